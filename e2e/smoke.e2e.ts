@@ -1,0 +1,25 @@
+import { expect, test } from "./fixtures";
+
+test("the app opens at phone size with its title", async ({ page }) => {
+  const response = await page.goto("/");
+  expect(response?.headers()["content-security-policy"]).toContain("script-src 'self'");
+  await expect(page).toHaveTitle("VELM Mobile");
+  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+});
+
+test("an app route deep link falls back to the app and unknown gateway paths answer 404", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/home");
+  await expect(page).toHaveTitle("VELM Mobile");
+  const reply = await request.get("/api/mobile-gateway/v1/nothing-here");
+  expect(reply.status()).toBe(404);
+  expect(await reply.json()).toEqual({
+    reason: "Not served by the simulator",
+    details: [
+      { code: "SIM_NOT_SERVED", message: "GET /api/mobile-gateway/v1/nothing-here is not served yet" },
+    ],
+  });
+});

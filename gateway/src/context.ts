@@ -1,0 +1,37 @@
+import { GuestClocks } from "./clocks";
+import { FaultSwitches } from "./faults";
+import { RequestLog } from "./request-log";
+import { SessionStore } from "./sessions";
+
+/** Everything the simulator keeps between requests; reset through the control API. */
+export interface SimulatorState {
+  clocks: GuestClocks;
+  faults: FaultSwitches;
+  sessions: SessionStore;
+  requests: RequestLog;
+  /** Hooks feature areas register to clear their own state on reset. */
+  resetHooks: (() => void)[];
+  /** Releases every request held by a hang switch. */
+  releaseHangs: Set<() => void>;
+}
+
+export function createSimulatorState(realNow: () => number = Date.now): SimulatorState {
+  return {
+    clocks: new GuestClocks(realNow),
+    faults: new FaultSwitches(),
+    sessions: new SessionStore(),
+    requests: new RequestLog(),
+    resetHooks: [],
+    releaseHangs: new Set(),
+  };
+}
+
+export function resetSimulatorState(state: SimulatorState): void {
+  state.clocks.reset();
+  state.faults.clear();
+  state.sessions.clear();
+  state.requests.clear();
+  for (const release of state.releaseHangs) release();
+  state.releaseHangs.clear();
+  for (const hook of state.resetHooks) hook();
+}

@@ -1,0 +1,91 @@
+import { Hono } from "hono";
+import { z } from "zod";
+import type { GatewayEnv } from "./areas/area";
+import { resetSimulatorState } from "./context";
+import { demoGuests, findGuest } from "./demo-guests";
+import { sendError } from "./error-body";
+import { faultSchema } from "./faults";
+
+const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });
+
+async function readJson(req: Request): Promise<unknown> {
+  try {
+    return await req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The control API under "/__sim/": for tests and demos, never for the app. */
+export function createControlRouter(): Hono<GatewayEnv> {
+  const control = new Hono<GatewayEnv>();
+
+  control.post("/reset", (c) => {
+    resetSimulatorState(c.get("state"));
+    return c.json({ ok: true });
+  });
+
+  control.get("/guests", (c) => {
+    const state = c.get("state");
+    return c.json(
+      demoGuests.map((g) => ({
+        id: g.id,
+        situation: g.situation,
+        description: g.description,
+        firstName: g.firstName,
+        lastName: g.lastName,
+        dateOfBirth: g.dateOfBirth,
+        email: g.email,
+        password: g.password,
+        reservationNumber: g.reservationNumber,
+        stateroom: g.stateroom,
+        now: state.clocks.now(g.id).toISOString(),
+      })),
+    );
+  });
+
+  control.put("/guests/:id/clock", async (c) => {
+    const guest = findGuest(c.req.param("id"));
+    if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+    const parsed = clockSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) {
+      return sendError(c, 400, 'Body must be {"now": ISO date-time with zone}', "SIM_BAD_CLOCK");
+    }
+    c.get("state").clocks.set(guest.id, new Date(parsed.data.now));
+    return c.json({ id: guest.id, now: c.get("state").clocks.now(guest.id).toISOString() });
+  });
+
+  control.get("/faults", (c) => c.json(c.get("state").faults.list()));
+
+  control.post("/faults", async (c) => {
+    const parsed = faultSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) {
+      const message = parsed.error.issues
+        .map((i) => `${i.path.join(".") || "body"}: ${i.message}`)
+        .join("; ");
+      return sendError(c, 400, "Invalid fault", "SIM_BAD_FAULT", message);
+    }
+    return c.json(c.get("state").faults.add(parsed.data), 201);
+  });
+
+  control.delete("/faults/:id", (c) => {
+    const id = Number(c.req.param("id"));
+    if (!Number.isInteger(id) || !c.get("state").faults.remove(id)) {
+      return sendError(c, 404, "Unknown fault", "SIM_UNKNOWN_FAULT");
+    }
+    return c.json({ ok: true });
+  });
+
+  control.delete("/faults", (c) => {
+    const state = c.get("state");
+    state.faults.clear();
+    for (const release of state.releaseHangs) release();
+    state.releaseHangs.clear();
+    return c.json({ ok: true });
+  });
+
+  control.get("/requests", (c) => c.json(c.get("state").requests.list()));
+
+  control.all("*", (c) => sendError(c, 404, "Unknown control path", "SIM_UNKNOWN_CONTROL"));
+  return control;
+}

@@ -1,0 +1,82 @@
+import { z } from "zod";
+
+/**
+ * Failure switches: for requests whose path matches a pattern ("*" stands for one segment,
+ * a final "**" for any rest) and, optionally, a method, the simulator answers with a status,
+ * waits, never answers, or drops the connection. A switch may apply to the next N requests only.
+ */
+export const faultSchema = z
+  .object({
+    path: z.string().startsWith("/", "path must start with /"),
+    method: z
+      .string()
+      .transform((m) => m.toUpperCase())
+      .optional(),
+    status: z.number().int().min(100).max(599).optional(),
+    body: z.unknown().optional(),
+    latencyMs: z.number().int().min(0).max(600_000).optional(),
+    hang: z.boolean().optional(),
+    drop: z.boolean().optional(),
+    times: z.number().int().min(1).optional(),
+  })
+  .refine((f) => f.status !== undefined || f.latencyMs !== undefined || f.hang || f.drop, {
+    message: "a fault needs status, latencyMs, hang or drop",
+  });
+
+export type FaultInput = z.infer<typeof faultSchema>;
+
+export interface Fault extends FaultInput {
+  id: number;
+  remaining?: number;
+}
+
+function compile(pattern: string): RegExp {
+  const parts = pattern.split("/").map((segment, i, all) => {
+    if (segment === "**" && i === all.length - 1) return ".*";
+    if (segment === "*") return "[^/]+";
+    return segment.replace(/[.+?^${}()|[\]\\]/g, "\\$&");
+  });
+  return new RegExp(`^${parts.join("/")}/?$`);
+}
+
+export class FaultSwitches {
+  private faults: { fault: Fault; matcher: RegExp }[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const fault: Fault = { ...input, id: this.nextId++ };
+    if (input.times !== undefined) fault.remaining = input.times;
+    this.faults.push({ fault, matcher: compile(input.path) });
+    return fault;
+  }
+
+  /** Finds the newest switch that matches and spends one of its uses. */
+  take(method: string, path: string): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const entry = this.faults[i]!;
+      const { fault, matcher } = entry;
+      if (fault.method && fault.method !== method.toUpperCase()) continue;
+      if (!matcher.test(path)) continue;
+      if (fault.remaining !== undefined) {
+        fault.remaining -= 1;
+        if (fault.remaining <= 0) this.faults.splice(i, 1);
+      }
+      return fault;
+    }
+    return undefined;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => f.fault);
+  }
+
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.fault.id !== id);
+    return this.faults.length !== before;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

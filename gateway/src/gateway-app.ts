@@ -1,0 +1,171 @@
+import { Hono, type MiddlewareHandler } from "hono";
+import type { GatewayArea, GatewayEnv } from "./areas/area";
+import { gatewayAreas } from "./areas/index";
+import { createSimulatorState, type SimulatorState } from "./context";
+import { createControlRouter } from "./control";
+import { sendError } from "./error-body";
+import type { Fault } from "./faults";
+import { createStaticHandler } from "./static-files";
+
+export const GATEWAY_PREFIX = "/api/mobile-gateway";
+
+/** Thrown in-process (where there is no socket to cut) when a drop switch fires. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super("connection dropped by the simulator");
+    this.name = "DroppedConnection";
+  }
+}
+
+export interface GatewayOptions {
+  /** Folder of the built app to serve; none serves the API only. */
+  distDir?: string;
+  state?: SimulatorState;
+  areas?: readonly GatewayArea[];
+}
+
+export interface Gateway {
+  app: Hono<GatewayEnv>;
+  state: SimulatorState;
+  /** A fetch that calls the simulator in-process; a dropped connection rejects like a network failure. */
+  fetch: typeof fetch;
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { destroy(): void } };
+}
+
+function hold(state: SimulatorState, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const release = () => {
+      state.releaseHangs.delete(release);
+      resolve();
+    };
+    state.releaseHangs.add(release);
+    signal.addEventListener("abort", release, { once: true });
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function applyFaults(): MiddlewareHandler<GatewayEnv> {
+  return async (c, next) => {
+    const state = c.get("state");
+    const fault: Fault | undefined = state.faults.take(c.req.method, c.req.path);
+    if (!fault) return next();
+    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.drop) {
+      const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+      if (socket) {
+        socket.destroy();
+        await hold(state, c.req.raw.signal);
+        return new Response(null, { status: 499 });
+      }
+      throw new DroppedConnection();
+    }
+    if (fault.hang) {
+      await hold(state, c.req.raw.signal);
+      return sendError(c, 503, "Released by the simulator", "SIM_RELEASED");
+    }
+    if (fault.status !== undefined) {
+      if (fault.body !== undefined) {
+        return new Response(JSON.stringify(fault.body), {
+          status: fault.status,
+          headers: { "Content-Type": "application/json" },
+        });
+      }
+      return sendError(
+        c,
+        fault.status as 500,
+        "Injected failure",
+        "SIM_INJECTED",
+        `Status ${fault.status} injected`,
+      );
+    }
+    return next();
+  };
+}
+
+function logRequests(): MiddlewareHandler<GatewayEnv> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const appHeaders: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      if (name.toLowerCase().startsWith("x-app-")) appHeaders[name] = value;
+    });
+    let status = 0;
+    try {
+      await next();
+      status = c.res.status;
+    } finally {
+      c.get("state").requests.add({
+        at: new Date().toISOString(),
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        appHeaders,
+        authorization: c.req.raw.headers.has("authorization"),
+        status,
+      });
+    }
+  };
+}
+
+function notServed(c: Parameters<MiddlewareHandler<GatewayEnv>>[0]): Response {
+  return sendError(
+    c,
+    404,
+    "Not served by the simulator",
+    "SIM_NOT_SERVED",
+    `${c.req.method} ${c.req.path} is not served yet`,
+  );
+}
+
+/** Builds the simulator: the gateway API, the control API and, given a folder, the built app. */
+export function createGateway(options: GatewayOptions = {}): Gateway {
+  const state = options.state ?? createSimulatorState();
+  const app = new Hono<GatewayEnv>();
+
+  app.use("*", async (c, next) => {
+    c.set("state", state);
+    await next();
+  });
+
+  const v1 = new Hono<GatewayEnv>();
+  const v2 = new Hono<GatewayEnv>();
+  for (const area of options.areas ?? gatewayAreas) area.register({ v1, v2 }, state);
+
+  const api = new Hono<GatewayEnv>();
+  api.use("*", logRequests(), applyFaults());
+  api.route("/v1", v1);
+  api.route("/v2", v2);
+  api.all("*", notServed);
+  app.route(GATEWAY_PREFIX, api);
+
+  app.route("/__sim", createControlRouter());
+
+  if (options.distDir) {
+    const serveApp = createStaticHandler(options.distDir);
+    app.all("*", (c) => serveApp(c));
+  } else {
+    app.all("*", (c) => c.text("Not found", 404));
+  }
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) throw err;
+    console.error("simulator handler failed:", err.message);
+    return sendError(c, 500, "Simulator handler failed", "SIM_HANDLER_FAILED");
+  });
+
+  const inProcessFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    try {
+      return await app.fetch(request);
+    } catch (err) {
+      if (err instanceof DroppedConnection) throw new TypeError("Failed to fetch");
+      throw err;
+    }
+  }) as typeof fetch;
+
+  return { app, state, fetch: inProcessFetch };
+}

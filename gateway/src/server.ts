@@ -1,0 +1,41 @@
+import { resolve } from "node:path";
+import { serve } from "@hono/node-server";
+import { demoGuests } from "./demo-guests";
+import { createGateway } from "./gateway-app";
+
+/**
+ * Starts the simulator serving the built app and the gateway on one origin. Binds to loopback
+ * unless HOST says otherwise.
+ */
+const port = Number(process.env.PORT ?? 4173);
+const host = process.env.HOST ?? "127.0.0.1";
+const distDir = resolve(process.env.APP_DIST ?? "dist");
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(2);
+}
+
+const { app } = createGateway({ distDir });
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const address = `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${info.port}`;
+  console.log(`\nVELM Mobile is running at ${address}\n`);
+  if (process.env.QUIET !== "1") {
+    console.log("Demo sign-ins (account: email / password; or last name + date of birth + reservation):");
+    for (const g of demoGuests) {
+      const lookup = g.reservationNumber
+        ? `${g.lastName} / ${g.dateOfBirth} / ${g.reservationNumber} (stateroom ${g.stateroom})`
+        : "no reservation";
+      console.log(`  ${g.description.padEnd(34)} ${g.email} / ${g.password}   ${lookup}`);
+    }
+    console.log("");
+  }
+});
+
+const stop = () => {
+  server.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

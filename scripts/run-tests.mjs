@@ -1,0 +1,63 @@
+// npm test: every check in order, stopping at the first failure, then one closing line with
+// the tests counted over Vitest and Playwright.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureDependencies } from "./ensure-deps.mjs";
+import { findChromium } from "./find-chromium.mjs";
+
+ensureDependencies();
+rmSync("reports", { recursive: true, force: true });
+mkdirSync("reports", { recursive: true });
+
+const steps = [
+  ["Lint and format (Biome)", "npx", ["biome", "ci", "."]],
+  ["Type check", "npx", ["tsc", "-p", "tsconfig.json"]],
+  [
+    "Unit and component tests",
+    "npx",
+    ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/vitest.json"],
+  ],
+  ["Production build", "npm", ["run", "build"]],
+  ["Size budget", "node", ["scripts/size-budget.mjs"]],
+  ["End-to-end tests", "npx", ["playwright", "test"]],
+];
+
+function count() {
+  let passed = 0;
+  let failed = 0;
+  if (existsSync("reports/vitest.json")) {
+    const r = JSON.parse(readFileSync("reports/vitest.json", "utf8"));
+    passed += r.numPassedTests ?? 0;
+    failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
+  }
+  if (existsSync("reports/playwright.json")) {
+    const r = JSON.parse(readFileSync("reports/playwright.json", "utf8"));
+    passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0);
+    failed += r.stats?.unexpected ?? 0;
+  }
+  return { passed, failed };
+}
+
+let failedStep;
+for (const [title, cmd, args] of steps) {
+  if (title === "End-to-end tests" && !findChromium()) {
+    console.error("\nNo Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+    failedStep = title;
+    break;
+  }
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, FORCE_COLOR: "0" } });
+  console.log(
+    `--- ${title}: ${result.status === 0 ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  if (result.status !== 0) {
+    failedStep = title;
+    break;
+  }
+}
+
+const { passed, failed } = count();
+if (failedStep) console.error(`\nnpm test failed at: ${failedStep}`);
+console.log(`\n${passed} passed, ${failed + (failedStep && failed === 0 ? 1 : 0)} failed`);
+process.exit(failedStep ? 1 : 0);

@@ -1,0 +1,13 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { PlaceholderStartPage } from "./app/placeholder-start-page";
+import "./app/global.css";
+
+const container = document.getElementById("root");
+if (!container) throw new Error("index.html has no #root element");
+
+createRoot(container).render(
+  <StrictMode>
+    <PlaceholderStartPage />
+  </StrictMode>,
+);

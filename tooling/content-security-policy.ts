@@ -1,0 +1,25 @@
+/**
+ * The Content-Security-Policy of the built app: no inline script, and connections only to the
+ * app's own origin (where the gateway is served). The production build writes it into
+ * index.html; the simulator also sends it as a header with every page.
+ */
+export const contentSecurityPolicyDirectives: Readonly<Record<string, string>> = {
+  "default-src": "'self'",
+  "script-src": "'self'",
+  "style-src": "'self'",
+  "img-src": "'self' data: blob:",
+  "font-src": "'self'",
+  "connect-src": "'self'",
+  "media-src": "'self' blob:",
+  "worker-src": "'self' blob:",
+  "manifest-src": "'self'",
+  "object-src": "'none'",
+  "base-uri": "'self'",
+  "form-action": "'self'",
+};
+
+export function contentSecurityPolicy(extra: Record<string, string> = {}): string {
+  return Object.entries({ ...contentSecurityPolicyDirectives, ...extra })
+    .map(([name, value]) => `${name} ${value}`)
+    .join("; ");
+}

@@ -1,0 +1,53 @@
+import { getRequestListener } from "@hono/node-server";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+import packageJson from "./package.json" with { type: "json" };
+import { contentSecurityPolicy } from "./tooling/content-security-policy";
+
+/** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: "velm-csp-meta",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html.replace(
+        "<head>",
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`,
+      );
+    },
+  };
+}
+
+/** In `npm run dev`, the gateway simulator answers on the dev server's own origin. */
+function gatewaySimulator(): Plugin {
+  return {
+    name: "velm-gateway-simulator",
+    apply: "serve",
+    async configureServer(server) {
+      const { createGateway } = await import("./gateway/src/gateway-app");
+      const listener = getRequestListener(createGateway().app.fetch);
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? "";
+        if (url.startsWith("/api/mobile-gateway/") || url.startsWith("/__sim/")) {
+          void listener(req, res);
+          return;
+        }
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), contentSecurityPolicyMeta(), gatewaySimulator()],
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+  },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    assetsInlineLimit: 0,
+  },
+  server: { host: "127.0.0.1" },
+});

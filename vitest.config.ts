@@ -1,0 +1,36 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const define = { __APP_VERSION__: JSON.stringify("0.0.0-test"), __APP_BUILD_NUMBER__: JSON.stringify("0") };
+
+export default defineConfig({
+  plugins: [react()],
+  define,
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: [
+            "src/**/*.test.ts",
+            "gateway/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "tooling/**/*.test.ts",
+          ],
+          setupFiles: ["./src/test/setup-node.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["./src/test/setup-dom.ts"],
+        },
+      },
+    ],
+  },
+});
