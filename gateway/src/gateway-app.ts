@@ -1,6 +1,6 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
-import { gatewayAreas } from "./areas/index";
+import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
@@ -131,17 +131,26 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     await next();
   });
 
+  const areas = options.areas ?? createGatewayAreas();
   const v1 = new Hono<GatewayEnv>();
   const v2 = new Hono<GatewayEnv>();
-  for (const area of options.areas ?? gatewayAreas) area.register({ v1, v2 }, state);
+  for (const area of areas) area.register({ v1, v2 }, state);
 
   const api = new Hono<GatewayEnv>();
   api.use("*", logRequests(), applyFaults());
+  for (const area of areas) {
+    const middleware = area.middleware?.(state);
+    if (middleware) api.use("*", middleware);
+  }
   api.route("/v1", v1);
   api.route("/v2", v2);
   api.all("*", notServed);
   app.route(GATEWAY_PREFIX, api);
 
+  for (const area of areas) {
+    const control = area.control?.(state);
+    if (control) app.route(`/__sim/${area.name}`, control);
+  }
   app.route("/__sim", createControlRouter());
 
   if (options.distDir) {

@@ -1,16 +1,26 @@
-import type { Hono } from "hono";
+import type { Hono, MiddlewareHandler } from "hono";
 import type { SimulatorState } from "../context";
+import type { DemoGuest } from "../demo-guests";
+import type { GuestSession } from "../sessions";
 
 /** The Hono environment the gateway handlers run in. */
 export interface GatewayEnv {
-  Variables: { state: SimulatorState };
+  Variables: {
+    state: SimulatorState;
+    /** The signed-in session, when the request carried a valid bearer token. */
+    session?: GuestSession;
+    guest?: DemoGuest;
+  };
 }
 
 /**
  * One gateway area (auth, reservations, cart …): it adds its handlers to the v1 and v2
- * routers, and may register a reset hook for its own state.
+ * routers, and may register a reset hook for its own state. An area may also run a middleware
+ * before every gateway handler, and offer control routes under "/__sim/<name>/".
  */
 export interface GatewayArea {
   name: string;
   register(routers: { v1: Hono<GatewayEnv>; v2: Hono<GatewayEnv> }, state: SimulatorState): void;
+  middleware?(state: SimulatorState): MiddlewareHandler<GatewayEnv>;
+  control?(state: SimulatorState): Hono<GatewayEnv>;
 }

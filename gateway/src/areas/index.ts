@@ -1,4 +1,8 @@
 import type { GatewayArea } from "./area";
+import { createAuthArea } from "./auth/auth-area";
+import { createCacheHeadersArea } from "./cache-headers";
 
 /** Every gateway area the simulator serves, in the order their handlers are mounted. */
-export const gatewayAreas: readonly GatewayArea[] = [];
+export function createGatewayAreas(): GatewayArea[] {
+  return [createAuthArea(), createCacheHeadersArea()];
+}
