@@ -10,7 +10,10 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       await request.post("/__sim/reset");
       const errors: string[] = [];
       page.on("console", (msg) => {
-        if (msg.type() === "error") errors.push(msg.text());
+        // A test that takes the browser offline on purpose sees the browser's own load failures.
+        if (msg.type() === "error" && !msg.text().includes("net::ERR_INTERNET_DISCONNECTED")) {
+          errors.push(msg.text());
+        }
       });
       page.on("pageerror", (err) => errors.push(err.message));
       await use(errors);

@@ -23,3 +23,17 @@ test("an app route deep link falls back to the app and unknown gateway paths ans
     ],
   });
 });
+
+test("the app shell still opens offline after the first visit", async ({ page, context }) => {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first load may finish before the worker controls the page; a reload puts it in charge.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  await context.setOffline(false);
+});
