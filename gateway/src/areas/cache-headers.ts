@@ -67,7 +67,7 @@ export function createCacheHeadersArea(): GatewayArea {
         headers.set("ETag", etag);
         headers.set("Cache-Control", `private, max-age=${HEADER_DRIVEN_MAX_AGE_S}`);
         const asked = c.req.header("if-none-match");
-        if (asked && asked.split(",").some((t) => t.trim() === etag)) {
+        if (asked?.split(",").some((t) => t.trim() === etag)) {
           headers.delete("Content-Length");
           headers.delete("Content-Type");
           c.res = new Response(null, { status: 304, headers });

@@ -107,7 +107,7 @@ export function createAuthArea(tokens: TokenService = new TokenService()): Gatew
       return async (c, next) => {
         const header = c.req.header("authorization");
         // No token, or a bare placeholder without a token: the handler decides.
-        if (!header || !header.includes(".")) return next();
+        if (!header?.includes(".")) return next();
         const token = header.replace(/^Bearer\s+/i, "").trim();
         const result = tokens.verify(token);
         if (!result.ok) {
