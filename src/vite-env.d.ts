@@ -2,3 +2,20 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  /** API base URLs separated by "|"; empty means the page's origin. */
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_THREEDS_DEVICE_CHECKS?: string;
+  readonly VITE_THREEDS_ENVIRONMENT?: string;
+  readonly VITE_FAQ_URL?: string;
+  /** Secrets: supplied by the build (an uncommitted .env.local), never logged. */
+  readonly VITE_EXPERIENCE_ENVIRONMENT_FILE_ID?: string;
+  readonly VITE_FEEDBACK_APP_KEY?: string;
+  readonly VITE_FEEDBACK_APP_SIGNATURE?: string;
+  readonly VITE_MONITORING_APP_TOKEN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

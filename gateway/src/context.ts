@@ -1,5 +1,6 @@
 import { GuestClocks } from "./clocks";
 import { FaultSwitches } from "./faults";
+import { RemoteConfigSim } from "./remote-config";
 import { RequestLog } from "./request-log";
 import { SessionStore } from "./sessions";
 
@@ -9,6 +10,8 @@ export interface SimulatorState {
   faults: FaultSwitches;
   sessions: SessionStore;
   requests: RequestLog;
+  /** The remote configuration served under "/__sim/remote-config". */
+  remoteConfig: RemoteConfigSim;
   /** Hooks feature areas register to clear their own state on reset. */
   resetHooks: (() => void)[];
   /** Releases every request held by a hang switch. */
@@ -21,6 +24,7 @@ export function createSimulatorState(realNow: () => number = Date.now): Simulato
     faults: new FaultSwitches(),
     sessions: new SessionStore(),
     requests: new RequestLog(),
+    remoteConfig: new RemoteConfigSim(),
     resetHooks: [],
     releaseHangs: new Set(),
   };
@@ -31,6 +35,7 @@ export function resetSimulatorState(state: SimulatorState): void {
   state.faults.clear();
   state.sessions.clear();
   state.requests.clear();
+  state.remoteConfig.reset();
   for (const release of state.releaseHangs) release();
   state.releaseHangs.clear();
   for (const hook of state.resetHooks) hook();

@@ -5,6 +5,7 @@ import { resetSimulatorState } from "./context";
 import { demoGuests, findGuest } from "./demo-guests";
 import { sendError } from "./error-body";
 import { faultSchema } from "./faults";
+import { remoteConfigAnswerSchema, remoteConfigValuesSchema } from "./remote-config";
 
 const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });
 
@@ -85,6 +86,46 @@ export function createControlRouter(): Hono<GatewayEnv> {
   });
 
   control.get("/requests", (c) => c.json(c.get("state").requests.list()));
+
+  control.get("/remote-config", async (c) => {
+    const state = c.get("state");
+    const answer = state.remoteConfig.answer;
+    if (answer === "error") {
+      return sendError(c, 500, "Remote configuration unavailable", "SIM_REMOTE_CONFIG_FAILED");
+    }
+    if (answer === "hang") {
+      await state.remoteConfig.hold(c.req.raw.signal);
+      return sendError(c, 503, "Released by the simulator", "SIM_RELEASED");
+    }
+    return c.json(state.remoteConfig.values());
+  });
+
+  control.put("/remote-config", async (c) => {
+    const parsed = remoteConfigValuesSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) {
+      return sendError(c, 400, "Body must be an object of key → text", "SIM_BAD_REMOTE_CONFIG");
+    }
+    const state = c.get("state");
+    state.remoteConfig.replace(parsed.data);
+    return c.json(state.remoteConfig.values());
+  });
+
+  control.get("/remote-config/answer", (c) => c.json({ answer: c.get("state").remoteConfig.answer }));
+
+  control.put("/remote-config/answer", async (c) => {
+    const parsed = remoteConfigAnswerSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) {
+      return sendError(
+        c,
+        400,
+        'Body must be {"answer": "values" | "error" | "hang"}',
+        "SIM_BAD_REMOTE_CONFIG_ANSWER",
+      );
+    }
+    const state = c.get("state");
+    state.remoteConfig.setAnswer(parsed.data.answer);
+    return c.json({ answer: state.remoteConfig.answer });
+  });
 
   control.all("*", (c) => sendError(c, 404, "Unknown control path", "SIM_UNKNOWN_CONTROL"));
   return control;

@@ -1,0 +1,114 @@
+import { logger } from "../logger/kelo-logger";
+import { type BuildFeatureSwitches, buildFeatureSwitches } from "./build-feature-switches";
+import { toList } from "./to-list";
+
+/** The build variables `Env` reads (Vite's `import.meta.env`). */
+export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
+
+const secretNames = [
+  "adobeEnvironmentFileId",
+  "alchemerAppKey",
+  "alchemerAppSignature",
+  "newRelicAppToken",
+] as const;
+
+function text(source: EnvSource, name: string): string {
+  const value = source[name];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function pageOrigin(): string {
+  return globalThis.location?.origin ?? "http://localhost";
+}
+
+/** The "|"-separated base URLs; entries that are not http(s) addresses are left out. */
+function readBaseUrls(raw: string, fallback: string): string[] {
+  const urls: string[] = [];
+  for (const entry of raw.split("|").map((e) => e.trim())) {
+    if (entry.length === 0) continue;
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(entry);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || (parsed.protocol !== "https:" && parsed.protocol !== "http:")) {
+      logger.call().e(`Env: VITE_API_BASE_URL entry "${entry}" is not an http(s) address; it is ignored.`);
+      continue;
+    }
+    urls.push(entry.replace(/\/+$/, ""));
+  }
+  return urls.length > 0 ? urls : [fallback];
+}
+
+/**
+ * The settings a build is made with. One shared instance, `Env._instance`, created on first
+ * use. The four service secrets come from the build environment only; they are never part of
+ * the instance's text or JSON form.
+ */
+export class Env {
+  private static shared: Env | undefined;
+
+  /** The API base URL the app talks to (the first of `baseUrls`). */
+  readonly baseUrl: string;
+  /** The base URLs a development build may switch between. */
+  readonly baseUrls: readonly string[];
+  readonly adobeEnvironmentFileId: string;
+  readonly cardinalDeviceChecks: readonly string[];
+  readonly cardinalEnvironment: string;
+  readonly alchemerAppKey: string;
+  readonly alchemerAppSignature: string;
+  readonly newRelicAppToken: string;
+  readonly cartTimerMinutes = 15;
+  readonly featureFlagsRefreshMinutes = 10;
+  /** The operator's public FAQ page, linked from the quick links. */
+  readonly faqUrl: string;
+  readonly featureSwitches: BuildFeatureSwitches = buildFeatureSwitches;
+
+  private constructor(source: EnvSource, origin: string) {
+    this.baseUrls = Object.freeze(readBaseUrls(text(source, "VITE_API_BASE_URL"), origin));
+    this.baseUrl = this.baseUrls[0] ?? origin;
+    this.adobeEnvironmentFileId = text(source, "VITE_EXPERIENCE_ENVIRONMENT_FILE_ID");
+    this.cardinalDeviceChecks = Object.freeze(
+      toList(text(source, "VITE_THREEDS_DEVICE_CHECKS") || "[SW01, SW02, SW03, SW04, SW05]") ?? [],
+    );
+    this.cardinalEnvironment = text(source, "VITE_THREEDS_ENVIRONMENT") || "PRODUCTION";
+    this.alchemerAppKey = text(source, "VITE_FEEDBACK_APP_KEY");
+    this.alchemerAppSignature = text(source, "VITE_FEEDBACK_APP_SIGNATURE");
+    this.newRelicAppToken = text(source, "VITE_MONITORING_APP_TOKEN");
+    this.faqUrl = text(source, "VITE_FAQ_URL") || "https://www.example.com/faq";
+    Object.freeze(this);
+  }
+
+  /** The build's settings, read once from the build environment. */
+  static get _instance(): Env {
+    Env.shared ??= new Env(import.meta.env as EnvSource, pageOrigin());
+    return Env.shared;
+  }
+
+  /** Settings over another source (tests, tools); the shared instance is not touched. */
+  static fromSource(source: EnvSource, origin: string = pageOrigin()): Env {
+    return new Env(source, origin);
+  }
+
+  /** The settings without the secrets, each secret shown only as set or not. */
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      baseUrl: this.baseUrl,
+      baseUrls: this.baseUrls,
+      cardinalDeviceChecks: this.cardinalDeviceChecks,
+      cardinalEnvironment: this.cardinalEnvironment,
+      cartTimerMinutes: this.cartTimerMinutes,
+      featureFlagsRefreshMinutes: this.featureFlagsRefreshMinutes,
+      faqUrl: this.faqUrl,
+    };
+    for (const name of secretNames) out[name] = this[name].length > 0 ? "<set>" : "<missing>";
+    return out;
+  }
+
+  toString(): string {
+    return `Env(${Object.entries(this.toJSON())
+      .map(([k, v]) => `${k}: ${Array.isArray(v) ? `[${v.join(", ")}]` : v}`)
+      .join(", ")})`;
+  }
+}

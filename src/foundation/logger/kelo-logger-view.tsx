@@ -1,0 +1,116 @@
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
+import {
+  faArrowDown,
+  faArrowLeft,
+  faArrowUp,
+  faGear,
+  faRotateRight,
+  faTrashCan,
+} from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { KeloLogData } from "./kelo-log-data";
+import styles from "./kelo-logger-view.module.css";
+import { Level } from "./level";
+
+/** Row marks per level. */
+export const levelMarks: ReadonlyMap<Level, string> = new Map([
+  [Level.trace, "🔎"],
+  [Level.debug, "🐛"],
+  [Level.info, "💡"],
+  [Level.warning, "⚠\u{FE0F}"],
+  [Level.error, "⛔"],
+  [Level.fatal, "👾"],
+]);
+
+export const filterableLevels: readonly Level[] = [
+  Level.trace,
+  Level.debug,
+  Level.info,
+  Level.warning,
+  Level.error,
+  Level.fatal,
+];
+
+/** The in-memory log. Memory logging is off in this app, so it stays empty. */
+const memoryLog: KeloLogData[] = [];
+const memoryLoggingEnabled = false;
+
+export const memoryLoggingDisabledText =
+  "Logging to memory disabled. Provide memory log settings to KeloLogger upon initialization.";
+
+export interface KeloLoggerViewProps {
+  /** Closes the page (the back arrow); the browser's back by default. */
+  onBack?: () => void;
+}
+
+function ActionButton(props: { label: string; icon: IconDefinition; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label={props.label} onClick={props.onClick}>
+      <FontAwesomeIcon icon={props.icon} />
+    </button>
+  );
+}
+
+/** The developer menu's log page. */
+export function KeloLoggerView({ onBack = () => globalThis.history.back() }: KeloLoggerViewProps) {
+  const [records, setRecords] = useState<KeloLogData[]>([]);
+  const [snack, setSnack] = useState<string | undefined>(undefined);
+  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const refresh = useCallback(() => {
+    setRecords([...memoryLog].sort((a, b) => a.time.getTime() - b.time.getTime()));
+  }, []);
+
+  useEffect(() => {
+    refresh();
+    return () => clearTimeout(snackTimer.current);
+  }, [refresh]);
+
+  const sort = (ascending: boolean) =>
+    setRecords((current) =>
+      [...current].sort((a, b) => (ascending ? 1 : -1) * (a.time.getTime() - b.time.getTime())),
+    );
+
+  const clear = () => {
+    memoryLog.length = 0;
+    refresh();
+  };
+
+  const openSettings = () => {
+    if (memoryLoggingEnabled) return;
+    setSnack("Logging to memory disabled.");
+    clearTimeout(snackTimer.current);
+    snackTimer.current = setTimeout(() => setSnack(undefined), 1000);
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <ActionButton label="Back" icon={faArrowLeft} onClick={onBack} />
+        <h1 className={styles.title}>Logs</h1>
+        <ActionButton label="Refresh" icon={faRotateRight} onClick={refresh} />
+        <ActionButton label="Sort by time ascending" icon={faArrowUp} onClick={() => sort(true)} />
+        <ActionButton label="Sort by time descending" icon={faArrowDown} onClick={() => sort(false)} />
+        <ActionButton label="Clear" icon={faTrashCan} onClick={clear} />
+        <ActionButton label="Settings" icon={faGear} onClick={openSettings} />
+      </header>
+      {memoryLoggingEnabled ? (
+        <ul className={styles.list}>
+          {records.map((record) => (
+            <li key={`${record.time.getTime()}-${record.feature}-${record.message}`}>
+              {levelMarks.get(record.level) ?? ""} [{record.feature}] {record.message}
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className={styles.body}>{memoryLoggingDisabledText}</p>
+      )}
+      {snack !== undefined && (
+        <div role="status" className={styles.snack}>
+          {snack}
+        </div>
+      )}
+    </div>
+  );
+}

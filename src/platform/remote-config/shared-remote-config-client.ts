@@ -1,0 +1,29 @@
+import { BrowserRemoteConfigClient } from "./browser-remote-config-client";
+import type { RemoteConfigClient } from "./remote-config-client";
+
+let shared: RemoteConfigClient | undefined;
+
+function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's remote configuration client, created on first use over the simulator's endpoint. */
+export function sharedRemoteConfigClient(): RemoteConfigClient {
+  if (!shared) {
+    const origin = globalThis.location?.origin ?? "http://localhost";
+    shared = new BrowserRemoteConfigClient({
+      endpoint: new URL("/__sim/remote-config", origin).toString(),
+      storage: browserStorage(),
+    });
+  }
+  return shared;
+}
+
+/** Replaces the shared client (tests). */
+export function setSharedRemoteConfigClient(client: RemoteConfigClient): void {
+  shared = client;
+}
