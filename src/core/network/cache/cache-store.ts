@@ -1,0 +1,41 @@
+import type { CachePriority } from "./response-cache-settings";
+
+/** One stored gateway answer. Times are milliseconds since the epoch. */
+export interface CacheEntry {
+  readonly key: string;
+  readonly url: string;
+  readonly method: string;
+  readonly status: number;
+  readonly headers: Readonly<Record<string, readonly string[]>>;
+  readonly body: Uint8Array;
+  readonly storedAt: number;
+  /** After this moment the entry is never served; undefined = kept until removed. */
+  readonly expiresAt?: number;
+  readonly priority: CachePriority;
+}
+
+/** The response cache's store. */
+export interface CacheStore {
+  get(key: string): Promise<CacheEntry | undefined>;
+  put(entry: CacheEntry): Promise<void>;
+  delete(key: string): Promise<void>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
+  /** Every entry, optionally only those whose URL matches the pattern. */
+  list(urlPattern?: RegExp): Promise<CacheEntry[]>;
+}
+
+/** The form in which the developer cache viewer lists an entry. */
+export function cacheEntryToMap(entry: CacheEntry): Record<string, unknown> {
+  return {
+    key: entry.key,
+    url: entry.url,
+    method: entry.method,
+    status: entry.status,
+    headers: entry.headers,
+    bodyBytes: entry.body.byteLength,
+    storedAt: new Date(entry.storedAt).toISOString(),
+    expiresAt: entry.expiresAt === undefined ? null : new Date(entry.expiresAt).toISOString(),
+    priority: entry.priority,
+  };
+}

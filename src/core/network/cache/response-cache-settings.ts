@@ -1,0 +1,36 @@
+import type { NetworkRequest } from "../network-request";
+import type { CacheStore } from "./cache-store";
+
+/** How the response cache treats one GET (see the cache interceptors). */
+export type ResponseCachePolicy = "alwaysNetworkStore" | "cacheFirst" | "noStore" | "headerDriven";
+
+export const responseCachePolicies: readonly ResponseCachePolicy[] = [
+  "alwaysNetworkStore",
+  "cacheFirst",
+  "noStore",
+  "headerDriven",
+];
+
+/** Priority of a stored entry. */
+export type CachePriority = "low" | "normal" | "high";
+
+/** The cache settings that travel with one request. Durations are in milliseconds. */
+export interface ResponseCacheSettings {
+  readonly policy: ResponseCachePolicy;
+  /** Failure statuses for which a stored answer is never served in place of the failure. */
+  readonly errorFallbackExcept: readonly number[];
+  /** Builds the store key of a request. */
+  readonly keyBuilder: (request: NetworkRequest) => string;
+  /** Longest time a stored answer may be served after it was stored; undefined = no limit. */
+  readonly retention?: number;
+  readonly priority: CachePriority;
+  readonly store: CacheStore;
+  readonly storePostAnswers: boolean;
+}
+
+export function copyCacheSettings(
+  settings: ResponseCacheSettings,
+  changes: Partial<ResponseCacheSettings>,
+): ResponseCacheSettings {
+  return Object.freeze({ ...settings, ...changes });
+}

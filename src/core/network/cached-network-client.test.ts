@@ -1,0 +1,241 @@
+import { describe, expect, it } from "vitest";
+import { MemoryCacheStore } from "./cache/memory-cache-store";
+import type { ResponseCacheSettings } from "./cache/response-cache-settings";
+import { CachedNetworkClient } from "./cached-network-client";
+import { HttpClient } from "./http-client";
+import { HttpFailure } from "./http-failure";
+import { type CacheMark, HttpReply } from "./http-reply";
+import { Interceptor, type ReplyHandler, type RequestHandler } from "./interceptor";
+import {
+  InternalServerErrorException,
+  NetworkTimeoutException,
+  NoNetworkException,
+  NotFoundException,
+  UnknownNetworkException,
+} from "./network-exceptions";
+import { NetworkInvoker } from "./network-invoker";
+import type { NetworkRequest } from "./network-request";
+import { type FakeAnswer, FakeTransport } from "./testing/fake-transport";
+
+const defaults: ResponseCacheSettings = {
+  policy: "alwaysNetworkStore",
+  errorFallbackExcept: [401, 403],
+  keyBuilder: (r) => r.uri,
+  retention: 21_600_000,
+  priority: "normal",
+  store: new MemoryCacheStore(),
+  storePostAnswers: false,
+};
+
+/** Marks replies as the response cache would. */
+class Marker extends Interceptor {
+  constructor(private readonly mark: CacheMark | undefined) {
+    super();
+  }
+  override onResponse(reply: HttpReply, handler: ReplyHandler) {
+    if (this.mark) reply.extra.cacheMark = this.mark;
+    handler.next(reply);
+  }
+}
+
+function setup(
+  answer: FakeAnswer,
+  options: { mark?: CacheMark; settings?: ResponseCacheSettings | null } = {},
+) {
+  const transport = new FakeTransport(answer);
+  const http = new HttpClient(
+    { baseUrl: "https://gw.test" },
+    { transport, interceptors: [new Marker(options.mark)] },
+  );
+  const library = new CachedNetworkClient(
+    http,
+    options.settings === null ? undefined : (options.settings ?? defaults),
+  );
+  const invoker = new NetworkInvoker("https://ignored.test", library);
+  return { transport, http, library, invoker };
+}
+
+describe("CachedNetworkClient", () => {
+  it.each<[string, unknown, CacheMark | undefined, unknown]>([
+    ["an object from the network, unmarked", { a: 1 }, undefined, { a: 1, fromCache: false }],
+    ["an object stored from the network", { a: 1 }, "fromNetwork", { a: 1, fromCache: false }],
+    ["an object served from the store", { a: 1 }, "servedFromStore", { a: 1, fromCache: true }],
+    ["an object with the server's own key", { fromCache: true, b: 2 }, undefined, { fromCache: false, b: 2 }],
+    ["an array", [{ a: 1 }], "servedFromStore", [{ a: 1 }]],
+    ["a text", "plain", undefined, "plain"],
+    ["a number", 3, undefined, 3],
+  ])("%s → %j", async (_, data, mark, expected) => {
+    const { library } = setup({ status: 200, data }, { mark });
+    expect(await library.get("x", "/p")).toEqual(expected);
+  });
+
+  it("never changes the server's object in place", async () => {
+    const data = { a: 1 };
+    const { library } = setup({ status: 200, data });
+    await library.get("x", "/p");
+    expect(data).toEqual({ a: 1 });
+  });
+
+  it.each([
+    [true, undefined, "alwaysNetworkStore", 21_600_000],
+    [false, undefined, "cacheFirst", 21_600_000],
+    [false, 86_400_000, "cacheFirst", 86_400_000],
+    [true, 300_000, "alwaysNetworkStore", 300_000],
+  ])(
+    "GET force-fetch %s, retention %s → %s for %i ms",
+    async (forceFetch, cacheDuration, policy, retention) => {
+      const { library, transport } = setup({ status: 200, data: {} });
+      await library.get("x", "/p", { forceFetch, cacheDuration });
+      const settings = transport.sent[0]?.request.extra.cacheSettings;
+      expect(settings).toMatchObject({
+        policy,
+        retention,
+        errorFallbackExcept: [401, 403],
+        storePostAnswers: false,
+      });
+      expect(settings?.store).toBe(defaults.store);
+      expect(defaults.policy).toBe("alwaysNetworkStore");
+    },
+  );
+
+  it("sends no cache settings without defaults", async () => {
+    const { library, transport } = setup({ status: 200, data: {} }, { settings: null });
+    await library.get("x", "/p");
+    expect(transport.sent[0]?.request.extra.cacheSettings).toBeUndefined();
+  });
+
+  it("sends to its configured base URL, not the invoker's, and follows setBaseUrl", async () => {
+    const { library, transport, invoker } = setup({ status: 200, data: {} });
+    await invoker.getJson("/a");
+    library.setBaseUrl("https://other.test");
+    await invoker.getJson("/b");
+    expect(transport.sent.map((s) => s.request.uri)).toEqual(["https://gw.test/a", "https://other.test/b"]);
+    expect(invoker.baseUrl).toBe("https://ignored.test");
+  });
+
+  it("GET sends headers and query; POST sends body, headers and time-out; DELETE sends its body without headers", async () => {
+    const { library, transport } = setup({ status: 200, data: {} });
+    await library.get("x", "/g", {
+      headers: { authorization: "Bearer " },
+      queryParams: { fromDate: "d", toDate: "" },
+    });
+    await library.post('{"a":1}', "x", { "X-H": "1" }, "/p", 60_000);
+    await library.delete('{"partySize":2}', "x", { "X-H": "1" }, "/d");
+    const [g, p, d] = transport.sent;
+    expect(g?.request.uri).toBe("https://gw.test/g?fromDate=d&toDate=");
+    expect(g?.request.headers.get("Authorization")).toBe("Bearer ");
+    expect(g?.request.body).toBeUndefined();
+    expect(g?.options.timeout).toBe(300_000);
+    expect(p?.request.method).toBe("POST");
+    expect(p?.request.body).toBe('{"a":1}');
+    expect(p?.request.headers.toRecord()).toEqual({ "X-H": "1", "Content-Type": "application/json" });
+    expect(p?.options.timeout).toBe(60_000);
+    expect(d?.request.method).toBe("DELETE");
+    expect(d?.request.body).toBe('{"partySize":2}');
+    expect(d?.request.headers.has("X-H")).toBe(false);
+  });
+
+  it("turns a 404 with the gateway's error body into NotFoundException with its fields", async () => {
+    const { library } = setup({
+      status: 404,
+      data: { reason: "Nope", details: [{ code: "E404", message: "no such thing" }] },
+    });
+    const error = await library.get("x", "/p").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NotFoundException);
+    expect(String(error)).toBe(
+      "Network connection error:  Request failed with status code 404\nReason: Nope\nCode: E404\nDetails: no such thing  ",
+    );
+  });
+
+  it.each([
+    ["a GET", undefined, "Request timeout after 300 seconds."],
+    ["a POST with its own 10 s", 10_000, "Request timeout after 10 seconds."],
+  ])("a time-out of %s reports the time-out that applied", async (_, timeout, message) => {
+    const { library } = setup(
+      (r, o) => new HttpFailure({ kind: "receiveTimeout", request: r, timeout: o.timeout }),
+    );
+    const call =
+      timeout === undefined ? library.get("x", "/p") : library.post(undefined, "x", undefined, "/p", timeout);
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkTimeoutException);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it("a time-out failure without its time-out still reports the effective one", async () => {
+    const { library } = setup((r) => new HttpFailure({ kind: "receiveTimeout", request: r }));
+    await expect(library.get("x", "/p")).rejects.toThrow("Request timeout after 300 seconds.");
+  });
+
+  it.each([
+    [
+      "a connection failure",
+      (r: NetworkRequest) => new HttpFailure({ kind: "connectionError", request: r }),
+      NoNetworkException,
+    ],
+    ["a 500", () => ({ status: 500, data: null }), InternalServerErrorException],
+    [
+      "an unexpected transport error",
+      () => new Error("socket details") as unknown as HttpFailure,
+      UnknownNetworkException,
+    ],
+  ] as const)("%s reaches the caller as the family member", async (_, answer, type) => {
+    const { library } = setup(answer as FakeAnswer);
+    const error = await library.post(undefined, "x", undefined, "/p").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(String(error)).not.toMatch(/socket details/);
+  });
+
+  it("a value thrown that is not an HTTP failure becomes UnknownNetworkException with its text", async () => {
+    class Thrower extends Interceptor {
+      override onRequest(_r: NetworkRequest, _h: RequestHandler) {
+        throw new Error("inside");
+      }
+    }
+    const transport = new FakeTransport();
+    const http = new HttpClient({ baseUrl: "https://gw.test" }, { transport, interceptors: [new Thrower()] });
+    const error = await new CachedNetworkClient(http).get("x", "/p").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnknownNetworkException);
+    expect((error as Error).message).toBe(
+      "Unknown error occurred: Interceptor step Thrower.onRequest failed",
+    );
+  });
+
+  it("getResponse hands back the bytes and the header lists, and fails an error status", async () => {
+    const { library, transport } = setup({
+      status: 200,
+      data: new Uint8Array([37, 80]),
+      headers: { "Content-Type": "application/pdf" },
+    });
+    const response = await library.getResponse("x", "/invoice");
+    expect(response.data).toEqual(new Uint8Array([37, 80]));
+    expect(response.headers).toEqual({ "Content-Type": ["application/pdf"] });
+    expect(transport.sent[0]?.request.responseType).toBe("bytes");
+    expect(transport.sent[0]?.request.extra.cacheSettings?.policy).toBe("alwaysNetworkStore");
+
+    transport.answerWith({ status: 404, data: { reason: "gone" } });
+    await expect(library.getResponse("x", "/invoice")).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it("answers overlapping requests independently", async () => {
+    const { library } = setup((r) => ({ status: 200, data: { path: r.path } }));
+    const results = await Promise.all([
+      library.get("x", "/1"),
+      library.get("x", "/2"),
+      library.get("x", "/3"),
+    ]);
+    expect(results).toEqual([
+      { path: "/1", fromCache: false },
+      { path: "/2", fromCache: false },
+      { path: "/3", fromCache: false },
+    ]);
+  });
+});
+
+describe("HttpReply", () => {
+  it("gives its body as text whatever it holds", () => {
+    const request = { method: "GET", path: "/p" } as NetworkRequest;
+    expect(new HttpReply({ request, status: 200, data: { a: 1 } }).bodyText()).toBe('{"a":1}');
+    expect(new HttpReply({ request, status: 200, data: new Uint8Array([104, 105]) }).bodyText()).toBe("hi");
+    expect(new HttpReply({ request, status: 200 }).bodyText()).toBe("");
+  });
+});

@@ -1,0 +1,134 @@
+import { copyCacheSettings, type ResponseCacheSettings } from "./cache/response-cache-settings";
+import type { HttpClient } from "./http-client";
+import { HttpFailure } from "./http-failure";
+import type { HttpReply } from "./http-reply";
+import { NetworkLibraryException, UnknownNetworkException } from "./network-exceptions";
+import type { HeaderMap, LibraryGetOptions, NetworkLibrary } from "./network-library";
+import type { HttpMethod, QueryParams, RequestExtra, ResponseType } from "./network-request";
+import { NetworkResponse } from "./network-response";
+import { toNetworkException } from "./to-network-exception";
+
+/** Retention of a stored answer when the caller names none: 21600 s. */
+export const defaultCacheRetention = 21_600_000;
+
+interface RoutineOptions {
+  body?: string;
+  headers?: HeaderMap;
+  queryParams?: QueryParams;
+  receiveTimeout?: number;
+  cacheDuration?: number;
+  forceFetch?: boolean;
+  responseType?: ResponseType;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
+}
+
+/**
+ * The gateway client: runs every request through the configured chain, attaches cache
+ * settings, marks JSON objects with "fromCache", and turns every failure into the network
+ * exception family. Requests go to the client's configured base URL; the base URL the
+ * invoker passes is not used, so `CoreSdk.setBaseUrl` can move the client at run time.
+ */
+export class CachedNetworkClient implements NetworkLibrary {
+  constructor(
+    readonly client: HttpClient,
+    readonly defaultCacheSettings?: ResponseCacheSettings,
+  ) {}
+
+  get baseUrl(): string {
+    return this.client.options.baseUrl;
+  }
+
+  /** Points every later request at another base URL. */
+  setBaseUrl(baseUrl: string): void {
+    this.client.options.baseUrl = baseUrl;
+  }
+
+  async get(_baseUrl: string, path: string, options: LibraryGetOptions = {}): Promise<unknown> {
+    const reply = await this.routine(path, "GET", {
+      headers: options.headers,
+      queryParams: options.queryParams,
+      forceFetch: options.forceFetch ?? true,
+      cacheDuration: options.cacheDuration,
+    });
+    return this.markedData(reply);
+  }
+
+  async post(
+    body: string | undefined,
+    _baseUrl: string,
+    headers: HeaderMap | undefined,
+    path: string,
+    timeout?: number,
+  ): Promise<unknown> {
+    const reply = await this.routine(path, "POST", { body, headers, receiveTimeout: timeout });
+    return this.markedData(reply);
+  }
+
+  async delete(
+    body: string | undefined,
+    _baseUrl: string,
+    _headers: HeaderMap | undefined,
+    path: string,
+  ): Promise<unknown> {
+    const reply = await this.routine(path, "DELETE", { body });
+    return this.markedData(reply);
+  }
+
+  async getResponse(_baseUrl: string, path: string): Promise<NetworkResponse<Uint8Array>> {
+    const reply = await this.routine(path, "GET", { responseType: "bytes" });
+    if (!(reply.data instanceof Uint8Array)) {
+      throw new TypeError(`Expected the bytes of ${path}, got ${typeof reply.data}`);
+    }
+    return new NetworkResponse(reply.data, reply.headers.toMap());
+  }
+
+  private cacheSettingsFor(options: RoutineOptions): ResponseCacheSettings | undefined {
+    const defaults = this.defaultCacheSettings;
+    if (!defaults) return undefined;
+    return copyCacheSettings(defaults, {
+      policy: (options.forceFetch ?? true) ? "alwaysNetworkStore" : "cacheFirst",
+      retention: options.cacheDuration ?? defaults.retention ?? defaultCacheRetention,
+    });
+  }
+
+  private async routine(path: string, method: HttpMethod, options: RoutineOptions): Promise<HttpReply> {
+    const extra: RequestExtra = {};
+    const cacheSettings = this.cacheSettingsFor(options);
+    if (cacheSettings) extra.cacheSettings = cacheSettings;
+    try {
+      return await this.client.request({
+        method,
+        path,
+        headers: options.headers,
+        query: options.queryParams,
+        body: options.body,
+        responseType: options.responseType ?? "json",
+        receiveTimeout: options.receiveTimeout,
+        extra,
+      });
+    } catch (error) {
+      if (error instanceof HttpFailure) {
+        // Report the time-out that really applied, never "0 seconds".
+        const timeout = error.timeout ?? this.client.effectiveTimeout(options.receiveTimeout);
+        throw toNetworkException(error, { timeout });
+      }
+      if (error instanceof NetworkLibraryException) throw error;
+      throw new UnknownNetworkException(String(error));
+    }
+  }
+
+  /**
+   * A JSON object comes back as a copy with "fromCache": true only when the response cache
+   * served it from its store; anything else is handed on unchanged.
+   */
+  private markedData(reply: HttpReply): unknown {
+    const data = reply.data;
+    if (!isJsonObject(data)) return data;
+    return { ...data, fromCache: reply.extra.cacheMark === "servedFromStore" };
+  }
+}

@@ -1,0 +1,478 @@
+import { Env } from "../../foundation/env/env";
+import { CacheFeature } from "../network/cache-feature";
+import { CachedNetworkClient } from "../network/cached-network-client";
+import { CoreEndpoints } from "../network/core-endpoints";
+import type { JsonMap, NetworkInvoker } from "../network/network-invoker";
+import type { HeaderMap } from "../network/network-library";
+import type { QueryParams } from "../network/network-request";
+import type { NetworkResponse } from "../network/network-response";
+import type { AuthApi } from "./auth-api";
+import type { DeckPlansApi } from "./deck-plans-api";
+
+const v1 = "/api/mobile-gateway/v1";
+const v2 = "/api/mobile-gateway/v2";
+
+const jsonHeaders: HeaderMap = { "Content-Type": "application/json" };
+const lowerJsonHeaders: HeaderMap = { "content-type": "application/json" };
+/** Placeholder the auth interceptor replaces with the stored token. */
+const bearerPlaceholder: HeaderMap = { authorization: "Bearer " };
+const bearer = (token: string): HeaderMap => ({ authorization: `Bearer ${token}` });
+
+/** Time-out of a cart checkout: 60 s. */
+export const checkoutTimeout = 60_000;
+
+/** The operator's public web-site host, sent as the cart's "region". */
+export function cartRegionHost(env: Env = Env._instance): string {
+  const host = (env as { readonly websiteHost?: unknown }).websiteHost;
+  return typeof host === "string" && host.trim() !== "" ? host.trim() : "www.example.com";
+}
+
+/**
+ * The typed facade over the operator's mobile gateway: each method builds one request and
+ * returns the decoded JSON. Failures arrive as the network exception family, unchanged.
+ */
+export class CoreSdk implements AuthApi, DeckPlansApi {
+  constructor(readonly networkInvoker: NetworkInvoker) {}
+
+  private _getJson(
+    path: string,
+    options: {
+      headers?: HeaderMap;
+      queryParams?: QueryParams;
+      cacheFeature?: CacheFeature;
+      forceFetch?: boolean;
+    } = {},
+  ): Promise<JsonMap> {
+    return this.networkInvoker.getJson(path, { ...options, forceFetch: options.forceFetch ?? true });
+  }
+
+  private _getJsonList(
+    path: string,
+    options: { headers?: HeaderMap; queryParams?: QueryParams; cacheFeature?: CacheFeature } = {},
+  ): Promise<unknown[]> {
+    return this.networkInvoker.getJsonList(path, options);
+  }
+
+  private _postJson(path: string, options: { body?: string; headers?: HeaderMap; timeout?: number } = {}) {
+    return this.networkInvoker.postJson(options.body, path, {
+      headers: options.headers,
+      timeout: options.timeout,
+    });
+  }
+
+  private _deleteJson(path: string, options: { body?: string } = {}): Promise<JsonMap> {
+    return this.networkInvoker.deleteJson(options.body, path);
+  }
+
+  private _getResponse(path: string): Promise<NetworkResponse<Uint8Array>> {
+    return this.networkInvoker.getResponse(path);
+  }
+
+  private gatewayClient(operation: string): CachedNetworkClient {
+    const library = this.networkInvoker.networkLibrary;
+    if (!(library instanceof CachedNetworkClient)) {
+      throw new Error(
+        `CoreSdk.${operation} needs the gateway client; this instance uses another network library`,
+      );
+    }
+    return library;
+  }
+
+  // Client maintenance
+
+  /**
+   * Moves every later request of the gateway client to another of the build's allowed base
+   * URLs. Any other address is refused and nothing changes; the invoker's own `baseUrl`
+   * stays as built.
+   */
+  setBaseUrl(url: string, allowed: readonly string[] = Env._instance.baseUrls): void {
+    const client = this.gatewayClient("setBaseUrl");
+    const wanted = typeof url === "string" ? url.trim().replace(/\/+$/, "") : "";
+    const match = allowed.find((candidate) => candidate.replace(/\/+$/, "") === wanted);
+    if (match === undefined) {
+      throw new Error(
+        `Base URL ${JSON.stringify(url)} is not one of the allowed base URLs (${allowed.join(", ") || "none"})`,
+      );
+    }
+    client.setBaseUrl(match.replace(/\/+$/, ""));
+  }
+
+  /** Starts emptying the whole response cache store and returns the clearing. */
+  cleanCache(): Promise<void> {
+    const settings = this.gatewayClient("cleanCache").defaultCacheSettings;
+    if (!settings) return Promise.resolve();
+    return settings.store.clear();
+  }
+
+  // Sign-in and session
+
+  async postPrecruiseLogin(username: string, password: string): Promise<JsonMap> {
+    return this._postJson(`${v1}/auth/login`, {
+      body: JSON.stringify({ username, password }),
+      headers: jsonHeaders,
+    });
+  }
+
+  async postOnboardLogin(
+    lastName: string,
+    dateOfBirth: string,
+    reservationIdOrCabin: string,
+  ): Promise<JsonMap> {
+    return this._postJson(`${v1}/auth/lookup-login`, {
+      body: JSON.stringify({ lastName, dateOfBirth, reservationIdOrCabin }),
+      headers: jsonHeaders,
+    });
+  }
+
+  /** The grant type is always "refresh_token"; the first argument is not read. */
+  async postAuthRefresh(_grantType: string, refreshToken: string): Promise<JsonMap> {
+    return this._postJson(`${v1}/auth/refresh`, {
+      body: JSON.stringify({ grantType: "refresh_token", token: refreshToken }),
+      headers: jsonHeaders,
+    });
+  }
+
+  // Reservations, guest and profile
+
+  /** The token is not read: the auth interceptor supplies the stored one. */
+  async fetchPreCruiseReservations(_token = ""): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/reservations`, { headers: bearerPlaceholder });
+  }
+
+  async fetchPreCruiseReservationGuests(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseReservation(reservationId), {
+      cacheFeature: CacheFeature.precruiseReservation,
+    });
+  }
+
+  async fetchOnboardReservation(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/reservation`, {
+      cacheFeature: CacheFeature.onboardReservation,
+    });
+  }
+
+  async lookupReservation(reservationId: string, sailDate: string, ship: string): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.lookupReservation(reservationId), {
+      body: JSON.stringify({ ship, sailDate }),
+    });
+  }
+
+  async fetchReservations(fromDate: string): Promise<unknown[]> {
+    return this._getJsonList(`${v2}/reservations`, { queryParams: { fromDate, toDate: "" } });
+  }
+
+  async fetchReservationInvoice(reservationId: string): Promise<NetworkResponse<Uint8Array>> {
+    return this._getResponse(CoreEndpoints.getReservationInvoiceDownload(reservationId));
+  }
+
+  /** The token is not read: the auth interceptor supplies the stored one. */
+  async fetchPrecruiseProfile(_token = ""): Promise<JsonMap> {
+    return this._getJson(`${v1}/pre-cruise/profile`, { headers: bearerPlaceholder });
+  }
+
+  /** The token is not read: the auth interceptor supplies the stored one. */
+  async fetchOnboardProfile(_token = ""): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self`, { headers: bearerPlaceholder });
+  }
+
+  // Status, configuration, itinerary and ship
+
+  async getCruiseStatus(): Promise<JsonMap> {
+    return this._getJson(`${v1}/status`);
+  }
+
+  async getFeatureFlags(): Promise<unknown[]> {
+    return this._getJsonList(`${v2}/configuration/feature-flags`);
+  }
+
+  async getMarketingSections(): Promise<JsonMap> {
+    return this._getJson(`${v2}/marketing-sections`);
+  }
+
+  async getPrecruiseItinerary(reservationId: string, forceFetch: boolean): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseItinerary(reservationId), {
+      cacheFeature: CacheFeature.itinerary,
+      forceFetch,
+    });
+  }
+
+  async getOnboardItinerary(forceFetch: boolean): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/itinerary`, { cacheFeature: CacheFeature.itinerary, forceFetch });
+  }
+
+  async getOnboardItineraryToday(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/itinerary/today`);
+  }
+
+  async getOnboardDeckPlans(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/ship`);
+  }
+
+  async getOnboardTDPData(accessToken: string): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/tide-wise-daily/document`, {
+      headers: bearer(accessToken),
+      cacheFeature: CacheFeature.tideWiseDaily,
+    });
+  }
+
+  async getStateroomInfo(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchPreCruiseStateroomInfo(reservationId), { headers: jsonHeaders });
+  }
+
+  // Onboard account (folio) and paperless setting
+
+  async getOnboardFolio(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/folio`);
+  }
+
+  async getPrecruiseFolio(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId));
+  }
+
+  async getOnboardPaperlessPreference(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/paperless`);
+  }
+
+  async getPrecruisePaperlessPreference(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId));
+  }
+
+  /** The map holds "isPaperless" and "email". */
+  async postOnboardPaperlessPreference(preference: JsonMap): Promise<JsonMap> {
+    return this._postJson(`${v1}/cruising/guest/paperless`, { body: JSON.stringify(preference) });
+  }
+
+  async postPrecruisePaperlessPreference(reservationId: string, preference: JsonMap): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId), {
+      body: JSON.stringify(preference),
+    });
+  }
+
+  // What is included in the fare
+
+  async fetchWhatsIncluded(): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/cruising/whats-included`);
+  }
+
+  async fetchOnboardWhatsIncluded(): Promise<JsonMap> {
+    return this._getJson(`${v2}/cruising/whats-included`);
+  }
+
+  async fetchPrecruiseWhatsIncluded(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId));
+  }
+
+  async fetchOnboardWhatsIncludedAmenityDetails(amenityId: string, guestId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId));
+  }
+
+  async fetchPrecruiseWhatsIncludedAmenityDetails(
+    amenityId: string,
+    guestId: string,
+    reservationId: string,
+  ): Promise<JsonMap> {
+    return this._getJson(
+      CoreEndpoints.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
+    );
+  }
+
+  // My plans and cancellations
+
+  async getVELMOnboardMyPlans(): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self/plans`);
+  }
+
+  async getPrecruiseMyPlans(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId));
+  }
+
+  async getOnboardMyPlanDetails(planId: string, planType: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), { queryParams: { planType } });
+  }
+
+  async getPrecruiseMyPlanDetails(planId: string, planType: string, reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlanDetails(planId, reservationId), {
+      queryParams: { planType },
+    });
+  }
+
+  async cancelPrecruiseShorexReservation(
+    clientIds: readonly string[],
+    activityCode: string,
+    reservationId: string,
+  ): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.cancelPrecruiseShorexReservation(reservationId, activityCode), {
+      body: JSON.stringify({ clientIds }),
+      headers: lowerJsonHeaders,
+    });
+  }
+
+  async cancelOnboardDiningReservation(
+    dateTime: string,
+    partySize: number,
+    diningId: string,
+  ): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.cancelOnboardDiningReservation(diningId), {
+      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
+      headers: lowerJsonHeaders,
+    });
+  }
+
+  async getCancelOnboardDiningReservationStatus(requestId: string, diningId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.cancelOnboardDiningReservationRequestStatus(diningId, requestId), {
+      headers: lowerJsonHeaders,
+    });
+  }
+
+  async cancelPrecruiseDiningReservation(
+    reservationId: string,
+    diningId: string,
+    partySize: number,
+    dateTime: string,
+  ): Promise<JsonMap> {
+    return this._deleteJson(CoreEndpoints.cancelPrecruiseDiningReservation(reservationId, diningId), {
+      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
+    });
+  }
+
+  // Cart and 3-D Secure payment
+
+  /** Sent with "region", the operator's public web-site host unless another is given. */
+  async getCartDetails(reservationId: string, region: string = cartRegionHost()): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), { queryParams: { region } });
+  }
+
+  async deleteCartItem(reservationId: string, itemId: string): Promise<JsonMap> {
+    return this._deleteJson(CoreEndpoints.deletePrecruiseCartItem(reservationId, itemId));
+  }
+
+  /** Gives up after 60 s. */
+  async postCartCheckout(request: JsonMap, reservationId: string): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.postPrecruiseCartCheckout(reservationId), {
+      body: JSON.stringify(request),
+      headers: lowerJsonHeaders,
+      timeout: checkoutTimeout,
+    });
+  }
+
+  async generateCardinalAuthToken(): Promise<JsonMap> {
+    return this._postJson(`${v1}/pre-cruise/threedsecure/token/auth`);
+  }
+
+  async lookupCardinalCmpi(request: JsonMap): Promise<JsonMap> {
+    return this._postJson(`${v1}/pre-cruise/threedsecure/cmpi-lookup`, {
+      body: JSON.stringify(request),
+      headers: jsonHeaders,
+    });
+  }
+
+  async fetchCardinalStatus(request: JsonMap): Promise<JsonMap> {
+    return this._postJson(`${v1}/pre-cruise/threedsecure/status`, {
+      body: JSON.stringify(request),
+      headers: jsonHeaders,
+    });
+  }
+
+  // Countries
+
+  async fetchAllCountries(): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/all-countries`, { cacheFeature: CacheFeature.countries });
+  }
+
+  async fetchCountriesCitizenship(): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/localization/citizenship-country`, {
+      cacheFeature: CacheFeature.countries,
+    });
+  }
+
+  // Online check-in (the token is the signed-in guest's access token)
+
+  async getCheckInStatus(reservationId: string, token: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getCheckInStatus(reservationId), { headers: bearer(token) });
+  }
+
+  async completeOcn(clientId: string, reservationId: string, token: string): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.completeCheckInPath(reservationId), {
+      body: JSON.stringify({ clientId }),
+      headers: bearer(token),
+    });
+  }
+
+  async postPersonalInformation(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postPersonalInformation(reservationId), body, token);
+  }
+
+  async postContactInformation(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postContactInformation(reservationId), body, token);
+  }
+
+  async postProofOfCitizenship(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postProofOfCitizenship(reservationId), body, token);
+  }
+
+  async postSecurityPhoto(reservationId: string, body: JsonMap, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postSecurityPhoto(reservationId), body, token);
+  }
+
+  async postSafetyVideoCheck(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postSafetyVideoCheck(reservationId), body, token);
+  }
+
+  async postPortArrivalTime(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postArrivalTime(reservationId), body, token);
+  }
+
+  async postHealthSafety(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postHealthSafety(reservationId), body, token);
+  }
+
+  async postTicketContract(reservationId: string, body: JsonMap, token: string): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postTicketContract(reservationId), body, token);
+  }
+
+  async postOnboardPaymentPreferences(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
+    return this._postJson(CoreEndpoints.postOnboardPaymentPreferences(reservationId), {
+      body: JSON.stringify(body),
+      headers: { ...bearer(token), ...lowerJsonHeaders },
+    });
+  }
+
+  async postTravelEssentials(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postTravelEssentials(reservationId), body, token);
+  }
+
+  async postTravelEssentialsProcess(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
+    return this.checkInPost(CoreEndpoints.postTravelEssentialsProcess(reservationId), body, token);
+  }
+
+  async getTimeWindow(reservationId: string): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getTimeWindow(reservationId));
+  }
+
+  async getGuestStatus(reservationId: string): Promise<unknown[]> {
+    return this._getJsonList(CoreEndpoints.getGuestStatus(reservationId));
+  }
+
+  private checkInPost(path: string, body: JsonMap, token: string): Promise<JsonMap> {
+    return this._postJson(path, { body: JSON.stringify(body), headers: bearer(token) });
+  }
+
+  // Notifications
+
+  /** Always asks for 20 per page; the limit argument is not read. */
+  async getNotifications(_limit: number, page: number): Promise<JsonMap> {
+    return this._getJson(`${v1}/notifications`, {
+      queryParams: { page: String(integer(page, "page")), limit: "20" },
+    });
+  }
+
+  async fetchMessageDetails(messageId: number): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getMessageDetails(messageId));
+  }
+}
+
+function integer(value: number, name: string): number {
+  if (!Number.isSafeInteger(value))
+    throw new TypeError(`The ${name} must be an integer, got ${String(value)}`);
+  return value;
+}
