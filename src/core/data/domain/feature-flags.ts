@@ -1,0 +1,122 @@
+// The switches that turn whole features on or off: on only when both the server and the build allow it.
+
+import { z } from "zod";
+import { textForm } from "../record-helpers";
+import { addWireIssue, readWire, text } from "../wire-reader";
+
+/** Each flag with its server key and this build's switch, in declaration order. */
+const flagTable = [
+  ["whatsIncluded", "WHATS-INCLUDED", true],
+  ["whatsIncludedModule", "WHATS-INCLUDED-MODULE", true],
+  ["cancelDining", "CANCEL-DINING-V2", true],
+  ["cancelExcursion", "CANCEL-SHOREX", true],
+  ["cancelEntertainment", "CANCEL-ENTERTAINMENT", false],
+  ["spa", "SPA", true],
+  ["beveragePackages", "BEVERAGE-PACKAGES", true],
+  ["deckPlans", "DECK_PLANS_V1", true],
+  ["giftsAndMore", "GIFTS-AND-MORE", true],
+  ["marketingSection", "MARKETING-SECTION", true],
+  ["ocn", "OCN-ENABLED", true],
+  ["ocn1_1", "OCN-1-1-R2-ENABLED", false],
+  ["photoPackages", "PHOTO-PACKAGES", true],
+  ["onBoardPhotos", "ONBOARD-PHOTOS", false],
+  ["stateroomUpgrades", "STATEROOM-UPGRADE", true],
+  ["contentSquare", "CONTENT-SQUARE", true],
+  ["coralHolmMap", "CHM-MAP", true],
+  ["upgrades", "UPGRADES", true],
+  ["notificationCenter", "NOTIFICATION-CENTER", false],
+  ["bnvPlus", "BONUS-VOYAGE-PLUS", true],
+  ["folioHistory", "FOLIO-HISTORY", false],
+  ["vacationAddOns", "ADDONS", false],
+] as const;
+
+export type FeatureFlagName = (typeof flagTable)[number][0];
+
+export type FeatureFlags = Readonly<
+  Record<FeatureFlagName, boolean> & {
+    /**
+     * Set on the all-off record used when fetching the flags failed, so that start-up and
+     * consent do not act on flags the server never sent. Not one of the feature switches.
+     */
+    isFallback: boolean;
+  }
+>;
+
+/** The server key of each flag. */
+export const featureFlagServerKeys: Readonly<Record<FeatureFlagName, string>> = Object.freeze(
+  Object.fromEntries(flagTable.map(([name, key]) => [name, key])) as Record<FeatureFlagName, string>,
+);
+
+/** This build's switch of each flag: fixed at build time, never changed while the app runs. */
+export const buildFeatureSwitches: Readonly<Record<FeatureFlagName, boolean>> = Object.freeze(
+  Object.fromEntries(flagTable.map(([name, , on]) => [name, on])) as Record<FeatureFlagName, boolean>,
+);
+
+function build(
+  value: (name: FeatureFlagName, serverKey: string) => boolean,
+  isFallback: boolean,
+): FeatureFlags {
+  const flags: Record<string, boolean> = {};
+  for (const [name, key] of flagTable) flags[name] = value(name, key);
+  flags.isFallback = isFallback;
+  return Object.freeze(flags) as FeatureFlags;
+}
+
+/** One element of the flags answer: a "key" text and a "value" truth value (absent or null is off). */
+const pairSchema = z.object({
+  key: text(),
+  value: z
+    .unknown()
+    .optional()
+    .transform((value, ctx): boolean => {
+      if (value === undefined || value === null) return false;
+      if (typeof value === "boolean") return value;
+      addWireIssue(ctx, "type", "truth value or null", value);
+      return z.NEVER;
+    }),
+});
+
+const isJsonObject = (value: unknown): boolean =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The answer: an array whose non-object elements are skipped; a later key replaces an earlier one. */
+const answerSchema = z.array(z.unknown()).transform((elements, ctx): Map<string, boolean> => {
+  const values = new Map<string, boolean>();
+  elements.forEach((element, index) => {
+    if (!isJsonObject(element)) return;
+    const pair = pairSchema.safeParse(element);
+    if (!pair.success) {
+      for (const issue of pair.error.issues) ctx.addIssue({ ...issue, path: [index, ...issue.path] });
+      return;
+    }
+    values.set(pair.data.key, pair.data.value);
+  });
+  return values;
+});
+
+export const FeatureFlags = Object.freeze({
+  /** This build's switches. */
+  fromEnv: (): FeatureFlags => build((name) => buildFeatureSwitches[name], false),
+
+  /** Every switch off; `isFallback` marks the record used after a failed fetch. */
+  allOff: (options: { isFallback?: boolean } = {}): FeatureFlags =>
+    build(() => false, options.isFallback ?? false),
+
+  /**
+   * The effective switches from the decoded flags answer (an array of key and value pairs): each
+   * flag is on only when the server sent its key (exact letter case) as true and the build allows it.
+   */
+  fromJson: (json: unknown): FeatureFlags => {
+    const values = readWire("FeatureFlags", answerSchema, json);
+    return build((name, key) => (values.get(key) ?? false) && buildFeatureSwitches[name], false);
+  },
+
+  /** "FeatureFlags(whatsIncluded: true, …)": every switch except `cancelEntertainment`. */
+  toText: (flags: FeatureFlags): string =>
+    textForm(
+      "FeatureFlags",
+      flagTable
+        .filter(([name]) => name !== "cancelEntertainment")
+        .map(([name]) => [name, flags[name]] as const),
+    ),
+});

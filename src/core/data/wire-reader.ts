@@ -1,0 +1,253 @@
+// Reading gateway JSON through zod schemas, with failures that name the key but never the value.
+
+import { z } from "zod";
+import { tryParseIso } from "../../foundation/datetime/iso-date-time";
+import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
+import { deepFreeze } from "./record-helpers";
+
+export type WireReadErrorKind = "type" | "format" | "state";
+
+/**
+ * The one failure of every wire reader. The message names the record, the key path
+ * (for instance `guests[1].clientId`) and what was expected; it never holds the value
+ * received, since replies carry guest data and these errors reach the logs.
+ */
+export class WireReadError extends Error {
+  override readonly name = "WireReadError";
+  readonly kind: WireReadErrorKind;
+  readonly record: string;
+  readonly path: string;
+  readonly expected: string;
+
+  constructor(options: {
+    kind: WireReadErrorKind;
+    record: string;
+    path: string;
+    expected: string;
+    problem?: string | undefined;
+  }) {
+    const where = options.path === "" ? "" : ` at "${options.path}"`;
+    const problem = options.problem === undefined ? "" : ` (${options.problem})`;
+    super(`${options.record}: ${options.kind} error${where}: expected ${options.expected}${problem}`);
+    this.kind = options.kind;
+    this.record = options.record;
+    this.path = options.path;
+    this.expected = options.expected;
+  }
+}
+
+/** Writes a zod path as `guests[1].clientId`. */
+export function formatKeyPath(path: ReadonlyArray<PropertyKey>): string {
+  let out = "";
+  for (const part of path) {
+    if (typeof part === "number") out += `[${part}]`;
+    else out += out === "" ? String(part) : `.${String(part)}`;
+  }
+  return out;
+}
+
+/** The JSON kind of a value, in words; never the value itself. */
+export function jsonKindOf(value: unknown): string {
+  if (value === undefined) return "missing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  switch (typeof value) {
+    case "string":
+      return "text";
+    case "boolean":
+      return "truth value";
+    case "number":
+      return Number.isInteger(value) ? "integer" : "number";
+    case "object":
+      return "object";
+    default:
+      return typeof value;
+  }
+}
+
+const expectedWords: Record<string, string> = {
+  string: "text",
+  number: "number",
+  int: "integer",
+  boolean: "truth value",
+  array: "array",
+  object: "object",
+  record: "object",
+};
+
+function valueAt(input: unknown, path: ReadonlyArray<PropertyKey>): unknown {
+  let current: unknown = input;
+  for (const part of path) {
+    if (current === null || typeof current !== "object") return undefined;
+    current = (current as Record<PropertyKey, unknown>)[part];
+  }
+  return current;
+}
+
+/** What a custom issue of these readers carries in its `params`. */
+interface WireIssueParams {
+  wireKind: WireReadErrorKind;
+  expected: string;
+}
+
+function toWireReadError(record: string, issue: z.core.$ZodIssue, input: unknown): WireReadError {
+  const path = formatKeyPath(issue.path);
+  if (issue.code === "custom") {
+    const params = issue.params as Partial<WireIssueParams> | undefined;
+    return new WireReadError({
+      kind: params?.wireKind ?? "type",
+      record,
+      path,
+      expected: params?.expected ?? "a valid value",
+    });
+  }
+  if (issue.code === "invalid_type") {
+    const received = valueAt(input, issue.path);
+    const expected = expectedWords[issue.expected] ?? issue.expected;
+    const problem = received === undefined ? "missing" : `got ${jsonKindOf(received)}`;
+    return new WireReadError({ kind: "type", record, path, expected, problem });
+  }
+  if (issue.code === "too_small" && issue.origin === "array") {
+    return new WireReadError({ kind: "state", record, path, expected: "at least one element" });
+  }
+  return new WireReadError({ kind: "type", record, path, expected: "a valid value" });
+}
+
+/** Reads `input` with `schema`; the result is deeply frozen. Fails with a {@link WireReadError}. */
+export function readWire<S extends z.ZodType>(record: string, schema: S, input: unknown): z.output<S> {
+  const result = schema.safeParse(input);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    if (issue === undefined) {
+      throw new WireReadError({ kind: "type", record, path: "", expected: "a valid value" });
+    }
+    throw toWireReadError(record, issue, input);
+  }
+  return deepFreeze(result.data);
+}
+
+/** Adds a custom issue that {@link readWire} turns into a error of the given kind. */
+export function addWireIssue(
+  ctx: z.core.$RefinementCtx,
+  kind: WireReadErrorKind,
+  expected: string,
+  input: unknown,
+): void {
+  const params: WireIssueParams = { wireKind: kind, expected };
+  ctx.addIssue({ code: "custom", message: `expected ${expected}`, params, input });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field schemas. "Required": present with the stated JSON type (null fails). "Optional": absent
+// or null gives `undefined` (or the stated default).
+
+/** Absent or null gives `undefined`. */
+export function optional<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** Absent or null gives `fallback`. */
+export function withDefault<S extends z.ZodType>(schema: S, fallback: NonNullable<z.output<S>>) {
+  return schema.nullish().transform((value): NonNullable<z.output<S>> => value ?? fallback);
+}
+
+export const text = () => z.string();
+export const optText = () => optional(z.string());
+export const textOr = (fallback: string) => withDefault(z.string(), fallback);
+
+export const bool = () => z.boolean();
+export const optBool = () => optional(z.boolean());
+export const boolOr = (fallback: boolean) => withDefault(z.boolean(), fallback);
+
+/** A whole JSON number. (`JSON.parse` gives 2 for "2.0", so only a visible fraction fails.) */
+export const int = () => z.number().int();
+export const optInt = () => optional(z.number().int());
+
+/** A whole or fractional JSON number. */
+export const num = () => z.number();
+export const optNum = () => optional(z.number());
+
+export const list = <S extends z.ZodType>(element: S) => z.array(element);
+export const optList = <S extends z.ZodType>(element: S) => optional(z.array(element));
+export const listOrEmpty = <S extends z.ZodType>(element: S) =>
+  z
+    .array(element)
+    .nullish()
+    .transform((value): z.output<S>[] => value ?? []);
+
+/** An optional integer written as its decimal text. */
+export const optIntAsText = () =>
+  optInt().transform((value) => (value === undefined ? undefined : String(value)));
+
+/**
+ * Any JSON value written as text: texts as they are, numbers and truth values by `String`,
+ * objects and arrays as their JSON text. Absent or null gives `undefined`.
+ */
+export const optAnyAsText = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((value): string | undefined => {
+      if (value === undefined || value === null) return undefined;
+      if (typeof value === "string") return value;
+      if (typeof value === "object") return JSON.stringify(value);
+      return String(value);
+    });
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * An optional real number sent either as a JSON number or as a decimal text ("10.50").
+ * Absent or null gives `undefined`; anything else that is not a finite number fails as a format error.
+ */
+export const optNumberOrNumericText = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((value, ctx): number | undefined => {
+      if (value === undefined || value === null) return undefined;
+      if (typeof value === "number" && Number.isFinite(value)) return value;
+      if (typeof value === "string" && decimalText.test(value.trim())) {
+        const parsed = Number(value.trim());
+        if (Number.isFinite(parsed)) return parsed;
+      }
+      addWireIssue(ctx, "format", "a number or a numeric text", value);
+      return z.NEVER;
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Dates. A text with "Z" or an offset reads as an instant, one without as a wall-clock time.
+
+const isoExpected = "an ISO-8601 date-time text";
+
+function parseStrict(value: string, ctx: z.core.$RefinementCtx): KeloDateTime {
+  const parsed = tryParseIso(value);
+  if (parsed === undefined) {
+    addWireIssue(ctx, "format", isoExpected, value);
+    return z.NEVER;
+  }
+  return parsed;
+}
+
+/** A required ISO-8601 text, parsed strictly: a text that does not parse fails as a format error. */
+export const isoDate = () => z.string().transform(parseStrict);
+
+/** An optional ISO-8601 text, parsed strictly when present. */
+export const optIsoDate = () =>
+  optional(z.string()).transform((value, ctx) => (value === undefined ? undefined : parseStrict(value, ctx)));
+
+/**
+ * An optional ISO-8601 text, parsed leniently: a text that does not parse (the empty text
+ * included) gives `undefined`. A value that is not text at all still fails as a type error.
+ */
+export const lenientIsoDate = () => optional(z.string()).transform((value) => tryParseIso(value));
+
+/**
+ * Parses a date text held by a wire object strictly, for domain factories; a text that does not
+ * parse fails with a format {@link WireReadError} naming `record` and `path`.
+ */
+export function parseWireIso(record: string, path: string, value: string): KeloDateTime {
+  const parsed = tryParseIso(value);
+  if (parsed === undefined) throw new WireReadError({ kind: "format", record, path, expected: isoExpected });
+  return parsed;
+}
