@@ -1,0 +1,124 @@
+import { type CSSProperties, type PointerEvent, useState } from "react";
+import type { FaGlyph } from "../icons/fa-glyph";
+import textStyles from "../theme/text-styles.module.css";
+import { useSea } from "../theme/use-sea";
+import { argbToCss } from "../tokens/argb";
+import base from "./element-base.module.css";
+import styles from "./tarn-button.module.css";
+import { tarnButtonLook } from "./tarn-button-look";
+import type { TarnButtonState, TarnButtonVariant, TarnIconVariant } from "./tarn-enums";
+import { TarnIcon } from "./tarn-icon";
+
+export interface TarnButtonFaceProps {
+  readonly variant: TarnButtonVariant;
+  readonly state: TarnButtonState;
+  readonly label?: string;
+  readonly leadingIcon?: FaGlyph;
+  readonly trailingIcon?: FaGlyph;
+  readonly leadingIconVariant?: TarnIconVariant;
+  readonly trailingIconVariant?: TarnIconVariant;
+}
+
+/** Whether the button draws only its leading glyph in a 48 × 48 box. */
+export function isIconOnlyButton(variant: TarnButtonVariant, leadingIcon: FaGlyph | undefined): boolean {
+  return variant === "icon" && leadingIcon !== undefined;
+}
+
+/** The button's look for a given state, without behaviour (the kit page shows every state with it). */
+export function TarnButtonFace({
+  variant,
+  state,
+  label,
+  leadingIcon,
+  trailingIcon,
+  leadingIconVariant = "regular",
+  trailingIconVariant = "regular",
+}: TarnButtonFaceProps) {
+  const sea = useSea();
+  const look = tarnButtonLook(variant, state);
+  const vars = {
+    "--tarn-button-text": argbToCss(look.textColor),
+    "--tarn-button-border": argbToCss(look.borderColor),
+    "--tarn-button-background": argbToCss(look.backgroundColor),
+  } as CSSProperties;
+  const icon = (glyph: FaGlyph, glyphVariant: TarnIconVariant) => (
+    <TarnIcon icon={glyph} variant={glyphVariant} size="md" color={look.iconColor} />
+  );
+
+  if (isIconOnlyButton(variant, leadingIcon)) {
+    return (
+      <span className={[styles.face, styles.iconOnly].join(" ")} style={vars} data-state={state}>
+        {icon(leadingIcon!, leadingIconVariant)}
+      </span>
+    );
+  }
+  const showText = variant !== "icon";
+  const hasLabel = showText && label !== undefined && label !== "";
+  return (
+    <span className={styles.face} style={vars} data-state={state}>
+      {leadingIcon && icon(leadingIcon, leadingIconVariant)}
+      {leadingIcon && hasLabel && sea.utilities.gap.h.xs}
+      {hasLabel && <span className={[textStyles.labelMdDefault, styles.label].join(" ")}>{label}</span>}
+      {showText && trailingIcon && hasLabel && sea.utilities.gap.h.xs}
+      {showText && trailingIcon && icon(trailingIcon, trailingIconVariant)}
+    </span>
+  );
+}
+
+export interface TarnButtonProps extends Omit<TarnButtonFaceProps, "state"> {
+  readonly onPressed?: () => void;
+  readonly isDisabled?: boolean;
+  /** Stretch to the available width (dialogs stack full-width buttons). */
+  readonly fullWidth?: boolean;
+  readonly testId?: string;
+}
+
+/**
+ * The design-system button. Pointer Events drive its state (down → pressed, up or cancel →
+ * rest, enter → hover, leave → rest); the action runs on `click`, so a pointer released outside
+ * the button does not fire it and Enter and Space work as for any button.
+ */
+export function TarnButton({
+  onPressed,
+  isDisabled = false,
+  fullWidth = false,
+  testId,
+  ...face
+}: TarnButtonProps) {
+  const [state, setState] = useState<TarnButtonState>(isDisabled ? "disabled" : "initial");
+  if (isDisabled && state !== "disabled") setState("disabled");
+  else if (!isDisabled && state === "disabled") setState("initial");
+
+  const update = (next: TarnButtonState) => {
+    if (!isDisabled) setState(next);
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.button === 0) update("pressedActive");
+  };
+  const iconOnly = isIconOnlyButton(face.variant, face.leadingIcon);
+  const shown: TarnButtonState = isDisabled ? "disabled" : state === "disabled" ? "initial" : state;
+
+  return (
+    <button
+      type="button"
+      className={[base.pressable, styles.button, fullWidth ? styles.fullWidth : undefined]
+        .filter(Boolean)
+        .join(" ")}
+      disabled={isDisabled}
+      aria-label={iconOnly ? (face.label ?? face.leadingIcon?.name) : undefined}
+      data-state={shown}
+      data-variant={face.variant}
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      onPointerUp={() => update("initial")}
+      onPointerCancel={() => update("initial")}
+      onPointerEnter={() => update("hover")}
+      onPointerLeave={() => update("initial")}
+      onClick={() => {
+        if (!isDisabled) onPressed?.();
+      }}
+    >
+      <TarnButtonFace {...face} state={shown} />
+    </button>
+  );
+}

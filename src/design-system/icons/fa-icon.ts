@@ -1,0 +1,132 @@
+import {
+  faCalendar as rCalendar,
+  faCircleCheck as rCircleCheck,
+  faClock as rClock,
+  faCompass as rCompass,
+  faEye as rEye,
+  faEyeSlash as rEyeSlash,
+  faFile as rFile,
+  faHeart as rHeart,
+  faHourglass as rHourglass,
+  faImage as rImage,
+  faPenToSquare as rPenToSquare,
+  faSquare as rSquare,
+  faSquareCheck as rSquareCheck,
+  faUser as rUser,
+} from "@fortawesome/free-regular-svg-icons";
+import {
+  faAngleDown as sAngleDown,
+  faAngleLeft as sAngleLeft,
+  faAngleRight as sAngleRight,
+  faAngleUp as sAngleUp,
+  faArrowUpRightFromSquare as sArrowUpRightFromSquare,
+  faCalendar as sCalendar,
+  faCartShopping as sCartShopping,
+  faCheck as sCheck,
+  faChevronDown as sChevronDown,
+  faChevronLeft as sChevronLeft,
+  faChevronRight as sChevronRight,
+  faCircleCheck as sCircleCheck,
+  faCircleExclamation as sCircleExclamation,
+  faCircleInfo as sCircleInfo,
+  faClock as sClock,
+  faCompass as sCompass,
+  faDatabase as sDatabase,
+  faEye as sEye,
+  faEyeSlash as sEyeSlash,
+  faFile as sFile,
+  faFileInvoiceDollar as sFileInvoiceDollar,
+  faGear as sGear,
+  faHandHoldingHeart as sHandHoldingHeart,
+  faHeart as sHeart,
+  faHourglass as sHourglass,
+  faHourglassStart as sHourglassStart,
+  faImage as sImage,
+  faList as sList,
+  faLocationDot as sLocationDot,
+  faLock as sLock,
+  faMapLocationDot as sMapLocationDot,
+  faMartiniGlassCitrus as sMartiniGlassCitrus,
+  faMedal as sMedal,
+  faMinus as sMinus,
+  faPenToSquare as sPenToSquare,
+  faPeopleGroup as sPeopleGroup,
+  faPlus as sPlus,
+  faReceipt as sReceipt,
+  faRightFromBracket as sRightFromBracket,
+  faSeedling as sSeedling,
+  faShield as sShield,
+  faShip as sShip,
+  faSquare as sSquare,
+  faSquareCheck as sSquareCheck,
+  faTriangleExclamation as sTriangleExclamation,
+  faUmbrellaBeach as sUmbrellaBeach,
+  faUser as sUser,
+  faUserGroup as sUserGroup,
+  faUtensils as sUtensils,
+  faWifi as sWifi,
+  faX as sX,
+  faXmark as sXmark,
+} from "@fortawesome/free-solid-svg-icons";
+import { faGlyph } from "./fa-glyph";
+
+/*
+ * The glyphs the app draws, one named export each so a screen bundles only what it imports.
+ * Each carries the solid definition and, where the free regular face has the glyph, the regular
+ * one. To add a glyph, import its definitions here and export it; `fa-icon-set.ts` picks it up.
+ */
+export const faAngleDown = /*#__PURE__*/ faGlyph("faAngleDown", sAngleDown);
+export const faAngleLeft = /*#__PURE__*/ faGlyph("faAngleLeft", sAngleLeft);
+export const faAngleRight = /*#__PURE__*/ faGlyph("faAngleRight", sAngleRight);
+export const faAngleUp = /*#__PURE__*/ faGlyph("faAngleUp", sAngleUp);
+export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
+  "faArrowUpRightFromSquare",
+  sArrowUpRightFromSquare,
+);
+export const faCalendar = /*#__PURE__*/ faGlyph("faCalendar", sCalendar, rCalendar);
+export const faCartShopping = /*#__PURE__*/ faGlyph("faCartShopping", sCartShopping);
+export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);
+export const faChevronDown = /*#__PURE__*/ faGlyph("faChevronDown", sChevronDown);
+export const faChevronLeft = /*#__PURE__*/ faGlyph("faChevronLeft", sChevronLeft);
+export const faChevronRight = /*#__PURE__*/ faGlyph("faChevronRight", sChevronRight);
+export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck, rCircleCheck);
+export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
+export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
+export const faClock = /*#__PURE__*/ faGlyph("faClock", sClock, rClock);
+export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
+export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
+export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
+export const faEyeSlash = /*#__PURE__*/ faGlyph("faEyeSlash", sEyeSlash, rEyeSlash);
+export const faFile = /*#__PURE__*/ faGlyph("faFile", sFile, rFile);
+export const faFileInvoiceDollar = /*#__PURE__*/ faGlyph("faFileInvoiceDollar", sFileInvoiceDollar);
+export const faGear = /*#__PURE__*/ faGlyph("faGear", sGear);
+export const faHandHoldingHeart = /*#__PURE__*/ faGlyph("faHandHoldingHeart", sHandHoldingHeart);
+export const faHeart = /*#__PURE__*/ faGlyph("faHeart", sHeart, rHeart);
+export const faHourglass = /*#__PURE__*/ faGlyph("faHourglass", sHourglass, rHourglass);
+export const faHourglassStart = /*#__PURE__*/ faGlyph("faHourglassStart", sHourglassStart);
+export const faImage = /*#__PURE__*/ faGlyph("faImage", sImage, rImage);
+export const faList = /*#__PURE__*/ faGlyph("faList", sList);
+export const faLocationDot = /*#__PURE__*/ faGlyph("faLocationDot", sLocationDot);
+export const faLock = /*#__PURE__*/ faGlyph("faLock", sLock);
+export const faMapLocationDot = /*#__PURE__*/ faGlyph("faMapLocationDot", sMapLocationDot);
+export const faMartiniGlassCitrus = /*#__PURE__*/ faGlyph("faMartiniGlassCitrus", sMartiniGlassCitrus);
+export const faMedal = /*#__PURE__*/ faGlyph("faMedal", sMedal);
+export const faMinus = /*#__PURE__*/ faGlyph("faMinus", sMinus);
+export const faPenToSquare = /*#__PURE__*/ faGlyph("faPenToSquare", sPenToSquare, rPenToSquare);
+export const faPeopleGroup = /*#__PURE__*/ faGlyph("faPeopleGroup", sPeopleGroup);
+export const faPlus = /*#__PURE__*/ faGlyph("faPlus", sPlus);
+export const faReceipt = /*#__PURE__*/ faGlyph("faReceipt", sReceipt);
+export const faRightFromBracket = /*#__PURE__*/ faGlyph("faRightFromBracket", sRightFromBracket);
+export const faSeedling = /*#__PURE__*/ faGlyph("faSeedling", sSeedling);
+export const faShield = /*#__PURE__*/ faGlyph("faShield", sShield);
+export const faShip = /*#__PURE__*/ faGlyph("faShip", sShip);
+export const faSquare = /*#__PURE__*/ faGlyph("faSquare", sSquare, rSquare);
+export const faSquareCheck = /*#__PURE__*/ faGlyph("faSquareCheck", sSquareCheck, rSquareCheck);
+export const faTriangleExclamation = /*#__PURE__*/ faGlyph("faTriangleExclamation", sTriangleExclamation);
+export const faUmbrellaBeach = /*#__PURE__*/ faGlyph("faUmbrellaBeach", sUmbrellaBeach);
+export const faUser = /*#__PURE__*/ faGlyph("faUser", sUser, rUser);
+export const faUserGroup = /*#__PURE__*/ faGlyph("faUserGroup", sUserGroup);
+export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);
+export const faWifi = /*#__PURE__*/ faGlyph("faWifi", sWifi);
+export const faX = /*#__PURE__*/ faGlyph("faX", sX);
+export const faXmark = /*#__PURE__*/ faGlyph("faXmark", sXmark);

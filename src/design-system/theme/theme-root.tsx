@@ -1,0 +1,13 @@
+import type { ReactNode } from "react";
+import { appTheme } from "./app-theme";
+import { ThemeProvider } from "./theme-context";
+import "./fonts";
+import "./tokens.css";
+
+/**
+ * The app's root theme: bundles the fonts, puts the token custom properties on `:root` and
+ * provides the app theme to `useTokens()` and `useSea()`. Mount it once around the whole app.
+ */
+export function ThemeRoot({ children }: { readonly children?: ReactNode }) {
+  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+}
