@@ -126,7 +126,7 @@ export function readWire<S extends z.ZodType>(record: string, schema: S, input: 
   return deepFreeze(result.data);
 }
 
-/** Adds a custom issue that {@link readWire} turns into a error of the given kind. */
+/** Adds a custom issue that {@link readWire} turns into an error of the given kind. */
 export function addWireIssue(
   ctx: z.core.$RefinementCtx,
   kind: WireReadErrorKind,

@@ -1,36 +1,40 @@
 // The switches that turn whole features on or off: on only when both the server and the build allow it.
 
 import { z } from "zod";
+import {
+  type BuildFeatureSwitches,
+  buildFeatureSwitches,
+} from "../../../foundation/env/build-feature-switches";
 import { textForm } from "../record-helpers";
 import { addWireIssue, readWire, text } from "../wire-reader";
 
-/** Each flag with its server key and this build's switch, in declaration order. */
+/** Each flag with its server key, in declaration order. */
 const flagTable = [
-  ["whatsIncluded", "WHATS-INCLUDED", true],
-  ["whatsIncludedModule", "WHATS-INCLUDED-MODULE", true],
-  ["cancelDining", "CANCEL-DINING-V2", true],
-  ["cancelExcursion", "CANCEL-SHOREX", true],
-  ["cancelEntertainment", "CANCEL-ENTERTAINMENT", false],
-  ["spa", "SPA", true],
-  ["beveragePackages", "BEVERAGE-PACKAGES", true],
-  ["deckPlans", "DECK_PLANS_V1", true],
-  ["giftsAndMore", "GIFTS-AND-MORE", true],
-  ["marketingSection", "MARKETING-SECTION", true],
-  ["ocn", "OCN-ENABLED", true],
-  ["ocn1_1", "OCN-1-1-R2-ENABLED", false],
-  ["photoPackages", "PHOTO-PACKAGES", true],
-  ["onBoardPhotos", "ONBOARD-PHOTOS", false],
-  ["stateroomUpgrades", "STATEROOM-UPGRADE", true],
-  ["contentSquare", "CONTENT-SQUARE", true],
-  ["coralHolmMap", "CHM-MAP", true],
-  ["upgrades", "UPGRADES", true],
-  ["notificationCenter", "NOTIFICATION-CENTER", false],
-  ["bnvPlus", "BONUS-VOYAGE-PLUS", true],
-  ["folioHistory", "FOLIO-HISTORY", false],
-  ["vacationAddOns", "ADDONS", false],
+  ["whatsIncluded", "WHATS-INCLUDED"],
+  ["whatsIncludedModule", "WHATS-INCLUDED-MODULE"],
+  ["cancelDining", "CANCEL-DINING-V2"],
+  ["cancelExcursion", "CANCEL-SHOREX"],
+  ["cancelEntertainment", "CANCEL-ENTERTAINMENT"],
+  ["spa", "SPA"],
+  ["beveragePackages", "BEVERAGE-PACKAGES"],
+  ["deckPlans", "DECK_PLANS_V1"],
+  ["giftsAndMore", "GIFTS-AND-MORE"],
+  ["marketingSection", "MARKETING-SECTION"],
+  ["ocn", "OCN-ENABLED"],
+  ["ocn1_1", "OCN-1-1-R2-ENABLED"],
+  ["photoPackages", "PHOTO-PACKAGES"],
+  ["onBoardPhotos", "ONBOARD-PHOTOS"],
+  ["stateroomUpgrades", "STATEROOM-UPGRADE"],
+  ["contentSquare", "CONTENT-SQUARE"],
+  ["coralHolmMap", "CHM-MAP"],
+  ["upgrades", "UPGRADES"],
+  ["notificationCenter", "NOTIFICATION-CENTER"],
+  ["bnvPlus", "BONUS-VOYAGE-PLUS"],
+  ["folioHistory", "FOLIO-HISTORY"],
+  ["vacationAddOns", "ADDONS"],
 ] as const;
 
-export type FeatureFlagName = (typeof flagTable)[number][0];
+export type FeatureFlagName = (typeof flagTable)[number][0] & keyof BuildFeatureSwitches;
 
 export type FeatureFlags = Readonly<
   Record<FeatureFlagName, boolean> & {
@@ -45,11 +49,6 @@ export type FeatureFlags = Readonly<
 /** The server key of each flag. */
 export const featureFlagServerKeys: Readonly<Record<FeatureFlagName, string>> = Object.freeze(
   Object.fromEntries(flagTable.map(([name, key]) => [name, key])) as Record<FeatureFlagName, string>,
-);
-
-/** This build's switch of each flag: fixed at build time, never changed while the app runs. */
-export const buildFeatureSwitches: Readonly<Record<FeatureFlagName, boolean>> = Object.freeze(
-  Object.fromEntries(flagTable.map(([name, , on]) => [name, on])) as Record<FeatureFlagName, boolean>,
 );
 
 function build(
@@ -95,8 +94,12 @@ const answerSchema = z.array(z.unknown()).transform((elements, ctx): Map<string,
 });
 
 export const FeatureFlags = Object.freeze({
-  /** This build's switches. */
-  fromEnv: (): FeatureFlags => build((name) => buildFeatureSwitches[name], false),
+  /**
+   * This build's switches: build-time constants that never change while the app runs. Another
+   * build's switches may be given (tests).
+   */
+  fromEnv: (switches: BuildFeatureSwitches = buildFeatureSwitches): FeatureFlags =>
+    build((name) => switches[name], false),
 
   /** Every switch off; `isFallback` marks the record used after a failed fetch. */
   allOff: (options: { isFallback?: boolean } = {}): FeatureFlags =>
@@ -106,9 +109,9 @@ export const FeatureFlags = Object.freeze({
    * The effective switches from the decoded flags answer (an array of key and value pairs): each
    * flag is on only when the server sent its key (exact letter case) as true and the build allows it.
    */
-  fromJson: (json: unknown): FeatureFlags => {
+  fromJson: (json: unknown, switches: BuildFeatureSwitches = buildFeatureSwitches): FeatureFlags => {
     const values = readWire("FeatureFlags", answerSchema, json);
-    return build((name, key) => (values.get(key) ?? false) && buildFeatureSwitches[name], false);
+    return build((name, key) => (values.get(key) ?? false) && switches[name], false);
   },
 
   /** "FeatureFlags(whatsIncluded: true, …)": every switch except `cancelEntertainment`. */

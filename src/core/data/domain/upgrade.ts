@@ -1,5 +1,6 @@
 // An upgrade offered from an item that the fare includes.
 
+import { numberFormatPriceWithCommaDollarSign } from "../../../foundation/formats/number-formats";
 import { deepFreeze } from "../record-helpers";
 
 export type Upgrade = Readonly<{
@@ -24,12 +25,11 @@ export type AvailableUpgradeFields = Readonly<{
   description: string;
 }>;
 
-const dollars = new Intl.NumberFormat("en-US", {
-  style: "currency",
-  currency: "USD",
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+/** "$25.00", "$1,234.50"; a negative amount as "-$5.00". */
+function formatDollars(amount: number): string {
+  const digits = numberFormatPriceWithCommaDollarSign.format(Math.abs(amount));
+  return amount < 0 ? `-$${digits}` : `$${digits}`;
+}
 
 export const Upgrade = Object.freeze({
   create: (fields: Upgrade): Upgrade =>
@@ -47,7 +47,7 @@ export const Upgrade = Object.freeze({
   fromAvailableUpgrade: (offer: AvailableUpgradeFields): Upgrade =>
     Upgrade.create({
       code: offer.code,
-      price: dollars.format(offer.price),
+      price: formatDollars(offer.price),
       name: offer.name,
       category: offer.category,
       previewImage: offer.previewImage,

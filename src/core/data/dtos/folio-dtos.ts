@@ -1,6 +1,7 @@
 // Wire objects of the guest's account (folio), the paperless setting and the invoice download.
 
 import { z } from "zod";
+import type { NetworkResponse } from "../../network/network-response";
 import { equals } from "../record-helpers";
 import {
   bool,
@@ -160,16 +161,11 @@ export const PaperlessStatusDTO = Object.freeze({
 // ---------------------------------------------------------------------------------------------
 // Invoice download
 
-/** Header access of a raw reply: an object with `getAll`, or a map of lower-case names. */
-export type RawResponseHeaders =
-  | { getAll(name: string): readonly string[] }
-  | Readonly<Record<string, string | readonly string[] | undefined>>;
-
-/** The parts of a raw gateway reply the invoice needs: the body and the headers. */
-export interface InvoiceRawResponse {
-  readonly data: unknown;
-  readonly headers: RawResponseHeaders;
-}
+/**
+ * The raw reply of the invoice download as the network layer gives it: the body as received and
+ * each lower-case header name with its values.
+ */
+export type InvoiceRawResponse = Pick<NetworkResponse<unknown>, "data" | "headers">;
 
 export type ReservationInvoiceDTO = Readonly<{ pdfBytes: Uint8Array; fileName: string }>;
 
@@ -178,13 +174,16 @@ const maxFileNameLength = 100;
 const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 const fileNamePattern = /filename\*?=(?:UTF-8''|")?([^";\r\n]+)/i;
 
-function firstHeader(headers: RawResponseHeaders, name: string): string | undefined {
-  if (typeof (headers as { getAll?: unknown }).getAll === "function") {
-    return (headers as { getAll(name: string): readonly string[] }).getAll(name)[0];
+/** The first value of a header; names are matched without regard to letter case. */
+function firstHeader(headers: InvoiceRawResponse["headers"], name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, values] of Object.entries(headers)) {
+    if (key.toLowerCase() !== wanted) continue;
+    const list: unknown = values;
+    if (typeof list === "string") return list;
+    return Array.isArray(list) && typeof list[0] === "string" ? list[0] : undefined;
   }
-  const value = (headers as Readonly<Record<string, string | readonly string[] | undefined>>)[name];
-  if (value === undefined) return undefined;
-  return typeof value === "string" ? value : value[0];
+  return undefined;
 }
 
 function bodyTypeName(data: unknown): string {

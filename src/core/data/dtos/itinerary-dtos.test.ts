@@ -4,6 +4,7 @@ import { readError, withKeys } from "../test-support";
 import {
   OnboardItineraryDayDTO,
   OnboardItineraryDTO,
+  PrecruiseItineraryDayDTO,
   PrecruiseItineraryDayPortDTO,
   PrecruiseItineraryDTO,
   PrecruiseItineraryPortMapDTO,
@@ -101,5 +102,28 @@ describe("itinerary writers", () => {
     expect(OnboardItineraryDTO.fromJson(JSON.parse(JSON.stringify(OnboardItineraryDTO.toJson(dto))))).toEqual(
       dto,
     );
+  });
+});
+
+describe("itinerary equality", () => {
+  it("compares a day by number and every port field, pictures in order", () => {
+    const day = { dayNumber: 3, port };
+    const read = (json: unknown) => PrecruiseItineraryDayDTO.fromJson(json);
+    expect(PrecruiseItineraryDayDTO.equals(read(day), read(structuredClone(day)))).toBe(true);
+    expect(PrecruiseItineraryDayDTO.equals(read(day), read({ ...day, dayNumber: 4 }))).toBe(false);
+    const pictures = { ...port, imagePaths: ["/a.webp", "/b.webp"] };
+    const swapped = { ...port, imagePaths: ["/b.webp", "/a.webp"] };
+    expect(
+      PrecruiseItineraryDayPortDTO.equals(
+        PrecruiseItineraryDayPortDTO.fromJson(pictures),
+        PrecruiseItineraryDayPortDTO.fromJson(swapped),
+      ),
+    ).toBe(false);
+    expect(
+      PrecruiseItineraryDayPortDTO.equals(
+        PrecruiseItineraryDayPortDTO.fromJson(port),
+        PrecruiseItineraryDayPortDTO.fromJson({ ...port, allAboardTime: "4:45 PM" }),
+      ),
+    ).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // keys and rules; each family has its own names so that callers say which answer they hold.
 
 import { z } from "zod";
+import { equals } from "../record-helpers";
 import { int, list, optBool, optional, optText, readWire, text } from "../wire-reader";
 
 type Json = Record<string, unknown>;
@@ -127,12 +128,16 @@ function family(prefix: "Precruise" | "Onboard") {
       schema: daySchema,
       fromJson: (json: unknown): ItineraryDayDTO => readWire(`${prefix}ItineraryDayDTO`, daySchema, json),
       toJson: dayToJson,
+      /** Day number and port, the port by all its fields. */
+      equals: (a: ItineraryDayDTO, b: ItineraryDayDTO): boolean => equals(a, b),
     }),
     port: Object.freeze({
       schema: portSchema,
       fromJson: (json: unknown): ItineraryDayPortDTO =>
         readWire(`${prefix}ItineraryDayPortDTO`, portSchema, json),
       toJson: portToJson,
+      /** All eleven fields, the pictures in order. */
+      equals: (a: ItineraryDayPortDTO, b: ItineraryDayPortDTO): boolean => equals(a, b),
     }),
     portMap: Object.freeze({
       schema: portMapSchema,

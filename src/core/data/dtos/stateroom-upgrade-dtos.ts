@@ -1,6 +1,7 @@
 // Wire objects of the pre-cruise stateroom-upgrade programme.
 
 import { z } from "zod";
+import { equals } from "../record-helpers";
 import { num, optList, optNum, optText, readWire, text } from "../wire-reader";
 
 type Json = Record<string, unknown>;
@@ -58,6 +59,7 @@ export const StateroomUpgradeOfferDTO = Object.freeze({
   fromJson: (json: unknown): StateroomUpgradeOfferDTO =>
     readWire("StateroomUpgradeOfferDTO", offerSchema, json),
   toJson: offerToJson,
+  equals: (a: StateroomUpgradeOfferDTO, b: StateroomUpgradeOfferDTO): boolean => equals(a, b),
 });
 
 export const StateroomUpgradeInfoDTO = Object.freeze({
@@ -71,4 +73,5 @@ export const PrecruiseStateroomUpgradeDTO = Object.freeze({
   fromJson: (json: unknown): PrecruiseStateroomUpgradeDTO =>
     readWire("PrecruiseStateroomUpgradeDTO", upgradeSchema, json),
   toJson: (dto: PrecruiseStateroomUpgradeDTO): Json => ({ upgradeInfo: infoToJson(dto.upgradeInfo) }),
+  equals: (a: PrecruiseStateroomUpgradeDTO, b: PrecruiseStateroomUpgradeDTO): boolean => equals(a, b),
 });
