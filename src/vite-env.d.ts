@@ -9,7 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_THREEDS_DEVICE_CHECKS?: string;
   readonly VITE_THREEDS_ENVIRONMENT?: string;
   readonly VITE_FAQ_URL?: string;
-  /** Secrets: supplied by the build (an uncommitted .env.local), never logged. */
+  /** Secrets: dummies in the committed .env; real values only in an uncommitted .env.local; never logged. */
   readonly VITE_EXPERIENCE_ENVIRONMENT_FILE_ID?: string;
   readonly VITE_FEEDBACK_APP_KEY?: string;
   readonly VITE_FEEDBACK_APP_SIGNATURE?: string;

@@ -1,5 +1,7 @@
+import { fireAndForget } from "./feature-logger";
+import { KeloLogger } from "./kelo-logger";
 import { matchPathToPathPattern } from "./match-path-to-path-pattern";
-import type { PerformanceBenchmark } from "./remote-logger-adapter";
+import type { PerformanceBenchmark, RemoteHttpPerformanceAdapter } from "./remote-logger-adapter";
 
 /** The request's extra-data entry holding its start time (milliseconds since the epoch). */
 export const benchmarkStartTimeKey = "KeloLogger_BenchmarkStartTime";
@@ -82,4 +84,24 @@ export function httpTimingReport(
     statusCode: response ? response.statusCode : 0,
     url: reportedUrl(request, patterns),
   };
+}
+
+/**
+ * Hands one finished request's timing to the performance adapter of `KeloLogger.instance`
+ * (when it has one) without waiting for it. Never fails: a request without a start time, or
+ * anything that goes wrong on the way, records nothing.
+ */
+export function recordHttpTiming(
+  request: TimedRequest,
+  response: TimedResponse | undefined,
+  patterns: readonly string[],
+  adapter: RemoteHttpPerformanceAdapter | undefined = KeloLogger.instance.remotePerformanceAdapter,
+): void {
+  try {
+    if (!adapter) return;
+    const report = httpTimingReport(request, response, patterns);
+    if (report) fireAndForget(() => adapter.recordPerformanceBenchmark(report));
+  } catch {
+    // Timing is best effort.
+  }
 }

@@ -1,45 +1,74 @@
 import { useEffect, useRef } from "react";
-import { type NavigationType, useLocation, useMatches, useNavigationType } from "react-router";
+import { useLocation, useMatches, useNavigationType } from "react-router";
 import type { MonitoringAgent } from "../../platform/monitoring/monitoring-agent";
 import { sharedMonitoringAgent } from "../../platform/monitoring/shared-monitoring-agent";
 import { logger } from "./kelo-logger";
 
-/** What a navigation step moved between: a page route, or an overlay (sheet, dialog). */
+/**
+ * One side of a navigation step: a page (a router location, or a full page the overlay host
+ * shows) or an overlay (sheet, dialog). `fromRouter` marks entries built by the app's router.
+ */
 export interface NavigationEntry {
   name?: string | undefined;
-  kind?: "page" | "overlay";
+  kind: "page" | "overlay";
+  fromRouter?: boolean;
 }
+
+export type NavigationMethodType = "didPush" | "didPop" | "didReplace";
 
 export interface NavigationBreadcrumb {
   name: "navigation";
-  attributes: { from: string; to: string; methodType: "didPush" | "didPop" | "didReplace" };
+  attributes: { from: string; to: string; methodType: NavigationMethodType };
 }
 
-const methodTypes = { PUSH: "didPush", POP: "didPop", REPLACE: "didReplace" } as const;
+function nameOf(entry: NavigationEntry | undefined): string {
+  return entry?.name || "/";
+}
 
-/**
- * The breadcrumb of one navigation step, or none when either side is an overlay. A missing
- * entry or name is written "/".
- */
-export function navigationBreadcrumb(
-  action: NavigationType | "PUSH" | "POP" | "REPLACE",
+function breadcrumb(
+  methodType: NavigationMethodType,
   from: NavigationEntry | undefined,
   to: NavigationEntry | undefined,
-): NavigationBreadcrumb | undefined {
-  if (from?.kind === "overlay" || to?.kind === "overlay") return undefined;
-  return {
-    name: "navigation",
-    attributes: { from: from?.name || "/", to: to?.name || "/", methodType: methodTypes[action] },
-  };
+): NavigationBreadcrumb {
+  return { name: "navigation", attributes: { from: nameOf(from), to: nameOf(to), methodType } };
 }
 
-function recordBreadcrumb(agent: MonitoringAgent, crumb: NavigationBreadcrumb): void {
-  const fail = (error: unknown) =>
-    logger.call().e("[NewRelicInteractionObserver] Error adding breadcrumb.", error);
-  try {
-    agent.recordBreadcrumb(crumb.name, crumb.attributes).catch(fail);
-  } catch (error) {
-    fail(error);
+/**
+ * Records "navigation" breadcrumbs on the monitoring agent. The router hook below feeds it
+ * every location change; the overlay host calls it for what it opens and closes, and
+ * overlays record nothing.
+ */
+export class NewRelicInteractionObserver {
+  constructor(private readonly agent: MonitoringAgent = sharedMonitoringAgent()) {}
+
+  /** `route` was pushed over `previousRoute` (none for the first page). */
+  didPush(route: NavigationEntry, previousRoute?: NavigationEntry): void {
+    if (route.kind !== "page") return;
+    this.record(breadcrumb("didPush", previousRoute, route), route);
+  }
+
+  /** `route` was popped, uncovering `previousRoute`. */
+  didPop(route: NavigationEntry, previousRoute?: NavigationEntry): void {
+    if (route.kind !== "page" || previousRoute?.kind !== "page") return;
+    this.record(breadcrumb("didPop", route, previousRoute), route);
+  }
+
+  /** `oldRoute` was replaced by `newRoute`. */
+  didReplace(newRoute?: NavigationEntry, oldRoute?: NavigationEntry): void {
+    if (newRoute?.kind !== "page" || oldRoute?.kind !== "page") return;
+    this.record(breadcrumb("didReplace", oldRoute, newRoute), newRoute);
+  }
+
+  private record(crumb: NavigationBreadcrumb, route: NavigationEntry): void {
+    const fail = (error: unknown) => {
+      const source = route.fromRouter ? "AppRouter" : "NewRelicInteractionObserver";
+      logger.call().e(`[${source}] Error adding breadcrumb.`, error);
+    };
+    try {
+      this.agent.recordBreadcrumb(crumb.name, { ...crumb.attributes }).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
   }
 }
 
@@ -50,11 +79,14 @@ function routeName(matches: ReturnType<typeof useMatches>): string | undefined {
 }
 
 /**
- * Records a "navigation" breadcrumb for every location change of the data router: push, pop
- * and replace, from the left route's `handle.name` to the new one's. The first page counts as
- * pushed from "/". Overlays are not router locations, so they record nothing.
+ * Records a "navigation" breadcrumb for every location change of the data router (use it in
+ * the root layout): PUSH, POP and REPLACE become didPush, didPop and didReplace, from the left
+ * route's `handle.name` to the new one's ("/" when a route has none). The first page counts
+ * as pushed from "/".
  */
-export function useNewRelicInteractionObserver(agent: MonitoringAgent = sharedMonitoringAgent()): void {
+export function useNewRelicInteractionObserver(
+  observer: NewRelicInteractionObserver = defaultObserver(),
+): void {
   const location = useLocation();
   const navigationType = useNavigationType();
   const matches = useMatches();
@@ -65,11 +97,22 @@ export function useNewRelicInteractionObserver(agent: MonitoringAgent = sharedMo
     const previous = last.current;
     if (previous?.key === location.key) return;
     last.current = { key: location.key, name };
-    const action = previous ? navigationType : "PUSH";
-    const crumb = navigationBreadcrumb(action, previous && { name: previous.name, kind: "page" }, {
-      name,
+    const to: NavigationEntry = { name, kind: "page", fromRouter: true };
+    const from: NavigationEntry | undefined = previous && {
+      name: previous.name,
       kind: "page",
-    });
-    if (crumb) recordBreadcrumb(agent, crumb);
-  }, [agent, location.key, name, navigationType]);
+      fromRouter: true,
+    };
+    if (!from || navigationType === "PUSH") observer.didPush(to, from);
+    else if (navigationType === "POP") observer.didPop(from, to);
+    else observer.didReplace(to, from);
+  }, [observer, location.key, name, navigationType]);
+}
+
+let shared: NewRelicInteractionObserver | undefined;
+
+/** The observer over the shared monitoring agent, created on first use. */
+export function defaultObserver(): NewRelicInteractionObserver {
+  shared ??= new NewRelicInteractionObserver();
+  return shared;
 }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from "vitest";
+import { Env } from "./env";
+
+const secrets = {
+  VITE_EXPERIENCE_ENVIRONMENT_FILE_ID: "0123456789ab/0123456789ab/launch-0123456789ab",
+  VITE_FEEDBACK_APP_KEY: "WEB-VLM-2027-PRODUCTION",
+  VITE_FEEDBACK_APP_SIGNATURE: "0123456789abcdef0123456789abcdef",
+  VITE_MONITORING_APP_TOKEN: `AA${"0".repeat(40)}-NRMA`,
+};
+
+describe("Env", () => {
+  it("defaults the base URL to the page origin, with one entry in baseUrls", () => {
+    const env = Env.fromSource({}, "https://app.example.com");
+    expect(env.baseUrl).toBe("https://app.example.com");
+    expect(env.baseUrls).toEqual(["https://app.example.com"]);
+  });
+
+  it("splits the base URLs at | and takes the first as the base URL", () => {
+    const env = Env.fromSource(
+      { VITE_API_BASE_URL: "https://a.example.com/ | https://b.example.com" },
+      "https://o",
+    );
+    expect(env.baseUrls).toEqual(["https://a.example.com", "https://b.example.com"]);
+    expect(env.baseUrl).toBe("https://a.example.com");
+  });
+
+  it("leaves out base URLs that are not http(s) addresses", () => {
+    const env = Env.fromSource(
+      { VITE_API_BASE_URL: "javascript:alert(1)|ftp://x|https://ok.example.com" },
+      "https://o",
+    );
+    expect(env.baseUrls).toEqual(["https://ok.example.com"]);
+    expect(Env.fromSource({ VITE_API_BASE_URL: "nonsense" }, "https://o").baseUrls).toEqual(["https://o"]);
+  });
+
+  it("reads the 3-D Secure settings, the timings and the build switches", () => {
+    const env = Env.fromSource({}, "https://o");
+    expect(env.cardinalDeviceChecks).toEqual(["SW01", "SW02", "SW03", "SW04", "SW05"]);
+    expect(env.cardinalEnvironment).toBe("PRODUCTION");
+    expect(env.cartTimerMinutes * 60).toBe(900);
+    expect(env.featureFlagsRefreshMinutes * 60).toBe(600);
+    expect(env.featureSwitches.cancelEntertainment).toBe(false);
+    expect(env.featureSwitches.whatsIncluded).toBe(true);
+    const off = Object.entries(env.featureSwitches)
+      .filter(([, on]) => !on)
+      .map(([name]) => name);
+    expect(off).toEqual([
+      "cancelEntertainment",
+      "ocn1_1",
+      "onBoardPhotos",
+      "notificationCenter",
+      "folioHistory",
+      "vacationAddOns",
+    ]);
+  });
+
+  it("keeps the secrets but never shows them in its text or JSON form", () => {
+    const env = Env.fromSource(secrets, "https://o");
+    expect(env.newRelicAppToken).toBe(secrets.VITE_MONITORING_APP_TOKEN);
+    expect(env.alchemerAppSignature).toBe(secrets.VITE_FEEDBACK_APP_SIGNATURE);
+    const shown = `${env} ${JSON.stringify(env)}`;
+    for (const secret of Object.values(secrets)) expect(shown).not.toContain(secret);
+    expect(JSON.parse(JSON.stringify(env)).newRelicAppToken).toBe("<set>");
+    expect(JSON.parse(JSON.stringify(Env.fromSource({}, "https://o"))).alchemerAppKey).toBe("<missing>");
+  });
+
+  it("is one frozen shared instance whose committed dummies have the described shapes", () => {
+    const env = Env._instance;
+    expect(Env._instance).toBe(env);
+    expect(Object.isFrozen(env)).toBe(true);
+    expect(env.adobeEnvironmentFileId).toMatch(/^[0-9a-f]{12}\/[0-9a-f]{12}\/launch-[0-9a-f]{12}$/);
+    expect(env.alchemerAppKey).toMatch(/^[A-Z]+-[A-Z]{3}-\d{4}-[A-Z]+$/);
+    expect(env.alchemerAppSignature).toMatch(/^[0-9a-f]{32}$/);
+    expect(env.newRelicAppToken).toMatch(/^[A-Z]{2}[0-9a-f]{40}-[A-Z]+$/);
+    expect(env.faqUrl).toMatch(/^https:\/\//);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KeloLoggerView, levelMarks } from "./kelo-logger-view";
+import { Level } from "./level";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("KeloLoggerView", () => {
+  it("shows the title, the five actions and the memory-logging notice", () => {
+    render(<KeloLoggerView onBack={() => {}} />);
+    expect(screen.getByRole("heading", { name: "Logs" })).toBeInTheDocument();
+    const labels = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"));
+    expect(labels).toEqual([
+      "Back",
+      "Refresh",
+      "Sort by time ascending",
+      "Sort by time descending",
+      "Clear",
+      "Settings",
+    ]);
+    expect(
+      screen.getByText(
+        "Logging to memory disabled. Provide memory log settings to KeloLogger upon initialization.",
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it("closes with the back arrow and shows a one-second snack bar for the settings", () => {
+    vi.useFakeTimers();
+    const onBack = vi.fn();
+    render(<KeloLoggerView onBack={onBack} />);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole("button", { name: "Settings" }));
+    expect(screen.getByRole("status")).toHaveTextContent("Logging to memory disabled.");
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("marks the warning level with the warning sign and the emoji selector", () => {
+    expect(levelMarks.get(Level.warning)).toBe("\u26A0\uFE0F");
+    expect(levelMarks.size).toBe(6);
+  });
+});
