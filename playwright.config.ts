@@ -2,6 +2,7 @@ import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4391);
+const kitPort = Number(process.env.E2E_KIT_PORT ?? 4392);
 const chromium = findChromium();
 if (!chromium) {
   throw new Error(
@@ -39,11 +40,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node dist-gateway/server.js`,
-    url: `http://127.0.0.1:${port}/__sim/guests`,
-    env: { PORT: String(port), QUIET: "1" },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node dist-gateway/server.js`,
+      url: `http://127.0.0.1:${port}/__sim/guests`,
+      env: { PORT: String(port), QUIET: "1" },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The Vite dev server, for the development-only design-system kit page (e2e/kit.e2e.ts).
+      command: `npx vite --port ${kitPort} --strictPort`,
+      url: `http://127.0.0.1:${kitPort}/__kit`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

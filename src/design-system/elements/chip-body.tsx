@@ -1,6 +1,6 @@
-import textStyles from "../theme/text-styles.module.css";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
+import textStyles from "../tokens/text-styles.module.css";
 import { buildWithSpacing } from "./build-with-spacing";
 import styles from "./chip-body.module.css";
 import type { TarnChipBodyVariant } from "./tarn-enums";

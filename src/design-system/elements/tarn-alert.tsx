@@ -1,9 +1,9 @@
 import { type CSSProperties, useState } from "react";
-import type { FaGlyph } from "../icons/fa-glyph";
-import { faCircleExclamation, faCircleInfo, faTriangleExclamation } from "../icons/fa-icon";
 import type { SeaBorderUtilityColors, SeaForegrounds } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
+import type { FaGlyph } from "./fa-glyph";
+import { faCircleExclamation, faCircleInfo, faTriangleExclamation } from "./fa-icon";
 import styles from "./tarn-alert.module.css";
 import { TarnClose } from "./tarn-close";
 import type { TarnAlertStatus } from "./tarn-enums";

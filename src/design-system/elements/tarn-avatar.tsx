@@ -1,5 +1,5 @@
 import type { SeaTypographies } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import styles from "./tarn-avatar.module.css";
 import type { TarnAvatarSize } from "./tarn-enums";
 import { TarnImage } from "./tarn-image";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { SeaBorderUtilityColors, SeaForegrounds } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
 import type { TarnBadgeVariant } from "./tarn-enums";
 import styles from "./tarn-label-box.module.css";

@@ -1,9 +1,9 @@
 import { type CSSProperties, type PointerEvent, useState } from "react";
-import type { FaGlyph } from "../icons/fa-glyph";
-import textStyles from "../theme/text-styles.module.css";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { argbToCss } from "../tokens/argb";
+import textStyles from "../tokens/text-styles.module.css";
 import base from "./element-base.module.css";
+import type { FaGlyph } from "./fa-glyph";
 import styles from "./tarn-button.module.css";
 import { tarnButtonLook } from "./tarn-button-look";
 import type { TarnButtonState, TarnButtonVariant, TarnIconVariant } from "./tarn-enums";

@@ -115,12 +115,15 @@ export function TarnChip(props: TarnChipProps) {
       onPointerUp={() => set({ pressed: false })}
       onPointerCancel={() => set({ pressed: false })}
       onPointerEnter={() => set({ hovered: true })}
-      onPointerLeave={() => set({ hovered: false })}
+      onPointerLeave={() => set({ hovered: false, pressed: false })}
       onFocus={() => {
         // Focus that comes with a tap is not keyboard focus; only the latter shows as focused.
         if (!pointerFocus.current) set({ focused: true });
       }}
-      onBlur={() => set({ focused: false })}
+      onBlur={() => {
+        pointerFocus.current = false;
+        set({ focused: false });
+      }}
       onClick={() => {
         pointerFocus.current = false;
         const next = !selected;

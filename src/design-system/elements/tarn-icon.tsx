@@ -1,9 +1,9 @@
 import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { useEffect } from "react";
-import type { FaGlyph } from "../icons/fa-glyph";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
 import { pxToRem } from "../tokens/text-style";
+import type { FaGlyph } from "./fa-glyph";
 import type { TarnIconSize, TarnIconVariant } from "./tarn-enums";
 import styles from "./tarn-icon.module.css";
 

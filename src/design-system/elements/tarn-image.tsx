@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from "react";
 import { type SeaRatios, seaRatioValues } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import type { TarnImageFit, TarnSrcTypes } from "./tarn-enums";
 import styles from "./tarn-image.module.css";
 

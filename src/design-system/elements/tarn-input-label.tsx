@@ -1,4 +1,4 @@
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
 import { textStyleToCss } from "../tokens/text-style";
 

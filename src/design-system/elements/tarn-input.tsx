@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { faEye, faEyeSlash } from "../icons/fa-icon";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
 import { textStyleToCss } from "../tokens/text-style";
 import base from "./element-base.module.css";
+import { faEye, faEyeSlash } from "./fa-icon";
 import { type ChipFlags, tarnChipState } from "./tarn-chip";
 import type { TarnConfigTypes, TarnInputAligns, TarnInputStates, TarnInputStatus } from "./tarn-enums";
 import { TarnIcon } from "./tarn-icon";
@@ -195,7 +195,7 @@ export function TarnInput({
         onPointerUp={() => set({ pressed: false })}
         onPointerCancel={() => set({ pressed: false })}
         onPointerEnter={() => set({ hovered: true })}
-        onPointerLeave={() => set({ hovered: false })}
+        onPointerLeave={() => set({ hovered: false, pressed: false })}
         onFocus={() => set({ focused: true })}
         onBlur={() => set({ focused: false })}
         onClick={() => {

@@ -1,10 +1,10 @@
 import { type CSSProperties, type PointerEvent, useState } from "react";
-import type { FaGlyph } from "../icons/fa-glyph";
 import type { SeaTypographies } from "../sea/sea-enums";
-import textStyles from "../theme/text-styles.module.css";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
+import textStyles from "../tokens/text-styles.module.css";
 import base from "./element-base.module.css";
+import type { FaGlyph } from "./fa-glyph";
 import type {
   TarnIconSize,
   TarnIconVariant,

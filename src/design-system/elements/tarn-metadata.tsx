@@ -1,5 +1,5 @@
-import type { FaGlyph } from "../icons/fa-glyph";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
+import type { FaGlyph } from "./fa-glyph";
 import type { TarnIconVariant, TarnMetadataSize, TarnMetadataVariant } from "./tarn-enums";
 import { TarnIcon } from "./tarn-icon";
 import { TarnText } from "./tarn-text";

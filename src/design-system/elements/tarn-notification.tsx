@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { SeaBackgrounds } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { argbToCss } from "../tokens/argb";
 import type { TarnNotificationStatus } from "./tarn-enums";
 import styles from "./tarn-label-box.module.css";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { argbToCss } from "../tokens/argb";
 import type { TarnBoxLook } from "./tarn-badge";
 import type { TarnRibbonVariant } from "./tarn-enums";

@@ -1,5 +1,5 @@
 import { type SeaRatios, seaRatioValues } from "../sea/sea-enums";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import type { TarnSkeletonSize } from "./tarn-enums";
 import styles from "./tarn-skeleton.module.css";
 

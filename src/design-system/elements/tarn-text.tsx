@@ -1,8 +1,8 @@
 import type { CSSProperties, ElementType } from "react";
 import type { SeaForegrounds, SeaTypographies } from "../sea/sea-enums";
-import textStyles from "../theme/text-styles.module.css";
-import { useSea } from "../theme/use-sea";
+import { useSea } from "../sea/use-sea";
 import { argbToCss } from "../tokens/argb";
+import textStyles from "../tokens/text-styles.module.css";
 
 export interface TarnTextProps {
   readonly text: string;

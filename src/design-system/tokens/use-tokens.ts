@@ -1,5 +1,5 @@
-import { type KeloTokens, tokensOf } from "../tokens/token-getters";
 import { useTheme } from "./theme-context";
+import { type KeloTokens, tokensOf } from "./token-getters";
 
 /**
  * The brand token record, the text theme and every colour and text-style getter of the

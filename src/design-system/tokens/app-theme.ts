@@ -1,7 +1,7 @@
 import { SeaThemes } from "../sea/sea-theme";
-import { recolorTextTheme, VelmTheme } from "../tokens/text-theme";
-import { brandThemeTokens } from "../tokens/theme-tokens";
-import { type AppTheme, WexoTheme } from "../tokens/wexo-theme";
+import { recolorTextTheme, VelmTheme } from "./text-theme";
+import { brandThemeTokens } from "./theme-tokens";
+import { type AppTheme, WexoTheme } from "./wexo-theme";
 
 /** A fresh app theme: the brand tokens, then the Zud token set, and the brand text theme. */
 export function buildAppTheme(): AppTheme {

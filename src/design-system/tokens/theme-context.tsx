@@ -1,7 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from "react";
-import type { AppTheme } from "../tokens/wexo-theme";
 import { appTheme } from "./app-theme";
 import { differingVariables } from "./css-variables";
+import type { AppTheme } from "./wexo-theme";
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -38,7 +38,7 @@ export function useTheme(caller = "useTheme()"): AppTheme {
   const theme = useContext(ThemeContext);
   if (!theme) {
     throw new Error(
-      `${caller} was called outside a <ThemeProvider>: mount <ThemeRoot> (src/design-system/theme/theme-root.tsx) around the app, or wrap the tree in <ThemeProvider theme={appTheme}>`,
+      `${caller} was called outside a <ThemeProvider>: mount <ThemeRoot> (src/design-system/tokens/theme-root.tsx) around the app, or wrap the tree in <ThemeProvider theme={appTheme}>`,
     );
   }
   return theme;

@@ -1,5 +1,5 @@
-import { type SeaContext, seaOf } from "../sea/sea-utilities";
-import { useTheme } from "./theme-context";
+import { useTheme } from "../tokens/theme-context";
+import { type SeaContext, seaOf } from "./sea-utilities";
 
 /**
  * The Zud utilities of the current theme: `spacing`, `typography` and `utilities` (memoised per

@@ -1,10 +1,10 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { brandThemeTokens, createThemeTokens } from "../tokens/theme-tokens";
-import { WexoTheme } from "../tokens/wexo-theme";
 import { appTheme } from "./app-theme";
 import { generatedCssFiles, renderTextStylesCss, renderTokensCss } from "./generated-css";
+import { brandThemeTokens, createThemeTokens } from "./theme-tokens";
+import { WexoTheme } from "./wexo-theme";
 
 const here = import.meta.dirname;
 
@@ -28,6 +28,20 @@ describe("generated CSS", () => {
     const css = renderTokensCss(changed);
     expect(css).not.toBe(readFileSync(join(here, "tokens.css"), "utf8"));
     expect(css).toContain("--kelo-foreground-primary-accent: rgba(18, 52, 86, 1);");
+  });
+
+  it("changes when a text style changes", () => {
+    const textTheme = { ...appTheme.textTheme, titleLarge: { ...appTheme.textTheme.titleLarge, size: 25 } };
+    const changed = WexoTheme.theme({
+      tokens: brandThemeTokens,
+      extensions: appTheme.extensions.slice(1),
+      textTheme,
+    });
+    const css = renderTextStylesCss(changed);
+    expect(css).not.toBe(readFileSync(join(here, "text-styles.module.css"), "utf8"));
+    expect(css).toContain(
+      '.titleLargeHeavy {\n  font-family: "Jost", "Futura", "Century Gothic", system-ui, sans-serif;\n  font-size: 1.5625rem;',
+    );
   });
 
   it("writes the values the components rely on", () => {

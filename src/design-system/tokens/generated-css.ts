@@ -1,11 +1,11 @@
 import { membersOf } from "../sea/enumeration";
 import { SeaTypographies } from "../sea/sea-enums";
 import { seaOf } from "../sea/sea-utilities";
-import { fontFamilyToCss, textStyleToDeclarations } from "../tokens/text-style";
-import { resolveTextStyleGetter, textStyleGetterNames } from "../tokens/token-getters";
-import type { AppTheme } from "../tokens/wexo-theme";
 import { appTheme } from "./app-theme";
 import { cssVariablesOf } from "./css-variables";
+import { fontFamilyToCss, textStyleToDeclarations } from "./text-style";
+import { resolveTextStyleGetter, textStyleGetterNames } from "./token-getters";
+import type { AppTheme } from "./wexo-theme";
 
 /**
  * The CSS mirror of the design tokens. Both files are generated from the TypeScript constants and
@@ -13,7 +13,7 @@ import { cssVariablesOf } from "./css-variables";
  * UPDATE_GENERATED_CSS=1.
  */
 const header = (what: string) =>
-  `/* ${what}\n * Generated from the design tokens by src/design-system/theme/generated-css.ts: do not edit.\n * Regenerate: UPDATE_GENERATED_CSS=1 npx vitest run src/design-system/theme/generated-css.test.ts\n */\n`;
+  `/* ${what}\n * Generated from the design tokens by src/design-system/tokens/generated-css.ts: do not edit.\n * Regenerate: UPDATE_GENERATED_CSS=1 npx vitest run src/design-system/tokens/generated-css.test.ts\n */\n`;
 
 export function renderTokensCss(theme: AppTheme = appTheme): string {
   const lines = [...cssVariablesOf(theme)].map(([name, value]) => `  ${name}: ${value};`);

@@ -17,9 +17,9 @@ import {
   shadowToCss,
   spacingOf,
 } from "../sea/sea-utilities";
-import { argbToCss } from "../tokens/argb";
-import { type ThemeTokens, themeTokenColorNames } from "../tokens/theme-tokens";
-import { type AppTheme, findExtension } from "../tokens/wexo-theme";
+import { argbToCss } from "./argb";
+import { type ThemeTokens, themeTokenColorNames } from "./theme-tokens";
+import { type AppTheme, findExtension } from "./wexo-theme";
 
 /** `backgroundPageContrast` → `background-page-contrast`. */
 export function kebab(name: string): string {

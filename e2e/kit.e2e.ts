@@ -1,0 +1,79 @@
+import { expect, test } from "./fixtures";
+
+const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
+
+/** Every section of the kit page, in page order; each is compared with its committed picture. */
+const sections = [
+  "brand-colors",
+  "sea-colors",
+  "text-styles",
+  "sea-typography",
+  "scales",
+  "text",
+  "icons",
+  "buttons",
+  "links",
+  "chips",
+  "inputs",
+  "alerts",
+  "labels",
+  "images",
+  "skeletons",
+  "dividers",
+] as const;
+
+test.describe("design-system kit page", () => {
+  test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(request.url()));
+    await page.goto(`${kitOrigin}/__kit`);
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    const shown = await page
+      .locator("[data-kit-section]")
+      .evaluateAll((els) => els.map((el) => el.getAttribute("data-kit-section")));
+    expect(shown).toEqual([...sections]);
+    await page.evaluate(() => document.fonts.ready);
+    // Every bundled face loads (also those this page does not draw with).
+    const loaded = await page.evaluate(async () => {
+      const faces = ["300 16px Jost", "400 16px Jost", "600 16px Jost", "700 16px Jost", "900 16px Jost"];
+      faces.push("500 16px 'Noto Sans'", "700 16px 'Noto Sans'", "16px Dudidod");
+      const results = await Promise.all(faces.map((font) => document.fonts.load(font, "Ab")));
+      return results.map((found) => found.length > 0 && found.every((face) => face.status === "loaded"));
+    });
+    expect(loaded).toEqual(Array(8).fill(true));
+    const fonts = requests.filter((url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(requests.filter((url) => !url.startsWith(`${kitOrigin}/`))).toEqual([]);
+  });
+
+  test("the live elements react to taps", async ({ page }) => {
+    await page.goto(`${kitOrigin}/__kit`);
+    await page.getByTestId("kit-live-button").click();
+    await expect(page.getByTestId("kit-live-button")).toHaveText("Tapped 1");
+    await page.getByRole("button", { name: "Tap to select" }).click();
+    await expect(page.getByRole("button", { name: "Selected" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "Show password" }).click();
+    await expect(page.getByLabel("Password", { exact: true })).toHaveAttribute("type", "text");
+    const alerts = page.getByTestId("kit-alerts");
+    await alerts.getByRole("button", { name: "Close" }).first().click();
+    await expect(alerts.getByText("A information notice")).toHaveCount(0);
+    await expect(alerts.getByText("information: closed")).toBeVisible();
+  });
+
+  for (const id of sections) {
+    test(`section ${id} matches its picture`, async ({ page }) => {
+      await page.goto(`${kitOrigin}/__kit?frozen`);
+      await page.evaluate(() => document.fonts.ready);
+      const section = page.getByTestId(`kit-${id}`);
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(section).toHaveScreenshot(`kit-${id}.png`, {
+        animations: "disabled",
+        caret: "hide",
+        threshold: 0.05,
+        maxDiffPixels: 40,
+      });
+    });
+  }
+});
