@@ -153,6 +153,48 @@ describe("React bindings", () => {
     container.dispose();
   });
 
+  it("repeats no request and restarts no timer when StrictMode remounts a scope it created", async () => {
+    vi.useFakeTimers();
+    const requests = vi.fn();
+    const timers = { started: 0, stopped: 0 };
+    const endpoint = provider(() => "https://gateway.example/real");
+    const status = futureProvider(
+      async (ref) => {
+        requests(ref.watch(endpoint));
+        const timer = setInterval(() => {}, 1000);
+        timers.started++;
+        ref.onDispose(() => {
+          clearInterval(timer);
+          timers.stopped++;
+        });
+        return "on board";
+      },
+      { autoDispose: true },
+    );
+    function Status() {
+      const value = useWatch(status);
+      return <p>{value.when({ data: (v) => v, error: () => "error", loading: () => "loading" })}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <ProviderScope overrides={[endpoint.overrideWithValue("https://gateway.example/test")]}>
+          <Status />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText("on board")).toBeInTheDocument();
+    expect(requests.mock.calls).toEqual([["https://gateway.example/test"]]);
+    expect(timers).toEqual({ started: 1, stopped: 0 });
+    view.unmount();
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(timers).toEqual({ started: 1, stopped: 1 });
+  });
+
   it("hears every change with useListen, including a set and reset between renders", () => {
     const guests = notifierProvider(() => new Guests());
     const heard: Array<[number | undefined, number]> = [];

@@ -1,0 +1,26 @@
+import { afterEach, expect, it, vi } from "vitest";
+import { ProviderContainer } from "../../foundation/providers/container";
+import { homePageShipTimeControllerProvider } from "./home-entry";
+
+afterEach(() => vi.useRealTimers());
+
+it("is an auto-disposed async provider with no value yet, rebuilt after invalidation", async () => {
+  vi.useFakeTimers();
+  const container = new ProviderContainer();
+  expect([homePageShipTimeControllerProvider.name, homePageShipTimeControllerProvider.autoDispose]).toEqual([
+    "homePageShipTimeControllerProvider",
+    true,
+  ]);
+  const sub = container.listen(homePageShipTimeControllerProvider, () => {});
+  await vi.runAllTimersAsync();
+  const first = container.read(homePageShipTimeControllerProvider);
+  expect([first.hasValue, first.value]).toEqual([true, null]);
+  container.invalidate(homePageShipTimeControllerProvider);
+  expect(container.read(homePageShipTimeControllerProvider).isLoading).toBe(true);
+  await vi.runAllTimersAsync();
+  expect(container.read(homePageShipTimeControllerProvider).value).toBeNull();
+  sub.close();
+  await vi.runAllTimersAsync();
+  expect(container.exists(homePageShipTimeControllerProvider)).toBe(false);
+  container.dispose();
+});

@@ -1,0 +1,29 @@
+/**
+ * The home feature's public entry: what other parts of the app may use of the home page.
+ */
+import { AsyncNotifier, asyncNotifierProvider } from "../../foundation/providers/container";
+
+/** What the home page's ship-time tile shows. */
+export interface HomePageShipTimeState {
+  /** The ship's time as the tile shows it. */
+  readonly shipTime: string;
+}
+
+/**
+ * The controller of the home page's ship-time tile. Invalidating its provider (as the home page
+ * does when the app is resumed) drops the current value; the next read builds it again from the
+ * current ship time. Until the home page fills it in, the tile has nothing to show.
+ */
+export class HomePageShipTimeController extends AsyncNotifier<HomePageShipTimeState | null> {
+  async build(): Promise<HomePageShipTimeState | null> {
+    return null;
+  }
+}
+
+export const homePageShipTimeControllerProvider = asyncNotifierProvider(
+  () => new HomePageShipTimeController(),
+  {
+    name: "homePageShipTimeControllerProvider",
+    autoDispose: true,
+  },
+);
