@@ -2,10 +2,18 @@ import { systemClock } from "../../platform/clock/browser-clock";
 import type { Clock } from "../../platform/clock/clock";
 import { nowWallClock, today } from "../datetime/clock-now";
 import { formatDateTime } from "../datetime/date-format";
+import { datePatterns } from "../datetime/date-patterns";
 import { DateTimeFormatError } from "../datetime/date-time-format-error";
 import { tryParseIso } from "../datetime/iso-date-time";
 import { KeloDateTime } from "../datetime/kelo-date-time";
-import { dateFormatTimeOnly, dateFormatWeekdayMonthDay } from "./date-formats";
+import {
+  dateFormatAPI,
+  dateFormatISO8601WithoutT,
+  dateFormatNoTimeNoYear,
+  dateFormatShipTime,
+  dateFormatTimeOnly,
+  dateFormatWeekdayMonthDay,
+} from "./date-formats";
 
 // Date readings of texts. An ISO text with "Z" or an offset is an instant and is written with
 // its UTC fields; one without a zone is a wall-clock time and is written as it stands. A text
@@ -23,27 +31,27 @@ function formatted(text: string | null | undefined, pattern: string): string | u
 
 /** "yyyy-MM-dd", or none. */
 export function dateFormat(text: string | null | undefined): string | undefined {
-  return formatted(text, "yyyy-MM-dd");
+  return formatted(text, dateFormatAPI.pattern);
 }
 
 /** "yyyy-MM-dd HH:mm:ss", or none. */
 export function dateTimeFormat(text: string | null | undefined): string | undefined {
-  return formatted(text, "yyyy-MM-dd HH:mm:ss");
+  return formatted(text, dateFormatISO8601WithoutT.pattern);
 }
 
 /** "h:mm a", or none. */
 export function timeFormat(text: string | null | undefined): string | undefined {
-  return formatted(text, "h:mm a");
+  return formatted(text, dateFormatShipTime.pattern);
 }
 
 /** "MMM d, yyyy", or none. */
 export function monthDayYearFormat(text: string | null | undefined): string | undefined {
-  return formatted(text, "MMM d, yyyy");
+  return formatted(text, datePatterns.dateFormatMonthDayYear);
 }
 
 /** "MMM d", or none. */
 export function monthDayFormatNullable(text: string | null | undefined): string | undefined {
-  return formatted(text, "MMM d");
+  return formatted(text, dateFormatNoTimeNoYear.pattern);
 }
 
 /** "EEE, MMM d", or none. */
@@ -51,16 +59,23 @@ export function weekdayMonthDayFormat(text: string | null | undefined): string |
   return formatted(text, dateFormatWeekdayMonthDay.pattern);
 }
 
-const twoDigits = /^\d{1,2}$/;
+const oneOrTwoDigits = /^\d{1,2}$/;
 
 /**
- * An "HH:mm" text applied to a date (default: today, local): that date at the hour and minute,
- * seconds zero, as a wall-clock time. A malformed text throws `DateTimeFormatError`.
+ * An "HH:mm" text applied to a date (default: now, local): that date at the hour and minute,
+ * seconds zero, as a wall-clock time. Seconds written after the minute ("HH:mm:ss") are ignored.
+ * A malformed or out-of-range text throws `DateTimeFormatError` naming it.
  */
 export function convertToTime(text: string, date?: KeloDateTime, clock: Clock = systemClock): KeloDateTime {
   const pieces = text.split(":");
-  const [h, m] = pieces;
-  if (pieces.length !== 2 || h === undefined || m === undefined || !twoDigits.test(h) || !twoDigits.test(m)) {
+  const [h = "", m = "", s] = pieces;
+  if (
+    pieces.length < 2 ||
+    pieces.length > 3 ||
+    !oneOrTwoDigits.test(h) ||
+    !oneOrTwoDigits.test(m) ||
+    (s !== undefined && !oneOrTwoDigits.test(s))
+  ) {
     throw new DateTimeFormatError("Not a time in the form HH:mm", text);
   }
   const hour = Number(h);

@@ -1,8 +1,12 @@
-/** The text as a decimal integer (an optional sign and digits only), 0 otherwise. */
+/**
+ * The text as a decimal integer: only an optional sign and a run of the digits 0-9 (no blanks,
+ * no "0x", no exponent); 0 for anything else and for numbers beyond the safe integer range.
+ */
 export function toInt(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
+  // Beyond the safe range the figures could not be kept exactly; "-0" is plain 0.
+  return Number.isSafeInteger(value) && value !== 0 ? value : 0;
 }
 
 /** The text itself for a count of 1, otherwise the text followed by "s". */

@@ -54,5 +54,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadingYourVacation = "Loading your vacation";
   readonly downloadFailed = "Download Failed";
   readonly eDocs = "eDocs";
+  readonly noMealTime = "No Meal Time";
   readonly logs = "Logs";
 }

@@ -23,6 +23,7 @@ export interface AppLocalizations {
   readonly loadingYourVacation: string;
   readonly downloadFailed: string;
   readonly eDocs: string;
+  readonly noMealTime: string;
   readonly logs: string;
 }
 

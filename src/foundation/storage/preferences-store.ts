@@ -16,7 +16,8 @@ export const allowedPreferenceKeys: ReadonlySet<string> = new Set([
 
 /**
  * The preferences store: the device's key-value preferences (read into memory when made),
- * limited to the allowed keys. Any other key is refused with a `RangeError` naming it.
+ * limited to the allowed keys. Any other key is refused with a `RangeError` naming it: reads
+ * throw, writes reject, and the device's preferences are not touched.
  */
 export class PreferencesStore {
   constructor(private readonly backend: PreferencesBackend) {}
@@ -33,22 +34,22 @@ export class PreferencesStore {
     return this.backend.containsKey(checkAllowed(key));
   }
 
-  setString(key: string, value: string): Promise<void> {
-    return this.backend.setString(checkAllowed(key), value);
+  async setString(key: string, value: string): Promise<void> {
+    await this.backend.setString(checkAllowed(key), value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.backend.setBool(checkAllowed(key), value);
+  async setBool(key: string, value: boolean): Promise<void> {
+    await this.backend.setBool(checkAllowed(key), value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.backend.remove(checkAllowed(key));
+  async remove(key: string): Promise<void> {
+    await this.backend.remove(checkAllowed(key));
   }
 }
 
 function checkAllowed(key: string): string {
   if (!allowedPreferenceKeys.has(key)) {
-    throw new RangeError(`Preference key "${key}" is not in the allowed list of this app`);
+    throw new RangeError(`Invalid argument: preference key ${JSON.stringify(key)} is not allowed`);
   }
   return key;
 }

@@ -21,4 +21,9 @@ export class StorageItem {
   toString(): string {
     return `StorageItem(key: ${this.key}, value: <hidden>)`;
   }
+
+  /** For logs and attributes: the key only, so the credential cannot leak through JSON. */
+  toJSON(): { key: string; value: string } {
+    return { key: this.key, value: "<hidden>" };
+  }
 }
