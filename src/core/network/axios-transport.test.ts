@@ -115,12 +115,12 @@ describe("AxiosTransport", () => {
     expect(reply.data).toEqual(new Uint8Array([37, 80, 68, 70]));
 
     const gateway = createGateway();
-    const notFound = await new AxiosTransport({ fetch: gateway.fetch }).send(
-      req({ path: "/api/mobile-gateway/v2/reservations/1/invoice/download", responseType: "bytes" }),
+    const unserved = await new AxiosTransport({ fetch: gateway.fetch }).send(
+      req({ path: "/api/mobile-gateway/v2/no-such-area/1/download", responseType: "bytes" }),
       { timeout: 5000 },
     );
-    expect(notFound.status).toBe(404);
-    expect((notFound.data as { reason: string }).reason).toBe("Not served by the simulator");
+    expect(unserved.status).toBe(404);
+    expect((unserved.data as { reason: string }).reason).toBe("Not served by the simulator");
   });
 
   it("a hung request ends at its time-out as receiveTimeout carrying that time-out", async () => {

@@ -1,4 +1,5 @@
 import { Env } from "../../foundation/env/env";
+import { logger } from "../../foundation/logger/kelo-logger";
 import { CacheFeature } from "../network/cache-feature";
 import { CachedNetworkClient } from "../network/cached-network-client";
 import { CoreEndpoints } from "../network/core-endpoints";
@@ -21,10 +22,13 @@ const bearer = (token: string): HeaderMap => ({ authorization: `Bearer ${token}`
 /** Time-out of a cart checkout: 60 s. */
 export const checkoutTimeout = 60_000;
 
+/** The operator's public web-site host used until the build settings name one. */
+export const defaultCartRegionHost = "www.example.com";
+
 /** The operator's public web-site host, sent as the cart's "region". */
 export function cartRegionHost(env: Env = Env._instance): string {
   const host = (env as { readonly websiteHost?: unknown }).websiteHost;
-  return typeof host === "string" && host.trim() !== "" ? host.trim() : "www.example.com";
+  return typeof host === "string" && host.trim() !== "" ? host.trim() : defaultCartRegionHost;
 }
 
 /**
@@ -97,11 +101,18 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     client.setBaseUrl(match.replace(/\/+$/, ""));
   }
 
-  /** Starts emptying the whole response cache store and returns the clearing. */
+  /**
+   * Starts emptying the whole response cache store (every entry) and returns the clearing,
+   * which callers need not wait for; a failed clearing is logged, never left unhandled.
+   */
   cleanCache(): Promise<void> {
     const settings = this.gatewayClient("cleanCache").defaultCacheSettings;
     if (!settings) return Promise.resolve();
-    return settings.store.clear();
+    const clearing = settings.store.clear();
+    clearing.catch((error: unknown) => {
+      logger.call().w("CoreSdk.cleanCache: the response cache could not be emptied", error);
+    });
+    return clearing;
   }
 
   // Sign-in and session

@@ -161,6 +161,25 @@ describe("bearer check and refresh", () => {
     ).json();
     expect(body.expiresAt).toBe("2027-01-10 12:00:30 UTC");
   });
+
+  it.each([401, 500])(
+    "a %i fault on the refresh path answers before the handler and spends nothing",
+    async (status) => {
+      const { post, gateway } = setup();
+      const first = await (
+        await post("/auth/login", { username: guest.email, password: guest.password })
+      ).json();
+      await gateway.fetch("http://sim.test/__sim/faults", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ path: "/api/mobile-gateway/v1/auth/refresh", status, times: 1 }),
+      });
+      const refused = await post("/auth/refresh", { grantType: "refresh_token", token: first.refreshToken });
+      expect(refused.status).toBe(status);
+      const later = await post("/auth/refresh", { grantType: "refresh_token", token: first.refreshToken });
+      expect(later.status).toBe(200);
+    },
+  );
 });
 
 describe("cache headers", () => {

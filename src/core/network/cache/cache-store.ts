@@ -9,9 +9,13 @@ export interface CacheEntry {
   readonly headers: Readonly<Record<string, readonly string[]>>;
   readonly body: Uint8Array;
   readonly storedAt: number;
+  /** How long after `storedAt` the entry may be served, in milliseconds; undefined = no limit. */
+  readonly retention?: number;
   /** After this moment the entry is never served; undefined = kept until removed. */
   readonly expiresAt?: number;
   readonly priority: CachePriority;
+  /** The HTTP caching state of a `headerDriven` entry (`CachePolicy.toObject()`). */
+  readonly cachePolicy?: object;
 }
 
 /** The response cache's store. */
@@ -35,7 +39,9 @@ export function cacheEntryToMap(entry: CacheEntry): Record<string, unknown> {
     headers: entry.headers,
     bodyBytes: entry.body.byteLength,
     storedAt: new Date(entry.storedAt).toISOString(),
+    retentionSeconds: entry.retention === undefined ? null : entry.retention / 1000,
     expiresAt: entry.expiresAt === undefined ? null : new Date(entry.expiresAt).toISOString(),
     priority: entry.priority,
+    headerDriven: entry.cachePolicy !== undefined,
   };
 }

@@ -19,8 +19,8 @@ export interface ResponseCacheSettings {
   readonly policy: ResponseCachePolicy;
   /** Failure statuses for which a stored answer is never served in place of the failure. */
   readonly errorFallbackExcept: readonly number[];
-  /** Builds the store key of a request. */
-  readonly keyBuilder: (request: NetworkRequest) => string;
+  /** Builds the store key of a request; undefined means the request is neither looked up nor stored. */
+  readonly keyBuilder: (request: NetworkRequest) => string | undefined;
   /** Longest time a stored answer may be served after it was stored; undefined = no limit. */
   readonly retention?: number;
   readonly priority: CachePriority;

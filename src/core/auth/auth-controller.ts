@@ -1,0 +1,106 @@
+import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
+import { logger } from "../../foundation/logger/kelo-logger";
+import { AsyncValue } from "../../foundation/providers/async-value";
+import { AsyncNotifier, asyncNotifierProvider, provider } from "../../foundation/providers/container";
+import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
+import type { AuthApi } from "../sdk/auth-api";
+import { cruiseStatusProvider } from "../session/cruise-status-provider";
+import { AuthDataSourceImpl } from "./auth-data-source";
+import { authApiProvider, responseCacheCleanerProvider } from "./auth-gateway-links";
+import { authLocalDataSourceProvider } from "./auth-local-data-source";
+import { type AuthRepository, AuthRepositoryImpl } from "./auth-repository";
+import { type AuthResponseDto, sameAuth } from "./auth-response-dto";
+import { authFeatureKey } from "./token-payload";
+import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
+
+export const authRepositoryProvider = provider<AuthRepository>(
+  (ref) => {
+    // The gateway facade is looked up per call, so reading the stored session never waits for it.
+    const api: AuthApi = {
+      postPrecruiseLogin: (...args) => ref.read(authApiProvider).postPrecruiseLogin(...args),
+      postOnboardLogin: (...args) => ref.read(authApiProvider).postOnboardLogin(...args),
+      postAuthRefresh: (...args) => ref.read(authApiProvider).postAuthRefresh(...args),
+    };
+    return new AuthRepositoryImpl(ref.watch(authLocalDataSourceProvider), new AuthDataSourceImpl(api));
+  },
+  { name: "authRepositoryProvider", autoDispose: true },
+);
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The signed-in session (a sign-in answer, or none) and the ways to start and end it. */
+export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
+  private get repository(): AuthRepository {
+    return this.ref.read(authRepositoryProvider);
+  }
+
+  async build(): Promise<AuthResponseDto | undefined> {
+    const repository = this.ref.watch(authRepositoryProvider);
+    const interceptor = this.ref.watch(authInterceptorProvider);
+    const subscription = interceptor.refreshEventStream.listen((event) => {
+      void this.onRefreshEvent(event);
+    });
+    this.ref.onDispose(() => subscription.cancel());
+    return repository.userAuth();
+  }
+
+  private async onRefreshEvent(event: TokenRefreshEvent): Promise<void> {
+    // An outcome of a refresh that began before the latest sign-in or sign-out is stale.
+    if (event.generation !== this.repository.sessionLock.generation) return;
+    if (event instanceof TokenRefreshSuccess) {
+      this.state = AsyncValue.data(event.authResponse);
+    } else if (event instanceof TokenRefreshFailure) {
+      await this.signOut();
+    }
+  }
+
+  signIn(username: string, password: string): Promise<AuthResponseDto> {
+    return this.run(() => this.repository.signIn(username, password));
+  }
+
+  signInWithReservation(
+    dateOfBirth: KeloDateTime,
+    lastName: string,
+    reservationIdOrCabin: string,
+  ): Promise<AuthResponseDto> {
+    return this.run(() => this.repository.signInWithReservation(dateOfBirth, lastName, reservationIdOrCabin));
+  }
+
+  /** Counts sign-ins and sign-outs; only the latest one may set the state. */
+  private attempts = 0;
+
+  private async run(signIn: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {
+    const attempt = ++this.attempts;
+    this.state = AsyncValue.loading();
+    try {
+      const auth = await signIn();
+      if (attempt === this.attempts) this.state = AsyncValue.data(auth);
+      return auth;
+    } catch (error) {
+      if (attempt === this.attempts) this.state = AsyncValue.error(error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Deletes the stored session, empties the response cache, and resets the cruise status. */
+  async signOut(): Promise<void> {
+    this.attempts += 1;
+    await this.repository.signOut();
+    try {
+      await this.ref.read(responseCacheCleanerProvider)();
+    } catch (error) {
+      const kind = error instanceof Error ? error.name : typeof error;
+      logger.call(authFeatureKey).e(`Could not empty the response cache at sign-out (${kind})`);
+    }
+    this.ref.invalidate(cruiseStatusProvider);
+    this.state = AsyncValue.data(undefined);
+  }
+}
+
+export const authControllerProvider = asyncNotifierProvider(() => new AuthController(), {
+  name: "authControllerProvider",
+  autoDispose: true,
+  equals: sameAuth,
+});

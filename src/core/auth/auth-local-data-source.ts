@@ -1,0 +1,72 @@
+import { logger } from "../../foundation/logger/kelo-logger";
+import { provider } from "../../foundation/providers/container";
+import { type SecureStorage, secureStorageProvider } from "../../foundation/storage/secure-storage";
+import {
+  type SharedPreferencesWrapper,
+  sharedPreferencesWrapperProvider,
+} from "../../foundation/storage/shared-preferences-wrapper";
+import { authTokenKey, StorageItem } from "../../foundation/storage/storage-item";
+import { responseCacheCleanerProvider } from "./auth-gateway-links";
+import { AuthResponseDto } from "./auth-response-dto";
+import { authFeatureKey } from "./token-payload";
+
+export interface AuthLocalDataSource {
+  getUserAuth(): Promise<AuthResponseDto | undefined>;
+  storeUserAuth(auth: AuthResponseDto): Promise<void>;
+  /** Deletes every item of the secure store. */
+  deleteUserAuth(): Promise<void>;
+}
+
+/** The session in the encrypted secure store; the decrypted text stays in memory only. */
+export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    private readonly preferences: SharedPreferencesWrapper,
+    /** Runs on the first launch after installation (the app empties its response cache). */
+    private readonly onFirstLaunch?: () => Promise<void>,
+  ) {}
+
+  async getUserAuth(): Promise<AuthResponseDto | undefined> {
+    if (await this.preferences.isFirstLaunch()) {
+      // A session left over from an earlier installation is never used.
+      await this.secureStorage.deleteData();
+      this.preferences.setFirstLaunch();
+      try {
+        await this.onFirstLaunch?.();
+      } catch (error) {
+        const kind = error instanceof Error ? error.name : typeof error;
+        logger.call(authFeatureKey).e(`Could not empty the response cache on the first launch (${kind})`);
+      }
+      return undefined;
+    }
+    const text = await this.secureStorage.readData();
+    if (text === undefined) return undefined;
+    try {
+      return AuthResponseDto.fromJson(JSON.parse(text));
+    } catch (error) {
+      await this.secureStorage.deleteData();
+      // The failure's text could echo the stored token; only its class is logged.
+      const kind = error instanceof Error ? error.name : typeof error;
+      logger.call(authFeatureKey).w(`Invalid stored user auth JSON: ${kind}`);
+      return undefined;
+    }
+  }
+
+  async storeUserAuth(auth: AuthResponseDto): Promise<void> {
+    await this.secureStorage.writeData(new StorageItem(authTokenKey, auth.toJson()));
+  }
+
+  async deleteUserAuth(): Promise<void> {
+    await this.secureStorage.deleteAllData();
+  }
+}
+
+export const authLocalDataSourceProvider = provider<AuthLocalDataSource>(
+  (ref) =>
+    new AuthLocalDataSourceImpl(
+      ref.watch(secureStorageProvider),
+      ref.watch(sharedPreferencesWrapperProvider),
+      () => ref.container.read(responseCacheCleanerProvider)(),
+    ),
+  { name: "authLocalDataSourceProvider", autoDispose: true },
+);

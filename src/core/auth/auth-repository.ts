@@ -1,0 +1,164 @@
+import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
+import { dateFormatAPI } from "../../foundation/formats/date-formats";
+import { logger } from "../../foundation/logger/kelo-logger";
+import {
+  BadRequestException,
+  NetworkLibraryException,
+  UnauthorizedException,
+} from "../network/network-exceptions";
+import type { AuthDataSource } from "./auth-data-source";
+import type { AuthLocalDataSource } from "./auth-local-data-source";
+import { AuthResponseDto } from "./auth-response-dto";
+import { type SessionLock, sharedSessionLock } from "./session-lock";
+import { authFeatureKey } from "./token-payload";
+
+/** What a refresh came to. */
+export type RefreshOutcome =
+  /** New tokens, stored. */
+  | { readonly type: "refreshed"; readonly auth: AuthResponseDto; readonly generation: number }
+  /** The gateway refused (401, 400, an empty access token) or there was nothing to refresh. */
+  | { readonly type: "refused"; readonly generation: number }
+  /** No answer worth acting on (no connection, time-out, 5xx …); the session stays. */
+  | { readonly type: "unavailable"; readonly error: unknown; readonly generation: number }
+  /** A sign-in or sign-out happened meanwhile; this refresh's answer was dropped. */
+  | { readonly type: "superseded"; readonly generation: number };
+
+export interface AuthRepository {
+  getAuthToken(): Promise<string | undefined>;
+  userAuth(): Promise<AuthResponseDto | undefined>;
+  signIn(username: string, password: string): Promise<AuthResponseDto>;
+  signInWithReservation(
+    dateOfBirth: KeloDateTime,
+    lastName: string,
+    reservationIdOrCabin: string,
+  ): Promise<AuthResponseDto>;
+  refreshAuth(): Promise<AuthResponseDto | undefined>;
+  refreshAuthOutcome(): Promise<RefreshOutcome>;
+  signOut(): Promise<void>;
+  readonly sessionLock: SessionLock;
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The session rules over the secure store and the gateway's sign-in calls. */
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly local: AuthLocalDataSource,
+    private readonly remote: AuthDataSource,
+    readonly sessionLock: SessionLock = sharedSessionLock,
+  ) {}
+
+  async getAuthToken(): Promise<string | undefined> {
+    return (await this.local.getUserAuth())?.accessToken;
+  }
+
+  userAuth(): Promise<AuthResponseDto | undefined> {
+    return this.local.getUserAuth();
+  }
+
+  signIn(username: string, password: string): Promise<AuthResponseDto> {
+    return this.startSession(() => this.remote.precruiseLogin(username, password));
+  }
+
+  signInWithReservation(
+    dateOfBirth: KeloDateTime,
+    lastName: string,
+    reservationIdOrCabin: string,
+  ): Promise<AuthResponseDto> {
+    // A date of birth is a calendar date: its fields are written as held, never shifted.
+    const date = dateFormatAPI.format(dateOfBirth);
+    return this.startSession(() => this.remote.onboardLogin(lastName, date, reservationIdOrCabin));
+  }
+
+  private async startSession(login: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {
+    try {
+      const generation = await this.sessionLock.run(async () => {
+        const next = this.sessionLock.nextGeneration();
+        await this.local.deleteUserAuth();
+        return next;
+      });
+      const auth = await login();
+      await this.sessionLock.run(async () => {
+        // A later sign-in or a sign-out wins over this one.
+        if (this.sessionLock.generation !== generation) {
+          throw new Error("The sign-in was overtaken by a newer sign-in or sign-out");
+        }
+        await this.local.storeUserAuth(auth);
+      });
+      return auth;
+    } catch (error) {
+      logger.call(authFeatureKey).w(`Sign-in failed: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  async refreshAuth(): Promise<AuthResponseDto | undefined> {
+    const outcome = await this.refreshAuthOutcome();
+    if (outcome.type === "refreshed") return outcome.auth;
+    if (outcome.type === "unavailable") throw outcome.error;
+    return undefined;
+  }
+
+  async refreshAuthOutcome(): Promise<RefreshOutcome> {
+    const { stored, generation } = await this.sessionLock.run(async () => ({
+      stored: await this.local.getUserAuth(),
+      generation: this.sessionLock.generation,
+    }));
+    if (!stored || stored.refreshToken === "") return { type: "refused", generation };
+
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.remote.authRefresh("refresh_token", stored.refreshToken);
+    } catch (error) {
+      if (error instanceof UnauthorizedException || error instanceof BadRequestException) {
+        logger
+          .call(authFeatureKey)
+          .w(`Error while refreshing authentication. Logging user out. ${describe(error)}`);
+        await this.endSessionIf(generation);
+        return { type: "refused", generation };
+      }
+      logger.call(authFeatureKey).e(`Error while refreshing authentication: ${describe(error)}`);
+      return { type: "unavailable", error, generation };
+    }
+
+    if (answer.accessToken === "") {
+      logger.call(authFeatureKey).w("Refresh answered an empty access token. Logging user out.");
+      await this.endSessionIf(generation);
+      return { type: "refused", generation };
+    }
+    let auth: AuthResponseDto;
+    try {
+      auth = AuthResponseDto.fromJson(answer);
+    } catch (error) {
+      logger.call(authFeatureKey).e(`Refresh answer could not be read: ${errorKind(error)}`);
+      return { type: "unavailable", error, generation };
+    }
+    return this.sessionLock.run(async () => {
+      if (this.sessionLock.generation !== generation) return { type: "superseded", generation };
+      await this.local.storeUserAuth(auth);
+      return { type: "refreshed", auth, generation };
+    });
+  }
+
+  /** Deletes the stored session unless a newer one has begun. */
+  private endSessionIf(generation: number): Promise<void> {
+    return this.sessionLock.run(async () => {
+      if (this.sessionLock.generation === generation) await this.local.deleteUserAuth();
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.sessionLock.run(async () => {
+      this.sessionLock.nextGeneration();
+      await this.local.deleteUserAuth();
+    });
+  }
+}
+
+/** A loggable text of a failure: the network family's own text form, else only the class. */
+function describe(error: unknown): string {
+  if (error instanceof NetworkLibraryException) return error.toString().trim();
+  return errorKind(error);
+}

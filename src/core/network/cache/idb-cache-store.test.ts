@@ -1,0 +1,52 @@
+import "fake-indexeddb/auto";
+import { describe, expect, it } from "vitest";
+import type { CacheEntry } from "./cache-store";
+import { IdbCacheStore } from "./idb-cache-store";
+
+let counter = 0;
+const entry = (key: string, expiresAt?: number): CacheEntry => ({
+  key,
+  url: `https://gw.test/${key}`,
+  method: "GET",
+  status: 200,
+  headers: { "Content-Type": ["application/json"] },
+  body: new TextEncoder().encode(`{"k":"${key}"}`),
+  storedAt: 0,
+  ...(expiresAt === undefined ? {} : { expiresAt, retention: expiresAt }),
+  priority: "normal",
+});
+
+describe("IdbCacheStore", () => {
+  it("keeps entries across openings and purges stale ones on open", async () => {
+    const name = `cache-test-${counter++}`;
+    let now = 1_000;
+    const first = await IdbCacheStore.open({ name, now: () => now });
+    await first.put(entry("fresh", 10_000));
+    await first.put(entry("stale", 2_000));
+    await first.put(entry("forever"));
+    first.close();
+
+    now = 5_000;
+    const second = await IdbCacheStore.open({ name, now: () => now });
+    // Never served, even before the purge finished.
+    expect(await second.get("stale")).toBeUndefined();
+    await second.purged;
+    expect((await second.list()).map((e) => e.key).sort()).toEqual(["forever", "fresh"]);
+    const fresh = await second.get("fresh");
+    expect(new TextDecoder().decode(fresh?.body)).toBe('{"k":"fresh"}');
+    expect(fresh?.headers).toEqual({ "Content-Type": ["application/json"] });
+    second.close();
+  });
+
+  it("deletes, clears and lists by URL pattern", async () => {
+    const store = await IdbCacheStore.open({ name: `cache-test-${counter++}` });
+    await store.put(entry("a"));
+    await store.put(entry("b"));
+    await store.put(entry("c"));
+    await store.delete("a");
+    expect((await store.list(/\/b$/)).map((e) => e.key)).toEqual(["b"]);
+    await store.clear();
+    expect(await store.list()).toEqual([]);
+    store.close();
+  });
+});

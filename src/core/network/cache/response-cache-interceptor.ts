@@ -1,0 +1,306 @@
+import CachePolicy from "http-cache-semantics";
+import { logger } from "../../../foundation/logger/kelo-logger";
+import type { HttpFailure } from "../http-failure";
+import type { HttpHeaders } from "../http-headers";
+import { HttpReply } from "../http-reply";
+import { type FailureHandler, Interceptor, type ReplyHandler, type RequestHandler } from "../interceptor";
+import type { NetworkRequest } from "../network-request";
+import { decodeTextBody } from "../reply-body";
+import type { CacheEntry } from "./cache-store";
+import type { ResponseCacheSettings } from "./response-cache-settings";
+
+type Applicable = { settings: ResponseCacheSettings; key: string };
+
+interface Revalidation {
+  readonly key: string;
+  readonly entry: CacheEntry;
+}
+
+function lowerHeaders(headers: Iterable<[string, string]>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of headers) out[name.toLowerCase()] = value;
+  return out;
+}
+
+function policyRequest(request: NetworkRequest): CachePolicy.Request {
+  return { method: request.method, url: request.uri, headers: lowerHeaders(request.headers) };
+}
+
+function policyResponse(status: number, headers: Iterable<[string, string]>): CachePolicy.Response {
+  return { status, headers: lowerHeaders(headers) };
+}
+
+function bodyBytes(reply: HttpReply): Uint8Array {
+  if (reply.data instanceof Uint8Array) return reply.data;
+  return new TextEncoder().encode(reply.bodyText());
+}
+
+/** A stored entry as a reply to `request`, decoded the way the transport decodes bodies. */
+export function replyFromEntry(request: NetworkRequest, entry: CacheEntry, status = entry.status): HttpReply {
+  const reply = new HttpReply({
+    request,
+    status,
+    headers: entry.headers,
+    byteLength: entry.body.byteLength,
+  });
+  if (request.responseType === "bytes") {
+    reply.data = new Uint8Array(entry.body);
+  } else {
+    const text = new TextDecoder().decode(entry.body);
+    const decoded = decodeTextBody(text, reply.headers.get("Content-Type"));
+    reply.data = decoded.ok ? decoded.data : decoded.text;
+  }
+  return reply;
+}
+
+const revalidating = new WeakMap<NetworkRequest, Revalidation>();
+
+/**
+ * Drops from `headers` the validators the response cache put on `request`, for a repeat of
+ * the request that bypasses the cache (and so could not use a 304).
+ */
+export function removeCacheValidators(request: NetworkRequest, headers: HttpHeaders): void {
+  if (!revalidating.has(request)) return;
+  headers.delete("if-none-match");
+  headers.delete("if-modified-since");
+}
+
+/**
+ * Whether a failure is the 304 that answers the response cache's own conditional request.
+ * It is a reply from the network, not a failure, and the cache turns it into the stored answer.
+ */
+export function isCacheRevalidationReply(failure: HttpFailure): boolean {
+  return failure.response?.status === 304 && revalidating.has(failure.request);
+}
+
+function logStoreFailure(action: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  logger.call().w(`ResponseCacheInterceptor: could not ${action} a cache entry (${kind})`);
+}
+
+/**
+ * The response cache at the end of the chain. Only GETs are looked up, stored or served.
+ * It marks what it serves as "servedFromStore" and what it stores from the network as
+ * "fromNetwork"; answers it neither stores nor serves carry no mark.
+ */
+export class ResponseCacheInterceptor extends Interceptor {
+  /** HTTP caching rules on this interceptor's clock. */
+  private readonly Policy: typeof CachePolicy;
+
+  constructor(
+    readonly defaultSettings: ResponseCacheSettings,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.Policy = class extends CachePolicy {
+      now(): number {
+        return now();
+      }
+    };
+  }
+
+  private applicable(request: NetworkRequest): Applicable | undefined {
+    if (request.method !== "GET" || request.signal?.aborted) return undefined;
+    const settings = request.extra.cacheSettings ?? this.defaultSettings;
+    const key = settings.keyBuilder(request);
+    return key === undefined ? undefined : { settings, key };
+  }
+
+  private async lookup(settings: ResponseCacheSettings, key: string): Promise<CacheEntry | undefined> {
+    try {
+      const entry = await settings.store.get(key);
+      if (!entry) return undefined;
+      if (entry.expiresAt !== undefined && entry.expiresAt <= this.now()) return undefined;
+      return entry;
+    } catch (error) {
+      logStoreFailure("read", error);
+      return undefined;
+    }
+  }
+
+  override async onRequest(request: NetworkRequest, handler: RequestHandler): Promise<void> {
+    const found = this.applicable(request);
+    const policy = found?.settings.policy;
+    if (!found || (policy !== "cacheFirst" && policy !== "headerDriven")) {
+      handler.next(request);
+      return;
+    }
+    const entry = await this.lookup(found.settings, found.key);
+    if (!entry) {
+      handler.next(request);
+      return;
+    }
+    if (policy === "cacheFirst") {
+      handler.resolve(this.served(request, entry), { runReplySteps: true });
+      return;
+    }
+    if (!entry.cachePolicy) {
+      handler.next(request);
+      return;
+    }
+    const cached = this.Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
+    const asked = policyRequest(request);
+    if (cached.satisfiesWithoutRevalidation(asked)) {
+      handler.resolve(this.served(request, entry), { runReplySteps: true });
+      return;
+    }
+    const conditional = cached.revalidationHeaders(asked);
+    const validators = ["if-none-match", "if-modified-since"] as const;
+    if (validators.some((name) => typeof conditional[name] === "string")) {
+      for (const name of validators) {
+        const value = conditional[name];
+        if (typeof value === "string") request.headers.set(name, value);
+      }
+      revalidating.set(request, { key: found.key, entry });
+    }
+    handler.next(request);
+  }
+
+  private served(request: NetworkRequest, entry: CacheEntry): HttpReply {
+    const reply = replyFromEntry(request, entry);
+    reply.extra.cacheMark = "servedFromStore";
+    return reply;
+  }
+
+  private entryFor(
+    request: NetworkRequest,
+    key: string,
+    settings: ResponseCacheSettings,
+    status: number,
+    headers: Readonly<Record<string, readonly string[]>>,
+    body: Uint8Array,
+    cachePolicy?: object,
+  ): CacheEntry {
+    const storedAt = this.now();
+    const retention = settings.retention;
+    return {
+      key,
+      url: request.uri,
+      method: request.method,
+      status,
+      headers,
+      body,
+      storedAt,
+      ...(retention === undefined ? {} : { retention, expiresAt: storedAt + retention }),
+      priority: settings.priority,
+      ...(cachePolicy ? { cachePolicy } : {}),
+    };
+  }
+
+  override async onResponse(reply: HttpReply, handler: ReplyHandler): Promise<void> {
+    if (reply.extra.cacheMark === "servedFromStore") {
+      handler.next(reply);
+      return;
+    }
+    const request = reply.request;
+    revalidating.delete(request);
+    const found = this.applicable(request);
+    if (!found) {
+      handler.next(reply);
+      return;
+    }
+    const { settings, key } = found;
+    try {
+      if (settings.policy === "noStore") {
+        await settings.store.delete(key);
+      } else if (settings.policy === "headerDriven") {
+        const policy = new this.Policy(policyRequest(request), policyResponse(reply.status, reply.headers), {
+          shared: false,
+        });
+        if (policy.storable()) {
+          const entry = this.entryFor(
+            request,
+            key,
+            settings,
+            reply.status,
+            reply.headers.toMap(),
+            bodyBytes(reply),
+            policy.toObject(),
+          );
+          await settings.store.put(entry);
+          reply.extra.cacheMark = "fromNetwork";
+        }
+      } else {
+        await settings.store.put(
+          this.entryFor(request, key, settings, reply.status, reply.headers.toMap(), bodyBytes(reply)),
+        );
+        reply.extra.cacheMark = "fromNetwork";
+      }
+    } catch (error) {
+      logStoreFailure(settings.policy === "noStore" ? "delete" : "store", error);
+    }
+    handler.next(reply);
+  }
+
+  override async onError(failure: HttpFailure, handler: FailureHandler): Promise<void> {
+    const request = failure.request;
+    const found = this.applicable(request);
+    if (!found || failure.kind === "cancel") {
+      handler.next(failure);
+      return;
+    }
+    const revalidation = revalidating.get(request);
+    revalidating.delete(request);
+    const response = failure.response;
+    if (revalidation && response?.status === 304) {
+      const merged = await this.mergeNotModified(request, found.settings, revalidation, response);
+      if (merged) {
+        handler.resolve(merged);
+        return;
+      }
+    }
+    const status = response?.status;
+    const fallbackAllowed =
+      (status === undefined || status >= 500) &&
+      !(status !== undefined && found.settings.errorFallbackExcept.includes(status));
+    if (!fallbackAllowed) {
+      handler.next(failure);
+      return;
+    }
+    const entry = await this.lookup(found.settings, found.key);
+    if (entry) handler.resolve(this.served(request, entry));
+    else handler.next(failure);
+  }
+
+  /** Turns a 304 into the stored answer refreshed by its headers, stored again. */
+  private async mergeNotModified(
+    request: NetworkRequest,
+    settings: ResponseCacheSettings,
+    revalidation: Revalidation,
+    response: HttpReply,
+  ): Promise<HttpReply | undefined> {
+    const { entry, key } = revalidation;
+    if (!entry.cachePolicy) return undefined;
+    const cached = this.Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
+    const { policy, modified } = cached.revalidatedPolicy(
+      policyRequest(request),
+      policyResponse(304, response.headers),
+    );
+    if (modified) return undefined;
+    const headers: Record<string, string[]> = {};
+    for (const [name, values] of Object.entries(entry.headers)) headers[name] = [...values];
+    for (const [name, value] of Object.entries(policy.responseHeaders())) {
+      if (typeof value !== "string") continue;
+      const existing = Object.keys(headers).find((n) => n.toLowerCase() === name);
+      if (existing) delete headers[existing];
+      headers[name] = [value];
+    }
+    const updated = this.entryFor(
+      request,
+      key,
+      settings,
+      entry.status,
+      headers,
+      entry.body,
+      policy.toObject(),
+    );
+    try {
+      await settings.store.put(updated);
+    } catch (error) {
+      logStoreFailure("store", error);
+    }
+    const reply = replyFromEntry(request, updated);
+    reply.extra.cacheMark = "fromNetwork";
+    return reply;
+  }
+}

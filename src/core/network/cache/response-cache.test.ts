@@ -1,0 +1,280 @@
+import { describe, expect, it } from "vitest";
+import { guestToken } from "../../auth/testing/test-tokens";
+import { CachedNetworkClient } from "../cached-network-client";
+import { ConnectivityInterceptor } from "../connectivity/connectivity-interceptor";
+import { HttpClient } from "../http-client";
+import { HttpFailure } from "../http-failure";
+import { NoNetworkException, NotFoundException, UnauthorizedException } from "../network-exceptions";
+import { NetworkInvoker } from "../network-invoker";
+import { NetworkRequest } from "../network-request";
+import { FakeTransport } from "../testing/fake-transport";
+import { cacheKeyBuilder } from "./cache-key";
+import { buildCacheInterceptors } from "./create-cache-interceptors";
+import { createDefaultCacheSettings } from "./default-cache-settings";
+import { MemoryCacheStore } from "./memory-cache-store";
+
+const base = "https://gw.test";
+const hour = 3_600_000;
+const tokenA = guestToken("guest-a");
+const tokenB = guestToken("guest-b");
+
+function setup() {
+  let now = Date.UTC(2026, 11, 26, 10);
+  const clock = { now: () => now, advance: (ms: number) => (now += ms) };
+  const store = new MemoryCacheStore([], clock.now);
+  const settings = createDefaultCacheSettings(store);
+  const transport = new FakeTransport({
+    status: 200,
+    data: { n: 1 },
+    headers: { "Content-Type": "application/json" },
+  });
+  const connectivity = new ConnectivityInterceptor();
+  const online: boolean[] = [];
+  connectivity.connectivityStream.listen((v) => online.push(v));
+  const http = new HttpClient(
+    { baseUrl: base },
+    { transport, interceptors: [connectivity, ...buildCacheInterceptors(settings, clock.now)] },
+  );
+  const client = new CachedNetworkClient(http, settings);
+  const invoker = new NetworkInvoker(base, client);
+  return { clock, store, settings, transport, client, invoker, online };
+}
+
+const noConnection = (request: Parameters<typeof cacheKeyBuilder>[0]) =>
+  new HttpFailure({ kind: "connectionError", request, message: "offline" });
+
+describe("cache key", () => {
+  it("keeps one entry per guest for the same URL", async () => {
+    const { invoker, store } = setup();
+    await invoker.getJson("/api/mobile-gateway/v1/other", { headers: { Authorization: `Bearer ${tokenA}` } });
+    await invoker.getJson("/api/mobile-gateway/v1/other", { headers: { Authorization: `Bearer ${tokenB}` } });
+    await invoker.getJson("/api/mobile-gateway/v1/other");
+    const entries = await store.list();
+    expect(entries).toHaveLength(3);
+    expect(new Set(entries.map((e) => e.key)).size).toBe(3);
+  });
+
+  it.each([
+    ["a token that is not JWT-shaped", "Bearer opaque"],
+    ["the bare placeholder", "Bearer "],
+    [
+      "a token without clientId",
+      `Bearer ${guestToken("x").replace(/\.[^.]+\./, `.${Buffer.from("{}").toString("base64url")}.`)}`,
+    ],
+  ])("neither looks up nor stores under %s", async (_name, authorization) => {
+    const { invoker, store, transport } = setup();
+    const first = await invoker.getJson("/api/mobile-gateway/v1/other", {
+      headers: { Authorization: authorization },
+    });
+    expect(first.fromCache).toBe(false);
+    expect(await store.list()).toEqual([]);
+    transport.answerWith((r) => noConnection(r));
+    await expect(
+      invoker.getJson("/api/mobile-gateway/v1/other", { headers: { Authorization: authorization } }),
+    ).rejects.toBeInstanceOf(NoNetworkException);
+  });
+
+  it("is a version-5 UUID of the URI and the client id", async () => {
+    const { transport } = setup();
+    const http = new HttpClient({ baseUrl: base }, { transport });
+    await http.request({
+      method: "GET",
+      path: "/x",
+      query: { a: "1" },
+      headers: { Authorization: `Bearer ${tokenA}` },
+    });
+    const sent = transport.sent[0]!.request;
+    const key = cacheKeyBuilder(sent);
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(key).not.toBe(cacheKeyBuilder(sent.copy({ headers: {} })));
+  });
+});
+
+describe("path table", () => {
+  it.each([
+    ["/api/mobile-gateway/v1/notifications", "noStore"],
+    ["/api/mobile-gateway/v1/notifications/", "noStore"],
+    ["/api/mobile-gateway/v1/notifications/abc", "noStore"],
+    ["/api/mobile-gateway/v1/notifications/abc/read", undefined],
+    ["/api/mobile-gateway/v2/configuration/feature-flags", "noStore"],
+    ["/api/mobile-gateway/v1/pre-cruise/R1/cart/details", "noStore"],
+    ["/api/mobile-gateway/v1/reservations", "headerDriven"],
+    ["/api/mobile-gateway/v1/pre-cruise/profile", "headerDriven"],
+    ["/api/mobile-gateway/v1/folio", undefined],
+  ])("%s → %s", (path, policy) => {
+    const { settings } = setup();
+    const [pathInterceptor] = buildCacheInterceptors(settings);
+    const found = pathInterceptor.settingsFor(path);
+    expect(found?.policy).toBe(policy);
+    if (found) expect(found.retention).toBe(21_600_000);
+  });
+
+  it("overrides the caller's retention and deletes a stored answer under noStore", async () => {
+    const { invoker, store, settings } = setup();
+    const path = "/api/mobile-gateway/v2/configuration/feature-flags";
+    const uri = `${base}${path}`;
+    await store.put({
+      key: cacheKeyBuilder(new NetworkRequest({ method: "GET", baseUrl: base, path }))!,
+      url: uri,
+      method: "GET",
+      status: 200,
+      headers: {},
+      body: new Uint8Array(),
+      storedAt: 0,
+      priority: "normal",
+    });
+    const answer = await invoker.getJson(path, { forceFetch: false });
+    expect(answer.fromCache).toBe(false);
+    expect(await store.list()).toEqual([]);
+    expect(settings.policy).toBe("alwaysNetworkStore");
+  });
+});
+
+describe("X-Cache-TTL", () => {
+  it.each([
+    ["0", 21_600_000],
+    ["-1", 21_600_000],
+    ["abc", 21_600_000],
+    ["12.5", 21_600_000],
+    ["600", 600_000],
+  ])("%s stores with retention %i ms", async (ttl, retention) => {
+    const { invoker, store, transport } = setup();
+    transport.answerWith({ status: 200, data: { p: 1 }, headers: { "X-Cache-TTL": ttl } });
+    await invoker.getJson("/api/mobile-gateway/v1/other");
+    const [entry] = await store.list();
+    expect(entry?.retention).toBe(retention);
+  });
+
+  it("answers repeated profile GETs from the store for 600 s, then asks again", async () => {
+    const { invoker, transport, clock } = setup();
+    transport.answerWith({
+      status: 200,
+      data: { profile: 1 },
+      headers: { "X-Cache-TTL": "600", "Content-Type": "application/json", ETag: '"v1"' },
+    });
+    const path = "/api/mobile-gateway/v1/pre-cruise/profile";
+    const auth = { Authorization: `Bearer ${tokenA}` };
+    expect((await invoker.getJson(path, { headers: auth })).fromCache).toBe(false);
+    clock.advance(599_000);
+    expect(await invoker.getJson(path, { headers: auth })).toEqual({ profile: 1, fromCache: true });
+    expect(transport.sent).toHaveLength(1);
+    clock.advance(2_000);
+    await invoker.getJson(path, { headers: auth });
+    expect(transport.sent).toHaveLength(2);
+  });
+});
+
+describe("policies", () => {
+  const reservations = "/api/mobile-gateway/v1/reservations";
+
+  it.each([
+    ["nothing stored", 0, 1, false],
+    ["a fresh answer stored", 30_000, 0, true],
+    ["a stale answer stored", 120_000, 1, false],
+  ])("headerDriven with %s", async (_name, age, extraSends, fromCache) => {
+    const { invoker, transport, clock } = setup();
+    transport.answerWith({
+      status: 200,
+      data: { list: [1] },
+      headers: { "Content-Type": "application/json", "Cache-Control": "private, max-age=60", ETag: '"e1"' },
+    });
+    if (age > 0) {
+      await invoker.getJson(reservations, { forceFetch: false });
+      clock.advance(age);
+    }
+    const sentBefore = transport.sent.length;
+    const answer = await invoker.getJson(reservations, { forceFetch: false });
+    expect(transport.sent.length - sentBefore).toBe(extraSends);
+    expect(answer.fromCache).toBe(fromCache);
+  });
+
+  it("revalidates a stale headerDriven answer and takes a 304 as the stored body", async () => {
+    const { invoker, transport, clock, online } = setup();
+    transport.answerWith({
+      status: 200,
+      data: { list: [1] },
+      headers: { "Content-Type": "application/json", "Cache-Control": "private, max-age=60", ETag: '"e1"' },
+    });
+    await invoker.getJson(reservations);
+    clock.advance(120_000);
+    transport.answerWith((request) =>
+      request.headers.get("if-none-match") === '"e1"'
+        ? { status: 304, headers: { "Cache-Control": "private, max-age=60", ETag: '"e1"' } }
+        : { status: 500 },
+    );
+    expect(await invoker.getJson(reservations)).toEqual({ list: [1], fromCache: false });
+    // The merged entry is fresh again.
+    clock.advance(30_000);
+    expect((await invoker.getJson(reservations)).fromCache).toBe(true);
+    expect(transport.sent).toHaveLength(2);
+    // The 304 is an answer from the gateway.
+    expect(online).toEqual([true, true]);
+  });
+
+  it("cacheFirst answers within retention, asks the network after it", async () => {
+    const { invoker, transport, clock } = setup();
+    const path = "/api/mobile-gateway/v1/other";
+    await invoker.getJson(path, { forceFetch: false });
+    clock.advance(21_599_000);
+    expect((await invoker.getJson(path, { forceFetch: false })).fromCache).toBe(true);
+    clock.advance(2_000);
+    expect((await invoker.getJson(path, { forceFetch: false })).fromCache).toBe(false);
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it("passes a store answer through the reply steps unpublished and does not store it again", async () => {
+    const { invoker, store, online } = setup();
+    const path = "/api/mobile-gateway/v1/other";
+    await invoker.getJson(path, { forceFetch: false });
+    const [first] = await store.list();
+    await invoker.getJson(path, { forceFetch: false });
+    const [again] = await store.list();
+    expect(again?.storedAt).toBe(first?.storedAt);
+    expect(online).toEqual([true]);
+  });
+
+  it("marks a stored 201 as from the network", async () => {
+    const { invoker, transport } = setup();
+    transport.answerWith({
+      status: 201,
+      data: { made: true },
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(await invoker.getJson("/api/mobile-gateway/v1/other")).toEqual({ made: true, fromCache: false });
+  });
+
+  it("never caches a POST", async () => {
+    const { invoker, store } = setup();
+    await invoker.postJson("{}", "/api/mobile-gateway/v1/other");
+    expect(await store.list()).toEqual([]);
+  });
+});
+
+describe("error fallback", () => {
+  const path = "/api/mobile-gateway/v1/other";
+
+  it.each([
+    ["no connection 2 h later", 2 * hour, (r: never) => noConnection(r), { n: 1, fromCache: true }],
+    ["a 503 2 h later", 2 * hour, () => ({ status: 503 }), { n: 1, fromCache: true }],
+    ["no connection after the retention", 7 * hour, (r: never) => noConnection(r), NoNetworkException],
+    ["a 401", 2 * hour, () => ({ status: 401 }), UnauthorizedException],
+    ["a 404", 2 * hour, () => ({ status: 404 }), NotFoundException],
+  ])("%s", async (_name, later, answer, expected) => {
+    const { invoker, transport, clock, online } = setup();
+    await invoker.getJson(path, { headers: { Authorization: `Bearer ${tokenA}` } });
+    clock.advance(later);
+    transport.answerWith(answer as never);
+    const result = invoker.getJson(path, { headers: { Authorization: `Bearer ${tokenA}` } });
+    if (typeof expected === "function") await expect(result).rejects.toBeInstanceOf(expected);
+    else await expect(result).resolves.toEqual(expected);
+    // The fallback never hides that the connection failed.
+    if (_name.startsWith("no connection")) expect(online.at(-1)).toBe(false);
+  });
+
+  it("does not serve 403", async () => {
+    const { invoker, transport } = setup();
+    await invoker.getJson(path);
+    transport.answerWith({ status: 403 });
+    await expect(invoker.getJson(path)).rejects.toThrow();
+  });
+});

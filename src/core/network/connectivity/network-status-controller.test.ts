@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { ProviderContainer } from "../../../foundation/providers/container";
+import { FakeConnectivity } from "../../../platform/connectivity/fake-connectivity";
+import { connectivityInterceptorProvider } from "../../providers/connectivity-interceptor-provider";
+import { buildCacheInterceptors } from "../cache/create-cache-interceptors";
+import { createDefaultCacheSettings } from "../cache/default-cache-settings";
+import { MemoryCacheStore } from "../cache/memory-cache-store";
+import { CachedNetworkClient } from "../cached-network-client";
+import { HttpClient } from "../http-client";
+import { HttpFailure } from "../http-failure";
+import { NetworkInvoker } from "../network-invoker";
+import type { NetworkRequest } from "../network-request";
+import { FakeTransport } from "../testing/fake-transport";
+import { deviceConnectivityProvider } from "./device-connectivity-provider";
+import {
+  networkRepositoryProvider,
+  networkStatusControllerProvider,
+  networkStatusProbeProvider,
+} from "./network-status-controller";
+
+const path = "/api/mobile-gateway/v1/other";
+const failWith = (kind: HttpFailure["kind"]) => (request: NetworkRequest) =>
+  new HttpFailure({ kind, request, message: kind });
+
+function setup(initial: ("wifi" | "none")[] = ["wifi"]) {
+  const device = new FakeConnectivity(initial);
+  const transport = new FakeTransport({
+    status: 200,
+    data: { ok: 1 },
+    headers: { "Content-Type": "application/json" },
+  });
+  let invoker: NetworkInvoker | undefined;
+  const container = new ProviderContainer({
+    overrides: [
+      deviceConnectivityProvider.overrideWithValue(device),
+      networkStatusProbeProvider.overrideWithValue(() => invoker!.getJson("/api/mobile-gateway/v1/status")),
+    ],
+  });
+  const settings = createDefaultCacheSettings(new MemoryCacheStore());
+  const http = new HttpClient(
+    { baseUrl: "https://gw.test" },
+    {
+      transport,
+      interceptors: [container.read(connectivityInterceptorProvider), ...buildCacheInterceptors(settings)],
+    },
+  );
+  invoker = new NetworkInvoker("https://gw.test", new CachedNetworkClient(http, settings));
+  const seen: boolean[] = [];
+  container.listen(networkStatusControllerProvider, (_p, next) => seen.push(next), { fireImmediately: true });
+  const status = () => container.read(networkStatusControllerProvider);
+  const settle = () => new Promise((r) => setTimeout(r, 5));
+  return { device, transport, container, invoker, status, seen, settle };
+}
+
+describe("network status", () => {
+  it("is true at start even with the device offline", async () => {
+    const { status, device } = setup(["none"]);
+    expect(await device.check()).toEqual(["none"]);
+    expect(status()).toBe(true);
+  });
+
+  it.each([
+    ["a connection error", failWith("connectionError"), false],
+    ["a time-out", failWith("receiveTimeout"), true],
+    ["a 500", () => ({ status: 500 }), true],
+  ])("after %s the status is %s", async (_name, answer, expected) => {
+    const { invoker, transport, status } = setup();
+    transport.answerWith(answer);
+    await expect(invoker.getJson(path)).rejects.toThrow();
+    expect(status()).toBe(expected);
+  });
+
+  it("goes offline on a connection error even when the cache answers, and back on a 200", async () => {
+    const { invoker, transport, status, seen } = setup();
+    await invoker.getJson(path);
+    transport.answerWith(failWith("connectionError"));
+    expect((await invoker.getJson(path)).fromCache).toBe(true);
+    expect(status()).toBe(false);
+    // A store answer says nothing about the gateway.
+    expect((await invoker.getJson(path, { forceFetch: false })).fromCache).toBe(true);
+    expect(status()).toBe(false);
+    transport.answerWith({ status: 200, data: { ok: 2 } });
+    await invoker.getJson(path);
+    expect(status()).toBe(true);
+    expect(seen).toEqual([true, false, true]);
+  });
+
+  it("goes offline on the device's notice and probes the gateway when it is back", async () => {
+    const { device, transport, status, settle, container } = setup();
+    device.set(["none"]);
+    await settle();
+    expect(status()).toBe(false);
+    await expect(container.read(networkRepositoryProvider).getValidConnection()).resolves.toBe(false);
+    transport.answerWith(failWith("connectionError"));
+    device.set(["wifi"]);
+    await settle();
+    // The probe could not connect: still offline.
+    expect(status()).toBe(false);
+    device.set(["none"]);
+    await settle();
+    transport.answerWith({ status: 200, data: {} });
+    device.set(["wifi"]);
+    await settle();
+    expect(status()).toBe(true);
+    expect(transport.sent.map((s) => s.request.path)).toEqual([
+      "/api/mobile-gateway/v1/status",
+      "/api/mobile-gateway/v1/status",
+    ]);
+    await expect(container.read(networkRepositoryProvider).getValidConnection()).resolves.toBe(true);
+  });
+});

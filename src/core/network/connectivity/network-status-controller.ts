@@ -1,0 +1,74 @@
+import { logger } from "../../../foundation/logger/kelo-logger";
+import { Notifier, notifierProvider, provider } from "../../../foundation/providers/container";
+import type { ConnectionType } from "../../../platform/connectivity/connectivity";
+import { connectivityInterceptorProvider } from "../../providers/connectivity-interceptor-provider";
+import { keloCoreProvider } from "../../providers/kelo-core-provider";
+import { deviceConnectivityProvider } from "./device-connectivity-provider";
+
+/**
+ * Sends one gateway request to learn whether the gateway answers again; its reply (or
+ * failure to connect) reaches the status through the chain's connectivity step.
+ */
+export const networkStatusProbeProvider = provider<() => Promise<unknown>>(
+  (ref) => () => ref.read(keloCoreProvider).getCruiseStatus(),
+  { name: "networkStatusProbeProvider" },
+);
+
+/** Whether the gateway answers: true at start, fed by gateway traffic and the device. */
+export class NetworkStatusController extends Notifier<boolean> {
+  build(): boolean {
+    const interceptor = this.ref.watch(connectivityInterceptorProvider);
+    const stream = interceptor.connectivityStream.listen((online) => {
+      this.state = online;
+    });
+    this.ref.onDispose(() => stream.cancel());
+
+    const device = this.ref.watch(deviceConnectivityProvider);
+    let last: readonly ConnectionType[] | undefined;
+    const stop = device.addListener((types) => {
+      if (last && last.length === types.length && last.every((t, i) => t === types[i])) return;
+      last = types;
+      void this.onDeviceNotice();
+    });
+    this.ref.onDispose(stop);
+    return true;
+  }
+
+  private async onDeviceNotice(): Promise<void> {
+    const types = await this.ref.read(deviceConnectivityProvider).check();
+    if (!this.ref.mounted) return;
+    if (types[types.length - 1] === "none") {
+      this.state = false;
+      return;
+    }
+    // The device says it is connected again; only the gateway can say it answers.
+    try {
+      await this.ref.read(networkStatusProbeProvider)();
+    } catch (error) {
+      const kind = error instanceof Error ? error.name : typeof error;
+      logger.call().d(`NetworkStatusController: connectivity probe failed (${kind})`);
+    }
+  }
+}
+
+export const networkStatusControllerProvider = notifierProvider(() => new NetworkStatusController(), {
+  name: "networkStatusControllerProvider",
+});
+
+export interface NetworkRepository {
+  getValidConnection(): Promise<boolean>;
+}
+
+/** Offers the network status to the data layers. */
+export class NetworkRepositoryImpl implements NetworkRepository {
+  constructor(readonly status: boolean) {}
+
+  async getValidConnection(): Promise<boolean> {
+    return this.status;
+  }
+}
+
+export const networkRepositoryProvider = provider<NetworkRepository>(
+  (ref) => new NetworkRepositoryImpl(ref.watch(networkStatusControllerProvider)),
+  { name: "networkRepositoryProvider", autoDispose: true },
+);
