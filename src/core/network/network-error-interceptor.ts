@@ -1,5 +1,6 @@
 import { BroadcastStreamController } from "../../foundation/streams/broadcast-stream";
 import type { Stream } from "../../foundation/streams/stream";
+import { isCacheRevalidationReply } from "./cache/response-cache-interceptor";
 import type { HttpFailure } from "./http-failure";
 import type { HttpReply } from "./http-reply";
 import { type FailureHandler, Interceptor, type ReplyHandler } from "./interceptor";
@@ -32,7 +33,8 @@ export class NetworkErrorInterceptor extends Interceptor {
   }
 
   override onError(failure: HttpFailure, handler: FailureHandler): void {
-    this.publish(toNetworkException(failure));
+    // A 304 to the response cache's own conditional request is an answer from the gateway.
+    this.publish(isCacheRevalidationReply(failure) ? undefined : toNetworkException(failure));
     handler.next(failure);
   }
 

@@ -4,6 +4,7 @@ import { CachedNetworkClient } from "../cached-network-client";
 import { ConnectivityInterceptor } from "../connectivity/connectivity-interceptor";
 import { HttpClient } from "../http-client";
 import { HttpFailure } from "../http-failure";
+import { type NetworkErrorEvent, NetworkErrorInterceptor } from "../network-error-interceptor";
 import { NoNetworkException, NotFoundException, UnauthorizedException } from "../network-exceptions";
 import { NetworkInvoker } from "../network-invoker";
 import { NetworkRequest } from "../network-request";
@@ -31,13 +32,19 @@ function setup() {
   const connectivity = new ConnectivityInterceptor();
   const online: boolean[] = [];
   connectivity.connectivityStream.listen((v) => online.push(v));
+  const networkErrors = new NetworkErrorInterceptor();
+  const errors: NetworkErrorEvent[] = [];
+  networkErrors.stream.listen((e) => errors.push(e));
   const http = new HttpClient(
     { baseUrl: base },
-    { transport, interceptors: [connectivity, ...buildCacheInterceptors(settings, clock.now)] },
+    {
+      transport,
+      interceptors: [networkErrors, connectivity, ...buildCacheInterceptors(settings, clock.now)],
+    },
   );
   const client = new CachedNetworkClient(http, settings);
   const invoker = new NetworkInvoker(base, client);
-  return { clock, store, settings, transport, client, invoker, online };
+  return { clock, store, settings, transport, client, invoker, online, errors };
 }
 
 const noConnection = (request: Parameters<typeof cacheKeyBuilder>[0]) =>
@@ -189,7 +196,7 @@ describe("policies", () => {
   });
 
   it("revalidates a stale headerDriven answer and takes a 304 as the stored body", async () => {
-    const { invoker, transport, clock, online } = setup();
+    const { invoker, transport, clock, online, errors } = setup();
     transport.answerWith({
       status: 200,
       data: { list: [1] },
@@ -209,6 +216,7 @@ describe("policies", () => {
     expect(transport.sent).toHaveLength(2);
     // The 304 is an answer from the gateway.
     expect(online).toEqual([true, true]);
+    expect(errors).toEqual([undefined, undefined]);
   });
 
   it("cacheFirst answers within retention, asks the network after it", async () => {
