@@ -7,6 +7,7 @@ import { signedIn } from "../../../gateway/src/areas/session-guard";
 import { demoGuests } from "../../../gateway/src/demo-guests";
 import { createGateway } from "../../../gateway/src/gateway-app";
 import { ProviderContainer } from "../../foundation/providers/container";
+import { packageInfoSourceProvider } from "../../foundation/services/app-info";
 import { PreferencesStore } from "../../foundation/storage/preferences-store";
 import { SecureStorage, secureStorageProvider } from "../../foundation/storage/secure-storage";
 import {
@@ -22,7 +23,6 @@ import { baseUrlProvider } from "../providers/base-url-provider";
 import { cacheStoreProvider } from "../providers/cache-store-provider";
 import { httpTransportProvider } from "../providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../providers/kelo-core-async-provider";
-import { packageInfoSourceProvider } from "../providers/package-info-source-provider";
 import { authControllerProvider } from "./auth-controller";
 import { spyOnLogs } from "./testing/log-spy";
 

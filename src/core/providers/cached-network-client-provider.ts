@@ -1,4 +1,5 @@
 import { family, futureProvider } from "../../foundation/providers/container";
+import { packageInfoSourceProvider } from "../../foundation/services/app-info";
 import { AppInfoInterceptor } from "../network/app-info-interceptor";
 import { createDefaultCacheSettings } from "../network/cache/default-cache-settings";
 import { CachedNetworkClient } from "../network/cached-network-client";
@@ -12,7 +13,6 @@ import { cacheStoreProvider } from "./cache-store-provider";
 import { connectivityInterceptorProvider } from "./connectivity-interceptor-provider";
 import { httpTransportProvider } from "./http-transport-provider";
 import { networkErrorInterceptorProvider } from "./network-error-interceptor-provider";
-import { packageInfoSourceProvider } from "./package-info-source-provider";
 import { futureRetryingFailure } from "./retry-failed";
 
 /** Time-outs of the gateway client, in milliseconds. Browsers apply only the receive time-out. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createGateway, type Gateway } from "../../../gateway/src/gateway-app";
 import { ProviderContainer } from "../../foundation/providers/container";
+import { packageInfoSourceProvider } from "../../foundation/services/app-info";
 import { FakePackageInfoSource } from "../../platform/package-info/fake-package-info";
 import type { AuthTokenInterceptor } from "../auth/auth-token-interceptor";
 import { AxiosTransport } from "../network/axios-transport";
@@ -30,7 +31,6 @@ import { keloCoreAsyncProvider } from "./kelo-core-async-provider";
 import { keloCoreProvider } from "./kelo-core-provider";
 import { networkErrorInterceptorProvider } from "./network-error-interceptor-provider";
 import { networkInvokerProvider } from "./network-invoker-provider";
-import { packageInfoSourceProvider } from "./package-info-source-provider";
 
 const simBase = "http://sim.test";
 const altBase = "http://alt.sim.test";
