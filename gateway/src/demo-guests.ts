@@ -9,7 +9,9 @@ export type GuestSituation =
   | "pre-cruise-weeks"
   | "pre-cruise-days"
   | "on-hold"
+  | "several-reservations"
   | "embarkation-day"
+  | "embarkation-day-open"
   | "onboard-sea-day"
   | "onboard-port-day"
   | "onboard-last-day"
@@ -30,7 +32,11 @@ export interface DemoGuest {
   /** Empty for the guest without a reservation. */
   reservationNumber: string;
   stateroom: string;
-  /** Days from "today" (the guest's clock) to the sailing date; the sailing lasts seven nights. */
+  /**
+   * Days from "today" (the real day, in the ship's zone) to the embarkation day of the guest's
+   * current or coming sailing; the sailing lasts seven nights. The guest's clock moves the guest
+   * through it.
+   */
   sailingOffsetDays: number;
 }
 
@@ -70,7 +76,17 @@ export const demoGuests: readonly DemoGuest[] = [
   guest(3, "pre-cruise-weeks", "Sails in three weeks", "Priya", "Dunmore", "1990-01-07", 21),
   guest(4, "pre-cruise-days", "Sails in four days", "Jonah", "Ellery", "1968-11-22", 4),
   guest(5, "on-hold", "Reservation on hold", "Lena", "Fairholt", "1994-06-15", 30),
-  guest(6, "embarkation-day", "Boards today", "Oscar", "Galloway", "1982-03-03", 0),
+  guest(
+    12,
+    "several-reservations",
+    "Several bookings, ashore in port",
+    "Iris",
+    "Merriweather",
+    "1981-07-04",
+    -3,
+  ),
+  guest(6, "embarkation-day", "Boards today (stage sent as EMBARK)", "Oscar", "Galloway", "1982-03-03", 0),
+  guest(13, "embarkation-day-open", "Boards today, no cruise length", "Felix", "Norcross", "1992-09-18", 0),
   guest(7, "onboard-sea-day", "On board, a day at sea", "Rosa", "Hartigan", "1975-12-19", -2),
   guest(8, "onboard-port-day", "On board, in port today", "Tomas", "Ingleby", "1988-08-08", -3),
   guest(9, "onboard-last-day", "On board, the last day", "Vera", "Jessop", "1971-05-27", -6),

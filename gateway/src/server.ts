@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { demoGuests } from "./demo-guests";
 import { createGateway } from "./gateway-app";
+import { defaultShipZone } from "./scenario/scenario-service";
 
 /**
  * Starts the simulator serving the built app and the gateway on one origin. Binds to loopback
@@ -27,8 +28,14 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       const lookup = g.reservationNumber
         ? `${g.lastName} / ${g.dateOfBirth} / ${g.reservationNumber} (stateroom ${g.stateroom})`
         : "no reservation";
-      console.log(`  ${g.description.padEnd(34)} ${g.email} / ${g.password}   ${lookup}`);
+      console.log(`  ${g.description.padEnd(38)} ${g.email} / ${g.password}   ${lookup}`);
     }
+    console.log(
+      `\nShip time zone of the demo sailings: ${defaultShipZone()} (set SIM_SHIP_ZONE to change it).`,
+    );
+    console.log(
+      "Switches: /__sim/scenario/guests/<id> (onboard, cruising, shipTime, clockOffsetMinutes, itineraryWithoutDays).",
+    );
     console.log("");
   }
 });

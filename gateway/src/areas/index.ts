@@ -1,8 +1,27 @@
+import { ScenarioService } from "../scenario/scenario-service";
+import { createAccountArea } from "./account/account-area";
 import type { GatewayArea } from "./area";
 import { createAuthArea } from "./auth/auth-area";
 import { createCacheHeadersArea } from "./cache-headers";
+import { createContentArea } from "./content/content-area";
+import { createGuestArea } from "./guest/guest-area";
+import { createItineraryArea } from "./itinerary/itinerary-area";
+import { createReservationsArea } from "./reservations/reservations-area";
+import { createScenarioArea } from "./scenario/scenario-area";
+import { createStarterRepliesArea } from "./starter-replies/starter-replies-area";
 
 /** Every gateway area the simulator serves, in the order their handlers are mounted. */
-export function createGatewayAreas(): GatewayArea[] {
-  return [createAuthArea(), createCacheHeadersArea()];
+export function createGatewayAreas(scenarios: ScenarioService = new ScenarioService()): GatewayArea[] {
+  return [
+    createAuthArea(),
+    createScenarioArea(scenarios),
+    createReservationsArea(scenarios),
+    createGuestArea(scenarios),
+    createItineraryArea(scenarios),
+    createAccountArea(scenarios),
+    createContentArea(scenarios),
+    // Feature areas serving my plans, the cart or check-in go before the starter replies.
+    createStarterRepliesArea(scenarios),
+    createCacheHeadersArea(),
+  ];
 }

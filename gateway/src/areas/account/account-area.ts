@@ -1,0 +1,139 @@
+import type { Context } from "hono";
+import { z } from "zod";
+import {
+  amenityDetails,
+  whatsIncluded,
+  whatsIncludedItems,
+} from "../../../fixtures/cruise-information-fixtures";
+import { guestFolio, paperlessPreference } from "../../../fixtures/folio-fixtures";
+import { sendError } from "../../error-body";
+import type { BookingLookup } from "../../scenario/guest-scenario";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GatewayArea, GatewayEnv } from "../area";
+
+const paperlessBody = z.object({ isPaperless: z.boolean(), email: z.email().max(254).optional() }).strict();
+
+interface PaperlessSetting {
+  isPaperless: boolean;
+  email: string;
+}
+
+async function readJson(req: Request): Promise<unknown> {
+  try {
+    return await req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function paperlessOf(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
+  const sessions = c.get("state").sessions;
+  const all = sessions.bag(found.session, "paperless", () => new Map<string, PaperlessSetting>());
+  const id = found.booking.context.reservationId;
+  let setting = all.get(id);
+  if (!setting) {
+    setting = { isPaperless: false, email: found.guest.email };
+    all.set(id, setting);
+  }
+  return setting;
+}
+
+async function savePaperless(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
+  const body = paperlessBody.safeParse(await readJson(c.req.raw));
+  if (!body.success) {
+    return sendError(
+      c,
+      400,
+      "Bad request",
+      "INVALID_PAPERLESS_PREFERENCE",
+      'Body must be {"isPaperless": true or false, "email": an e-mail address}',
+    );
+  }
+  const setting = paperlessOf(found, c);
+  setting.isPaperless = body.data.isPaperless;
+  if (body.data.email !== undefined) setting.email = body.data.email;
+  return c.json({ message: "Paperless preference saved" });
+}
+
+/** Folio, paperless setting and what's included, for both journeys. */
+export function createAccountArea(scenarios: ScenarioService): GatewayArea {
+  const onboard = (c: Context<GatewayEnv>) => scenarios.sailing(c);
+  const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
+
+  return {
+    name: "account",
+    register({ v1, v2 }) {
+      for (const [path, find] of [
+        ["/cruising/guest/folio", onboard],
+        ["/pre-cruise/:res/guest/folio", precruise],
+      ] as const) {
+        v1.get(path, (c) => {
+          const found = find(c);
+          if (found.denied) return found.denied;
+          return c.json(guestFolio(found.booking.context));
+        });
+      }
+
+      for (const [path, find] of [
+        ["/cruising/guest/paperless", onboard],
+        ["/pre-cruise/:res/guest/paperless", precruise],
+      ] as const) {
+        v1.get(path, (c) => {
+          const found = find(c);
+          if (found.denied) return found.denied;
+          const setting = paperlessOf(found, c);
+          return c.json(paperlessPreference(setting.isPaperless, setting.email));
+        });
+        v1.post(path, async (c) => {
+          const found = find(c);
+          if (found.denied) return found.denied;
+          return savePaperless(found, c);
+        });
+      }
+
+      v1.get("/cruising/whats-included", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        return c.json(whatsIncludedItems());
+      });
+
+      v2.get("/cruising/whats-included", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        return c.json(whatsIncluded(found.booking.context));
+      });
+
+      v2.get("/pre-cruise/:res/whats-included", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return c.json(whatsIncluded(found.booking.context));
+      });
+
+      const details = (
+        found: Exclude<BookingLookup, { denied: Response }>,
+        c: Context<GatewayEnv>,
+        clientId: string,
+      ) => {
+        const ctx = found.booking.context;
+        const reply = amenityDetails(
+          c.req.param("amenityId") ?? "",
+          ctx.guests.find((g) => g.clientId === clientId),
+        );
+        if (!reply) return sendError(c, 404, "Amenity not found", "AMENITY_NOT_FOUND");
+        return c.json(reply);
+      };
+
+      v2.get("/cruising/:guestId/whats-included/amenity/:amenityId", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        return details(found, c, c.req.param("guestId"));
+      });
+
+      v2.get("/pre-cruise/:res/whats-included/guest/:guestId/amenity/:amenityId", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return details(found, c, c.req.param("guestId"));
+      });
+    },
+  };
+}

@@ -1,0 +1,122 @@
+import { Hono } from "hono";
+import type { SimulatorState } from "../../context";
+import { demoGuests, findGuest } from "../../demo-guests";
+import { sendError } from "../../error-body";
+import type { GuestScenario } from "../../scenario/guest-scenario";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import { featureFlagsBody, guestSwitchesBody } from "../../scenario/scenario-switches";
+import type { GatewayArea, GatewayEnv } from "../area";
+
+async function readJson(req: Request): Promise<unknown> {
+  try {
+    return await req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function issues(error: { issues: readonly { path: readonly PropertyKey[]; message: string }[] }): string {
+  return error.issues.map((i) => `${i.path.map(String).join(".") || "body"}: ${i.message}`).join("; ");
+}
+
+function summary(scenario: GuestScenario, switches: object) {
+  return {
+    id: scenario.guest.id,
+    situation: scenario.guest.situation,
+    now: scenario.guestNow.toISOString(),
+    clockOffsetMinutes: Math.round(scenario.offsetMs / 60_000),
+    phase: scenario.phase,
+    dayOfSailing: scenario.dayOfSailing,
+    onboard: scenario.onboard,
+    cruising: scenario.cruising,
+    journeyStage: scenario.current?.shape.journeyStage ?? (scenario.current ? null : "NO-RESERVATION"),
+    reservationIds: scenario.bookings.map((b) => b.context.reservationId),
+    switches,
+  };
+}
+
+/**
+ * The scenario switches under "/__sim/scenario/": per guest onboard, cruising, ship time,
+ * clock offset and an itinerary without days; the feature flags at run time.
+ */
+export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
+  const describe = (state: SimulatorState, id: string) => {
+    const guest = findGuest(id);
+    if (!guest) return undefined;
+    return summary(scenarios.scenarioFor(state, guest), scenarios.switches.forGuest(id));
+  };
+
+  return {
+    name: "scenario",
+    register(_routers, state) {
+      state.resetHooks.push(() => scenarios.switches.reset());
+    },
+    control() {
+      const control = new Hono<GatewayEnv>();
+
+      control.get("/guests", (c) => c.json(demoGuests.map((g) => describe(c.get("state"), g.id))));
+
+      control.get("/guests/:id", (c) => {
+        const found = describe(c.get("state"), c.req.param("id"));
+        return found ? c.json(found) : sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+      });
+
+      control.put("/guests/:id", async (c) => {
+        const guest = findGuest(c.req.param("id"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        const parsed = guestSwitchesBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success)
+          return sendError(c, 400, "Invalid switches", "SIM_BAD_SWITCHES", issues(parsed.error));
+        const { clockOffsetMinutes, ...switches } = parsed.data;
+        const state = c.get("state");
+        if (clockOffsetMinutes !== undefined) {
+          state.clocks.set(
+            guest.id,
+            new Date(scenarios.realNow(state).getTime() + clockOffsetMinutes * 60_000),
+          );
+        }
+        scenarios.switches.update(guest.id, switches);
+        return c.json(describe(state, guest.id));
+      });
+
+      control.delete("/guests/:id", (c) => {
+        const guest = findGuest(c.req.param("id"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        const state = c.get("state");
+        state.clocks.set(guest.id, scenarios.realNow(state));
+        scenarios.switches.update(guest.id, {
+          onboard: null,
+          cruising: null,
+          shipTime: null,
+          itineraryWithoutDays: null,
+        });
+        return c.json(describe(state, guest.id));
+      });
+
+      control.get("/feature-flags", (c) => c.json(scenarios.switches.featureFlagOverrides()));
+
+      control.put("/feature-flags", async (c) => {
+        const parsed = featureFlagsBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) {
+          return sendError(
+            c,
+            400,
+            'Body must be {"KEY": true or false, …}',
+            "SIM_BAD_FLAGS",
+            issues(parsed.error),
+          );
+        }
+        scenarios.switches.setFeatureFlags(parsed.data);
+        return c.json(scenarios.switches.featureFlagOverrides());
+      });
+
+      control.delete("/feature-flags", (c) => {
+        scenarios.switches.clearFeatureFlags();
+        return c.json({});
+      });
+
+      control.all("*", (c) => sendError(c, 404, "Unknown control path", "SIM_UNKNOWN_CONTROL"));
+      return control;
+    },
+  };
+}
