@@ -24,7 +24,11 @@ function gatewaySimulator(): Plugin {
     name: "velm-gateway-simulator",
     apply: "serve",
     async configureServer(server) {
-      const { createGateway } = await import("./gateway/src/gateway-app");
+      // Loaded through Vite's own pipeline (not bundled into this config), so the simulator's
+      // asset imports work and its code reloads with the dev server.
+      const { createGateway } = (await server.ssrLoadModule(
+        "/gateway/src/gateway-app.ts",
+      )) as typeof import("./gateway/src/gateway-app");
       const listener = getRequestListener(createGateway().app.fetch);
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? "";
