@@ -1,0 +1,24 @@
+import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
+import { CartDetailsDTO } from "../dto/cart-dtos";
+
+export abstract class CartDataSource {
+  abstract fetchCartDetails(reservationId: string): Promise<CartDetailsDTO>;
+}
+
+/** The server-side cart of a reservation. */
+export class CartDataSourceImpl extends CartDataSource {
+  constructor(readonly coreSdk: CoreSdk) {
+    super();
+  }
+
+  /** Asked for the operator's web-site region; the reply is handed to the reader as JSON text. */
+  async fetchCartDetails(reservationId: string): Promise<CartDetailsDTO> {
+    const reply = await this.coreSdk.getCartDetails(reservationId, cartRegionHost());
+    return CartDetailsDTO.fromJson(JSON.stringify(reply));
+  }
+}
+
+export abstract class RestaurantDataSource {}
+
+/** Kept by the cart repository beside its cart source; it has no operations. */
+export class RestaurantDataSourceImpl extends RestaurantDataSource {}

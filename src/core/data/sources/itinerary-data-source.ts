@@ -1,0 +1,28 @@
+import type { CoreSdk } from "../../sdk/core-sdk";
+import { OnboardItineraryDayDTO, OnboardItineraryDTO, PrecruiseItineraryDTO } from "../dtos/itinerary-dtos";
+
+/** The cruise's itinerary. Without `forceFetch` a cached itinerary may answer. */
+export class ItineraryDataSourceImpl {
+  constructor(readonly coreSdk: CoreSdk) {}
+
+  async fetchPrecruiseItinerary(
+    reservationId: string,
+    { forceFetch = false }: { forceFetch?: boolean } = {},
+  ): Promise<PrecruiseItineraryDTO> {
+    return PrecruiseItineraryDTO.fromJson(
+      await this.coreSdk.getPrecruiseItinerary(reservationId, forceFetch),
+    );
+  }
+
+  async fetchOnboardItinerary({
+    forceFetch = false,
+  }: {
+    forceFetch?: boolean;
+  } = {}): Promise<OnboardItineraryDTO> {
+    return OnboardItineraryDTO.fromJson(await this.coreSdk.getOnboardItinerary(forceFetch));
+  }
+
+  async fetchOnboardItineraryToday(): Promise<OnboardItineraryDayDTO> {
+    return OnboardItineraryDayDTO.fromJson(await this.coreSdk.getOnboardItineraryToday());
+  }
+}

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { statusAshore, statusOnboard } from "../data/fixtures/cruise-status-fixtures";
+import { onboardItineraryToday, precruiseItinerary } from "../data/fixtures/itinerary-fixtures";
+import { onboardProfile, precruiseProfile } from "../data/fixtures/profile-fixtures";
+import {
+  onboardReservation,
+  precruiseReservation,
+  precruiseReservationsListElement,
+} from "../data/fixtures/reservation-fixtures";
+import { cruiseStatusProvider } from "./cruise-status-provider";
+import { itineraryDataProvider } from "./itinerary-data-provider";
+import { itineraryTodayProvider } from "./itinerary-today-provider";
+import { profileDataProvider } from "./profile-data-provider";
+import { selectReservation } from "./reservation-providers";
+import {
+  captureLogs,
+  dateNowClock,
+  deviceInstant,
+  type HarnessOptions,
+  sessionHarness,
+  settle,
+} from "./testing/session-harness";
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function guestHarness(options: HarnessOptions = {}) {
+  let status: unknown = statusAshore;
+  const harness = await sessionHarness({
+    ...options,
+    replies: {
+      getCruiseStatus: () => status,
+      fetchPreCruiseReservations: [
+        { ...precruiseReservationsListElement, id: "A", startDate: "2026-04-01T16:00:00" },
+        { ...precruiseReservationsListElement, id: "B", startDate: "2026-05-01T16:00:00" },
+      ],
+      fetchPreCruiseReservationGuests: (id: string) => ({ ...precruiseReservation, id }),
+      fetchOnboardReservation: onboardReservation,
+      getPrecruiseItinerary: precruiseItinerary,
+      getOnboardItinerary: precruiseItinerary,
+      getOnboardItineraryToday: onboardItineraryToday,
+      fetchPrecruiseProfile: precruiseProfile,
+      fetchOnboardProfile: onboardProfile,
+      ...options.replies,
+    },
+  });
+  const goOnboard = async () => {
+    status = statusOnboard;
+    harness.container.invalidate(cruiseStatusProvider);
+    await settle();
+  };
+  return { ...harness, goOnboard };
+}
+
+describe("itinerary and profile follow the environment", () => {
+  it("before the cruise they come from the pre-cruise calls, on board from the onboard ones", async () => {
+    const { container, fake, goOnboard } = await guestHarness();
+    container.listen(itineraryDataProvider, () => {});
+    container.listen(profileDataProvider, () => {});
+    await settle();
+    expect(container.read(itineraryDataProvider).hasValue).toBe(true);
+    expect(fake.callsOf("getPrecruiseItinerary")).toEqual([["A", false]]);
+    expect(fake.callsOf("fetchPrecruiseProfile")).toEqual([[""]]);
+    await goOnboard();
+    expect(fake.callsOf("getOnboardItinerary")).toEqual([[false]]);
+    expect(fake.callsOf("fetchOnboardProfile")).toEqual([[""]]);
+    expect(container.read(profileDataProvider).value?.clientId).toBe(
+      (await container.read(profileDataProvider.future)).clientId,
+    );
+  });
+
+  it("switching the selected reservation reloads the itinerary, not the profile", async () => {
+    const { container, fake } = await guestHarness();
+    container.listen(itineraryDataProvider, () => {});
+    container.listen(profileDataProvider, () => {});
+    await settle();
+    await selectReservation(container, "B");
+    await settle();
+    expect(fake.callsOf("getPrecruiseItinerary")).toEqual([
+      ["A", false],
+      ["B", false],
+    ]);
+    expect(fake.callsOf("fetchPrecruiseProfile")).toHaveLength(1);
+  });
+
+  it("after an error, a screen that starts watching triggers a new fetch; one already watching keeps the error", async () => {
+    captureLogs();
+    const { container, fake } = await guestHarness({
+      replies: { getPrecruiseItinerary: { ...precruiseItinerary, days: [] } },
+    });
+    const seen: string[] = [];
+    container.listen(itineraryDataProvider, (_, next) =>
+      seen.push(next.hasError ? "error" : next.isLoading ? "loading" : "data"),
+    );
+    await settle();
+    expect(container.read(itineraryDataProvider).hasError).toBe(true);
+    expect(fake.callsOf("getPrecruiseItinerary")).toHaveLength(1);
+    fake.answer({ getPrecruiseItinerary: precruiseItinerary });
+    await settle();
+    expect(seen.at(-1)).toBe("error");
+    container.listen(itineraryDataProvider, () => {});
+    await settle();
+    expect(fake.callsOf("getPrecruiseItinerary")).toHaveLength(2);
+    expect(container.read(itineraryDataProvider).hasValue).toBe(true);
+  });
+});
+
+describe("today's itinerary day", () => {
+  it("is nothing before the cruise, without a gateway call", async () => {
+    const { container, fake } = await guestHarness();
+    expect(await container.read(itineraryTodayProvider.future)).toBeUndefined();
+    expect(fake.callsOf("getOnboardItineraryToday")).toEqual([]);
+  });
+
+  it("on board it rolls over at midnight and is fetched again on return to the foreground", async () => {
+    vi.useFakeTimers({
+      now: deviceInstant(2026, 3, 10, 23, 0),
+      toFake: ["setTimeout", "clearTimeout", "Date"],
+    });
+    const { container, fake, goOnboard, lifecycle } = await guestHarness({ clock: dateNowClock });
+    await goOnboard();
+    container.listen(itineraryTodayProvider, () => {});
+    await settle();
+    expect((await container.read(itineraryTodayProvider.future))?.dayNumber).toBe(3);
+    expect(fake.callsOf("getOnboardItineraryToday")).toHaveLength(1);
+    fake.answer({ getOnboardItineraryToday: { ...onboardItineraryToday, dayNumber: 4 } });
+    vi.advanceTimersByTime(59 * 60_000);
+    await settle();
+    expect(fake.callsOf("getOnboardItineraryToday")).toHaveLength(1);
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(fake.callsOf("getOnboardItineraryToday")).toHaveLength(2);
+    expect(container.read(itineraryTodayProvider).value?.dayNumber).toBe(4);
+    lifecycle.emit("paused", "resumed");
+    await settle();
+    expect(fake.callsOf("getOnboardItineraryToday")).toHaveLength(3);
+  });
+});
