@@ -30,6 +30,14 @@ describe("reduceError", () => {
 });
 
 describe("BrowserMonitoringAgent", () => {
+  it("answers one session id per run, different for another run", async () => {
+    const agent = new BrowserMonitoringAgent({ mirrorToConsole: false });
+    const id = await agent.currentSessionId();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await agent.currentSessionId()).toBe(id);
+    expect(await new BrowserMonitoringAgent({ mirrorToConsole: false }).currentSessionId()).not.toBe(id);
+  });
+
   it("keeps errors reduced, attributes as plain values, and nothing of the token", async () => {
     const agent = new BrowserMonitoringAgent({ mirrorToConsole: false, now: () => 5 });
     agent.start({ applicationToken: "AA-secret-token" });

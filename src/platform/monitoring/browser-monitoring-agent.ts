@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from "uuid";
 import {
   type HttpTransaction,
   type MonitoringAgent,
@@ -48,6 +49,7 @@ export class BrowserMonitoringAgent implements MonitoringAgent {
   private readonly mirror: boolean;
   private readonly now: () => number;
   private started = false;
+  private readonly sessionId = uuidv4();
 
   constructor(options: BrowserMonitoringAgentOptions = {}) {
     this.limit = options.limit ?? 500;
@@ -66,6 +68,11 @@ export class BrowserMonitoringAgent implements MonitoringAgent {
 
   clear(): void {
     this.entries.length = 0;
+  }
+
+  /** One id per app run, as a monitoring session lasts from start to close. */
+  currentSessionId(): Promise<string> {
+    return Promise.resolve(this.sessionId);
   }
 
   start(options: { applicationToken: string }): void {

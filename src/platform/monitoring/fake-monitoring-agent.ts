@@ -30,10 +30,16 @@ export class FakeMonitoringAgent implements MonitoringAgent {
   customEventAccepted = true;
   /** Methods that reject (or, for `start`, throw) instead of recording. */
   readonly failing = new Set<MethodName>();
+  /** What `currentSessionId` answers. */
+  sessionId = "";
 
   /** The calls of one method, in order. */
   callsOf<M extends MethodName>(method: M): Extract<MonitoringCall, { method: M }>[] {
     return this.calls.filter((c): c is Extract<MonitoringCall, { method: M }> => c.method === method);
+  }
+
+  async currentSessionId(): Promise<string> {
+    return this.sessionId;
   }
 
   start(options: { applicationToken: string }): void {

@@ -41,6 +41,8 @@ export interface MonitoringAgent {
   recordBreadcrumb(name: string, attributes: MonitoringAttributes): Promise<boolean>;
   /** One timed HTTP transaction. */
   noticeHttpTransaction(transaction: HttpTransaction): Promise<void>;
+  /** The id of the agent's current session, as the monitoring service knows it. */
+  currentSessionId(): Promise<string>;
 }
 
 /** What the agent keeps of an error: its name, message and stack, never its own properties. */
