@@ -1,0 +1,29 @@
+import { type Argb, argbToCss } from "../../tokens/argb";
+import { textStyleToCss, withColor } from "../../tokens/text-style";
+import { useTokens } from "../../tokens/use-tokens";
+
+export interface KeloStatusPillProps {
+  readonly backgroundColor: Argb;
+  readonly textColor: Argb;
+  readonly label: string;
+  readonly testId?: string;
+}
+
+/** A status word on a pill: `labelSmallHeavy`, padded 12 × 8, corner radius 16. */
+export function KeloStatusPill({ backgroundColor, textColor, label, testId }: KeloStatusPillProps) {
+  const tokens = useTokens();
+  return (
+    <span
+      style={{
+        display: "inline-block",
+        padding: "8px 12px",
+        borderRadius: "16px",
+        backgroundColor: argbToCss(backgroundColor),
+        ...textStyleToCss(withColor(tokens.labelSmallHeavy, textColor)),
+      }}
+      data-testid={testId}
+    >
+      {label}
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
+
+/** The text tags server content may use; everything else is dropped (its text kept). */
+export const allowedHtmlTags: readonly string[] = Object.freeze([
+  "p",
+  "br",
+  "ul",
+  "ol",
+  "li",
+  "a",
+  "b",
+  "strong",
+  "i",
+  "em",
+  "span",
+]);
+
+/** Link addresses the app opens: https, mailto and tel. */
+const allowedUrlPattern = /^(?:https:|mailto:|tel:)/i;
+
+/** The relation every kept link carries. */
+export const linkRel = "noopener noreferrer";
+
+const config: Config = {
+  ALLOWED_TAGS: [...allowedHtmlTags],
+  ALLOWED_ATTR: ["href"],
+  ALLOWED_URI_REGEXP: allowedUrlPattern,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+let purifier: DOMPurify | undefined;
+
+/** One purifier of our own, so the link hook never touches other users of the library. */
+function getPurifier(): DOMPurify {
+  if (purifier) return purifier;
+  if (typeof window === "undefined") throw new Error("sanitizeHtml needs a DOM (a window)");
+  const instance = createDOMPurify(window);
+  instance.addHook("afterSanitizeAttributes", (node) => {
+    if (node.nodeName === "A") node.setAttribute("rel", linkRel);
+  });
+  purifier = instance;
+  return instance;
+}
+
+/**
+ * Untrusted markup as a fragment of allowed text tags and links only: no scripts, styles, event
+ * handlers, frames or attributes other than `href`; links keep only https, mailto and tel addresses
+ * and all get `rel="noopener noreferrer"`.
+ */
+export function sanitizeHtml(html: string): DocumentFragment {
+  const fragment = getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+  return fragment ?? document.createDocumentFragment();
+}
+
+/** The same sanitising, as markup text (for logs and tests). */
+export function sanitizeHtmlToString(html: string): string {
+  return getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: false, RETURN_DOM: false });
+}
+
+/** Whether a link address may be handed to the launcher. */
+export function isLaunchableUrl(href: string): boolean {
+  const trimmed = href.trim();
+  if (!allowedUrlPattern.test(trimmed)) return false;
+  if (!/^https:/i.test(trimmed)) return trimmed.length > trimmed.indexOf(":") + 1;
+  try {
+    return new URL(trimmed).hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** The scheme of an address, for logs (never the whole address, which may carry a token). */
+export function schemeOf(href: string): string {
+  return /^\s*([a-z][a-z0-9+.-]*):/i.exec(href)?.[1]?.toLowerCase() ?? "none";
+}
