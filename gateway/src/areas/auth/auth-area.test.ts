@@ -84,7 +84,7 @@ describe("sign-in", () => {
     [
       "/auth/lookup-login",
       { lastName: guest.lastName, dateOfBirth: "1990-01-08", reservationIdOrCabin: guest.reservationNumber },
-      401,
+      404,
       "RESERVATION_NOT_FOUND",
     ],
     ["/auth/lookup-login", { lastName: guest.lastName }, 400, "MISSING_FIELDS"],

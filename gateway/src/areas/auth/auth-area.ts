@@ -68,7 +68,7 @@ export function createAuthArea(tokens: TokenService = new TokenService()): Gatew
         if (!guest) {
           return sendError(
             c,
-            401,
+            404,
             "We could not find a reservation with these details",
             "RESERVATION_NOT_FOUND",
           );
