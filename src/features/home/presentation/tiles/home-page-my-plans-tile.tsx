@@ -1,0 +1,33 @@
+import { useWatch } from "../../../../foundation/providers/react";
+import { whenHome } from "../page/when-home";
+import { HomePageLeftTileSkeleton } from "../skeletons/home-page-tile-skeletons";
+import { HomePageLinkTileWithTileCard, HomePageLinkTileWithTitleAndSubtitle } from "./home-page-link-tile";
+import { homePageMyPlansTileControllerProvider } from "./home-page-my-plans-tile-controller";
+import { useHomeNavigator } from "./use-home-navigator";
+
+/** On board: the next plan with its start time; always leads to the plans tab. */
+export function HomePageMyPlansTile() {
+  const state = useWatch(homePageMyPlansTileControllerProvider);
+  const navigator = useHomeNavigator();
+  const open = () => navigator().go("/plans");
+  return whenHome(state, {
+    loading: () => <HomePageLeftTileSkeleton />,
+    error: () => (
+      <HomePageLinkTileWithTitleAndSubtitle
+        title="My Plans"
+        onTap={open}
+        upper="Upcoming Plans"
+        lower="Tap to view"
+      />
+    ),
+    data: (value) => (
+      <HomePageLinkTileWithTileCard
+        label="Up Next..."
+        title="My Plans"
+        cruiseTitle={value.title}
+        nextEventDateOrTime={value.startTime}
+        onTap={open}
+      />
+    ),
+  });
+}
