@@ -20,7 +20,21 @@ const sections = [
   "images",
   "skeletons",
   "dividers",
+  "kelo-buttons",
+  "kelo-forms",
+  "kelo-filter",
+  "app-bars",
+  "collapsing-bars",
+  "banners",
+  "dialogs",
+  "states",
+  "footer",
+  "video",
+  "pdf",
 ] as const;
+
+/** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */
+const unpictured = new Set<string>(["pdf"]);
 
 test.describe("design-system kit page", () => {
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
@@ -52,15 +66,16 @@ test.describe("design-system kit page", () => {
     await expect(page.getByTestId("kit-live-button")).toHaveText("Tapped 1");
     await page.getByRole("button", { name: "Tap to select" }).click();
     await expect(page.getByRole("button", { name: "Selected" })).toHaveAttribute("aria-pressed", "true");
-    await page.getByRole("button", { name: "Show password" }).click();
-    await expect(page.getByLabel("Password", { exact: true })).toHaveAttribute("type", "text");
+    const inputs = page.getByTestId("kit-inputs");
+    await inputs.getByRole("button", { name: "Show password" }).click();
+    await expect(inputs.getByLabel("Password", { exact: true })).toHaveAttribute("type", "text");
     const alerts = page.getByTestId("kit-alerts");
     await alerts.getByRole("button", { name: "Close" }).first().click();
     await expect(alerts.getByText("A information notice")).toHaveCount(0);
     await expect(alerts.getByText("information: closed")).toBeVisible();
   });
 
-  for (const id of sections) {
+  for (const id of sections.filter((s) => !unpictured.has(s))) {
     test(`section ${id} matches its picture`, async ({ page }) => {
       await page.goto(`${kitOrigin}/__kit?frozen`);
       await page.evaluate(() => document.fonts.ready);

@@ -1,6 +1,23 @@
 import { useState } from "react";
+import { AppLocalizationsProvider } from "../../foundation/l10n/app-localizations-provider";
+import { ProviderContainer } from "../../foundation/providers/container";
+import { ProviderScope } from "../../foundation/providers/react";
+import { ButtonsKitSection } from "../components/buttons/buttons-kit-section";
+import { FilterKitSection } from "../components/filter/filter-kit-section";
+import { FormsKitSection } from "../components/forms/forms-kit-section";
+import { OverlayHost } from "../overlays/overlay-host";
 import textStyles from "../tokens/text-styles.module.css";
 import { ThemeRoot } from "../tokens/theme-root";
+import {
+  AppBarsSection,
+  BannersSection,
+  CollapsingBarsSection,
+  DialogsSection,
+  FooterSection,
+  PdfSection,
+  StatesSection,
+  VideoSection,
+} from "./kit-component-sections";
 import {
   AlertSection,
   ButtonSection,
@@ -15,6 +32,7 @@ import {
   TextSection,
 } from "./kit-element-sections";
 import styles from "./kit-page.module.css";
+import { KitSection } from "./kit-section";
 import {
   BrandColorsSection,
   ScalesSection,
@@ -34,33 +52,61 @@ function startsFrozen(): boolean {
  */
 export function KitPage() {
   const [frozen, setFrozen] = useState(startsFrozen);
+  // The kit's own providers, so its overlays never mix with the app's.
+  const [providers] = useState(() => new ProviderContainer());
   return (
-    <ThemeRoot>
-      <main className={styles.page} data-motion={frozen ? "frozen" : "live"}>
-        <header className={styles.header}>
-          <h1 className={[textStyles.titleLargeHeavy, styles.heading].join(" ")}>Design-system kit</h1>
-          <label className={styles.switch}>
-            <input type="checkbox" checked={frozen} onChange={(event) => setFrozen(event.target.checked)} />
-            Freeze animations
-          </label>
-        </header>
-        <BrandColorsSection />
-        <SeaColorsSection />
-        <TextStylesSection />
-        <SeaTypographySection />
-        <ScalesSection />
-        <TextSection />
-        <IconSection />
-        <ButtonSection />
-        <LinkSection />
-        <ChipSection />
-        <InputSection />
-        <AlertSection />
-        <LabelsSection />
-        <ImageSection />
-        <SkeletonSection />
-        <DividerSection />
-      </main>
-    </ThemeRoot>
+    <ProviderScope container={providers}>
+      <AppLocalizationsProvider>
+        <ThemeRoot>
+          <main className={styles.page} data-motion={frozen ? "frozen" : "live"}>
+            <header className={styles.header}>
+              <h1 className={[textStyles.titleLargeHeavy, styles.heading].join(" ")}>Design-system kit</h1>
+              <label className={styles.switch}>
+                <input
+                  type="checkbox"
+                  checked={frozen}
+                  onChange={(event) => setFrozen(event.target.checked)}
+                />
+                Freeze animations
+              </label>
+            </header>
+            <BrandColorsSection />
+            <SeaColorsSection />
+            <TextStylesSection />
+            <SeaTypographySection />
+            <ScalesSection />
+            <TextSection />
+            <IconSection />
+            <ButtonSection />
+            <LinkSection />
+            <ChipSection />
+            <InputSection />
+            <AlertSection />
+            <LabelsSection />
+            <ImageSection />
+            <SkeletonSection />
+            <DividerSection />
+            <KitSection id="kelo-buttons" title="Kit buttons">
+              <ButtonsKitSection />
+            </KitSection>
+            <KitSection id="kelo-forms" title="Kit fields">
+              <FormsKitSection />
+            </KitSection>
+            <KitSection id="kelo-filter" title="Kit filter">
+              <FilterKitSection />
+            </KitSection>
+            <AppBarsSection />
+            <CollapsingBarsSection />
+            <BannersSection />
+            <DialogsSection />
+            <StatesSection />
+            <FooterSection />
+            <VideoSection />
+            <PdfSection />
+          </main>
+          <OverlayHost />
+        </ThemeRoot>
+      </AppLocalizationsProvider>
+    </ProviderScope>
   );
 }

@@ -1,0 +1,38 @@
+import type { Size } from "./kelo-app-bar-theme";
+
+/** `KeloAppBar`: the given size, else infinite width by 64 (its toolbar is 48 high). */
+export function keloAppBarPreferredSize(size?: Size): Size {
+  return size ?? { width: Number.POSITIVE_INFINITY, height: 64 };
+}
+
+/** `KeloAppBar`: 48 per leading view plus 16, or 0 without leading views. */
+export function keloAppBarLeadingWidth(leadingCount: number): number {
+  return leadingCount > 0 ? 48 * leadingCount + 16 : 0;
+}
+
+/** `KeloAppBar`: the title's left padding, 16 when nothing leads it. */
+export function keloAppBarTitleLeftPadding(leadingCount: number): number {
+  return leadingCount > 0 ? 0 : 16;
+}
+
+export const keloAppBarToolbarHeight = 48;
+
+/** `SeaAppBar`: the given height, else 80 with a subtitle and 72 without. */
+export function seaAppBarToolbarHeight(size: Size | undefined, hasSubtitle: boolean): number {
+  if (size) return size.height;
+  return hasSubtitle ? 80 : 72;
+}
+
+export function seaAppBarPreferredSize(size: Size | undefined, hasSubtitle: boolean): Size {
+  return size ?? { width: Number.POSITIVE_INFINITY, height: seaAppBarToolbarHeight(undefined, hasSubtitle) };
+}
+
+/** `SeaAppBar`: 48 per leading view plus 8 (8 when there are none). */
+export function seaAppBarLeadingWidth(leadingCount: number): number {
+  return 48 * leadingCount + 8;
+}
+
+/** `SeaAppBar` centres its title exactly when nothing leads it. */
+export function seaAppBarCentresTitle(leadingCount: number): boolean {
+  return leadingCount === 0;
+}

@@ -1,0 +1,199 @@
+import { act, render, screen } from "@testing-library/react";
+import { createRef, type RefObject } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appTheme } from "../../tokens/app-theme";
+import { argbToCss } from "../../tokens/argb";
+import { ThemeProvider } from "../../tokens/theme-context";
+import { KeloSliverAppBar } from "./kelo-sliver-app-bar";
+import { SeaSliverAppBar } from "./sea-sliver-app-bar";
+import type { TitleMeasurer } from "./title-measurer";
+
+/** Every 10 characters are one line of 29 px, at most `maxLines`. */
+function fakeMeasurer() {
+  const calls: Array<{ text: string; maxWidth: number; maxLines: number; size?: number }> = [];
+  const measurer: TitleMeasurer = {
+    measure(text, style, maxWidth, maxLines) {
+      calls.push({ text, maxWidth, maxLines, size: style.size });
+      const lines = Math.min(maxLines, Math.max(1, Math.ceil(text.length / 10)));
+      return { height: lines * 29, lines };
+    },
+  };
+  return { measurer, calls };
+}
+
+function scroller(): { ref: RefObject<HTMLDivElement | null>; element: HTMLDivElement } {
+  const element = document.createElement("div");
+  document.body.appendChild(element);
+  const ref = createRef<HTMLDivElement>() as { current: HTMLDivElement | null };
+  ref.current = element;
+  return { ref, element };
+}
+
+async function scrollTo(element: HTMLElement, top: number) {
+  element.scrollTop = top;
+  await act(async () => {
+    element.dispatchEvent(new Event("scroll"));
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
+}
+
+const themed = (ui: React.ReactNode) => render(<ThemeProvider theme={appTheme}>{ui}</ThemeProvider>);
+
+beforeEach(() => {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
+});
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("KeloSliverAppBar", () => {
+  it("without a background is locked: collapsed from the first frame", () => {
+    const { ref } = scroller();
+    const { measurer } = fakeMeasurer();
+    themed(
+      <KeloSliverAppBar
+        scrollController={ref}
+        title="A title that takes three lines"
+        csqConfig={{ useWrapper: true, unmaskAll: true }}
+        measurer={measurer}
+        theme={{ backgroundColor: 0xff112233 }}
+      />,
+    );
+    const header = screen.getByTestId("kelo-sliver-app-bar");
+    expect(header.dataset.ratio).toBe("1.0000");
+    expect(header.dataset.expandedHeight).toBe("56");
+    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("1");
+    expect(screen.getByTestId("sliver_appbar_toolbar_background")).toHaveStyle({
+      background: argbToCss(0xff112233),
+    });
+    const block = screen.getByTestId("sliver_appbar_title_block");
+    expect(block.style.background).toBe("transparent");
+    expect(block.style.paddingBottom).toBe("24px");
+    expect(screen.getByTestId("sliver_appbar_title").closest("[data-cs-mask]")).toHaveAttribute(
+      "data-cs-mask",
+      "unmask-all",
+    );
+  });
+
+  it("an empty title gives 250 and an empty title box", () => {
+    const { ref } = scroller();
+    const { measurer, calls } = fakeMeasurer();
+    themed(
+      <KeloSliverAppBar
+        scrollController={ref}
+        title=""
+        background={<img alt="" />}
+        csqConfig={{ useWrapper: false, unmaskAll: false }}
+        measurer={measurer}
+      />,
+    );
+    expect(screen.getByTestId("kelo-sliver-app-bar").dataset.expandedHeight).toBe("250");
+    expect(screen.getByTestId("sliver_appbar_empty_title")).toBeInTheDocument();
+    expect(calls).toHaveLength(0);
+  });
+
+  it("follows the scroll: clamps, drops to one line above 0.55, darkens the status bar, stops on unmount", async () => {
+    const { ref, element } = scroller();
+    const { measurer } = fakeMeasurer();
+    const { unmount } = themed(
+      <KeloSliverAppBar
+        scrollController={ref}
+        title="Twenty characters!!"
+        background={<img alt="" />}
+        leading={[
+          <button key="b" type="button">
+            Back
+          </button>,
+        ]}
+        csqConfig={{ useWrapper: false, unmaskAll: false }}
+        measurer={measurer}
+      />,
+    );
+    const header = screen.getByTestId("kelo-sliver-app-bar");
+    expect(header.dataset.expandedHeight).toBe("279");
+    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("2");
+    expect(screen.getByTestId("sliver_appbar_title").closest("[data-cs-mask]")).toBeNull();
+    expect(screen.getByTestId("sliver_appbar_leading_icons").children).toHaveLength(1);
+
+    await scrollTo(element, 0.55 * 279);
+    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("2");
+    await scrollTo(element, 0.56 * 279);
+    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("1");
+    expect(header.dataset.statusIcons).toBe("light");
+    await scrollTo(element, 0.64 * 279);
+    expect(header.dataset.statusIcons).toBe("dark");
+    expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute(
+      "content",
+      argbToCss(appTheme.colorScheme.surface),
+    );
+    await scrollTo(element, 5000);
+    expect(header.dataset.ratio).toBe("1.0000");
+    expect(screen.getByTestId("sliver_appbar_background_image").style.opacity).toBe("0");
+    await scrollTo(element, -30);
+    expect(header.dataset.ratio).toBe("0.0000");
+
+    const removed = vi.spyOn(element, "removeEventListener");
+    unmount();
+    expect(removed).toHaveBeenCalledWith("scroll", expect.any(Function));
+    expect(document.querySelector('meta[name="theme-color"]')).toBeNull();
+  });
+
+  it("measures the title again when the title or the width changes, and not otherwise", () => {
+    const { ref } = scroller();
+    const { measurer, calls } = fakeMeasurer();
+    const bar = (title: string) => (
+      <ThemeProvider theme={appTheme}>
+        <KeloSliverAppBar
+          scrollController={ref}
+          title={title}
+          background={<img alt="" />}
+          csqConfig={{ useWrapper: false, unmaskAll: false }}
+          measurer={measurer}
+        />
+      </ThemeProvider>
+    );
+    const { rerender } = render(bar("Short"));
+    rerender(bar("Short"));
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ maxLines: 4, maxWidth: 390 - 32, size: 24 });
+    rerender(bar("A much longer title than before, over lines"));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId("kelo-sliver-app-bar").dataset.expandedHeight).toBe(String(4 * 29 - 29 + 250));
+    act(() => {
+      Object.defineProperty(window, "innerWidth", { configurable: true, value: 800 });
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(calls).toHaveLength(3);
+    expect(calls[2]?.maxWidth).toBe(800 - 32);
+  });
+});
+
+describe("SeaSliverAppBar", () => {
+  it("pads the title 16 expanded and 16 + 48 collapsed with one leading view", async () => {
+    const { ref, element } = scroller();
+    const { measurer, calls } = fakeMeasurer();
+    themed(
+      <SeaSliverAppBar
+        scrollController={ref}
+        title="Ocean view"
+        leading={[
+          <button key="b" type="button">
+            Back
+          </button>,
+        ]}
+        actions={[]}
+        background={<img alt="" />}
+        measurer={measurer}
+      />,
+    );
+    const block = screen.getByTestId("sliver_appbar_title_block");
+    expect(block.style.paddingLeft).toBe("16px");
+    expect(block.style.paddingRight).toBe("16px");
+    expect(block.style.paddingBottom).toBe("4px");
+    expect(calls[0]?.maxWidth).toBe(390 - 32);
+    await scrollTo(element, 250);
+    expect(block.style.paddingLeft).toBe("64px");
+    expect(block.style.paddingRight).toBe("16px");
+    expect(block.style.paddingBottom).toBe("20px");
+  });
+});

@@ -1,0 +1,103 @@
+import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { TextStyle } from "../../tokens/text-style";
+import { clampScrollOffset } from "./sliver-app-bar-metrics";
+import type { TitleMeasurement, TitleMeasurer } from "./title-measurer";
+
+/**
+ * Follows the scroll element's offset (clamped to 0 … expanded height), read at most once per
+ * animation frame; the listener goes with the header. A locked header does not listen.
+ */
+export function useScrollOffset(
+  scrollRef: RefObject<HTMLElement | null>,
+  expandedHeight: number,
+  locked: boolean,
+): number {
+  const [offset, setOffset] = useState(0);
+  const expanded = useRef(expandedHeight);
+  expanded.current = expandedHeight;
+  useEffect(() => {
+    if (locked) return;
+    const element = scrollRef.current;
+    if (!element) return;
+    let frame: number | undefined;
+    let alive = true;
+    const read = () => {
+      frame = undefined;
+      if (alive) setOffset(clampScrollOffset(element.scrollTop, expanded.current));
+    };
+    const onScroll = () => {
+      if (frame === undefined) frame = requestAnimationFrame(read);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    read();
+    return () => {
+      alive = false;
+      element.removeEventListener("scroll", onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [scrollRef, locked]);
+  return locked ? 0 : clampScrollOffset(offset, expandedHeight);
+}
+
+let fontLoads = 0;
+
+function subscribeToFonts(listener: () => void): () => void {
+  const fonts = typeof document === "undefined" ? undefined : document.fonts;
+  if (!fonts?.addEventListener) return () => {};
+  const onLoaded = () => {
+    fontLoads += 1;
+    listener();
+  };
+  fonts.addEventListener("loadingdone", onLoaded);
+  return () => fonts.removeEventListener("loadingdone", onLoaded);
+}
+
+/** Counts finished font loads, so text measured with a stand-in face is measured again. */
+function useFontLoads(): number {
+  return useSyncExternalStore(
+    subscribeToFonts,
+    () => fontLoads,
+    () => 0,
+  );
+}
+
+/**
+ * The title's measured height and line count, measured again only when the text, the style, the
+ * available width or the loaded fonts change (a header whose title or screen changes is never
+ * clipped).
+ */
+export function useTitleMeasurement(
+  measurer: TitleMeasurer,
+  text: string,
+  style: TextStyle,
+  maxWidth: number,
+  maxLines: number,
+): TitleMeasurement {
+  const cache = useRef<{ key: string; value: TitleMeasurement } | undefined>(undefined);
+  const fonts = useFontLoads();
+  if (text === "") return { height: 0, lines: maxLines };
+  const key = JSON.stringify([text, style, Math.round(maxWidth), fonts]);
+  if (cache.current?.key !== key) {
+    cache.current = { key, value: measurer.measure(text, style, maxWidth, maxLines) };
+  }
+  return cache.current.value;
+}
+
+/** Sets the browser's `theme-color` while mounted (status-bar brightness), restoring it afterwards. */
+export function useStatusBarColor(color: string): void {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const created = !meta;
+    if (!meta) {
+      meta = document.createElement("meta");
+      meta.name = "theme-color";
+      document.head.appendChild(meta);
+    }
+    const previous = meta.content;
+    meta.content = color;
+    return () => {
+      if (created) meta.remove();
+      else meta.content = previous;
+    };
+  }, [color]);
+}

@@ -1,0 +1,19 @@
+import { BrowserGallerySaver } from "../../platform/gallery/browser-gallery-saver";
+import type { GallerySaver } from "../../platform/gallery/gallery-saver";
+import { provider } from "../providers/container";
+import { ImageDownloader } from "./image-downloader";
+import { fetchMediaHttp, type MediaHttp } from "./media-http";
+
+/** The device gallery (a browser download in the web app; override with the fake in tests). */
+export const gallerySaverProvider = provider<GallerySaver>(() => new BrowserGallerySaver(), {
+  name: "gallerySaverProvider",
+});
+
+/** Fetches media bytes (images, PDFs) from the app's origin or https addresses. */
+export const mediaHttpProvider = provider<MediaHttp>(() => fetchMediaHttp, { name: "mediaHttpProvider" });
+
+/** A downloader over the gallery and media client; build one per download action. */
+export const imageDownloaderProvider = provider<ImageDownloader>(
+  (ref) => new ImageDownloader(ref.watch(gallerySaverProvider), ref.watch(mediaHttpProvider)),
+  { name: "imageDownloaderProvider", autoDispose: true },
+);
