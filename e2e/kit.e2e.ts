@@ -31,6 +31,10 @@ const sections = [
   "footer",
   "video",
   "pdf",
+  "cards",
+  "content",
+  "html",
+  "loading",
 ] as const;
 
 /** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */

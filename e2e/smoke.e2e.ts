@@ -4,7 +4,7 @@ test("the app opens at phone size with its title", async ({ page }) => {
   const response = await page.goto("/");
   expect(response?.headers()["content-security-policy"]).toContain("script-src 'self'");
   await expect(page).toHaveTitle("VELM Mobile");
-  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  await expect(page.getByTestId("velm_logo").or(page.getByTestId("route-signIn")).first()).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
 
@@ -31,9 +31,12 @@ test("the app shell still opens offline after the first visit", async ({ page, c
   });
   // The first load may finish before the worker controls the page; a reload puts it in charge.
   await page.reload();
-  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  await expect(page).toHaveTitle("VELM Mobile");
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole("heading", { name: "VELM Mobile" })).toBeVisible();
+  await expect(page).toHaveTitle("VELM Mobile");
+  await expect(
+    page.getByText("Loading your vacation").or(page.getByTestId("route-signIn")).first(),
+  ).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,4 +1,16 @@
 /**
+ * The operator pages the in-app web view may frame: the public site, the three app hosts and the
+ * privacy-form host (kept equal to the app's defaults in src/app/app-settings.ts; a test checks).
+ */
+export const frameSourceHosts: readonly string[] = Object.freeze([
+  "www.velm.example",
+  "app.velm.example",
+  "app-test.velm.example",
+  "app-stage.velm.example",
+  "privacy.velm.example",
+]);
+
+/**
  * The Content-Security-Policy of the built app: no inline script, and connections only to the
  * app's own origin (where the gateway is served). The production build writes it into
  * index.html; the simulator also sends it as a header with every page.
@@ -16,6 +28,7 @@ export const contentSecurityPolicyDirectives: Readonly<Record<string, string>> =
   "object-src": "'none'",
   "base-uri": "'self'",
   "form-action": "'self'",
+  "frame-src": ["'self'", ...frameSourceHosts.map((host) => `https://${host}`)].join(" "),
 };
 
 export function contentSecurityPolicy(extra: Record<string, string> = {}): string {

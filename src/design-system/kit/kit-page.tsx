@@ -3,8 +3,12 @@ import { AppLocalizationsProvider } from "../../foundation/l10n/app-localization
 import { ProviderContainer } from "../../foundation/providers/container";
 import { ProviderScope } from "../../foundation/providers/react";
 import { ButtonsKitSection } from "../components/buttons/buttons-kit-section";
+import { CardsKitSection } from "../components/cards/cards-kit-section";
+import { ContentKitSection } from "../components/content/content-kit-section";
 import { FilterKitSection } from "../components/filter/filter-kit-section";
 import { FormsKitSection } from "../components/forms/forms-kit-section";
+import { HtmlKitSection } from "../components/html/html-kit-section";
+import { LoadingKitSection } from "../components/loading/loading-kit-section";
 import { OverlayHost } from "../overlays/overlay-host";
 import textStyles from "../tokens/text-styles.module.css";
 import { ThemeRoot } from "../tokens/theme-root";
@@ -103,6 +107,10 @@ export function KitPage() {
             <FooterSection />
             <VideoSection />
             <PdfSection />
+            <CardsKitSection />
+            <ContentKitSection />
+            <HtmlKitSection />
+            <LoadingKitSection />
           </main>
           <OverlayHost />
         </ThemeRoot>

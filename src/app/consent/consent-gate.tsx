@@ -1,0 +1,58 @@
+import { useEffect } from "react";
+import { logger } from "../../foundation/logger/kelo-logger";
+import { StackTrace } from "../../foundation/logger/stack-trace";
+import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
+import { useProviderRef, useWatch } from "../../foundation/providers/react";
+import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
+import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
+import { CookiesConsentScreen } from "./cookies-consent-screen";
+
+const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: false } as const;
+
+/** Shows the splash, then leaves for "/signIn" (after the frame, only while still shown). */
+function LeaveForSignIn() {
+  const ref = useProviderRef();
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      if (live) ref.read(appNavigatorProvider).go("/signIn", { replace: true });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [ref]);
+  return <AppStartupLoadingScreen />;
+}
+
+function LogConsentFailure({
+  error,
+  stack,
+}: {
+  readonly error: unknown;
+  readonly stack: string | undefined;
+}) {
+  useEffect(() => {
+    const trace = stack ? new StackTrace(stack) : (StackTrace.of(error) ?? StackTrace.current());
+    logger.call().e("AppStartup: Failed to load cookies consent.", error, trace);
+  }, [error, stack]);
+  return null;
+}
+
+/** After start-up: the consent question when it must be asked, otherwise on to "/signIn". */
+export function ConsentGate() {
+  const consent = useWatch(cookiesConsentControllerProvider);
+  return consent.when(
+    {
+      loading: () => <AppStartupLoadingScreen />,
+      data: (mustAsk) => (mustAsk ? <CookiesConsentScreen /> : <LeaveForSignIn />),
+      error: (error, stack) => (
+        <>
+          <LogConsentFailure error={error} stack={stack} />
+          <LeaveForSignIn />
+        </>
+      ),
+    },
+    showLoadingAlways,
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
+import { myPlansModuleVelmProvider } from "../../features/my-plans/my-plans-entry";
+import { ProviderContainer } from "../../foundation/providers/container";
+import { pxvCardControllerProvider } from "./feature-refresh-targets";
+import { ProductAppDelegate } from "./product-app-delegate";
+
+describe("ProductAppDelegate", () => {
+  it("opens the cart as a full-screen overlay over whatever is shown", () => {
+    const container = new ProviderContainer();
+    const delegate = new ProductAppDelegate();
+    expect(() => delegate.navigateToCart()).toThrow("not attached");
+    delegate.attach(container);
+    delegate.navigateToCart();
+    const [entry] = container.read(overlayStackProvider).current;
+    expect([entry?.name, entry?.dismissible, entry?.safeArea]).toEqual(["CartModule", true, false]);
+    container.dispose();
+  });
+
+  it("makes the my-plans module and the upgrades card load again", async () => {
+    const container = new ProviderContainer();
+    let builds = 0;
+    const counted = new ProviderContainer({
+      overrides: [
+        myPlansModuleVelmProvider.overrideWith(async () => {
+          builds += 1;
+          return true as const;
+        }),
+        pxvCardControllerProvider.overrideWith(async () => {
+          builds += 10;
+          return [];
+        }),
+      ],
+    });
+    counted.listen(myPlansModuleVelmProvider, () => {});
+    counted.listen(pxvCardControllerProvider, () => {});
+    const delegate = new ProductAppDelegate();
+    await delegate.refreshMyPlans(counted);
+    delegate.refreshUpgrades(counted);
+    await Promise.resolve();
+    expect(builds).toBe(22);
+    counted.dispose();
+    container.dispose();
+  });
+});

@@ -1,0 +1,44 @@
+import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
+import type { ProviderContainer } from "../../foundation/providers/container";
+import type { AppDelegate, InvalidatingRef } from "../../foundation/services/app-delegate";
+import { PlaceholderPage } from "../placeholders/placeholder-page";
+import { pxvCardControllerProvider } from "./feature-refresh-targets";
+
+/**
+ * What feature modules call back into: open the cart over whatever is shown (the location stays
+ * the same), and make the my-plans module and the upgrades card load again.
+ */
+export class ProductAppDelegate implements AppDelegate {
+  private container: ProviderContainer | undefined;
+
+  /** Links the delegate to the container it was installed in (the root view does that once). */
+  attach(container: ProviderContainer): void {
+    this.container = container;
+  }
+
+  navigateToCart(): void {
+    if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
+    this.container.read(overlayStackProvider).open(
+      (handle) => (
+        <div style={{ position: "fixed", inset: 0, overflow: "auto" }} data-testid="route-CartModule">
+          <button type="button" onClick={() => handle.close()} aria-label="Close cart">
+            ×
+          </button>
+          <PlaceholderPage name="CartModule" />
+        </div>
+      ),
+      { name: "CartModule", dismissible: true, safeArea: false },
+    );
+  }
+
+  /** The my-plans module is loaded with its pages; its entry is looked up when first needed. */
+  refreshMyPlans(ref: InvalidatingRef): Promise<void> {
+    return import("../../features/my-plans/my-plans-entry").then((myPlans) => {
+      ref.invalidate(myPlans.myPlansModuleVelmProvider);
+    });
+  }
+
+  refreshUpgrades(ref: InvalidatingRef): void {
+    ref.invalidate(pxvCardControllerProvider);
+  }
+}

@@ -1,0 +1,38 @@
+import { useEffect } from "react";
+import { RouterProvider } from "react-router";
+import { SnackBarHost } from "../../design-system/components/content/snack-bar-host";
+import { OverlayHost } from "../../design-system/overlays/overlay-host";
+import { AppLocalizationsProvider } from "../../foundation/l10n/app-localizations-provider";
+import { useContainer, useWatch } from "../../foundation/providers/react";
+import { goRouterProvider } from "../router/app-router";
+import { DevButtonLayer, devButtonVisibilityProvider } from "./dev-button-layer";
+import { LoadingOverlayHost } from "./loading-overlay-host";
+import { RootErrorBoundary } from "./root-error-boundary";
+
+export const appTitle = "VELM Mobile";
+
+/**
+ * The root view: the routed pages with the snack bars, the overlay stack and the loading veil
+ * above them, the app's title and language, and in development builds the developer button.
+ */
+export function MyApp() {
+  const router = useWatch(goRouterProvider);
+  const container = useContainer();
+  // Read once: switching it needs a new root view.
+  const devButton = import.meta.env.DEV && container.read(devButtonVisibilityProvider);
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = "en";
+  }, []);
+  return (
+    <RootErrorBoundary>
+      <AppLocalizationsProvider locale="en">
+        <RouterProvider router={router} />
+        <SnackBarHost />
+        <OverlayHost />
+        <LoadingOverlayHost />
+        {devButton && <DevButtonLayer />}
+      </AppLocalizationsProvider>
+    </RootErrorBoundary>
+  );
+}

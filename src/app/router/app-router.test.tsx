@@ -1,0 +1,337 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { globalLoadingOverlayProvider } from "../root/global-loading-overlay";
+import { type RenderAppOptions, renderApp } from "../testing/render-app";
+import { locationOfNamed, resolveRelative } from "./app-router";
+import { shellRoutes } from "./route-table";
+
+let app: Awaited<ReturnType<typeof renderApp>> | undefined;
+afterEach(() => {
+  app?.dispose();
+  app = undefined;
+});
+
+/** A signed-in guest who opened the app (the first location is a deep link, so it lands home). */
+async function signedIn(options: RenderAppOptions = {}) {
+  app = await renderApp({ entries: ["/home"], session: { core: "ready", auth: "signedIn" }, ...options });
+  await waitFor(() => expect(app?.path()).toBe("/home"));
+  return app;
+}
+
+function args(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const dd of document.querySelectorAll<HTMLElement>("[data-testid^='placeholder-arg-']")) {
+    if (dd.closest("[hidden]") || dd.closest("[inert]")) continue;
+    out[(dd.dataset.testid ?? "").replace("placeholder-arg-", "")] = dd.textContent ?? "";
+  }
+  return out;
+}
+
+describe("route resolution", () => {
+  it.each<[string, string, Record<string, string>]>([
+    ["/tabControllerPage", "tabControllerPage", { initialTab: "0" }],
+    ["/tabControllerPage/guestInfoSlide", "guestInfoSlide", {}],
+    ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
+    ["/checkInOverview", "checkInOverview", {}],
+    ["/cameraViewfinder", "cameraViewfinder", {}],
+    ["/checkIn", "checkIn", {}],
+    ["/home/hamburgerMenu", "hamburgerMenu", {}],
+    ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", {}],
+    ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
+    ["/home/hamburgerMenu/folio", "folio", {}],
+    ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
+    ["/home/hamburgerMenu/legalPage", "legalPage", {}],
+    ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
+    ["/home/hamburgerMenu/whats-included", "whatsIncluded", { navSource: "Home Page Tile" }],
+    ["/home/reservation-lookup", "reservation-lookup", {}],
+    ["/home/itinerary", "itinerary", {}],
+    ["/home/cruise-details", "cruise-details", {}],
+    ["/home/ocn", "ocn", { initialTab: "0" }],
+    ["/home/whats-included?nav-source=Menu", "whats-included", { navSource: "Menu" }],
+    ["/home/whats-included?nav-source=Elsewhere", "whats-included", { navSource: "Home Page Tile" }],
+    ["/home/whats-included", "whats-included", { navSource: "Home Page Tile" }],
+    ["/home/edocs", "edocs", {}],
+    ["/home/product-list?product=internet-amenity", "product-list", { feature: "internetAmenity" }],
+    ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
+    ["/home/pxv-upgrades", "pxv-upgrades", {}],
+    ["/home/vacation-add-ons", "vacation-add-ons", {}],
+    ["/home/notification-center", "notification-center", {}],
+    ["/on-ship", "/on-ship", {}],
+    ["/on-ship/tidewise-daily", "tidewise-daily", {}],
+    ["/on-ship/deck-plans", "deck-plans", {}],
+    ["/on-ship/internetAmenity", ":type", { feature: "internetAmenity" }],
+    ["/onShore", "onShore", {}],
+    ["/plans", "plans", {}],
+    [
+      "/shorexListingPage?selectedItinerary=3",
+      "shorexListingPage",
+      { feature: "shorex", selectedItinerary: "3" },
+    ],
+    ["/shorexListingPage", "shorexListingPage", { feature: "shorex" }],
+    [
+      "/shorexDetailsPage/ABC123",
+      "shorexDetailsPage",
+      { feature: "shorex", productCode: "ABC123", title: "", thumbnailUrl: "" },
+    ],
+    [
+      "/shorexDetailsPage/X9?title=Reef%20Snorkel&adultPrice=10",
+      "shorexDetailsPage",
+      { feature: "shorex", productCode: "X9", title: "Reef Snorkel", thumbnailUrl: "" },
+    ],
+    [
+      "/shorexDetailsPage",
+      "shorexDetailsPage",
+      { feature: "shorex", productCode: "0", title: "", thumbnailUrl: "" },
+    ],
+    ["/tideWiseDaily", "tideWiseDaily", {}],
+    ["/cart", "cart", { page: "CartModule" }],
+    ["/itinerary", "itinerary", {}],
+    ["/diningListingPage", "diningListingPage", { feature: "dining" }],
+    ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
+    ["/onboardPhotosListingPage", "onboardPhotosListingPage", {}],
+  ])("%s shows %s with its arguments", async (location, name, expected) => {
+    const a = await signedIn();
+    await a.go(location);
+    expect(a.path()).toBe(location);
+    const page = screen.getByTestId(`placeholder-${name}`);
+    expect(page).toHaveTextContent("This page is not built yet.");
+    expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+    expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ["/webviewPage?title=Terms", "webviewPage"],
+    ["/home/webview?url=https%3A%2F%2Fwww.velm.example%2F", "webview"],
+    ["/cameraViewfinderConfirm?startTime=10", "cameraViewfinderConfirm"],
+    ["/home/hamburgerMenu/stateroomDetails", "stateroomDetails"],
+    ["/home/product-list?product=internetAmenity", "product-list"],
+    ["/home/product-list", "product-list"],
+    ["/on-ship/internet-amenity", ":type"],
+    ["/nowhere", "/nowhere"],
+    ["/home/nowhere/else", "/home/nowhere/else"],
+  ])("%s cannot build its page and shows the navigation error page", async (location) => {
+    const a = await signedIn();
+    await a.go(location);
+    expect(screen.getByTestId("navigation-error-page")).toHaveTextContent("Whoops!");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(a.path()).toBe("/home"));
+  });
+
+  it("opens the add-to-cart page for an attached product and a stateroom page for an attached stateroom", async () => {
+    const a = await signedIn();
+    await a.go("/cart", { extra: { __type: "ProductModel", code: "P1" } });
+    expect(args()).toEqual({ page: "ProductFeatureAddToCartPage", product: "ProductModel { code }" });
+    await a.go("/home/hamburgerMenu/stateroomDetails", { extra: { cabin: "8121" } });
+    expect(args()).toEqual({ stateroom: "object { cabin }" });
+  });
+
+  it("shows the web view page for a trusted address", async () => {
+    const a = await signedIn();
+    await a.go(`/webviewPage?title=Terms&url=${encodeURIComponent("https://www.velm.example/terms")}`);
+    expect(await screen.findByTestId("webview-frame")).toHaveAttribute(
+      "src",
+      "https://www.velm.example/terms",
+    );
+    expect(screen.getByRole("heading", { name: "Terms" })).toBeInTheDocument();
+  });
+
+  it("keeps the developer menu out of production builds", async () => {
+    const prod = await signedIn();
+    await prod.go("/devMenu");
+    expect(screen.getByTestId("navigation-error-page")).toBeInTheDocument();
+    prod.dispose();
+    const dev = await signedIn({ devBuild: true });
+    await dev.go("/devMenu");
+    expect(screen.getByTestId("placeholder-devMenuPage")).toBeInTheDocument();
+  });
+
+  it("keeps a photo out of the location, the history and the location stream", async () => {
+    const a = await signedIn();
+    await a.go("/cameraViewfinderConfirm?imageData=c2VjcmV0LXBob3Rv&startTime=12");
+    await waitFor(() =>
+      expect(a.path()).toMatch(/^\/cameraViewfinderConfirm\?startTime=12&photoId=photo-\d+$/),
+    );
+    expect(args()).toEqual({ startTime: "12", imageData: "16 characters" });
+    expect(a.published.join(" ")).not.toContain("c2VjcmV0");
+    expect(a.router.state.historyAction).toBe("REPLACE");
+  });
+});
+
+describe("redirects", () => {
+  it("moves a guest between sign-in and home as the sign-in state changes", async () => {
+    const a = await signedIn();
+    await a.go("/signIn");
+    await waitFor(() => expect(a.path()).toBe("/home"));
+    await act(async () => a.link().update({ auth: "signedOut" }));
+    await waitFor(() => expect(a.path()).toBe("/signIn"));
+    await a.go("/lookupReservation");
+    expect(a.path()).toBe("/lookupReservation");
+    await a.go("/plans");
+    await waitFor(() => expect(a.path()).toBe("/signIn"));
+  });
+
+  it("lets a deep link wait on the start-up screen while the gateway facade loads", async () => {
+    app = await renderApp({ entries: ["/home/itinerary"], session: { core: "loading", auth: "loading" } });
+    await waitFor(() => expect(app?.path()).toBe("/signIn"));
+    // "/" ran its start-up screen, which went on to sign-in.
+  });
+
+  it("shows the navigation error page after more than five redirects in a row", async () => {
+    app = await renderApp({ entries: ["/signIn"], session: { core: "ready", auth: "signedOut" } });
+    await act(async () => {
+      void app?.router.navigate("/plans", { state: { redirects: 5 } });
+    });
+    expect(await screen.findByTestId("navigation-error-page")).toBeInTheDocument();
+    expect(app.path()).toBe("/plans");
+  });
+
+  it("publishes each location once, also under StrictMode", async () => {
+    const a = await signedIn();
+    a.published.length = 0;
+    await a.go("/home/whats-included?nav-source=Menu");
+    await a.go("/home/hamburgerMenu/deckPlans");
+    expect(a.published).toEqual(["/home/whats-included", "/hamburgerMenu/deckPlans"]);
+  });
+});
+
+describe("tab shell", () => {
+  it("keeps visited branches mounted and returns to each one's last location", async () => {
+    const a = await signedIn();
+    await a.go("/home/hamburgerMenu");
+    const home = screen.getByTestId("tab-branch-0");
+    await userEvent.click(screen.getByRole("tab", { name: "Plans" }));
+    expect(a.path()).toBe("/plans");
+    expect(home).not.toBeVisible();
+    expect(screen.getByTestId("tab-branch-0")).toBe(home);
+    await userEvent.click(screen.getByRole("tab", { name: "Home" }));
+    expect(a.path()).toBe("/home/hamburgerMenu");
+    expect(screen.getByTestId("tab-branch-0")).toBe(home);
+    await userEvent.click(screen.getByRole("tab", { name: "Home" }));
+    expect(a.path()).toBe("/home");
+  });
+
+  it("keeps a branch's first page mounted below a page shown above it", async () => {
+    const a = await signedIn();
+    const home = screen.getByTestId("placeholder-home");
+    await a.go("/home/hamburgerMenu");
+    expect(screen.getByTestId("placeholder-hamburgerMenu")).toBeVisible();
+    expect(home).not.toBeVisible();
+    await act(async () => {
+      await a.router.navigate(-1);
+    });
+    expect(screen.getByTestId("placeholder-home")).toBe(home);
+    expect(home).toBeVisible();
+  });
+
+  it("does not build a branch before it is first shown", async () => {
+    const a = await signedIn();
+    expect(screen.queryByTestId("tab-branch-1")).toBeNull();
+    await userEvent.click(screen.getByRole("tab", { name: "On Ship" }));
+    expect(a.path()).toBe("/on-ship");
+    expect(screen.getByTestId("tab-branch-1")).toBeVisible();
+    expect(screen.getByTestId("tab-branch-0")).not.toBeVisible();
+  });
+
+  it("draws covering pages above the shell, which stays mounted underneath", async () => {
+    const a = await signedIn();
+    const home = screen.getByTestId("tab-branch-0");
+    await a.go("/home/itinerary");
+    expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
+    expect(screen.getByTestId("placeholder-itinerary")).toBeVisible();
+    await act(async () => {
+      await a.router.navigate(-1);
+    });
+    expect(a.path()).toBe("/home");
+    expect(screen.getByTestId("tab-branch-0")).toBe(home);
+  });
+});
+
+describe("overlays", () => {
+  it("resolve with their result, and empty when a redirect to sign-in clears them", async () => {
+    const a = await signedIn();
+    const first = a.overlays.open<string>((h) => (
+      <button type="button" onClick={() => h.close("chosen")}>
+        pick
+      </button>
+    ));
+    await act(async () => {});
+    await userEvent.click(screen.getByRole("button", { name: "pick" }));
+    await expect(first.result).resolves.toBe("chosen");
+    const second = a.overlays.open(<p>sheet</p>);
+    await act(async () => a.link().update({ auth: "signedOut" }));
+    await expect(second.result).resolves.toBeUndefined();
+    expect(a.overlays.current).toEqual([]);
+    await waitFor(() => expect(a.path()).toBe("/signIn"));
+  });
+
+  it("close the top dismissible one with Escape and publish the location shown again", async () => {
+    const a = await signedIn();
+    await a.go("/plans");
+    const fixed = a.overlays.open(<p>fixed</p>, { dismissible: false });
+    const top = a.overlays.open(<p>top</p>);
+    await act(async () => {});
+    a.published.length = 0;
+    await userEvent.keyboard("{Escape}");
+    await expect(top.result).resolves.toBeUndefined();
+    expect(a.published).toEqual(["/plans"]);
+    await userEvent.keyboard("{Escape}");
+    expect(fixed.handle.isOpen).toBe(true);
+  });
+});
+
+describe("navigation calls", () => {
+  it("goes relative to the current path and to named routes", async () => {
+    const a = await signedIn();
+    await act(async () => a.navigator.goRelative("product-list?product=spa"));
+    expect(a.path()).toBe("/home/product-list?product=spa");
+    await act(async () => a.navigator.pushNamed("deckPlans"));
+    expect(a.path()).toBe("/home/hamburgerMenu/deckPlans");
+    await act(async () =>
+      a.navigator.pushNamed("shorexDetailsPage", { params: { productCode: "A 1" }, query: { title: "T" } }),
+    );
+    expect(a.path()).toBe("/shorexDetailsPage/A%201?title=T");
+    expect(a.router.state.historyAction).toBe("PUSH");
+  });
+
+  it.each([
+    ["/home", "itinerary", "/home/itinerary"],
+    ["/home/", "webview?title=A&url=b", "/home/webview?title=A&url=b"],
+    ["/on-ship", "./deck-plans", "/on-ship/deck-plans"],
+  ])("resolveRelative(%s, %s) is %s", (current, location, resolved) => {
+    expect(resolveRelative(current, location)).toBe(resolved);
+  });
+
+  it("refuses a name no route has", () => {
+    expect(() => locationOfNamed(shellRoutes(false), "onShip")).toThrow('No route is named "onShip"');
+    expect(() => locationOfNamed(shellRoutes(false), "devMenuPage")).toThrow();
+    expect(locationOfNamed(shellRoutes(true), "devMenuPage")).toBe("/devMenu");
+  });
+});
+
+describe("back", () => {
+  it("closes the top overlay instead of leaving the page, and does nothing under the loading veil", async () => {
+    const a = await signedIn();
+    await a.go("/plans");
+    await a.go("/onShore");
+    const sheet = a.overlays.open(<p>sheet</p>);
+    await act(async () => {});
+    await act(async () => {
+      await a.router.navigate(-1);
+    });
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(a.path()).toBe("/onShore");
+    const loading = a.container.read(globalLoadingOverlayProvider);
+    await act(async () => loading.show());
+    expect(screen.getByTestId("global-loading-overlay")).toBeInTheDocument();
+    await act(async () => {
+      await a.router.navigate(-1);
+    });
+    expect(a.path()).toBe("/onShore");
+    await act(async () => loading.hide());
+    await act(async () => {
+      await a.router.navigate(-1);
+    });
+    expect(a.path()).toBe("/plans");
+  });
+});

@@ -1,0 +1,53 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import { provider } from "../../foundation/providers/container";
+import { useContainer } from "../../foundation/providers/react";
+import { PlaceholderPage } from "../placeholders/placeholder-page";
+import { PlaceholderScaffold, type ScaffoldProps } from "./tab-shell";
+
+const LoadedHomePage = lazy(() =>
+  import("../../features/home/home-entry").then((m) => ({ default: m.HomePage })),
+);
+const LoadedHomePageScaffold = lazy(() =>
+  import("../../features/home/home-entry").then((m) => ({ default: m.HomePageScaffold })),
+);
+
+function HomePage() {
+  return (
+    <Suspense fallback={null}>
+      <LoadedHomePage />
+    </Suspense>
+  );
+}
+
+/** The home page's scaffold (its bottom navigation), with the placeholder bar while it loads. */
+function HomePageScaffold({ navigationShell, children }: ScaffoldProps) {
+  return (
+    <Suspense
+      fallback={<PlaceholderScaffold navigationShell={navigationShell}>{children}</PlaceholderScaffold>}
+    >
+      <LoadedHomePageScaffold navigationShell={navigationShell}>{children}</LoadedHomePageScaffold>
+    </Suspense>
+  );
+}
+
+/** What the home branch shows: the home page and the scaffold around the tab branches. */
+export interface HomeHost {
+  readonly Page: ComponentType;
+  readonly Scaffold: ComponentType<ScaffoldProps>;
+}
+
+export const homeHostProvider = provider<HomeHost>(() => ({ Page: HomePage, Scaffold: HomePageScaffold }), {
+  name: "homeHostProvider",
+});
+
+/** Stand-ins for the home page and its scaffold (tests of the shell). */
+export const placeholderHomeHost: HomeHost = Object.freeze({
+  Page: () => <PlaceholderPage name="home" />,
+  Scaffold: PlaceholderScaffold,
+});
+
+/** The "/home" page of the route table. */
+export function HomeHostPage() {
+  const { Page } = useContainer().read(homeHostProvider);
+  return <Page />;
+}

@@ -1,0 +1,44 @@
+/** What a route hands its page: path parameters, the query and the attached object. */
+export interface RouteArgs {
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  /** The object attached to the navigation (router state), if any. */
+  readonly extra: unknown;
+  /** A photo held for the confirmation page, by the id in its location. */
+  readonly readPhoto: (id: string | null) => string | undefined;
+}
+
+/** A route cannot build its page: a required argument is missing or unknown. */
+export class RouteArgumentError extends Error {
+  constructor(
+    readonly routeName: string,
+    message: string,
+  ) {
+    super(`${routeName}: ${message}`);
+    this.name = "RouteArgumentError";
+  }
+}
+
+/** The value of a required query; fails when it is absent. */
+export function requireQuery(routeName: string, args: RouteArgs, key: string): string {
+  const value = args.query.get(key);
+  if (value === null) throw new RouteArgumentError(routeName, `the query "${key}" is required`);
+  return value;
+}
+
+/** Everything a route received, as texts, for placeholders. */
+export function describeArgs(args: RouteArgs, extraName?: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(args.params)) if (value !== undefined) out[key] = value;
+  for (const [key, value] of args.query) out[key] = value;
+  if (extraName !== undefined) out[extraName] = describeObject(args.extra);
+  return out;
+}
+
+function describeObject(value: unknown): string {
+  if (value === undefined || value === null) return "none";
+  if (typeof value !== "object") return String(value);
+  const type = (value as { __type?: unknown }).__type;
+  const keys = Object.keys(value).filter((k) => k !== "__type");
+  return `${typeof type === "string" ? type : "object"} { ${keys.join(", ")} }`;
+}

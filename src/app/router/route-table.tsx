@@ -1,0 +1,247 @@
+import { lazy, type ReactNode, Suspense } from "react";
+import { NavSource } from "../../core/analytics/xdm-enums";
+import type { AppRouteName } from "../../foundation/navigation/app-route";
+import {
+  productFeatureFromMemberName,
+  productFeatureFromRouteName,
+} from "../../foundation/navigation/product-feature-route";
+import { PlaceholderPage } from "../placeholders/placeholder-page";
+import { AppStartupScreen } from "../startup/app-startup-screen";
+import { HomeHostPage } from "./home-host";
+import { describeArgs, type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
+
+const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
+const KitPage = import.meta.env.DEV
+  ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
+  : () => null;
+
+/** The sign-in and home pages load with the session services, right after the splash is drawn. */
+export const loadFirstPages = () =>
+  Promise.all([
+    import("../sign-in/sign-in-page"),
+    import("../sign-in/sign-in-by-reservation-page"),
+    import("../../features/home/home-entry"),
+  ]);
+
+const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
+const SignInByReservationPage = lazy(() =>
+  import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
+);
+
+/** The four tab branches, in tab order. */
+export const TabBranch = Object.freeze({ home: 0, onShip: 1, onShore: 2, plans: 3 });
+export type TabBranchIndex = 0 | 1 | 2 | 3;
+export const branchInitialLocations: readonly string[] = Object.freeze([
+  "/home",
+  "/on-ship",
+  "/onShore",
+  "/plans",
+]);
+
+/** One location pattern of the app and how its page is built. */
+export interface ShellRoute {
+  /** Full path template (react-router syntax). */
+  readonly path: string;
+  /** The route's name, or its path template when it has none (typed routes). */
+  readonly name: string;
+  /** Set for the routes that can be gone to by name. */
+  readonly routeName?: AppRouteName;
+  /** Routes on the root navigator cover the tab bar; branch pages sit under it. */
+  readonly coversTabBar: boolean;
+  /** The tab branch a page under the tab bar belongs to. */
+  readonly branch?: TabBranchIndex;
+  /** Only in development builds. */
+  readonly devOnly?: boolean;
+  /** The page marks itself with `data-testid="route-<name>"`. */
+  readonly selfMarked?: boolean;
+  /** Outside the redirect rules (development tools). */
+  readonly bypassesRedirect?: boolean;
+  /** Builds the page; throws `RouteArgumentError` when it cannot. */
+  readonly build: (args: RouteArgs) => ReactNode;
+}
+
+function placeholder(name: string, extraName?: string) {
+  return (args: RouteArgs): ReactNode => <PlaceholderPage name={name} args={describeArgs(args, extraName)} />;
+}
+
+function page(name: string, args: Record<string, string>): ReactNode {
+  return <PlaceholderPage name={name} args={args} />;
+}
+
+function lazyPage(node: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{node}</Suspense>;
+}
+
+function named(
+  path: string,
+  routeName: AppRouteName,
+  build: (args: RouteArgs) => ReactNode = placeholder(routeName),
+  extra: Partial<ShellRoute> = {},
+): ShellRoute {
+  return { path, name: routeName, routeName, coversTabBar: true, build, ...extra };
+}
+
+function typed(
+  path: string,
+  template: string,
+  build: (args: RouteArgs) => ReactNode = placeholder(template),
+): ShellRoute {
+  return { path, name: template, coversTabBar: true, build };
+}
+
+function webview(name: string) {
+  return (args: RouteArgs): ReactNode => {
+    const title = requireQuery(name, args, "title");
+    const url = requireQuery(name, args, "url");
+    return lazyPage(<WebviewPage title={title} url={url} />);
+  };
+}
+
+function whatsIncluded(name: string, source: (args: RouteArgs) => string) {
+  return (args: RouteArgs): ReactNode => page(name, { navSource: source(args) });
+}
+
+const homePageTile = NavSource.valueOf("homePageTile");
+
+/** Whether an attached object is a product model (the cart route opens its add-to-cart page). */
+export function isProductModel(value: unknown): boolean {
+  return (
+    typeof value === "object" && value !== null && (value as { __type?: unknown }).__type === "ProductModel"
+  );
+}
+
+const hamburgerChildren: readonly ShellRoute[] = [
+  named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector"),
+  named("/home/hamburgerMenu/cruise-details", "cruiseDetails"),
+  named("/home/hamburgerMenu/stateroomDetails", "stateroomDetails", (args) => {
+    if (typeof args.extra !== "object" || args.extra === null) {
+      throw new RouteArgumentError("stateroomDetails", "an attached stateroom is required");
+    }
+    return placeholder("stateroomDetails", "stateroom")(args);
+  }),
+  named("/home/hamburgerMenu/folio", "folio"),
+  named("/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage"),
+  named("/home/hamburgerMenu/legalPage", "legalPage"),
+  named("/home/hamburgerMenu/deckPlans", "deckPlans"),
+  named(
+    "/home/hamburgerMenu/whats-included",
+    "whatsIncluded",
+    whatsIncluded("whatsIncluded", () => homePageTile),
+  ),
+];
+
+const typedHomeRoutes: readonly ShellRoute[] = [
+  typed("/home/reservation-lookup", "reservation-lookup"),
+  typed("/home/itinerary", "itinerary"),
+  typed("/home/cruise-details", "cruise-details"),
+  typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),
+  typed("/home/webview", "webview", webview("webview")),
+  typed(
+    "/home/whats-included",
+    "whats-included",
+    whatsIncluded("whats-included", (args) => {
+      const source = NavSource.fromValue(args.query.get("nav-source") ?? "");
+      return source ? NavSource.valueOf(source) : homePageTile;
+    }),
+  ),
+  typed("/home/edocs", "edocs"),
+  typed("/home/product-list", "product-list", (args) => {
+    const value = requireQuery("product-list", args, "product");
+    const feature = productFeatureFromRouteName(value);
+    if (!feature) throw new RouteArgumentError("product-list", `"${value}" is no product feature`);
+    return page("product-list", { feature });
+  }),
+  typed("/home/pxv-upgrades", "pxv-upgrades"),
+  typed("/home/vacation-add-ons", "vacation-add-ons"),
+  typed("/home/notification-center", "notification-center"),
+];
+
+const onShipChildren: readonly ShellRoute[] = [
+  typed("/on-ship/tidewise-daily", "tidewise-daily"),
+  typed("/on-ship/deck-plans", "deck-plans"),
+  typed("/on-ship/:type", ":type", (args) => {
+    const type = args.params.type ?? "";
+    const feature = productFeatureFromMemberName(type);
+    if (!feature) throw new RouteArgumentError(":type", `"${type}" is no product feature`);
+    return page(":type", { feature });
+  }),
+];
+
+const checkInSlides: readonly ShellRoute[] = (
+  ["guestInfoSlide", "boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const
+).map((slide) => named(`/tabControllerPage/${slide}`, slide));
+
+/**
+ * Every location of the app, most specific first within a prefix. The order follows the app's
+ * route map: start-up, sign-in, check-in, the tab shell with its branches, then the pages that
+ * cover it.
+ */
+export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly ShellRoute[] {
+  const routes: ShellRoute[] = [
+    named("/", "loading", () => <AppStartupScreen />),
+    named("/signIn", "signIn", () => lazyPage(<SignInPage />), { selfMarked: true }),
+    named("/lookupReservation", "lookupReservationPage", () => lazyPage(<SignInByReservationPage />), {
+      selfMarked: true,
+    }),
+    named("/tabControllerPage", "tabControllerPage", (args) =>
+      page("tabControllerPage", { ...describeArgs(args), initialTab: "0" }),
+    ),
+    ...checkInSlides,
+    named("/devMenu", "devMenuPage", placeholder("devMenuPage"), { devOnly: true }),
+    named("/checkInOverview", "checkInOverview"),
+    named("/cameraViewfinder", "cameraViewfinder"),
+    named("/cameraViewfinderConfirm", "cameraViewfinderConfirm", (args) => {
+      const startTime = requireQuery("cameraViewfinderConfirm", args, "startTime");
+      const photo = args.readPhoto(args.query.get("photoId"));
+      if (photo === undefined)
+        throw new RouteArgumentError("cameraViewfinderConfirm", "the photo is required");
+      return page("cameraViewfinderConfirm", { startTime, imageData: `${photo.length} characters` });
+    }),
+    named("/checkIn", "checkIn"),
+    // The tab shell: home branch with its side menu and typed routes, on ship, on shore, plans.
+    { ...named("/home", "home", () => <HomeHostPage />), coversTabBar: false, branch: 0 },
+    { ...named("/home/hamburgerMenu", "hamburgerMenu"), coversTabBar: false, branch: 0 },
+    ...hamburgerChildren,
+    ...typedHomeRoutes,
+    { path: "/on-ship", name: "/on-ship", coversTabBar: false, branch: 1, build: placeholder("/on-ship") },
+    ...onShipChildren,
+    { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
+    { ...named("/plans", "plans"), coversTabBar: false, branch: 3 },
+    named("/shorexListingPage", "shorexListingPage", (args) =>
+      page("shorexListingPage", { feature: "shorex", ...describeArgs(args) }),
+    ),
+    named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) =>
+      page("shorexDetailsPage", {
+        feature: "shorex",
+        productCode: args.params.productCode ?? "0",
+        title: args.query.get("title") ?? "",
+        thumbnailUrl: args.query.get("thumbnailUrl") ?? "",
+      }),
+    ),
+    named("/webviewPage", "webviewPage", webview("webviewPage")),
+    named("/tideWiseDaily", "tideWiseDaily"),
+    named("/cart", "cart", (args) =>
+      isProductModel(args.extra)
+        ? page("cart", { page: "ProductFeatureAddToCartPage", ...describeArgs(args, "product") })
+        : page("cart", { page: "CartModule" }),
+    ),
+    named("/itinerary", "itinerary"),
+    named("/diningListingPage", "diningListingPage", () => page("diningListingPage", { feature: "dining" })),
+    named("/mapViewer", "mapViewer", (args) =>
+      page("mapViewer", { mapUrl: args.query.get("mapUrl") ?? "", title: args.query.get("title") ?? "" }),
+    ),
+    named("/onboardPhotosListingPage", "onboardPhotosListingPage"),
+  ];
+  if (devBuild) {
+    routes.push({
+      path: "/__kit",
+      name: "kit",
+      coversTabBar: true,
+      devOnly: true,
+      bypassesRedirect: true,
+      selfMarked: true,
+      build: () => lazyPage(<KitPage />),
+    });
+  }
+  return routes.filter((route) => devBuild || !route.devOnly);
+}

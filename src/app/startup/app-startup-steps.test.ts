@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { contentSquareProvider } from "../../core/analytics/content-square";
+import { FeatureFlags } from "../../core/data/domain/feature-flags";
+import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
+import type { CoreSdk } from "../../core/sdk/core-sdk";
+import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { ProviderContainer } from "../../foundation/providers/container";
+import {
+  SharedPreferencesWrapper,
+  sharedPreferencesWrapperProvider,
+} from "../../foundation/storage/shared-preferences-wrapper";
+import {
+  fakeContentSquare,
+  preferencesWith,
+  spyOnLogs,
+  stubFeatureFlags,
+} from "../testing/shell-test-support";
+import { appStartupControllerProvider } from "./app-startup-controller";
+import { type AppStartupServices, appStartupServicesProvider } from "./app-startup-steps";
+
+type Step =
+  | "preferences"
+  | "core"
+  | "timeZones"
+  | "dateSymbols"
+  | "fatalHandler"
+  | "remoteConfig"
+  | "documents"
+  | "notifications"
+  | "analytics"
+  | "flags";
+
+const flagsOn = FeatureFlags.fromJson([{ key: "CONTENT-SQUARE", value: true }]);
+const flagsOff = FeatureFlags.fromJson([]);
+
+interface Setup {
+  failing?: Step;
+  flags?: FeatureFlags | Error;
+}
+
+let logs: ReturnType<typeof spyOnLogs>;
+let container: ProviderContainer;
+beforeEach(() => {
+  logs = spyOnLogs();
+});
+afterEach(() => {
+  container?.dispose();
+  logs.restore();
+});
+
+async function start({ failing, flags = flagsOn }: Setup = {}) {
+  const calls: Step[] = [];
+  const boom = (step: Step) => new Error(`${step} failed`);
+  const run = (step: Step) => async () => {
+    calls.push(step);
+    if (failing === step) throw boom(step);
+  };
+  const services: AppStartupServices = {
+    loadTimeZones: run("timeZones"),
+    loadDateSymbols: run("dateSymbols"),
+    installFatalErrorHandler: () => {
+      calls.push("fatalHandler");
+      if (failing === "fatalHandler") throw boom("fatalHandler");
+    },
+    initializeRemoteConfig: run("remoteConfig"),
+    initializeDocumentsDirectory: run("documents"),
+    initializeNotifications: run("notifications"),
+    initializeAnalytics: run("analytics"),
+  };
+  const { wrapper } = await preferencesWith();
+  const preferences =
+    failing === "preferences"
+      ? new SharedPreferencesWrapper(Promise.reject(boom("preferences")))
+      : { init: async () => calls.push("preferences") };
+  const cs = fakeContentSquare(undefined);
+  container = new ProviderContainer({
+    overrides: [
+      appStartupServicesProvider.overrideWithValue(services),
+      sharedPreferencesWrapperProvider.overrideWithValue(
+        failing === "preferences"
+          ? (preferences as SharedPreferencesWrapper)
+          : Object.assign(wrapper, preferences),
+      ),
+      keloCoreAsyncProvider.overrideWith(async () => {
+        calls.push("core");
+        if (failing === "core") throw boom("core");
+        return {} as CoreSdk;
+      }),
+      featureFlagsProvider.overrideWith(() =>
+        stubFeatureFlags(failing === "flags" ? boom("flags") : flags, () => calls.push("flags")),
+      ),
+      contentSquareProvider.overrideWithValue(cs.asImpl),
+    ],
+  });
+  const outcome = await container.read(appStartupControllerProvider.future).then(
+    () => "done" as const,
+    (error: unknown) => (error as Error).message,
+  );
+  return { calls, outcome, cs };
+}
+
+describe("app start-up", () => {
+  it("runs every step in order", async () => {
+    const { calls, outcome } = await start();
+    expect(outcome).toBe("done");
+    expect(calls).toEqual([
+      "preferences",
+      "core",
+      "timeZones",
+      "dateSymbols",
+      "fatalHandler",
+      "remoteConfig",
+      "documents",
+      "notifications",
+      "analytics",
+      "flags",
+    ]);
+  });
+
+  it.each<[Step, Step[]]>([
+    ["preferences", []],
+    ["core", ["core"]],
+    ["timeZones", ["core", "timeZones"]],
+    ["dateSymbols", ["core", "timeZones", "dateSymbols"]],
+    ["fatalHandler", ["core", "timeZones", "dateSymbols", "fatalHandler"]],
+    ["remoteConfig", ["core", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
+    ["documents", ["core", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
+  ])("fails when %s fails, without running the later steps", async (step, ran) => {
+    const { calls, outcome } = await start({ failing: step });
+    expect(outcome).toBe(`${step} failed`);
+    expect(calls.filter((c) => c !== "preferences")).toEqual(ran);
+  });
+
+  it.each<[Step, string]>([
+    ["notifications", "Notification service initialization failed: Error: notifications failed"],
+    ["analytics", "AppStartup analytics initialization failed: Error: analytics failed"],
+    ["flags", "AppStartup feature flags initialization failed: Error: flags failed"],
+  ])("only logs when %s fails", async (step, message) => {
+    const { calls, outcome } = await start({ failing: step });
+    expect(outcome).toBe("done");
+    expect(calls).toContain("flags");
+    expect(logs.messages("e")).toEqual([message]);
+  });
+
+  it("opts out of session replay for this run when the switch is off, keeping the guest's answer", async () => {
+    const off = await start({ flags: flagsOff });
+    expect(off.cs.calls).toEqual(["optOut(keep)"]);
+    expect(logs.messages("i")).toContain("Opting out of Contentsquare...");
+    container.dispose();
+    const on = await start({ flags: flagsOn });
+    expect(on.cs.calls).toEqual([]);
+  });
+
+  it("does not act on flags that could not be fetched", async () => {
+    const { cs } = await start({ flags: FeatureFlags.allOff({ isFallback: true }) });
+    expect(cs.calls).toEqual([]);
+  });
+
+  it("runs once per process and again from step 1 when invalidated", async () => {
+    const { calls } = await start({ failing: "remoteConfig" });
+    const before = calls.length;
+    await expect(container.read(appStartupControllerProvider.future)).rejects.toThrow("remoteConfig failed");
+    expect(calls.length).toBe(before);
+    container.invalidate(appStartupControllerProvider);
+    await expect(container.read(appStartupControllerProvider.future)).rejects.toThrow("remoteConfig failed");
+    // The facade itself stays loaded; every step is awaited again.
+    expect(calls.slice(before)).toEqual([
+      "preferences",
+      "timeZones",
+      "dateSymbols",
+      "fatalHandler",
+      "remoteConfig",
+      "documents",
+    ]);
+  });
+});
