@@ -164,6 +164,23 @@ describe("request step", () => {
     expect(logs.text()).not.toContain(newToken);
   });
 
+  it("sends a fresh token the device clock calls expired without refreshing again, until a 401", async () => {
+    // The device clock is an hour ahead of the gateway's, so every token it hands out looks expired.
+    const { invoker, gateway, refreshes, clock } = await setup();
+    clock.advance(3_600_000);
+    await invoker.getJson(path, { headers: bearerPlaceholder });
+    await invoker.getJson(path, { headers: bearerPlaceholder });
+    await invoker.getJson(path, { headers: bearerPlaceholder });
+    expect(refreshes()).toHaveLength(1);
+    expect(gateway.sent.map((s) => s.request.headers.get("Authorization"))).toEqual(
+      Array(3).fill(`Bearer ${newToken}`),
+    );
+    // When the gateway itself refuses the token, the usual refresh and retry follow.
+    gateway.answerWith({ status: 401 });
+    await invoker.getJson(path, { headers: bearerPlaceholder }).catch(() => undefined);
+    expect(refreshes()).toHaveLength(2);
+  });
+
   it("shares one refresh between parallel requests with an expired token", async () => {
     const { invoker, gateway, refreshes, clock } = await setup();
     clock.advance(301_000);

@@ -48,6 +48,12 @@ export class AuthTokenInterceptor extends Interceptor {
   private readonly refresh: SingleFlightRefresh;
   private readonly retryTransport: HttpTransport;
   private lastPublished: Promise<RefreshOutcome> | undefined;
+  /**
+   * A token the gateway has just handed out that the device clock already calls expired: the
+   * device clock runs ahead of the gateway's. It is sent as it is, and the gateway's 401 says
+   * when it has really expired; refreshing it before every request would never end.
+   */
+  private tokenDespiteClock: string | undefined;
 
   constructor(
     readonly authRepository: AuthRepository,
@@ -81,7 +87,7 @@ export class AuthTokenInterceptor extends Interceptor {
       return;
     }
     const expiry = payload.expiryMillis;
-    if (expiry !== undefined && this.clock.now().getTime() > expiry) {
+    if (expiry !== undefined && this.clock.now().getTime() > expiry && token !== this.tokenDespiteClock) {
       this.logInfo("Token has expired.");
       const outcome = await this.refreshOnce(request);
       switch (outcome.type) {
@@ -151,6 +157,7 @@ export class AuthTokenInterceptor extends Interceptor {
       return this.authRepository.refreshAuthOutcome();
     });
     const outcome = await flight;
+    if (outcome.type === "refreshed") this.noteClockSkew(outcome.auth.accessToken);
     if (this.lastPublished !== flight) {
       this.lastPublished = flight;
       if (outcome.type === "refreshed") {
@@ -163,6 +170,18 @@ export class AuthTokenInterceptor extends Interceptor {
       }
     }
     return outcome;
+  }
+
+  private noteClockSkew(freshToken: string): void {
+    const expiry = TokenPayload.tryFromToken(freshToken)?.expiryMillis;
+    if (expiry !== undefined && this.clock.now().getTime() > expiry) {
+      if (this.tokenDespiteClock === undefined) {
+        this.logInfo(
+          "The device clock is ahead of the gateway's: a fresh token is sent until the gateway refuses it.",
+        );
+      }
+      this.tokenDespiteClock = freshToken;
+    }
   }
 
   private async retry(request: NetworkRequest, token: string, handler: FailureHandler): Promise<void> {
