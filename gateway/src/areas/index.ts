@@ -5,23 +5,31 @@ import { createAuthArea } from "./auth/auth-area";
 import { createCacheHeadersArea } from "./cache-headers";
 import { createContentArea } from "./content/content-area";
 import { createGuestArea } from "./guest/guest-area";
+import { createHomeExtrasArea } from "./home-extras/home-extras-area";
 import { createItineraryArea } from "./itinerary/itinerary-area";
+import { createMediaArea } from "./media/media-area";
+import { createOperatorPagesArea } from "./operator-pages/operator-pages-area";
 import { createReservationsArea } from "./reservations/reservations-area";
 import { createScenarioArea } from "./scenario/scenario-area";
+import { createSignInNetworkArea } from "./sign-in-network/sign-in-network-area";
 import { createStarterRepliesArea } from "./starter-replies/starter-replies-area";
 
 /** Every gateway area the simulator serves, in the order their handlers are mounted. */
 export function createGatewayAreas(scenarios: ScenarioService = new ScenarioService()): GatewayArea[] {
   return [
     createAuthArea(),
+    createSignInNetworkArea(),
     createScenarioArea(scenarios),
     createReservationsArea(scenarios),
     createGuestArea(scenarios),
     createItineraryArea(scenarios),
     createAccountArea(scenarios),
     createContentArea(scenarios),
+    createHomeExtrasArea(),
+    createMediaArea(),
     // Feature areas serving my plans, the cart or check-in go before the starter replies.
     createStarterRepliesArea(scenarios),
     createCacheHeadersArea(),
+    createOperatorPagesArea(),
   ];
 }

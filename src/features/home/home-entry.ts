@@ -27,3 +27,8 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
     autoDispose: true,
   },
 );
+
+// The route table's home pages.
+export { HomePage } from "./presentation/page/home-page";
+export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";
+export type { HomeTabShell } from "./presentation/scaffold/home-tab-shell";

@@ -1,0 +1,244 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The home page for each demo guest: the tiles of the guest's stage, the tab bar, the header's
+// subtitle, the error pages and the connectivity snack bar. Browser and simulator clocks are fixed
+// to one instant, the current minute (the guests' sailings are placed relative to today, and the
+// simulator's tokens expire by its real clock, so the instant stays close to it).
+
+const password = "Sail2027!";
+
+function thisMinute(): Date {
+  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
+}
+
+async function fixClocks(page: Page, request: APIRequestContext, guest: string, at: Date): Promise<void> {
+  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
+  expect(reply.ok()).toBe(true);
+  await page.clock.setFixedTime(at);
+}
+
+/** Opens the sign-in page (the app starts up on the way), answering the cookie prompt. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto("/signIn");
+  const optOut = page.getByRole("button", { name: "Opt Out" });
+  const username = page.getByTestId("username_input_key").locator("input");
+  await expect(optOut.or(username)).toBeVisible();
+  if (await optOut.isVisible()) await optOut.click();
+  await expect(username).toBeVisible();
+}
+
+async function submitSignIn(page: Page, guest: string): Promise<void> {
+  await page.getByTestId("username_input_key").locator("input").fill(`${guest}@demo.velm.test`);
+  await page.getByTestId("password_input_key").locator("input").fill(password);
+  await page.getByTestId("sign_in").click();
+  await page.waitForURL(/\/home$/);
+}
+
+async function signIn(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: true, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+/** Removes up to `count` console errors containing `needle` (failures the test asked for). */
+function dropConsoleErrors(errors: string[], needle: string, count: number): void {
+  for (let left = count; left > 0; left -= 1) {
+    const index = errors.findIndex((e) => e.includes(needle));
+    if (index < 0) return;
+    errors.splice(index, 1);
+  }
+}
+
+/**
+ * The guest without a reservation is answered 404 on the reservations list by design; the
+ * browser logs each such answer as a console error, which is expected here.
+ */
+function allowReservations404(page: Page, errors: string[], enabled: boolean) {
+  let count = 0;
+  if (enabled) {
+    page.on("response", (r) => {
+      if (r.status() === 404 && new URL(r.url()).pathname === "/api/mobile-gateway/v1/reservations")
+        count += 1;
+    });
+  }
+  return { settle: () => dropConsoleErrors(errors, "status of 404", count) };
+}
+
+interface GuestRow {
+  readonly guest: string;
+  readonly present: readonly string[];
+  readonly absent: readonly string[];
+  readonly tabBar: boolean;
+  /** The header subtitle; null for none. */
+  readonly subtitle: string | RegExp | null;
+}
+
+const preCruiseTiles = ["home_page_days_to_go", "home_page_departure_info", "home_page_quick_links_tile"];
+const cruisingOnlyTiles = ["home_page_ship_time", "home_page_connect_wifi_tile"];
+const noReservationTiles = ["home_page_bearings_tier_tile", "home_page_reservation_lookup_tile"];
+
+const rows: readonly GuestRow[] = [
+  {
+    guest: "no-reservation",
+    present: noReservationTiles,
+    absent: [...preCruiseTiles, ...cruisingOnlyTiles],
+    tabBar: false,
+    subtitle: "Get ready to relax",
+  },
+  {
+    guest: "pre-cruise-far",
+    present: preCruiseTiles,
+    absent: [...noReservationTiles, ...cruisingOnlyTiles],
+    tabBar: true,
+    subtitle: "Prepare for your upcoming cruise",
+  },
+  {
+    guest: "pre-cruise-weeks",
+    present: preCruiseTiles,
+    absent: cruisingOnlyTiles,
+    tabBar: true,
+    subtitle: "Let's plan your adventure",
+  },
+  {
+    guest: "pre-cruise-days",
+    present: [...preCruiseTiles, "home_page_header_cart_icon"],
+    absent: cruisingOnlyTiles,
+    tabBar: true,
+    subtitle: "Bon voyage!",
+  },
+  {
+    guest: "on-hold",
+    present: ["home_page_days_to_go"],
+    absent: [...cruisingOnlyTiles, "home_page_header_cart_icon"],
+    tabBar: false,
+    subtitle: "Prepare for your upcoming cruise",
+  },
+  {
+    guest: "embarkation-day",
+    present: preCruiseTiles,
+    absent: cruisingOnlyTiles,
+    tabBar: true,
+    subtitle: null,
+  },
+  {
+    guest: "onboard-sea-day",
+    present: ["home_page_ship_time", "home_page_quick_links_tile"],
+    absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    tabBar: true,
+    subtitle: "Today we're at sea",
+  },
+  {
+    guest: "onboard-port-day",
+    present: ["home_page_ship_time", "home_page_quick_links_tile"],
+    absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    tabBar: true,
+    subtitle: /^Today we're in \S/,
+  },
+  {
+    // The last full day at sea: the itinerary's last day (arrival home) is tomorrow.
+    guest: "onboard-last-day",
+    present: ["home_page_ship_time", "home_page_quick_links_tile"],
+    absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    tabBar: true,
+    subtitle: "Today we're at sea",
+  },
+  {
+    guest: "onshore-day",
+    present: cruisingOnlyTiles,
+    absent: [...preCruiseTiles, "home_page_header_cart_icon"],
+    tabBar: false,
+    subtitle: "Enjoy your day at this incredible destination!",
+  },
+  {
+    // Past sailings only: no current or coming reservation.
+    guest: "post-cruise",
+    present: noReservationTiles,
+    absent: [...preCruiseTiles, ...cruisingOnlyTiles],
+    tabBar: false,
+    subtitle: "Get ready to relax",
+  },
+];
+
+test.describe("home page per demo guest", () => {
+  for (const row of rows) {
+    const name = row.guest;
+    test(`${name}: its stage's tiles, tab bar and subtitle`, async ({
+      page,
+      request,
+      consoleErrors,
+    }, testInfo) => {
+      const expected404s = allowReservations404(page, consoleErrors, row.guest === "no-reservation");
+      await fixClocks(page, request, row.guest, thisMinute());
+      await signIn(page, row.guest);
+      await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+      await expect(page.getByTestId("home_page_skeleton")).toHaveCount(0);
+
+      for (const id of row.present) await expect(page.getByTestId(id).first(), id).toBeVisible();
+      for (const id of row.absent) await expect(page.getByTestId(id), id).toHaveCount(0);
+
+      const bar = page.getByTestId("home_bottom_nav_key");
+      if (row.tabBar) {
+        await expect(bar).toBeVisible();
+        await expect(page.getByTestId("home_bottom_nav_index_key0")).toHaveAttribute("aria-current", "page");
+      } else {
+        await expect(bar).toHaveCount(0);
+      }
+
+      const subtitle = page.getByTestId("home_page_header_subtitle");
+      if (row.subtitle === null) await expect(subtitle).toHaveCount(0);
+      else await expect(subtitle).toHaveText(row.subtitle);
+
+      await attachScreenshot(page, testInfo, `home-${name.replace(/\W+/g, "-")}`);
+      expected404s.settle();
+    });
+  }
+});
+
+test.describe("home page failures and connectivity", () => {
+  for (const [path, title] of [
+    ["/api/mobile-gateway/v1/status", "Whoops, Status Error!"],
+    ["/api/mobile-gateway/v1/reservations", "Whoops, Reservation Error!"],
+  ] as const) {
+    test(`a 500 on ${path} shows "${title}" and Try again recovers once it is fixed`, async ({
+      page,
+      request,
+      consoleErrors,
+    }, testInfo) => {
+      await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
+      let failed = 0;
+      page.on("response", (r) => {
+        if (r.status() === 500 && new URL(r.url()).pathname === path) failed += 1;
+      });
+      // The app starts up before the fault; the signed-in guest's first reads then fail.
+      await openSignIn(page);
+      const fault = await request.post("/__sim/faults", { data: { path, status: 500 } });
+      expect(fault.ok()).toBe(true);
+      await submitSignIn(page, "pre-cruise-weeks");
+      await expect(page.getByText(title)).toBeVisible();
+      await attachScreenshot(page, testInfo, `home-error-${title.replace(/\W+/g, "-")}`);
+      await request.delete("/__sim/faults");
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+      await expect(page.getByText(title)).toHaveCount(0);
+      // The browser reports each failed answer on the console; those are the ones asked for.
+      dropConsoleErrors(consoleErrors, "status of 500", failed);
+    });
+  }
+
+  test("going offline shows the snack bar; coming back clears it", async ({ page, context, request }) => {
+    await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
+    await signIn(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    const text = "You are offline.  Please connect to the internet.";
+    await context.setOffline(true);
+    await expect(page.getByRole("status").filter({ hasText: text })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole("status").filter({ hasText: text })).toHaveCount(0, { timeout: 10_000 });
+  });
+});

@@ -1,0 +1,20 @@
+import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import hamburgerCircle from "./assets/hamburger-circle.svg";
+import { showHamburgerMenuSheet } from "./hamburger-menu-sheet";
+import styles from "./home-page-header.module.css";
+
+/** The round side-menu button of the home header and the home error page. */
+export function HomePageHamburgerMenuButton() {
+  const overlay = useOverlay();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="Menu"
+      data-testid="hamburger_menu"
+      onClick={() => void showHamburgerMenuSheet(overlay)}
+    >
+      <img src={hamburgerCircle} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,2 @@
+/** The home page's feature logger key. */
+export const homePageFeatureKey = "features_home_page";

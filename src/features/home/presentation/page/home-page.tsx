@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
+import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
+import { useLocalNetworkAccessPrompt } from "../../../../design-system/app/use-local-network-access-prompt";
+import { VELMBackgroundImage } from "../../../../design-system/app/velm-background-image";
+import type { VELMBackgroundImage as Background } from "../../../../design-system/app/velm-background-images";
+import type { ProviderRefHandle } from "../../../../foundation/providers/react";
+import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { HomePageHeader } from "../header/home-page-header";
+import { HomePageSkeleton } from "../skeletons/home-page-skeleton";
+import { HomePageTileGrid } from "../tiles/home-page-tile-grid";
+import { CarouselContent } from "./carousel-content-placeholder";
+import styles from "./home-page.module.css";
+import { homePageControllerProvider } from "./home-page-controller";
+import { HomePageErrorWidget } from "./home-page-error";
+import { HomePageStateReservationError } from "./home-page-state";
+
+import { useConnectivitySnackBar } from "./use-connectivity-snack-bar";
+import { whenHome } from "./when-home";
+
+/**
+ * What "Try again" reloads: after a reservation failure the reservations and the page; after any
+ * other failure the cruise status too (the page also reloads itself, so it never stays on the
+ * error page when the status was not what failed).
+ */
+export function retryHomePage(ref: Pick<ProviderRefHandle, "invalidate">, error: unknown): void {
+  if (!(error instanceof HomePageStateReservationError)) ref.invalidate(cruiseStatusProvider);
+  ref.invalidate(reservationsProvider);
+  ref.invalidate(reservationProvider);
+  ref.invalidate(homePageControllerProvider);
+}
+
+interface HomePageLayoutProps {
+  readonly backgroundImage: Background;
+  readonly children: ReactNode;
+}
+
+function HomePageLayout({ backgroundImage, children }: HomePageLayoutProps) {
+  return (
+    <div className={styles.background} data-testid="home_page_background_image_key">
+      <VELMBackgroundImage background={backgroundImage}>
+        <div className={styles.body}>{children}</div>
+      </VELMBackgroundImage>
+    </div>
+  );
+}
+
+/** The home page: header, tile grid and carousel over the background that fits the guest. */
+export function HomePage() {
+  const value = useWatch(homePageControllerProvider);
+  const ref = useProviderRef();
+  useConnectivitySnackBar();
+  useLocalNetworkAccessPrompt();
+
+  return whenHome(value, {
+    data: (state) => (
+      <CSMaskSensitiveParent unmaskAll>
+        <HomePageLayout backgroundImage={state.backgroundImage}>
+          <HomePageHeader />
+          <div className={styles.flex1} />
+          <HomePageTileGrid />
+          <CarouselContent />
+        </HomePageLayout>
+      </CSMaskSensitiveParent>
+    ),
+    error: (error) => <HomePageErrorWidget error={error} onRetry={() => retryHomePage(ref, error)} />,
+    loading: () => <HomePageSkeleton />,
+  });
+}
