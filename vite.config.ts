@@ -18,6 +18,24 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * Lists every built asset in "precache-manifest.json", so the service worker can keep the whole
+ * app (lazy chunks, images, fonts) for offline starts, not only what the first visit happened to load.
+ */
+function precacheManifest(): Plugin {
+  return {
+    name: "velm-precache-manifest",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = Object.keys(bundle)
+        .filter((name) => name.startsWith("assets/") && !name.endsWith(".map") && !name.endsWith(".woff"))
+        .sort()
+        .map((name) => `/${name}`);
+      this.emitFile({ type: "asset", fileName: "precache-manifest.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
 /** In `npm run dev`, the gateway simulator answers on the dev server's own origin. */
 function gatewaySimulator(): Plugin {
   return {
@@ -43,7 +61,7 @@ function gatewaySimulator(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), gatewaySimulator()],
+  plugins: [react(), contentSecurityPolicyMeta(), precacheManifest(), gatewaySimulator()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

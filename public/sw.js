@@ -1,14 +1,26 @@
-// Keeps the app shell usable offline after the first visit: pages are network-first with the
-// last shell as fallback, hashed assets are cache-first. Gateway and simulator calls are never
-// touched here; the app has its own response cache for those.
-const SHELL_CACHE = "velm-shell-v1";
-const ASSET_CACHE = "velm-assets-v1";
+// Keeps the app usable offline after the first visit: pages are network-first with the last
+// shell as fallback; hashed assets are cache-first and all of them are fetched at install (from
+// the build's precache manifest), so pages the first visit never opened still start offline.
+// Other files of the app's own are network-first with the installed copy as fallback. Gateway
+// and simulator calls are never touched here; the app has its own response cache for those.
+const SHELL_CACHE = "velm-shell-v2";
+const ASSET_CACHE = "velm-assets-v2";
+const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg"];
+
+function precacheAssets() {
+  return fetch("/precache-manifest.json")
+    .then((response) => (response.ok ? response.json() : []))
+    .then((files) => (Array.isArray(files) ? files.filter((f) => typeof f === "string") : []))
+    .then((files) => caches.open(ASSET_CACHE).then((cache) => cache.addAll(files)))
+    .catch(() => undefined); // a development server has no manifest; assets are then cached as used
+}
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => cache.addAll(["/", "/manifest.webmanifest", "/icons/app-icon.svg"]))
+      .then((cache) => cache.addAll(SHELL_FILES))
+      .then(precacheAssets)
       .then(() => self.skipWaiting()),
   );
 });
@@ -42,6 +54,13 @@ self.addEventListener("fetch", (event) => {
           return response;
         })
         .catch(() => caches.match("/").then((cached) => cached ?? Response.error())),
+    );
+    return;
+  }
+
+  if (!url.pathname.startsWith("/assets/")) {
+    event.respondWith(
+      fetch(request).catch(() => caches.match(request).then((cached) => cached ?? Response.error())),
     );
     return;
   }
