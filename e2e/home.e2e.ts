@@ -72,8 +72,14 @@ function allowReservations404(page: Page, errors: string[], enabled: boolean) {
 
 interface GuestRow {
   readonly guest: string;
+  /** The tile grid's stage (its `data-stage`). */
+  readonly grid: string;
   readonly present: readonly string[];
   readonly absent: readonly string[];
+  /** Texts of tiles by test id (the first element with the id). */
+  readonly texts?: Readonly<Record<string, string | RegExp>>;
+  /** Accessible names of link tiles in the grid. */
+  readonly links?: readonly (string | RegExp)[];
   readonly tabBar: boolean;
   /** The header subtitle; null for none. */
   readonly subtitle: string | RegExp | null;
@@ -86,6 +92,7 @@ const noReservationTiles = ["home_page_bearings_tier_tile", "home_page_reservati
 const rows: readonly GuestRow[] = [
   {
     guest: "no-reservation",
+    grid: "preCruiseNoReservation",
     present: noReservationTiles,
     absent: [...preCruiseTiles, ...cruisingOnlyTiles],
     tabBar: false,
@@ -93,6 +100,7 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "pre-cruise-far",
+    grid: "preCruise",
     present: preCruiseTiles,
     absent: [...noReservationTiles, ...cruisingOnlyTiles],
     tabBar: true,
@@ -100,6 +108,7 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "pre-cruise-weeks",
+    grid: "preCruise",
     present: preCruiseTiles,
     absent: cruisingOnlyTiles,
     tabBar: true,
@@ -107,13 +116,25 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "pre-cruise-days",
+    grid: "preCruise",
     present: [...preCruiseTiles, "home_page_header_cart_icon"],
     absent: cruisingOnlyTiles,
     tabBar: true,
     subtitle: "Bon voyage!",
   },
   {
+    // Three days or fewer to go: the count of days, and no cart any more.
+    guest: "pre-cruise-soon",
+    grid: "preCruise",
+    present: preCruiseTiles,
+    absent: [...cruisingOnlyTiles, "home_page_header_cart_icon"],
+    texts: { home_page_days_to_go: /^2 Days/ },
+    tabBar: true,
+    subtitle: "Bon voyage!",
+  },
+  {
     guest: "on-hold",
+    grid: "preCruise",
     present: ["home_page_days_to_go"],
     absent: [...cruisingOnlyTiles, "home_page_header_cart_icon"],
     tabBar: false,
@@ -121,6 +142,7 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "embarkation-day",
+    grid: "embark",
     present: preCruiseTiles,
     absent: cruisingOnlyTiles,
     tabBar: true,
@@ -128,6 +150,7 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "onboard-sea-day",
+    grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     tabBar: true,
@@ -135,6 +158,7 @@ const rows: readonly GuestRow[] = [
   },
   {
     guest: "onboard-port-day",
+    grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     tabBar: true,
@@ -143,13 +167,26 @@ const rows: readonly GuestRow[] = [
   {
     // The last full day at sea: the itinerary's last day (arrival home) is tomorrow.
     guest: "onboard-last-day",
+    grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     tabBar: true,
     subtitle: "Today we're at sea",
   },
   {
+    // The itinerary's last day, on board: debarkation up next and the next vacation to book.
+    guest: "debarkation-day",
+    grid: "debark",
+    present: ["home_page_ship_time", "up_next_tile_card", "home_page_quick_links_tile"],
+    absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    texts: { up_next_tile_card: /Debarkation/ },
+    links: [/^Cruise Itinerary, Up Next\.\.\., Debarkation$/, "Book Now"],
+    tabBar: true,
+    subtitle: "Thanks for sailing with us",
+  },
+  {
     guest: "onshore-day",
+    grid: "onShore",
     present: cruisingOnlyTiles,
     absent: [...preCruiseTiles, "home_page_header_cart_icon"],
     tabBar: false,
@@ -158,6 +195,7 @@ const rows: readonly GuestRow[] = [
   {
     // Past sailings only: no current or coming reservation.
     guest: "post-cruise",
+    grid: "preCruiseNoReservation",
     present: noReservationTiles,
     absent: [...preCruiseTiles, ...cruisingOnlyTiles],
     tabBar: false,
@@ -179,8 +217,16 @@ test.describe("home page per demo guest", () => {
       await expect(page.getByTestId("home_page_header_title")).toBeVisible();
       await expect(page.getByTestId("home_page_skeleton")).toHaveCount(0);
 
+      const grid = page.getByTestId("home_page_tile_grid");
+      await expect(grid).toHaveAttribute("data-stage", row.grid);
       for (const id of row.present) await expect(page.getByTestId(id).first(), id).toBeVisible();
       for (const id of row.absent) await expect(page.getByTestId(id), id).toHaveCount(0);
+      for (const [id, text] of Object.entries(row.texts ?? {})) {
+        await expect(page.getByTestId(id).first(), id).toHaveText(text);
+      }
+      for (const name of row.links ?? []) {
+        await expect(grid.getByRole("button", { name, exact: true }), String(name)).toBeVisible();
+      }
 
       const bar = page.getByTestId("home_bottom_nav_key");
       if (row.tabBar) {

@@ -8,6 +8,7 @@ export type GuestSituation =
   | "pre-cruise-far"
   | "pre-cruise-weeks"
   | "pre-cruise-days"
+  | "pre-cruise-soon"
   | "on-hold"
   | "several-reservations"
   | "embarkation-day"
@@ -15,6 +16,7 @@ export type GuestSituation =
   | "onboard-sea-day"
   | "onboard-port-day"
   | "onboard-last-day"
+  | "debarkation-day"
   | "onshore-day"
   | "post-cruise";
 
@@ -75,6 +77,7 @@ export const demoGuests: readonly DemoGuest[] = [
   guest(2, "pre-cruise-far", "Sails in about five months", "Milo", "Castellan", "1979-09-30", 150),
   guest(3, "pre-cruise-weeks", "Sails in three weeks", "Priya", "Dunmore", "1990-01-07", 21),
   guest(4, "pre-cruise-days", "Sails in four days", "Jonah", "Ellery", "1968-11-22", 4),
+  guest(15, "pre-cruise-soon", "Sails in two days", "Elsa", "Oakridge", "1987-02-28", 2),
   guest(5, "on-hold", "Reservation on hold", "Lena", "Fairholt", "1994-06-15", 30),
   guest(
     12,
@@ -89,7 +92,16 @@ export const demoGuests: readonly DemoGuest[] = [
   guest(13, "embarkation-day-open", "Boards today, no cruise length", "Felix", "Norcross", "1992-09-18", 0),
   guest(7, "onboard-sea-day", "On board, a day at sea", "Rosa", "Hartigan", "1975-12-19", -2),
   guest(8, "onboard-port-day", "On board, in port today", "Tomas", "Ingleby", "1988-08-08", -3),
-  guest(9, "onboard-last-day", "On board, the last day", "Vera", "Jessop", "1971-05-27", -6),
+  guest(9, "onboard-last-day", "On board, the last full day at sea", "Vera", "Jessop", "1971-05-27", -6),
+  guest(
+    14,
+    "debarkation-day",
+    "Last morning on board: arrives home today",
+    "Caspar",
+    "Pemberton",
+    "1977-04-09",
+    -7,
+  ),
   guest(10, "onshore-day", "Ashore on a port day", "Hugo", "Kilbride", "1999-02-14", -4),
   guest(11, "post-cruise", "Came home last week", "Nora", "Lindqvist", "1963-10-01", -14),
 ];

@@ -28,7 +28,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       const lookup = g.reservationNumber
         ? `${g.lastName} / ${g.dateOfBirth} / ${g.reservationNumber} (stateroom ${g.stateroom})`
         : "no reservation";
-      console.log(`  ${g.description.padEnd(38)} ${g.email} / ${g.password}   ${lookup}`);
+      console.log(`  ${g.description.padEnd(42)} ${g.email} / ${g.password}   ${lookup}`);
     }
     console.log(
       `\nShip time zone of the demo sailings: ${defaultShipZone()} (set SIM_SHIP_ZONE to change it).`,

@@ -63,6 +63,7 @@ const expectations: Record<string, Expected> = {
   "pre-cruise-far": { list: 200, stage: "PRE-CRUISE", onboard: false, cruising: false, daysUntil: 150 },
   "pre-cruise-weeks": { list: 200, stage: "PRE-CRUISE", onboard: false, cruising: false, daysUntil: 21 },
   "pre-cruise-days": { list: 200, stage: "PRE-CRUISE", onboard: false, cruising: false, daysUntil: 4 },
+  "pre-cruise-soon": { list: 200, stage: "PRE-CRUISE", onboard: false, cruising: false, daysUntil: 2 },
   "on-hold": {
     list: 200,
     stage: "PRE-CRUISE",
@@ -84,6 +85,14 @@ const expectations: Record<string, Expected> = {
   "onboard-sea-day": { list: 200, stage: "ONBOARD", onboard: true, cruising: true, today: "ATSEA" },
   "onboard-port-day": { list: 200, stage: "ONBOARD", onboard: true, cruising: true, today: "SJU" },
   "onboard-last-day": { list: 200, stage: "ONBOARD", onboard: true, cruising: true, today: "AtSea" },
+  "debarkation-day": {
+    list: 200,
+    stage: "ONBOARD",
+    onboard: true,
+    cruising: true,
+    today: "MIA",
+    daysUntil: 0,
+  },
   "onshore-day": { list: 200, stage: "ONSHORE", onboard: false, cruising: true, today: "AZS" },
   "post-cruise": { list: 200, stage: "POST-CRUISE", onboard: false, cruising: false },
 };
@@ -167,6 +176,47 @@ describe.each(times)("demo guests at %s ship time", (_label, at) => {
       }
     },
   );
+});
+
+describe("the itinerary's last day", () => {
+  const lastDayOf = async (sim: ReturnType<typeof simulator>, token: string) => {
+    const itinerary = (await sim.get(`${P}/v1/cruising/itinerary`, token)).json as unknown as {
+      days: { port: { date: string } }[];
+    };
+    return itinerary.days.at(-1)?.port.date;
+  };
+
+  // Midnight, before and after the morning arrival home, and the last minute of the day.
+  it.each(["00:00", "06:59", "07:00", "12:00", "23:59"])(
+    "debarkation-day is on board on it at %s ship time",
+    async (time) => {
+      const [h = 0, mi = 0] = time.split(":").map(Number);
+      const sim = simulator(2026, 7, 15, h, mi);
+      const token = await sim.signIn("debarkation-day");
+      const status = (await sim.get(`${P}/v1/status`, token)).json as unknown as {
+        onboard: boolean;
+        cruising?: { ship: { time: string } };
+      };
+      expect(status.onboard).toBe(true);
+      expect(status.cruising?.ship.time.slice(0, 10)).toBe("2026-07-15");
+      expect(await lastDayOf(sim, token)).toBe("2026-07-15");
+      const onboard = await sim.get(`${P}/v1/cruising/guest/reservation`, token);
+      expect(onboard.json?.journeyStage).toBe("ONBOARD");
+    },
+  );
+
+  it("is tomorrow for onboard-last-day, at any time of its day", async () => {
+    for (const [h, mi] of [
+      [0, 0],
+      [23, 59],
+    ] as const) {
+      const sim = simulator(2026, 7, 15, h, mi);
+      const token = await sim.signIn("onboard-last-day");
+      const status = (await sim.get(`${P}/v1/status`, token)).json as unknown as { onboard: boolean };
+      expect(status.onboard).toBe(true);
+      expect(await lastDayOf(sim, token)).toBe("2026-07-16");
+    }
+  });
 });
 
 describe("guest data boundaries", () => {

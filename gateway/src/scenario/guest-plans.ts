@@ -14,6 +14,11 @@ export interface GuestPlan {
   nights: number;
   /** During the sailing the guest stays off the ship's network (ashore). */
   ashore?: boolean;
+  /**
+   * On the arrival day the guest stays on board (and on the ship's network) until the day ends,
+   * rather than leaving with the arrival in the morning, so the ship's last day holds all day.
+   */
+  aboardThroughArrivalDay?: boolean;
   /** Reservation status text. */
   status?: string;
   /** An older booking: the list element has no duration and no journey stage. */
@@ -45,6 +50,7 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
     stateroomProgramme: "PROCESSING_OFFER",
     companion: { firstName: "Mae", isAdult: true },
   },
+  "pre-cruise-soon": { ...base, companion: { firstName: "Bea", isAdult: true } },
   "on-hold": { ...base, status: "ON_HOLD" },
   "several-reservations": {
     ...base,
@@ -67,6 +73,7 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
   "onboard-sea-day": { ...base, companion: { firstName: "Ivo", isAdult: true } },
   "onboard-port-day": { ...base, companion: { firstName: "Pia", isAdult: false } },
   "onboard-last-day": base,
+  "debarkation-day": { ...base, aboardThroughArrivalDay: true },
   "onshore-day": { ...base, ashore: true },
   "post-cruise": { ...base, pastSailingDays: [380] },
 };

@@ -161,7 +161,8 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
   const phase = phaseOf(day, plan.nights);
   const ended = guestNow.getTime() >= sailingEnd(guestTimeline).getTime();
 
-  const during = phase === "sailing" || (phase === "disembark-day" && !ended);
+  const during =
+    phase === "sailing" || (phase === "disembark-day" && (!ended || plan.aboardThroughArrivalDay === true));
   const derivedOnboard = during && !plan.ashore;
   const derivedCruising = phase === "sailing" || phase === "disembark-day";
   const onboard = switches.onboard ?? derivedOnboard;

@@ -88,6 +88,7 @@ const expected: Record<string, Want> = {
   "pre-cruise-far": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "pre-cruise-weeks": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "pre-cruise-days": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
+  "pre-cruise-soon": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "on-hold": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "several-reservations": [Environment.cloud, JourneyStage.onshore, UserJourney.onshore],
   "embarkation-day": [Environment.cloud, JourneyStage.embark, UserJourney.precruise],
@@ -95,6 +96,7 @@ const expected: Record<string, Want> = {
   "onboard-sea-day": [Environment.onboard, JourneyStage.onboard, UserJourney.onboard],
   "onboard-port-day": [Environment.onboard, JourneyStage.onboard, UserJourney.onboard],
   "onboard-last-day": [Environment.onboard, JourneyStage.onboard, UserJourney.onboard],
+  "debarkation-day": [Environment.onboard, JourneyStage.onboard, UserJourney.onboard],
   "onshore-day": [Environment.cloud, JourneyStage.onshore, UserJourney.onshore],
   // Past sailings are not current reservations.
   "post-cruise": [Environment.cloud, JourneyStage.noReservation, UserJourney.precruise],
