@@ -128,7 +128,7 @@ const rows: readonly GuestRow[] = [
     grid: "preCruise",
     present: preCruiseTiles,
     absent: [...cruisingOnlyTiles, "home_page_header_cart_icon"],
-    texts: { home_page_days_to_go: /^2 Days/ },
+    texts: { home_page_days_to_go: /^2 Days/, home_page_departure_info: "Departure Time: 4:00 PM" },
     tabBar: true,
     subtitle: "Bon voyage!",
   },
