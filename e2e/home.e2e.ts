@@ -287,4 +287,18 @@ test.describe("home page failures and connectivity", () => {
     await context.setOffline(false);
     await expect(page.getByRole("status").filter({ hasText: text })).toHaveCount(0, { timeout: 10_000 });
   });
+
+  test("the guest closes the offline snack bar with its close icon", async ({ page, context, request }) => {
+    await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
+    await signIn(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    const bar = page
+      .getByRole("status")
+      .filter({ hasText: "You are offline.  Please connect to the internet." });
+    await context.setOffline(true);
+    await expect(bar).toBeVisible();
+    await bar.getByRole("button", { name: "Close" }).click();
+    await expect(bar).toHaveCount(0);
+    await context.setOffline(false);
+  });
 });

@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_THREEDS_DEVICE_CHECKS?: string;
   readonly VITE_THREEDS_ENVIRONMENT?: string;
   readonly VITE_FAQ_URL?: string;
+  /** The operator's public web site, an https origin. */
+  readonly VITE_PUBLIC_SITE_URL?: string;
+  /** The operator's app hosts (the app's own https links), host names separated by "|". */
+  readonly VITE_APP_HOSTS?: string;
+  /** The host of the operator's privacy request form. */
+  readonly VITE_PRIVACY_FORM_HOST?: string;
   /** Secrets: dummies in the committed .env; real values only in an uncommitted .env.local; never logged. */
   readonly VITE_EXPERIENCE_ENVIRONMENT_FILE_ID?: string;
   readonly VITE_FEEDBACK_APP_KEY?: string;

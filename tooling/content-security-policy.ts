@@ -1,6 +1,7 @@
 /**
  * The operator pages the in-app web view may frame: the public site, the three app hosts and the
- * privacy-form host (kept equal to the app's defaults in src/app/app-settings.ts; a test checks).
+ * privacy-form host (kept equal to the defaults of the build settings in src/foundation/env/env.ts and to
+ * the committed .env; a test checks).
  */
 export const frameSourceHosts: readonly string[] = Object.freeze([
   "www.velm.example",

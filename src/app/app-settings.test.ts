@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { contentSecurityPolicy, frameSourceHosts } from "../../tooling/content-security-policy";
-import {
-  cookiePolicyUrl,
-  defaultAppHosts,
-  defaultPrivacyFormHost,
-  defaultPublicSiteUrl,
-  readOperatorHosts,
-} from "./app-settings";
+import { defaultAppHosts, defaultPrivacyFormHost, defaultPublicSiteUrl, Env } from "../foundation/env/env";
+import { cookiePolicyUrl, operatorHosts, readOperatorHosts } from "./app-settings";
 import { allowedWebviewHosts } from "./webview/webview-allow-list";
 
 describe("readOperatorHosts", () => {
   it("uses the defaults when the build sets nothing", () => {
-    const hosts = readOperatorHosts({}, "https://app.velm.example");
+    const hosts = readOperatorHosts(Env.fromSource({}), { MODE: "production" }, "https://app.velm.example");
     expect(hosts).toEqual({
       publicSiteUrl: defaultPublicSiteUrl,
       appHosts: defaultAppHosts,
@@ -21,15 +16,13 @@ describe("readOperatorHosts", () => {
     expect(cookiePolicyUrl(hosts)).toBe("https://www.velm.example/about-us/privacy-policy/cookies");
   });
 
-  it("reads the build's hosts and ignores entries that are not https hosts", () => {
-    const hosts = readOperatorHosts(
-      {
-        VITE_PUBLIC_SITE_URL: "https://site.example.org/ignored/path",
-        VITE_APP_HOSTS: "app.example.org| APP2.example.org |bad host|http://x.example.org",
-        VITE_PRIVACY_FORM_HOST: "privacy.example.org",
-      },
-      undefined,
-    );
+  it("takes the hosts from the build settings", () => {
+    const env = Env.fromSource({
+      VITE_PUBLIC_SITE_URL: "https://site.example.org/ignored/path",
+      VITE_APP_HOSTS: "app.example.org| APP2.example.org |bad host|http://x.example.org",
+      VITE_PRIVACY_FORM_HOST: "privacy.example.org",
+    });
+    const hosts = readOperatorHosts(env, {}, undefined);
     expect([hosts.publicSiteUrl, hosts.appHosts, hosts.privacyFormHost]).toEqual([
       "https://site.example.org",
       ["app.example.org", "app2.example.org"],
@@ -37,27 +30,33 @@ describe("readOperatorHosts", () => {
     ]);
   });
 
-  it.each([["http://site.example.org"], ["https://user:pw@site.example.org"], ["not a url"]])(
-    "refuses %s as the public site",
-    (value) => {
-      expect(readOperatorHosts({ VITE_PUBLIC_SITE_URL: value }, undefined).publicSiteUrl).toBe(
-        defaultPublicSiteUrl,
-      );
-    },
-  );
-
   it("trusts the simulator's origin in development and test builds only", () => {
-    expect(readOperatorHosts({ DEV: true }, "http://127.0.0.1:5173").simulatorOrigin).toBe(
+    const env = Env.fromSource({});
+    expect(readOperatorHosts(env, { DEV: true }, "http://127.0.0.1:5173").simulatorOrigin).toBe(
       "http://127.0.0.1:5173",
     );
-    expect(readOperatorHosts({ MODE: "test" }, "http://localhost").simulatorOrigin).toBe("http://localhost");
-    expect(readOperatorHosts({ MODE: "production" }, "http://localhost").simulatorOrigin).toBeUndefined();
+    expect(readOperatorHosts(env, { MODE: "test" }, "http://localhost").simulatorOrigin).toBe(
+      "http://localhost",
+    );
+    expect(
+      readOperatorHosts(env, { DEV: false, MODE: "production" }, "http://localhost").simulatorOrigin,
+    ).toBeUndefined();
+  });
+
+  it("in this build come from the committed settings, with the simulator trusted under test", () => {
+    const hosts = operatorHosts();
+    expect(hosts.appHosts).toEqual(Env._instance.appHosts);
+    expect(hosts.publicSiteUrl).toBe(Env._instance.publicSiteUrl);
+    expect(hosts.simulatorOrigin).toBe(globalThis.location?.origin);
   });
 });
 
 describe("the Content-Security-Policy", () => {
-  it("lets frames load from exactly the web view's trusted hosts", () => {
-    expect(frameSourceHosts).toEqual(allowedWebviewHosts(readOperatorHosts({}, undefined)));
+  it("lets frames load from exactly the web view's trusted hosts, by default and as committed", () => {
+    const byDefault = readOperatorHosts(Env.fromSource({}), {}, undefined);
+    const committed = readOperatorHosts(Env._instance, {}, undefined);
+    expect(frameSourceHosts).toEqual(allowedWebviewHosts(byDefault));
+    expect(frameSourceHosts).toEqual(allowedWebviewHosts(committed));
     expect(contentSecurityPolicy()).toContain(
       `frame-src 'self' ${frameSourceHosts.map((h) => `https://${h}`).join(" ")}`,
     );

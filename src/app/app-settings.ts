@@ -1,6 +1,8 @@
+import { Env } from "../foundation/env/env";
+
 /**
- * Where the operator's web presence lives, as this build was configured. Each address is read
- * once from the build environment; an entry that is not an https address is ignored.
+ * Where the operator's web presence lives, as this build was configured (the build settings
+ * `Env`), plus the gateway simulator's origin in development and test builds.
  */
 export interface OperatorHosts {
   /** The operator's public web site (cookie policy, legal pages). */
@@ -16,48 +18,19 @@ export interface OperatorHosts {
   readonly simulatorOrigin: string | undefined;
 }
 
-export const defaultPublicSiteUrl = "https://www.velm.example";
-export const defaultAppHosts: readonly string[] = Object.freeze([
-  "app.velm.example",
-  "app-test.velm.example",
-  "app-stage.velm.example",
-]);
-export const defaultPrivacyFormHost = "privacy.velm.example";
-
-type Source = Readonly<Record<string, string | boolean | undefined>>;
-
-function text(source: Source, name: string): string {
-  const value = source[name];
-  return typeof value === "string" ? value.trim() : "";
+/** The build kind as Vite reports it (`import.meta.env.DEV`, `import.meta.env.MODE`). */
+export interface BuildMode {
+  readonly DEV?: boolean;
+  readonly MODE?: string;
 }
 
-function httpsOrigin(value: string): string | undefined {
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" && !url.username && !url.password ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function hostName(value: string): string | undefined {
-  const host = value.trim().toLowerCase();
-  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host) ? host : undefined;
-}
-
-/** The operator hosts of a build environment (`import.meta.env` in the app). */
-export function readOperatorHosts(source: Source, pageOrigin: string | undefined): OperatorHosts {
-  const site = httpsOrigin(text(source, "VITE_PUBLIC_SITE_URL")) ?? defaultPublicSiteUrl;
-  const hosts = text(source, "VITE_APP_HOSTS")
-    .split("|")
-    .map(hostName)
-    .filter((h): h is string => h !== undefined);
-  const privacy = hostName(text(source, "VITE_PRIVACY_FORM_HOST")) ?? defaultPrivacyFormHost;
-  const devOrTest = source.DEV === true || source.MODE === "test";
+/** The operator hosts of a build's settings; the page's origin is trusted only in development and test builds. */
+export function readOperatorHosts(env: Env, mode: BuildMode, pageOrigin: string | undefined): OperatorHosts {
+  const devOrTest = mode.DEV === true || mode.MODE === "test";
   return Object.freeze({
-    publicSiteUrl: site,
-    appHosts: Object.freeze(hosts.length > 0 ? hosts : [...defaultAppHosts]),
-    privacyFormHost: privacy,
+    publicSiteUrl: env.publicSiteUrl,
+    appHosts: env.appHosts,
+    privacyFormHost: env.privacyFormHost,
     simulatorOrigin: devOrTest ? pageOrigin : undefined,
   });
 }
@@ -66,7 +39,7 @@ let shared: OperatorHosts | undefined;
 
 /** This build's operator hosts. */
 export function operatorHosts(): OperatorHosts {
-  shared ??= readOperatorHosts(import.meta.env as Source, globalThis.location?.origin);
+  shared ??= readOperatorHosts(Env._instance, import.meta.env, globalThis.location?.origin);
   return shared;
 }
 

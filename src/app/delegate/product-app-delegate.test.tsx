@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
+import { pxvCardControllerProvider } from "../../features/home/home-entry";
 import { myPlansModuleVelmProvider } from "../../features/my-plans/my-plans-entry";
 import { ProviderContainer } from "../../foundation/providers/container";
-import { pxvCardControllerProvider } from "./feature-refresh-targets";
 import { ProductAppDelegate } from "./product-app-delegate";
 
 describe("ProductAppDelegate", () => {
@@ -36,7 +36,7 @@ describe("ProductAppDelegate", () => {
     counted.listen(pxvCardControllerProvider, () => {});
     const delegate = new ProductAppDelegate();
     await delegate.refreshMyPlans(counted);
-    delegate.refreshUpgrades(counted);
+    await delegate.refreshUpgrades(counted);
     await Promise.resolve();
     expect(builds).toBe(22);
     counted.dispose();

@@ -2,11 +2,11 @@ import { overlayStackProvider } from "../../design-system/overlays/overlay-stack
 import type { ProviderContainer } from "../../foundation/providers/container";
 import type { AppDelegate, InvalidatingRef } from "../../foundation/services/app-delegate";
 import { PlaceholderPage } from "../placeholders/placeholder-page";
-import { pxvCardControllerProvider } from "./feature-refresh-targets";
 
 /**
  * What feature modules call back into: open the cart over whatever is shown (the location stays
- * the same), and make the my-plans module and the upgrades card load again.
+ * the same), and make the my-plans module and the home page's upgrades card load again. The
+ * feature entries are looked up when first needed, so they stay out of the first page's code.
  */
 export class ProductAppDelegate implements AppDelegate {
   private container: ProviderContainer | undefined;
@@ -38,7 +38,10 @@ export class ProductAppDelegate implements AppDelegate {
     });
   }
 
-  refreshUpgrades(ref: InvalidatingRef): void {
-    ref.invalidate(pxvCardControllerProvider);
+  /** The upgrades card lives on the home page; its entry is looked up when first needed. */
+  refreshUpgrades(ref: InvalidatingRef): Promise<void> {
+    return import("../../features/home/home-entry").then((home) => {
+      ref.invalidate(home.pxvCardControllerProvider);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { snackBarMessengerProvider } from "../../design-system/components/content/snack-bar-messenger";
+import { snackBarMessengerProvider } from "../../design-system/overlays/snack-bar-messenger";
 import { renderApp } from "../testing/render-app";
 
 let app: Awaited<ReturnType<typeof renderApp>> | undefined;

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { RouterProvider } from "react-router";
-import { SnackBarHost } from "../../design-system/components/content/snack-bar-host";
+import { LoadingOverlayHost } from "../../design-system/overlays/loading-overlay-host";
 import { OverlayHost } from "../../design-system/overlays/overlay-host";
+import { SnackBarHost } from "../../design-system/overlays/snack-bar-host";
 import { AppLocalizationsProvider } from "../../foundation/l10n/app-localizations-provider";
 import { useContainer, useWatch } from "../../foundation/providers/react";
 import { goRouterProvider } from "../router/app-router";
 import { DevButtonLayer, devButtonVisibilityProvider } from "./dev-button-layer";
-import { LoadingOverlayHost } from "./loading-overlay-host";
 import { RootErrorBoundary } from "./root-error-boundary";
 
 export const appTitle = "VELM Mobile";

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { globalLoadingOverlayProvider } from "../root/global-loading-overlay";
+import { globalLoadingOverlayProvider } from "../../design-system/overlays/global-loading-overlay";
 import { type RenderAppOptions, renderApp } from "../testing/render-app";
 import { locationOfNamed, resolveRelative } from "./app-router";
 import { shellRoutes } from "./route-table";
@@ -113,7 +113,8 @@ describe("route resolution", () => {
   ])("%s cannot build its page and shows the navigation error page", async (location) => {
     const a = await signedIn();
     await a.go(location);
-    expect(screen.getByTestId("navigation-error-page")).toHaveTextContent("Whoops!");
+    // The error page's content loads on first use.
+    await waitFor(() => expect(screen.getByTestId("navigation-error-page")).toHaveTextContent("Whoops!"));
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(a.path()).toBe("/home"));
   });

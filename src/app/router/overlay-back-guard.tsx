@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { useBlocker } from "react-router";
+import { globalLoadingOverlayProvider } from "../../design-system/overlays/global-loading-overlay";
 import { type OverlayStack, overlayStackProvider } from "../../design-system/overlays/overlay-stack";
 import { useContainer, useWatch } from "../../foundation/providers/react";
-import { globalLoadingOverlayProvider } from "../root/global-loading-overlay";
 
 /** Closes the top overlay when it is dismissible; false when nothing was closed. */
 export function closeTopDismissible(stack: OverlayStack): boolean {

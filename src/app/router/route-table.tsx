@@ -1,10 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { NavSource } from "../../core/analytics/xdm-enums";
+import { ProductFeature } from "../../features/products/domain/product-feature";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
-import {
-  productFeatureFromMemberName,
-  productFeatureFromRouteName,
-} from "../../foundation/navigation/product-feature-route";
 import { PlaceholderPage } from "../placeholders/placeholder-page";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
@@ -147,7 +144,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
   typed("/home/edocs", "edocs"),
   typed("/home/product-list", "product-list", (args) => {
     const value = requireQuery("product-list", args, "product");
-    const feature = productFeatureFromRouteName(value);
+    const feature = ProductFeature.fromRouteName(value);
     if (!feature) throw new RouteArgumentError("product-list", `"${value}" is no product feature`);
     return page("product-list", { feature });
   }),
@@ -161,8 +158,12 @@ const onShipChildren: readonly ShellRoute[] = [
   typed("/on-ship/deck-plans", "deck-plans"),
   typed("/on-ship/:type", ":type", (args) => {
     const type = args.params.type ?? "";
-    const feature = productFeatureFromMemberName(type);
-    if (!feature) throw new RouteArgumentError(":type", `"${type}" is no product feature`);
+    let feature: ProductFeature;
+    try {
+      feature = ProductFeature.fromString(type);
+    } catch {
+      throw new RouteArgumentError(":type", `"${type}" is no product feature`);
+    }
     return page(":type", { feature });
   }),
 ];

@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { Env } from "../../foundation/env/env";
 import { readOperatorHosts } from "../app-settings";
 import { allowedWebviewHosts, checkWebviewAddress, webviewSandbox } from "./webview-allow-list";
 
 const production = readOperatorHosts(
-  { VITE_PUBLIC_SITE_URL: "https://www.velm.example", VITE_PRIVACY_FORM_HOST: "privacy.velm.example" },
+  Env.fromSource({
+    VITE_PUBLIC_SITE_URL: "https://www.velm.example",
+    VITE_PRIVACY_FORM_HOST: "privacy.velm.example",
+  }),
+  { DEV: false, MODE: "production" },
   "https://app.velm.example",
 );
-const development = readOperatorHosts({ DEV: true }, "http://127.0.0.1:5173");
+const development = readOperatorHosts(Env.fromSource({}), { DEV: true }, "http://127.0.0.1:5173");
 
 describe("checkWebviewAddress", () => {
   it.each([

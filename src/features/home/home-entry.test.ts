@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../foundation/providers/container";
-import { homePageShipTimeControllerProvider } from "./home-entry";
+import { homePageShipTimeControllerProvider, pxvCardControllerProvider } from "./home-entry";
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,5 +22,20 @@ it("is an auto-disposed async provider with no value yet, rebuilt after invalida
   sub.close();
   await vi.runAllTimersAsync();
   expect(container.exists(homePageShipTimeControllerProvider)).toBe(false);
+  container.dispose();
+});
+
+it("offers the upgrades card's controller, which loads again when invalidated", async () => {
+  const container = new ProviderContainer();
+  expect([pxvCardControllerProvider.name, pxvCardControllerProvider.autoDispose]).toEqual([
+    "pxvCardControllerProvider",
+    true,
+  ]);
+  const sub = container.listen(pxvCardControllerProvider, () => {});
+  await expect(container.read(pxvCardControllerProvider.future)).resolves.toEqual([]);
+  container.invalidate(pxvCardControllerProvider);
+  expect(container.read(pxvCardControllerProvider).isLoading).toBe(true);
+  await expect(container.read(pxvCardControllerProvider.future)).resolves.toEqual([]);
+  sub.close();
   container.dispose();
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Env } from "./env";
+import { defaultAppHosts, defaultPrivacyFormHost, defaultPublicSiteUrl, Env } from "./env";
 
 const secrets = {
   VITE_EXPERIENCE_ENVIRONMENT_FILE_ID: "0123456789ab/0123456789ab/launch-0123456789ab",
@@ -54,6 +54,56 @@ describe("Env", () => {
     ]);
   });
 
+  it("defaults the operator's web addresses when the build names none", () => {
+    const env = Env.fromSource({}, "https://o");
+    expect([env.publicSiteUrl, env.appHosts, env.privacyFormHost]).toEqual([
+      defaultPublicSiteUrl,
+      defaultAppHosts,
+      defaultPrivacyFormHost,
+    ]);
+    expect(Object.isFrozen(env.appHosts)).toBe(true);
+  });
+
+  it("reads the operator's web addresses, keeping only https origins and host names", () => {
+    const env = Env.fromSource(
+      {
+        VITE_PUBLIC_SITE_URL: " https://site.example.org/ignored/path ",
+        VITE_APP_HOSTS: "app.example.org| APP2.example.org |bad host|http://x.example.org|app.example.org|",
+        VITE_PRIVACY_FORM_HOST: "Privacy.Example.org",
+      },
+      "https://o",
+    );
+    expect([env.publicSiteUrl, env.appHosts, env.privacyFormHost]).toEqual([
+      "https://site.example.org",
+      ["app.example.org", "app2.example.org"],
+      "privacy.example.org",
+    ]);
+    expect(JSON.parse(JSON.stringify(env))).toMatchObject({
+      publicSiteUrl: "https://site.example.org",
+      appHosts: ["app.example.org", "app2.example.org"],
+      privacyFormHost: "privacy.example.org",
+    });
+  });
+
+  it.each([
+    ["http://site.example.org"],
+    ["https://user:pw@site.example.org"],
+    ["not a url"],
+    ["javascript:alert(1)"],
+  ])("refuses %s as the public site", (value) => {
+    expect(Env.fromSource({ VITE_PUBLIC_SITE_URL: value }, "https://o").publicSiteUrl).toBe(
+      defaultPublicSiteUrl,
+    );
+  });
+
+  it.each([
+    ["no valid entry", { VITE_APP_HOSTS: "not a host|https://app.example.org|localhost" }],
+    ["a bad privacy-form host", { VITE_PRIVACY_FORM_HOST: "privacy.example.org/form" }],
+  ])("falls back to the defaults for %s", (_name, source) => {
+    const env = Env.fromSource(source, "https://o");
+    expect([env.appHosts, env.privacyFormHost]).toEqual([defaultAppHosts, defaultPrivacyFormHost]);
+  });
+
   it("keeps the secrets but never shows them in its text or JSON form", () => {
     const env = Env.fromSource(secrets, "https://o");
     expect(env.newRelicAppToken).toBe(secrets.VITE_MONITORING_APP_TOKEN);
@@ -73,5 +123,7 @@ describe("Env", () => {
     expect(env.alchemerAppSignature).toMatch(/^[0-9a-f]{32}$/);
     expect(env.newRelicAppToken).toMatch(/^[A-Z]{2}[0-9a-f]{40}-[A-Z]+$/);
     expect(env.faqUrl).toMatch(/^https:\/\//);
+    expect(env.publicSiteUrl).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+    expect(env.appHosts.length).toBeGreaterThan(0);
   });
 });

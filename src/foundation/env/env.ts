@@ -41,6 +41,66 @@ function readBaseUrls(raw: string, fallback: string): string[] {
   return urls.length > 0 ? urls : [fallback];
 }
 
+/** The operator's public web site when the build names none. */
+export const defaultPublicSiteUrl = "https://www.velm.example";
+/** The operator's app hosts (the app's own https links) when the build names none. */
+export const defaultAppHosts: readonly string[] = Object.freeze([
+  "app.velm.example",
+  "app-test.velm.example",
+  "app-stage.velm.example",
+]);
+/** The host of the operator's privacy request form when the build names none. */
+export const defaultPrivacyFormHost = "privacy.velm.example";
+
+/** The origin of an https address without user info, or none. */
+function httpsOrigin(value: string): string | undefined {
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" && !url.username && !url.password ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A lower-cased host name of at least two labels ("app.example.com"), or none. */
+function hostName(value: string): string | undefined {
+  const host = value.trim().toLowerCase();
+  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host) ? host : undefined;
+}
+
+function readPublicSiteUrl(raw: string): string {
+  if (raw.length === 0) return defaultPublicSiteUrl;
+  const origin = httpsOrigin(raw);
+  if (origin === undefined) {
+    logger.call().e(`Env: VITE_PUBLIC_SITE_URL "${raw}" is not an https address; the default is used.`);
+  }
+  return origin ?? defaultPublicSiteUrl;
+}
+
+/** The "|"-separated app hosts; entries that are not host names are left out. */
+function readAppHosts(raw: string): readonly string[] {
+  const hosts: string[] = [];
+  for (const entry of raw.split("|").map((e) => e.trim())) {
+    if (entry.length === 0) continue;
+    const host = hostName(entry);
+    if (host === undefined) {
+      logger.call().e(`Env: VITE_APP_HOSTS entry "${entry}" is not a host name; it is ignored.`);
+      continue;
+    }
+    if (!hosts.includes(host)) hosts.push(host);
+  }
+  return Object.freeze(hosts.length > 0 ? hosts : [...defaultAppHosts]);
+}
+
+function readPrivacyFormHost(raw: string): string {
+  if (raw.length === 0) return defaultPrivacyFormHost;
+  const host = hostName(raw);
+  if (host === undefined) {
+    logger.call().e(`Env: VITE_PRIVACY_FORM_HOST "${raw}" is not a host name; the default is used.`);
+  }
+  return host ?? defaultPrivacyFormHost;
+}
+
 /**
  * The settings a build is made with. One shared instance, `Env._instance`, created on first
  * use. The four service secrets come from the build environment only; they are never part of
@@ -63,6 +123,12 @@ export class Env {
   readonly featureFlagsRefreshMinutes = 10;
   /** The operator's public FAQ page, linked from the quick links. */
   readonly faqUrl: string;
+  /** Origin of the operator's public web site (cookie policy, legal pages, vacations). */
+  readonly publicSiteUrl: string;
+  /** The host names whose https links are the app's own links (deep links); never empty. */
+  readonly appHosts: readonly string[];
+  /** The host of the operator's privacy request form. */
+  readonly privacyFormHost: string;
   readonly featureSwitches: BuildFeatureSwitches = buildFeatureSwitches;
 
   private constructor(source: EnvSource, origin: string) {
@@ -77,6 +143,9 @@ export class Env {
     this.alchemerAppSignature = text(source, "VITE_FEEDBACK_APP_SIGNATURE");
     this.newRelicAppToken = text(source, "VITE_MONITORING_APP_TOKEN");
     this.faqUrl = text(source, "VITE_FAQ_URL") || "https://www.example.com/faq";
+    this.publicSiteUrl = readPublicSiteUrl(text(source, "VITE_PUBLIC_SITE_URL"));
+    this.appHosts = readAppHosts(text(source, "VITE_APP_HOSTS"));
+    this.privacyFormHost = readPrivacyFormHost(text(source, "VITE_PRIVACY_FORM_HOST"));
     Object.freeze(this);
   }
 
@@ -101,6 +170,9 @@ export class Env {
       cartTimerMinutes: this.cartTimerMinutes,
       featureFlagsRefreshMinutes: this.featureFlagsRefreshMinutes,
       faqUrl: this.faqUrl,
+      publicSiteUrl: this.publicSiteUrl,
+      appHosts: this.appHosts,
+      privacyFormHost: this.privacyFormHost,
     };
     for (const name of secretNames) out[name] = this[name].length > 0 ? "<set>" : "<missing>";
     return out;

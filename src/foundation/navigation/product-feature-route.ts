@@ -1,6 +1,6 @@
 /**
  * The product features in their fixed order, and the route name each has in the "product" query
- * of the home product list. The product module's `ProductFeature` uses the same member names.
+ * of the home product list. `ProductFeature` (src/features/products/domain) is built on these.
  */
 const productFeatureTable = [
   ["unknown", "unknown"],

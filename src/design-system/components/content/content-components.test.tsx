@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { ProviderScope } from "../../../foundation/providers/react";
+import { SnackBarHost } from "../../overlays/snack-bar-host";
+import { snackBarMessengerProvider } from "../../overlays/snack-bar-messenger";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { KeloAccordion, keloAccordionTrailing } from "./kelo-accordion";
@@ -11,8 +13,6 @@ import { KeloRibbon } from "./kelo-ribbon";
 import { KeloSnackBar, snackBarActionKey } from "./kelo-snack-bar";
 import { KeloStatusPill } from "./kelo-status-pill";
 import { SeaAccordion } from "./sea-accordion";
-import { SnackBarHost } from "./snack-bar-host";
-import { snackBarMessengerProvider } from "./snack-bar-messenger";
 
 const draw = (ui: ReactNode) => render(<ThemeProvider theme={appTheme}>{ui}</ThemeProvider>);
 
@@ -73,6 +73,21 @@ describe("KeloSnackBar", () => {
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledWith("action");
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("its close icon, named Close, dismisses the bar; a bar may have no action", () => {
+    const closed = vi.fn();
+    draw(<KeloSnackBar message="Offline" showCloseIcon onClosed={closed} />);
+    expect(screen.queryByTestId(snackBarActionKey)).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(closed).toHaveBeenCalledWith("dismissed");
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("has no close icon unless asked for", () => {
+    draw(<KeloSnackBar message="Saved" actionLabel="Undo" onPressed={() => {}} />);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Undo"]);
   });
 
   it("two shows through the messenger queue: the second appears when the first has closed", () => {

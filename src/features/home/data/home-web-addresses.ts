@@ -1,3 +1,4 @@
+import { defaultAppHosts, defaultPublicSiteUrl, Env } from "../../../foundation/env/env";
 import { provider } from "../../../foundation/providers/container";
 
 /** Where the home page's web links point: the operator's public web site and its app host. */
@@ -8,39 +9,24 @@ export interface HomeWebAddresses {
   readonly appHostUrl: string;
 }
 
-export const defaultHomeWebAddresses: HomeWebAddresses = Object.freeze({
-  publicSiteUrl: "https://www.velm.example",
-  appHostUrl: "https://app.velm.example",
-});
-
-type Source = Readonly<Record<string, string | boolean | undefined>>;
-
-function httpsOrigin(value: unknown): string | undefined {
-  if (typeof value !== "string" || value.trim() === "") return undefined;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === "https:" && url.username === "" && url.password === "" ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The addresses of a build environment: "VITE_PUBLIC_SITE_URL" (an https address) and the first
- * host of "VITE_APP_HOSTS" ("|"-separated); anything else falls back to the defaults.
- */
-export function readHomeWebAddresses(source: Source): HomeWebAddresses {
-  const hosts = typeof source.VITE_APP_HOSTS === "string" ? source.VITE_APP_HOSTS.split("|") : [];
-  const firstHost = hosts.map((h) => h.trim().toLowerCase()).find((h) => /^[a-z0-9.-]+\.[a-z]{2,}$/.test(h));
+/** The addresses of build settings: the public site and the first of the app hosts. */
+export function readHomeWebAddresses(env: Pick<Env, "publicSiteUrl" | "appHosts">): HomeWebAddresses {
+  const firstHost = env.appHosts[0] ?? defaultAppHosts[0];
   return Object.freeze({
-    publicSiteUrl: httpsOrigin(source.VITE_PUBLIC_SITE_URL) ?? defaultHomeWebAddresses.publicSiteUrl,
-    appHostUrl: firstHost === undefined ? defaultHomeWebAddresses.appHostUrl : `https://${firstHost}`,
+    publicSiteUrl: env.publicSiteUrl,
+    appHostUrl: `https://${firstHost}`,
   });
 }
 
+/** The addresses of a build that names none. */
+export const defaultHomeWebAddresses: HomeWebAddresses = readHomeWebAddresses({
+  publicSiteUrl: defaultPublicSiteUrl,
+  appHosts: defaultAppHosts,
+});
+
 /** The build's addresses; the app (or a test) may override it with its own operator hosts. */
 export const homeWebAddressesProvider = provider<HomeWebAddresses>(
-  () => readHomeWebAddresses(import.meta.env as Source),
+  () => readHomeWebAddresses(Env._instance),
   { name: "homeWebAddressesProvider" },
 );
 

@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { WireReadError } from "../../../core/data/wire-reader";
+import { Env } from "../../../foundation/env/env";
+import { ProviderContainer } from "../../../foundation/providers/container";
 import { defaultRemoteConfigKeyValues } from "../../../foundation/remote-config/default-remote-config-key-values";
 import { FirebaseRemoteConfigClient } from "../../../foundation/remote-config/firebase-remote-config-client";
 import type { RemoteConfigClient } from "../../../platform/remote-config/remote-config-client";
 import { HomePageRepository } from "./home-page-repository";
-import { defaultHomeWebAddresses, readHomeWebAddresses } from "./home-web-addresses";
+import {
+  defaultHomeWebAddresses,
+  homeWebAddressesProvider,
+  readHomeWebAddresses,
+} from "./home-web-addresses";
 import { QuickLink } from "./quick-link";
 
 describe("QuickLink.fromMap", () => {
@@ -145,6 +151,18 @@ describe("readHomeWebAddresses", () => {
       defaultHomeWebAddresses,
     ],
   ])("reads %o", (source, expected) => {
-    expect(readHomeWebAddresses(source)).toEqual(expected);
+    expect(readHomeWebAddresses(Env.fromSource(source))).toEqual(expected);
+  });
+
+  it("the defaults are the public site and the first app host", () => {
+    expect(defaultHomeWebAddresses).toEqual({
+      publicSiteUrl: "https://www.velm.example",
+      appHostUrl: "https://app.velm.example",
+    });
+  });
+
+  it("the build's addresses come from the build settings", () => {
+    const container = new ProviderContainer();
+    expect(container.read(homeWebAddressesProvider)).toEqual(readHomeWebAddresses(Env._instance));
   });
 });

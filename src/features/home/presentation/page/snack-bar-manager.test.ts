@@ -4,7 +4,7 @@ import { systemSettingsProvider } from "../../../../design-system/app/system-set
 import {
   SnackBarMessenger,
   snackBarMessengerProvider,
-} from "../../../../design-system/components/content/snack-bar-messenger";
+} from "../../../../design-system/overlays/snack-bar-messenger";
 import { ProviderContainer } from "../../../../foundation/providers/container";
 import { FakeSystemSettings } from "../../../../platform/system-settings/fake-system-settings";
 import {
@@ -66,21 +66,22 @@ describe("connectivity snack bar", () => {
     const { messenger, settings, change } = setup();
     change(null, state("Join the ship\u2019s Wi-Fi to enable onboard features.", true));
     await flush();
-    expect(messenger.current?.request.actionLabel).toBe("Settings");
-    messenger.current?.request.onPressed();
+    expect(messenger.current?.request).toMatchObject({ actionLabel: "Settings", showCloseIcon: true });
+    messenger.current?.request.onPressed?.();
     expect(settings.calls).toEqual(["wifi"]);
   });
 
-  it("off board offers only closing", async () => {
+  it("off board has no action, only the close icon", async () => {
     const { messenger, settings, change } = setup();
     change(null, state("Browsing Offline. Reservation updates require ship Wi-Fi."));
     await flush();
-    expect(messenger.current?.request.actionLabel).toBe("Close");
-    messenger.current?.request.onPressed();
+    expect(messenger.current?.request.actionLabel).toBeUndefined();
+    expect(messenger.current?.request.onPressed).toBeUndefined();
+    expect(messenger.current?.request.showCloseIcon).toBe(true);
     expect(settings.calls).toEqual([]);
   });
 
-  it("queues a newer bar behind the shown one; closing the shown one clears both", async () => {
+  it("queues a newer bar behind the shown one; dismissing the shown one clears both", async () => {
     const { messenger, change } = setup();
     change(null, state("first"));
     change(state("first"), state("second"));
@@ -88,19 +89,19 @@ describe("connectivity snack bar", () => {
     expect(messenger.current?.request.message).toBe("first");
     expect(messenger.queued).toBe(1);
     const first = messenger.current;
-    if (first) messenger.closed(first.id, "action");
+    if (first) messenger.closed(first.id, "dismissed");
     await flush();
     expect(messenger.current).toBeUndefined();
     expect(messenger.queued).toBe(0);
   });
 
-  it("a bar whose time ran out lets the next one show", async () => {
+  it.each([["timeout"], ["action"]] as const)("a bar closed by %s lets the next one show", async (reason) => {
     const { messenger, change } = setup();
-    change(null, state("first"));
-    change(state("first"), state("second"));
+    change(null, state("first", true));
+    change(state("first", true), state("second", true));
     await flush();
     const first = messenger.current;
-    if (first) messenger.closed(first.id, "timeout");
+    if (first) messenger.closed(first.id, reason);
     await flush();
     expect(messenger.current?.request.message).toBe("second");
   });
@@ -135,7 +136,10 @@ describe("SnackBarManagerImpl", () => {
     });
     SnackBarUtils.registerSnackBar({ message: "hello" }, true, container.read(snackBarManagerProvider));
     await flush();
-    expect(messenger.current?.request.message).toBe("hello");
-    expect(messenger.current?.request.actionLabel).toBe("Close");
+    expect(messenger.current?.request).toEqual({
+      message: "hello",
+      showCloseIcon: true,
+      durationMs: longSnackBarDurationMs,
+    });
   });
 });

@@ -1,7 +1,8 @@
+import type { SnackBarClosedReason } from "../../../../design-system/components/content/kelo-snack-bar";
 import {
   type SnackBarMessenger,
   snackBarMessengerProvider,
-} from "../../../../design-system/components/content/snack-bar-messenger";
+} from "../../../../design-system/overlays/snack-bar-messenger";
 import { provider } from "../../../../foundation/providers/container";
 import { ReplaySubject } from "../../../../foundation/streams/replay-subject";
 import type { Stream, Subscription } from "../../../../foundation/streams/stream";
@@ -21,8 +22,11 @@ export interface HomeSnackBar {
   readonly showCloseIcon: boolean;
 }
 
-/** Why a shown snack bar went away: the guest closed it, its action ran, its time ran out, or it was cleared. */
-export type HomeSnackBarClosedReason = "dismiss" | "action" | "timeout" | "hidden";
+/**
+ * Why a shown snack bar went away: the guest closed it ("dismissed"), its action ran, its time ran
+ * out, or it was cleared.
+ */
+export type HomeSnackBarClosedReason = SnackBarClosedReason;
 
 /** The app messenger as the home page uses it: one bar at a time, the rest queued. */
 export interface SnackBarPresenter {
@@ -52,30 +56,25 @@ export class SnackBarManagerImpl implements SnackBarManager {
         return;
       }
       void presenter.show(bar).closed.then((reason) => {
-        if (reason === "dismiss") presenter.clearSnackBars();
+        if (reason === "dismissed") presenter.clearSnackBars();
       });
     });
     if (done) subscription.cancel();
   }
 }
 
-/**
- * The app messenger behind the presenter. It draws a text and one action, so a bar without an
- * action of its own gets "Close" as its action, which counts as the guest closing it.
- */
+/** The app messenger behind the presenter: the bar's text, its action if any, and its close icon. */
 export function messengerPresenter(messenger: SnackBarMessenger): SnackBarPresenter {
   return {
     show: (bar) => {
       const action = bar.content.action;
       const shown = messenger.show({
         message: bar.content.message,
-        actionLabel: action?.label ?? "Close",
-        onPressed: action?.onPressed ?? (() => undefined),
+        ...(action ? { actionLabel: action.label, onPressed: action.onPressed } : {}),
+        showCloseIcon: bar.showCloseIcon,
         durationMs: bar.durationMs,
       });
-      return {
-        closed: shown.closed.then((reason) => (reason === "action" && !action ? "dismiss" : reason)),
-      };
+      return { closed: shown.closed };
     },
     clearSnackBars: () => messenger.clear(),
   };

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
-import { snackBarMessengerProvider } from "../../../../design-system/components/content/snack-bar-messenger";
+import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import type { FeatureLogger } from "../../../../foundation/logger/feature-logger";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { cruiseStatusOf } from "../../domain/home-test-fixtures";

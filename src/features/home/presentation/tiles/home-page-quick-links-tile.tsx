@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
-import { snackBarMessengerProvider } from "../../../../design-system/components/content/snack-bar-messenger";
 import { showErrorDialog } from "../../../../design-system/components/dialogs/show-error-dialog";
+import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";

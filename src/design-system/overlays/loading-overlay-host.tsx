@@ -1,7 +1,7 @@
-import { KeloDotLoadingIndicator } from "../../design-system/components/loading/kelo-dot-loading-indicator";
 import { useWatch } from "../../foundation/providers/react";
+import { KeloDotLoadingIndicator } from "../components/loading/kelo-dot-loading-indicator";
 import { globalLoadingOverlayProvider } from "./global-loading-overlay";
-import styles from "./root-view.module.css";
+import styles from "./loading-overlay-host.module.css";
 
 /** Draws the loading veil over the whole app while any screen shows it; it takes every input. */
 export function LoadingOverlayHost() {

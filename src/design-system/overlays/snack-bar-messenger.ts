@@ -1,11 +1,14 @@
-import { provider } from "../../../foundation/providers/container";
-import type { SnackBarClosedReason } from "./kelo-snack-bar";
+import { provider } from "../../foundation/providers/container";
+import type { SnackBarClosedReason } from "../components/content/kelo-snack-bar";
 
-/** What a snack bar shows. */
+/** What a snack bar shows: its text, at most one action, and optionally a close icon. */
 export interface SnackBarRequest {
   readonly message: string;
-  readonly actionLabel: string;
-  readonly onPressed: () => void;
+  /** The action's label; without it the bar has no action. */
+  readonly actionLabel?: string;
+  readonly onPressed?: () => void;
+  /** A close icon ("Close" for screen readers); using it closes the bar as "dismissed". */
+  readonly showCloseIcon?: boolean;
   readonly durationMs?: number;
 }
 
@@ -49,7 +52,7 @@ export class SnackBarMessenger {
     return { closed, hide: () => this.closed(entry.id, "hidden") };
   }
 
-  /** The bar `id` has closed (its time ran out, its action was used, or it was hidden). */
+  /** The bar `id` has closed (its time ran out, its action was used, it was dismissed or hidden). */
   closed(id: number, reason: SnackBarClosedReason): void {
     if (this.currentEntry?.id === id) {
       this.currentEntry = this.queue.shift();

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
-import { useContainer } from "../../../foundation/providers/react";
-import { KeloSnackBar } from "./kelo-snack-bar";
-import styles from "./kelo-snack-bar.module.css";
+import { useContainer } from "../../foundation/providers/react";
+import { KeloSnackBar } from "../components/content/kelo-snack-bar";
+import styles from "./snack-bar-host.module.css";
 import { type SnackBarMessenger, snackBarMessengerProvider } from "./snack-bar-messenger";
 
 /** The app's snack-bar messenger of the nearest provider scope. */
@@ -25,6 +25,7 @@ export function SnackBarHost() {
         message={request.message}
         actionLabel={request.actionLabel}
         onPressed={request.onPressed}
+        showCloseIcon={request.showCloseIcon}
         durationMs={request.durationMs}
         onClosed={(reason) => messenger.closed(entry.id, reason)}
       />
