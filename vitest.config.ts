@@ -7,6 +7,9 @@ export default defineConfig({
   plugins: [react()],
   define,
   test: {
+    // The app's development mirrors (logger, monitoring, analytics stand-ins) print a lot; show
+    // what a failing test printed, and nothing of the passing ones.
+    silent: "passed-only",
     projects: [
       {
         extends: true,

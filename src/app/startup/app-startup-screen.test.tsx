@@ -14,9 +14,11 @@ let logs: ReturnType<typeof spyOnLogs>;
 beforeEach(() => {
   logs = spyOnLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   app?.dispose();
   app = undefined;
+  // Let what the disposed app still had queued (lazy pages, deferred disposals) finish while logs are captured.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   logs.restore();
   vi.restoreAllMocks();
 });

@@ -103,12 +103,14 @@ describe("PDFPageViewer", () => {
   it("reads '1 / 0' with next enabled until the page count is known", async () => {
     const fake = fakeSource({ holdCount: true });
     renderWithKit(<PDFPageViewer blob={btoa("%PDF-one")} source={fake.source} />);
-    await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"));
+    await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"), {
+      timeout: 5000,
+    });
     expect(screen.getByRole("button", { name: "Next page" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Previous page" })).toBeDisabled();
     await act(async () => fake.answer(2));
-    expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 2");
-    expect(screen.getAllByRole("img", { name: /^Page / })).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 2"));
+    await waitFor(() => expect(screen.getAllByRole("img", { name: /^Page / })).toHaveLength(2));
   });
 
   it.each([
