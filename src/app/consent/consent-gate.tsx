@@ -1,9 +1,8 @@
 import { useEffect } from "react";
-import { logger } from "../../foundation/logger/kelo-logger";
-import { StackTrace } from "../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
+import { LogStartUpFailure } from "../startup/log-start-up-failure";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
 import { CookiesConsentScreen } from "./cookies-consent-screen";
 
@@ -25,20 +24,6 @@ function LeaveForSignIn() {
   return <AppStartupLoadingScreen />;
 }
 
-function LogConsentFailure({
-  error,
-  stack,
-}: {
-  readonly error: unknown;
-  readonly stack: string | undefined;
-}) {
-  useEffect(() => {
-    const trace = stack ? new StackTrace(stack) : (StackTrace.of(error) ?? StackTrace.current());
-    logger.call().e("AppStartup: Failed to load cookies consent.", error, trace);
-  }, [error, stack]);
-  return null;
-}
-
 /** After start-up: the consent question when it must be asked, otherwise on to "/signIn". */
 export function ConsentGate() {
   const consent = useWatch(cookiesConsentControllerProvider);
@@ -48,7 +33,11 @@ export function ConsentGate() {
       data: (mustAsk) => (mustAsk ? <CookiesConsentScreen /> : <LeaveForSignIn />),
       error: (error, stack) => (
         <>
-          <LogConsentFailure error={error} stack={stack} />
+          <LogStartUpFailure
+            message="AppStartup: Failed to load cookies consent."
+            error={error}
+            stack={stack}
+          />
           <LeaveForSignIn />
         </>
       ),

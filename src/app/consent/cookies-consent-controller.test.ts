@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { contentSquareProvider } from "../../core/analytics/content-square";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { ProviderContainer } from "../../foundation/providers/container";
-import { fakeContentSquare, spyOnLogs, stubFeatureFlags } from "../testing/shell-test-support";
+import { fakeContentSquare, stubFeatureFlags } from "../testing/shell-test-support";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
 
 const switchOn = FeatureFlags.fromJson([{ key: "CONTENT-SQUARE", value: true }]);

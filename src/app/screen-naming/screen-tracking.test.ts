@@ -4,10 +4,10 @@ import {
   type NavigationEntry,
   NewRelicInteractionObserver,
 } from "../../foundation/logger/new-relic-interaction-observer";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { RouterTracking } from "../../foundation/navigation/router-tracking";
 import { FakeMonitoringAgent } from "../../platform/monitoring/fake-monitoring-agent";
 import type { SessionReplayConsentClient } from "../session/session-link";
-import { spyOnLogs } from "../testing/shell-test-support";
 import { ContentsquareNavigatorObserver } from "./contentsquare-navigator-observer";
 import { subscribeScreenViews } from "./screen-view-handler";
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Env } from "../../foundation/env/env";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { appDelegateProvider } from "../../foundation/services/app-delegate";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
 import { FakeMonitoringAgent } from "../../platform/monitoring/fake-monitoring-agent";
 import { ProductAppDelegate } from "../delegate/product-app-delegate";
-import { preferencesWith, spyOnLogs } from "../testing/shell-test-support";
+import { preferencesWith } from "../testing/shell-test-support";
 import { AppRunner, startMonitoring } from "./app-runner";
 import { FatalErrorHandling } from "./fatal-error-handling";
 import { monitoringAgentConfiguration } from "./monitoring-agent-configuration";

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contentSquareProvider } from "../../core/analytics/content-square";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { renderApp } from "../testing/render-app";
-import { fakeContentSquare, spyOnLogs, stubFeatureFlags } from "../testing/shell-test-support";
+import { fakeContentSquare, stubFeatureFlags } from "../testing/shell-test-support";
 
 const contentSquareOn = FeatureFlags.fromJson([{ key: "CONTENT-SQUARE", value: true }]);
 

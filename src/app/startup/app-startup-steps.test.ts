@@ -4,17 +4,13 @@ import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { ProviderContainer } from "../../foundation/providers/container";
 import {
   SharedPreferencesWrapper,
   sharedPreferencesWrapperProvider,
 } from "../../foundation/storage/shared-preferences-wrapper";
-import {
-  fakeContentSquare,
-  preferencesWith,
-  spyOnLogs,
-  stubFeatureFlags,
-} from "../testing/shell-test-support";
+import { fakeContentSquare, preferencesWith, stubFeatureFlags } from "../testing/shell-test-support";
 import { appStartupControllerProvider } from "./app-startup-controller";
 import { type AppStartupServices, appStartupServicesProvider } from "./app-startup-steps";
 

@@ -1,47 +1,12 @@
-import { vi } from "vitest";
 import type { ContentSquareImpl } from "../../core/analytics/content-square";
 import type { FeatureFlags } from "../../core/data/domain/feature-flags";
 import type { FeatureFlagsController } from "../../core/session/feature-flags-controller";
-import type { FeatureLogger } from "../../foundation/logger/feature-logger";
-import { logger } from "../../foundation/logger/kelo-logger";
 import { AsyncNotifier } from "../../foundation/providers/container";
 import { createPreferencesStore } from "../../foundation/storage/preferences-store";
 import { SharedPreferencesWrapper } from "../../foundation/storage/shared-preferences-wrapper";
 import { FakePreferencesBackend } from "../../platform/preferences/fake-preferences";
 import type { PreferenceValue } from "../../platform/preferences/preferences";
 import { SessionLink, type SessionView } from "../session/session-link";
-
-export interface LogLine {
-  readonly feature: string | undefined;
-  readonly level: "e" | "w" | "i" | "d";
-  readonly message: string;
-  readonly error?: unknown;
-}
-
-/** Records every log line of the app's loggers, by feature key and level, without printing. */
-export function spyOnLogs() {
-  const lines: LogLine[] = [];
-  const spy = vi.spyOn(logger, "call").mockImplementation((feature?: string) => {
-    const at =
-      (level: LogLine["level"]) =>
-      (message: unknown, error?: unknown): void => {
-        lines.push({ feature, level, message: String(message), error });
-      };
-    return {
-      e: at("e"),
-      error: at("e"),
-      w: at("w"),
-      i: at("i"),
-      d: at("d"),
-      debug: at("d"),
-    } as unknown as FeatureLogger;
-  });
-  return {
-    lines,
-    messages: (level: LogLine["level"]) => lines.filter((l) => l.level === level).map((l) => l.message),
-    restore: () => spy.mockRestore(),
-  };
-}
 
 /** A ready preferences wrapper over memory, with what is stored at the start. */
 export async function preferencesWith(initial: Record<string, PreferenceValue> = {}) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { secureStorageProvider } from "../../foundation/storage/secure-storage";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
@@ -16,7 +17,6 @@ import { authLocalDataSourceProvider } from "./auth-local-data-source";
 import { refreshPath } from "./auth-token-interceptor";
 import { SingleFlightRefresh } from "./single-flight-refresh";
 import { FakeAuthApi, localStore } from "./testing/auth-fixtures";
-import { spyOnLogs } from "./testing/log-spy";
 import { authJson, guestToken } from "./testing/test-tokens";
 
 let logs = spyOnLogs();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { StorageItem } from "../../foundation/storage/storage-item";
 import {
   BadRequestException,
@@ -12,7 +13,6 @@ import { AuthDataSourceImpl } from "./auth-data-source";
 import { AuthRepositoryImpl } from "./auth-repository";
 import { SessionLock } from "./session-lock";
 import { FakeAuthApi, localStore } from "./testing/auth-fixtures";
-import { spyOnLogs } from "./testing/log-spy";
 import { authJson, guestToken } from "./testing/test-tokens";
 
 let logs = spyOnLogs();

@@ -6,6 +6,7 @@ import { createCacheHeadersArea } from "../../../gateway/src/areas/cache-headers
 import { signedIn } from "../../../gateway/src/areas/session-guard";
 import { demoGuests } from "../../../gateway/src/demo-guests";
 import { createGateway } from "../../../gateway/src/gateway-app";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { packageInfoSourceProvider } from "../../foundation/services/app-info";
 import { PreferencesStore } from "../../foundation/storage/preferences-store";
@@ -24,7 +25,6 @@ import { cacheStoreProvider } from "../providers/cache-store-provider";
 import { httpTransportProvider } from "../providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../providers/kelo-core-async-provider";
 import { authControllerProvider } from "./auth-controller";
-import { spyOnLogs } from "./testing/log-spy";
 
 /** A status answer behind the bearer check, so the chain has an authenticated GET to cache. */
 const statusArea: GatewayArea = {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import type { SecureStorage } from "../../foundation/storage/secure-storage";
 import { StorageItem } from "../../foundation/storage/storage-item";
 import { FakeClock } from "../../platform/clock/fake-clock";
@@ -24,7 +25,6 @@ import { refreshPath } from "./auth-token-interceptor";
 import { SessionLock } from "./session-lock";
 import { SingleFlightRefresh } from "./single-flight-refresh";
 import { localStore } from "./testing/auth-fixtures";
-import { spyOnLogs } from "./testing/log-spy";
 import { authJson, guestToken } from "./testing/test-tokens";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { AuthResponseDto } from "./auth-response-dto";
-import { spyOnLogs } from "./testing/log-spy";
 import { authJson, makeToken } from "./testing/test-tokens";
 import { TokenPayload } from "./token-payload";
 

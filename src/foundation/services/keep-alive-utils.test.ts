@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeAppLifecycle } from "../../platform/lifecycle/fake-lifecycle";
 import type { AppLifecycleState } from "../../platform/lifecycle/lifecycle";
+import { spyOnLogs } from "../logger/testing/log-spy";
 import { AsyncValue } from "../providers/async-value";
 import { ProviderContainer, provider } from "../providers/container";
 import { appLifecycleProvider } from "./app-lifecycle-provider";
 import { KeepAliveUtils } from "./keep-alive-utils";
-import { spyOnServiceLogs } from "./log-spy";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -57,7 +57,7 @@ describe("KeepAliveUtils.executeOnLifecycle", () => {
   });
 
   it("logs a failing callback instead of throwing into the page", async () => {
-    const logs = spyOnServiceLogs();
+    const logs = spyOnLogs();
     try {
       const { lifecycle, watcher, container } = setUp(["resumed"], async () => {
         throw new Error("refetch failed");

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { spyOnServiceLogs } from "./log-spy";
+import { spyOnLogs } from "../logger/testing/log-spy";
 import { useAsyncEffect } from "./use-async-effect";
 
 function Loader({ id, run }: { id: string; run: (id: string, signal: AbortSignal) => Promise<unknown> }) {
@@ -69,7 +69,7 @@ describe("useAsyncEffect", () => {
   });
 
   it("logs a failing run, but not a failure after abort", async () => {
-    const logs = spyOnServiceLogs();
+    const logs = spyOnLogs();
     try {
       const view = render(
         <Loader

@@ -1,11 +1,9 @@
 // A provider container for tests of the session roots: a recording gateway facade, a fixed clock,
 // a lifecycle the test drives, in-memory preferences and a signed-in guest.
 
-import { vi } from "vitest";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { toUtc } from "../../../foundation/datetime/time-zones";
-import type { FeatureLogger } from "../../../foundation/logger/feature-logger";
-import { logger } from "../../../foundation/logger/kelo-logger";
+import { type LogLine, spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { type Override, ProviderContainer } from "../../../foundation/providers/container";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
 import { clockProvider } from "../../../foundation/services/clock-provider";
@@ -39,26 +37,9 @@ export function deviceInstant(
 /** A clock that reads the real (or vitest's fake) time, so fake timers move it. */
 export const dateNowClock: Clock = { now: () => new Date(Date.now()) };
 
-export interface LogLine {
-  feature: string | undefined;
-  level: "e" | "i" | "w";
-  message: string;
-  error?: unknown;
-}
-
 /** Records every log line of the app's logger; `vi.restoreAllMocks()` ends it. */
 export function captureLogs(): LogLine[] {
-  const lines: LogLine[] = [];
-  vi.spyOn(logger, "call").mockImplementation(
-    (feature?: string) =>
-      ({
-        e: (message: unknown, error?: unknown) =>
-          lines.push({ feature, level: "e", message: String(message), error }),
-        w: (message: unknown) => lines.push({ feature, level: "w", message: String(message) }),
-        i: (message: unknown) => lines.push({ feature, level: "i", message: String(message) }),
-      }) as unknown as FeatureLogger,
-  );
-  return lines;
+  return spyOnLogs().lines;
 }
 
 export const signedInGuest = { accessToken: "token" } as unknown as AuthResponseDto;

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { spyOnServiceLogs } from "../../../foundation/services/log-spy";
+import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { CardsKitSection } from "../cards/cards-kit-section";
@@ -10,7 +10,7 @@ import { ContentKitSection } from "./content-kit-section";
 
 describe("kit sections", () => {
   // The test bundler inlines the demo pictures as data addresses, which network images refuse.
-  let logs: ReturnType<typeof spyOnServiceLogs> | undefined;
+  let logs: ReturnType<typeof spyOnLogs> | undefined;
   afterEach(() => logs?.restore());
 
   it.each([
@@ -19,7 +19,7 @@ describe("kit sections", () => {
     ["html", HtmlKitSection],
     ["loading", LoadingKitSection],
   ])("%s renders as a named section of the kit page", (id, Section) => {
-    logs = spyOnServiceLogs();
+    logs = spyOnLogs();
     render(
       <ThemeProvider theme={appTheme}>
         <Section />

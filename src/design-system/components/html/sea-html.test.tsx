@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { spyOnServiceLogs } from "../../../foundation/services/log-spy";
+import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { UrlLauncherException } from "../../../foundation/services/url-launcher-exception";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
@@ -67,7 +67,7 @@ describe("sanitizeHtmlToString", () => {
 });
 
 describe("SeaHTML", () => {
-  let logs: ReturnType<typeof spyOnServiceLogs> | undefined;
+  let logs: ReturnType<typeof spyOnLogs> | undefined;
   afterEach(() => logs?.restore());
 
   it("shows prepared content sanitised, never the raw markup", () => {
@@ -107,7 +107,7 @@ describe("SeaHTML", () => {
   });
 
   it("a link without an allowed address is not launched, and the skip is logged", () => {
-    logs = spyOnServiceLogs();
+    logs = spyOnLogs();
     const launch = vi.fn(() => Promise.resolve());
     draw(<SeaHTML html='<a href="javascript:alert(1)">Bad</a><a href="">Empty</a>' launchUrl={launch} />);
     fireEvent.click(screen.getByText("Bad"));
@@ -117,7 +117,7 @@ describe("SeaHTML", () => {
   });
 
   it("a failing launcher is logged, leaves no unhandled rejection and the view as it was", async () => {
-    logs = spyOnServiceLogs();
+    logs = spyOnLogs();
     const failure = new UrlLauncherException("Could not launch tel:+1");
     const launch = vi.fn(() => Promise.reject(failure));
     draw(<SeaHTML testId="html" html='<p><a href="tel:+1">Call</a></p>' launchUrl={launch} />);
@@ -131,7 +131,7 @@ describe("SeaHTML", () => {
   });
 
   it("a launcher that throws at once is logged too", () => {
-    logs = spyOnServiceLogs();
+    logs = spyOnLogs();
     const launch = vi.fn(() => {
       throw new Error("boom");
     });
