@@ -5,6 +5,7 @@ import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
 import type { Fault } from "./faults";
+import type { LoggedRequest } from "./request-log";
 import { createStaticHandler } from "./static-files";
 
 export const GATEWAY_PREFIX = "/api/mobile-gateway";
@@ -98,7 +99,7 @@ function logRequests(): MiddlewareHandler<GatewayEnv> {
       await next();
       status = c.res.status;
     } finally {
-      c.get("state").requests.add({
+      const entry: LoggedRequest = {
         at: new Date().toISOString(),
         method: c.req.method,
         path: url.pathname,
@@ -106,7 +107,10 @@ function logRequests(): MiddlewareHandler<GatewayEnv> {
         appHeaders,
         authorization: c.req.raw.headers.has("authorization"),
         status,
-      });
+      };
+      const body = c.get("loggedBody");
+      if (body !== undefined) entry.body = body;
+      c.get("state").requests.add(entry);
     }
   };
 }

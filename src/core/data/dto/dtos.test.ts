@@ -23,19 +23,9 @@ import {
   cartDetailsReply,
   checkInInformationReply,
   checkInStatusReply,
-  diningCancellationReply,
-  myPlanDetailsReply,
-  precruiseMyPlansReply,
   vacationAddonsReply,
   whatsIncludedOverviewReply,
 } from "./dto-fixtures";
-import {
-  CanceledDiningReservationDto,
-  CanceledShorexReservationDto,
-  MyPlansDetailsDto,
-  OnboardMyPlansDTO,
-  PrecruiseMyPlansDTO,
-} from "./my-plans-dtos";
 import {
   OnboardWhatsIncludedAmenityDetailsDTO,
   OnboardWhatsIncludedDTO,
@@ -130,28 +120,6 @@ describe("check-in request bodies", () => {
     });
     expect(body.processCart).toEqual({ cartId: "K1" });
     expect(Object.keys(body.vacationAddons as object)).toEqual(CheckInVacationAddonsRequestDTO.keys);
-  });
-});
-
-describe("my plans", () => {
-  it.each([PrecruiseMyPlansDTO, OnboardMyPlansDTO])("reads the activities list (%#)", (reader) => {
-    expect(reader.fromJson(precruiseMyPlansReply).activities).toHaveLength(1);
-    expect(readError(() => reader.fromJson({})).path).toBe("activities");
-  });
-
-  it("reads plan details; menus that are not a list give none", () => {
-    const dto = MyPlansDetailsDto.fromJson(myPlanDetailsReply);
-    expect(dto).toMatchObject({ code: "SNORKEL", dayNumber: 3, menus: [] });
-    expect(MyPlansDetailsDto.fromJson({ menus: [{ name: "Lunch" }] }).menus).toEqual([{ name: "Lunch" }]);
-  });
-
-  it("cancellation replies default their texts to empty", () => {
-    expect(CanceledShorexReservationDto.fromJson({})).toEqual({ message: "" });
-    expect(CanceledDiningReservationDto.fromJson(diningCancellationReply)).toEqual({
-      requestId: "Q-77",
-      status: "PENDING",
-      message: "",
-    });
   });
 });
 

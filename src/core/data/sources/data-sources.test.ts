@@ -326,7 +326,7 @@ const cases: Case[] = [
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlans("R1"),
     args: ["R1"],
-    expected: expect.objectContaining({ activities: precruiseMyPlansReply.activities }),
+    expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
     name: "my plans: onboard",
@@ -334,7 +334,7 @@ const cases: Case[] = [
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlans(),
     args: [],
-    expected: expect.objectContaining({ activities: precruiseMyPlansReply.activities }),
+    expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
     name: "my plans: pre-cruise details",
