@@ -75,6 +75,8 @@ export const myPlansImageBaseUrlProvider = provider((ref) => ref.watch(baseUrlPr
 
 /** The records of the latest builds, for the family members keyed by their generation. */
 const paramsByGeneration = new Map<number, MyPlansModuleParams>();
+/** The generations whose first build ran: only that one starts the service and the list afresh. */
+const startedGenerations = new Set<number>();
 const keptGenerations = 16;
 
 const moduleFamily = family(
@@ -89,9 +91,15 @@ const moduleFamily = family(
           ref.container.read(onExploreDiningCallbackProvider.notifier).set(params.onExploreDining);
           ref.container.read(onExploreExcursionsCallbackProvider.notifier).set(params.onExploreExcursions);
         });
-        if (ref.container.exists(myPlansServiceProvider)) ref.invalidate(myPlansServiceProvider);
+        // Only a record's first build starts afresh; a rebuild because the service changed must
+        // not restart it again. The landing controller watches the service, so a new service
+        // reloads the list by itself; it is invalidated only when there was no service to renew.
+        const first = !startedGenerations.has(generation);
+        startedGenerations.add(generation);
+        const renewService = first && ref.container.exists(myPlansServiceProvider);
+        if (renewService) ref.invalidate(myPlansServiceProvider);
         await ref.watch(myPlansServiceProvider.future);
-        if (ref.container.exists(myPlansLandingPageControllerImplProvider)) {
+        if (first && !renewService && ref.container.exists(myPlansLandingPageControllerImplProvider)) {
           ref.invalidate(myPlansLandingPageControllerImplProvider);
         }
         return Object.freeze({ headerView: params.headerView, currentCruiseDay: params.currentCruiseDay });
@@ -107,6 +115,7 @@ export function myPlansModuleProvider(params: MyPlansModuleParams) {
   for (const generation of paramsByGeneration.keys()) {
     if (paramsByGeneration.size <= keptGenerations) break;
     paramsByGeneration.delete(generation);
+    startedGenerations.delete(generation);
   }
   return moduleFamily(params.generation);
 }

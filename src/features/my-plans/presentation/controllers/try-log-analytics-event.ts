@@ -16,12 +16,16 @@ export function tryLogAnalyticsEvent(
     if (reporter === undefined) return;
     reporter.trackEvent(event).catch((error: unknown) => {
       myPlansLogger().e(
-        `Analytic Error - could not track event ${String(event)}`,
+        `Analytic Error - could not track event ${event.className}`,
         error,
         StackTrace.of(error),
       );
     });
   } catch (error) {
-    myPlansLogger().e(`Analytic Error - could not track event ${String(event)}`, error, StackTrace.of(error));
+    myPlansLogger().e(
+      `Analytic Error - could not track event ${event.className}`,
+      error,
+      StackTrace.of(error),
+    );
   }
 }
