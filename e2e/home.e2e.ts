@@ -153,6 +153,8 @@ const rows: readonly GuestRow[] = [
     grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    // The demo dinner, an hour and a half after the clock, is the next plan.
+    links: [/^My Plans, Up Next\.\.\., Izumi Teppanyaki, \d{1,2}:\d{2} [AP]M$/],
     tabBar: true,
     subtitle: "Today we're at sea",
   },
@@ -276,6 +278,27 @@ test.describe("home page failures and connectivity", () => {
       dropConsoleErrors(consoleErrors, "status of 500", failed);
     });
   }
+
+  test("a 500 on the onboard plans leaves the plans tile without a next plan", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const path = "/api/mobile-gateway/v1/cruising/guest/self/plans";
+    await fixClocks(page, request, "onboard-sea-day", thisMinute());
+    let failed = 0;
+    page.on("response", (r) => {
+      if (r.status() === 500 && new URL(r.url()).pathname === path) failed += 1;
+    });
+    await openSignIn(page);
+    expect((await request.post("/__sim/faults", { data: { path, status: 500 } })).ok()).toBe(true);
+    await submitSignIn(page, "onboard-sea-day");
+    const grid = page.getByTestId("home_page_tile_grid");
+    await expect(grid.getByRole("button", { name: /^My Plans: Upcoming Plans, Tap to view$/ })).toBeVisible();
+    await expect(grid.getByRole("button", { name: /Izumi Teppanyaki/ })).toHaveCount(0);
+    await request.delete("/__sim/faults");
+    dropConsoleErrors(consoleErrors, "status of 500", failed);
+  });
 
   test("going offline shows the snack bar; coming back clears it", async ({ page, context, request }) => {
     await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
