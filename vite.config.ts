@@ -2,6 +2,7 @@ import { getRequestListener } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy } from "./tooling/content-security-policy";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
@@ -61,7 +62,13 @@ function gatewaySimulator(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), precacheManifest(), gatewaySimulator()],
+  plugins: [
+    buildSwitchesCheck(),
+    react(),
+    contentSecurityPolicyMeta(),
+    precacheManifest(),
+    gatewaySimulator(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
