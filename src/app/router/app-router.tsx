@@ -1,5 +1,5 @@
 import { createBrowserRouter, createMemoryRouter, generatePath, type RouteObject } from "react-router";
-import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
+import { type OverlayStack, overlayStackProvider } from "../../design-system/overlays/overlay-stack";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { defaultObserver } from "../../foundation/logger/new-relic-interaction-observer";
 import { type AppNavigator, appNavigatorProvider } from "../../foundation/navigation/app-navigator";
@@ -10,8 +10,16 @@ import { ContentsquareNavigatorObserver } from "../screen-naming/contentsquare-n
 import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
 import { RouterErrorPage } from "./navigation-error-page";
+import { PageStackNavigator } from "./page-stack-navigator";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
-import { loadFirstPages, type ShellRoute, shellRoutes } from "./route-table";
+import {
+  branchInitialLocations,
+  loadFirstPages,
+  type ShellRoute,
+  shellRoutes,
+  type TabBranchIndex,
+} from "./route-table";
+import { type AppHistoryState, historyStateOf } from "./router-state";
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -63,6 +71,76 @@ export function locationOfNamed(
   return search ? `${path}?${search}` : path;
 }
 
+function withQuery(location: string, query: Readonly<Record<string, string>> | undefined): string {
+  const search = new URLSearchParams(query ?? {}).toString();
+  if (!search) return location;
+  return `${location}${location.includes("?") ? "&" : "?"}${search}`;
+}
+
+/** The tab branch of the page the router shows, if it sits under the tab bar. */
+function branchOf(router: AppRouter): TabBranchIndex | undefined {
+  const leaf = router.state.matches.at(-1);
+  const branch = (leaf?.route.handle as ShellRouteHandle | undefined)?.route.branch;
+  if (branch !== undefined) return branch;
+  // A page that covers the tab bar under a branch's path ("/on-ship/deck-plans") belongs to it.
+  const path = router.state.location.pathname;
+  const index = branchInitialLocations.findIndex((root) => path === root || path.startsWith(`${root}/`));
+  return index < 0 ? undefined : (index as TabBranchIndex);
+}
+
+/**
+ * Keeps the overlay stack in step with the router's history: every move of the router reaches
+ * `syncHistory`, covering pages get entries of their own, and the stack operations can wait for a
+ * move to land. Also remembers each entry's location and the last tab branch shown.
+ */
+export function followHistory(router: AppRouter, stack: OverlayStack) {
+  const locations = new Map<string, string>();
+  const waiters: { key: string | undefined; resolve: (key: string) => void }[] = [];
+  let branch: TabBranchIndex = branchOf(router) ?? 0;
+  let last = router.state.location;
+  locations.set(last.key, `${last.pathname}${last.search}`);
+  const detach = stack.attachHistory(
+    {
+      pushPage: (pageId) => {
+        const here = router.state.location;
+        const state = historyStateOf(here.state);
+        void router.navigate(`${here.pathname}${here.search}${here.hash}`, {
+          state: { extra: state.extra, page: pageId } satisfies AppHistoryState,
+        });
+      },
+      back: (steps) => void router.navigate(-steps),
+    },
+    last.key,
+  );
+  const unsubscribe = router.subscribe((state) => {
+    if (state.location === last) return;
+    last = state.location;
+    const { key } = state.location;
+    locations.set(key, `${state.location.pathname}${state.location.search}`);
+    branch = branchOf(router) ?? branch;
+    const move =
+      state.historyAction === "PUSH" ? "push" : state.historyAction === "REPLACE" ? "replace" : "pop";
+    stack.syncHistory(key, move, historyStateOf(state.location.state).page);
+    for (const waiter of [...waiters]) {
+      if (waiter.key !== undefined && waiter.key !== key) continue;
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve(key);
+    }
+  });
+  return {
+    arrival: (key?: string): Promise<string> =>
+      key !== undefined && router.state.location.key === key
+        ? Promise.resolve(key)
+        : new Promise<string>((resolve) => waiters.push({ key, resolve })),
+    branch: () => branch,
+    locationAt: (key: string) => locations.get(key),
+    stop: () => {
+      unsubscribe();
+      detach();
+    },
+  };
+}
+
 /**
  * Builds the app's one router, attaches it as the app's navigator, subscribes screen tracking
  * to its location stream and watches the overlay stack.
@@ -76,6 +154,23 @@ export function createAppRouter(ref: Ref): AppRouter {
     : createBrowserRouter(objects);
 
   const current = () => `${router.state.location.pathname}${router.state.location.search}`;
+  const stack = ref.read(overlayStackProvider);
+  const following = followHistory(router, stack);
+  const pages = new PageStackNavigator(stack, {
+    get location() {
+      return router.state.location;
+    },
+    back: (steps) => void router.navigate(-steps),
+    go: (location, o) =>
+      void router.navigate(location, { replace: o?.replace ?? false, state: { extra: o?.extra } }),
+    locationOf: (target, o) =>
+      target.startsWith("/")
+        ? withQuery(target, o?.query)
+        : locationOfNamed(routes, target as AppRouteName, o?.params, o?.query),
+    arrival: following.arrival,
+    branchRoot: () => branchInitialLocations[following.branch()] ?? "/home",
+    locationAt: following.locationAt,
+  });
   const navigator: AppNavigator = {
     go: (location, o) =>
       void router.navigate(location, { replace: o?.replace ?? false, state: { extra: o?.extra } }),
@@ -92,6 +187,13 @@ export function createAppRouter(ref: Ref): AppRouter {
     get location() {
       return current();
     },
+    back: () => pages.back(),
+    pop: (result) => pages.pop(result),
+    popUntil: (predicate) => pages.popUntil(predicate),
+    popUntilPath: (path) => pages.popUntilPath(path),
+    popToFirst: () => pages.popToFirst(),
+    pushAndAwait: (target, o) => pages.pushAndAwait(target, o),
+    onLeave: (listener) => pages.onLeave(listener),
   };
   const detach = ref.read(appNavigatorProvider).attach(navigator);
 
@@ -109,9 +211,10 @@ export function createAppRouter(ref: Ref): AppRouter {
     client,
     breadcrumbs: defaultObserver(),
   });
-  const stopObserving = ref.read(overlayStackProvider).observe((event) => observer.onOverlayEvent(event));
+  const stopObserving = stack.observe((event) => observer.onOverlayEvent(event));
 
   ref.onDispose(() => {
+    following.stop();
     stopObserving();
     stopScreenViews();
     detach();

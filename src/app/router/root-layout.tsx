@@ -94,13 +94,19 @@ export function RootLayout({ devBuild, deepLinks }: RootLayoutProps) {
     const token = `${location.key}|${decision.trackingLocation ?? ""}`;
     if (published.current === token) return;
     published.current = token;
-    if (decision.trackingLocation !== undefined) tracking.publish(decision.trackingLocation);
+    // A covering page's own entry is named by the page itself (the overlay observers see it).
+    const ownPage =
+      state.page !== undefined &&
+      container.read(overlayStackProvider).current.some((e) => e.id === state.page);
+    if (decision.trackingLocation !== undefined && !ownPage) tracking.publish(decision.trackingLocation);
     const frame = requestAnimationFrame(() => {
       const active = document.activeElement;
+      // Focus that an overlay shown again took back stays where it is.
+      if (active?.closest("[data-overlay-id]:not([hidden])")) return;
       if (active instanceof HTMLElement && active !== document.body) active.blur();
     });
     return () => cancelAnimationFrame(frame);
-  }, [location.key, decision.trackingLocation, tracking]);
+  }, [location.key, decision.trackingLocation, tracking, state.page, container]);
 
   // Signing out, or being sent to sign-in, closes every overlay and forgets the tabs.
   useEffect(() => {

@@ -11,6 +11,12 @@ const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ 
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
   : () => null;
+const PageStackDemoPage = import.meta.env.DEV
+  ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackDemoPage })))
+  : () => null;
+const PageStackPushedPage = import.meta.env.DEV
+  ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
+  : () => null;
 
 /** The sign-in and home pages load with the session services, right after the splash is drawn. */
 export const loadFirstPages = () =>
@@ -243,6 +249,21 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
       selfMarked: true,
       build: () => lazyPage(<KitPage />),
     });
+    // A test page for the page stack: sheets, pushed routes and guarded covering pages.
+    for (const [path, name, Page] of [
+      ["/__pageStack", "pageStack", PageStackDemoPage],
+      ["/__pageStack/pushed", "pageStackPushed", PageStackPushedPage],
+    ] as const) {
+      routes.push({
+        path,
+        name,
+        coversTabBar: true,
+        devOnly: true,
+        bypassesRedirect: true,
+        selfMarked: true,
+        build: () => lazyPage(<Page />),
+      });
+    }
   }
   return routes.filter((route) => devBuild || !route.devOnly);
 }

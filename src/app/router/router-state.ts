@@ -4,6 +4,8 @@ export interface AppHistoryState {
   readonly extra?: unknown;
   /** How many redirects in a row led here. */
   readonly redirects?: number;
+  /** The covering page (overlay id) this entry was pushed for. */
+  readonly page?: number;
 }
 
 export function historyStateOf(state: unknown): AppHistoryState {

@@ -30,7 +30,8 @@ export class ContentsquareNavigatorObserver {
 
   onOverlayEvent(event: OverlayEvent): void {
     const name = event.entry.name;
-    const kind = name !== undefined && pageOverlayNames.has(name) ? "page" : "overlay";
+    const kind =
+      event.entry.kind === "page" || (name !== undefined && pageOverlayNames.has(name)) ? "page" : "overlay";
     const current = { name: this.deps.currentPath(), kind: "page" as const };
     if (event.kind === "push") {
       this.deps.breadcrumbs.didPush({ name, kind }, current);
@@ -48,7 +49,8 @@ export class ContentsquareNavigatorObserver {
       }
     } else {
       this.deps.breadcrumbs.didPop({ name, kind }, current);
-      this.syncLocationAfterPop();
+      // A covering page leaves its own history entry: the router publishes the location below it.
+      if (event.entry.kind !== "page") this.syncLocationAfterPop();
     }
   }
 

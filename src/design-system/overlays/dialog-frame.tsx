@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef } from "react";
 import styles from "./dialog-frame.module.css";
 import { useOverlayEntry } from "./overlay-context";
 import { useFocusTrap } from "./use-focus-trap";
+import { useOverlay } from "./use-overlay";
 
 export interface DialogFrameProps {
   readonly children?: ReactNode;
@@ -24,9 +25,10 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const entry = useOverlayEntry("DialogFrame");
   const box = useRef<HTMLDivElement>(null);
+  const stack = useOverlay();
   const dismiss = useCallback(() => {
-    if (entry.dismissible) entry.handle.close(undefined);
-  }, [entry]);
+    void stack.dismiss(entry);
+  }, [stack, entry]);
   const onKeyDown = useFocusTrap(box, dismiss);
   return (
     <div className={styles.root} style={{ padding: `${inset}px` }}>

@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from
 import { useOverlayEntry } from "./overlay-context";
 import styles from "./sheet.module.css";
 import { useFocusTrap } from "./use-focus-trap";
+import { useOverlay } from "./use-overlay";
 
 /** How far (px) the sheet must be dragged down before letting go closes it. */
 export const sheetDismissDistance = 80;
@@ -24,9 +25,10 @@ export function Sheet({ children, label, labelledBy, testId, className }: SheetP
   const panel = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
+  const stack = useOverlay();
   const dismiss = useCallback(() => {
-    if (entry.dismissible) entry.handle.close(undefined);
-  }, [entry]);
+    void stack.dismiss(entry);
+  }, [stack, entry]);
   const onKeyDown = useFocusTrap(panel, dismiss);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -43,7 +43,7 @@ function renderHeader(scenario: Partial<HomeScenario>, bell = paging([[{ isRead:
     overrides: [notificationListControllerProvider.overrideWithValue(bell as never)],
   });
   const navigator = { go: vi.fn(), goRelative: vi.fn(), pushNamed: vi.fn(), location: "/home" };
-  session.container.read(appNavigatorProvider).attach(navigator as AppNavigator);
+  session.container.read(appNavigatorProvider).attach(navigator as Partial<AppNavigator> as AppNavigator);
   render(
     <ProviderScope container={session.container}>
       <ThemeProvider theme={appTheme}>

@@ -17,7 +17,7 @@ export function recordingNavigator(calls: NavigationCall[]): AppNavigator {
     goRelative: (location) => calls.push(["goRelative", location]),
     pushNamed: (name) => calls.push(["pushNamed", name]),
     location: "/home",
-  } as AppNavigator;
+  } as Partial<AppNavigator> as AppNavigator;
 }
 
 /** The navigator override to hand to `tileHarness`. */
