@@ -207,3 +207,44 @@ test.describe("kit PDF viewers", () => {
     await expect(page.getByTestId("pdf-tab-viewer")).toHaveCount(0);
   });
 });
+
+test.describe("kit switch and pull to refresh", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(`${kitOrigin}/__kit?frozen`);
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+  });
+
+  test("the switch flips with Space, and the list refreshes by a finger pull and by its Refresh control", async ({
+    page,
+  }) => {
+    const section = page.getByTestId("kit-refresh-and-switch");
+    const toggle = section.getByRole("switch", { name: "Kit switch" });
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    await toggle.focus();
+    await page.keyboard.press("Space");
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+
+    const list = page.getByTestId("kit-pull-to-refresh");
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    if (!box) throw new Error("the list is not drawn");
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + step * 25 }],
+      });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(list.getByRole("progressbar", { name: "Refresh" })).toBeVisible();
+    await expect(list.getByText("Refreshed 1 times")).toBeVisible();
+    await expect(list.getByRole("progressbar")).toHaveCount(0);
+
+    await list.getByRole("button", { name: "Refresh" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(list.getByText("Refreshed 2 times")).toBeVisible();
+  });
+});

@@ -35,6 +35,7 @@ const sections = [
   "content",
   "html",
   "loading",
+  "refresh-and-switch",
 ] as const;
 
 /** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */

@@ -5,6 +5,7 @@ import { ProviderScope } from "../../foundation/providers/react";
 import { ButtonsKitSection } from "../components/buttons/buttons-kit-section";
 import { CardsKitSection } from "../components/cards/cards-kit-section";
 import { ContentKitSection } from "../components/content/content-kit-section";
+import { RefreshAndSwitchKitSection } from "../components/content/refresh-and-switch-kit-section";
 import { FilterKitSection } from "../components/filter/filter-kit-section";
 import { FormsKitSection } from "../components/forms/forms-kit-section";
 import { HtmlKitSection } from "../components/html/html-kit-section";
@@ -111,6 +112,7 @@ export function KitPage() {
             <ContentKitSection />
             <HtmlKitSection />
             <LoadingKitSection />
+            <RefreshAndSwitchKitSection />
           </main>
           <OverlayHost />
         </ThemeRoot>
