@@ -1,4 +1,3 @@
-import { equals } from "../../../../core/data/record-helpers";
 import type { CheckInGuestInformationResponse } from "../../data/openapi/check-in-information-model";
 import type { WorkState } from "../../data/work-state";
 import type { CheckInSyncableEntity } from "./check-in-syncable-entity";
@@ -135,14 +134,15 @@ export class CheckInGuestInformation {
     return found;
   }
 
-  /** Same client id, flags and equal entities in every slot. */
+  /**
+   * Records of the same guest with the same server flag are equal, whatever their entities hold.
+   * Use it where records are matched, never as a provider's equality: edits would go unseen.
+   */
   equals(other: unknown): boolean {
-    if (!(other instanceof CheckInGuestInformation)) return false;
     return (
+      other instanceof CheckInGuestInformation &&
       other.clientId === this.clientId &&
-      other.isCompleted === this.isCompleted &&
-      other.isSubmitted === this.isSubmitted &&
-      guestEntitySlots.every((slot) => equals(this[slot], other[slot]))
+      other.isCompleted === this.isCompleted
     );
   }
 }

@@ -1,3 +1,4 @@
+import { equals } from "../../../../core/data/record-helpers";
 import { WireReadError } from "../../../../core/data/wire-reader";
 import { getUniqueCheckInId } from "../../data/check-in-helper";
 import { checkInRecordName } from "../../data/openapi/api-helpers";
@@ -10,7 +11,7 @@ import {
   TicketContractRecord,
   TravelEssentialsAddonsInformation,
 } from "./check-in-reservation-records";
-import { SyncableEntity } from "./check-in-syncable-entity";
+import { givenOnly, SyncableEntity } from "./check-in-syncable-entity";
 import { TravelEssentialsAddonType } from "./travel-essentials-addon-type";
 
 export interface CheckInInformationFields {
@@ -112,14 +113,63 @@ export class CheckInInformation extends SyncableEntity {
     );
   }
 
-  /** A copy with the given fields replaced; the work state is kept. */
+  /** The guest record of a client id, if the reservation has one. */
+  checkInGuestInformationForClientId(clientId: string): CheckInGuestInformation | undefined {
+    return this.guestInformation.find((guest) => guest.clientId === clientId);
+  }
+
+  /**
+   * A copy with the given fields replaced. Unlike the entity copies it keeps the work state unless
+   * one is given; the reservation id and `guestInformationInProgress` always stay.
+   */
   copyWith(changes: CheckInInformationChanges = {}): CheckInInformation {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     return new CheckInInformation({
-      ...this,
-      ...given,
-      reservationId: this.reservationId,
-      workState: this.workState,
+      ...this.fieldsOf(),
+      ...givenOnly(changes),
     });
+  }
+
+  /** The same record with `guestInformationInProgress` set, as the reservation sync derives it. */
+  withGuestInformationInProgress(inProgress: boolean | undefined): CheckInInformation {
+    return new CheckInInformation({ ...this.fieldsOf(), guestInformationInProgress: inProgress });
+  }
+
+  private fieldsOf(): CheckInInformationFields {
+    return {
+      reservationId: this.reservationId,
+      isCompleted: this.isCompleted,
+      isSubmitted: this.isSubmitted,
+      isEdocsReady: this.isEdocsReady,
+      guestInformation: this.guestInformation,
+      portArrivalInformation: this.portArrivalInformation,
+      addonsInformation: this.addonsInformation,
+      proofOfCitizenshipDocumentTypeInformation: this.proofOfCitizenshipDocumentTypeInformation,
+      ticketContractRecord: this.ticketContractRecord,
+      syncedThisSession: this.syncedThisSession,
+      guestInformationInProgress: this.guestInformationInProgress,
+      workState: this.workState,
+    };
+  }
+
+  /**
+   * Equal reservation, flags, slots, add-ons, guests (by their own equality), the same contract
+   * record, session flag and work state; the submitted flag and document types take no part.
+   */
+  equals(other: unknown): boolean {
+    if (!(other instanceof CheckInInformation)) return false;
+    const sameGuests =
+      other.guestInformation.length === this.guestInformation.length &&
+      other.guestInformation.every((guest, i) => guest.equals(this.guestInformation[i]));
+    return (
+      other.reservationId === this.reservationId &&
+      other.isEdocsReady === this.isEdocsReady &&
+      equals(other.portArrivalInformation, this.portArrivalInformation) &&
+      equals(other.addonsInformation, this.addonsInformation) &&
+      other.isCompleted === this.isCompleted &&
+      sameGuests &&
+      other.ticketContractRecord === this.ticketContractRecord &&
+      other.syncedThisSession === this.syncedThisSession &&
+      other.workState === this.workState
+    );
   }
 }

@@ -65,7 +65,10 @@ export abstract class CheckInSyncableEntity extends SyncableEntity {
   /** Where the entity is posted. */
   abstract get remoteUpdatePath(): string;
 
-  /** Same kind and equal fields, the sync state included. */
+  /** The fields equality compares, in order; the inherited sync fields take no part. */
+  protected abstract equalityFields(): readonly unknown[];
+
+  /** Same kind and equal own fields (each kind names them). */
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (
@@ -74,30 +77,11 @@ export abstract class CheckInSyncableEntity extends SyncableEntity {
     ) {
       return false;
     }
-    const keys = new Set([...Object.keys(this), ...Object.keys(other)]);
-    for (const key of keys) {
-      if (!equals((this as unknown as Json)[key], (other as unknown as Json)[key])) return false;
-    }
-    return true;
+    return equals(this.equalityFields(), other.equalityFields());
   }
 }
 
-/** Writes a value for a request body: absent values as null, date-times as ISO text. */
-export function wireValue(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value.map(wireValue);
-  if (typeof value === "object" && "apiValue" in value) return (value as { apiValue: unknown }).apiValue;
-  if (typeof value === "object" && "key" in value && "typeName" in value)
-    return (value as { key: unknown }).key;
-  if (typeof value === "object" && typeof (value as { toIsoString?: unknown }).toIsoString === "function") {
-    return (value as { toIsoString(): string }).toIsoString();
-  }
-  return value;
-}
-
-/** "clientId" then the given fields under their wire keys, in order. */
-export function entityMap(entity: CheckInSyncableEntity, fields: Readonly<Record<string, unknown>>): Json {
-  const map: Json = { clientId: entity.clientId };
-  for (const [key, value] of Object.entries(fields)) map[key] = wireValue(value);
-  return map;
+/** Keeps only the arguments actually given: a copy never clears a field by leaving it out. */
+export function givenOnly<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

@@ -1,16 +1,13 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
-import {
-  type CheckInEntityFields,
-  CheckInSyncableEntity,
-  entityMap,
-  type Json,
-} from "./check-in-syncable-entity";
+import { PortArrivalTimeRequest } from "../../data/openapi/request-models";
+import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
+import type { HealthSafety } from "./health-safety";
 
 export interface CheckInTimeFields extends CheckInEntityFields {
   checkInTime: string | undefined;
 }
 
-/** The guest's chosen port arrival slot. */
+/** The guest's chosen port arrival slot, posted on its own. */
 export class CheckInTime extends CheckInSyncableEntity {
   readonly checkInTime: string | undefined;
 
@@ -20,15 +17,32 @@ export class CheckInTime extends CheckInSyncableEntity {
     Object.freeze(this);
   }
 
+  static fromHealthSafety(health: HealthSafety): CheckInTime {
+    return new CheckInTime({
+      reservationId: health.reservationId,
+      clientId: health.clientId,
+      checkInTime: health.checkinTime,
+    });
+  }
+
+  /** Unlike the other entities, the guest and the reservation take part. */
+  protected equalityFields(): readonly unknown[] {
+    return [this.checkInTime, this.clientId, this.reservationId];
+  }
+
   get completed(): boolean {
-    return true;
+    return this.checkInTime !== undefined && this.checkInTime.trim() !== "";
   }
 
   toMap(): Json {
-    return entityMap(this, { checkinTime: this.checkInTime });
+    return PortArrivalTimeRequest.toJson({ clientId: this.clientId, checkinTime: this.checkInTime ?? "" });
   }
 
   get remoteUpdatePath(): string {
     return CoreEndpoints.postArrivalTime(this.reservationId);
+  }
+
+  override toString(): string {
+    return `CheckInTime(checkInTime: ${this.checkInTime ?? "null"})`;
   }
 }

@@ -1,11 +1,17 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { nowUtc } from "../../../../foundation/datetime/clock-now";
+import { isAfter, isBefore } from "../../../../foundation/datetime/elapsed-time";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
+import { systemClock } from "../../../../platform/clock/browser-clock";
+import type { Clock } from "../../../../platform/clock/clock";
 import type { HealthAndSafetyInformationResponse } from "../../data/openapi/guest-section-models";
+import { HealthAndSafetyRequest } from "../../data/openapi/request-models";
 import { WorkState } from "../../data/work-state";
+import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,
   CheckInSyncableEntity,
-  entityMap,
+  givenOnly,
   type Json,
 } from "./check-in-syncable-entity";
 import { TestingAttestationSetting } from "./testing-attestation-setting";
@@ -136,10 +142,9 @@ export class HealthSafety extends CheckInSyncableEntity {
    * The copy is not yet known to the server: `isCompletedOnServer` false, no work, no errors.
    */
   copyWith(changes: HealthSafetyChanges = {}): HealthSafety {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     return new HealthSafety({
       ...this.fieldsOf(),
-      ...given,
+      ...givenOnly(changes),
       isCompletedOnServer: false,
       workState: WorkState.noWork,
     });
@@ -149,17 +154,74 @@ export class HealthSafety extends CheckInSyncableEntity {
     return { ...this } as unknown as HealthSafetyFields;
   }
 
-  get completed(): boolean {
-    return true;
+  protected equalityFields(): readonly unknown[] {
+    return [
+      this.guestId,
+      this.vacAttestationAcceptedById,
+      this.emailAddress,
+      this.acceptedBy,
+      this.mobileNumberAreaCode,
+      this.mobileNumber,
+      this.acceptTermsConditions,
+      this.emailAddressVerified,
+      this.acceptedDate,
+      this.vacAttestationAccepted,
+      this.videoUrl,
+      this.testingAttestationById,
+      this.covidVendorUrl,
+      this.mobileNumberVerified,
+      this.mobileNumberCountryCode,
+      this.checkinTime,
+      this.portArrivalApplyAllCheckbox,
+      this.vacFullTextSeen,
+      this.testingAttestationSetting,
+    ];
   }
 
+  /**
+   * Whether the testing attestation applies now: it has a text, its start has passed, and its end
+   * is still ahead, or lies before its start. A setting without an end never applies.
+   */
+  vacAttestationNeeded(clock: Clock = systemClock): boolean {
+    const setting = this.testingAttestationSetting;
+    if (setting?.text == null) return false;
+    const { effectiveStartDate: start, effectiveEndDate: end } = setting;
+    if (start === undefined || end === undefined) return false;
+    const now = nowUtc(clock);
+    if (!isBefore(start, now)) return false;
+    return isAfter(end, now) || isBefore(end, start);
+  }
+
+  vaccinationStatus(clock: Clock = systemClock): CheckInCardStatus {
+    if (this.vacAttestationAccepted) return CheckInCardStatus.complete;
+    return this.vacAttestationNeeded(clock) ? CheckInCardStatus.toDo : CheckInCardStatus.complete;
+  }
+
+  /** The `completed` rule at the given clock's now. */
+  completedAt(clock: Clock): boolean {
+    const attestation = this.vacAttestationNeeded(clock);
+    if (this.arePortArrivalTimeSlotsAvailable && this.checkinTime === undefined) return false;
+    if (attestation && !this.vacAttestationAccepted) return false;
+    if (!this.acceptTermsConditions) return false;
+    if (attestation && this.testingAttestationById === undefined) return false;
+    return this.emailAddress !== undefined && this.mobileNumber !== undefined;
+  }
+
+  get completed(): boolean {
+    return this.completedAt(systemClock);
+  }
+
+  /** Nothing is sent (the empty map) until both the e-mail and the mobile number are known. */
   toMap(): Json {
-    return entityMap(this, {
+    if (this.emailAddress === undefined || this.mobileNumber === undefined) return {};
+    return HealthAndSafetyRequest.toJson({
+      clientId: this.clientId,
       emailAddress: this.emailAddress,
       mobileNumber: this.mobileNumber,
       acceptTermsConditions: this.acceptTermsConditions,
       vacAttestationAccepted: this.vacAttestationAccepted,
-      mobileNumberCountryCode: this.mobileNumberCountryCode,
+      testingAttestationById: this.testingAttestationById,
+      mobileNumberCountryCode: this.mobileNumberCountryCode ?? "US",
       checkinTime: this.checkinTime,
     });
   }

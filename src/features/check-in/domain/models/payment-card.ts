@@ -1,6 +1,10 @@
 import { equals } from "../../../../core/data/record-helpers";
+import { isNullEmptyOrWhitespace } from "../../../../foundation/formats/text-extensions";
+import { expirationDateValidator } from "../../../../foundation/validators/form-validators";
+import { systemClock } from "../../../../platform/clock/browser-clock";
+import type { Clock } from "../../../../platform/clock/clock";
 import type { PaymentPreferencesCardResponse } from "../../data/openapi/guest-section-models";
-import type { PaymentType } from "./payment-type";
+import { PaymentType } from "./payment-type";
 
 export interface PaymentCardFields {
   cardholderClientId?: string | undefined;
@@ -24,6 +28,12 @@ export interface PaymentCardFields {
 
 /** What `PaymentCard.copyWith` may change. */
 export type PaymentCardChanges = Omit<PaymentCardFields, "maskedNumber" | "dccSelected" | "dccOffered">;
+
+/** A text of figures only as its number; anything else (none, "", "2x") as null. */
+function wholeNumber(text: string | undefined): number | null {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim(), 10);
+}
 
 function twoDigits(value: number): string {
   return String(Math.abs(value) % 100).padStart(2, "0");
@@ -122,15 +132,98 @@ export class PaymentCard {
     });
   }
 
+  /** Equal card data; the billing-by-contact and authorisation flags take no part. */
   equals(other: unknown): boolean {
-    return other instanceof PaymentCard && equals(this.fields(), other.fields());
+    if (!(other instanceof PaymentCard)) return false;
+    const data = (card: PaymentCard) => {
+      const {
+        useContactForBilling: _contact,
+        termsAndConditionsAndCancellationPolicy: _terms,
+        ...rest
+      } = card.fields();
+      return rest;
+    };
+    return equals(data(this), data(other));
   }
 
-  /** What a screen may show of the card: its type and last four digits. */
+  /** Everything a card needs before it can be sent; cash needs nothing more. */
+  get completed(): boolean {
+    return this.completedAt(systemClock);
+  }
+
+  completedAt(clock: Clock): boolean {
+    if (this.typeOfPayment === undefined) return false;
+    if (this.typeOfPayment === PaymentType.cash) return true;
+    if (this.cardholderClientId === undefined) return false;
+    if (this.#number === undefined || this.#number.length <= 4) return false;
+    if (
+      this.expirationDate === undefined ||
+      expirationDateValidator(this.expirationDate, clock) !== undefined
+    ) {
+      return false;
+    }
+    if (this.#cvv === undefined || this.#cvv.length < 3) return false;
+    const billing = [this.billingAddress1, this.billingCity, this.billingCountry, this.billingPostalCode];
+    if (billing.some((value) => isNullEmptyOrWhitespace(value))) return false;
+    return this.termsAndConditionsAndCancellationPolicy;
+  }
+
+  /** The last four characters of the number, else of the masked number a saved copy keeps. */
+  get lastFour(): string | undefined {
+    const source = this.#number ?? this.maskedNumber;
+    return source === undefined ? undefined : source.slice(-4);
+  }
+
+  get maskedCardNumber(): string {
+    return `\u2022\u2022\u2022\u2022\u2022\u2022\u2022${this.lastFour ?? ""}`;
+  }
+
+  /** "Credit Card ending in 4242". */
+  getCardDisplayText(): string {
+    return `${this.typeOfPayment?.label ?? ""} Card ending in ${this.lastFour ?? ""}`;
+  }
+
+  /** The card as the check-in post sends it: the number without blanks, the year in full. */
+  toMap(): Record<string, unknown> {
+    const [monthText, yearText] = (this.expirationDate ?? "").split("/");
+    const month = wholeNumber(monthText);
+    const year = wholeNumber(yearText);
+    return {
+      cardholderClientId: this.cardholderClientId ?? null,
+      number: this.#number === undefined ? null : this.#number.replace(/\s/g, ""),
+      expirationMonth: month,
+      expirationYear: year === null ? null : 2000 + year,
+      cvv: this.#cvv ?? null,
+      billingAddress1: this.billingAddress1 ?? null,
+      billingAddress2: this.billingAddress2 ?? "",
+      billingCity: this.billingCity ?? null,
+      billingCountry: this.billingCountry ?? null,
+      billingStateProvince: this.billingStateProvince ?? null,
+      billingPostalCode: this.billingPostalCode ?? null,
+      dccSelected: this.dccSelected ?? null,
+      dccOffered: this.dccOffered ?? null,
+      dccCurrency: "",
+      security: {},
+    };
+  }
+
+  /**
+   * The copy that may be kept on the device: number and security code cleared, the typed number's
+   * last four kept as the masked number.
+   */
+  withoutSecrets(): PaymentCard {
+    const lastFour = this.#number === undefined ? undefined : this.#number.replace(/\s/g, "").slice(-4);
+    return new PaymentCard({
+      ...this.fields(),
+      number: undefined,
+      cvv: undefined,
+      maskedNumber: lastFour === undefined || lastFour === "" ? this.maskedNumber : lastFour,
+    });
+  }
+
+  /** A card's text form is its display text; it never shows the number or the security code. */
   toString(): string {
-    const digits = (this.maskedNumber ?? this.#number ?? "").replace(/\D/g, "");
-    const ending = digits.length >= 4 ? ` ending ${digits.slice(-4)}` : "";
-    return `PaymentCard(${this.typeOfPayment?.name ?? "none"}${ending})`;
+    return this.getCardDisplayText();
   }
 
   toJSON(): string {

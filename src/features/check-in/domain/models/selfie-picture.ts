@@ -1,9 +1,13 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { GuestPictureResponse } from "../../data/openapi/guest-section-models";
+import { GuestPictureRequest } from "../../data/openapi/request-models";
+import { WorkState } from "../../data/work-state";
+import { bypassSelfieImageBase64 } from "./bypass-selfie-image";
+import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,
   CheckInSyncableEntity,
-  entityMap,
+  givenOnly,
   type Json,
 } from "./check-in-syncable-entity";
 
@@ -15,6 +19,13 @@ export interface SelfiePictureFields extends CheckInEntityFields {
   unsuccessfulSelfiesCounter?: number;
   errorMessages?: readonly string[];
 }
+
+export type SelfiePictureChanges = Partial<
+  Pick<
+    SelfiePictureFields,
+    "headCoveringExemption" | "imageData" | "isBypassImage" | "unsuccessfulSelfiesCounter"
+  >
+>;
 
 /** The guest's security photo. */
 export class SelfiePicture extends CheckInSyncableEntity {
@@ -45,14 +56,54 @@ export class SelfiePicture extends CheckInSyncableEntity {
     });
   }
 
-  /** An image is present, or the guest passes the step without one. */
-  get completed(): boolean {
-    return (this.imageData !== undefined && this.imageData !== "") || this.isBypassImage;
+  /** A copy with the given fields replaced; unlike other copies it keeps the errors and the server flag. */
+  copyWith(changes: SelfiePictureChanges = {}): SelfiePicture {
+    return new SelfiePicture({
+      reservationId: this.reservationId,
+      clientId: this.clientId,
+      guestId: this.guestId,
+      imageData: this.imageData,
+      isBypassImage: this.isBypassImage,
+      headCoveringExemption: this.headCoveringExemption,
+      unsuccessfulSelfiesCounter: this.unsuccessfulSelfiesCounter,
+      isCompletedOnServer: this.isCompletedOnServer,
+      ...(this.errorMessages === undefined ? {} : { errorMessages: this.errorMessages }),
+      ...givenOnly(changes),
+    });
   }
 
+  protected equalityFields(): readonly unknown[] {
+    return [
+      this.guestId,
+      this.imageData,
+      this.isBypassImage,
+      this.headCoveringExemption,
+      this.unsuccessfulSelfiesCounter,
+    ];
+  }
+
+  get hasImage(): boolean {
+    return this.imageData !== undefined && this.imageData.trim() !== "";
+  }
+
+  /** An image is present, or the guest will be photographed at the port. */
+  get completed(): boolean {
+    return this.hasImage || this.isBypassImage;
+  }
+
+  get status(): CheckInCardStatus {
+    if (this.isBypassImage) return CheckInCardStatus.complete;
+    if (this.hasImage && this.workState === WorkState.noWork) return CheckInCardStatus.complete;
+    if (!this.hasImage) return CheckInCardStatus.toDo;
+    if (this.workState === WorkState.failed) return CheckInCardStatus.toDo;
+    return CheckInCardStatus.inProgress;
+  }
+
+  /** In bypass mode the placeholder picture goes in place of a photo. */
   toMap(): Json {
-    return entityMap(this, {
-      imageBlob: this.imageData,
+    return GuestPictureRequest.toJson({
+      clientId: this.clientId,
+      imageBlob: this.isBypassImage ? bypassSelfieImageBase64 : this.imageData,
       headCoveringExemption: this.headCoveringExemption,
       bypassValidation: this.isBypassImage,
     });

@@ -1,9 +1,11 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { VacationAddonsInformationResponse } from "../../data/openapi/guest-section-models";
+import { VacationAddons } from "../../data/openapi/request-models";
+import type { WorkState } from "../../data/work-state";
 import {
   type CheckInEntityFields,
   CheckInSyncableEntity,
-  entityMap,
+  givenOnly,
   type Json,
 } from "./check-in-syncable-entity";
 import type { PaymentCard } from "./payment-card";
@@ -24,6 +26,22 @@ export interface TravelEssentialsFields extends CheckInEntityFields {
   purchased?: boolean | undefined;
   addProtection?: boolean | undefined;
 }
+
+export type TravelEssentialsChanges = Partial<
+  Pick<
+    TravelEssentialsFields,
+    | "addProtection"
+    | "canAddPriorityAccess"
+    | "canAddTravelProtection"
+    | "isCompletedOnServer"
+    | "priorityAccessAdded"
+    | "priorityAccessPrepurchased"
+    | "purchaseCard"
+    | "travelProtectionAdded"
+    | "travelProtectionAddedForGuests"
+    | "travelProtectionPrepurchasedForGuests"
+  > & { state: WorkState }
+>;
 
 /** A guest's travel protection and priority access: what is offered, held and chosen. */
 export class TravelEssentials extends CheckInSyncableEntity {
@@ -98,13 +116,54 @@ export class TravelEssentials extends CheckInSyncableEntity {
     return this.noThanksOnBoth;
   }
 
-  toMap(): Json {
-    return entityMap(this, {
+  /**
+   * A copy with the given fields replaced (none can be cleared). Unlike other entities it keeps
+   * its work state and server flag unless they are given, so a sync bookkeeping copy loses nothing.
+   */
+  copyWith(changes: TravelEssentialsChanges = {}): TravelEssentials {
+    const { state, ...rest } = changes;
+    return new TravelEssentials({
+      reservationId: this.reservationId,
+      clientId: this.clientId,
+      guestId: this.guestId,
+      purchased: this.purchased,
+      isCompletedOnServer: this.isCompletedOnServer,
+      workState: state ?? this.workState,
+      travelProtectionPrepurchasedForGuests: this.travelProtectionPrepurchasedForGuests,
+      priorityAccessPrepurchased: this.priorityAccessPrepurchased,
+      canAddTravelProtection: this.canAddTravelProtection,
+      canAddPriorityAccess: this.canAddPriorityAccess,
       travelProtectionAdded: this.travelProtectionAdded,
       travelProtectionAddedForGuests: this.travelProtectionAddedForGuests,
       priorityAccessAdded: this.priorityAccessAdded,
+      purchaseCard: this.purchaseCard,
       addProtection: this.addProtection,
+      ...givenOnly(rest),
     });
+  }
+
+  /** Two records are the same only when they are the same object. */
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  protected equalityFields(): readonly unknown[] {
+    return [this];
+  }
+
+  /** The add-ons map; a purchase wraps it with the card under "processCart". */
+  toMap(): Json {
+    const vacationAddons = VacationAddons.toJson({
+      clientId: this.clientId,
+      multiUpSell: this.priorityAccessAdded === true ? [priorityAccessCode] : [],
+      covellaGuests: this.travelProtectionAddedForGuests ?? [],
+      addProtection: this.travelProtectionAdded === true || this.priorityAccessAdded === true,
+    });
+    if (this.noThanksOnBoth) return vacationAddons;
+    return {
+      processCart: { card: this.purchaseCard === undefined ? null : this.purchaseCard.toMap() },
+      vacationAddons,
+    };
   }
 
   get remoteUpdatePath(): string {
