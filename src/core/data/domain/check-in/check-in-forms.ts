@@ -2,15 +2,16 @@
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import type { Country, Territory } from "./check-in-country";
-import type {
-  DocumentType,
-  Gender,
-  GuestTitle,
-  Language,
-  PaymentType,
+import {
+  type DocumentType,
+  type Gender,
+  type GuestTitle,
+  type Language,
+  type PaymentType,
   UpgradeType,
 } from "./check-in-enumerations";
 import type { AdditionalGuest } from "./check-in-guests";
+import { sameFields, twoDecimals } from "./form-equality";
 import { type FieldsOf, SubsectionForm } from "./subsection-form";
 
 /** An address of the section check-in: from the contact details or a card's billing fields. */
@@ -26,6 +27,10 @@ export class Address {
     Object.assign(this, fields);
     Object.freeze(this);
   }
+
+  equals(other: unknown): boolean {
+    return sameFields(this as Record<string, unknown>, other, Object.keys(this));
+  }
 }
 
 /** A card of the section check-in; the security code is never filled from the server. */
@@ -37,10 +42,75 @@ export class PaymentMethod {
   declare readonly securityCode: string | null;
   declare readonly billingAddress: Address | null;
 
-  constructor(fields: FieldsOf<PaymentMethod>) {
+  constructor(fields: FieldsOf<PaymentMethod, "cardLastFourDigits">) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
+
+  /** The last four characters of the number; empty when there is none or it is shorter. */
+  get cardLastFourDigits(): string {
+    const number = this.cardNumber;
+    return number == null || number.length < 4 ? "" : number.slice(-4);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this as Record<string, unknown>, other, Object.keys(this));
+  }
+}
+
+/** One line of an upgrades checkout. */
+export class CheckOutSummaryItem {
+  constructor(
+    readonly name: string,
+    readonly quantity: number,
+    /** The unit price. */
+    readonly price: number,
+    readonly type: UpgradeType,
+    readonly currencySymbol: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The unit price for priority access (one per stateroom), else unit price times quantity. */
+  get lineAmount(): number {
+    return this.type === UpgradeType.priorityAccess ? this.price : this.price * this.quantity;
+  }
+
+  get displayPrice(): string {
+    return `${this.currencySymbol}${twoDecimals(this.lineAmount)}`;
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this as CheckOutSummaryItem, other, [
+      "name",
+      "quantity",
+      "price",
+      "currencySymbol",
+      "type",
+    ]);
+  }
+}
+
+function checkOutItemsOf(
+  upgrades: ReadonlyMap<Upgrade, readonly AdditionalGuest[] | null>,
+  quantityOf: (upgrade: Upgrade) => number,
+): CheckOutSummaryItem[] {
+  return [...upgrades]
+    .filter(([, guests]) => guests != null && guests.length > 0)
+    .map(
+      ([upgrade]) =>
+        new CheckOutSummaryItem(
+          upgrade.name,
+          quantityOf(upgrade),
+          upgrade.price,
+          upgrade.type,
+          upgrade.currencySymbol,
+        ),
+    );
+}
+
+function totalOf(items: readonly CheckOutSummaryItem[]): number {
+  return items.reduce((sum, item) => sum + item.lineAmount, 0);
 }
 
 /** A travel essential offered in check-in. */
@@ -56,9 +126,27 @@ export class Upgrade {
   declare readonly nonTravelProtectionGuests: ReadonlySet<AdditionalGuest> | null;
   declare readonly currencySymbol: string;
 
-  constructor(fields: FieldsOf<Upgrade>) {
+  constructor(fields: FieldsOf<Upgrade, "displayPrice">) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /** The unit price with its currency symbol: "$49.50". */
+  get displayPrice(): string {
+    return `${this.currencySymbol}${twoDecimals(this.price)}`;
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this as Record<string, unknown>, other, [
+      "name",
+      "shortDescription",
+      "price",
+      "type",
+      "description",
+      "guests",
+      "nonTravelProtectionGuests",
+      "currencySymbol",
+    ]);
   }
 }
 
@@ -72,6 +160,10 @@ export class PassportInfo {
   constructor(fields: FieldsOf<PassportInfo>) {
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this as Record<string, unknown>, other, Object.keys(this));
   }
 }
 
@@ -107,6 +199,26 @@ export class PersonalInformationForm extends SubsectionForm {
     super();
     this.init(fields);
   }
+
+  /** The county takes no part: editing it alone leaves the form unchanged. */
+  protected override equalityFields(): readonly string[] {
+    return [
+      "title",
+      "gender",
+      "birthNation",
+      "countryOfCitizenship",
+      "dateOfBirth",
+      "mailingAddress",
+      "city",
+      "territory",
+      "country",
+      "zipCode",
+      "preferredLanguage",
+      "countryCode",
+      "phoneNumber",
+      "email",
+    ];
+  }
 }
 
 export class EmergencyContactForm extends SubsectionForm {
@@ -119,6 +231,10 @@ export class EmergencyContactForm extends SubsectionForm {
   constructor(fields: FieldsOf<EmergencyContactForm>) {
     super();
     this.init(fields);
+  }
+
+  override toString(): string {
+    return `EmergencyContactForm{name: ${this.name}, country: ${this.country?.code ?? "null"}, phoneNumber: ${this.phoneNumber}, applyToAll: ${this.applyToAll}}`;
   }
 }
 
@@ -135,6 +251,10 @@ export class ProofOfCitizenshipForm extends SubsectionForm {
   constructor(fields: FieldsOf<ProofOfCitizenshipForm>) {
     super();
     this.init(fields);
+  }
+
+  override toString(): string {
+    return `ProofOfCitizenshipForm{birthNation: ${this.birthNation?.code ?? "null"}, countryOfCitizenship: ${this.countryOfCitizenship?.code ?? "null"}, documentType: ${this.documentType ?? "null"}, passportInfo: ${this.passportInfo?.documentNumber ?? "null"}, reservationEndDate: ${this.reservationEndDate ?? "null"}}`;
   }
 }
 
@@ -225,6 +345,20 @@ export class OnboardPaymentForm extends SubsectionForm {
     super();
     this.init(fields);
   }
+
+  /** The country choices take no part. */
+  protected override equalityFields(): readonly string[] {
+    return [
+      "paymentMethod",
+      "personalEmail",
+      "isSameAddress",
+      "address",
+      "eFolioEmail",
+      "selectedGuests",
+      "authorizePayment",
+      "isLoggedInUser",
+    ];
+  }
 }
 
 export class UpgradesForm extends SubsectionForm {
@@ -238,9 +372,49 @@ export class UpgradesForm extends SubsectionForm {
   declare readonly currencyPrefix: string;
   declare readonly selectedGuest: AdditionalGuest;
 
-  constructor(fields: FieldsOf<UpgradesForm>) {
+  constructor(
+    fields: FieldsOf<UpgradesForm, "checkOutItems" | "totalCost" | "displayTotal" | "cardPaymentGuests">,
+  ) {
     super();
     this.init(fields);
+  }
+
+  /** The prefix and the guest being checked in take no part. */
+  protected override equalityFields(): readonly string[] {
+    return ["upgrades", "paymentMethod", "isSameAddress", "countries", "availableGuests", "isTermsAccepted"];
+  }
+
+  /** None, an empty list or no entry is 0; priority access is one per stateroom; else one per guest. */
+  upgradeQuantity(upgrade: Upgrade): number {
+    const guests = this.upgrades.get(upgrade);
+    if (guests == null || guests.length === 0) return 0;
+    return upgrade.type === UpgradeType.priorityAccess ? 1 : guests.length;
+  }
+
+  get checkOutItems(): CheckOutSummaryItem[] {
+    return checkOutItemsOf(this.upgrades, (upgrade) => this.upgradeQuantity(upgrade));
+  }
+
+  get totalCost(): number {
+    return totalOf(this.checkOutItems);
+  }
+
+  get displayTotal(): string {
+    return `${this.currencyPrefix}${twoDecimals(this.totalCost)}`;
+  }
+
+  /** The guests whose flag differs from the adult flag of the guest being checked in. */
+  get cardPaymentGuests(): AdditionalGuest[] {
+    return [...this.availableGuests]
+      .filter(([, flag]) => flag !== this.selectedGuest.isAdult)
+      .map(([guest]) => guest);
+  }
+
+  override toString(): string {
+    const upgrades = [...this.upgrades].map(
+      ([upgrade, guests]) => `${upgrade.name}: ${guests?.length ?? "null"}`,
+    );
+    return `UpgradesForm{upgrades: {${upgrades.join(", ")}}, paymentMethod: ${this.paymentMethod?.cardLastFourDigits ?? "null"}, billingAddress: null}`;
   }
 }
 
@@ -249,8 +423,49 @@ export class UpgradesPaymentForm extends SubsectionForm {
   declare readonly upgrades: ReadonlyMap<Upgrade, readonly AdditionalGuest[]>;
   declare readonly paymentType: PaymentType;
 
-  constructor(fields: FieldsOf<UpgradesPaymentForm>) {
+  constructor(
+    fields: FieldsOf<
+      UpgradesPaymentForm,
+      "checkOutItems" | "totalCost" | "displayTotal" | "numberOfGuests" | "upgradeNames"
+    >,
+  ) {
     super();
     this.init(fields);
+  }
+
+  protected override equalityFields(): readonly string[] {
+    return ["upgrades"];
+  }
+
+  /** No entry is 0; priority access is one per stateroom; else one per guest. */
+  upgradeQuantity(upgrade: Upgrade): number {
+    const guests = this.upgrades.get(upgrade);
+    if (guests == null) return 0;
+    return upgrade.type === UpgradeType.priorityAccess ? 1 : guests.length;
+  }
+
+  get checkOutItems(): CheckOutSummaryItem[] {
+    return checkOutItemsOf(this.upgrades, (upgrade) => this.upgradeQuantity(upgrade));
+  }
+
+  get totalCost(): number {
+    return totalOf(this.checkOutItems);
+  }
+
+  get displayTotal(): string {
+    return `$${twoDecimals(this.totalCost)}`;
+  }
+
+  /** The distinct guest lists held (told apart by identity, not content). */
+  get numberOfGuests(): number {
+    return new Set([...this.upgrades.values()].filter((guests) => guests != null)).size;
+  }
+
+  /** The names of the upgrades held, an empty guest list included. */
+  get upgradeNames(): string {
+    return [...this.upgrades]
+      .filter(([, guests]) => guests != null)
+      .map(([upgrade]) => upgrade.name)
+      .join(", ");
   }
 }

@@ -1,5 +1,10 @@
 import type { Country } from "./check-in-country";
-import { RegistrationStatus, type SectionType, type SubsectionType } from "./check-in-enumerations";
+import {
+  FormStatus,
+  RegistrationStatus,
+  type SectionType,
+  type SubsectionType,
+} from "./check-in-enumerations";
 import type { SubsectionForm } from "./subsection-form";
 
 /** One section of a guest's check-in and the server's completion flag of each of its subsections. */
@@ -24,11 +29,17 @@ export class Section {
     if (flags.some(Boolean)) return RegistrationStatus.inProgress;
     return RegistrationStatus.toDo;
   }
+
+  toString(): string {
+    const entries = [...this.subsectionStatuses].map(([type, flag]) => `${type}: ${flag}`).join(", ");
+    return `Section{sectionType: ${this.sectionType}, subsectionStatuses: {${entries}}}`;
+  }
 }
 
 export interface SubsectionFields<T extends SubsectionForm> {
   id: SubsectionType;
   name: string;
+  description?: string | null;
   initialData: T;
   isComplete: boolean;
   updatedForm?: T | null;
@@ -40,6 +51,7 @@ export class Subsection<T extends SubsectionForm> {
   readonly id: SubsectionType;
   /** The card's title. */
   readonly name: string;
+  readonly description: string | null;
   readonly initialData: T;
   readonly isComplete: boolean;
   readonly updatedForm: T | null;
@@ -49,10 +61,39 @@ export class Subsection<T extends SubsectionForm> {
   constructor(fields: SubsectionFields<T>) {
     this.id = fields.id;
     this.name = fields.name;
+    this.description = fields.description ?? null;
     this.initialData = fields.initialData;
     this.isComplete = fields.isComplete;
     this.updatedForm = fields.updatedForm ?? null;
     this.countries = fields.countries ?? null;
     Object.freeze(this);
+  }
+
+  /** The guest has edited the form away from what the server confirmed. */
+  get inProgress(): boolean {
+    return this.updatedForm !== null && !this.updatedForm.equals(this.initialData);
+  }
+
+  /** An edit shows as in progress even where the server had completed the step. */
+  get status(): FormStatus {
+    if (this.inProgress) return FormStatus.inProgress;
+    return this.isComplete ? FormStatus.complete : FormStatus.toDo;
+  }
+
+  /** The same subsection with the server's new completion flag. */
+  copyWith(isComplete: boolean): Subsection<T> {
+    return new Subsection({
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      initialData: this.initialData,
+      isComplete,
+      updatedForm: this.updatedForm,
+      countries: this.countries,
+    });
+  }
+
+  toString(): string {
+    return `Subsection(id: ${this.id}, name: ${this.name}, description: ${this.description ?? "null"}, initialData: ${this.initialData}, isComplete: ${this.isComplete}, updatedForm: ${this.updatedForm ?? "null"})`;
   }
 }

@@ -8,11 +8,13 @@ import {
 import { WireReadError } from "../../../../core/data/wire-reader";
 import { fnv1a64Utf16, getUniqueCheckInId } from "../../data/check-in-helper";
 import { WorkState } from "../../data/work-state";
+import { CheckInCardStatus } from "./check-in-card-status";
 import { CheckInInformation } from "./check-in-information";
 import { CheckInTime } from "./check-in-time";
 import { ContactInfo } from "./contact-info";
 import { HealthSafety } from "./health-safety";
 import { HealthSafetyVideo } from "./health-safety-video";
+import { OcnGuestStatusData } from "./ocn-guest-status-data";
 import { PaymentPreference } from "./payment-preference";
 import { PersonalInfo } from "./personal-info";
 import { ProofOfCitizenship } from "./proof-of-citizenship";
@@ -363,5 +365,50 @@ describe("update paths and completeness", () => {
     expect(lead?.proofOfCitizenship).toBeInstanceOf(ProofOfCitizenship);
     expect(lead?.healthAndSafety).toBeInstanceOf(HealthSafety);
     expect(lead?.paymentPreferences).toBeInstanceOf(PaymentPreference);
+  });
+});
+
+describe("reservation records", () => {
+  it("records that differ only in the submitted flag are equal; the work state counts", () => {
+    const info = read();
+    expect(info.copyWith({ isSubmitted: !info.isSubmitted }).equals(info)).toBe(true);
+    expect(info.copyWith({ isEdocsReady: !info.isEdocsReady }).equals(info)).toBe(false);
+    const pending = info.withWorkState(WorkState.pending);
+    expect(pending.equals(info)).toBe(false);
+    expect(pending.copyWith({ syncedThisSession: true }).workState).toBe(WorkState.pending);
+    expect(info.withGuestInformationInProgress(true).guestInformationInProgress).toBe(true);
+    expect(info.withGuestInformationInProgress(true).copyWith().guestInformationInProgress).toBe(true);
+  });
+
+  it("finds a guest record by client id", () => {
+    const info = read();
+    expect(info.checkInGuestInformationForClientId("705104")?.isCompleted).toBe(false);
+    expect(info.checkInGuestInformationForClientId("1")).toBeUndefined();
+  });
+
+  it("reads a reply built with another required document type", () => {
+    const seed = { ...seededCheckInSeed("pre-cruise-weeks"), requiredDocumentType: "C" };
+    const body = JSON.parse(JSON.stringify(checkInStatusReply(sampleCheckInContext(), seed)));
+    const info = read(body);
+    expect(info.proofOfCitizenshipDocumentTypeInformation.requiredDocumentType).toBe("C");
+    expect(info.guestInformation.every((g) => !g.isCompleted)).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ["Jonah Ellery", "JE", "DONE"],
+    [" Ellery", "E", "in_progress"],
+    ["", "", "TODO"],
+  ])("guest status %j: initials %j", (name, initials, server) => {
+    const status = new OcnGuestStatusData(700104, name, OcnGuestStatusData.statusFromServer(server));
+    expect(status.initials).toBe(initials);
+  });
+
+  it("reads the guest status texts", () => {
+    expect(["DONE", "in_progress", "TODO", null].map((t) => OcnGuestStatusData.statusFromServer(t))).toEqual([
+      CheckInCardStatus.complete,
+      CheckInCardStatus.inProgress,
+      CheckInCardStatus.toDo,
+      CheckInCardStatus.toDo,
+    ]);
   });
 });
