@@ -1,4 +1,5 @@
-// The tables of the section check-in: sections, subsections, statuses, and the guest's title,
+// The tables of the section check-in (each member's display text is both its `label` and its
+// `displayName`): sections, subsections, statuses, and the guest's title,
 // gender, language, document and payment choices with the keys the gateway uses.
 
 import { defineEnumeration } from "../../record-helpers";
@@ -10,33 +11,42 @@ function lookup<M extends { readonly name: string }, F extends keyof M>(values: 
 }
 
 const sectionType = defineEnumeration("SectionType", {
-  guestInformation: { label: "Guest Information" },
-  boardingRequirements: { label: "Boarding Requirements" },
-  paymentPreferences: { label: "Payment Preferences" },
-  travelEssentials: { label: "Travel Essentials" },
+  guestInformation: { label: "Guest Information", displayName: "Guest Information" },
+  boardingRequirements: { label: "Boarding Requirements", displayName: "Boarding Requirements" },
+  paymentPreferences: { label: "Payment Preferences", displayName: "Payment Preferences" },
+  travelEssentials: { label: "Travel Essentials", displayName: "Travel Essentials" },
 });
 export type SectionType = (typeof sectionType.values)[number];
 export const SectionType = Object.freeze({ ...sectionType.members, values: sectionType.values });
 
 const subsectionType = defineEnumeration("SubsectionType", {
-  personalInfo: { label: "Personal Information" },
-  emergencyContact: { label: "Emergency Contact" },
-  proofOfCitizenship: { label: "Proof of Citizenship" },
-  securityPhoto: { label: "Security Photo" },
-  safetyVideo: { label: "Pre-boarding Health & Safety Video" },
-  arrivalTime: { label: "Port Arrival Time" },
-  acknowledge: { label: "Health, Saftey & Travel Acknowledgement" },
-  privacyPolicy: { label: "Guest Ticket Contract & Privacy Policy" },
-  onboardPayment: { label: "Onboard Payment" },
-  upgrades: { label: "Upgrades" },
+  personalInfo: { label: "Personal Information", displayName: "Personal Information" },
+  emergencyContact: { label: "Emergency Contact", displayName: "Emergency Contact" },
+  proofOfCitizenship: { label: "Proof of Citizenship", displayName: "Proof of Citizenship" },
+  securityPhoto: { label: "Security Photo", displayName: "Security Photo" },
+  safetyVideo: {
+    label: "Pre-boarding Health & Safety Video",
+    displayName: "Pre-boarding Health & Safety Video",
+  },
+  arrivalTime: { label: "Port Arrival Time", displayName: "Port Arrival Time" },
+  acknowledge: {
+    label: "Health, Saftey & Travel Acknowledgement",
+    displayName: "Health, Saftey & Travel Acknowledgement",
+  },
+  privacyPolicy: {
+    label: "Guest Ticket Contract & Privacy Policy",
+    displayName: "Guest Ticket Contract & Privacy Policy",
+  },
+  onboardPayment: { label: "Onboard Payment", displayName: "Onboard Payment" },
+  upgrades: { label: "Upgrades", displayName: "Upgrades" },
 });
 export type SubsectionType = (typeof subsectionType.values)[number];
 export const SubsectionType = Object.freeze({ ...subsectionType.members, values: subsectionType.values });
 
 const statusMembers = {
-  toDo: { label: "To Do" },
-  inProgress: { label: "In Progress" },
-  complete: { label: "Complete" },
+  toDo: { label: "To Do", displayName: "To Do" },
+  inProgress: { label: "In Progress", displayName: "In Progress" },
+  complete: { label: "Complete", displayName: "Complete" },
 } as const;
 
 const registrationStatus = defineEnumeration("RegistrationStatus", statusMembers);
@@ -62,9 +72,9 @@ export type UpgradeType = (typeof upgradeType.values)[number];
 export const UpgradeType = Object.freeze({ ...upgradeType.members, values: upgradeType.values });
 
 const paymentType = defineEnumeration("PaymentType", {
-  creditCard: { label: "Credit Card" },
-  debitCard: { label: "Debit Card" },
-  cash: { label: "Cash" },
+  creditCard: { label: "Credit Card", displayName: "Credit Card" },
+  debitCard: { label: "Debit Card", displayName: "Debit Card" },
+  cash: { label: "Cash", displayName: "Cash" },
 });
 /** How a guest pays on board in the section check-in. */
 export type PaymentType = (typeof paymentType.values)[number];
@@ -86,10 +96,10 @@ export const DocumentType = Object.freeze({
 });
 
 const guestTitle = defineEnumeration("GuestTitle", {
-  dr: { key: "dr", label: "Dr.", requiresGender: true },
-  mr: { key: "mr", label: "Mr.", requiresGender: false },
-  ms: { key: "ms", label: "Ms.", requiresGender: false },
-  mrs: { key: "mrs", label: "Mrs.", requiresGender: false },
+  dr: { key: "dr", label: "Dr.", displayName: "Dr.", requiresGender: true },
+  mr: { key: "mr", label: "Mr.", displayName: "Mr.", requiresGender: false },
+  ms: { key: "ms", label: "Ms.", displayName: "Ms.", requiresGender: false },
+  mrs: { key: "mrs", label: "Mrs.", displayName: "Mrs.", requiresGender: false },
 });
 /** A guest's title; with `requiresGender` the personal information card also asks the gender. */
 export type GuestTitle = (typeof guestTitle.values)[number];

@@ -89,6 +89,7 @@ describe("section check-in lookups", () => {
   it("the eighth language is the one keyed MRL, and the titles that need a gender", () => {
     expect(Language.values[7]).toBe(Language.marlowe);
     expect(GuestTitle.values.filter((t) => t.requiresGender)).toEqual([GuestTitle.dr]);
+    expect([GuestTitle.dr.displayName, String(GuestTitle.dr)]).toEqual(["Dr.", "GuestTitle.dr"]);
   });
 });
 

@@ -30,6 +30,8 @@ export interface Model<T> {
   listFromJson(value: unknown, at?: string): readonly T[];
   /** Every key of the table in order; absent values as null. */
   toJson(record: T): Json;
+  /** "Name[key=value, other=null]", the fields in table order. */
+  describe(record: T): string;
 }
 
 type Kind =
@@ -153,6 +155,29 @@ export function defineModel<const F extends Record<string, FieldSpec>>(
         map[key] = writeField((record as Record<string, unknown>)[key], spec.kind);
       }
       return map;
+    },
+    describe(record) {
+      const values = record as Record<string, unknown>;
+      const text = (value: unknown): string => {
+        if (value === undefined || value === null) return "null";
+        if (Array.isArray(value)) return `[${value.map(text).join(", ")}]`;
+        return String(value);
+      };
+      const described = entries.map(([key, spec]) => {
+        const value = values[key];
+        if (value !== undefined && typeof spec.kind === "object" && "object" in spec.kind) {
+          return `${key}=${spec.kind.object.describe(value)}`;
+        }
+        if (Array.isArray(value) && typeof spec.kind === "object" && "list" in spec.kind) {
+          const inner = spec.kind.list;
+          return `${key}=[${value.map((item) => inner.describe(item)).join(", ")}]`;
+        }
+        if (value !== undefined && typeof spec.kind === "object" && "enumeration" in spec.kind) {
+          return `${key}=${(value as { value: string }).value}`;
+        }
+        return `${key}=${text(value)}`;
+      });
+      return `${name}[${described.join(", ")}]`;
     },
   };
   return Object.freeze(model);

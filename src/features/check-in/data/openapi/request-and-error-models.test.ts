@@ -6,6 +6,7 @@ import {
   PersonalInformationPartialUpdateRequest,
   VacationAddons,
 } from "./request-models";
+import { AddonInformation, PortArrivalTimeSlotTier } from "./reservation-check-in-models";
 
 describe("ErrorResponse.fromJson", () => {
   it("reads a reason alone with no details", () => {
@@ -64,5 +65,22 @@ describe("request models", () => {
     expect(second.fastTrack).toEqual([]);
     expect(second.travelProtectionAvailable).toBe(true);
     expect(Object.values(second).filter((v) => Array.isArray(v) && v.length === 0)).toHaveLength(7);
+  });
+});
+
+describe("text form of the reply records", () => {
+  it("names the record and every field in order, nested records in their own form", () => {
+    const tier = PortArrivalTimeSlotTier.fromJson({ tierName: "SUITE", capacity: 20 });
+    expect(tier && PortArrivalTimeSlotTier.describe(tier)).toBe(
+      "PortArrivalTimeSlotTier[tierName=SUITE, capacity=20, allocatedSlots=null]",
+    );
+    const addon = AddonInformation.fromJson({
+      addonType: "PRTY",
+      price: 100,
+      currency: { code: "USD", symbol: "$" },
+    });
+    expect(addon && AddonInformation.describe(addon)).toBe(
+      "AddonInformation[addonType=PRTY, price=100, currency=AddonInformationCurrency[code=USD, symbol=$], description=null, shortDescription=null]",
+    );
   });
 });

@@ -3,11 +3,14 @@ import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { FakeClock } from "../../../../platform/clock/fake-clock";
 import { WorkState } from "../../data/work-state";
 import { bypassSelfieImageBase64 } from "./bypass-selfie-image";
+import { CheckInCardStatusForReservationGuestParams } from "./card-status-params";
 import { CheckInCardStatus } from "./check-in-card-status";
+import { PortArrivalInformation, PortArrivalTimeSlot } from "./check-in-reservation-records";
 import { CheckInTime } from "./check-in-time";
 import { HealthSafety, type HealthSafetyFields } from "./health-safety";
 import { HealthSafetyVideo } from "./health-safety-video";
 import { SelfiePicture } from "./selfie-picture";
+import { TestingAttestationSetting } from "./testing-attestation-setting";
 import { TicketContract } from "./ticket-contract";
 
 const ids = { reservationId: "4100244", clientId: "700104" };
@@ -175,5 +178,35 @@ describe("ticket contract, arrival time and safety video", () => {
     });
     expect(JSON.stringify(video.toMap())).toBe('{"clientId":"700104"}');
     expect(String(video)).toBe("VideoWatched(watched: true accepted: true)");
+  });
+});
+
+describe("reservation-level boarding values", () => {
+  it("a slot without a label writes its text with the leading blank; slots make a time required", () => {
+    const slot = {
+      startTime: day(2026, 5, 1),
+      endTime: day(2026, 5, 1),
+      terminalName: "B",
+      totalCapacity: 120,
+      capacityPerTier: [],
+      allocatedSlots: undefined,
+      checkInTime: "",
+    };
+    expect(PortArrivalTimeSlot.toText(slot)).toBe(" 120 available");
+    const info = { shipCode: "SH", portCode: "MIA", departureAt: day(2026, 5, 1), slots: [slot] };
+    expect(PortArrivalInformation.arePortArrivalTimeSlotsAvailable(info)).toBe(true);
+    expect(PortArrivalInformation.arePortArrivalTimeSlotsAvailable({ ...info, slots: [] })).toBe(false);
+    expect(TestingAttestationSetting.toText(setting(day(2026, 3, 1), undefined))).toBe(
+      "TestingAttestationSetting(portCodes: [MIA], text: I attest, effectiveStartDate: 2026-03-01T00:00:00.000, effectiveEndDate: null)",
+    );
+  });
+
+  it("card-status keys of the same guest are equal", () => {
+    const key = new CheckInCardStatusForReservationGuestParams("4100244", "700104");
+    expect(key.equals(new CheckInCardStatusForReservationGuestParams("4100244", "700104"))).toBe(true);
+    expect(key.equals(new CheckInCardStatusForReservationGuestParams("4100244", "705104"))).toBe(false);
+    expect(String(key)).not.toBe(
+      String(new CheckInCardStatusForReservationGuestParams("4100244:7", "00104")),
+    );
   });
 });

@@ -29,6 +29,8 @@ export type PortArrivalTimeSlot = Readonly<{
 }>;
 
 export const PortArrivalTimeSlot = Object.freeze({
+  /** "11:00 AM 120 available"; a slot without a label begins with the blank. */
+  toText: (slot: PortArrivalTimeSlot): string => `${slot.checkInTime} ${slot.totalCapacity} available`,
   fromApi: (slot: api.PortArrivalTimeSlot): PortArrivalTimeSlot =>
     Object.freeze({
       startTime: slot.startTime,
@@ -49,6 +51,8 @@ export type PortArrivalInformation = Readonly<{
 }>;
 
 export const PortArrivalInformation = Object.freeze({
+  /** The reservation offers arrival slots, so a guest must choose one. */
+  arePortArrivalTimeSlotsAvailable: (info: PortArrivalInformation): boolean => info.slots.length > 0,
   fromApi: (info: api.ReservationPortArrivalTimesResponse): PortArrivalInformation =>
     Object.freeze({
       shipCode: info.shipCode,

@@ -10,6 +10,8 @@ export type TestingAttestationSetting = Readonly<{
 }>;
 
 export const TestingAttestationSetting = Object.freeze({
+  toText: (setting: TestingAttestationSetting): string =>
+    `TestingAttestationSetting(portCodes: [${setting.portCodes.join(", ")}], text: ${setting.text ?? "null"}, effectiveStartDate: ${setting.effectiveStartDate ?? "null"}, effectiveEndDate: ${setting.effectiveEndDate ?? "null"})`,
   fromApi: (setting: api.TestingAttestationSetting): TestingAttestationSetting =>
     Object.freeze({
       portCodes: setting.portCodes,
