@@ -267,6 +267,7 @@ describe("copies and sync states", () => {
     const failed = picture?.withWorkState(WorkState.failed, ["Invalid photo"]);
     expect(failed).toBeInstanceOf(SelfiePicture);
     expect([failed?.workState, failed?.errorMessages]).toEqual([WorkState.failed, ["Invalid photo"]]);
+    expect(String(failed?.workState)).toBe("WorkState.failed");
     expect([picture?.workState, picture?.errorMessages]).toEqual([WorkState.noWork, undefined]);
     expect(failed?.id).toBe(picture?.id);
     expect(Object.isFrozen(failed)).toBe(true);
