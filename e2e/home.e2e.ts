@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 // The home page for each demo guest: the tiles of the guest's stage, the tab bar, the header's
@@ -241,6 +242,7 @@ test.describe("home page per demo guest", () => {
       else await expect(subtitle).toHaveText(row.subtitle);
 
       await attachScreenshot(page, testInfo, `home-${name.replace(/\W+/g, "-")}`);
+      await expectAccessible(page, { state: `home for ${name}` });
       expected404s.settle();
     });
   }
@@ -268,6 +270,7 @@ test.describe("home page failures and connectivity", () => {
       await submitSignIn(page, "pre-cruise-weeks");
       await expect(page.getByText(title)).toBeVisible();
       await attachScreenshot(page, testInfo, `home-error-${title.replace(/\W+/g, "-")}`);
+      await expectAccessible(page, { state: `the "${title}" page` });
       await request.delete("/__sim/faults");
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(page.getByTestId("home_page_header_title")).toBeVisible();

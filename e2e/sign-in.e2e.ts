@@ -1,4 +1,5 @@
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 
 /**
  * Every test starts from a reset simulator and fails when the page logs an error or throws. A
@@ -78,6 +79,7 @@ test.describe("sign-in", () => {
     const guest = await demoGuest(request);
     await openSignIn(page);
     await expect(page.getByRole("heading", { name: "My VELM Login" })).toBeVisible();
+    await expectAccessible(page, { state: "sign-in by account" });
     await signInByAccount(page, guest.email, guest.password);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId("kelo-loading-dialog")).toHaveCount(0);
@@ -88,6 +90,7 @@ test.describe("sign-in", () => {
     await openSignIn(page);
     await signInByAccount(page, guest.email, "not-the-password");
     await expect(page.getByTestId("error_dialog_key")).toContainText("Login Failed");
+    await expectAccessible(page, { state: "the 'Login Failed' dialog" });
     await expect(page).toHaveURL(/\/signIn$/);
   });
 
@@ -99,6 +102,7 @@ test.describe("sign-in", () => {
     await setShipNetwork(request, true);
     await openSignIn(page);
     await expect(page.getByRole("heading", { name: "Look Up Reservation" })).toBeVisible();
+    await expectAccessible(page, { state: "sign-in by reservation" });
     await signInByReservation(page, guest.lastName, guest.dateOfBirth, guest.reservationNumber);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId("kelo-loading-dialog")).toHaveCount(0);
@@ -110,6 +114,7 @@ test.describe("sign-in", () => {
     await openSignIn(page);
     await signInByReservation(page, "Nobody", guest.dateOfBirth, "9999999");
     await expect(page.getByTestId("error_dialog_key")).toContainText("Reservation Not Found");
+    await expectAccessible(page, { state: "the 'Reservation Not Found' dialog" });
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("heading", { name: "Look Up Reservation" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Last Name" })).toHaveValue("Nobody");
@@ -125,6 +130,7 @@ test.describe("sign-in", () => {
     expect(fault.ok()).toBe(true);
     await openSignIn(page);
     await expect(page.getByText("You're Offline")).toBeVisible();
+    await expectAccessible(page, { state: "the offline page" });
     await request.delete("/__sim/faults");
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("heading", { name: "My VELM Login" })).toBeVisible();
