@@ -77,7 +77,8 @@ const pages: readonly PageUnderTest[] = [
 
 /**
  * No sideways scrolling: the page is no wider than the window, and no text or control pokes out
- * of it (except inside a strip the guest scrolls sideways on purpose, a carousel).
+ * of it (except inside a strip the guest scrolls sideways on purpose, a carousel). No text is cut
+ * off inside its box either (an ellipsis hides content just as the window edge does).
  */
 async function expectNoSidewaysScrolling(page: Page): Promise<void> {
   const overflow = await page.evaluate(() => {
@@ -92,19 +93,22 @@ async function expectNoSidewaysScrolling(page: Page): Promise<void> {
       return false;
     };
     const out: string[] = [];
+    const cut: string[] = [];
     for (const el of document.querySelectorAll("body *")) {
       const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       const control = el.matches("button, a[href], input, [role='button'], [role='tab']");
       if (!own && !control) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
-      if ((box.left < -1 || box.right > width + 1) && !inScroller(el)) {
-        out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? "").trim().slice(0, 40)}"`);
-      }
+      const name = `${el.tagName.toLowerCase()} "${(el.textContent ?? "").trim().slice(0, 40)}"`;
+      if ((box.left < -1 || box.right > width + 1) && !inScroller(el)) out.push(name);
+      const clips = ["hidden", "clip"].includes(getComputedStyle(el).overflowX);
+      if (own && clips && el.scrollWidth > el.clientWidth + 1) cut.push(name);
     }
-    return { wide, out };
+    return { wide, out, cut };
   });
   expect(overflow.out, "texts and controls outside the window").toEqual([]);
+  expect(overflow.cut, "texts cut off in their box").toEqual([]);
   expect(overflow.wide, "the page scrolls sideways").toBe(false);
 }
 
