@@ -1,6 +1,7 @@
 import { getRequestListener } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
 import { contentSecurityPolicy } from "./tooling/content-security-policy";
 
@@ -28,7 +29,7 @@ function precacheManifest(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const files = Object.keys(bundle)
-        .filter((name) => name.startsWith("assets/") && !name.endsWith(".map") && !name.endsWith(".woff"))
+        .filter((name) => name.startsWith("assets/") && !/\.(map|woff|br|gz)$/.test(name))
         .sort()
         .map((name) => `/${name}`);
       this.emitFile({ type: "asset", fileName: "precache-manifest.json", source: JSON.stringify(files) });
@@ -61,7 +62,18 @@ function gatewaySimulator(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), precacheManifest(), gatewaySimulator()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    precacheManifest(),
+    gatewaySimulator(),
+    // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
+    compression({
+      include: /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/,
+      algorithms: ["brotliCompress", "gzip"],
+      logLevel: "silent",
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
