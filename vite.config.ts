@@ -37,6 +37,30 @@ function precacheManifest(): Plugin {
   };
 }
 
+/**
+ * Preloads the font files the first screen draws with (Jost, latin subset), so the text of the
+ * splash and of the consent and sign-in screens does not wait for the style sheet to ask.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const wanted = /^assets\/jost-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: "velm-preload-first-screen-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {})
+          .filter((name) => wanted.test(name))
+          .sort();
+        const links = fonts
+          .map((name) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`)
+          .join("\n");
+        return html.replace("</title>", `</title>\n${links}`);
+      },
+    },
+  };
+}
+
 /** In `npm run dev`, the gateway simulator answers on the dev server's own origin. */
 function gatewaySimulator(): Plugin {
   return {
@@ -66,6 +90,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     precacheManifest(),
+    preloadFirstScreenFonts(),
     gatewaySimulator(),
     // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
     compression({
@@ -82,6 +107,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     assetsInlineLimit: 0,
+    // dist/.vite/manifest.json: the size budget follows the first screen's imports through it.
+    manifest: true,
   },
   server: { host: "127.0.0.1" },
 });

@@ -11,7 +11,7 @@ import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
 import { RouterErrorPage } from "./navigation-error-page";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
-import { loadFirstPages, type ShellRoute, shellRoutes } from "./route-table";
+import { type ShellRoute, shellRoutes } from "./route-table";
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -100,7 +100,6 @@ export function createAppRouter(ref: Ref): AppRouter {
   const link = ref.read(sessionLinkProvider.notifier);
   link
     .connect()
-    .then(() => loadFirstPages())
     .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
   const stopScreenViews = subscribeScreenViews(tracking, client);
   const observer = new ContentsquareNavigatorObserver({

@@ -12,14 +12,6 @@ const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
   : () => null;
 
-/** The sign-in and home pages load with the session services, right after the splash is drawn. */
-export const loadFirstPages = () =>
-  Promise.all([
-    import("../sign-in/sign-in-page"),
-    import("../sign-in/sign-in-by-reservation-page"),
-    import("../../features/home/home-entry"),
-  ]);
-
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
