@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { logger } from "../../foundation/logger/kelo-logger";
+import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
 
 /** The sign-in and home pages. */
@@ -12,7 +13,8 @@ export const loadFirstPages = () =>
 
 /**
  * Once the first screen (consent, or the splash on its way to sign-in) is drawn, fetches the next
- * pages while the main thread is idle, so they never compete with start-up for a slow link. Built
+ * pages while the main thread is idle, so they never compete with start-up for a slow link, then
+ * lets the service worker fetch the rest of the app. Built
  * app only; elsewhere pages load when opened.
  */
 export function usePrefetchNextPages(production = import.meta.env.PROD): void {
@@ -20,7 +22,9 @@ export function usePrefetchNextPages(production = import.meta.env.PROD): void {
     if (!production) return;
     void afterFirstPaint().then(() =>
       whenIdle(() => {
-        loadFirstPages().catch((error: unknown) => logger.call().e("The next pages did not load", error));
+        loadFirstPages()
+          .catch((error: unknown) => logger.call().e("The next pages did not load", error))
+          .finally(precacheRestOfApp);
       }),
     );
   }, [production]);
