@@ -61,6 +61,47 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Names the start-up and consent chunks (with what they import that the entry does not) in a
+ * meta tag that public/boot-preload.js reads: it preloads them right after the first paint, so
+ * they arrive alongside the entry instead of after it.
+ */
+function preloadStartupAfterPaint(): Plugin {
+  const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
+  return {
+    name: "velm-preload-startup-after-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === "chunk");
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const graph = (start: string[], into = new Set<string>()) => {
+          for (const file of start) {
+            if (into.has(file)) continue;
+            into.add(file);
+            graph(byFile.get(file)?.imports ?? [], into);
+          }
+          return into;
+        };
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const ofEntry = graph(entry ? [entry.fileName] : []);
+        const rootFiles = chunks
+          .filter((chunk) => roots.some((root) => chunk.facadeModuleId?.endsWith(root)))
+          .map((chunk) => chunk.fileName);
+        if (rootFiles.length !== roots.length) {
+          throw new Error(`start-up preload: expected chunks for ${roots.join(", ")}`);
+        }
+        const files = [...graph(rootFiles)].filter((file) => !ofEntry.has(file)).map((file) => `/${file}`);
+        return html.replace(
+          "</title>",
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}">\n    <script async src="/boot-preload.js"></script>`,
+        );
+      },
+    },
+  };
+}
+
 /** In `npm run dev`, the gateway simulator answers on the dev server's own origin. */
 function gatewaySimulator(): Plugin {
   return {
@@ -91,6 +132,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     precacheManifest(),
     preloadFirstScreenFonts(),
+    preloadStartupAfterPaint(),
     gatewaySimulator(),
     // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
     compression({

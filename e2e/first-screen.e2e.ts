@@ -1,4 +1,5 @@
-import { firstScreenFiles, readManifest } from "../scripts/critical-path.mjs";
+import { readFileSync } from "node:fs";
+import { firstScreenFiles, pageScripts, readManifest } from "../scripts/critical-path.mjs";
 import { expect, test } from "./fixtures";
 
 // What a cold start asks of the network before the first screen (consent) is up: only the
@@ -6,7 +7,10 @@ import { expect, test } from "./fixtures";
 
 const manifest = readManifest("dist");
 const critical = firstScreenFiles(manifest);
-const criticalPaths = new Set([...critical.scripts, ...critical.styles].map((file) => `/${file}`));
+const page = readFileSync("dist/index.html", "utf8");
+const criticalPaths = new Set(
+  [...pageScripts(page), ...critical.scripts, ...critical.styles].map((file) => `/${file}`),
+);
 
 /** The start-up steps' chunk and every chunk it brings that the entry does not. */
 function startupChunks(): string[] {

@@ -11,7 +11,7 @@
 //   simulator calls are never touched here; the app has its own response cache for those.
 const SHELL_CACHE = "velm-shell-v3";
 const ASSET_CACHE = "velm-assets-v3";
-const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg"];
+const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg", "/boot-preload.js"];
 
 /** The scripts, style sheets and preloads a shell page names under /assets/. */
 function assetsOf(html) {

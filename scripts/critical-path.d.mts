@@ -11,3 +11,4 @@ export type BuildManifest = Record<string, ManifestChunk>;
 export function readManifest(dist: string): BuildManifest;
 export function firstScreenFiles(manifest: BuildManifest): { scripts: string[]; styles: string[] };
 export function preloadedFonts(html: string): string[];
+export function pageScripts(html: string): string[];

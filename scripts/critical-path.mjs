@@ -37,6 +37,11 @@ export function firstScreenFiles(manifest) {
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/** Classic scripts index.html loads from the app's own root (not built modules). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** Fonts index.html preloads (the weights the first screen draws with). */
 export function preloadedFonts(html) {
   return [...html.matchAll(/<link[^>]*rel="preload"[^>]*as="font"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { firstScreenFiles, preloadedFonts, readManifest } from "./critical-path.mjs";
+import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./critical-path.mjs";
 
 // The goal is 150 KiB of brotli before the first screen. The gateway client (axios, zod) that the
 // start-up steps need for the feature flags keeps the path above it for now, so the check fails
@@ -34,8 +34,9 @@ try {
   process.exit(1);
 }
 const { scripts, styles } = firstScreenFiles(manifest);
-const fonts = preloadedFonts(readFileSync(join(dist, "index.html"), "utf8"));
-const rows = [...scripts, ...styles, ...fonts, "index.html"].map(sizes);
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const fonts = preloadedFonts(html);
+const rows = [...pageScripts(html), ...scripts, ...styles, ...fonts, "index.html"].map(sizes);
 
 const kib = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
 console.log("First screen (scripts, style sheets, preloaded fonts, the page):");

@@ -14,6 +14,7 @@ function build(name: string) {
     "/": shell,
     "/manifest.webmanifest": "{}",
     "/icons/app-icon.svg": "<svg/>",
+    "/boot-preload.js": "",
     [`/assets/entry-${name}.js`]: `entry ${name}`,
     [`/assets/style-${name}.css`]: `style ${name}`,
     [`/assets/lazy-${name}.js`]: `lazy ${name}`,

@@ -9,6 +9,7 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { ContentsquareNavigatorObserver } from "../screen-naming/contentsquare-navigator-observer";
 import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
+import { loadHomePage } from "./first-pages";
 import { RouterErrorPage } from "./navigation-error-page";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
 import { type ShellRoute, shellRoutes } from "./route-table";
@@ -101,6 +102,13 @@ export function createAppRouter(ref: Ref): AppRouter {
   link
     .connect()
     .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
+  // A guest who is still signed in goes home after start-up: fetch that page's code meanwhile.
+  let homeRequested = false;
+  const homePrefetch = ref.container.listen(sessionLinkProvider, (_, next) => {
+    if (homeRequested || next.auth !== "signedIn" || !import.meta.env.PROD) return;
+    homeRequested = true;
+    loadHomePage().catch((error: unknown) => logger.call().e("AppRouter: the home page did not load", error));
+  });
   const stopScreenViews = subscribeScreenViews(tracking, client);
   const observer = new ContentsquareNavigatorObserver({
     tracking,
@@ -111,6 +119,7 @@ export function createAppRouter(ref: Ref): AppRouter {
   const stopObserving = ref.read(overlayStackProvider).observe((event) => observer.onOverlayEvent(event));
 
   ref.onDispose(() => {
+    homePrefetch.close();
     stopObserving();
     stopScreenViews();
     detach();

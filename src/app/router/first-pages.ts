@@ -3,6 +3,9 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
 
+/** The home page's code. */
+export const loadHomePage = () => import("../../features/home/home-entry");
+
 /** The sign-in and home pages. */
 export const loadFirstPages = () =>
   Promise.all([

@@ -1,18 +1,30 @@
+type PaintWindow = Window & { PerformanceObserver?: typeof PerformanceObserver };
+
 /**
- * Resolves once the browser has drawn the next frame, so work started after it (the start-up chunk,
- * the session services) never holds up the splash. A hidden tab draws no frames: a short timer
- * stands in. Outside a production build (tests, the dev server) it resolves at once.
+ * Resolves once the browser has painted the page for the first time (at once if it has), so
+ * work started after it (the start-up chunk, the session services) never holds up the splash.
+ * A hidden tab paints nothing and does not wait; a browser without paint timing waits at most
+ * three seconds. Outside a production build (tests, the dev server) it resolves at once.
  */
 export function afterFirstPaint(
-  win: Window | undefined = globalThis.window,
+  win: PaintWindow | undefined = globalThis.window,
   production = import.meta.env.PROD,
 ): Promise<void> {
-  if (!production || !win || typeof win.requestAnimationFrame !== "function") return Promise.resolve();
+  if (!production || !win || win.document.visibilityState !== "visible") return Promise.resolve();
+  const Observer = win.PerformanceObserver;
+  if (typeof Observer !== "function") return Promise.resolve();
+  if (win.performance.getEntriesByType("paint").length > 0) return Promise.resolve();
   return new Promise<void>((resolve) => {
-    const done = () => resolve();
-    // The frame callback runs before the paint; a task queued from it runs after.
-    win.requestAnimationFrame(() => win.setTimeout(done, 0));
-    win.setTimeout(done, 200);
+    const timer = win.setTimeout(resolve, 3000);
+    try {
+      new Observer((_, observer) => {
+        observer.disconnect();
+        win.clearTimeout(timer);
+        resolve();
+      }).observe({ type: "paint", buffered: true });
+    } catch {
+      resolve();
+    }
   });
 }
 
