@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from "hono";
+import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
 import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
@@ -134,6 +135,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     c.set("state", state);
     await next();
   });
+  // JSON replies of the gateway and the control API go out gzipped when the caller accepts it;
+  // the built app's files carry their own encoding (static-files.ts).
+  const compressJson = compress({ encoding: "gzip", contentTypeFilter: /^application\/(?:[\w.+-]+\+)?json/ });
+  app.use(`${GATEWAY_PREFIX}/*`, compressJson);
+  app.use("/__sim/*", compressJson);
 
   const areas = options.areas ?? createGatewayAreas();
   const v1 = new Hono<GatewayEnv>();
