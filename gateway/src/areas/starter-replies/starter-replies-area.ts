@@ -1,10 +1,10 @@
 import type { Context } from "hono";
-import { cartDetails, checkInStatus } from "../../../fixtures/cruise-information-fixtures";
+import { cartDetails } from "../../../fixtures/cruise-information-fixtures";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
 
 /**
- * Small replies for the cart and the check-in status, so the session roots load;
+ * Small replies for the cart, so the session roots load;
  * the areas of those features replace them (list them before this one).
  */
 export function createStarterRepliesArea(scenarios: ScenarioService): GatewayArea {
@@ -17,12 +17,6 @@ export function createStarterRepliesArea(scenarios: ScenarioService): GatewayAre
         const found = precruise(c);
         if (found.denied) return found.denied;
         return c.json(cartDetails(found.booking.context));
-      });
-
-      v1.get("/online-checkin/:res/status", (c) => {
-        const found = precruise(c);
-        if (found.denied) return found.denied;
-        return c.json(checkInStatus());
       });
     },
   };

@@ -19,13 +19,19 @@ export const checkInStatusReply = {
   guestId: 30012845,
 };
 
+/** A status reply without guests; the simulator's seeds hold complete ones. */
 export const checkInInformationReply = {
   isCompleted: false,
-  guestInformation: [{ clientId: 30012845, firstName: "Maren" }],
+  guestInformation: [],
   guestsWithTravelProtection: [30012845],
-  portArrivalInformation: { slots: [] },
-  proofOfCitizenshipDocumentTypeInformation: { types: ["PASSPORT"] },
-  ticketContractRecord: { accepted: false },
+  portArrivalInformation: {
+    shipCode: "SH",
+    portCode: "MIA",
+    departureAt: "2026-03-08T16:00:00-05:00",
+    slots: [],
+  },
+  proofOfCitizenshipDocumentTypeInformation: { requiredDocumentType: "P", guestDocumentTypes: [] },
+  ticketContractRecord: { id: 1, versionId: 1, contentHtml: "<p>Terms</p>", officeCode: "USA" },
 };
 
 export const vacationAddonsReply = {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 import { readError } from "../test-support";
 import { CartDetailsDTO, ProductCategory } from "./cart-dtos";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
-  CheckInInformationDTO,
   CheckInOnboardPaymentRequestDto,
   CheckInPersonalInformationRequestDTO,
   CheckInPortArrivalTimeDto,
@@ -16,6 +16,7 @@ import {
   CheckInUpgradeRequestDTO,
   CheckInVacationAddonsRequestDTO,
   checkInStatusFlags,
+  keptCheckInStatusFlags,
   VacationAddonsDTO,
 } from "./check-in-dtos";
 import {
@@ -40,11 +41,23 @@ const withoutKey = (object: Record<string, unknown>, key: string) => {
 };
 
 describe("CheckInStatusDTO", () => {
-  it("reads all thirteen flags and keeps the reply", () => {
+  it("checks all thirteen flags, keeps nine of them and the reply", () => {
     const dto = CheckInStatusDTO.fromMap(checkInStatusReply);
     expect(checkInStatusFlags).toHaveLength(13);
-    for (const flag of checkInStatusFlags) expect(dto[flag]).toBe(checkInStatusReply.ocnStatusInfo[flag]);
+    expect(keptCheckInStatusFlags).toHaveLength(9);
+    for (const flag of keptCheckInStatusFlags) expect(dto[flag]).toBe(checkInStatusReply.ocnStatusInfo[flag]);
+    for (const flag of ["isTravelInformationCompleted", "isGuestTicketContractCompleted", "isEDocsReady"]) {
+      expect(dto).not.toHaveProperty(flag);
+    }
     expect(dto.raw).toBe(checkInStatusReply);
+  });
+
+  it("builds a status from the nine flags alone", () => {
+    const flags = Object.fromEntries(keptCheckInStatusFlags.map((flag, i) => [flag, i % 2 === 0]));
+    const dto = CheckInStatusDTO.of(flags as Parameters<typeof CheckInStatusDTO.of>[0]);
+    expect(Object.keys(dto)).toEqual([...keptCheckInStatusFlags]);
+    expect(dto.isOcnCompleted).toBe(true);
+    expect(dto.isPersonalInformationCompleted).toBe(false);
   });
 
   it.each(checkInStatusFlags)("fails naming %s when that flag is missing", (flag) => {
@@ -70,7 +83,7 @@ describe("other check-in replies", () => {
       guestsWithPriorityAccess: [],
       addonsInformation: [],
     });
-    expect(dto.guestInformation).toHaveLength(1);
+    expect(dto.guestInformation).toEqual([]);
   });
 
   it.each(["portArrivalInformation", "proofOfCitizenshipDocumentTypeInformation", "ticketContractRecord"])(
