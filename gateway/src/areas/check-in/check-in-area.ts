@@ -120,6 +120,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     } catch {
       body = undefined;
     }
+    if (body !== undefined) c.set("loggedBody", body);
     const clientId = postedClientId(body);
     if (clientId === undefined) {
       return {
