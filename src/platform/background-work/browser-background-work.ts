@@ -9,11 +9,15 @@ export class BrowserBackgroundWork implements BackgroundWork {
   private running = false;
   private readonly onOnline = () => void this.runPending();
 
-  constructor(private readonly pendingTasks: () => readonly string[]) {}
+  constructor(
+    private readonly pendingTasks: () => readonly string[],
+    /** Where "online" events come from: the window in the browser. */
+    private readonly events: EventTarget | undefined = typeof window === "undefined" ? undefined : window,
+  ) {}
 
   async initialize(callbackDispatcher: () => void): Promise<void> {
     callbackDispatcher();
-    if (typeof window !== "undefined") window.addEventListener("online", this.onOnline);
+    this.events?.addEventListener("online", this.onOnline);
   }
 
   executeTask(handler: BackgroundTaskHandler): void {
@@ -21,7 +25,7 @@ export class BrowserBackgroundWork implements BackgroundWork {
   }
 
   dispose(): void {
-    if (typeof window !== "undefined") window.removeEventListener("online", this.onOnline);
+    this.events?.removeEventListener("online", this.onOnline);
   }
 
   /** Runs each waiting task once; a burst of "online" events runs them once. */
