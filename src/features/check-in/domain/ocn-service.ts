@@ -12,6 +12,8 @@ import type { TimeWindowData } from "./models/time-window-data";
 
 export interface OcnService {
   getTimeWindowUseCase(reservationId: string): Promise<TimeWindowData>;
+  /** The per-guest check-in status list of a reservation; comes with the guest status cards. */
+  getGuestsDataUseCase?(reservationId: string): Promise<readonly unknown[]>;
 }
 
 /** When check-in opens for a reservation and how far it has got. */
