@@ -1,17 +1,20 @@
 /**
  * The check-in feature's public entry: what other features may use of the online check-in data.
+ * The check-in data layer loads on first use, so the pages that only keep it alive stay small.
  */
-import { provider } from "../../foundation/providers/container";
+import { futureProvider } from "../../foundation/providers/container";
+import type { CheckInReservationSyncManager } from "./data/sync/check-in-reservation-sync-manager";
 
-/** Keeps the selected reservation's check-in in step with the server while something watches it. */
-export class CheckInReservationSyncManager {
-  /** Nothing to sync until the check-in data is in place. */
-  sync(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** The check-in reservation sync manager; watching it keeps it alive. */
-export const checkInReservationSyncManagerProvider = provider(() => new CheckInReservationSyncManager(), {
-  name: "checkInReservationSyncManagerProvider",
-});
+/**
+ * The check-in reservation sync manager; watching it keeps it alive, and building it asks for
+ * the reservation's check-in sync.
+ */
+export const checkInReservationSyncManagerProvider = futureProvider<CheckInReservationSyncManager>(
+  async (ref) => {
+    const { checkInReservationSyncManagerProvider: manager } = await import(
+      "./data/sync/sync-manager-providers"
+    );
+    return ref.watch(manager);
+  },
+  { name: "checkInReservationSyncManagerProvider", autoDispose: true },
+);

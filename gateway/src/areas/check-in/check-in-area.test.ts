@@ -136,3 +136,86 @@ describe("check-in status of the simulator", () => {
     expect((await sim.send("GET", url, token)).status).toBe(200);
   });
 });
+
+describe("check-in posts of the simulator", () => {
+  const base = (res: string) => `${P}/v1/online-checkin/${res}`;
+
+  it("keeps a posted section per guest: the status, the completion answer and the window follow it", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    const before = await (
+      await sim.send("POST", `${base(res)}/complete`, token, { clientId: guest.clientId })
+    ).json();
+    expect(before.isPersonalInformationCompleted).toBe(false);
+
+    const posted = await sim.send("POST", `${base(res)}/personal-information`, token, {
+      clientId: guest.clientId,
+      birthNation: "CA",
+      email: "priya@example.com",
+      gender: "F",
+      dateOfBirth: "1990-01-07",
+    });
+    expect(posted.status).toBe(200);
+    const answer = await posted.json();
+    expect(Object.keys(answer.ocnStatusInfo)).toHaveLength(13);
+    expect(answer.ocnStatusInfo.isPersonalInformationCompleted).toBe(true);
+
+    const status = CheckInInformation.fromMap(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+      res,
+    );
+    const lead = status.guestInformation.find((g) => g.clientId === guest.clientId);
+    expect(lead?.personalInformation?.birthNation).toBe("CA");
+    expect(lead?.personalInformation?.isCompletedOnServer).toBe(true);
+    // The other guest of the party is untouched.
+    expect(
+      status.guestInformation.find((g) => g.clientId !== guest.clientId)?.personalInformation?.birthNation,
+    ).toBe(undefined);
+
+    const complete = await (
+      await sim.send("POST", `${base(res)}/complete`, token, { clientId: guest.clientId })
+    ).json();
+    const { ocnStatusInfo, ...topLevel } = complete;
+    expect(Object.keys(topLevel)).toHaveLength(12);
+    expect(Object.keys(ocnStatusInfo)).toHaveLength(13);
+    expect(topLevel.isPersonalInformationCompleted).toBe(true);
+    expect(topLevel.isOcnCompleted).toBe(false);
+
+    const window = await (await sim.send("GET", `${P}/v2/check-in/${res}/time-window`, token)).json();
+    expect(window.status).toBe("IN_PROGRESS");
+  });
+
+  it.each([
+    ["no body", undefined],
+    ["no client id", { birthNation: "CA" }],
+    ["an empty client id", { clientId: "" }],
+    ["a guest of another party", { clientId: "1" }],
+  ])("refuses %s with 400 and the gateway's error details", async (_, body) => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const reply = await sim.send("POST", `${base(guest.reservationNumber)}/contact-information`, token, body);
+    expect(reply.status).toBe(400);
+    const error = await reply.json();
+    expect(error.details[0]).toEqual({ code: expect.any(String), message: expect.any(String) });
+    const status = await (await sim.send("GET", `${base(guest.reservationNumber)}/status`, token)).json();
+    expect(status.guestInformation[0].contactInformation.isCompleted).toBe(false);
+  });
+
+  it("answers the add-ons process with the add-ons shape", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const reply = await sim.send("POST", `${base(guest.reservationNumber)}/vacation-addons/process`, token, {
+      clientId: guest.clientId,
+      addProtection: true,
+    });
+    const body = await reply.json();
+    expect(body).toMatchObject({
+      isCompleted: true,
+      clientId: Number(guest.clientId),
+      travelProtectionAvailable: true,
+      addProtection: true,
+    });
+    expect(Number.isInteger(body.guestId)).toBe(true);
+  });
+});

@@ -9,13 +9,45 @@ import { checkInWindow } from "../../../fixtures/reservation-fixtures";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
+import {
+  checkInSections,
+  completionReply,
+  guestStatusInfo,
+  type PostedSections,
+  postedClientId,
+  withPosted,
+} from "./check-in-posts";
 
 /** What the session keeps of a reservation's check-in: each party guest's progress, lead first. */
 export interface CheckInSessionState {
   byReservation: Map<string, CheckInSeed>;
+  /** What each guest posted, per reservation. */
+  posted: Map<string, PostedSections>;
 }
 
 const bagKey = "check-in";
+
+function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
+  return c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
+    byReservation: new Map(),
+    posted: new Map(),
+  }));
+}
+
+/** The session's posts of a reservation, per guest. */
+export function postedOf(
+  c: Context<GatewayEnv>,
+  session: GuestSession,
+  reservationId: string,
+): PostedSections {
+  const bag = sessionBag(c, session);
+  let posted = bag.posted.get(reservationId);
+  if (posted === undefined) {
+    posted = new Map();
+    bag.posted.set(reservationId, posted);
+  }
+  return posted;
+}
 
 /** The session's check-in state of a reservation, seeded from the demo guest's situation. */
 export function checkInStateOf(
@@ -25,9 +57,7 @@ export function checkInStateOf(
   reservationId: string,
   partySize: number,
 ): CheckInSeed {
-  const bag = c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
-    byReservation: new Map(),
-  }));
+  const bag = sessionBag(c, session);
   let seed = bag.byReservation.get(reservationId);
   if (seed === undefined) {
     const seeded = seededCheckInSeed(situation);
@@ -53,7 +83,59 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       ctx.reservationId,
       ctx.guests.length,
     );
-    return { ...lookup, ctx, seed };
+    return { ...lookup, ctx, seed, posted: postedOf(c, lookup.session, ctx.reservationId) };
+  };
+
+  /** The status reply with every guest's posted sections laid over the seeded ones. */
+  const statusReply = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>) => {
+    const reply = checkInStatusReply(asked.ctx, asked.seed);
+    reply.guestInformation = reply.guestInformation.map((guest) => {
+      const posts = asked.posted.get(String(guest.clientId));
+      if (posts === undefined) return guest;
+      const updated: Record<string, unknown> = { ...guest };
+      for (const section of checkInSections) {
+        const body = posts.get(section.path);
+        const key = section.replyKey;
+        if (body === undefined || key === undefined) continue;
+        updated[key] = withPosted(updated[key] as Record<string, unknown>, body);
+      }
+      return updated as typeof guest;
+    });
+    return reply;
+  };
+
+  const statusInfoOf = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>, clientId: string) => {
+    const index = asked.ctx.guests.findIndex((guest) => guest.clientId === clientId);
+    return guestStatusInfo(asked.seed.progress[index] ?? "none", asked.posted.get(clientId));
+  };
+
+  /** Reads a post's body; a body without the party guest's "clientId" is refused. */
+  const postedBody = async (
+    c: Context<GatewayEnv>,
+    asked: Exclude<ReturnType<typeof found>, { denied: Response }>,
+  ) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    if (body !== undefined) c.set("loggedBody", body);
+    const clientId = postedClientId(body);
+    if (clientId === undefined) {
+      return {
+        refused: c.json({ details: [{ code: "CLIENT_ID_REQUIRED", message: "clientId is required" }] }, 400),
+      };
+    }
+    if (!asked.ctx.guests.some((guest) => guest.clientId === clientId)) {
+      return {
+        refused: c.json(
+          { details: [{ code: "GUEST_NOT_FOUND", message: "The guest is not on this reservation" }] },
+          400,
+        ),
+      };
+    }
+    return { clientId, body: body as Record<string, unknown> };
   };
 
   return {
@@ -62,14 +144,54 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/online-checkin/:res/status", (c) => {
         const asked = found(c);
         if (asked.denied) return asked.denied;
-        return c.json(checkInStatusReply(asked.ctx, asked.seed));
+        return c.json(statusReply(asked));
       });
+
+      v1.post("/online-checkin/:res/complete", async (c) => {
+        const asked = found(c);
+        if (asked.denied) return asked.denied;
+        const read = await postedBody(c, asked);
+        if (read.refused) return read.refused;
+        return c.json(completionReply(statusInfoOf(asked, read.clientId)));
+      });
+
+      for (const section of checkInSections) {
+        v1.post(`/online-checkin/:res/${section.path}`, async (c) => {
+          const asked = found(c);
+          if (asked.denied) return asked.denied;
+          const read = await postedBody(c, asked);
+          if (read.refused) return read.refused;
+          let posts = asked.posted.get(read.clientId);
+          if (posts === undefined) {
+            posts = new Map();
+            asked.posted.set(read.clientId, posts);
+          }
+          posts.set(section.path, read.body);
+          const info = statusInfoOf(asked, read.clientId);
+          if (section.path !== "vacation-addons/process") return c.json({ ocnStatusInfo: info });
+          const guest = statusReply(asked).guestInformation.find((g) => String(g.clientId) === read.clientId);
+          const addons = (guest?.vacationAddons ?? {}) as Record<string, unknown>;
+          return c.json({
+            isCompleted: true,
+            clientId: Number(read.clientId),
+            guestId: addons.guestId ?? Number(read.clientId) + 90_000,
+            travelProtectionAvailable: addons.travelProtectionAvailable ?? false,
+            travelProtectionPurchased: addons.travelProtectionPurchased ?? [],
+            covellaGuests: addons.covellaGuests ?? [],
+            appliedUpsells: addons.appliedUpsells ?? [],
+            availableUpsells: addons.availableUpsells ?? [],
+            addProtection: typeof read.body.addProtection === "boolean" ? read.body.addProtection : null,
+          });
+        });
+      }
 
       v2.get("/check-in/:res/time-window", (c) => {
         const asked = found(c);
         if (asked.denied) return asked.denied;
         const window = checkInWindow(asked.ctx, asked.seed.progress);
-        return c.json({ startDate: window.startDate, status: window.status.toUpperCase() });
+        // A first post starts the check-in.
+        const status = window.status === "todo" && asked.posted.size > 0 ? "in_progress" : window.status;
+        return c.json({ startDate: window.startDate, status: status.toUpperCase() });
       });
     },
   };

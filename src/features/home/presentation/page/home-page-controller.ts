@@ -35,7 +35,8 @@ export class HomePageController extends AsyncNotifier<HomePageState> {
     const reservations = await this._getReservations();
     if (reservations.length === 0) return HomePageState.noBookings;
     await this._isReservationValid();
-    this.ref.watch(checkInReservationSyncManagerProvider);
+    // Kept alive while the page is built; its loading must not rebuild the page.
+    this.ref.listen(checkInReservationSyncManagerProvider, () => {});
     return HomePageState.precruiseBooked;
   }
 

@@ -1,0 +1,68 @@
+import type { Reservation } from "../../../core/data/domain/reservation";
+import { CoreEndpoints } from "../../../core/network/core-endpoints";
+import { StackTrace } from "../../../foundation/logger/stack-trace";
+import { provider } from "../../../foundation/providers/container";
+import { CheckInInformation } from "../domain/models/check-in-information";
+import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
+import { checkInLogger } from "./check-in-logger";
+import { AppException } from "./network/check-in-exceptions";
+import { createNewApiClient } from "./network/check-in-http-client";
+import type { VELMApiClient } from "./network/velm-api-client";
+import { OcnStatusResponse } from "./responses/ocn-status-response";
+
+/** The check-in's reads and writes on the gateway. */
+export interface CheckInRemoteDataSource {
+  getCheckInInformationForReservation(reservation: Reservation): Promise<CheckInInformation>;
+  postCheckInComplete(reservation: Reservation, clientId: string): Promise<OcnStatusResponse>;
+  updateRemote(entity: CheckInSyncableEntity, method: "POST"): Promise<unknown>;
+}
+
+/** Logs a failure as a warning (never its request or body) and hands it on unchanged. */
+function warnAndRethrow(error: unknown): never {
+  if (error instanceof AppException) {
+    checkInLogger().w(error.message, error, StackTrace.of(error));
+  } else {
+    checkInLogger().w(error, error, StackTrace.of(error));
+  }
+  throw error;
+}
+
+export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
+  constructor(private readonly client: VELMApiClient) {}
+
+  async getCheckInInformationForReservation(reservation: Reservation): Promise<CheckInInformation> {
+    try {
+      const body = await this.client.execute<unknown>("GET", CoreEndpoints.getCheckInStatus(reservation.id));
+      return CheckInInformation.fromMap(body, reservation.id);
+    } catch (error) {
+      warnAndRethrow(error);
+    }
+  }
+
+  async postCheckInComplete(reservation: Reservation, clientId: string): Promise<OcnStatusResponse> {
+    try {
+      return await this.client.execute("POST", CoreEndpoints.completeCheckInPath(reservation.id), {
+        data: { clientId },
+        modelFromJson: OcnStatusResponse.fromMap,
+      });
+    } catch (error) {
+      warnAndRethrow(error);
+    }
+  }
+
+  async updateRemote(entity: CheckInSyncableEntity, method: "POST"): Promise<unknown> {
+    const path = entity.remoteUpdatePath;
+    checkInLogger().i(path);
+    try {
+      return await this.client.execute(method, path, { data: entity.toMap() });
+    } catch (error) {
+      warnAndRethrow(error);
+    }
+  }
+}
+
+/** The check-in's remote data source; rebuilt with the check-in HTTP client. */
+export const checkInRemoteDataSourceProvider = provider<CheckInRemoteDataSource>(
+  (ref) => new CheckInRemoteDataSourceImpl(createNewApiClient(ref)),
+  { name: "checkInRemoteDataSourceProvider" },
+);
