@@ -9,6 +9,7 @@ import { createHomeExtrasArea } from "./home-extras/home-extras-area";
 import { createItineraryArea } from "./itinerary/itinerary-area";
 import { createMediaArea } from "./media/media-area";
 import { createOperatorPagesArea } from "./operator-pages/operator-pages-area";
+import { createProductsArea } from "./products/products-area";
 import { createReservationsArea } from "./reservations/reservations-area";
 import { createScenarioArea } from "./scenario/scenario-area";
 import { createSignInNetworkArea } from "./sign-in-network/sign-in-network-area";
@@ -28,6 +29,7 @@ export function createGatewayAreas(scenarios: ScenarioService = new ScenarioServ
     createHomeExtrasArea(),
     createMediaArea(),
     // Feature areas serving my plans, the cart or check-in go before the starter replies.
+    createProductsArea(scenarios),
     createStarterRepliesArea(scenarios),
     createCacheHeadersArea(),
     createOperatorPagesArea(),

@@ -184,6 +184,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       status: plan.status ?? "OK",
       journeyStage: plan.withoutDuration ? null : stage,
       withoutDuration: plan.withoutDuration === true,
+      promotions: plan.promotions,
     },
   };
 
