@@ -15,7 +15,7 @@ import { cruiseStatusProvider } from "../../../core/session/cruise-status-provid
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import { profileDataProvider } from "../../../core/session/profile-data-provider";
 import { reservationProvider } from "../../../core/session/reservation-providers";
-import { ProviderContainer } from "../../../foundation/providers/container";
+import { type Override, ProviderContainer } from "../../../foundation/providers/container";
 import { packageInfoSourceProvider } from "../../../foundation/services/app-info";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
 import { PreferencesStore } from "../../../foundation/storage/preferences-store";
@@ -62,11 +62,13 @@ export function demoGuest(situation: GuestSituation): DemoGuest {
 
 /**
  * Signs the demo guest of `situation` in and fills the product context from the guest's cruise
- * status, reservation, itinerary and profile. Pass a gateway to share its state between apps.
+ * status, reservation, itinerary and profile. Pass a gateway to share its state between apps, and
+ * overrides for what the test replaces (the polling clock, for instance).
  */
 export async function productSimulatorApp(
   situation: GuestSituation,
   gateway: Gateway = createGateway(),
+  overrides: Override[] = [],
 ): Promise<ProductSimulatorApp> {
   const guest = demoGuest(situation);
   const backend = new FakePreferencesBackend({ first_launch: false });
@@ -85,6 +87,7 @@ export async function productSimulatorApp(
       ),
       sharedPreferencesWrapperProvider.overrideWithValue(preferences),
       appLifecycleProvider.overrideWithValue(new FakeAppLifecycle()),
+      ...overrides,
     ],
   });
   container.listen(authControllerProvider, () => {});
