@@ -17,6 +17,7 @@ import { sendError } from "../../error-body";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { registerFamilyBooking } from "./family-booking-routes";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
 type Json = Record<string, unknown>;
@@ -62,6 +63,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
     name: "products",
     register({ v1, v2 }) {
       registerShorexBooking(v1, scenarios);
+      registerFamilyBooking(v1, v2, scenarios);
       serve(v1, "/pre-cruise/:res/shorex", precruise, shorexCatalogue, "shore excursion");
       serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
       serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
