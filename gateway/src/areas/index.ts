@@ -11,6 +11,7 @@ import { createItineraryArea } from "./itinerary/itinerary-area";
 import { createMediaArea } from "./media/media-area";
 import { createMyPlansArea } from "./my-plans/my-plans-area";
 import { createOperatorPagesArea } from "./operator-pages/operator-pages-area";
+import { createProductsArea } from "./products/products-area";
 import { createReservationsArea } from "./reservations/reservations-area";
 import { createScenarioArea } from "./scenario/scenario-area";
 import { createSignInNetworkArea } from "./sign-in-network/sign-in-network-area";
@@ -32,6 +33,7 @@ export function createGatewayAreas(scenarios: ScenarioService = new ScenarioServ
     // Feature areas serving my plans, the cart or check-in go before the starter replies.
     createMyPlansArea(scenarios),
     createCheckInArea(scenarios),
+    createProductsArea(scenarios),
     createStarterRepliesArea(scenarios),
     createCacheHeadersArea(),
     createOperatorPagesArea(),

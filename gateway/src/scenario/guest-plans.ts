@@ -29,7 +29,15 @@ export interface GuestPlan {
   stateroomProgramme: StateroomProgrammeStatus;
   /** A second guest in the stateroom. */
   companion?: { firstName: string; isAdult: boolean };
+  /** Promotions of the current booking (shore-excursion bonuses, for instance). */
+  promotions?: readonly { code: string; message: string }[];
 }
+
+const shorexBonus = { code: "SHOREX_BONUS_VOYAGE", message: "Bonus Voyage: $50 off shore excursions" };
+const shorexBonusPlus = {
+  code: "SHOREX_BONUS_VOYAGE_PLUS",
+  message: "Bonus Voyage Plus: $100 off shore excursions",
+};
 
 const base: GuestPlan = { nights: 7, stateroomProgramme: "NO_OFFER" };
 
@@ -44,11 +52,13 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
     ...base,
     stateroomProgramme: "MODIFY_OFFER",
     companion: { firstName: "Arlo", isAdult: false },
+    promotions: [shorexBonus],
   },
   "pre-cruise-days": {
     ...base,
     stateroomProgramme: "PROCESSING_OFFER",
     companion: { firstName: "Mae", isAdult: true },
+    promotions: [shorexBonus, shorexBonusPlus],
   },
   "pre-cruise-soon": { ...base, companion: { firstName: "Bea", isAdult: true } },
   "on-hold": { ...base, status: "ON_HOLD" },
@@ -70,7 +80,7 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
     companion: { firstName: "Wren", isAdult: false },
   },
   "embarkation-day-open": { ...base, withoutDuration: true, stateroomProgramme: "BIDS_CLOSED" },
-  "onboard-sea-day": { ...base, companion: { firstName: "Ivo", isAdult: true } },
+  "onboard-sea-day": { ...base, companion: { firstName: "Ivo", isAdult: true }, promotions: [shorexBonus] },
   "onboard-port-day": { ...base, companion: { firstName: "Pia", isAdult: false } },
   "onboard-last-day": base,
   "debarkation-day": { ...base, aboardThroughArrivalDay: true },

@@ -186,6 +186,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       journeyStage: plan.withoutDuration ? null : stage,
       withoutDuration: plan.withoutDuration === true,
       checkInProgress: seededCheckInSeed(guest.situation).progress.slice(0, guests.length),
+      promotions: plan.promotions,
     },
   };
 

@@ -251,3 +251,19 @@ export function parseWireIso(record: string, path: string, value: string): KeloD
   if (parsed === undefined) throw new WireReadError({ kind: "format", record, path, expected: isoExpected });
   return parsed;
 }
+
+/** A required real number sent either as a JSON number or as a decimal text; absent or null fails. */
+export const numberOrNumericText = () =>
+  z.unknown().transform((value, ctx): number => {
+    if (value === undefined || value === null) {
+      addWireIssue(ctx, "type", "a number or a numeric text", value);
+      return z.NEVER;
+    }
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (typeof value === "string" && decimalText.test(value.trim())) {
+      const parsed = Number(value.trim());
+      if (Number.isFinite(parsed)) return parsed;
+    }
+    addWireIssue(ctx, "format", "a number or a numeric text", value);
+    return z.NEVER;
+  });

@@ -580,6 +580,28 @@ describe("families", () => {
     expect(build).toHaveBeenCalledTimes(4);
   });
 
+  type Product = { code: string; price: number; onSale: () => boolean };
+  const product = (code: string, price: number): Product => ({ code, price, onSale: () => price < 10 });
+
+  it.each([
+    { label: "same code, other price", a: ["X1", product("X1", 5)], b: ["X1", product("X1", 9)], same: true },
+    { label: "other code", a: ["X1", product("X1", 5)], b: ["X2", product("X2", 5)], same: false },
+    {
+      label: "same product, other first code",
+      a: ["X1", product("X1", 5)],
+      b: ["X9", product("X1", 5)],
+      same: false,
+    },
+  ] as const)("keys members by the key function's value: $label", ({ a, b, same }) => {
+    const build = vi.fn((arg: readonly [string, Product]) => arg[1].price);
+    const byProduct = family((arg: readonly [string, Product]) => provider(() => build(arg)), {
+      key: ([code, item]) => [code, item.code],
+    });
+    expect(byProduct(a) === byProduct(b)).toBe(same);
+    // The first argument seen builds the shared member.
+    expect(container.read(byProduct(b))).toBe(same ? a[1].price : b[1].price);
+  });
+
   it("refuses a function as an argument", () => {
     const byFn = family((_: unknown) => provider(() => 1));
     expect(() => byFn(() => 1)).toThrow("A family argument must be plain data, not a function");

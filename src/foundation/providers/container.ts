@@ -383,16 +383,19 @@ export type Family<A, P extends AnyProvider> = ((arg: A) => P) & {
 
 /**
  * One provider per argument, keyed by value (`stableKey`): equal arguments
- * give the same provider, whatever their object identity.
+ * give the same provider, whatever their object identity. `key` maps an
+ * argument to the value that is keyed instead, for arguments whose own
+ * equality is narrower than their fields (a record equal by its code alone).
  */
 export function family<A, P extends AnyProvider>(
   create: (arg: A) => P,
-  options?: { name?: string },
+  options?: { name?: string; key?: (arg: A) => unknown },
 ): Family<A, P> {
   const id = nextFamilyId++;
   const members = new Map<string, P>();
+  const keyOf = options?.key;
   const get = (arg: A): P => {
-    const key = stableKey(arg);
+    const key = stableKey(keyOf === undefined ? arg : keyOf(arg));
     let member = members.get(key);
     if (!member) {
       member = create(arg);

@@ -5,6 +5,7 @@ import { serve } from "@hono/node-server";
 import { describe, expect, it } from "vitest";
 import { demo1JpegBase64, demo2JpegBase64, demo3PngBase64 } from "../../../assets/photos";
 import { lunchMenuPdf, lunchMenuPdfBase64 } from "../../../fixtures/menu-pdfs";
+import { productImageFiles } from "../../../fixtures/product-fixtures/product-context";
 import { createGateway } from "../../gateway-app";
 import { createGatewayAreas } from "../index";
 import { MEDIA_BASE_PATH } from "./media-area";
@@ -177,6 +178,7 @@ describe("media area of the simulator", () => {
       `${MEDIA_BASE_PATH}/photos/demo-1.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-2.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-3.png`,
+      ...[...productImageFiles().keys()].map((name) => `${MEDIA_BASE_PATH}/products/${name}`),
     ]);
     for (const file of listing.files) expect(file.size).toBeGreaterThan(100);
   });

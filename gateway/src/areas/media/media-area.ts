@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { demo1JpegBase64, demo2JpegBase64, demo3PngBase64 } from "../../../assets/photos";
 import { dinnerMenuPdf, lunchMenuPdf, lunchMenuPdfBase64 } from "../../../fixtures/menu-pdfs";
+import { productImageFiles } from "../../../fixtures/product-fixtures/product-context";
 import { sendError } from "../../error-body";
 import type { GatewayArea, GatewayEnv } from "../area";
 
@@ -33,6 +34,10 @@ export function mediaFiles(): ReadonlyMap<string, MediaFile> {
     { path: "photos/demo-2.jpg", contentType: "image/jpeg", bytes: fromBase64(demo2JpegBase64) },
     { path: "photos/demo-3.png", contentType: "image/png", bytes: fromBase64(demo3PngBase64) },
   ];
+  const encoder = new TextEncoder();
+  for (const [name, svg] of productImageFiles()) {
+    files.push({ path: `products/${name}`, contentType: "image/svg+xml", bytes: encoder.encode(svg) });
+  }
   return new Map(files.map((file) => [file.path, file]));
 }
 

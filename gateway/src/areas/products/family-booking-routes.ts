@@ -1,0 +1,261 @@
+import type { Context, Hono } from "hono";
+import { z } from "zod";
+import {
+  beverageCatalogue,
+  giftCatalogue,
+  internetCatalogue,
+  photoPackageCatalogue,
+} from "../../../fixtures/product-fixtures/amenity-fixtures";
+import { diningCatalogue } from "../../../fixtures/product-fixtures/dining-fixtures";
+import { entertainmentCatalogue } from "../../../fixtures/product-fixtures/entertainment-fixtures";
+import {
+  amenityAvailability,
+  diningAvailability,
+  entertainmentAvailability,
+  internetAvailability,
+  spaAvailability,
+} from "../../../fixtures/product-fixtures/family-availability-fixtures";
+import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
+import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
+import { sendError } from "../../error-body";
+import type { BookingLookup } from "../../scenario/guest-scenario";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GatewayEnv } from "../area";
+import { newRequestId, type ProductBags, productBags } from "./product-bags";
+
+type Found = Exclude<BookingLookup, { denied: Response }>;
+type Json = Record<string, unknown>;
+
+const common = z.object({
+  packageId: z.number().int(),
+  guests: z.array(z.number().int()).min(1),
+  startDateTime: z.string().min(1),
+  endDateTime: z.string().min(1),
+  partySize: z.number().int().nullable().optional(),
+  nameCode: z.string().nullable().optional(),
+});
+const guestLine = z.object({
+  guestId: z.number().int(),
+  quantity: z.number().int().min(0),
+  price: z.number().nullable(),
+});
+const packageBody = z.object({ guests: z.array(guestLine).min(1), deliveryDate: z.string().min(1) });
+const amenityBody = z.object({
+  clientId: z.number().int(),
+  guests: z.array(guestLine).min(1),
+  productType: z.string(),
+  deliveryDate: z.string().nullable(),
+});
+const spaBody = z.object({
+  timeSlots: z.array(z.object({ clientId: z.number().int(), startDateTime: z.string().nullable() })).min(1),
+});
+const addonBody = z.object({ guests: z.array(z.string().regex(/^\d+$/)).min(1), category: z.string() });
+
+const bagsOf = (c: Context<GatewayEnv>, found: Found): ProductBags =>
+  productBags(c.get("state").sessions, found.session);
+
+function inCart(bags: ProductBags, family: string, code: string): Set<string> {
+  return new Set(bags.cart.filter((l) => l.family === family && l.code === code).flatMap((l) => l.guests));
+}
+
+async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+const notFound = (c: Context<GatewayEnv>) =>
+  sendError(c, 404, "No product with this code", "PRODUCT_NOT_FOUND");
+const malformed = (c: Context<GatewayEnv>) =>
+  sendError(c, 400, "Malformed add-to-cart request", "BAD_REQUEST");
+const stranger = (c: Context<GatewayEnv>) =>
+  sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+
+/**
+ * Availability and add to cart of dining, entertainment, spa, the amenity packages, internet,
+ * upgrades and vacation add-ons; on-board availability of dining and entertainment is polled.
+ */
+export function registerFamilyBooking(
+  v1: Hono<GatewayEnv>,
+  v2: Hono<GatewayEnv>,
+  scenarios: ScenarioService,
+): void {
+  const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
+  const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
+
+  /** Stores the cart line when every guest is on the booking. */
+  function addLine(c: Context<GatewayEnv>, found: Found, family: string, guests: string[], extra: Json = {}) {
+    const party = new Set(found.booking.context.guests.map((g) => g.clientId));
+    if (guests.some((id) => !party.has(id))) return stranger(c);
+    bagsOf(c, found).cart.push({
+      family,
+      code: c.req.param("code") ?? "",
+      guests,
+      addedAt: new Date().toISOString(),
+      ...extra,
+    });
+    return c.json({ message: "Added to cart", status: "COMPLETED" });
+  }
+
+  const known = (catalogue: Json[], c: Context<GatewayEnv>) =>
+    catalogue.find((p) => p.code === c.req.param("code"));
+
+  // Dining and entertainment: before the cruise at once, on board processing until the first poll.
+  for (const [family, catalogue, answer] of [
+    [
+      "dining",
+      diningCatalogue,
+      (_c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
+        diningAvailability(f.booking.context, id, status),
+    ],
+    [
+      "entertainment",
+      entertainmentCatalogue,
+      (c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
+        entertainmentAvailability(
+          f.booking.context,
+          c.req.param("code") ?? "",
+          id,
+          status,
+          inCart(bagsOf(c, f), "entertainment", c.req.param("code") ?? ""),
+        ),
+    ],
+  ] as const) {
+    v1.get(`/pre-cruise/:res/${family}/:code/availability`, (c) => {
+      const found = precruise(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      return c.json(answer(c, found, newRequestId(bagsOf(c, found), "AV"), "COMPLETED"));
+    });
+    v1.get(`/cruising/${family}/:code/availability`, (c) => {
+      const found = sailing(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      return c.json({
+        requestId: newRequestId(bagsOf(c, found), "AV"),
+        status: "PROCESSING",
+        message: "Checking availability",
+      });
+    });
+    v1.get(`/cruising/${family}/:code/availability/:requestId`, (c) => {
+      const found = sailing(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      return c.json(answer(c, found, c.req.param("requestId"), "COMPLETED"));
+    });
+    v1.post(`/pre-cruise/:res/${family}/:code/add-to-cart`, async (c) => {
+      const found = precruise(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      const body = common.safeParse(await readBody(c));
+      if (!body.success) return malformed(c);
+      return addLine(c, found, family, body.data.guests.map(String), {
+        packageId: body.data.packageId,
+        startDateTime: body.data.startDateTime,
+        endDateTime: body.data.endDateTime,
+        partySize: body.data.partySize ?? null,
+      });
+    });
+  }
+
+  v2.get("/pre-cruise/:res/spa/:code/availability", (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    const product = known(spaCatalogue(), c);
+    if (!product) return notFound(c);
+    return c.json(
+      spaAvailability(found.booking.context, product, inCart(bagsOf(c, found), "spa", String(product.code))),
+    );
+  });
+  v2.post("/pre-cruise/:res/spa/:code/add-to-cart", async (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    if (!known(spaCatalogue(), c)) return notFound(c);
+    const body = spaBody.safeParse(await readBody(c));
+    if (!body.success) return malformed(c);
+    const guests = body.data.timeSlots.map((s) => String(s.clientId));
+    const reply = addLine(c, found, "spa", guests, {
+      startDateTime: body.data.timeSlots[0]?.startDateTime ?? undefined,
+    });
+    if (reply.status !== 200) return reply;
+    return c.json({
+      message: "Added to cart",
+      items: body.data.timeSlots.map((s, i) => ({
+        clientId: s.clientId,
+        cartItemId: 9000 + i,
+        status: "SUCCESS",
+      })),
+    });
+  });
+
+  for (const [segment, family, catalogue] of [
+    ["beverage-packages", "beverage", beverageCatalogue],
+    ["gifts-and-more", "gifts", giftCatalogue],
+    ["photo-packages", "photos", photoPackageCatalogue],
+  ] as const) {
+    v2.get(`/pre-cruise/:res/${segment}/:code/availability`, (c) => {
+      const found = precruise(c);
+      if (found.denied) return found.denied;
+      const product = known(catalogue(), c);
+      if (!product) return notFound(c);
+      return c.json(
+        amenityAvailability(
+          found.booking.context,
+          product,
+          inCart(bagsOf(c, found), family, String(product.code)),
+        ),
+      );
+    });
+    v2.post(`/pre-cruise/:res/${segment}/:code/add-to-cart`, async (c) => {
+      const found = precruise(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      const body = packageBody.safeParse(await readBody(c));
+      if (!body.success) return malformed(c);
+      return addLine(
+        c,
+        found,
+        family,
+        body.data.guests.map((g) => String(g.guestId)),
+        { startDateTime: body.data.deliveryDate },
+      );
+    });
+  }
+
+  v1.get("/pre-cruise/:res/amenity-internet/availability", (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    return c.json(
+      internetAvailability(found.booking.context, internetCatalogue(), c.req.query("subcategory") ?? ""),
+    );
+  });
+
+  // Internet plans and upgrade offers share the amenity path.
+  v1.post("/pre-cruise/:res/amenity/:code/add-to-cart", async (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    const code = c.req.param("code");
+    const internet = internetCatalogue().some((g) => (g.items as Json[]).some((i) => i.code === code));
+    const upgrade = upgradeCatalogue().some((u) => u.code === code);
+    if (!internet && !upgrade) return notFound(c);
+    const body = amenityBody.safeParse(await readBody(c));
+    if (!body.success) return malformed(c);
+    return addLine(
+      c,
+      found,
+      upgrade ? "upgrades" : "internet",
+      body.data.guests.map((g) => String(g.guestId)),
+    );
+  });
+
+  v1.post("/pre-cruise/:res/vacation-addons/:code/add-to-cart", async (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    if (!["TP-ESSENTIAL", "TP-CARE", "PPSC"].includes(c.req.param("code"))) return notFound(c);
+    const body = addonBody.safeParse(await readBody(c));
+    if (!body.success) return malformed(c);
+    return addLine(c, found, "vacationAddOns", body.data.guests);
+  });
+}

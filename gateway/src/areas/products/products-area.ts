@@ -1,0 +1,97 @@
+import type { Context, Hono } from "hono";
+import {
+  beverageCatalogue,
+  giftCatalogue,
+  internetCatalogue,
+  photoPackageCatalogue,
+} from "../../../fixtures/product-fixtures/amenity-fixtures";
+import { diningCatalogue } from "../../../fixtures/product-fixtures/dining-fixtures";
+import { entertainmentCatalogue } from "../../../fixtures/product-fixtures/entertainment-fixtures";
+import { onboardPhotos } from "../../../fixtures/product-fixtures/onboard-photo-fixtures";
+import { shorexCatalogue } from "../../../fixtures/product-fixtures/shorex-fixtures";
+import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
+import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
+import { vacationAddons } from "../../../fixtures/product-fixtures/vacation-addon-fixtures";
+import type { ScenarioContext } from "../../../fixtures/scenario-context";
+import { sendError } from "../../error-body";
+import type { BookingLookup } from "../../scenario/guest-scenario";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GatewayArea, GatewayEnv } from "../area";
+import { registerFamilyBooking } from "./family-booking-routes";
+import { registerShorexBooking } from "./shorex-booking-routes";
+
+type Json = Record<string, unknown>;
+type Catalogue = (ctx: ScenarioContext) => Json[];
+
+/** Situations whose add-ons answer has no stateroom entry. */
+const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
+
+/**
+ * The product catalogue: lists and details of every family before the cruise (the guest's own
+ * booking only) and the on-board lists while sailing.
+ */
+export function createProductsArea(scenarios: ScenarioService): GatewayArea {
+  const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
+  const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
+
+  /** A list path and its details path ("…/{code}"); an unknown code is a 404. */
+  function serve(
+    router: Hono<GatewayEnv>,
+    path: string,
+    lookup: (c: Context<GatewayEnv>) => BookingLookup,
+    catalogue: Catalogue,
+    family: string,
+    details = true,
+  ) {
+    router.get(path, (c) => {
+      const found = lookup(c);
+      if (found.denied) return found.denied;
+      return c.json(catalogue(found.booking.context));
+    });
+    if (!details) return;
+    router.get(`${path}/:code`, (c) => {
+      const found = lookup(c);
+      if (found.denied) return found.denied;
+      const code = c.req.param("code");
+      const item = catalogue(found.booking.context).find((entry) => entry.code === code);
+      if (!item) return sendError(c, 404, `No ${family} with this code`, "PRODUCT_NOT_FOUND");
+      return c.json(item);
+    });
+  }
+
+  return {
+    name: "products",
+    register({ v1, v2 }) {
+      registerShorexBooking(v1, scenarios);
+      registerFamilyBooking(v1, v2, scenarios);
+      serve(v1, "/pre-cruise/:res/shorex", precruise, shorexCatalogue, "shore excursion");
+      serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
+      serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
+      serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
+      serve(v1, "/pre-cruise/:res/upgrades", precruise, upgradeCatalogue, "upgrade offer");
+      v1.get("/pre-cruise/:res/vacation-addons", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return c.json(
+          vacationAddons(found.booking.context, {
+            withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
+          }),
+        );
+      });
+
+      serve(v2, "/pre-cruise/:res/spa", precruise, spaCatalogue, "spa treatment");
+      serve(v2, "/pre-cruise/:res/beverage-packages", precruise, beverageCatalogue, "beverage package");
+      serve(v2, "/pre-cruise/:res/gifts-and-more", precruise, giftCatalogue, "gift");
+      serve(v2, "/pre-cruise/:res/photo-packages", precruise, photoPackageCatalogue, "photo package");
+
+      serve(v1, "/cruising/shorex", sailing, shorexCatalogue, "shore excursion");
+      serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue");
+      serve(v1, "/cruising/entertainment", sailing, entertainmentCatalogue, "entertainment");
+      v1.get("/cruising/photos", (c) => {
+        const found = sailing(c);
+        if (found.denied) return found.denied;
+        return c.json(onboardPhotos(found.booking.context));
+      });
+    },
+  };
+}

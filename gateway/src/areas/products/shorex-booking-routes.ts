@@ -1,0 +1,145 @@
+import type { Context, Hono } from "hono";
+import { z } from "zod";
+import {
+  type GuestHoldings,
+  holdingKey,
+  shorexSlots,
+} from "../../../fixtures/product-fixtures/shorex-availability-fixtures";
+import { sendError } from "../../error-body";
+import type { BookingLookup } from "../../scenario/guest-scenario";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GatewayEnv } from "../area";
+import { newRequestId, type ProductBags, productBags } from "./product-bags";
+
+const addToCartBody = z.object({
+  packageId: z.number().int(),
+  guests: z.array(z.number().int()).min(1),
+  startDateTime: z.string().min(1),
+  endDateTime: z.string().min(1),
+  partySize: z.number().int().nullable().optional(),
+  nameCode: z.string().nullable().optional(),
+});
+
+const reserveBody = z.array(z.object({ clientId: z.string().regex(/^\d+$/) })).min(1);
+
+type Found = Exclude<BookingLookup, { denied: Response }>;
+
+function bagsOf(c: Context<GatewayEnv>, found: Found): ProductBags {
+  return productBags(c.get("state").sessions, found.session);
+}
+
+function holdingsOf(bags: ProductBags): GuestHoldings {
+  const inCart = new Set<string>();
+  const booked = new Set<string>();
+  for (const line of bags.cart)
+    if (line.family === "shorex") for (const g of line.guests) inCart.add(holdingKey(line.code, g));
+  for (const b of bags.bookings)
+    if (b.family === "shorex") for (const g of b.guests) booked.add(holdingKey(b.code, g));
+  return { inCart, booked };
+}
+
+async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shore-excursion availability, add to cart before the cruise, and reserve with polling on board. */
+export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioService): void {
+  const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
+  const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
+
+  const availability = (
+    c: Context<GatewayEnv>,
+    found: Found,
+    status: "COMPLETED" | "PROCESSING",
+    requestId: string,
+  ) => {
+    const code = c.req.param("code") ?? "";
+    const slots = shorexSlots(found.booking.context, code, holdingsOf(bagsOf(c, found)));
+    if (!slots) return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
+    if (status === "PROCESSING") return c.json({ requestId, status, message: "Checking availability" });
+    return c.json({ requestId, status, message: "Availability found", response: slots });
+  };
+
+  v1.get("/pre-cruise/:res/shorex/:code/availability", (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    return availability(c, found, "COMPLETED", newRequestId(bagsOf(c, found), "AV"));
+  });
+
+  v1.get("/cruising/shorex/:code/availability", (c) => {
+    const found = sailing(c);
+    if (found.denied) return found.denied;
+    return availability(c, found, "PROCESSING", newRequestId(bagsOf(c, found), "AV"));
+  });
+
+  // Any request id completes at its first poll.
+  v1.get("/cruising/shorex/:code/availability/:requestId", (c) => {
+    const found = sailing(c);
+    if (found.denied) return found.denied;
+    return availability(c, found, "COMPLETED", c.req.param("requestId"));
+  });
+
+  v1.post("/pre-cruise/:res/shorex/:code/add-to-cart", async (c) => {
+    const found = precruise(c);
+    if (found.denied) return found.denied;
+    const code = c.req.param("code");
+    if (!shorexSlots(found.booking.context, code)) {
+      return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
+    }
+    const body = addToCartBody.safeParse(await readBody(c));
+    if (!body.success) return sendError(c, 400, "Malformed add-to-cart request", "BAD_REQUEST");
+    const party = new Set(found.booking.context.guests.map((g) => g.clientId));
+    const guests = body.data.guests.map(String);
+    if (guests.some((id) => !party.has(id))) {
+      return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+    }
+    bagsOf(c, found).cart.push({
+      family: "shorex",
+      code,
+      guests,
+      packageId: body.data.packageId,
+      startDateTime: body.data.startDateTime,
+      endDateTime: body.data.endDateTime,
+      partySize: body.data.partySize ?? null,
+      addedAt: new Date().toISOString(),
+    });
+    return c.json({ message: "Added to cart", status: "COMPLETED" });
+  });
+
+  v1.post("/cruising/shorex/:code/reserve", async (c) => {
+    const found = sailing(c);
+    if (found.denied) return found.denied;
+    const code = c.req.param("code");
+    if (!shorexSlots(found.booking.context, code)) {
+      return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
+    }
+    const body = reserveBody.safeParse(await readBody(c));
+    if (!body.success) return sendError(c, 400, "Malformed reserve request", "BAD_REQUEST");
+    const party = new Set(found.booking.context.guests.map((g) => g.clientId));
+    const guests = body.data.map((client) => client.clientId);
+    if (guests.some((id) => !party.has(id))) {
+      return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+    }
+    const bags = bagsOf(c, found);
+    const requestId = newRequestId(bags, "RS");
+    bags.pending.set(requestId, { family: "shorex", code, guests, requestId });
+    return c.json({ requestId, status: "PROCESSING", message: "Reservation in progress" });
+  });
+
+  v1.get("/cruising/shorex/:code/reserve/:requestId", (c) => {
+    const found = sailing(c);
+    if (found.denied) return found.denied;
+    const bags = bagsOf(c, found);
+    const requestId = c.req.param("requestId");
+    const pending = bags.pending.get(requestId);
+    if (pending) {
+      bags.pending.delete(requestId);
+      bags.bookings.push(pending);
+    }
+    return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
+  });
+}

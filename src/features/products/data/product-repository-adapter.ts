@@ -1,0 +1,25 @@
+// The one interface through which the list, details and add-to-cart notifiers reach a product
+// family's repository.
+
+import type { ProductModel } from "../domain/product-model";
+
+export interface AvailabilityQuery {
+  code: string;
+  /** The reservation id; needed before the cruise, ignored on board. */
+  id?: string;
+}
+
+export interface AvailabilityStatusQuery {
+  code: string;
+  requestId: string;
+}
+
+export interface ProductRepositoryAdapter<Availability, AddToCartRequest, ReserveRequest, Answer> {
+  fetchAll(reservationId: string): Promise<ProductModel[]>;
+  fetchDetails(code: string, reservationId: string): Promise<ProductModel>;
+  fetchAvailability(query: AvailabilityQuery): Promise<Availability>;
+  fetchAvailabilityStatus(query: AvailabilityStatusQuery): Promise<Availability>;
+  addToCart(code: string, request: AddToCartRequest, reservationId: string): Promise<Answer>;
+  reserve(code: string, request: ReserveRequest): Promise<Answer>;
+  fetchReservationStatus(code: string, requestId: string): Promise<Answer>;
+}
