@@ -4,7 +4,9 @@ import { reservationProvider } from "../../../core/session/reservation-providers
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { ProviderContainer } from "../../../foundation/providers/container";
+import { PaymentCard } from "../domain/models/payment-card";
 import { PaymentPreference } from "../domain/models/payment-preference";
+import { PaymentType } from "../domain/models/payment-type";
 import { CheckInCardStatus } from "./check-in-card-status";
 import { getUniqueCheckInId } from "./check-in-helper";
 import { CheckInLocalDataSourceImpl, checkInLocalDataSourceProvider } from "./check-in-local-data-source";
@@ -115,7 +117,11 @@ describe("the current check-in selection", () => {
     const seen: unknown[] = [];
     container.listen(allPaymentPreferencesStreamProvider, (_, next) => seen.push(next));
     expect(container.read(allPaymentPreferencesStreamProvider).isLoading).toBe(true);
-    const preference = sampleGuest("done").paymentPreferences as PaymentPreference;
+    // Only preferences the guest has completed are waiting to be sent: pay in cash.
+    const preference = (sampleGuest("done").paymentPreferences as PaymentPreference).copyWith({
+      card: new PaymentCard({ typeOfPayment: PaymentType.cash }),
+    });
+    expect(preference.completed).toBe(true);
     await store.put(preference);
     await store.put(new PaymentPreference({ ...preference, reservationId: "elsewhere" }));
     container.read(checkInReservationIdProvider.notifier).set(sampleReservationId);
