@@ -104,7 +104,8 @@ describe("PDFPageViewer", () => {
     const fake = fakeSource({ holdCount: true });
     renderWithKit(<PDFPageViewer blob={btoa("%PDF-one")} source={fake.source} />);
     await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"), {
-      timeout: 5000,
+      // The viewer loads its PDF reader on first use, which takes a while on a busy machine.
+      timeout: 15_000,
     });
     expect(screen.getByRole("button", { name: "Next page" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Previous page" })).toBeDisabled();
