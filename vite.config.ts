@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { getRequestListener } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -103,6 +104,27 @@ function preloadStartupAfterPaint(): Plugin {
   };
 }
 
+/**
+ * The router package points every import at its development build, warnings and checks
+ * included; the production build of the same version takes its place in the built app.
+ */
+function productionRouter(): Plugin {
+  return {
+    name: "velm-production-router",
+    apply: "build",
+    config() {
+      const file = fileURLToPath(import.meta.resolve("react-router")).replace(
+        /[\\/]development[\\/]index\.m?js$/,
+        "/production/index.mjs",
+      );
+      if (!file.endsWith("/production/index.mjs")) {
+        throw new Error(`production router: unexpected entry ${file}`);
+      }
+      return { resolve: { alias: [{ find: /^react-router$/, replacement: file }] } };
+    },
+  };
+}
+
 /** In `npm run dev`, the gateway simulator answers on the dev server's own origin. */
 function gatewaySimulator(): Plugin {
   return {
@@ -130,6 +152,7 @@ function gatewaySimulator(): Plugin {
 export default defineConfig({
   plugins: [
     buildSwitchesCheck(),
+    productionRouter(),
     react(),
     contentSecurityPolicyMeta(),
     precacheManifest(),

@@ -1,5 +1,5 @@
-import { initializeAEPMobileSdk } from "../../core/analytics/adobe-edge-client";
 import { experiencePlatformSdkProvider } from "../../core/analytics/analytics-sdk-providers";
+import { initializeAEPMobileSdk } from "../../core/analytics/experience-platform-start";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Env } from "../../foundation/env/env";
 import type { ExperiencePlatformSdk } from "../../platform/analytics/experience-platform-sdk";
 import { FakeExperiencePlatformSdk } from "../../platform/analytics/fake-experience-platform-sdk";
-import { AdobeEdgeClientImpl, initializeAEPMobileSdk } from "./adobe-edge-client";
+import { AdobeEdgeClientImpl } from "./adobe-edge-client";
 import { LoginViewEvent } from "./events/login-events";
+import { initializeAEPMobileSdk } from "./experience-platform-start";
 import { KeloGlobalParameters } from "./kelo-global-parameters";
 import { captureAnalyticsLogs } from "./testing/analytics-log-capture";
 

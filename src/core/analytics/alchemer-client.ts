@@ -7,9 +7,9 @@ import type {
   CustomerFeedbackSdk,
   CustomPersonDataValue,
 } from "../../platform/analytics/customer-feedback-sdk";
+import { analyticsFeatureKey } from "./analytics-feature-key";
 import { customerFeedbackSdkProvider } from "./analytics-sdk-providers";
 import type { KeloAnalyticsClient } from "./kelo-analytics-client";
-import { analyticsFeatureKey } from "./kelo-analytics-logger";
 import type { KeloEvent } from "./kelo-event";
 import type { KeloGlobalParameters } from "./kelo-global-parameters";
 

@@ -7,11 +7,11 @@ import {
   sharedPreferencesWrapperProvider,
 } from "../../foundation/storage/shared-preferences-wrapper";
 import type { DynamicVarValue, SessionReplaySdk } from "../../platform/analytics/session-replay-sdk";
+import { analyticsFeatureKey } from "./analytics-feature-key";
 import { sessionReplaySdkProvider } from "./analytics-sdk-providers";
 import { Currency, currencyFromString } from "./currency";
-import { CartPurchaseCompleteEvent } from "./events/cart-events";
+import type { CartPurchaseCompleteEvent } from "./events/cart-events";
 import type { KeloAnalyticsClient } from "./kelo-analytics-client";
-import { analyticsFeatureKey } from "./kelo-analytics-logger";
 import type { KeloEvent } from "./kelo-event";
 import type { KeloGlobalParameters } from "./kelo-global-parameters";
 
@@ -183,6 +183,9 @@ export class ContentSquareImpl extends ChangeNotifier implements KeloAnalyticsCl
 
   async trackEvent(event: KeloEvent): Promise<void> {
     try {
+      // The event classes (and the date formatting they bring) stay out of the start-up path; by
+      // the time an event arrives, its module is loaded already.
+      const { CartPurchaseCompleteEvent } = await import("./events/cart-events");
       if (event instanceof CartPurchaseCompleteEvent) await this.trackPurchase(event);
     } catch (error) {
       log().e("Error tracking event in ContentSquare.", error, stackOf(error));

@@ -9,8 +9,8 @@ import { itineraryTodayProvider } from "../session/itinerary-today-provider";
 import { profileDataProvider } from "../session/profile-data-provider";
 import { reservationProvider } from "../session/reservation-providers";
 import { alchemerProvider } from "./alchemer-client";
+import { analyticsFeatureKey } from "./analytics-feature-key";
 import { contentSquareProvider } from "./content-square";
-import { analyticsFeatureKey } from "./kelo-analytics-logger";
 import { type GlobalParameterSources, KeloGlobalParameters } from "./kelo-global-parameters";
 import { AgentSessionIdSource, type MonitoringSessionIdSource } from "./monitoring-session-id-source";
 

@@ -2,10 +2,9 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { Level } from "../../foundation/logger/level";
 import { StackTrace } from "../../foundation/logger/stack-trace";
 import { toJsonString } from "../../foundation/logger/text-form";
+import { analyticsFeatureKey } from "./analytics-feature-key";
 import type { KeloEvent } from "./kelo-event";
 import { KeloGlobalParameters } from "./kelo-global-parameters";
-
-export const analyticsFeatureKey = "utils_analytics";
 
 /** The analytics debug and error records, on the "utils_analytics" logger. */
 export const KeloAnalyticsLogger = Object.freeze({

@@ -1,6 +1,6 @@
 import { logger } from "../../foundation/logger/kelo-logger";
+import { analyticsFeatureKey } from "./analytics-feature-key";
 import type { KeloAnalyticsClient, KeloAnalyticsReporter } from "./kelo-analytics-client";
-import { analyticsFeatureKey } from "./kelo-analytics-logger";
 import type { KeloEvent } from "./kelo-event";
 
 /** How long one back-end may take with one event before the reporter stops waiting for it. */

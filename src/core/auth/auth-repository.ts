@@ -1,5 +1,4 @@
 import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
-import { dateFormatAPI } from "../../foundation/formats/date-formats";
 import { logger } from "../../foundation/logger/kelo-logger";
 import {
   BadRequestException,
@@ -67,9 +66,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     lastName: string,
     reservationIdOrCabin: string,
   ): Promise<AuthResponseDto> {
-    // A date of birth is a calendar date: its fields are written as held, never shifted.
-    const date = dateFormatAPI.format(dateOfBirth);
-    return this.startSession(() => this.remote.onboardLogin(lastName, date, reservationIdOrCabin));
+    return this.startSession(async () => {
+      // Date formatting loads with the first sign-in by reservation, not with start-up, which
+      // needs this repository for the session state alone.
+      const { dateFormatAPI } = await import("../../foundation/formats/date-formats");
+      // A date of birth is a calendar date: its fields are written as held, never shifted.
+      const date = dateFormatAPI.format(dateOfBirth);
+      return this.remote.onboardLogin(lastName, date, reservationIdOrCabin);
+    });
   }
 
   private async startSession(login: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {

@@ -1,6 +1,7 @@
 import { z } from "zod";
+import { datePatterns } from "../../foundation/datetime/date-patterns";
 import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
-import { dateFormatYearMonthDayTimeWithUTC } from "../../foundation/formats/date-formats";
+import { parseWithPattern } from "../../foundation/datetime/pattern-parser";
 import { logger } from "../../foundation/logger/kelo-logger";
 
 export const authFeatureKey = "features_auth";
@@ -45,7 +46,8 @@ function readUtcClaim(value: unknown, claim: "createdAt" | "expiresAt"): KeloDat
   if (value === undefined || value === null) return undefined;
   try {
     if (typeof value !== "string") throw new TypeError(`${claim} is not a text`);
-    return dateFormatYearMonthDayTimeWithUTC.parse(value, { utc: true });
+    // Read with the pattern alone: the shared formats bring date formatting into start-up.
+    return parseWithPattern(value, datePatterns.dateFormatYearMonthDayTimeWithUTC, { utc: true });
   } catch (error) {
     logger
       .call(authFeatureKey)
