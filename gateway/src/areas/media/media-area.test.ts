@@ -177,6 +177,7 @@ describe("media area of the simulator", () => {
       `${MEDIA_BASE_PATH}/photos/demo-1.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-2.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-3.png`,
+      `${MEDIA_BASE_PATH}/icons/water.svg`,
     ]);
     for (const file of listing.files) expect(file.size).toBeGreaterThan(100);
   });
