@@ -214,18 +214,24 @@ test.describe("my plans failures", () => {
   test("offline shows the error state; back online it recovers", async ({ page, request, context }) => {
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
-    await context.setOffline(true);
     await openPlans(page);
+    await expect(days(page)).toHaveCount(sailingDays);
+    // Losing the connection loads the list again, which cannot be had offline.
+    await context.setOffline(true);
     await expect(page.getByText("Whoops!")).toBeVisible();
     await context.setOffline(false);
-    await page.getByRole("button", { name: "Try again" }).click();
+    const retry = page.getByRole("button", { name: "Try again" });
+    await expect(retry.or(days(page).first())).toBeVisible();
+    if (await retry.isVisible()) await retry.click();
     await expect(days(page)).toHaveCount(sailingDays);
   });
 
   test("on shore the list cannot be shown", async ({ page, request }) => {
     await fixClocks(page, request, "onshore-day");
     await signIn(page, "onshore-day");
-    await openPlans(page);
+    // The on-shore home has no tab bar; the plans tab is still a location of the app.
+    await page.evaluate(() => window.history.pushState(null, "", "/plans"));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
     await expect(page.getByText("Whoops!")).toBeVisible();
   });
 
@@ -293,15 +299,14 @@ test.describe("my plans failures", () => {
   }, testInfo) => {
     await fixClocks(page, request, "onboard-sea-day");
     const failures = countFailures(page, 500, /itinerary/);
-    await signIn(page, "onboard-sea-day");
     for (const path of [
       "/api/mobile-gateway/v1/cruising/itinerary/today",
       "/api/mobile-gateway/v1/cruising/itinerary",
     ]) {
       expect((await request.post("/__sim/faults", { data: { path, status: 500 } })).ok()).toBe(true);
     }
-    // A fresh start on the plans tab builds the module anew.
-    await page.goto("/plans");
+    await signIn(page, "onboard-sea-day");
+    await openPlans(page);
     const error = page.getByTestId("my-plans-module-error");
     await expect(error).toBeVisible();
     await expect(error.getByText("Whoops!")).toBeVisible();

@@ -57,6 +57,9 @@ export async function currentCruiseDayOf(ref: Pick<Ref, "read">): Promise<number
 
 /** Builds the module with fresh parameters; the inputs are read once, so only invalidation rebuilds it. */
 export async function buildMyPlansModule(ref: Ref): Promise<MyPlansModule> {
+  // A build after a failure (the page's "Try again") asks again for the inputs that failed.
+  if (ref.read(itineraryTodayProvider).hasError) ref.invalidate(itineraryTodayProvider);
+  if (ref.read(itineraryDataProvider).hasError) ref.invalidate(itineraryDataProvider);
   const analyticsReporter = ref.read(keloAnalyticsProvider);
   const currentCruiseDay = await currentCruiseDayOf(ref);
   const navigator = ref.read(appNavigatorProvider);
