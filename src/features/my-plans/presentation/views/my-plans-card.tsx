@@ -22,22 +22,30 @@ const glyphs: Readonly<Record<CardIcon, FaGlyph>> = {
 };
 
 /** The plan's picture, or the feature's card picture without one or when it fails. */
-export function PlanImage({ url, testId }: { readonly url: string; readonly testId?: string }) {
+export function PlanImage({
+  url,
+  testId,
+  cover = false,
+}: {
+  readonly url: string;
+  readonly testId?: string;
+  readonly cover?: boolean;
+}) {
   if (url === "")
     return <img className={styles.heroImage} src={cardImage} alt="" data-testid="card-hero-image-error" />;
-  return (
+  const image = (
     <KeloImage
       url={url}
       assetPath={productCardPlaceholderAsset}
       fit="cover"
-      width={75}
-      height={75}
+      {...(cover ? {} : { width: 75, height: 75 })}
       testId={testId}
       errorBuilder={() => (
         <img className={styles.heroImage} src={cardImage} alt="" data-testid="card-hero-image-error" />
       )}
     />
   );
+  return cover ? <div className={styles.cover}>{image}</div> : image;
 }
 
 function WrapElement({ item }: { readonly item: CardItem }) {

@@ -98,7 +98,7 @@ export function MyPlansDetailsPage({ plan, theme }: MyPlansDetailsPageProps) {
                   <TarnIcon icon={faChevronLeft} variant="solid" size="md" />
                 </button>,
               ]}
-              background={<PlanImage url={imageUrl} />}
+              background={<PlanImage url={imageUrl} cover />}
               theme={{
                 backgroundColor: theme.detailsPageTheme.backgroundColor,
                 titleTextStyle: theme.detailsPageTheme.titleStyle,
@@ -188,8 +188,8 @@ function DetailsContent({ plan, detail, theme, imageBaseUrl, closeDetails }: Det
     return openPdfTabViewer(overlay, imageBaseUrl, detail.menus ?? [], detail.title);
   };
 
-  const manageButton = (onPressed: () => unknown) => (
-    <div className={styles.manage}>
+  const manageButton = (onPressed: () => unknown, inset = true) => (
+    <div className={inset ? styles.manage : undefined}>
       <KeloButton
         label="Manage Reservation"
         buttonType="secondary"
@@ -225,7 +225,7 @@ function DetailsContent({ plan, detail, theme, imageBaseUrl, closeDetails }: Det
                 <span>{detail.priceInfo}</span>
               </div>
             )}
-            {layout.manageButton && manageButton(manage)}
+            {layout.manageButton && manageButton(manage, false)}
             {detail.menus !== undefined && detail.menus.length > 0 && (
               <KeloButton
                 label="View Menu"
