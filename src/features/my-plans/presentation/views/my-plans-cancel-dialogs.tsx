@@ -58,7 +58,8 @@ function Frame({ title, children }: { readonly title: string; readonly children:
   );
 }
 
-function LoadingFace() {
+/** "Cancelling" with the loading dots while the request runs. */
+export function MyPlansCancelLoadingDialog() {
   const theme = useDialogTheme();
   return (
     <Frame title="Cancelling">
@@ -73,7 +74,7 @@ function LoadingFace() {
   );
 }
 
-function FailureFace({
+function FailureDialog({
   title,
   body,
   onOk,
@@ -98,7 +99,7 @@ function FailureFace({
   );
 }
 
-interface SuccessFaceProps {
+interface SuccessDialogProps {
   readonly title: string;
   readonly body?: string;
   readonly mainLabel: string;
@@ -107,7 +108,15 @@ interface SuccessFaceProps {
   readonly onViewMyPlans: () => void;
 }
 
-function SuccessFace({ title, body, mainLabel, mainKey, onMain, onViewMyPlans }: SuccessFaceProps) {
+/** The success face: a main action and "View My Plans". */
+export function MyPlansCancelSuccessDialog({
+  title,
+  body,
+  mainLabel,
+  mainKey,
+  onMain,
+  onViewMyPlans,
+}: SuccessDialogProps) {
   const theme = useDialogTheme();
   return (
     <Frame title={title}>
@@ -132,6 +141,28 @@ function SuccessFace({ title, body, mainLabel, mainKey, onMain, onViewMyPlans }:
   );
 }
 
+/** The dining failure: "Something Went Wrong" and "OK". */
+export function MyPlansCancelFailureDialog({ onOk }: { readonly onOk: () => void }) {
+  return (
+    <FailureDialog
+      title="Something Went Wrong"
+      body={"There was an issue processing your request. \nPlease try again later."}
+      onOk={onOk}
+    />
+  );
+}
+
+/** The shore-excursion failure: "Cancellation Failed" and "OK". */
+export function MyPlansCancelShorexFailureDialog({ onOk }: { readonly onOk: () => void }) {
+  return (
+    <FailureDialog
+      title="Cancellation Failed"
+      body="Unfortunately, we couldn't process your request. Please try again later."
+      onOk={onOk}
+    />
+  );
+}
+
 export interface DialogExits {
   /** Closes the details page the dialog was opened from. */
   readonly closeDetails: () => void;
@@ -145,22 +176,15 @@ export function MyPlansCancelDiningWarningDialog({
   const entry = useOverlayEntry("MyPlansCancelDiningWarningDialog");
   const ref = useProviderRef();
   const state = useWatch(myPlansCancelControllerImplProvider);
-  const theme = useDialogTheme();
   const close = () => entry.handle.close(undefined);
   switch (dialogFace(state)) {
     case "loading":
-      return <LoadingFace />;
+      return <MyPlansCancelLoadingDialog />;
     case "failure":
-      return (
-        <FailureFace
-          title="Something Went Wrong"
-          body={"There was an issue processing your request. \nPlease try again later."}
-          onOk={close}
-        />
-      );
+      return <MyPlansCancelFailureDialog onOk={close} />;
     case "success":
       return (
-        <SuccessFace
+        <MyPlansCancelSuccessDialog
           title="Cancellation Successful"
           mainLabel="Explore Dining"
           mainKey="explore_dining_button"
@@ -175,31 +199,46 @@ export function MyPlansCancelDiningWarningDialog({
           }}
         />
       );
-    default: {
-      const title = "Are You Sure You Want To Cancel Your Reservation?";
+    default:
       return (
-        <Frame title={title}>
-          <KeloAlertDialog
-            title={title}
-            titleAlign="center"
-            theme={theme}
-            testId="my-plans-cancel-dining-dialog"
-            buttons={[
-              <KeloButton key="keep" label="Keep Reservation" onPressed={close} fitWidth={false} />,
-              <KeloButton.secondary
-                key="cancel"
-                label="Cancel Reservation"
-                testId="my-plans-cancel-reservation-button"
-                onPressed={() =>
-                  ref.read(myPlansCancelControllerImplProvider.notifier).dispatchMyPlansCancelDining(plan)
-                }
-              />,
-            ]}
-          />
-        </Frame>
+        <MyPlansCancelDiningWarningDialogContent
+          onKeep={close}
+          onCancel={() =>
+            ref.read(myPlansCancelControllerImplProvider.notifier).dispatchMyPlansCancelDining(plan)
+          }
+        />
       );
-    }
   }
+}
+
+interface WarningActions {
+  readonly onKeep: () => void;
+  readonly onCancel: () => unknown;
+}
+
+/** The dining question: keep the reservation, or cancel it. */
+export function MyPlansCancelDiningWarningDialogContent({ onKeep, onCancel }: WarningActions) {
+  const theme = useDialogTheme();
+  const title = "Are You Sure You Want To Cancel Your Reservation?";
+  return (
+    <Frame title={title}>
+      <KeloAlertDialog
+        title={title}
+        titleAlign="center"
+        theme={theme}
+        testId="my-plans-cancel-dining-dialog"
+        buttons={[
+          <KeloButton key="keep" label="Keep Reservation" onPressed={onKeep} fitWidth={false} />,
+          <KeloButton.secondary
+            key="cancel"
+            label="Cancel Reservation"
+            testId="my-plans-cancel-reservation-button"
+            onPressed={onCancel}
+          />,
+        ]}
+      />
+    </Frame>
+  );
 }
 
 function InfoTable({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
@@ -237,22 +276,15 @@ export function MyPlansCancelShorexDialogHelper({ detail, guests, closeDetails }
   const entry = useOverlayEntry("MyPlansCancelShorexDialogHelper");
   const ref = useProviderRef();
   const state = useWatch(myPlansCancelShorexControllerImplProvider);
-  const theme = useDialogTheme();
   const close = () => entry.handle.close(undefined);
   switch (dialogFace(state)) {
     case "loading":
-      return <LoadingFace />;
+      return <MyPlansCancelLoadingDialog />;
     case "failure":
-      return (
-        <FailureFace
-          title="Cancellation Failed"
-          body="Unfortunately, we couldn't process your request. Please try again later."
-          onOk={close}
-        />
-      );
+      return <MyPlansCancelShorexFailureDialog onOk={close} />;
     case "success":
       return (
-        <SuccessFace
+        <MyPlansCancelSuccessDialog
           title="Cancellation Confirmed"
           body={shorexSuccessMessage}
           mainLabel="Explore More Excursions"
@@ -269,43 +301,70 @@ export function MyPlansCancelShorexDialogHelper({ detail, guests, closeDetails }
       );
     default:
       return (
-        <Frame title="Confirm Cancellation">
-          <KeloAlertDialog
-            title="Confirm Cancellation"
-            titleAlign="center"
-            theme={theme}
-            testId="cancel-shorex-dialog"
-            content={
-              <div>
-                <p className={styles.dialogTitle}>{detail.title}</p>
-                <InfoTable
-                  rows={shorexInfoRows(detail.dayLabel, detail.location ?? "", formatGuestNames(guests))}
-                />
-              </div>
-            }
-            buttons={[
-              <KeloButton
-                key="keep"
-                label="Keep Reservation"
-                testId="keep-reservation-button"
-                onPressed={close}
-                fitWidth={false}
-              />,
-              <KeloButton.secondary
-                key="cancel"
-                label="Cancel Reservation"
-                testId="my-plans-cancel-shorex-reservation-button"
-                onPressed={() =>
-                  ref
-                    .read(myPlansCancelShorexControllerImplProvider.notifier)
-                    .dispatchMyPlansCancelShorex(CancelShorex.create({ detail, guests: [...guests] }))
-                }
-              />,
-            ]}
-          />
-        </Frame>
+        <MyPlansCancelShorexWarningDialogContent
+          title={detail.title}
+          date={detail.dayLabel}
+          port={detail.location ?? ""}
+          guests={formatGuestNames(guests)}
+          onKeep={close}
+          onCancel={() =>
+            ref
+              .read(myPlansCancelShorexControllerImplProvider.notifier)
+              .dispatchMyPlansCancelShorex(CancelShorex.create({ detail, guests: [...guests] }))
+          }
+        />
       );
   }
+}
+
+export interface ShorexWarningProps extends WarningActions {
+  readonly title: string;
+  readonly date: string;
+  readonly port: string;
+  readonly guests: string;
+}
+
+/** The shore-excursion question with the excursion's date, port and guests. */
+export function MyPlansCancelShorexWarningDialogContent({
+  title,
+  date,
+  port,
+  guests,
+  onKeep,
+  onCancel,
+}: ShorexWarningProps) {
+  const theme = useDialogTheme();
+  return (
+    <Frame title="Confirm Cancellation">
+      <KeloAlertDialog
+        title="Confirm Cancellation"
+        titleAlign="center"
+        theme={theme}
+        testId="cancel-shorex-dialog"
+        content={
+          <div>
+            <p className={styles.dialogTitle}>{title}</p>
+            <InfoTable rows={shorexInfoRows(date, port, guests)} />
+          </div>
+        }
+        buttons={[
+          <KeloButton
+            key="keep"
+            label="Keep Reservation"
+            testId="keep-reservation-button"
+            onPressed={onKeep}
+            fitWidth={false}
+          />,
+          <KeloButton.secondary
+            key="cancel"
+            label="Cancel Reservation"
+            testId="my-plans-cancel-shorex-reservation-button"
+            onPressed={onCancel}
+          />,
+        ]}
+      />
+    </Frame>
+  );
 }
 
 /** The sheet that explains why a plan cannot be cancelled, or lets the guest go on. */
