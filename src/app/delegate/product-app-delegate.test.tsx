@@ -24,7 +24,7 @@ describe("ProductAppDelegate", () => {
       overrides: [
         myPlansModuleVelmProvider.overrideWith(async () => {
           builds += 1;
-          return true as const;
+          return {};
         }),
         pxvCardControllerProvider.overrideWith(async () => {
           builds += 10;

@@ -62,7 +62,6 @@ describe("route resolution", () => {
     ["/on-ship/deck-plans", "deck-plans", {}],
     ["/on-ship/internetAmenity", ":type", { feature: "internetAmenity" }],
     ["/onShore", "onShore", {}],
-    ["/plans", "plans", {}],
     [
       "/shorexListingPage?selectedItinerary=3",
       "shorexListingPage",

@@ -7,6 +7,9 @@ import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
 import { describeArgs, type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
 
+const MyPlansPage = lazy(() =>
+  import("../../features/my-plans/my-plans-entry").then((m) => m.loadMyPlansPage()),
+);
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
@@ -205,7 +208,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     { path: "/on-ship", name: "/on-ship", coversTabBar: false, branch: 1, build: placeholder("/on-ship") },
     ...onShipChildren,
     { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
-    { ...named("/plans", "plans"), coversTabBar: false, branch: 3 },
+    { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
     named("/shorexListingPage", "shorexListingPage", (args) =>
       page("shorexListingPage", { feature: "shorex", ...describeArgs(args) }),
     ),

@@ -20,6 +20,7 @@ import {
   faAngleRight as sAngleRight,
   faAngleUp as sAngleUp,
   faArrowUpRightFromSquare as sArrowUpRightFromSquare,
+  faBars as sBars,
   faCalendar as sCalendar,
   faCartShopping as sCartShopping,
   faCheck as sCheck,
@@ -51,6 +52,7 @@ import {
   faMinus as sMinus,
   faPenToSquare as sPenToSquare,
   faPeopleGroup as sPeopleGroup,
+  faPersonRunning as sPersonRunning,
   faPlus as sPlus,
   faReceipt as sReceipt,
   faRightFromBracket as sRightFromBracket,
@@ -106,6 +108,7 @@ export const faHourglass = /*#__PURE__*/ faGlyph("faHourglass", sHourglass, rHou
 export const faHourglassStart = /*#__PURE__*/ faGlyph("faHourglassStart", sHourglassStart);
 export const faImage = /*#__PURE__*/ faGlyph("faImage", sImage, rImage);
 export const faList = /*#__PURE__*/ faGlyph("faList", sList);
+export const faBars = /*#__PURE__*/ faGlyph("faBars", sBars);
 export const faLocationDot = /*#__PURE__*/ faGlyph("faLocationDot", sLocationDot);
 export const faLock = /*#__PURE__*/ faGlyph("faLock", sLock);
 export const faMapLocationDot = /*#__PURE__*/ faGlyph("faMapLocationDot", sMapLocationDot);
@@ -114,6 +117,7 @@ export const faMedal = /*#__PURE__*/ faGlyph("faMedal", sMedal);
 export const faMinus = /*#__PURE__*/ faGlyph("faMinus", sMinus);
 export const faPenToSquare = /*#__PURE__*/ faGlyph("faPenToSquare", sPenToSquare, rPenToSquare);
 export const faPeopleGroup = /*#__PURE__*/ faGlyph("faPeopleGroup", sPeopleGroup);
+export const faPersonRunning = /*#__PURE__*/ faGlyph("faPersonRunning", sPersonRunning);
 export const faPlus = /*#__PURE__*/ faGlyph("faPlus", sPlus);
 export const faReceipt = /*#__PURE__*/ faGlyph("faReceipt", sReceipt);
 export const faRightFromBracket = /*#__PURE__*/ faGlyph("faRightFromBracket", sRightFromBracket);

@@ -178,6 +178,7 @@ describe("media area of the simulator", () => {
       `${MEDIA_BASE_PATH}/photos/demo-1.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-2.jpg`,
       `${MEDIA_BASE_PATH}/photos/demo-3.png`,
+      `${MEDIA_BASE_PATH}/icons/water.svg`,
       ...[...productImageFiles().keys()].map((name) => `${MEDIA_BASE_PATH}/products/${name}`),
     ]);
     for (const file of listing.files) expect(file.size).toBeGreaterThan(100);

@@ -18,6 +18,10 @@ export interface MediaFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
+/** The excursion-type icon of the demo excursions: a wave. */
+const waterIconSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M1 12c3-3 5-3 8 0s5 3 9 0" fill="none" stroke="#0a84bd" stroke-width="2"/></svg>';
+
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
@@ -33,6 +37,7 @@ export function mediaFiles(): ReadonlyMap<string, MediaFile> {
     { path: "photos/demo-1.jpg", contentType: "image/jpeg", bytes: fromBase64(demo1JpegBase64) },
     { path: "photos/demo-2.jpg", contentType: "image/jpeg", bytes: fromBase64(demo2JpegBase64) },
     { path: "photos/demo-3.png", contentType: "image/png", bytes: fromBase64(demo3PngBase64) },
+    { path: "icons/water.svg", contentType: "image/svg+xml", bytes: new TextEncoder().encode(waterIconSvg) },
   ];
   const encoder = new TextEncoder();
   for (const [name, svg] of productImageFiles()) {

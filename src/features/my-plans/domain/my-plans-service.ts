@@ -4,16 +4,29 @@
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
 import type { Ref } from "../../../foundation/providers/container";
+import type { CancelDiningResponse } from "./cancel-dining";
+import type { CancelShorex, CancelShorexResponse } from "./cancel-shorex";
 import { myPlansCanceledDiningProvider } from "./canceled-dining-set";
 import { formatCancelDining } from "./format-cancel-dining";
 import type { MyPlan, MyPlansMap } from "./my-plan";
 import type { MyPlanDetail } from "./my-plan-detail";
-import { NetworkManagerException, UserJourneyException } from "./my-plans-exceptions";
+import {
+  NetworkManagerException,
+  RespositoryManagerException,
+  UserJourneyException,
+} from "./my-plans-exceptions";
 import type { MyPlansRepository } from "./my-plans-repository";
+import { initiateCancelAndPollStatus, type PollTiming, realPollTiming } from "./poll-cancel-status";
+import { RequestStatus, RequestStatusParser } from "./request-status";
+
+export const noCancellationTimeMessage = "This reservation has no date and time to cancel.";
+export const shorexOnboardMessage = "Cancel Shorex is not supported in onboard journey";
 
 export interface MyPlansService {
   getMyPlansRemoteMappedListsUseCase(): Promise<MyPlansMap>;
   getMyPlansDetailsRemoteUseCase(plan: MyPlan): Promise<MyPlanDetail>;
+  deleteMyPlansDiningReservationUseCase(plan: MyPlan): Promise<CancelDiningResponse>;
+  deleteMyPlansShorexReservationUseCase(request: CancelShorex): Promise<CancelShorexResponse>;
 }
 
 export class MyPlansServiceImpl implements MyPlansService {
@@ -23,6 +36,7 @@ export class MyPlansServiceImpl implements MyPlansService {
     readonly networkRepository: NetworkRepository,
     readonly userJourneyRepository: UserJourneyRepository,
     readonly ref: Pick<Ref, "read">,
+    readonly pollTiming: PollTiming = realPollTiming,
   ) {}
 
   /** Before the cruise as the server lists them; on board without the dining cancelled in this run. */
@@ -49,6 +63,46 @@ export class MyPlansServiceImpl implements MyPlansService {
     const step = await this._checkedStep();
     const repository = step === UserJourney.precruise ? this.precruiseRepository : this.onboardRepository;
     return repository.getMyPlanDetails(plan);
+  }
+
+  /**
+   * Before the cruise the server cancels at once; an answer that reads "FAILED" is a failure
+   * there too. On board the status is polled; only a completed cancellation succeeds, and it is
+   * remembered so the list hides the plan at once. A plan without a date and a readable start
+   * time fails before anything is sent.
+   */
+  async deleteMyPlansDiningReservationUseCase(plan: MyPlan): Promise<CancelDiningResponse> {
+    if ((await this.networkRepository.getValidConnection()) !== true) throw new NetworkManagerException();
+    const cancellation = formatCancelDining(plan);
+    if (cancellation === undefined) throw new RespositoryManagerException(noCancellationTimeMessage);
+    const step = await this.userJourneyRepository.getUserJourneyStep();
+    const { dateTime, partySize, code } = cancellation;
+    if (step === UserJourney.precruise) {
+      const answer = await this.precruiseRepository.deleteMyPlansDiningReservation(dateTime, partySize, code);
+      if (RequestStatusParser.toRequestStatus(answer.status) === RequestStatus.failed) {
+        throw new RespositoryManagerException(answer.message);
+      }
+      return answer;
+    }
+    if (step !== UserJourney.onboard) throw new UserJourneyException();
+    const repository = this.onboardRepository;
+    const last = await initiateCancelAndPollStatus(
+      () => repository.deleteMyPlansDiningReservation(dateTime, partySize, code),
+      (requestId) => repository.fetchMyPlansDiningDeletionStatus(requestId, code),
+      this.pollTiming,
+    );
+    if (RequestStatusParser.toRequestStatus(last.status) !== RequestStatus.completed) {
+      throw new RespositoryManagerException(last.message);
+    }
+    this.ref.read(myPlansCanceledDiningProvider).add(cancellation);
+    return last;
+  }
+
+  /** Shore excursions can be cancelled in the app before the cruise only. */
+  async deleteMyPlansShorexReservationUseCase(request: CancelShorex): Promise<CancelShorexResponse> {
+    const step = await this._checkedStep();
+    if (step === UserJourney.onboard) throw new RespositoryManagerException(shorexOnboardMessage);
+    return this.precruiseRepository.cancelMyPlansShorexReservation(request);
   }
 
   /** The connection first, then the journey step; on shore nothing is asked of the server. */

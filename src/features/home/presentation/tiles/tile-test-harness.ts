@@ -31,7 +31,11 @@ import { ReplaySubject } from "../../../../foundation/streams/replay-subject";
 import { FakeClock } from "../../../../platform/clock/fake-clock";
 import { FakeAppLifecycle } from "../../../../platform/lifecycle/fake-lifecycle";
 import type { RemoteConfigClient } from "../../../../platform/remote-config/remote-config-client";
-import { type MyPlan, myPlansLandingPageControllerImplProvider } from "../../../my-plans/my-plans-entry";
+import {
+  type MyPlan,
+  myPlansLandingPageControllerImplProvider,
+  myPlansModuleVelmProvider,
+} from "../../../my-plans/my-plans-entry";
 import { HomePageRepository, homePageRepositoryProvider } from "../../data/home-page-repository";
 import { defaultHomeWebAddresses } from "../../data/home-web-addresses";
 import { cruiseStatusOf, reservationOf } from "../../domain/home-test-fixtures";
@@ -134,6 +138,8 @@ export function tileHarness(
       featureFlagsProvider.overrideWith(() => new AsyncStandIn(from("flags")) as never),
       profileDataProvider.overrideWith(() => new AsyncStandIn(from("profile")) as never),
       myPlansLandingPageControllerImplProvider.overrideWith(() => new AsyncStandIn(from("plans")) as never),
+      // The tile only waits for the module to exist.
+      myPlansModuleVelmProvider.overrideWith(async () => ({})),
       shipTimeProvider.overrideWith(() => ship),
       homePageRepositoryProvider.overrideWithValue(defaultHomePageRepository(remoteConfig)),
       clockProvider.overrideWithValue(clock),

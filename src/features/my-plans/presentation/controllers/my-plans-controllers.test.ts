@@ -63,6 +63,12 @@ function harness(options: {
       if (options.detail instanceof Error) throw options.detail;
       return options.detail ?? ({ title: plan.title } as MyPlanDetail);
     }),
+    deleteMyPlansDiningReservationUseCase: vi.fn(async () => {
+      throw new Error("not in these tests");
+    }),
+    deleteMyPlansShorexReservationUseCase: vi.fn(async () => {
+      throw new Error("not in these tests");
+    }),
   };
   const container = new ProviderContainer({
     overrides: [

@@ -1,0 +1,319 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
+// cancellations with their dialogs, and the failure paths (list, offline, cancellations, module).
+
+const password = "Sail2027!";
+const plansPath = "/api/mobile-gateway/v1/pre-cruise/*/guest/self/plans";
+
+function thisMinute(): Date {
+  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
+}
+
+async function fixClocks(page: Page, request: APIRequestContext, guest: string): Promise<void> {
+  const at = thisMinute();
+  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
+  expect(reply.ok()).toBe(true);
+  await page.clock.setFixedTime(at);
+}
+
+async function signIn(page: Page, guest: string): Promise<void> {
+  await page.goto("/signIn");
+  const optOut = page.getByRole("button", { name: "Opt Out" });
+  const username = page.getByTestId("username_input_key").locator("input");
+  await expect(optOut.or(username)).toBeVisible();
+  if (await optOut.isVisible()) await optOut.click();
+  await username.fill(`${guest}@demo.velm.test`);
+  await page.getByTestId("password_input_key").locator("input").fill(password);
+  await page.getByTestId("sign_in").click();
+  await page.waitForURL(/\/home$/);
+}
+
+async function openPlans(page: Page): Promise<void> {
+  await page.getByTestId("home_bottom_nav_key").getByRole("button", { name: "Plans", exact: true }).click();
+  await page.waitForURL(/\/plans$/);
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+/** Counts answers with `status` on paths matching `pattern`, to drop the console lines they cause. */
+function countFailures(page: Page, status: number, pattern: RegExp) {
+  let count = 0;
+  page.on("response", (r) => {
+    if (r.status() === status && pattern.test(new URL(r.url()).pathname)) count += 1;
+  });
+  return {
+    settle(errors: string[]) {
+      for (let left = count; left > 0; left -= 1) {
+        const index = errors.findIndex((e) => e.includes(`status of ${status}`));
+        if (index >= 0) errors.splice(index, 1);
+      }
+    },
+  };
+}
+
+/** The demo guests' seven-night sailing: one banner per day, embarkation to debarkation. */
+const sailingDays = 8;
+const days = (page: Page) => page.getByTestId("my-plans-day");
+const card = (page: Page, title: string) => page.getByTestId("my-plans-card").filter({ hasText: title });
+
+test.describe("my plans", () => {
+  test("pre-cruise: days, cards, the date filter and a plan's details", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await expect(page.getByRole("heading", { name: "My Plans", level: 1 })).toBeVisible();
+    await expect(days(page)).toHaveCount(sailingDays);
+    await shot(page, testInfo, "my-plans-landing");
+
+    const villa = card(page, "Beachfront Villa");
+    await expect(villa.getByTestId("card-icon-clock")).toHaveCount(0);
+    await expect(villa.getByTestId("card-icon-people")).toHaveCount(0);
+    await expect(villa.getByTestId("card-icon-location")).toHaveCount(0);
+    await expect(card(page, "Lumo Light Show")).toContainText("Entire Cruise");
+    await expect(card(page, "Izumi Teppanyaki")).toContainText("7:30 PM");
+
+    await page.getByRole("button", { name: "Dates" }).click();
+    const sheet = page.getByTestId("my-plans-filter-modal");
+    const labels = await days(page).evaluateAll((sections) =>
+      sections.map((s) => s.getAttribute("aria-label")),
+    );
+    await sheet.getByText(labels[1] ?? "", { exact: true }).click();
+    await sheet.getByText(labels[3] ?? "", { exact: true }).click();
+    await shot(page, testInfo, "my-plans-filter");
+    await sheet.getByRole("button", { name: "Apply Dates" }).click();
+    await expect(days(page)).toHaveCount(2);
+    await expect(page.locator('[data-testid="my-plans-day-banner"][data-highlighted="true"]')).toHaveCount(2);
+    await shot(page, testInfo, "my-plans-filtered");
+    await page.getByRole("button", { name: "Clear Dates" }).click();
+    await expect(days(page)).toHaveCount(sailingDays);
+    await expect(page.locator('[data-testid="my-plans-day-banner"][data-highlighted="true"]')).toHaveCount(0);
+
+    await card(page, "Izumi Teppanyaki").click();
+    const details = page.getByTestId("my-plans-details-page");
+    await expect(details.getByTestId("my-plans-subtitle")).toHaveText("Japanese");
+    await expect(details.getByTestId("my-plans-price")).toContainText("$55.00 per guest");
+    await expect(details.getByRole("button", { name: "View Menu" })).toBeVisible();
+    await expect(details.getByText("Fresh And Delicious")).toBeVisible();
+    await shot(page, testInfo, "my-plans-details-dining");
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await card(page, "Blue Lagoon Snorkel").click();
+    await expect(details.getByTestId("my-plans-ticket-reminder")).toBeVisible();
+    await expect(details.getByText("Bring a towel and reef-safe sunscreen.")).toBeVisible();
+    await expect(details.getByText("<li>")).toHaveCount(0);
+    await expect(details.getByTestId("my-plans-detail-row").filter({ hasText: "Guests (" })).toBeVisible();
+    await details.getByText("Details", { exact: true }).click();
+    await expect(details.getByText("Moderate Activity")).toBeVisible();
+    await expect(details.getByText("Water & Beach")).toBeVisible();
+    await shot(page, testInfo, "my-plans-details-excursion");
+  });
+
+  test("pre-cruise: cancelling the dinner and the excursion for one guest", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await card(page, "Izumi Teppanyaki").click();
+    const details = page.getByTestId("my-plans-details-page");
+    await details.getByTestId("my-plans-options").click();
+    await shot(page, testInfo, "my-plans-reason-sheet");
+    await page.getByTestId("cancel-confirmation-button").click();
+    await expect(page.getByText("Are You Sure You Want To Cancel Your Reservation?")).toBeVisible();
+    await shot(page, testInfo, "my-plans-cancel-warning");
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Are You Sure You Want To Cancel Your Reservation?")).toBeVisible();
+    await page.getByTestId("my-plans-cancel-reservation-button").click();
+    await expect(page.getByText("Cancellation Successful")).toBeVisible();
+    await shot(page, testInfo, "my-plans-cancel-success");
+    await page.getByTestId("view_my_plans_button").click();
+    await expect(details).toHaveCount(0);
+    await expect(days(page)).toHaveCount(sailingDays);
+    await expect(card(page, "Izumi Teppanyaki")).toHaveCount(0);
+    await expect(card(page, "Lumo Light Show")).toBeVisible();
+
+    await card(page, "Blue Lagoon Snorkel").click();
+    await details.getByTestId("my-plans-options").click();
+    const guests = page.getByTestId("my-plans-guest-list");
+    const confirm = guests.getByRole("button", { name: "Cancel Reservation" });
+    await expect(confirm).toBeDisabled();
+    await guests.getByRole("checkbox").first().check();
+    await expect(confirm).toBeEnabled();
+    await shot(page, testInfo, "my-plans-guest-list");
+    await confirm.click();
+    const dialog = page.getByTestId("cancel-shorex-dialog");
+    await expect(dialog.getByText("Guests:")).toBeVisible();
+    await shot(page, testInfo, "my-plans-shorex-warning");
+    await page.getByTestId("my-plans-cancel-shorex-reservation-button").click();
+    await expect(page.getByText("Cancellation Confirmed")).toBeVisible();
+    await shot(page, testInfo, "my-plans-shorex-success");
+    const log = await (await request.get("/__sim/requests")).json();
+    const bodies = JSON.stringify(log);
+    expect(bodies).toContain("clientIds");
+    await page.getByTestId("view_my_plans_button").click();
+    await expect(details).toHaveCount(0);
+  });
+
+  test("on board: today in view, a polled dining cancellation leaves the list", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "onboard-sea-day");
+    await signIn(page, "onboard-sea-day");
+    await openPlans(page);
+    const today = page.locator("[data-current-day]");
+    await expect(today).toHaveAttribute("data-highlighted", "true");
+    await expect(today).toBeInViewport();
+    await shot(page, testInfo, "my-plans-onboard");
+    await card(page, "Izumi Teppanyaki").click();
+    await page.getByTestId("my-plans-options").click();
+    await page.getByTestId("cancel-confirmation-button").click();
+    await page.getByTestId("my-plans-cancel-reservation-button").click();
+    await expect(page.getByText("Cancelling")).toBeVisible();
+    await shot(page, testInfo, "my-plans-cancelling");
+    await expect(page.getByText("Cancellation Successful")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("view_my_plans_button").click();
+    await expect(card(page, "Motown Nights")).toBeVisible();
+    await expect(card(page, "Izumi Teppanyaki")).toHaveCount(0);
+  });
+});
+
+test.describe("my plans failures", () => {
+  test("a failing list shows Whoops! and Try again recovers", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    const failures = countFailures(page, 500, /\/plans$/);
+    await signIn(page, "pre-cruise-weeks");
+    expect((await request.post("/__sim/faults", { data: { path: plansPath, status: 500 } })).ok()).toBe(true);
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/cruising/guest/self/plans", status: 500 },
+    });
+    await openPlans(page);
+    await expect(page.getByText("Whoops!")).toBeVisible();
+    await shot(page, testInfo, "my-plans-error");
+    await request.delete("/__sim/faults");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(days(page)).toHaveCount(sailingDays);
+    failures.settle(consoleErrors);
+  });
+
+  test("offline shows the error state; back online it recovers", async ({ page, request, context }) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await expect(days(page)).toHaveCount(sailingDays);
+    // Losing the connection loads the list again, which cannot be had offline.
+    await context.setOffline(true);
+    await expect(page.getByText("Whoops!")).toBeVisible();
+    await context.setOffline(false);
+    const retry = page.getByRole("button", { name: "Try again" });
+    await expect(retry.or(days(page).first())).toBeVisible();
+    if (await retry.isVisible()) await retry.click();
+    await expect(days(page)).toHaveCount(sailingDays);
+  });
+
+  test("on shore the list cannot be shown", async ({ page, request }) => {
+    await fixClocks(page, request, "onshore-day");
+    await signIn(page, "onshore-day");
+    // The on-shore home has no tab bar; the plans tab is still a location of the app.
+    await page.evaluate(() => window.history.pushState(null, "", "/plans"));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    await expect(page.getByText("Whoops!")).toBeVisible();
+  });
+
+  test("a dining cancellation the ship reports failed keeps the plan", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "onboard-sea-day");
+    expect((await request.put("/__sim/scenario/dining-cancel", { data: { script: "failed" } })).ok()).toBe(
+      true,
+    );
+    await signIn(page, "onboard-sea-day");
+    await openPlans(page);
+    await card(page, "Izumi Teppanyaki").click();
+    await page.getByTestId("my-plans-options").click();
+    await page.getByTestId("cancel-confirmation-button").click();
+    await page.getByTestId("my-plans-cancel-reservation-button").click();
+    await expect(page.getByText("Something Went Wrong")).toBeVisible({ timeout: 15_000 });
+    await shot(page, testInfo, "my-plans-cancel-failed");
+    await page.getByTestId("ok-button").click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(card(page, "Izumi Teppanyaki")).toBeVisible();
+  });
+
+  test("a pre-cruise dining cancellation answered FAILED shows the failure", async ({ page, request }) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await request.put("/__sim/scenario/dining-cancel", { data: { precruiseStatus: "FAILED" } });
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await card(page, "Izumi Teppanyaki").click();
+    await page.getByTestId("my-plans-options").click();
+    await page.getByTestId("cancel-confirmation-button").click();
+    await page.getByTestId("my-plans-cancel-reservation-button").click();
+    await expect(page.getByText("Something Went Wrong")).toBeVisible();
+    await page.getByTestId("ok-button").click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(card(page, "Izumi Teppanyaki")).toBeVisible();
+  });
+
+  test("a failing shore-excursion cancellation shows Cancellation Failed", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    const failures = countFailures(page, 500, /\/cancel$/);
+    await signIn(page, "pre-cruise-weeks");
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/shorex/*/cancel", status: 500 },
+    });
+    await openPlans(page);
+    await card(page, "Blue Lagoon Snorkel").click();
+    await page.getByTestId("my-plans-options").click();
+    await page.getByTestId("my-plans-guest-list").getByRole("checkbox").first().check();
+    await page.getByTestId("my-plans-guest-list").getByRole("button", { name: "Cancel Reservation" }).click();
+    await page.getByTestId("my-plans-cancel-shorex-reservation-button").click();
+    await expect(page.getByText("Cancellation Failed")).toBeVisible();
+    failures.settle(consoleErrors);
+  });
+
+  test("a module that cannot be built shows the error page; Try again recovers", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await fixClocks(page, request, "onboard-sea-day");
+    const failures = countFailures(page, 500, /itinerary/);
+    for (const path of [
+      "/api/mobile-gateway/v1/cruising/itinerary/today",
+      "/api/mobile-gateway/v1/cruising/itinerary",
+    ]) {
+      expect((await request.post("/__sim/faults", { data: { path, status: 500 } })).ok()).toBe(true);
+    }
+    await signIn(page, "onboard-sea-day");
+    await openPlans(page);
+    const error = page.getByTestId("my-plans-module-error");
+    await expect(error).toBeVisible();
+    await expect(error.getByText("Whoops!")).toBeVisible();
+    await shot(page, testInfo, "my-plans-module-error");
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(days(page).first()).toBeVisible();
+    failures.settle(consoleErrors);
+  });
+});
