@@ -71,6 +71,36 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent label of the current tab on its highlight",
   },
   {
+    // Outlined and text buttons draw their label in the accent colour on the page.
+    ...accentOnWhite,
+    element: '[data-kind="secondary"], [data-kind="tertiary"]',
+    token: "kelo.button.text.secondary.default / kelo.button.text.tertiary.default on white",
+  },
+  {
+    // With dates chosen, the plans list's "Dates" bar is drawn on the accent colour and its
+    // "Clear Dates" action in the accent colour on the page.
+    rule: "color-contrast",
+    element: '[data-testid="my-plans-filter-tab"]',
+    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
+    ...accentOnWhite,
+    element: '[data-testid="my-plans-filter-tab"]',
+    token: "kelo.foreground.primary.accent on kelo.background.page.default",
+  },
+  {
+    // The plans list marks the highlighted days with an accent banner.
+    rule: "color-contrast",
+    element: '[data-testid="my-plans-day-banner"]',
+    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
     ...accentOnWhite,
     element: kit,
     token: "kelo.foreground.primary.accent / kelo.button.text.secondary.default on white",

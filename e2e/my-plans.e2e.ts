@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 // The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
@@ -35,7 +36,9 @@ async function openPlans(page: Page): Promise<void> {
   await page.waitForURL(/\/plans$/);
 }
 
+/** Every state worth a picture is also checked for accessibility. */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });
