@@ -71,6 +71,12 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent label of the current tab on its highlight",
   },
   {
+    // The log-out dialog's tertiary "Stay Logged In" button.
+    ...accentOnWhite,
+    element: '[data-testid="log_out_stay"]',
+    token: "kelo.button.text.tertiary.default on white",
+  },
+  {
     ...accentOnWhite,
     element: kit,
     token: "kelo.foreground.primary.accent / kelo.button.text.secondary.default on white",
