@@ -346,3 +346,26 @@ test.describe("side menu faults", () => {
     failures.drop(consoleErrors);
   });
 });
+
+test.describe("side menu behind build switches", { tag: "@switched" }, () => {
+  test("the Cruise History tile stands beside the rewards where the build allows it, and opens the invoices", async ({
+    page,
+    request,
+    buildSwitches,
+  }) => {
+    expect(
+      (await request.put("/__sim/scenario/feature-flags", { data: { "FOLIO-HISTORY": true } })).ok(),
+    ).toBe(true);
+    await signIn(page, request, "onboard-port-day");
+    const sheet = await openMenu(page);
+    await expect(sheet.getByTestId("hamburger_menu_rewards")).toBeVisible();
+    const history = sheet.getByRole("button", { name: "ACTIVITY Cruise History" });
+    await expect(history).toHaveCount(buildSwitches.folioHistory ? 1 : 0);
+    if (!buildSwitches.folioHistory) return;
+    await history.click();
+    await expect(page).toHaveURL(/\/home\/hamburgerMenu\/postCruiseFolioPage$/);
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(sheet.getByTestId("hamburger_menu_content")).toBeVisible();
+  });
+});
