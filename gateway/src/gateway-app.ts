@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
+import { demoImages } from "./areas/images/demo-images";
 import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
@@ -162,6 +163,13 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (control) app.route(`/__sim/${area.name}`, control);
   }
   app.route("/__sim", createControlRouter());
+
+  // Content images of the demo replies; an unknown one is a plain 404.
+  app.get("/images/*", (c) => {
+    const svg = demoImages[c.req.path];
+    if (svg === undefined) return c.text("Not found", 404);
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "public, max-age=3600" });
+  });
 
   if (options.distDir) {
     const serveApp = createStaticHandler(options.distDir);

@@ -36,21 +36,15 @@ describe("route resolution", () => {
     ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/checkIn", "checkIn", {}],
-    ["/home/hamburgerMenu", "hamburgerMenu", {}],
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/folio", "folio", {}],
     ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
-    ["/home/hamburgerMenu/legalPage", "legalPage", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
-    ["/home/hamburgerMenu/whats-included", "whatsIncluded", { navSource: "Home Page Tile" }],
     ["/home/reservation-lookup", "reservation-lookup", {}],
     ["/home/itinerary", "itinerary", {}],
     ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/home/whats-included?nav-source=Menu", "whats-included", { navSource: "Menu" }],
-    ["/home/whats-included?nav-source=Elsewhere", "whats-included", { navSource: "Home Page Tile" }],
-    ["/home/whats-included", "whats-included", { navSource: "Home Page Tile" }],
     ["/home/edocs", "edocs", {}],
     ["/home/product-list?product=internet-amenity", "product-list", { feature: "internetAmenity" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
@@ -122,8 +116,29 @@ describe("route resolution", () => {
     const a = await signedIn();
     await a.go("/cart", { extra: { __type: "ProductModel", code: "P1" } });
     expect(args()).toEqual({ page: "ProductFeatureAddToCartPage", product: "ProductModel { code }" });
+    await a.go("/home/hamburgerMenu/stateroomDetails", {
+      extra: { __type: "Stateroom", stateroomNumber: "8121", reservationId: "4100233" },
+    });
+    expect(await screen.findByTestId("stateroom_details_number")).toHaveTextContent("Stateroom 8121");
+  });
+
+  it("shows the navigation error page for a stateroom route given some other object", async () => {
+    const a = await signedIn();
     await a.go("/home/hamburgerMenu/stateroomDetails", { extra: { cabin: "8121" } });
-    expect(args()).toEqual({ stateroom: "object { cabin }" });
+    await waitFor(() => expect(screen.getByTestId("navigation-error-page")).toHaveTextContent("Whoops!"));
+  });
+
+  it.each([
+    ["/home/hamburgerMenu", "hamburgerMenu", /^hamburger_menu_(skeleton|content|error)$/],
+    ["/home/hamburgerMenu/legalPage", "legalPage", /^privacy_and_legal_(loading|screen|error)$/],
+    ["/home/hamburgerMenu/whats-included", "whatsIncluded", /^whats_included_(loading|page)$/],
+    ["/home/whats-included?nav-source=Menu", "whats-included", /^whats_included_(loading|page)$/],
+  ])("%s shows the page of %s", async (location, name, testId) => {
+    const a = await signedIn();
+    await a.go(location);
+    expect(a.path()).toBe(location);
+    const shown = await screen.findByTestId(testId);
+    expect(shown.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
   });
 
   it("shows the web view page for a trusted address", async () => {
@@ -215,7 +230,7 @@ describe("tab shell", () => {
     const a = await signedIn();
     const home = screen.getByTestId("placeholder-home");
     await a.go("/home/hamburgerMenu");
-    expect(screen.getByTestId("placeholder-hamburgerMenu")).toBeVisible();
+    expect(await screen.findByTestId(/^hamburger_menu_(skeleton|content|error)$/)).toBeVisible();
     expect(home).not.toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { NavSource } from "../../core/analytics/xdm-enums";
+import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
 import { ProductFeature } from "../../features/products/domain/product-feature";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { PlaceholderPage } from "../placeholders/placeholder-page";
@@ -20,6 +20,14 @@ const PageStackDemoPage = import.meta.env.DEV
 const PageStackPushedPage = import.meta.env.DEV
   ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
   : () => null;
+
+const menuPages = () => import("../../features/home/home-menu-entry");
+const HamburgerMenuPage = lazy(() => menuPages().then((m) => ({ default: m.HamburgerMenu })));
+const PrivacyAndLegalScreen = lazy(() => menuPages().then((m) => ({ default: m.PrivacyAndLegalScreen })));
+const WhatsIncludedRoute = lazy(() => menuPages().then((m) => ({ default: m.WhatsIncludedRoute })));
+const StateroomDetailsConsumer = lazy(() =>
+  menuPages().then((m) => ({ default: m.StateroomDetailsConsumer })),
+);
 
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
@@ -95,16 +103,21 @@ function webview(name: string) {
   };
 }
 
-function whatsIncluded(name: string, source: (args: RouteArgs) => string) {
-  return (args: RouteArgs): ReactNode => page(name, { navSource: source(args) });
+function whatsIncluded(source: (args: RouteArgs) => unknown) {
+  return (args: RouteArgs): ReactNode => lazyPage(<WhatsIncludedRoute navSource={source(args)} />);
 }
-
-const homePageTile = NavSource.valueOf("homePageTile");
 
 /** Whether an attached object is a product model (the cart route opens its add-to-cart page). */
 export function isProductModel(value: unknown): boolean {
   return (
     typeof value === "object" && value !== null && (value as { __type?: unknown }).__type === "ProductModel"
+  );
+}
+
+/** Whether an attached object is the cruise details' stateroom. */
+function isStateroom(value: unknown): value is Stateroom {
+  return (
+    typeof value === "object" && value !== null && (value as { __type?: unknown }).__type === "Stateroom"
   );
 }
 
@@ -115,16 +128,19 @@ const hamburgerChildren: readonly ShellRoute[] = [
     if (typeof args.extra !== "object" || args.extra === null) {
       throw new RouteArgumentError("stateroomDetails", "an attached stateroom is required");
     }
-    return placeholder("stateroomDetails", "stateroom")(args);
+    if (!isStateroom(args.extra)) {
+      throw new RouteArgumentError("stateroomDetails", "the attached object is no stateroom");
+    }
+    return lazyPage(<StateroomDetailsConsumer stateroom={args.extra} />);
   }),
   named("/home/hamburgerMenu/folio", "folio"),
   named("/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage"),
-  named("/home/hamburgerMenu/legalPage", "legalPage"),
+  named("/home/hamburgerMenu/legalPage", "legalPage", () => lazyPage(<PrivacyAndLegalScreen />)),
   named("/home/hamburgerMenu/deckPlans", "deckPlans"),
   named(
     "/home/hamburgerMenu/whats-included",
     "whatsIncluded",
-    whatsIncluded("whatsIncluded", () => homePageTile),
+    whatsIncluded((args) => args.extra),
   ),
 ];
 
@@ -137,10 +153,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
   typed(
     "/home/whats-included",
     "whats-included",
-    whatsIncluded("whats-included", (args) => {
-      const source = NavSource.fromValue(args.query.get("nav-source") ?? "");
-      return source ? NavSource.valueOf(source) : homePageTile;
-    }),
+    whatsIncluded((args) => args.query.get("nav-source") ?? undefined),
   ),
   typed("/home/edocs", "edocs"),
   typed("/home/product-list", "product-list", (args) => {
@@ -202,7 +215,11 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/checkIn", "checkIn"),
     // The tab shell: home branch with its side menu and typed routes, on ship, on shore, plans.
     { ...named("/home", "home", () => <HomeHostPage />), coversTabBar: false, branch: 0 },
-    { ...named("/home/hamburgerMenu", "hamburgerMenu"), coversTabBar: false, branch: 0 },
+    {
+      ...named("/home/hamburgerMenu", "hamburgerMenu", () => lazyPage(<HamburgerMenuPage />)),
+      coversTabBar: false,
+      branch: 0,
+    },
     ...hamburgerChildren,
     ...typedHomeRoutes,
     { path: "/on-ship", name: "/on-ship", coversTabBar: false, branch: 1, build: placeholder("/on-ship") },

@@ -30,7 +30,7 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
 
 // What the app delegate refreshes.
 export { pxvCardControllerProvider } from "./presentation/carousel/pxv-card-controller";
-// The side menu, opened from other features' headers.
+// The side menu: the home header, the collapsing app bar and my plans open it.
 export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";

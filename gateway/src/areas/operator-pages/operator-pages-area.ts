@@ -22,6 +22,27 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
     "Cookie Policy",
     "<p>This demo page stands in for the operator's cookie policy.</p>",
   ),
+  "/faq": page(
+    "FAQ & Community",
+    "<p>Answers to the questions guests ask most, and the guest community.</p>",
+  ),
+  "/cruise/greenwake": page("Greenwake", "<p>How the fleet cares for the seas it sails.</p>"),
+  "/tidewise-cruise/legal-notice": page(
+    "Legal Notice",
+    "<p>This demo page stands in for the operator's legal notice.</p>",
+  ),
+  "/about/privacy-policy-mobile": page(
+    "Privacy Policy",
+    "<p>This demo page stands in for the operator's privacy policy.</p>",
+  ),
+  "/privacy-request": page(
+    "Privacy Management",
+    "<p>This demo form stands in for the privacy request form.</p>",
+  ),
+  "/bearings-rewards-program": page(
+    "Bearings Rewards",
+    "<p>Earn points on every sailing and reach the next level.</p>",
+  ),
   "/demo/web-view": page(
     "Deck Plans",
     '<p data-testid="operator-demo-page">A demo operator page for the web view.</p>',

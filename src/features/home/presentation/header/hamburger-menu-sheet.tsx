@@ -1,21 +1,47 @@
+import { lazy, Suspense, useLayoutEffect } from "react";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
-import styles from "./home-page-header.module.css";
+import {
+  locationForContentSquare,
+  type RouterTracking,
+  routerTrackingProvider,
+} from "../../../../foundation/navigation/router-tracking";
+import { useProviderRef } from "../../../../foundation/providers/react";
+import { HamburgerMenuSkeletonLoader } from "../skeletons/hamburger-menu-skeletons";
+
+const HamburgerMenu = lazy(() =>
+  import("../hamburger-menu/hamburger-menu").then((m) => ({ default: m.HamburgerMenu })),
+);
 
 /**
- * Opens the side menu. The menu itself is still being built: until then the sheet says so and
- * offers to close.
+ * Publishes the menu's location while it is open and gives the function that restores the one
+ * tracked before: "/hamburgerMenu" over any page, unless that page was already under it.
  */
+export function trackHamburgerMenuOpen(tracking: RouterTracking): () => void {
+  const previous = tracking.lastTrackedLocation ?? "/home";
+  tracking.isHamburgerMenuOpen = true;
+  tracking.publish(locationForContentSquare(`${previous}/hamburgerMenu`));
+  return () => {
+    tracking.isHamburgerMenuOpen = false;
+    tracking.publish(previous);
+  };
+}
+
+function MenuTracking() {
+  const ref = useProviderRef();
+  useLayoutEffect(() => trackHamburgerMenuOpen(ref.read(routerTrackingProvider)), [ref]);
+  return null;
+}
+
+/** Opens the side menu as a full-height sheet; settles once the sheet has gone. */
 export function showHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
   return overlay.open(
-    (handle) => (
+    () => (
       <Sheet label="Menu" testId="hamburger_menu_sheet">
-        <div className={styles.menuPlaceholder}>
-          <p>The menu is on its way. Its shortcuts, support and legal pages will appear here.</p>
-          <button type="button" className={styles.menuClose} onClick={() => handle.close(undefined)}>
-            Close
-          </button>
-        </div>
+        <MenuTracking />
+        <Suspense fallback={<HamburgerMenuSkeletonLoader />}>
+          <HamburgerMenu />
+        </Suspense>
       </Sheet>
     ),
     { name: "hamburgerMenu" },

@@ -1,0 +1,39 @@
+import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import type { FeatureFlags } from "../../../../core/data/domain/feature-flags";
+import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
+import { journeyStageProvider } from "../../../../core/session/journey-stage-provider";
+import { useProviderRef } from "../../../../foundation/providers/react";
+import styles from "./hamburger-menu.module.css";
+import { shortcutsLayoutFor } from "./hamburger-menu-rules";
+import {
+  BenefitsShortcut,
+  CruiseDetailsShortcut,
+  DeckPlansShortcut,
+  MyPurchasesShortcut,
+} from "./shortcut-tiles";
+import { ShortcutsGrid } from "./shortcuts-grid";
+
+/** Cruise Details, an optional middle tile and My Purchases, side by side. */
+export function ShortcutsRow({ middle }: { readonly middle?: "benefits" | "deckPlans" }) {
+  return (
+    <div className={styles.shortcutsRow} data-testid="hamburger_menu_shortcuts_row">
+      <CruiseDetailsShortcut />
+      {middle === "benefits" && <BenefitsShortcut />}
+      {middle === "deckPlans" && <DeckPlansShortcut />}
+      <MyPurchasesShortcut />
+    </div>
+  );
+}
+
+/** The top shortcuts of a guest with a reservation, by the flags, the cruise and the journey stage. */
+export function HamburgerMenuShortcuts({ featureFlags }: { readonly featureFlags?: FeatureFlags }) {
+  const ref = useProviderRef();
+  const status = ref.read(cruiseStatusProvider).value;
+  const stage = ref.read(journeyStageProvider).value;
+  const layout = shortcutsLayoutFor(featureFlags, status, stage);
+  return (
+    <CSMaskSensitiveParent unmaskAll>
+      {layout.kind === "grid" ? <ShortcutsGrid /> : <ShortcutsRow middle={layout.middle} />}
+    </CSMaskSensitiveParent>
+  );
+}

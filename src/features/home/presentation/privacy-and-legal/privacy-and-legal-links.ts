@@ -1,0 +1,27 @@
+import { Env } from "../../../../foundation/env/env";
+import { provider } from "../../../../foundation/providers/container";
+import { homeWebAddressesProvider } from "../../data/home-web-addresses";
+
+/** Where the privacy and legal page's rows lead. */
+export interface PrivacyAndLegalLinks {
+  readonly legalNotice: string;
+  readonly privacyPolicy: string;
+  readonly privacyManagement: string;
+}
+
+/** The legal notice on the app host, the policy on the public site, the operator's request form. */
+export function privacyAndLegalLinksOf(
+  addresses: { readonly appHostUrl: string; readonly publicSiteUrl: string },
+  privacyFormHost: string,
+): PrivacyAndLegalLinks {
+  return Object.freeze({
+    legalNotice: `${addresses.appHostUrl}/tidewise-cruise/legal-notice`,
+    privacyPolicy: `${addresses.publicSiteUrl}/about/privacy-policy-mobile`,
+    privacyManagement: `https://${privacyFormHost}/privacy-request`,
+  });
+}
+
+export const privacyAndLegalLinksProvider = provider<PrivacyAndLegalLinks>(
+  (ref) => privacyAndLegalLinksOf(ref.watch(homeWebAddressesProvider), Env._instance.privacyFormHost),
+  { name: "privacyAndLegalLinksProvider" },
+);
