@@ -37,14 +37,12 @@ describe("route resolution", () => {
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/checkIn", "checkIn", {}],
     ["/home/hamburgerMenu", "hamburgerMenu", {}],
-    ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/folio", "folio", {}],
     ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
     ["/home/hamburgerMenu/legalPage", "legalPage", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/hamburgerMenu/whats-included", "whatsIncluded", { navSource: "Home Page Tile" }],
-    ["/home/reservation-lookup", "reservation-lookup", {}],
     ["/home/itinerary", "itinerary", {}],
     ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
@@ -98,6 +96,17 @@ describe("route resolution", () => {
     expect(page).toHaveTextContent("This page is not built yet.");
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
     expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
+    ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
+  ])("%s shows the built page %s", async (location, name, heading) => {
+    const a = await signedIn();
+    await a.go(location);
+    const page = await screen.findByTestId(`route-${name}`);
+    await waitFor(() => expect(page).toHaveTextContent(heading));
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   });
 
   it.each([

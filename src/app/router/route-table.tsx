@@ -18,6 +18,13 @@ const PageStackPushedPage = import.meta.env.DEV
   ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
   : () => null;
 
+const CruiseSelectorPage = lazy(() =>
+  import("../hosts/cruise-selector/cruise-selector-page").then((m) => ({ default: m.CruiseSelectorPage })),
+);
+const ReservationLookupPage = lazy(() =>
+  import("../reservation-lookup/reservation-lookup-page").then((m) => ({ default: m.ReservationLookupPage })),
+);
+
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -106,7 +113,7 @@ export function isProductModel(value: unknown): boolean {
 }
 
 const hamburgerChildren: readonly ShellRoute[] = [
-  named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector"),
+  named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector", () => lazyPage(<CruiseSelectorPage />)),
   named("/home/hamburgerMenu/cruise-details", "cruiseDetails"),
   named("/home/hamburgerMenu/stateroomDetails", "stateroomDetails", (args) => {
     if (typeof args.extra !== "object" || args.extra === null) {
@@ -126,7 +133,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
 ];
 
 const typedHomeRoutes: readonly ShellRoute[] = [
-  typed("/home/reservation-lookup", "reservation-lookup"),
+  typed("/home/reservation-lookup", "reservation-lookup", () => lazyPage(<ReservationLookupPage />)),
   typed("/home/itinerary", "itinerary"),
   typed("/home/cruise-details", "cruise-details"),
   typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),
