@@ -133,15 +133,7 @@ function SuccessDialog({ onOk }: { readonly onOk: () => void }) {
         theme={{ iconColor: tokens.foregroundPrimaryAccent, iconSize: 20 }}
         title="Reservation Successfully Linked!"
         body="Your reservation details will be updated shortly. Please allow up to 10 minutes for the changes to appear in your account."
-        buttons={[
-          <KeloButton
-            key="ok"
-            label="OK"
-            buttonType="tertiary"
-            onPressed={onOk}
-            testId="success-dialog-ok"
-          />,
-        ]}
+        buttons={[<KeloButton key="ok" label="OK" onPressed={onOk} testId="success-dialog-ok" />]}
       />
     </DialogFrame>
   );

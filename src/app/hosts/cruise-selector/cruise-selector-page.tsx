@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { reservationProvider, reservationsProvider } from "../../../core/session/reservation-providers";
 import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
 import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
@@ -45,6 +46,13 @@ export function CruiseSelectorPage() {
     }
   };
 
+  // A failed list stays failed while it is watched: the retry asks for it again, then rebuilds.
+  const retry = () => {
+    ref.invalidate(reservationsProvider);
+    if (ref.read(reservationProvider).hasError) ref.invalidate(reservationProvider);
+    ref.invalidate(cruiseSelectorControllerProvider);
+  };
+
   const addReservation = () => {
     overlay.open<void>(
       (handle) => (
@@ -86,7 +94,7 @@ export function CruiseSelectorPage() {
           />
           <main>
             <KeloErrorPage
-              onRetry={() => ref.invalidate(cruiseSelectorControllerProvider)}
+              onRetry={retry}
               buttonLabel="Try Again"
               originScreen="CruiseSelectorPage"
               errorReason="Cruise Selector error"
