@@ -189,6 +189,8 @@ test.describe("linking a reservation", () => {
     await form.getByRole("button", { name: "Look Up Reservation" }).click();
     await expect(form.getByText("Sail Date is required")).toBeVisible();
     await expect(form.getByText("Reservation Number is required")).toBeVisible();
+    // Measured at rest, not in the button's hover colour.
+    await page.mouse.move(0, 0);
     await expectAccessible(page, { exceptions: accentLinks });
     await screenshot(page, testInfo, "reservation-lookup-errors");
 
