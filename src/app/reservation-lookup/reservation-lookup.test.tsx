@@ -10,7 +10,7 @@ import { ProviderContainer } from "../../foundation/providers/container";
 import { ProviderScope } from "../../foundation/providers/react";
 import { clockProvider } from "../../foundation/services/clock-provider";
 import { FakeClock } from "../../platform/clock/fake-clock";
-import { ReservationLookup } from "./reservation-lookup";
+import { ReservationLookup, sailDateCalendarBounds } from "./reservation-lookup";
 import { reservationLookupRepositoryProvider } from "./reservation-lookup-repository";
 
 function renderForm(answer: () => Promise<void>) {
@@ -120,4 +120,29 @@ describe("the link form", () => {
     expect(screen.getByText("Reservation Number is required")).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
+});
+
+describe("the sail-date calendar", () => {
+  it.each([
+    ["mid-year", new Date(2035, 5, 15, 9), "2035-09-15", "2035-06-15", "2037-06-15"],
+    [
+      "into the next year, on a day the month lacks",
+      new Date(2035, 10, 30, 9),
+      "2036-02-29",
+      "2035-11-30",
+      "2037-11-30",
+    ],
+  ])(
+    "%s: opens three months ahead; today is the bound before the first day offered",
+    (_, now, initial, first, last) => {
+      const bounds = sailDateCalendarBounds(now);
+      const day = (d: { year: number; month: number; day: number }) =>
+        `${d.year}-${String(d.month).padStart(2, "0")}-${String(d.day).padStart(2, "0")}`;
+      expect([day(bounds.initialDate), day(bounds.firstDate), day(bounds.lastDate)]).toEqual([
+        initial,
+        first,
+        last,
+      ]);
+    },
+  );
 });
