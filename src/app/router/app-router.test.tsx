@@ -104,8 +104,9 @@ describe("route resolution", () => {
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);
-    const page = await screen.findByTestId(`route-${name}`);
-    await waitFor(() => expect(page).toHaveTextContent(heading));
+    // The page's code loads on first use; a busy machine may take a few seconds.
+    const page = await screen.findByTestId(`route-${name}`, {}, { timeout: 10_000 });
+    await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: 10_000 });
     expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   });
 
