@@ -11,6 +11,7 @@ export type GuestSituation =
   | "pre-cruise-soon"
   | "on-hold"
   | "several-reservations"
+  | "pre-cruise-two-bookings"
   | "embarkation-day"
   | "embarkation-day-open"
   | "onboard-sea-day"
@@ -87,6 +88,15 @@ export const demoGuests: readonly DemoGuest[] = [
     "Merriweather",
     "1981-07-04",
     -3,
+  ),
+  guest(
+    16,
+    "pre-cruise-two-bookings",
+    "Two coming cruises, in about 18 and 150 days",
+    "Delia",
+    "Ashcombe",
+    "1983-05-21",
+    18,
   ),
   guest(6, "embarkation-day", "Boards today (stage sent as EMBARK)", "Oscar", "Galloway", "1982-03-03", 0),
   guest(13, "embarkation-day-open", "Boards today, no cruise length", "Felix", "Norcross", "1992-09-18", 0),

@@ -74,6 +74,11 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
     pastSailingDays: [60],
     companion: { firstName: "Theo", isAdult: true },
   },
+  "pre-cruise-two-bookings": {
+    ...base,
+    extraBookings: [{ kind: "future", daysFromCurrent: 132, nights: 5 }],
+    companion: { firstName: "Rafe", isAdult: true },
+  },
   "embarkation-day": {
     ...base,
     stateroomProgramme: "BIDS_CLOSED",

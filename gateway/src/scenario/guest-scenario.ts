@@ -13,6 +13,7 @@ import {
 import type { DemoGuest } from "../demo-guests";
 import type { GuestSession } from "../sessions";
 import { type GuestPlan, guestPlans } from "./guest-plans";
+import type { LinkableReservation } from "./reservation-links";
 import type { GuestSwitches } from "./scenario-switches";
 
 /** Where the guest stands on its own clock. */
@@ -52,6 +53,8 @@ export interface ScenarioInputs {
   guestNow: Date;
   shipZone: string;
   switches: GuestSwitches;
+  /** Reservations the guest linked that are listed by now. */
+  linked?: readonly LinkableReservation[];
 }
 
 /** The party: the demo guest, then a companion when the plan has one. */
@@ -131,6 +134,22 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
   const served = (instant: Date) => new Date(instant.getTime() - offsetMs);
   const guests = partyOf(guest, plan);
   const itineraryWithoutDays = switches.itineraryWithoutDays === true;
+  const linkedBookings = (inputs.linked ?? []).map(
+    (linked): ScenarioBooking => ({
+      context: {
+        now: served(guestNow),
+        shipZone,
+        sailing: {
+          start: served(embarkation(realNow, shipZone, linked.sailingOffsetDays)),
+          nights: linked.nights,
+        },
+        guests,
+        reservationId: linked.reservationNumber,
+        stateroom: guest.stateroom,
+      },
+      shape: { status: "OK", journeyStage: "PRE-CRUISE" },
+    }),
+  );
 
   if (!guest.reservationNumber) {
     return {
@@ -144,7 +163,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       cruising: switches.cruising ?? switches.onboard ?? false,
       shipTime: switches.shipTime,
       itineraryWithoutDays,
-      bookings: [],
+      bookings: linkedBookings,
       pastSailings: [],
     };
   }
@@ -204,6 +223,8 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
             : { status: "OK", journeyStage: "PRE-CRUISE" },
     });
   }
+
+  bookings.push(...linkedBookings);
 
   const pastSailings: PastSailing[] = [];
   if (phase === "after") {

@@ -7,6 +7,7 @@ import { sendError } from "../error-body";
 import type { GuestSession } from "../sessions";
 import { DiningCancelScript } from "./dining-cancel-script";
 import { type BookingLookup, bookingOf, buildGuestScenario, type GuestScenario } from "./guest-scenario";
+import { ReservationLinks } from "./reservation-links";
 import { ScenarioSwitches } from "./scenario-switches";
 
 /** A clock id no guest has: its "now" is the real time. */
@@ -37,6 +38,8 @@ export class ScenarioService {
   readonly switches = new ScenarioSwitches();
   /** How onboard and pre-cruise dining cancellations answer. */
   readonly diningCancel = new DiningCancelScript();
+  /** Reservations guests linked by look-up. */
+  readonly links = new ReservationLinks();
 
   constructor(readonly shipZone: string = defaultShipZone()) {}
 
@@ -50,6 +53,7 @@ export class ScenarioService {
       guestNow: state.clocks.now(guest.id),
       shipZone: this.shipZone,
       switches: this.switches.forGuest(guest.id),
+      linked: this.links.visible(guest.id, this.realNow(state).getTime()),
     });
   }
 

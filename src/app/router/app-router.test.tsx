@@ -36,12 +36,10 @@ describe("route resolution", () => {
     ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/checkIn", "checkIn", {}],
-    ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/folio", "folio", {}],
     ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
-    ["/home/reservation-lookup", "reservation-lookup", {}],
     ["/home/itinerary", "itinerary", {}],
     ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
@@ -91,6 +89,18 @@ describe("route resolution", () => {
     expect(page).toHaveTextContent("This page is not built yet.");
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
     expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
+    ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
+  ])("%s shows the built page %s", async (location, name, heading) => {
+    const a = await signedIn();
+    await a.go(location);
+    // The page's code loads on first use; a busy machine may take a few seconds.
+    const page = await screen.findByTestId(`route-${name}`, {}, { timeout: 10_000 });
+    await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: 10_000 });
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   });
 
   it.each([

@@ -28,6 +28,12 @@ const WhatsIncludedRoute = lazy(() => menuPages().then((m) => ({ default: m.What
 const StateroomDetailsConsumer = lazy(() =>
   menuPages().then((m) => ({ default: m.StateroomDetailsConsumer })),
 );
+const CruiseSelectorPage = lazy(() =>
+  import("../hosts/cruise-selector/cruise-selector-page").then((m) => ({ default: m.CruiseSelectorPage })),
+);
+const ReservationLookupPage = lazy(() =>
+  import("../reservation-lookup/reservation-lookup-page").then((m) => ({ default: m.ReservationLookupPage })),
+);
 
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
@@ -122,7 +128,7 @@ function isStateroom(value: unknown): value is Stateroom {
 }
 
 const hamburgerChildren: readonly ShellRoute[] = [
-  named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector"),
+  named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector", () => lazyPage(<CruiseSelectorPage />)),
   named("/home/hamburgerMenu/cruise-details", "cruiseDetails"),
   named("/home/hamburgerMenu/stateroomDetails", "stateroomDetails", (args) => {
     if (typeof args.extra !== "object" || args.extra === null) {
@@ -145,7 +151,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
 ];
 
 const typedHomeRoutes: readonly ShellRoute[] = [
-  typed("/home/reservation-lookup", "reservation-lookup"),
+  typed("/home/reservation-lookup", "reservation-lookup", () => lazyPage(<ReservationLookupPage />)),
   typed("/home/itinerary", "itinerary"),
   typed("/home/cruise-details", "cruise-details"),
   typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),

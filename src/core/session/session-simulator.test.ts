@@ -91,6 +91,7 @@ const expected: Record<string, Want> = {
   "pre-cruise-soon": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "on-hold": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "several-reservations": [Environment.cloud, JourneyStage.onshore, UserJourney.onshore],
+  "pre-cruise-two-bookings": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
   "embarkation-day": [Environment.cloud, JourneyStage.embark, UserJourney.precruise],
   "embarkation-day-open": [Environment.cloud, JourneyStage.embark, UserJourney.precruise],
   "onboard-sea-day": [Environment.onboard, JourneyStage.onboard, UserJourney.onboard],

@@ -28,6 +28,25 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
   },
 );
 
+/**
+ * The home page's check-in tile controller, as far as the rest of the app uses it: switching the
+ * reservation asks it to load the tile's state again. The tile itself comes with the home page's
+ * check-in work; until then there is nothing to refresh.
+ */
+export class CheckInTileController extends AsyncNotifier<null> {
+  async build(): Promise<null> {
+    return null;
+  }
+
+  /** Loads the tile's state again for the selected reservation. */
+  async refreshCheckInTileState(): Promise<void> {}
+}
+
+export const checkInTileControllerProvider = asyncNotifierProvider(() => new CheckInTileController(), {
+  name: "checkInTileControllerProvider",
+  autoDispose: true,
+});
+
 // What the app delegate refreshes.
 export { pxvCardControllerProvider } from "./presentation/carousel/pxv-card-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.

@@ -1,3 +1,6 @@
+import { TZDate } from "@date-fns/tz";
+import { addDays, startOfDay } from "date-fns";
+import { Hono } from "hono";
 import { z } from "zod";
 import { invoiceDownload } from "../../../fixtures/folio-fixtures";
 import { SHIP_CODE, SHIP_NAME } from "../../../fixtures/itinerary-fixtures";
@@ -9,10 +12,13 @@ import {
 } from "../../../fixtures/reservation-fixtures";
 import { calendarDate } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import { bookingOf } from "../../scenario/guest-scenario";
+import { linkableReservations } from "../../scenario/reservation-links";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayArea } from "../area";
+import type { GatewayArea, GatewayEnv } from "../area";
 
 const lookupBody = z.object({ ship: z.string().min(1), sailDate: z.string().min(1) });
+const linkDelayBody = z.object({ ms: z.number().int().min(0).max(86_400_000) });
 const dateText = z.union([z.literal(""), z.string().regex(/^\d{4}-\d{2}-\d{2}$/)]);
 
 async function readJson(req: Request): Promise<unknown> {
@@ -27,7 +33,32 @@ async function readJson(req: Request): Promise<unknown> {
 export function createReservationsArea(scenarios: ScenarioService): GatewayArea {
   return {
     name: "reservations",
-    register({ v1, v2 }) {
+    control(state) {
+      const control = new Hono<GatewayEnv>();
+      // The reservations any signed-in guest can link, with the sail date the look-up expects.
+      control.get("/linkable", (c) => {
+        const realNow = scenarios.realNow(state);
+        const today = startOfDay(new TZDate(realNow.getTime(), scenarios.shipZone));
+        return c.json(
+          linkableReservations.map((r) => ({
+            reservationNumber: r.reservationNumber,
+            shipName: r.shipName,
+            sailDate: calendarDate(addDays(today, r.sailingOffsetDays), scenarios.shipZone),
+            nights: r.nights,
+          })),
+        );
+      });
+      // How long a linked reservation takes to appear in the guest's list.
+      control.put("/link-delay", async (c) => {
+        const parsed = linkDelayBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) return sendError(c, 400, 'Body must be {"ms": whole number}', "SIM_BAD_DELAY");
+        scenarios.links.delayMs = parsed.data.ms;
+        return c.json({ ms: scenarios.links.delayMs });
+      });
+      return control;
+    },
+    register({ v1, v2 }, state) {
+      state.resetHooks.push(() => scenarios.links.reset());
       v1.get("/reservations", (c) => {
         const asked = scenarios.request(c);
         if (asked.denied) return asked.denied;
@@ -58,8 +89,8 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
       });
 
       v1.post("/pre-cruise/:res/guest/lookup-reservation", async (c) => {
-        const found = scenarios.booking(c, c.req.param("res"));
-        if (found.denied) return found.denied;
+        const asked = scenarios.request(c);
+        if (asked.denied) return asked.denied;
         const body = lookupBody.safeParse(await readJson(c.req.raw));
         if (!body.success) {
           return sendError(
@@ -70,21 +101,37 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
             'Body must be {"ship": text, "sailDate": text}',
           );
         }
-        const { context } = found.booking;
+        const number = c.req.param("res");
         const ship = body.data.ship.trim().toUpperCase();
-        const sameShip = ship === SHIP_CODE || ship === SHIP_NAME.toUpperCase();
-        const sameDate =
-          body.data.sailDate.trim().slice(0, 10) === calendarDate(context.sailing.start, context.shipZone);
-        if (!sameShip || !sameDate) {
-          return sendError(
+        const sailDate = body.data.sailDate.trim().slice(0, 10);
+        const notFound = () =>
+          sendError(
             c,
             404,
             "Reservation not found",
             "RESERVATION_NOT_FOUND",
-            "Ship or sail date does not match",
+            "No reservation with this number, ship and sail date",
           );
+        const own = bookingOf(asked.scenario, number);
+        if (own) {
+          const sameShip = ship === SHIP_CODE || ship === SHIP_NAME.toUpperCase();
+          const sameDate = sailDate === calendarDate(own.context.sailing.start, own.context.shipZone);
+          if (!sameShip || !sameDate) return notFound();
+          return c.json({ reservationId: number, message: "Reservation found" });
         }
-        return c.json({ reservationId: context.reservationId, message: "Reservation found" });
+        const linkable = scenarios.links.find(number);
+        if (!linkable) return notFound();
+        const state = c.get("state");
+        const realNow = scenarios.realNow(state);
+        const start = addDays(
+          startOfDay(new TZDate(realNow.getTime(), scenarios.shipZone)),
+          linkable.sailingOffsetDays,
+        );
+        const sameShip = ship === linkable.shipName.toUpperCase();
+        const sameDate = sailDate === calendarDate(start, scenarios.shipZone);
+        if (!sameShip || !sameDate) return notFound();
+        scenarios.links.link(asked.guest.id, linkable, realNow.getTime());
+        return c.json({ reservationId: number, message: "Reservation linked" });
       });
 
       v2.get("/reservations", (c) => {
