@@ -1,8 +1,12 @@
 import { defineConfig } from "@playwright/test";
+import type { BuildOptions } from "./e2e/fixtures";
 import { findChromium } from "./scripts/find-chromium.mjs";
+import { allSwitchesOnSetting, readBuildFeatureSwitches } from "./src/foundation/env/build-feature-switches";
 
 const port = Number(process.env.E2E_PORT ?? 4391);
 const kitPort = Number(process.env.E2E_KIT_PORT ?? 4392);
+const allOnPort = Number(process.env.E2E_ALL_ON_PORT ?? 4393);
+const allOnSetting = allSwitchesOnSetting();
 const chromium = findChromium();
 if (!chromium) {
   throw new Error(
@@ -10,7 +14,7 @@ if (!chromium) {
   );
 }
 
-export default defineConfig({
+export default defineConfig<BuildOptions>({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: false,
@@ -40,6 +44,23 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    {
+      name: "default",
+      // Pictures of the default build keep names without the project's.
+      snapshotPathTemplate:
+        "{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}",
+    },
+    {
+      // The build with every switch on: the tests tagged "@switched" run here as well.
+      name: "all-switches-on",
+      grep: /@switched/,
+      use: {
+        baseURL: `http://127.0.0.1:${allOnPort}`,
+        buildSwitches: readBuildFeatureSwitches(allOnSetting),
+      },
+    },
+  ],
   webServer: [
     {
       command: `node dist-gateway/server.js`,
@@ -47,6 +68,22 @@ export default defineConfig({
       env: { PORT: String(port), QUIET: "1" },
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      // Builds the app again with every switch on (same Vite config, about two seconds, so every
+      // run gets a fresh one) and serves it from the same simulator.
+      command:
+        "npx vite build --outDir dist-all-on --emptyOutDir --logLevel warn && node dist-gateway/server.js",
+      url: `http://127.0.0.1:${allOnPort}/__sim/guests`,
+      env: {
+        PORT: String(allOnPort),
+        QUIET: "1",
+        APP_DIST: "dist-all-on",
+        VITE_BUILD_SWITCHES: allOnSetting,
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
     {
       // The Vite dev server, for the development-only design-system kit page (e2e/kit.e2e.ts).

@@ -1,7 +1,9 @@
 import { getRequestListener } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
+import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy } from "./tooling/content-security-policy";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
@@ -28,10 +30,75 @@ function precacheManifest(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const files = Object.keys(bundle)
-        .filter((name) => name.startsWith("assets/") && !name.endsWith(".map") && !name.endsWith(".woff"))
+        .filter((name) => name.startsWith("assets/") && !/\.(map|woff|br|gz)$/.test(name))
         .sort()
         .map((name) => `/${name}`);
       this.emitFile({ type: "asset", fileName: "precache-manifest.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
+/**
+ * Preloads the font files the first screen draws with (Jost, latin subset), so the text of the
+ * splash and of the consent and sign-in screens does not wait for the style sheet to ask.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  const wanted = /^assets\/jost-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: "velm-preload-first-screen-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {})
+          .filter((name) => wanted.test(name))
+          .sort();
+        const links = fonts
+          .map((name) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`)
+          .join("\n");
+        return html.replace("</title>", `</title>\n${links}`);
+      },
+    },
+  };
+}
+
+/**
+ * Names the start-up and consent chunks (with what they import that the entry does not) in a
+ * meta tag that public/boot-preload.js reads: it preloads them right after the first paint, so
+ * they arrive alongside the entry instead of after it.
+ */
+function preloadStartupAfterPaint(): Plugin {
+  const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
+  return {
+    name: "velm-preload-startup-after-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === "chunk");
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const graph = (start: string[], into = new Set<string>()) => {
+          for (const file of start) {
+            if (into.has(file)) continue;
+            into.add(file);
+            graph(byFile.get(file)?.imports ?? [], into);
+          }
+          return into;
+        };
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const ofEntry = graph(entry ? [entry.fileName] : []);
+        const rootFiles = chunks
+          .filter((chunk) => roots.some((root) => chunk.facadeModuleId?.endsWith(root)))
+          .map((chunk) => chunk.fileName);
+        if (rootFiles.length !== roots.length) {
+          throw new Error(`start-up preload: expected chunks for ${roots.join(", ")}`);
+        }
+        const files = [...graph(rootFiles)].filter((file) => !ofEntry.has(file)).map((file) => `/${file}`);
+        return html.replace(
+          "</title>",
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}">\n    <script async src="/boot-preload.js"></script>`,
+        );
+      },
     },
   };
 }
@@ -61,7 +128,21 @@ function gatewaySimulator(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), precacheManifest(), gatewaySimulator()],
+  plugins: [
+    buildSwitchesCheck(),
+    react(),
+    contentSecurityPolicyMeta(),
+    precacheManifest(),
+    preloadFirstScreenFonts(),
+    preloadStartupAfterPaint(),
+    gatewaySimulator(),
+    // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
+    compression({
+      include: /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/,
+      algorithms: ["brotliCompress", "gzip"],
+      logLevel: "silent",
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
@@ -70,6 +151,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     assetsInlineLimit: 0,
+    // dist/.vite/manifest.json: the size budget follows the first screen's imports through it.
+    manifest: true,
   },
   server: { host: "127.0.0.1" },
 });

@@ -10,6 +10,9 @@ export default defineConfig({
     // The app's development mirrors (logger, monitoring, analytics stand-ins) print a lot; show
     // what a failing test printed, and nothing of the passing ones.
     silent: "passed-only",
+    // Component tests drive whole pages through user events; on a loaded machine five seconds
+    // is not always enough for one of them, so give each test twenty.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

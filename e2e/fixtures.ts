@@ -1,10 +1,22 @@
 import { test as base, expect } from "@playwright/test";
+import {
+  type BuildFeatureSwitches,
+  defaultBuildFeatureSwitches,
+} from "../src/foundation/env/build-feature-switches";
+
+/** Set per project in playwright.config.ts. */
+export interface BuildOptions {
+  /** The feature switches the served build was made with. */
+  buildSwitches: BuildFeatureSwitches;
+}
 
 /**
  * Every end-to-end test starts from a reset simulator and fails when the page logs a console
- * error or throws.
+ * error or throws. `buildSwitches` tells a test which build it runs against: tests tagged
+ * "@switched" also run against the build with every switch on.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[] } & BuildOptions>({
+  buildSwitches: [defaultBuildFeatureSwitches, { option: true }],
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post("/__sim/reset");

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { expectFocusRing, tabTo } from "./keyboard";
 
 // The home page for each demo guest: the tiles of the guest's stage, the tab bar, the header's
 // subtitle, the error pages and the connectivity snack bar. Browser and simulator clocks are fixed
@@ -153,6 +155,8 @@ const rows: readonly GuestRow[] = [
     grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
+    // The demo dinner, an hour and a half after the clock, is the next plan.
+    links: [/^My Plans, Up Next\.\.\., Izumi Teppanyaki, \d{1,2}:\d{2} [AP]M$/],
     tabBar: true,
     subtitle: "Today we're at sea",
   },
@@ -241,9 +245,49 @@ test.describe("home page per demo guest", () => {
       else await expect(subtitle).toHaveText(row.subtitle);
 
       await attachScreenshot(page, testInfo, `home-${name.replace(/\W+/g, "-")}`);
+      await expectAccessible(page, { state: `home for ${name}` });
       expected404s.settle();
     });
   }
+});
+
+test.describe("home page by keyboard", () => {
+  test("the tab bar, the menu sheet and a tile work with Tab, Enter, Space and Escape", async ({
+    page,
+    request,
+  }) => {
+    await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
+    await signIn(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("home_page_skeleton")).toHaveCount(0);
+
+    const secondTab = page.getByTestId("home_bottom_nav_index_key1");
+    await tabTo(page, secondTab);
+    await expectFocusRing(secondTab);
+    await page.keyboard.press("Space");
+    await expect(secondTab).toHaveAttribute("aria-current", "page");
+    const homeTab = page.getByTestId("home_bottom_nav_index_key0");
+    await tabTo(page, homeTab, { backwards: true });
+    await page.keyboard.press("Enter");
+    await expect(homeTab).toHaveAttribute("aria-current", "page");
+    await expect(page).toHaveURL(/\/home$/);
+
+    const menu = page.getByRole("button", { name: "Menu" });
+    await tabTo(page, menu, { backwards: true });
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog", { name: "Menu" });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator(":focus")).toHaveCount(1);
+    await expectAccessible(page, { state: "the menu sheet" });
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(menu).toBeFocused();
+
+    const tile = page.getByTestId("home_page_tile_grid").getByRole("button").first();
+    await tabTo(page, tile);
+    await expectFocusRing(tile);
+    await page.keyboard.press("Enter");
+    await expect(page).not.toHaveURL(/\/home$/);
+  });
 });
 
 test.describe("home page failures and connectivity", () => {
@@ -268,6 +312,7 @@ test.describe("home page failures and connectivity", () => {
       await submitSignIn(page, "pre-cruise-weeks");
       await expect(page.getByText(title)).toBeVisible();
       await attachScreenshot(page, testInfo, `home-error-${title.replace(/\W+/g, "-")}`);
+      await expectAccessible(page, { state: `the "${title}" page` });
       await request.delete("/__sim/faults");
       await page.getByRole("button", { name: "Try again" }).click();
       await expect(page.getByTestId("home_page_header_title")).toBeVisible();
@@ -276,6 +321,27 @@ test.describe("home page failures and connectivity", () => {
       dropConsoleErrors(consoleErrors, "status of 500", failed);
     });
   }
+
+  test("a 500 on the onboard plans leaves the plans tile without a next plan", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const path = "/api/mobile-gateway/v1/cruising/guest/self/plans";
+    await fixClocks(page, request, "onboard-sea-day", thisMinute());
+    let failed = 0;
+    page.on("response", (r) => {
+      if (r.status() === 500 && new URL(r.url()).pathname === path) failed += 1;
+    });
+    await openSignIn(page);
+    expect((await request.post("/__sim/faults", { data: { path, status: 500 } })).ok()).toBe(true);
+    await submitSignIn(page, "onboard-sea-day");
+    const grid = page.getByTestId("home_page_tile_grid");
+    await expect(grid.getByRole("button", { name: /^My Plans: Upcoming Plans, Tap to view$/ })).toBeVisible();
+    await expect(grid.getByRole("button", { name: /Izumi Teppanyaki/ })).toHaveCount(0);
+    await request.delete("/__sim/faults");
+    dropConsoleErrors(consoleErrors, "status of 500", failed);
+  });
 
   test("going offline shows the snack bar; coming back clears it", async ({ page, context, request }) => {
     await fixClocks(page, request, "pre-cruise-weeks", thisMinute());

@@ -1,4 +1,5 @@
 import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design-system/kit/kit-pdf-fixtures";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
@@ -146,6 +147,7 @@ test.describe("kit PDF viewers", () => {
     const label = demo.getByTestId("pdf-page-label");
     await expect(label).toHaveText("1 / 3");
     await expect(demo.getByRole("img", { name: "Page 1" })).toHaveAttribute("data-state", "drawn");
+    await expectAccessible(page, { include: '[data-kit-section="pdf"]', state: "kit section pdf" });
     await expect(demo.getByRole("button", { name: "Previous page" })).toBeDisabled();
     await demo.getByRole("button", { name: "Next page" }).click();
     await expect(label).toHaveText("2 / 3");

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
@@ -94,6 +95,7 @@ test.describe("design-system kit page", () => {
         threshold: 0.05,
         maxDiffPixels: 40,
       });
+      await expectAccessible(page, { include: `[data-kit-section="${id}"]`, state: `kit section ${id}` });
     });
   }
 });

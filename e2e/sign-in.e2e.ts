@@ -1,4 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { expectFocusRing, tabTo } from "./keyboard";
 
 /**
  * Every test starts from a reset simulator and fails when the page logs an error or throws. A
@@ -78,6 +80,7 @@ test.describe("sign-in", () => {
     const guest = await demoGuest(request);
     await openSignIn(page);
     await expect(page.getByRole("heading", { name: "My VELM Login" })).toBeVisible();
+    await expectAccessible(page, { state: "sign-in by account" });
     await signInByAccount(page, guest.email, guest.password);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId("kelo-loading-dialog")).toHaveCount(0);
@@ -88,6 +91,7 @@ test.describe("sign-in", () => {
     await openSignIn(page);
     await signInByAccount(page, guest.email, "not-the-password");
     await expect(page.getByTestId("error_dialog_key")).toContainText("Login Failed");
+    await expectAccessible(page, { state: "the 'Login Failed' dialog" });
     await expect(page).toHaveURL(/\/signIn$/);
   });
 
@@ -99,6 +103,7 @@ test.describe("sign-in", () => {
     await setShipNetwork(request, true);
     await openSignIn(page);
     await expect(page.getByRole("heading", { name: "Look Up Reservation" })).toBeVisible();
+    await expectAccessible(page, { state: "sign-in by reservation" });
     await signInByReservation(page, guest.lastName, guest.dateOfBirth, guest.reservationNumber);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId("kelo-loading-dialog")).toHaveCount(0);
@@ -110,9 +115,43 @@ test.describe("sign-in", () => {
     await openSignIn(page);
     await signInByReservation(page, "Nobody", guest.dateOfBirth, "9999999");
     await expect(page.getByTestId("error_dialog_key")).toContainText("Reservation Not Found");
+    await expectAccessible(page, { state: "the 'Reservation Not Found' dialog" });
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("heading", { name: "Look Up Reservation" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Last Name" })).toHaveValue("Nobody");
+  });
+
+  test("by keyboard alone: a failed try, Escape back to the form, then in with Space", async ({
+    page,
+    request,
+  }) => {
+    const guest = await demoGuest(request);
+    await openSignIn(page);
+    const username = page.getByRole("textbox", { name: "Email or Username" });
+    const password = page.getByLabel("Password", { exact: true });
+    const logIn = page.getByRole("button", { name: "Log In" });
+    await tabTo(page, username);
+    await page.keyboard.type(guest.email);
+    await page.keyboard.press("Tab");
+    await expect(password).toBeFocused();
+    await page.keyboard.type("not-the-password");
+    await tabTo(page, logIn);
+    await expectFocusRing(logIn);
+    await page.keyboard.press("Enter");
+
+    const dialog = page.getByRole("dialog").filter({ hasText: "Login Failed" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator(":focus")).toHaveCount(1);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(logIn).toBeFocused();
+
+    await tabTo(page, password, { backwards: true });
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type(guest.password);
+    await tabTo(page, logIn);
+    await page.keyboard.press("Space");
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test("with the status request dropped 'You're Offline' shows; 'Try again' brings the form", async ({
@@ -125,6 +164,7 @@ test.describe("sign-in", () => {
     expect(fault.ok()).toBe(true);
     await openSignIn(page);
     await expect(page.getByText("You're Offline")).toBeVisible();
+    await expectAccessible(page, { state: "the offline page" });
     await request.delete("/__sim/faults");
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("heading", { name: "My VELM Login" })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
@@ -11,11 +12,12 @@ async function contentSquare(request: APIRequestContext, on: boolean): Promise<v
 test.describe("start-up", () => {
   test("a cold start shows the splash, then the sign-in route", async ({ page, request }) => {
     await contentSquare(request, false);
-    // Slow flags keep the splash up long enough to see it.
-    await request.post("/__sim/faults", { data: { path: flagsPath, latencyMs: 1200 } });
+    // Slow flags keep the splash up long enough to see it and check it.
+    await request.post("/__sim/faults", { data: { path: flagsPath, latencyMs: 2500 } });
     await page.goto("/");
     await expect(page.getByText("Loading your vacation")).toBeVisible();
     await expect(page.getByTestId("velm_logo")).toBeVisible();
+    await expectAccessible(page, { state: "the splash" });
     await expect(page).toHaveURL(/\/signIn$/);
     await expect(page.getByTestId("route-signIn")).toBeVisible();
     await expect(page).toHaveTitle("VELM Mobile");
@@ -30,6 +32,7 @@ test.describe("start-up", () => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Cookies Policy" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Opt In" })).toBeVisible();
+    await expectAccessible(page, { state: "the consent page" });
     await page.getByRole("button", { name: "Opt Out" }).click();
     await expect(page).toHaveURL(/\/signIn$/);
     await page.goto("/");
@@ -52,6 +55,7 @@ test.describe("routing", () => {
   test("a location that matches no route shows the navigation error page", async ({ page }) => {
     await page.goto("/no/such/page");
     await expect(page.getByTestId("navigation-error-page")).toContainText("Whoops!");
+    await expectAccessible(page, { state: "the navigation error page" });
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page).toHaveURL(/\/(signIn|home)$/);
   });

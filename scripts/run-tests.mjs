@@ -38,6 +38,16 @@ function count() {
   return { passed, failed };
 }
 
+// The checks, the size budget and the default end-to-end project are about the default build; the
+// end-to-end run makes its own build with every switch on.
+const env = { ...process.env, FORCE_COLOR: "0" };
+if (env.VITE_BUILD_SWITCHES) {
+  console.log(
+    `VITE_BUILD_SWITCHES="${env.VITE_BUILD_SWITCHES}" is ignored: npm test checks the default build.`,
+  );
+  delete env.VITE_BUILD_SWITCHES;
+}
+
 let failedStep;
 for (const [title, cmd, args] of steps) {
   if (title === "End-to-end tests" && !findChromium()) {
@@ -47,7 +57,7 @@ for (const [title, cmd, args] of steps) {
   }
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, FORCE_COLOR: "0" } });
+  const result = spawnSync(cmd, args, { stdio: "inherit", env });
   console.log(
     `--- ${title}: ${result.status === 0 ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );

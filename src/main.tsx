@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { AppRunner } from "./app/startup/app-runner";
 import "./app/global.css";
+import "./app/startup/boot-splash.css";
 import { registerServiceWorker } from "./app/register-service-worker";
 
 const container = document.getElementById("root");

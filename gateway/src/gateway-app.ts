@@ -1,10 +1,12 @@
 import { Hono, type MiddlewareHandler } from "hono";
+import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
 import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
 import type { Fault } from "./faults";
+import type { LoggedRequest } from "./request-log";
 import { createStaticHandler } from "./static-files";
 
 export const GATEWAY_PREFIX = "/api/mobile-gateway";
@@ -98,7 +100,7 @@ function logRequests(): MiddlewareHandler<GatewayEnv> {
       await next();
       status = c.res.status;
     } finally {
-      c.get("state").requests.add({
+      const entry: LoggedRequest = {
         at: new Date().toISOString(),
         method: c.req.method,
         path: url.pathname,
@@ -106,7 +108,10 @@ function logRequests(): MiddlewareHandler<GatewayEnv> {
         appHeaders,
         authorization: c.req.raw.headers.has("authorization"),
         status,
-      });
+      };
+      const body = c.get("loggedBody");
+      if (body !== undefined) entry.body = body;
+      c.get("state").requests.add(entry);
     }
   };
 }
@@ -130,6 +135,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     c.set("state", state);
     await next();
   });
+  // JSON replies of the gateway and the control API go out gzipped when the caller accepts it;
+  // the built app's files carry their own encoding (static-files.ts).
+  const compressJson = compress({ encoding: "gzip", contentTypeFilter: /^application\/(?:[\w.+-]+\+)?json/ });
+  app.use(`${GATEWAY_PREFIX}/*`, compressJson);
+  app.use("/__sim/*", compressJson);
 
   const areas = options.areas ?? createGatewayAreas();
   const v1 = new Hono<GatewayEnv>();

@@ -7,6 +7,8 @@ export interface LoggedRequest {
   appHeaders: Record<string, string>;
   authorization: boolean;
   status: number;
+  /** The body of the requests whose handler records it (cancellations, for instance). */
+  body?: unknown;
 }
 
 export class RequestLog {

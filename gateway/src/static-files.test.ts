@@ -1,14 +1,28 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createGateway } from "./gateway-app";
+import { chooseEncoding } from "./static-files";
+
+const ENTRY = `export const words = ${JSON.stringify("start ".repeat(500))};`;
+
+function decoded(body: Buffer, encoding: string | null): string {
+  if (encoding === "br") return brotliDecompressSync(body).toString();
+  if (encoding === "gzip") return gunzipSync(body).toString();
+  return body.toString();
+}
 
 function builtApp() {
   const dir = mkdtempSync(join(tmpdir(), "velm-dist-"));
   mkdirSync(join(dir, "assets"));
   writeFileSync(join(dir, "index.html"), "<!doctype html><title>VELM Mobile</title>");
   writeFileSync(join(dir, "assets", "main-abc.js"), "console.log(1)");
+  // A copy the build compressed: served as it is, never compressed again.
+  writeFileSync(join(dir, "assets", "entry-def.js"), ENTRY);
+  writeFileSync(join(dir, "assets", "entry-def.js.br"), brotliCompressSync(ENTRY));
+  writeFileSync(join(dir, "assets", "photo-abc.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(tmpdir(), "velm-outside.txt"), "secret");
   return dir;
 }
@@ -35,4 +49,73 @@ describe("serving the built app", () => {
       expect(await reply.text()).not.toContain("secret");
     },
   );
+});
+
+describe("choosing the encoding of a reply", () => {
+  it.each([
+    ["gzip, deflate, br, zstd", "br"],
+    ["br", "br"],
+    ["gzip, deflate", "gzip"],
+    ["gzip;q=1, br;q=0.5", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["br;q=0, gzip;q=0", "identity"],
+    ["*", "br"],
+    ["*;q=0, identity", "identity"],
+    ["identity", "identity"],
+    ["", "identity"],
+    [undefined, "identity"],
+    ["identity;q=0", "identity"],
+  ] as const)("Accept-Encoding %j gets %s", (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
+describe("compressed delivery", () => {
+  const { fetch } = createGateway({ distDir: builtApp() });
+  const get = (path: string, acceptEncoding?: string) =>
+    fetch(`http://sim.test${path}`, {
+      headers: acceptEncoding === undefined ? {} : { "Accept-Encoding": acceptEncoding },
+    });
+
+  it.each([
+    ["/assets/entry-def.js", "gzip, deflate, br", "br"],
+    ["/assets/entry-def.js", "gzip", "gzip"],
+    ["/assets/entry-def.js", "br;q=0, gzip;q=0", null],
+    ["/assets/main-abc.js", "br", "br"],
+    ["/", "gzip, br", "br"],
+    ["/home/deep/link", "gzip", "gzip"],
+  ])("%s with %j is sent as %s and decodes to the file", async (path, accept, encoding) => {
+    const reply = await get(path, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-encoding")).toBe(encoding);
+    expect(reply.headers.get("vary")).toBe("Accept-Encoding");
+    const body = Buffer.from(await reply.arrayBuffer());
+    expect(reply.headers.get("content-length")).toBe(String(body.length));
+    const text = decoded(body, encoding);
+    if (path === "/assets/entry-def.js") expect(text).toBe(ENTRY);
+    else expect(text).toMatch(/console\.log\(1\)|VELM Mobile/);
+  });
+
+  it("keeps the long-lived cache header of hashed assets, and sends images as they are", async () => {
+    const asset = await get("/assets/entry-def.js", "br");
+    expect(asset.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    const page = await get("/", "br");
+    expect(page.headers.get("cache-control")).toBe("no-cache");
+
+    const image = await get("/assets/photo-abc.png", "br, gzip");
+    expect(image.headers.get("content-encoding")).toBeNull();
+    expect([...new Uint8Array(await image.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("gzips the gateway's JSON replies for a caller that accepts it, and not for one that does not", async () => {
+    const zipped = await get("/__sim/guests", "gzip, br");
+    expect(zipped.headers.get("content-encoding")).toBe("gzip");
+    const plain = await get("/__sim/guests", "identity");
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    // The in-process fetch hands over the raw body; decoding it gives the same guests.
+    const guests = JSON.parse(gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString());
+    const ids = (list: { id: string }[]) => list.map((g) => g.id);
+    expect(ids(guests)).toEqual(ids(await plain.json()));
+    expect(ids(guests)).toContain("onboard-sea-day");
+  });
 });

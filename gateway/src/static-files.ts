@@ -1,6 +1,8 @@
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
 import type { Context } from "hono";
+import Negotiator from "negotiator";
 import { contentSecurityPolicy } from "../../tooling/content-security-policy";
 
 const contentTypes: Record<string, string> = {
@@ -28,6 +30,40 @@ const pageHeaders = {
   "Referrer-Policy": "no-referrer",
 };
 
+/** Text types worth compressing; images, fonts and video are compressed already. */
+const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg", ".txt"]);
+
+export type ContentEncoding = "br" | "gzip" | "identity";
+
+/**
+ * The best encoding the browser accepts: brotli, then gzip, else none. Honours q-values, so
+ * "br;q=0" rules brotli out, and "identity;q=0" with nothing else acceptable still gets the
+ * plain file (a 406 would leave the app unable to start).
+ */
+export function chooseEncoding(acceptEncoding: string | undefined): ContentEncoding {
+  const negotiator = new Negotiator({ headers: { "accept-encoding": acceptEncoding } }) as Negotiator & {
+    // Negotiator 1.x breaks ties by our order of preference (its bundled types predate that option).
+    encoding(available: string[], options: { preferred: string[] }): string | undefined;
+  };
+  const order = ["br", "gzip", "identity"];
+  const chosen = negotiator.encoding(order, { preferred: order });
+  return chosen === "br" || chosen === "gzip" ? chosen : "identity";
+}
+
+const encoders: Record<"br" | "gzip", { suffix: string; encode(body: Buffer): Buffer }> = {
+  br: {
+    suffix: ".br",
+    encode: (body) =>
+      brotliCompressSync(body, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+  },
+  gzip: { suffix: ".gz", encode: (body) => gzipSync(body, { level: 6 }) },
+};
+
 /** Serves the built app from `distDir`, falling back to index.html for app routes. */
 export function createStaticHandler(distDir: string) {
   const root = resolve(distDir);
@@ -50,6 +86,22 @@ export function createStaticHandler(distDir: string) {
     }
   }
 
+  // Files the build did not compress (or a build without copies) are compressed once per version.
+  const compressedInMemory = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+  async function encodedBody(file: string, encoding: "br" | "gzip"): Promise<Buffer> {
+    const { suffix, encode } = encoders[encoding];
+    const copy = await fileAt(`${file.slice(root.length)}${suffix}`);
+    if (copy) return readFile(copy);
+    const { mtimeMs } = await stat(file);
+    const key = `${encoding}:${file}`;
+    const cached = compressedInMemory.get(key);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+    const body = encode(await readFile(file));
+    compressedInMemory.set(key, { mtimeMs, body });
+    return body;
+  }
+
   return async (c: Context): Promise<Response> => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") {
       return c.text("Method not allowed", 405);
@@ -64,13 +116,26 @@ export function createStaticHandler(distDir: string) {
       fallback = true;
       if (!file) return c.text("The app is not built yet: run npm run build", 503);
     }
-    const body = await readFile(file);
     const type = contentTypes[extname(file)] ?? "application/octet-stream";
     const headers: Record<string, string> = { "Content-Type": type, ...pageHeaders };
+    let body: Buffer;
+    if (compressible.has(extname(file))) {
+      headers.Vary = "Accept-Encoding";
+      const encoding = chooseEncoding(c.req.header("accept-encoding"));
+      if (encoding === "identity") {
+        body = await readFile(file);
+      } else {
+        body = await encodedBody(file, encoding);
+        headers["Content-Encoding"] = encoding;
+      }
+    } else {
+      body = await readFile(file);
+    }
+    headers["Content-Length"] = String(body.length);
     headers["Cache-Control"] =
       !fallback && file.startsWith(join(root, "assets") + sep)
         ? "public, max-age=31536000, immutable"
         : "no-cache";
-    return new Response(c.req.method === "HEAD" ? null : body, { status: 200, headers });
+    return new Response(c.req.method === "HEAD" ? null : new Uint8Array(body), { status: 200, headers });
   };
 }

@@ -10,6 +10,8 @@ export interface GatewayEnv {
     /** The signed-in session, when the request carried a valid bearer token. */
     session?: GuestSession;
     guest?: DemoGuest;
+    /** A request body a handler read, for the request log (only where it holds no secret). */
+    loggedBody?: unknown;
   };
 }
 

@@ -3,11 +3,13 @@ import { createAccountArea } from "./account/account-area";
 import type { GatewayArea } from "./area";
 import { createAuthArea } from "./auth/auth-area";
 import { createCacheHeadersArea } from "./cache-headers";
+import { createCheckInArea } from "./check-in/check-in-area";
 import { createContentArea } from "./content/content-area";
 import { createGuestArea } from "./guest/guest-area";
 import { createHomeExtrasArea } from "./home-extras/home-extras-area";
 import { createItineraryArea } from "./itinerary/itinerary-area";
 import { createMediaArea } from "./media/media-area";
+import { createMyPlansArea } from "./my-plans/my-plans-area";
 import { createOperatorPagesArea } from "./operator-pages/operator-pages-area";
 import { createReservationsArea } from "./reservations/reservations-area";
 import { createScenarioArea } from "./scenario/scenario-area";
@@ -28,6 +30,8 @@ export function createGatewayAreas(scenarios: ScenarioService = new ScenarioServ
     createHomeExtrasArea(),
     createMediaArea(),
     // Feature areas serving my plans, the cart or check-in go before the starter replies.
+    createMyPlansArea(scenarios),
+    createCheckInArea(scenarios),
     createStarterRepliesArea(scenarios),
     createCacheHeadersArea(),
     createOperatorPagesArea(),

@@ -1,5 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, startOfDay } from "date-fns";
+import { seededCheckInSeed } from "../../fixtures/check-in-fixtures";
 import { SHIP_NAME } from "../../fixtures/itinerary-fixtures";
 import type { PastSailing, ReservationShape } from "../../fixtures/reservation-fixtures";
 import {
@@ -184,6 +185,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       status: plan.status ?? "OK",
       journeyStage: plan.withoutDuration ? null : stage,
       withoutDuration: plan.withoutDuration === true,
+      checkInProgress: seededCheckInSeed(guest.situation).progress.slice(0, guests.length),
     },
   };
 

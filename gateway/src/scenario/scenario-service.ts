@@ -5,6 +5,7 @@ import type { SimulatorState } from "../context";
 import type { DemoGuest } from "../demo-guests";
 import { sendError } from "../error-body";
 import type { GuestSession } from "../sessions";
+import { DiningCancelScript } from "./dining-cancel-script";
 import { type BookingLookup, bookingOf, buildGuestScenario, type GuestScenario } from "./guest-scenario";
 import { ScenarioSwitches } from "./scenario-switches";
 
@@ -34,6 +35,8 @@ export type ScenarioRequest =
 /** Builds each signed-in guest's scenario on demand and keeps the run-time switches. */
 export class ScenarioService {
   readonly switches = new ScenarioSwitches();
+  /** How onboard and pre-cruise dining cancellations answer. */
+  readonly diningCancel = new DiningCancelScript();
 
   constructor(readonly shipZone: string = defaultShipZone()) {}
 

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
+import { usePrefetchNextPages } from "../router/first-pages";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { LogStartUpFailure } from "../startup/log-start-up-failure";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
@@ -11,6 +12,7 @@ const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: fa
 /** Shows the splash, then leaves for "/signIn" (after the frame, only while still shown). */
 function LeaveForSignIn() {
   const ref = useProviderRef();
+  usePrefetchNextPages();
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {

@@ -4,6 +4,7 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { useProviderRef } from "../../foundation/providers/react";
 import { launchStringUrl } from "../../foundation/services/launch-string-url";
 import { cookiePolicyUrl } from "../app-settings";
+import { usePrefetchNextPages } from "../router/first-pages";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
 import styles from "./cookies-consent-screen.module.css";
 
@@ -13,6 +14,7 @@ export const cookiesConsentText =
 /** Asks once whether session-replay analytics may run. */
 export function CookiesConsentScreen() {
   const ref = useProviderRef();
+  usePrefetchNextPages();
   const controller = () => ref.read(cookiesConsentControllerProvider.notifier);
   const openPolicy = () => {
     launchStringUrl(cookiePolicyUrl()).catch((error: unknown) => {

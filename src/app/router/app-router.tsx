@@ -9,16 +9,11 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { ContentsquareNavigatorObserver } from "../screen-naming/contentsquare-navigator-observer";
 import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
+import { loadHomePage } from "./first-pages";
 import { RouterErrorPage } from "./navigation-error-page";
 import { PageStackNavigator } from "./page-stack-navigator";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
-import {
-  branchInitialLocations,
-  loadFirstPages,
-  type ShellRoute,
-  shellRoutes,
-  type TabBranchIndex,
-} from "./route-table";
+import { branchInitialLocations, type ShellRoute, shellRoutes, type TabBranchIndex } from "./route-table";
 import { type AppHistoryState, historyStateOf } from "./router-state";
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -202,8 +197,14 @@ export function createAppRouter(ref: Ref): AppRouter {
   const link = ref.read(sessionLinkProvider.notifier);
   link
     .connect()
-    .then(() => loadFirstPages())
     .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
+  // A guest who is still signed in goes home after start-up: fetch that page's code meanwhile.
+  let homeRequested = false;
+  const homePrefetch = ref.container.listen(sessionLinkProvider, (_, next) => {
+    if (homeRequested || next.auth !== "signedIn" || !import.meta.env.PROD) return;
+    homeRequested = true;
+    loadHomePage().catch((error: unknown) => logger.call().e("AppRouter: the home page did not load", error));
+  });
   const stopScreenViews = subscribeScreenViews(tracking, client);
   const observer = new ContentsquareNavigatorObserver({
     tracking,
@@ -215,6 +216,7 @@ export function createAppRouter(ref: Ref): AppRouter {
 
   ref.onDispose(() => {
     following.stop();
+    homePrefetch.close();
     stopObserving();
     stopScreenViews();
     detach();

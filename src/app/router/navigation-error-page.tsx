@@ -18,6 +18,7 @@ export function NavigationErrorPage({ pageKey, error }: NavigationErrorPageProps
         errorReason="Error during navigation"
         triggeringException={error}
         onRetry={() => void navigate("/home")}
+        headingLevel={1}
       />
     </main>
   );

@@ -18,14 +18,6 @@ const PageStackPushedPage = import.meta.env.DEV
   ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
   : () => null;
 
-/** The sign-in and home pages load with the session services, right after the splash is drawn. */
-export const loadFirstPages = () =>
-  Promise.all([
-    import("../sign-in/sign-in-page"),
-    import("../sign-in/sign-in-by-reservation-page"),
-    import("../../features/home/home-entry"),
-  ]);
-
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),

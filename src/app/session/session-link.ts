@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from "../../foundation/providers/container";
 import type { AuthState, CoreState } from "../router/redirect";
+import { afterFirstPaint } from "../startup/after-first-paint";
 
 /** What the app shell needs of the session-replay client: the stored choice and the answers. */
 export interface SessionReplayConsentClient {
@@ -44,7 +45,9 @@ export class SessionLink extends Notifier<SessionView> {
 
   /** Loads the session services once and starts mirroring them; later calls share the first. */
   connect(): Promise<void> {
-    this.connecting ??= import("./session-bridge").then((bridge) => bridge.connectSession(this.ref, this));
+    this.connecting ??= afterFirstPaint()
+      .then(() => import("./session-bridge"))
+      .then((bridge) => bridge.connectSession(this.ref, this));
     return this.connecting;
   }
 }

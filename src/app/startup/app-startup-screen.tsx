@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
 import { LazyKeloErrorPage } from "../root/lazy-error-page";
 import { appStartupControllerProvider } from "./app-startup-controller";
@@ -6,7 +6,8 @@ import { AppStartupLoadingScreen } from "./app-startup-loading-screen";
 import styles from "./app-startup-loading-screen.module.css";
 import { LogStartUpFailure } from "./log-start-up-failure";
 
-const ConsentGate = lazy(() => import("../consent/consent-gate").then((m) => ({ default: m.ConsentGate })));
+const loadConsentGate = () => import("../consent/consent-gate");
+const ConsentGate = lazy(() => loadConsentGate().then((m) => ({ default: m.ConsentGate })));
 
 const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: false } as const;
 
@@ -14,6 +15,12 @@ const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: fa
 export function AppStartupScreen() {
   const startup = useWatch(appStartupControllerProvider);
   const ref = useProviderRef();
+  // The consent check comes next: fetch its code while the start-up steps run, not after them.
+  useEffect(() => {
+    loadConsentGate().catch(() => {
+      // The lazy boundary loads it again and reports a failure itself.
+    });
+  }, []);
   return startup.when(
     {
       loading: () => <AppStartupLoadingScreen />,

@@ -73,7 +73,10 @@ export interface TarnImageProps {
   readonly testId?: string;
 }
 
-/** A network or app picture, announced as an image; a failed load leaves an empty box of its shape. */
+/**
+ * A network or app picture, announced as an image; one with an empty `semanticLabel` is decoration
+ * and hidden from assistive technology. A failed load leaves an empty box of its shape.
+ */
 export function TarnImage({
   src,
   semanticLabel,
@@ -101,8 +104,7 @@ export function TarnImage({
     <span
       className={[styles.image, expand ? styles.expand : undefined].filter(Boolean).join(" ")}
       style={layout.aspectRatio ? { aspectRatio: String(layout.aspectRatio) } : undefined}
-      role="img"
-      aria-label={semanticLabel}
+      {...(semanticLabel === "" ? { "aria-hidden": true } : { role: "img", "aria-label": semanticLabel })}
       data-state={status}
       data-fit={layout.boxFit}
       data-testid={testId}

@@ -91,10 +91,10 @@ describe("TarnInput", () => {
     expect(input).toHaveAttribute("type", "password");
   });
 
-  it("an empty label gives no label row", () => {
-    const { container } = render(<TarnInput label="" />, { wrapper });
+  it("an empty label gives no label row; the field is then named by its accessible name", () => {
+    const { container } = render(<TarnInput label="" accessibleName="Search ports" />, { wrapper });
     expect(container.querySelector("label")).toBeNull();
-    expect(screen.getByRole("textbox")).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Search ports" })).toBeInTheDocument();
   });
 
   it("settles 200 ms after losing focus, and a quick refocus changes nothing", () => {

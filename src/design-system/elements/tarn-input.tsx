@@ -115,6 +115,8 @@ export interface TarnInputProps {
   readonly name?: string;
   readonly autoComplete?: string;
   readonly testId?: string;
+  /** The name read out when `label` is empty (a field whose purpose its surroundings show). */
+  readonly accessibleName?: string;
 }
 
 /**
@@ -133,6 +135,7 @@ export function TarnInput({
   name,
   autoComplete,
   testId,
+  accessibleName,
 }: TarnInputProps) {
   const sea = useSea();
   const generatedId = useId();
@@ -209,6 +212,7 @@ export function TarnInput({
             ref={input}
             id={inputId}
             name={name}
+            aria-label={label === "" ? accessibleName : undefined}
             className={styles.text}
             style={{ ...textStyle, textAlign: alignments[align] }}
             type={isPassword && obscureText ? "password" : "text"}

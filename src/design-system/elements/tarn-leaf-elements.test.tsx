@@ -125,6 +125,12 @@ describe("TarnImage", () => {
     expect(box.style.aspectRatio).toBe(`${16 / 9} / 1`);
     expect(onError).toHaveBeenCalledWith("https://cdn.example.com/missing.webp");
   });
+
+  it("without a label it is decoration: hidden from assistive technology, not an unnamed image", () => {
+    render(<TarnImage src="/images/ship.webp" srcType="local" semanticLabel="" testId="deco" />, { wrapper });
+    expect(screen.queryByRole("img")).toBeNull();
+    expect(screen.getByTestId("deco")).toHaveAttribute("aria-hidden", "true");
+  });
 });
 
 describe("TarnSkeleton", () => {

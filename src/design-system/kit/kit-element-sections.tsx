@@ -237,7 +237,7 @@ export function InputSection() {
       <TarnInput label="Email" defaultValue="guest@example.com" config="text" />
       <TarnInput label="Max Price" config="number" />
       <TarnInput label="Password" defaultValue="secret" config="password" />
-      <TarnInput label="" config="text" />
+      <TarnInput label="" config="text" accessibleName="Without a label" />
     </KitSection>
   );
 }

@@ -1,3 +1,5 @@
+// Kept free of imports: the Vite config reads this file too, to refuse a bad setting at build time.
+
 /** The build's switch per feature flag; a flag is on only when the server and the build allow it. */
 export interface BuildFeatureSwitches {
   readonly whatsIncluded: boolean;
@@ -24,8 +26,10 @@ export interface BuildFeatureSwitches {
   readonly vacationAddOns: boolean;
 }
 
-/** This build's switches. */
-export const buildFeatureSwitches: BuildFeatureSwitches = Object.freeze({
+export type BuildFeatureSwitchName = keyof BuildFeatureSwitches;
+
+/** The switches of a build made without `VITE_BUILD_SWITCHES`. */
+export const defaultBuildFeatureSwitches: BuildFeatureSwitches = Object.freeze({
   whatsIncluded: true,
   whatsIncludedModule: true,
   cancelDining: true,
@@ -49,3 +53,67 @@ export const buildFeatureSwitches: BuildFeatureSwitches = Object.freeze({
   folioHistory: false,
   vacationAddOns: false,
 });
+
+/** Every switch name, in declaration order. */
+export const buildFeatureSwitchNames: readonly BuildFeatureSwitchName[] = Object.freeze(
+  Object.keys(defaultBuildFeatureSwitches) as BuildFeatureSwitchName[],
+);
+
+/** A `VITE_BUILD_SWITCHES` setting that names an unknown switch or value; the message lists every fault. */
+export class BuildSwitchesSettingError extends Error {
+  override readonly name = "BuildSwitchesSettingError";
+
+  constructor(readonly faults: readonly string[]) {
+    super(
+      `VITE_BUILD_SWITCHES is not valid: ${faults.join("; ")}. ` +
+        `Write a comma-separated list of name=on or name=off; the switches are ${buildFeatureSwitchNames.join(", ")}.`,
+    );
+  }
+}
+
+function isSwitchName(name: string): name is BuildFeatureSwitchName {
+  return Object.hasOwn(defaultBuildFeatureSwitches, name);
+}
+
+/**
+ * The switches a `VITE_BUILD_SWITCHES` setting gives: a comma-separated list of `name=on|off`
+ * over the defaults, for example "ocn1_1=on,onBoardPhotos=on". Blanks around the entries are
+ * ignored, and an empty setting keeps the defaults. An unknown name, a value other than "on" or
+ * "off", an entry without "=" or a switch named twice throws `BuildSwitchesSettingError`.
+ */
+export function readBuildFeatureSwitches(setting: string | undefined): BuildFeatureSwitches {
+  const switches: Record<string, boolean> = { ...defaultBuildFeatureSwitches };
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (const entry of (setting ?? "").split(",").map((e) => e.trim())) {
+    if (entry.length === 0) continue;
+    const equals = entry.indexOf("=");
+    if (equals < 0) {
+      faults.push(`"${entry}" has no "=on" or "=off"`);
+      continue;
+    }
+    const name = entry.slice(0, equals).trim();
+    const value = entry.slice(equals + 1).trim();
+    if (!isSwitchName(name)) {
+      faults.push(`unknown switch "${name}"`);
+      continue;
+    }
+    if (seen.has(name)) {
+      faults.push(`switch "${name}" is named twice`);
+      continue;
+    }
+    seen.add(name);
+    if (value !== "on" && value !== "off") {
+      faults.push(`switch "${name}" has the value "${value}", not on or off`);
+      continue;
+    }
+    switches[name] = value === "on";
+  }
+  if (faults.length > 0) throw new BuildSwitchesSettingError(faults);
+  return Object.freeze(switches) as unknown as BuildFeatureSwitches;
+}
+
+/** The setting that turns every switch on. */
+export function allSwitchesOnSetting(): string {
+  return buildFeatureSwitchNames.map((name) => `${name}=on`).join(",");
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defaultBuildFeatureSwitches } from "./build-feature-switches";
 import { defaultAppHosts, defaultPrivacyFormHost, defaultPublicSiteUrl, Env } from "./env";
 
 const secrets = {
@@ -52,6 +53,24 @@ describe("Env", () => {
       "folioHistory",
       "vacationAddOns",
     ]);
+  });
+
+  it("takes the build switches from VITE_BUILD_SWITCHES over the defaults", () => {
+    const plain = Env.fromSource({}, "https://o").featureSwitches;
+    expect(plain).toEqual(defaultBuildFeatureSwitches);
+    const changed = Env.fromSource(
+      { VITE_BUILD_SWITCHES: " ocn1_1=on,spa=off " },
+      "https://o",
+    ).featureSwitches;
+    expect(changed).toEqual({ ...defaultBuildFeatureSwitches, ocn1_1: true, spa: false });
+    expect(plain.ocn1_1).toBe(false);
+  });
+
+  it.each([
+    ["ocn1_1=maybe", 'switch "ocn1_1" has the value "maybe"'],
+    ["noSuchSwitch=on", 'unknown switch "noSuchSwitch"'],
+  ])("refuses the build switches %s, naming the fault", (setting, fault) => {
+    expect(() => Env.fromSource({ VITE_BUILD_SWITCHES: setting }, "https://o")).toThrow(fault);
   });
 
   it("defaults the operator's web addresses when the build names none", () => {

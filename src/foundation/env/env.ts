@@ -1,5 +1,5 @@
 import { logger } from "../logger/kelo-logger";
-import { type BuildFeatureSwitches, buildFeatureSwitches } from "./build-feature-switches";
+import { type BuildFeatureSwitches, readBuildFeatureSwitches } from "./build-feature-switches";
 import { toList } from "./to-list";
 
 /** The build variables `Env` reads (Vite's `import.meta.env`). */
@@ -129,7 +129,11 @@ export class Env {
   readonly appHosts: readonly string[];
   /** The host of the operator's privacy request form. */
   readonly privacyFormHost: string;
-  readonly featureSwitches: BuildFeatureSwitches = buildFeatureSwitches;
+  /**
+   * The build's feature switches: the defaults, changed by `VITE_BUILD_SWITCHES`. The build refuses
+   * a bad setting, so the app never starts with one.
+   */
+  readonly featureSwitches: BuildFeatureSwitches;
 
   private constructor(source: EnvSource, origin: string) {
     this.baseUrls = Object.freeze(readBaseUrls(text(source, "VITE_API_BASE_URL"), origin));
@@ -146,6 +150,7 @@ export class Env {
     this.publicSiteUrl = readPublicSiteUrl(text(source, "VITE_PUBLIC_SITE_URL"));
     this.appHosts = readAppHosts(text(source, "VITE_APP_HOSTS"));
     this.privacyFormHost = readPrivacyFormHost(text(source, "VITE_PRIVACY_FORM_HOST"));
+    this.featureSwitches = readBuildFeatureSwitches(text(source, "VITE_BUILD_SWITCHES"));
     Object.freeze(this);
   }
 

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { SimulatorState } from "../../context";
 import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import { featureFlagsBody, guestSwitchesBody } from "../../scenario/scenario-switches";
@@ -49,7 +50,10 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
   return {
     name: "scenario",
     register(_routers, state) {
-      state.resetHooks.push(() => scenarios.switches.reset());
+      state.resetHooks.push(() => {
+        scenarios.switches.reset();
+        scenarios.diningCancel.reset();
+      });
     },
     control() {
       const control = new Hono<GatewayEnv>();
@@ -113,6 +117,23 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
       control.delete("/feature-flags", (c) => {
         scenarios.switches.clearFeatureFlags();
         return c.json({});
+      });
+
+      control.get("/dining-cancel", (c) => c.json(scenarios.diningCancel.toJson()));
+
+      control.put("/dining-cancel", async (c) => {
+        const parsed = diningCancelBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) {
+          return sendError(
+            c,
+            400,
+            'Body must be {"script": "default" | "completed" | "never" | "failed", "precruiseStatus": "COMPLETED" | "FAILED"}',
+            "SIM_BAD_DINING_CANCEL",
+            issues(parsed.error),
+          );
+        }
+        scenarios.diningCancel.update(parsed.data);
+        return c.json(scenarios.diningCancel.toJson());
       });
 
       control.all("*", (c) => sendError(c, 404, "Unknown control path", "SIM_UNKNOWN_CONTROL"));

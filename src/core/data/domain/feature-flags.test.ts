@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   type BuildFeatureSwitches,
-  buildFeatureSwitches,
+  defaultBuildFeatureSwitches,
 } from "../../../foundation/env/build-feature-switches";
+import { Env } from "../../../foundation/env/env";
 import { featureFlagsAllOn } from "../fixtures/feature-flags-fixtures";
 import { readError } from "../test-support";
 import { type FeatureFlagName, FeatureFlags, featureFlagServerKeys } from "./feature-flags";
@@ -74,7 +75,11 @@ describe("FeatureFlags.fromJson", () => {
   });
 
   it("follows another build's switches when given", () => {
-    const switches: BuildFeatureSwitches = { ...buildFeatureSwitches, notificationCenter: true, spa: false };
+    const switches: BuildFeatureSwitches = {
+      ...defaultBuildFeatureSwitches,
+      notificationCenter: true,
+      spa: false,
+    };
     const flags = FeatureFlags.fromJson(
       [
         { key: "NOTIFICATION-CENTER", value: true },
@@ -83,6 +88,14 @@ describe("FeatureFlags.fromJson", () => {
       switches,
     );
     expect(onFlags(flags)).toEqual(["notificationCenter"]);
+  });
+
+  it("needs both the server and the build: a build made with ocn1_1=on lets the section check-in through", () => {
+    const answer = [{ key: "OCN-1-1-R2-ENABLED", value: true }];
+    const built = Env.fromSource({ VITE_BUILD_SWITCHES: "ocn1_1=on" }, "https://o").featureSwitches;
+    expect(FeatureFlags.fromJson(answer).ocn1_1).toBe(false);
+    expect(FeatureFlags.fromJson(answer, built).ocn1_1).toBe(true);
+    expect(FeatureFlags.fromJson([{ key: "OCN-1-1-R2-ENABLED", value: false }], built).ocn1_1).toBe(false);
   });
 
   it.each([

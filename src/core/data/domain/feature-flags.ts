@@ -1,10 +1,8 @@
 // The switches that turn whole features on or off: on only when both the server and the build allow it.
 
 import { z } from "zod";
-import {
-  type BuildFeatureSwitches,
-  buildFeatureSwitches,
-} from "../../../foundation/env/build-feature-switches";
+import type { BuildFeatureSwitches } from "../../../foundation/env/build-feature-switches";
+import { Env } from "../../../foundation/env/env";
 import { textForm } from "../record-helpers";
 import { addWireIssue, readWire, text } from "../wire-reader";
 
@@ -95,10 +93,10 @@ const answerSchema = z.array(z.unknown()).transform((elements, ctx): Map<string,
 
 export const FeatureFlags = Object.freeze({
   /**
-   * This build's switches: build-time constants that never change while the app runs. Another
-   * build's switches may be given (tests).
+   * This build's switches (`Env`): fixed when the app is built, they never change while it runs.
+   * Another build's switches may be given (tests).
    */
-  fromEnv: (switches: BuildFeatureSwitches = buildFeatureSwitches): FeatureFlags =>
+  fromEnv: (switches: BuildFeatureSwitches = Env._instance.featureSwitches): FeatureFlags =>
     build((name) => switches[name], false),
 
   /** Every switch off; `isFallback` marks the record used after a failed fetch. */
@@ -109,7 +107,7 @@ export const FeatureFlags = Object.freeze({
    * The effective switches from the decoded flags answer (an array of key and value pairs): each
    * flag is on only when the server sent its key (exact letter case) as true and the build allows it.
    */
-  fromJson: (json: unknown, switches: BuildFeatureSwitches = buildFeatureSwitches): FeatureFlags => {
+  fromJson: (json: unknown, switches: BuildFeatureSwitches = Env._instance.featureSwitches): FeatureFlags => {
     const values = readWire("FeatureFlags", answerSchema, json);
     return build((name, key) => (values.get(key) ?? false) && switches[name], false);
   },

@@ -1,15 +1,13 @@
-// Replies of the online check-in endpoints and the bodies of its posts, as far as the core data
-// sources pass them through. Each reply keeps its decoded object as `raw` for the check-in
-// screens, which read the rest.
+// Answers of the online check-in posts and the bodies of those posts, as the core data sources
+// pass them through. The status reply itself is read in `dtos/check-in/`.
 
 import { z } from "zod";
-import { bool, boolOr, int, list, listOrEmpty, optBool, readWire } from "../wire-reader";
+import { VacationAddonsStatusDTO } from "../dtos/check-in/check-in-information-dto";
+import { bool, int, list, optBool, readWire } from "../wire-reader";
 
 type Json = Record<string, unknown>;
 
-const jsonObject = () => z.record(z.string(), z.unknown());
-
-/** The thirteen completion flags the gateway sends after each check-in post. */
+/** The thirteen completion flags the gateway sends after each check-in post, in wire order. */
 export const checkInStatusFlags = [
   "isTravelInformationCompleted",
   "isHealthAndSafetyCompleted",
@@ -28,7 +26,25 @@ export const checkInStatusFlags = [
 
 export type CheckInStatusFlag = (typeof checkInStatusFlags)[number];
 
-export type CheckInStatusDTO = Readonly<Record<CheckInStatusFlag, boolean> & { raw: Json }>;
+/** The nine flags the section check-in keeps; the other four are checked but not stored. */
+export const keptCheckInStatusFlags = [
+  "isHealthAndSafetyCompleted",
+  "isPersonalInformationCompleted",
+  "isOcnCompleted",
+  "isVacationAddOnsCompleted",
+  "isContactInformationCompleted",
+  "isOnboardPaymentPreferencesCompleted",
+  "isProofOfCitizenshipCompleted",
+  "isCheckinTimeCompleted",
+  "isGuestPictureCompleted",
+] as const;
+
+export type KeptCheckInStatusFlag = (typeof keptCheckInStatusFlags)[number];
+
+export type CheckInStatusFlags = Readonly<Record<KeptCheckInStatusFlag, boolean>>;
+
+/** The per-guest completion flags of a check-in answer; `raw` is the decoded answer when read. */
+export type CheckInStatusDTO = CheckInStatusFlags & Readonly<{ raw?: Json }>;
 
 const statusInfoSchema = z.object(
   Object.fromEntries(checkInStatusFlags.map((flag) => [flag, bool()])) as Record<
@@ -39,46 +55,18 @@ const statusInfoSchema = z.object(
 
 const checkInStatusSchema = z.object({ ocnStatusInfo: statusInfoSchema });
 
+function keptFlags(source: Readonly<Record<KeptCheckInStatusFlag, boolean>>): CheckInStatusFlags {
+  return Object.fromEntries(keptCheckInStatusFlags.map((flag) => [flag, source[flag]])) as CheckInStatusFlags;
+}
+
 export const CheckInStatusDTO = Object.freeze({
-  /** Reads "ocnStatusInfo" and its thirteen flags, every one required. */
+  /** Reads "ocnStatusInfo": all thirteen flags must be truth values; nine are kept. */
   fromMap: (json: unknown): CheckInStatusDTO => {
     const read = readWire("CheckInStatusDTO", checkInStatusSchema, json);
-    return Object.freeze({ ...read.ocnStatusInfo, raw: json as Json });
+    return Object.freeze({ ...keptFlags(read.ocnStatusInfo), raw: json as Json });
   },
-});
-
-export type CheckInInformationDTO = Readonly<{
-  isCompleted: boolean;
-  isEdocsReady: boolean;
-  isSubmitted: boolean;
-  guestInformation: readonly Json[];
-  guestsWithTravelProtection: readonly number[];
-  guestsWithPriorityAccess: readonly number[];
-  addonsInformation: readonly unknown[];
-  portArrivalInformation: Json;
-  proofOfCitizenshipDocumentTypeInformation: Json;
-  ticketContractRecord: Json;
-  raw: Json;
-}>;
-
-const checkInInformationSchema = z.object({
-  isCompleted: boolOr(false),
-  isEdocsReady: boolOr(false),
-  isSubmitted: boolOr(false),
-  guestInformation: listOrEmpty(jsonObject()),
-  guestsWithTravelProtection: listOrEmpty(int()),
-  guestsWithPriorityAccess: listOrEmpty(int()),
-  addonsInformation: listOrEmpty(z.unknown()),
-  portArrivalInformation: jsonObject(),
-  proofOfCitizenshipDocumentTypeInformation: jsonObject(),
-  ticketContractRecord: jsonObject(),
-});
-
-export const CheckInInformationDTO = Object.freeze({
-  fromJson: (json: unknown): CheckInInformationDTO => ({
-    ...readWire("CheckInInformationDTO", checkInInformationSchema, json),
-    raw: json as Json,
-  }),
+  /** A status built from the nine flags, as the section check-in does after a post it reads itself. */
+  of: (flags: CheckInStatusFlags): CheckInStatusDTO => Object.freeze(keptFlags(flags)),
 });
 
 export type VacationAddonsDTO = Readonly<{
@@ -107,6 +95,10 @@ const vacationAddonsSchema = z.object({
 });
 
 export const VacationAddonsDTO = Object.freeze({
+  /** The lenient reading of the status reply's "vacationAddons" object, and its writer. */
+  fromJson: VacationAddonsStatusDTO.fromJson,
+  toJson: VacationAddonsStatusDTO.toJson,
+  /** The strict reading of the add-ons processing answer. */
   fromMap: (json: unknown): VacationAddonsDTO => ({
     ...readWire("VacationAddonsDTO", vacationAddonsSchema, json),
     raw: json as Json,

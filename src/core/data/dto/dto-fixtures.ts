@@ -19,13 +19,19 @@ export const checkInStatusReply = {
   guestId: 30012845,
 };
 
+/** A status reply without guests; the simulator's seeds hold complete ones. */
 export const checkInInformationReply = {
   isCompleted: false,
-  guestInformation: [{ clientId: 30012845, firstName: "Maren" }],
+  guestInformation: [],
   guestsWithTravelProtection: [30012845],
-  portArrivalInformation: { slots: [] },
-  proofOfCitizenshipDocumentTypeInformation: { types: ["PASSPORT"] },
-  ticketContractRecord: { accepted: false },
+  portArrivalInformation: {
+    shipCode: "SH",
+    portCode: "MIA",
+    departureAt: "2026-03-08T16:00:00-05:00",
+    slots: [],
+  },
+  proofOfCitizenshipDocumentTypeInformation: { requiredDocumentType: "P", guestDocumentTypes: [] },
+  ticketContractRecord: { id: 1, versionId: 1, contentHtml: "<p>Terms</p>", officeCode: "USA" },
 };
 
 export const vacationAddonsReply = {
@@ -39,19 +45,35 @@ export const vacationAddonsReply = {
   availableUpsells: [],
 };
 
+/** Valid as both the pre-cruise and the onboard plans answer. */
 export const precruiseMyPlansReply = {
-  activities: [{ id: "P1", type: "SHOREX", title: "Reef snorkel", startDateTime: "2026-03-10T09:30:00" }],
+  activities: [
+    {
+      code: "SNORKEL",
+      planType: "EXCURSION",
+      title: "Reef snorkel",
+      date: "2026-03-10",
+      startTime: "09:30:00",
+      location: "Coral Holm pier",
+      duration: { hours: 2, description: "2 hours" },
+    },
+  ],
 };
 
 export const myPlanDetailsReply = {
   code: "SNORKEL",
   title: "Reef snorkel",
   description: "Two hours on the reef.",
-  duration: "2 hours",
+  duration: { hours: 2, description: "2 hours" },
   startDateTime: "2026-03-10T09:30:00",
   dayNumber: 3,
-  port: { code: "CHM", title: "Coral Holm" },
-  menus: "not a list",
+  port: { code: "CHM", name: "Coral Holm" },
+  imagePaths: [],
+  activityType: "EXCURSION",
+  guests: [],
+  isLumoActivity: false,
+  entireCruise: false,
+  canCancel: true,
 };
 
 export const diningCancellationReply = { requestId: "Q-77", status: "PENDING" };

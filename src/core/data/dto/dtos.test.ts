@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 import { readError } from "../test-support";
 import { CartDetailsDTO, ProductCategory } from "./cart-dtos";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
-  CheckInInformationDTO,
   CheckInOnboardPaymentRequestDto,
   CheckInPersonalInformationRequestDTO,
   CheckInPortArrivalTimeDto,
@@ -16,6 +16,7 @@ import {
   CheckInUpgradeRequestDTO,
   CheckInVacationAddonsRequestDTO,
   checkInStatusFlags,
+  keptCheckInStatusFlags,
   VacationAddonsDTO,
 } from "./check-in-dtos";
 import {
@@ -23,19 +24,9 @@ import {
   cartDetailsReply,
   checkInInformationReply,
   checkInStatusReply,
-  diningCancellationReply,
-  myPlanDetailsReply,
-  precruiseMyPlansReply,
   vacationAddonsReply,
   whatsIncludedOverviewReply,
 } from "./dto-fixtures";
-import {
-  CanceledDiningReservationDto,
-  CanceledShorexReservationDto,
-  MyPlansDetailsDto,
-  OnboardMyPlansDTO,
-  PrecruiseMyPlansDTO,
-} from "./my-plans-dtos";
 import {
   OnboardWhatsIncludedAmenityDetailsDTO,
   OnboardWhatsIncludedDTO,
@@ -50,11 +41,23 @@ const withoutKey = (object: Record<string, unknown>, key: string) => {
 };
 
 describe("CheckInStatusDTO", () => {
-  it("reads all thirteen flags and keeps the reply", () => {
+  it("checks all thirteen flags, keeps nine of them and the reply", () => {
     const dto = CheckInStatusDTO.fromMap(checkInStatusReply);
     expect(checkInStatusFlags).toHaveLength(13);
-    for (const flag of checkInStatusFlags) expect(dto[flag]).toBe(checkInStatusReply.ocnStatusInfo[flag]);
+    expect(keptCheckInStatusFlags).toHaveLength(9);
+    for (const flag of keptCheckInStatusFlags) expect(dto[flag]).toBe(checkInStatusReply.ocnStatusInfo[flag]);
+    for (const flag of ["isTravelInformationCompleted", "isGuestTicketContractCompleted", "isEDocsReady"]) {
+      expect(dto).not.toHaveProperty(flag);
+    }
     expect(dto.raw).toBe(checkInStatusReply);
+  });
+
+  it("builds a status from the nine flags alone", () => {
+    const flags = Object.fromEntries(keptCheckInStatusFlags.map((flag, i) => [flag, i % 2 === 0]));
+    const dto = CheckInStatusDTO.of(flags as Parameters<typeof CheckInStatusDTO.of>[0]);
+    expect(Object.keys(dto)).toEqual([...keptCheckInStatusFlags]);
+    expect(dto.isOcnCompleted).toBe(true);
+    expect(dto.isPersonalInformationCompleted).toBe(false);
   });
 
   it.each(checkInStatusFlags)("fails naming %s when that flag is missing", (flag) => {
@@ -80,7 +83,7 @@ describe("other check-in replies", () => {
       guestsWithPriorityAccess: [],
       addonsInformation: [],
     });
-    expect(dto.guestInformation).toHaveLength(1);
+    expect(dto.guestInformation).toEqual([]);
   });
 
   it.each(["portArrivalInformation", "proofOfCitizenshipDocumentTypeInformation", "ticketContractRecord"])(
@@ -130,28 +133,6 @@ describe("check-in request bodies", () => {
     });
     expect(body.processCart).toEqual({ cartId: "K1" });
     expect(Object.keys(body.vacationAddons as object)).toEqual(CheckInVacationAddonsRequestDTO.keys);
-  });
-});
-
-describe("my plans", () => {
-  it.each([PrecruiseMyPlansDTO, OnboardMyPlansDTO])("reads the activities list (%#)", (reader) => {
-    expect(reader.fromJson(precruiseMyPlansReply).activities).toHaveLength(1);
-    expect(readError(() => reader.fromJson({})).path).toBe("activities");
-  });
-
-  it("reads plan details; menus that are not a list give none", () => {
-    const dto = MyPlansDetailsDto.fromJson(myPlanDetailsReply);
-    expect(dto).toMatchObject({ code: "SNORKEL", dayNumber: 3, menus: [] });
-    expect(MyPlansDetailsDto.fromJson({ menus: [{ name: "Lunch" }] }).menus).toEqual([{ name: "Lunch" }]);
-  });
-
-  it("cancellation replies default their texts to empty", () => {
-    expect(CanceledShorexReservationDto.fromJson({})).toEqual({ message: "" });
-    expect(CanceledDiningReservationDto.fromJson(diningCancellationReply)).toEqual({
-      requestId: "Q-77",
-      status: "PENDING",
-      message: "",
-    });
   });
 });
 

@@ -2,7 +2,6 @@ import type { CoreSdk } from "../../sdk/core-sdk";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
-  CheckInInformationDTO,
   CheckInOnboardPaymentRequestDto,
   CheckInPersonalInformationRequestDTO,
   CheckInPortArrivalTimeDto,
@@ -15,6 +14,7 @@ import {
   CheckInVacationAddonsRequestDTO,
   VacationAddonsDTO,
 } from "../dto/check-in-dtos";
+import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 
 /** The online check-in calls; each passes the guest's access token on. */
 export class CheckInDataSourceImpl {

@@ -342,7 +342,7 @@ const cases: Case[] = [
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlans("R1"),
     args: ["R1"],
-    expected: expect.objectContaining({ activities: precruiseMyPlansReply.activities }),
+    expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
     name: "my plans: onboard",
@@ -350,7 +350,7 @@ const cases: Case[] = [
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlans(),
     args: [],
-    expected: expect.objectContaining({ activities: precruiseMyPlansReply.activities }),
+    expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
     name: "my plans: pre-cruise details",

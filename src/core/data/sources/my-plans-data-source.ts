@@ -5,7 +5,7 @@ import {
   MyPlansDetailsDto,
   OnboardMyPlansDTO,
   PrecruiseMyPlansDTO,
-} from "../dto/my-plans-dtos";
+} from "../dtos/my-plans-dtos";
 
 /** The guest's plans by journey, their details, and cancellations. */
 export class MyPlansDataSourceImpl {

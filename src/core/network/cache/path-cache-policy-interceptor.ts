@@ -23,6 +23,8 @@ export const pathCachePolicies: readonly (readonly [string, ResponseCachePolicy]
   [`${P}/v1/cruising/guest/self`, "headerDriven"],
   [`${P}/v1/notifications`, "noStore"],
   [`${P}/v1/notifications/*`, "noStore"],
+  // Holds passport data and the security photo: never kept on the device.
+  [`${P}/v1/online-checkin/*/status`, "noStore"],
 ];
 
 /** The path table: each entry is the default settings with only the policy changed. */

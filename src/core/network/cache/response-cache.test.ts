@@ -108,6 +108,8 @@ describe("path table", () => {
     ["/api/mobile-gateway/v1/reservations", "headerDriven"],
     ["/api/mobile-gateway/v1/pre-cruise/profile", "headerDriven"],
     ["/api/mobile-gateway/v1/folio", undefined],
+    ["/api/mobile-gateway/v1/online-checkin/4100244/status", "noStore"],
+    ["/api/mobile-gateway/v1/online-checkin/4100244/complete", undefined],
   ])("%s → %s", (path, policy) => {
     const { settings } = setup();
     const [pathInterceptor] = buildCacheInterceptors(settings);

@@ -90,7 +90,7 @@ function PdfPages({
 }) {
   const [aspect, setAspect] = useState(1 / Math.SQRT2);
   const [visible, setVisible] = useState<ReadonlySet<number>>(() => new Set());
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
 
   useEffect(() => {
     let alive = true;
@@ -150,7 +150,14 @@ function PdfPages({
   }, [total, pageRefs, onPageChanged]);
 
   return (
-    <div ref={scroller} className={styles.pages} data-testid="pdf-pages">
+    <section
+      ref={scroller}
+      className={styles.pages}
+      data-testid="pdf-pages"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll by keyboard, so the scroller takes focus
+      tabIndex={0}
+      aria-label="Document pages"
+    >
       {Array.from({ length: total }, (_, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by their number
@@ -166,7 +173,7 @@ function PdfPages({
           {visible.has(index) && <PdfPageCanvas document={document} index={index} onError={onError} />}
         </div>
       ))}
-    </div>
+    </section>
   );
 }
 

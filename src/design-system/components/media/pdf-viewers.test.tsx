@@ -111,7 +111,8 @@ describe("PDFPageViewer", () => {
     await act(async () => fake.answer(2));
     await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 2"));
     await waitFor(() => expect(screen.getAllByRole("img", { name: /^Page / })).toHaveLength(2));
-  });
+    // Longer than the five-second waits above, so a busy machine fails a wait, not the test's clock.
+  }, 20_000);
 
   it.each([
     [

@@ -31,10 +31,21 @@ export interface KeloEmptyStateProps {
   readonly buttons?: readonly ReactNode[];
   readonly theme?: KeloEmptyStateTheme;
   readonly testId?: string;
+  /** The title's heading level: 1 where the state fills a page of its own, else 2. */
+  readonly headingLevel?: 1 | 2;
 }
 
 /** A block for an empty result or a failed load: image, title, message and actions, centred. */
-export function KeloEmptyState({ message, image, title, buttons, theme = {}, testId }: KeloEmptyStateProps) {
+export function KeloEmptyState({
+  message,
+  image,
+  title,
+  buttons,
+  theme = {},
+  testId,
+  headingLevel = 2,
+}: KeloEmptyStateProps) {
+  const Heading = headingLevel === 1 ? "h1" : "h2";
   const tokens = useTokens();
   const titleStyle = theme.titleTextStyle ?? {
     ...tokens.titleLargeHeavy,
@@ -56,7 +67,7 @@ export function KeloEmptyState({ message, image, title, buttons, theme = {}, tes
         </div>
       )}
       {title !== undefined && (
-        <h2
+        <Heading
           className={styles.title}
           style={{
             ...textStyleToCss(titleStyle),
@@ -64,7 +75,7 @@ export function KeloEmptyState({ message, image, title, buttons, theme = {}, tes
           }}
         >
           {title}
-        </h2>
+        </Heading>
       )}
       <p
         className={styles.message}

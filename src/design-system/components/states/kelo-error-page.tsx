@@ -25,6 +25,8 @@ export interface KeloErrorPageProps {
   readonly errorReason?: string;
   readonly triggeringException?: unknown;
   readonly testId?: string;
+  /** 1 when the error page is the whole page (no header above it). */
+  readonly headingLevel?: 1 | 2;
 }
 
 /** The compass drawn above the "Whoops!" title. */
@@ -47,6 +49,7 @@ export function KeloErrorPage({
   errorReason,
   triggeringException,
   testId,
+  headingLevel,
 }: KeloErrorPageProps) {
   const tokens = useTokens();
   const width = useViewportWidth();
@@ -54,6 +57,7 @@ export function KeloErrorPage({
   return (
     <KeloEmptyState
       testId={testId ?? "kelo-error-page"}
+      headingLevel={headingLevel}
       image={icon ?? <CompassIcon />}
       title={title ?? whoopsTitle}
       message={message ?? whoopsMessage}

@@ -41,6 +41,14 @@ describe("KeloErrorPage", () => {
     expect(screen.getByTestId("error-page-compass")).toBeInTheDocument();
   });
 
+  it.each([
+    [undefined, 2],
+    [1, 1],
+  ] as const)("with heading level %s titles the page at level %i", (headingLevel, level) => {
+    themed(<KeloErrorPage onRetry={() => {}} originScreen="Cart" headingLevel={headingLevel} />);
+    expect(screen.getByRole("heading", { name: "Whoops!", level })).toBeInTheDocument();
+  });
+
   it("reports once on first show, not on a rebuild, and not twice under StrictMode", () => {
     const error = new Error("boom");
     const page = (title: string) => (

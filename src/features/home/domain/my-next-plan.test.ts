@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { testPlan } from "../../my-plans/my-plan-test-factory";
 import type { MyPlan } from "../../my-plans/my-plans-entry";
 import { wallDate } from "./home-test-fixtures";
 import { combineDateAndTime, formatStartTime, myNextPlan, myPlansTileState } from "./my-next-plan";
 
 function plan(title: string, date: string | undefined, startTime: string | undefined): MyPlan {
-  return { title, date: date === undefined ? undefined : wallDate(date), startTime };
+  return testPlan({ title, date: date ?? null, startTime });
 }
 
 const clock = wallDate("2026-06-10", 11);

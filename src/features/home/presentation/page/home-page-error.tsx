@@ -52,6 +52,7 @@ export function HomePageErrorWidget({ error, onRetry }: HomePageErrorWidgetProps
         errorReason={texts.reason}
         triggeringException={error}
         onRetry={onRetry}
+        headingLevel={1}
       />
       <div className={styles.flex2} />
     </div>

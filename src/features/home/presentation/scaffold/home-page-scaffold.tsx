@@ -35,7 +35,7 @@ export function HomePageScaffold({ navigationShell, children }: HomePageScaffold
   });
   return (
     <div className={styles.scaffold} data-testid="home_page_scaffold">
-      <div className={styles.body}>{children}</div>
+      <main className={styles.body}>{children}</main>
       {bar}
     </div>
   );

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../../../../core/session/testing/session-harness";
+import { testPlan } from "../../../my-plans/my-plan-test-factory";
 import type { MyPlan } from "../../../my-plans/my-plans-entry";
 import { cruiseStatusOf, wallDate } from "../../domain/home-test-fixtures";
 import { homePageMyPlansTileControllerProvider } from "./home-page-my-plans-tile-controller";
 import { tileHarness } from "./tile-test-harness";
 
 const today: MyPlan[] = [
-  { title: "Spa", date: wallDate("2026-06-10"), startTime: "10:00:00" },
-  { title: "Trivia", date: wallDate("2026-06-10"), startTime: "14:00:00" },
+  testPlan({ title: "Spa", date: "2026-06-10", startTime: "10:00:00" }),
+  testPlan({ title: "Trivia", date: "2026-06-10", startTime: "14:00:00" }),
 ];
-const tomorrow: MyPlan[] = [{ title: "Snorkel", date: wallDate("2026-06-11"), startTime: "09:30" }];
+const tomorrow: MyPlan[] = [testPlan({ title: "Snorkel", date: "2026-06-11", startTime: "09:30" })];
 
 describe("HomePageMyPlansTileController", () => {
   it("moves to the following plan once the next one has started", async () => {

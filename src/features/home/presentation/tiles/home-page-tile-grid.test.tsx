@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FeatureFlags } from "../../../../core/data/domain/feature-flags";
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
 import type { Profile } from "../../../../core/data/domain/profile";
+import { testPlan } from "../../../my-plans/my-plan-test-factory";
 import { cruiseStatusOf, itineraryOf, reservationOf, wallDate } from "../../domain/home-test-fixtures";
 import { HomePageTileGrid } from "./home-page-tile-grid";
 import { type NavigationCall, navigatorOverride, renderTiles } from "./tile-render";
@@ -17,7 +18,7 @@ const shipAt = (date: string, hour: number) =>
   cruiseStatusOf({ cruising: true, onboard: true, shipTime: wallDate(date, hour) });
 const profile = { firstName: "Ada", awardLevel: "Gold" } as unknown as Profile;
 const plans = new Map([
-  ["2026-06-09", [{ title: "Trivia", date: wallDate("2026-06-09"), startTime: "20:00:00" }]],
+  ["2026-06-09", [testPlan({ title: "Trivia", date: "2026-06-09", startTime: "20:00:00" })]],
 ]);
 
 /** Marks of each tile in the rendered grid. */

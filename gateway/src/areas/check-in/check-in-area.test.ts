@@ -1,0 +1,138 @@
+import { TZDate } from "@date-fns/tz";
+import { describe, expect, it } from "vitest";
+import { CheckInInformationDTO } from "../../../../src/core/data/dtos/check-in/check-in-information-dto";
+import { OcnTimeWindowDto } from "../../../../src/core/data/dtos/check-in/ocn-time-window-dto";
+import { CheckInInformation } from "../../../../src/features/check-in/domain/models/check-in-information";
+import { createSimulatorState } from "../../context";
+import { DEMO_PASSWORD, demoGuests, findGuest } from "../../demo-guests";
+import { createGateway } from "../../gateway-app";
+import { ScenarioService } from "../../scenario/scenario-service";
+import { createGatewayAreas } from "../index";
+
+const ZONE = "America/New_York";
+const P = "/api/mobile-gateway";
+
+function simulator() {
+  const fixed = new TZDate(2026, 3, 20, 10, 0, 0, ZONE).getTime();
+  const gateway = createGateway({
+    state: createSimulatorState(() => fixed),
+    areas: createGatewayAreas(new ScenarioService(ZONE)),
+  });
+  const send = (method: string, path: string, token?: string, body?: unknown) =>
+    gateway.fetch(`http://sim.test${path}`, {
+      method,
+      headers: {
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const signIn = async (id: string) => {
+    const guest = findGuest(id);
+    if (!guest) throw new Error(`no demo guest ${id}`);
+    const reply = await send("POST", `${P}/v1/auth/login`, undefined, {
+      username: guest.email,
+      password: DEMO_PASSWORD,
+    });
+    return { guest, token: ((await reply.json()) as { accessToken: string }).accessToken };
+  };
+  return { send, signIn };
+}
+
+const precruise = demoGuests.filter((g) => g.situation.startsWith("pre-cruise"));
+
+describe("check-in status of the simulator", () => {
+  it.each(precruise.map((g) => g.id))("%s: reads with both readings", async (id) => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn(id);
+    const reply = await sim.send("GET", `${P}/v1/online-checkin/${guest.reservationNumber}/status`, token);
+    expect(reply.status).toBe(200);
+    const body = await reply.json();
+
+    const slide = CheckInInformation.fromMap(body, guest.reservationNumber);
+    const section = CheckInInformationDTO.fromJson(body);
+    expect(slide.guestInformation.map((g) => g.clientId)).toEqual([
+      guest.clientId,
+      String(Number(guest.clientId) + 5000),
+    ]);
+    expect(section.guestInformation.map((g) => String(g.clientId))).toEqual(
+      slide.guestInformation.map((g) => g.clientId),
+    );
+    expect(slide.priorityAccessAddonsInformation?.price).toBe(100);
+    expect(section.addonsInformation.map((a) => a.addonType)).toEqual(["ESSENTIALS", "PRIORITY"]);
+    expect(section.ticketContractRecord.contentHtml).toMatch(/<a href=.*<script>/);
+  });
+
+  it("follows each guest's progress, and the check-in window agrees", async () => {
+    const sim = simulator();
+    const seen: Record<string, unknown> = {};
+    for (const id of ["pre-cruise-far", "pre-cruise-weeks", "pre-cruise-days", "pre-cruise-soon"]) {
+      const { guest, token } = await sim.signIn(id);
+      const status = CheckInInformation.fromMap(
+        await (
+          await sim.send("GET", `${P}/v1/online-checkin/${guest.reservationNumber}/status`, token)
+        ).json(),
+        guest.reservationNumber,
+      );
+      const window = OcnTimeWindowDto.fromMap(
+        await (
+          await sim.send("GET", `${P}/v2/check-in/${guest.reservationNumber}/time-window`, token)
+        ).json(),
+      );
+      const reservation = await (
+        await sim.send("GET", `${P}/v1/pre-cruise/${guest.reservationNumber}/guest/reservation`, token)
+      ).json();
+      expect(reservation.ocnTimeWindow.status.toUpperCase()).toBe(window.status);
+      seen[id] = {
+        window: window.status,
+        done: status.guestInformation.map((g) => g.isCompleted),
+        contact: status.guestInformation.map((g) => g.contactInformation?.isCompletedOnServer),
+        slots: status.portArrivalInformation.slots.length,
+        eDocs: status.isEdocsReady,
+      };
+    }
+    expect(seen).toEqual({
+      "pre-cruise-far": {
+        window: "AVAILABLE_SOON",
+        done: [false, false],
+        contact: [false, false],
+        slots: 0,
+        eDocs: false,
+      },
+      "pre-cruise-weeks": {
+        window: "TODO",
+        done: [false, false],
+        contact: [false, false],
+        slots: 6,
+        eDocs: false,
+      },
+      "pre-cruise-days": {
+        window: "IN_PROGRESS",
+        done: [true, false],
+        contact: [true, true],
+        slots: 6,
+        eDocs: false,
+      },
+      "pre-cruise-soon": { window: "DONE", done: [true, true], contact: [true, true], slots: 6, eDocs: true },
+    });
+  });
+
+  it("answers 401 without a sign-in and 404 for another guest's reservation", async () => {
+    const sim = simulator();
+    expect((await sim.send("GET", `${P}/v1/online-checkin/4100244/status`)).status).toBe(401);
+    const { token } = await sim.signIn("pre-cruise-days");
+    expect((await sim.send("GET", `${P}/v1/online-checkin/4100233/status`, token)).status).toBe(404);
+  });
+
+  it("fails through a fault switch like every path", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const path = `${P}/v1/online-checkin/*/status`;
+    expect(
+      (await sim.send("POST", "/__sim/faults", undefined, { path, status: 503, times: 1 })).status,
+    ).toBeLessThan(300);
+    const url = `${P}/v1/online-checkin/${guest.reservationNumber}/status`;
+    expect((await sim.send("GET", url, token)).status).toBe(503);
+    expect((await sim.send("GET", url, token)).status).toBe(200);
+  });
+});

@@ -1,0 +1,245 @@
+import type { Context } from "hono";
+import { z } from "zod";
+import {
+  myPlanDetails,
+  myPlans,
+  type PlanSet,
+  type SeedPlan,
+  seedPlans,
+} from "../../../fixtures/my-plans-fixtures";
+import type { ScenarioContext } from "../../../fixtures/scenario-context";
+import type { SimulatorState } from "../../context";
+import type { GuestSituation } from "../../demo-guests";
+import { sendError } from "../../error-body";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GuestSession } from "../../sessions";
+import type { GatewayArea, GatewayEnv } from "../area";
+
+const precruiseSets: Partial<Record<GuestSituation, PlanSet>> = {
+  "pre-cruise-weeks": "precruise",
+  "pre-cruise-days": "precruise",
+  "pre-cruise-soon": "precruise",
+};
+
+const onboardSets: Partial<Record<GuestSituation, PlanSet>> = {
+  "onboard-sea-day": "onboard",
+  "onboard-port-day": "onboard",
+  "onboard-last-day": "onboard",
+  "debarkation-day": "onboard",
+};
+
+/** What one session changed: cancelled plans and guests, and the onboard dining requests. */
+interface MyPlansSessionState {
+  /** "reservation id|plan code" of the plans cancelled before the cruise. */
+  removed: Set<string>;
+  /** "reservation id|plan code" → client ids whose excursion was cancelled. */
+  removedGuests: Map<string, Set<string>>;
+  /** Request id → how many status answers it has had (0: just the cancellation). */
+  diningRequests: Map<string, { code: string; answers: number }>;
+  nextRequest: number;
+}
+
+const cancelBody = z.object({ partySize: z.number().int().min(1), dateTime: z.string() }).strict();
+const shorexBody = z.object({ clientIds: z.array(z.string()) }).strict();
+
+async function readJson(c: Context<GatewayEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** "IZUMI" for "IZUMI-7781": the restaurant code the app sends. */
+const restaurantCode = (plan: SeedPlan) => plan.code.split("-")[0] ?? plan.code;
+
+/** The plan's wall-clock date and time as the cancellation sends it. */
+const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.startTime}`;
+
+/**
+ * The guest's plans: lists before the cruise and on board around the guest's clock, details per
+ * plan and type, and the cancellations (per session). A pre-cruise cancellation takes the plan
+ * (or the cancelled guests) off the session's list; an onboard dining cancellation runs the
+ * status script of "/__sim/scenario/dining-cancel" and stays listed, as on the real ship.
+ */
+export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
+  const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSessionState =>
+    state.sessions.bag(session, "my-plans", () => ({
+      removed: new Set<string>(),
+      removedGuests: new Map<string, Set<string>>(),
+      diningRequests: new Map<string, { code: string; answers: number }>(),
+      nextRequest: 1,
+    }));
+
+  /** The session's view of the seed plans of a booking. */
+  const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet): SeedPlan[] =>
+    seedPlans(ctx, set)
+      .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
+      .map((plan) => {
+        const gone = mine.removedGuests.get(`${ctx.reservationId}|${plan.code}`);
+        if (!gone) return plan;
+        const guests = plan.guests.filter((guest) => !gone.has(guest.clientId));
+        return { ...plan, guests, partySize: plan.partySize === undefined ? undefined : guests.length };
+      });
+
+  const precruise = (c: Context<GatewayEnv>) => {
+    const found = scenarios.booking(c, c.req.param("res") ?? "");
+    if (found.denied) return found;
+    const mine = sessionState(c.get("state"), found.session);
+    const set = precruiseSets[found.guest.situation] ?? "none";
+    return { ...found, mine, plans: plansOf(mine, found.booking.context, set) };
+  };
+
+  const onboard = (c: Context<GatewayEnv>) => {
+    const found = scenarios.sailing(c);
+    if (found.denied) return found;
+    if (!found.scenario.onboard) {
+      return {
+        denied: sendError(c, 403, "Not on the ship", "NOT_ONBOARD", "Plans on board need the ship's network"),
+      };
+    }
+    const mine = sessionState(c.get("state"), found.session);
+    const set = onboardSets[found.guest.situation] ?? "none";
+    return { ...found, mine, plans: plansOf(mine, found.booking.context, set) };
+  };
+
+  const details = (c: Context<GatewayEnv>, plans: readonly SeedPlan[]) => {
+    const planType = c.req.query("planType");
+    if (!planType) return sendError(c, 400, "planType is required", "BAD_REQUEST", "Query planType missing");
+    const plan = plans.find(
+      (candidate) =>
+        candidate.code === c.req.param("code") && candidate.planType.toUpperCase() === planType.toUpperCase(),
+    );
+    if (!plan) return sendError(c, 404, "Plan not found", "PLAN_NOT_FOUND", "No such plan of this type");
+    return c.json(myPlanDetails(plan));
+  };
+
+  return {
+    name: "my-plans",
+    register({ v1 }) {
+      v1.get("/pre-cruise/:res/guest/self/plans", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return c.json(myPlans(found.plans));
+      });
+
+      v1.get("/pre-cruise/:res/plans/:code", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return details(c, found.plans);
+      });
+
+      v1.get("/cruising/guest/self/plans", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        return c.json(myPlans(found.plans));
+      });
+
+      v1.get("/cruising/guest/self/plans/:code", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        return details(c, found.plans);
+      });
+
+      v1.post("/pre-cruise/:res/shorex/:code/cancel", async (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        const raw = await readJson(c);
+        c.set("loggedBody", raw);
+        const body = shorexBody.safeParse(raw);
+        if (!body.success) return sendError(c, 400, 'Body must be {"clientIds": [texts]}', "BAD_REQUEST");
+        if (body.data.clientIds.length === 0) {
+          return sendError(c, 400, "No guest to cancel for", "NO_GUESTS", "clientIds is empty");
+        }
+        const plan = found.plans.find((p) => p.code === c.req.param("code") && p.planType === "EXCURSION");
+        if (!plan) return sendError(c, 404, "Excursion not found", "PLAN_NOT_FOUND");
+        if (!plan.canCancel)
+          return sendError(c, 409, "Cannot be cancelled", "NOT_CANCELLABLE", plan.cancelNotAllowedReason);
+        const booked = new Set(plan.guests.map((guest) => guest.clientId));
+        if (body.data.clientIds.some((id) => !booked.has(id))) {
+          return sendError(c, 400, "Guest not on this booking", "UNKNOWN_GUEST");
+        }
+        const key = `${found.booking.context.reservationId}|${plan.code}`;
+        const gone = found.mine.removedGuests.get(key) ?? new Set<string>();
+        for (const id of body.data.clientIds) gone.add(id);
+        found.mine.removedGuests.set(key, gone);
+        if (plan.guests.every((guest) => gone.has(guest.clientId))) found.mine.removed.add(key);
+        return c.json({ message: `${plan.title} has been cancelled.` });
+      });
+
+      v1.delete("/pre-cruise/:res/dining/:code/cancel", async (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        const raw = await readJson(c);
+        c.set("loggedBody", raw);
+        const body = cancelBody.safeParse(raw);
+        if (!body.success) {
+          return sendError(c, 400, 'Body must be {"partySize": integer, "dateTime": text}', "BAD_REQUEST");
+        }
+        const plan = found.plans.find(
+          (p) =>
+            p.planType.toUpperCase() === "DINING" &&
+            restaurantCode(p) === c.req.param("code") &&
+            cancelDateTime(p) === body.data.dateTime,
+        );
+        if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
+        const status = scenarios.diningCancel.precruiseStatus;
+        if (status === "COMPLETED")
+          found.mine.removed.add(`${found.booking.context.reservationId}|${plan.code}`);
+        const requestId = `PRE-${found.mine.nextRequest++}`;
+        return c.json({
+          requestId,
+          status,
+          message:
+            status === "COMPLETED"
+              ? "Your reservation has been cancelled."
+              : "The reservation could not be cancelled.",
+        });
+      });
+
+      v1.post("/cruising/dining/:code/cancel", async (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        const raw = await readJson(c);
+        c.set("loggedBody", raw);
+        const body = cancelBody.safeParse(raw);
+        if (!body.success) {
+          return sendError(c, 400, 'Body must be {"partySize": integer, "dateTime": text}', "BAD_REQUEST");
+        }
+        const code = c.req.param("code");
+        const plan = found.plans.find(
+          (p) =>
+            p.planType.toUpperCase() === "DINING" &&
+            restaurantCode(p) === code &&
+            cancelDateTime(p) === body.data.dateTime,
+        );
+        if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
+        const requestId = `CXL-${found.mine.nextRequest++}`;
+        found.mine.diningRequests.set(requestId, { code, answers: 0 });
+        return c.json({
+          requestId,
+          status: scenarios.diningCancel.statusAt(0),
+          message: "Cancelling your reservation.",
+        });
+      });
+
+      v1.get("/cruising/dining/:code/cancel/:requestId", (c) => {
+        const found = onboard(c);
+        if (found.denied) return found.denied;
+        const request = found.mine.diningRequests.get(c.req.param("requestId"));
+        if (!request || request.code !== c.req.param("code")) {
+          return sendError(c, 404, "Cancellation request not found", "REQUEST_NOT_FOUND");
+        }
+        request.answers += 1;
+        const status = scenarios.diningCancel.statusAt(request.answers);
+        const message =
+          status === "COMPLETED"
+            ? "Your reservation has been cancelled."
+            : status === "FAILED"
+              ? "The restaurant could not cancel this reservation."
+              : "Cancelling your reservation.";
+        return c.json({ requestId: c.req.param("requestId"), status, message });
+      });
+    },
+  };
+}

@@ -1,0 +1,287 @@
+// npm run bench: start-up figures of the built app on a throttled phone network, measured in
+// Debian's Chromium over the DevTools protocol, side by side with a blank page from the same
+// server. Prints a table and writes reports/bench.json. Not part of npm test: it asserts nothing.
+//
+//   npm run bench                     build, then five runs of each profile
+//   BENCH_RUNS=3 npm run bench        fewer runs
+//   BENCH_PORT=4425                   the port of the app server it starts (loopback only)
+//   BENCH_PROFILES=A                  one profile
+//   BENCH_SKIP_BUILD=1                measure the build that is there
+import { spawn, spawnSync } from "node:child_process";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { findChromium } from "./find-chromium.mjs";
+
+const PROFILES = {
+  A: {
+    label: "A: 150 ms, 1.6 Mbps down, 750 kbps up, CPU 4x",
+    latency: 150,
+    down: 1_600_000,
+    up: 750_000,
+    cpu: 4,
+  },
+  B: { label: "B: 400 ms, 400 kbps both ways, CPU 4x", latency: 400, down: 400_000, up: 400_000, cpu: 4 },
+};
+const GUEST = { email: "onboard-sea-day@demo.velm.test", password: "Sail2027!" };
+const STEP_TIMEOUT_MS = 60_000;
+const BLANK = "bench-blank.html";
+const READING_MS = 2000;
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 4190);
+const dist = process.env.APP_DIST ?? "dist";
+const profileNames = (process.env.BENCH_PROFILES ?? "A,B").split(",").map((p) => p.trim());
+if (!Number.isInteger(runs) || runs < 1 || runs > 20) fail("BENCH_RUNS must be a whole number from 1 to 20");
+if (!Number.isInteger(port) || port < 1024 || port > 65535)
+  fail("BENCH_PORT must be a port from 1024 to 65535");
+for (const name of profileNames) if (!PROFILES[name]) fail(`unknown profile "${name}" (A or B)`);
+const executablePath = findChromium();
+if (!executablePath) fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(2);
+}
+
+const base = `http://127.0.0.1:${port}`;
+
+/** Records, inside the page, when an element first matches a selector (ms since navigation). */
+function watcherScript() {
+  const marks = {};
+  const wanted = {
+    consent: '[data-testid="cookies-consent"]',
+    signIn: '[data-testid="username_input_key"] input',
+    home: '[data-testid="home_page_ship_time"]',
+  };
+  const check = () => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener("click", () => (marks.click = performance.now()), { capture: true });
+  Object.defineProperty(window, "__benchMarks", { value: marks });
+}
+
+async function throttle(page, profile) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: profile.latency,
+    downloadThroughput: profile.down / 8,
+    uploadThroughput: profile.up / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+  // Bytes on the wire per request, with the monotonic time each one finished.
+  const finished = [];
+  let navigationStart;
+  cdp.on("Network.requestWillBeSent", (e) => {
+    if (navigationStart === undefined && e.type === "Document") navigationStart = e.timestamp;
+  });
+  cdp.on("Network.loadingFinished", (e) => finished.push({ at: e.timestamp, bytes: e.encodedDataLength }));
+  return {
+    cdp,
+    /** Bytes of every request that finished within `ms` of the navigation's start. */
+    bytesWithin(ms) {
+      if (navigationStart === undefined) return undefined;
+      const until = navigationStart + ms / 1000 + 0.05;
+      return finished.filter((f) => f.at <= until).reduce((sum, f) => sum + f.bytes, 0);
+    },
+  };
+}
+
+async function mark(page, name) {
+  const handle = await page.waitForFunction((n) => window.__benchMarks?.[n], name, {
+    timeout: STEP_TIMEOUT_MS,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+async function sim(path, method, body) {
+  const reply = await fetch(`${base}${path}`, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+}
+
+async function blankRun(browser, profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const net = await throttle(page, profile);
+    await page.goto(`${base}/${BLANK}`, { waitUntil: "load", timeout: STEP_TIMEOUT_MS });
+    const ms = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
+      return paint ? paint.startTime : performance.getEntriesByType("navigation")[0].loadEventEnd;
+    });
+    return { firstScreen: ms, bytes: net.bytesWithin(ms + 1000) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRun(browser, profile) {
+  await sim("/__sim/reset", "POST");
+  await sim("/__sim/scenario/feature-flags", "PUT", { "CONTENT-SQUARE": true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(watcherScript);
+  try {
+    const result = {};
+    // Cold start: nothing cached, no worker.
+    let page = await context.newPage();
+    let net = await throttle(page, profile);
+    await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
+    result.firstScreen = await mark(page, "consent");
+    result.bytes = net.bytesWithin(result.firstScreen);
+
+    // A guest reads the consent screen before answering; the app fetches the next pages meanwhile.
+    await page.waitForTimeout(READING_MS);
+    await page.getByRole("button", { name: "Opt Out" }).click();
+    const optOutAt = await mark(page, "click");
+    result.consentToSignIn = (await mark(page, "signIn")) - optOutAt;
+
+    await page.getByTestId("username_input_key").locator("input").fill(GUEST.email);
+    await page.getByTestId("password_input_key").locator("input").fill(GUEST.password);
+    await page.evaluate(() => delete window.__benchMarks.click);
+    await page.getByTestId("sign_in").click();
+    const submitAt = await mark(page, "click");
+    result.signInToHome = (await mark(page, "home")) - submitAt;
+
+    // Let the worker take charge and fetch the rest of the app, as a phone left open would.
+    await page.evaluate(() => navigator.serviceWorker?.ready);
+    await page.waitForTimeout(3000);
+    await page.close();
+
+    // Warm start: same device, signed in, worker installed.
+    page = await context.newPage();
+    net = await throttle(page, profile);
+    await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
+    result.warmHome = await mark(page, "home");
+    result.warmBytes = net.bytesWithin(result.warmHome);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== "1") {
+    const build = spawnSync("npm", ["run", "build"], { stdio: "inherit" });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  writeFileSync(join(dist, BLANK), "<!doctype html><title>blank</title><p>.</p>");
+  const server = spawn(process.execPath, ["dist-gateway/server.js"], {
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", QUIET: "1", APP_DIST: dist },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
+  });
+  const report = { when: new Date().toISOString(), runs, profiles: {} };
+  try {
+    await waitForServer();
+    for (const name of profileNames) {
+      const profile = PROFILES[name];
+      const blank = [];
+      const app = [];
+      for (let i = 0; i < runs; i++) {
+        blank.push(await blankRun(browser, profile));
+        app.push(await appRun(browser, profile));
+        console.log(`profile ${name}, run ${i + 1}/${runs}: ${JSON.stringify(app.at(-1), round)}`);
+      }
+      const pick = (rows, key) => median(rows.map((r) => r[key]));
+      report.profiles[name] = {
+        label: profile.label,
+        blank: { firstScreenMs: pick(blank, "firstScreen"), bytes: pick(blank, "bytes") },
+        medians: {
+          coldFirstScreenMs: pick(app, "firstScreen"),
+          bytesBeforeFirstScreen: pick(app, "bytes"),
+          consentToSignInMs: pick(app, "consentToSignIn"),
+          signInToHomeMs: pick(app, "signInToHome"),
+          warmStartToHomeMs: pick(app, "warmHome"),
+          warmBytesBeforeHome: pick(app, "warmBytes"),
+        },
+        samples: { app, blank },
+      };
+    }
+  } finally {
+    await browser.close();
+    server.kill("SIGTERM");
+    rmSync(join(dist, BLANK), { force: true });
+  }
+  mkdirSync("reports", { recursive: true });
+  writeFileSync("reports/bench.json", `${JSON.stringify(report, round, 2)}\n`);
+  console.log(`\n${table(report)}\nJSON report: reports/bench.json`);
+}
+
+function round(_key, value) {
+  return typeof value === "number" ? Math.round(value) : value;
+}
+
+async function waitForServer() {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${base}/__sim/guests`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the app server did not start on ${base}`);
+}
+
+function table(report) {
+  const s = (ms) => (ms === undefined ? "–" : `${(ms / 1000).toFixed(2)} s`);
+  const kb = (bytes) => (bytes === undefined ? "–" : `${(bytes / 1000).toFixed(0)} KB`);
+  const names = Object.keys(report.profiles);
+  const lines = [
+    `| step (median of ${report.runs}) | ${names.map((n) => `profile ${n}`).join(" | ")} |`,
+    `|---|${names.map(() => "---").join("|")}|`,
+  ];
+  const row = (title, cell) =>
+    lines.push(`| ${title} | ${names.map((n) => cell(report.profiles[n])).join(" | ")} |`);
+  const ratio = (p, ms) => (ms === undefined ? "" : ` (${(ms / p.blank.firstScreenMs).toFixed(1)}× blank)`);
+  row("blank page from the same server", (p) => `${s(p.blank.firstScreenMs)}, ${kb(p.blank.bytes)}`);
+  row(
+    "cold start → first screen (consent)",
+    (p) => `${s(p.medians.coldFirstScreenMs)}${ratio(p, p.medians.coldFirstScreenMs)}`,
+  );
+  row("bytes on the wire before the first screen", (p) => kb(p.medians.bytesBeforeFirstScreen));
+  row(
+    "consent → sign-in form",
+    (p) => `${s(p.medians.consentToSignInMs)}${ratio(p, p.medians.consentToSignInMs)}`,
+  );
+  row(
+    "sign-in submit → home (on board)",
+    (p) => `${s(p.medians.signInToHomeMs)}${ratio(p, p.medians.signInToHomeMs)}`,
+  );
+  row(
+    "signed-in warm start → home content",
+    (p) => `${s(p.medians.warmStartToHomeMs)}${ratio(p, p.medians.warmStartToHomeMs)}`,
+  );
+  row("bytes on the wire before home on a warm start", (p) => kb(p.medians.warmBytesBeforeHome));
+  return `${names.map((n) => `Profile ${report.profiles[n].label}`).join("\n")}\n\n${lines.join("\n")}`;
+}
+
+main().catch((error) => {
+  console.error(`bench failed: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,14 @@
+export const FIRST_SCREEN_MODULES: string[];
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+export type BuildManifest = Record<string, ManifestChunk>;
+export function readManifest(dist: string): BuildManifest;
+export function firstScreenFiles(manifest: BuildManifest): { scripts: string[]; styles: string[] };
+export function preloadedFonts(html: string): string[];
+export function pageScripts(html: string): string[];

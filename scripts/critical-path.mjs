@@ -1,0 +1,48 @@
+// The files the first screen (the splash, then consent or sign-in) needs, read from the build's
+// manifest: the entry with everything it imports, the start-up modules it loads on the way with
+// everything they import, their style sheets, and the fonts index.html preloads.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/**
+ * Modules the app loads on its own before the first screen is drawn (the session services come
+ * in with the start-up steps, which import them).
+ */
+export const FIRST_SCREEN_MODULES = [
+  "src/app/startup/app-startup-steps.ts",
+  "src/app/consent/consent-gate.tsx",
+];
+
+export function readManifest(dist) {
+  return JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+}
+
+/** Every script and style sheet of the first screen, as paths under dist ("assets/…"). */
+export function firstScreenFiles(manifest) {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  if (entries.length !== 1)
+    throw new Error(`expected one entry in the build manifest, found ${entries.length}`);
+  const scripts = new Set();
+  const styles = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
+    if (scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    for (const css of chunk.css ?? []) styles.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entries[0][0]);
+  for (const module of FIRST_SCREEN_MODULES) visit(module);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** Classic scripts index.html loads from the app's own root (not built modules). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Fonts index.html preloads (the weights the first screen draws with). */
+export function preloadedFonts(html) {
+  return [...html.matchAll(/<link[^>]*rel="preload"[^>]*as="font"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+}

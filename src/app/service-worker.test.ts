@@ -1,0 +1,164 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+
+// The service worker (public/sw.js) run against an in-memory cache and a fake server that can
+// deploy a new build: the shell is served from cache, refreshed in the background, and replaced
+// by a new build's shell on the next start, never before that shell's files are cached.
+
+const source = readFileSync("public/sw.js", "utf8");
+const ORIGIN = "http://app.test";
+
+function build(name: string) {
+  const shell = `<!doctype html><title>${name}</title><script type="module" src="/assets/entry-${name}.js"></script><link rel="stylesheet" href="/assets/style-${name}.css">`;
+  return {
+    "/": shell,
+    "/manifest.webmanifest": "{}",
+    "/icons/app-icon.svg": "<svg/>",
+    "/boot-preload.js": "",
+    [`/assets/entry-${name}.js`]: `entry ${name}`,
+    [`/assets/style-${name}.css`]: `style ${name}`,
+    [`/assets/lazy-${name}.js`]: `lazy ${name}`,
+    "/precache-manifest.json": JSON.stringify([`/assets/entry-${name}.js`, `/assets/lazy-${name}.js`]),
+  } as Record<string, string>;
+}
+
+function worker() {
+  let files = build("one");
+  let online = true;
+  const fetched: string[] = [];
+  const store = new Map<string, Map<string, Response>>();
+  const path = (input: RequestInfo | URL) =>
+    new URL(typeof input === "string" ? input : String((input as Request).url ?? input), ORIGIN).pathname;
+  const fetchFake = async (input: RequestInfo | URL) => {
+    const p = path(input);
+    if (!online) throw new TypeError("Failed to fetch");
+    fetched.push(p);
+    const body = files[p];
+    return body === undefined
+      ? new Response("missing", { status: 404 })
+      : new Response(body, { status: 200 });
+  };
+  const openCache = (name: string) => {
+    if (!store.has(name)) store.set(name, new Map());
+    const entries = store.get(name) as Map<string, Response>;
+    return {
+      match: async (req: RequestInfo) => entries.get(path(req))?.clone(),
+      put: async (req: RequestInfo, res: Response) => void entries.set(path(req), res),
+      addAll: async (reqs: string[]) => {
+        const replies = await Promise.all(reqs.map((r) => fetchFake(r)));
+        if (replies.some((r) => !r.ok)) throw new TypeError("addAll: a request failed");
+        reqs.forEach((r, i) => {
+          entries.set(path(r), replies[i] as Response);
+        });
+      },
+      keys: async () => [...entries.keys()].map((p) => new Request(`${ORIGIN}${p}`)),
+      delete: async (req: Request) => entries.delete(path(req)),
+    };
+  };
+  const cachesFake = {
+    open: async (name: string) => openCache(name),
+    keys: async () => [...store.keys()],
+    delete: async (name: string) => store.delete(name),
+    match: async (req: RequestInfo) => {
+      for (const name of store.keys()) {
+        const hit = await openCache(name).match(req);
+        if (hit) return hit;
+      }
+      return undefined;
+    },
+  };
+  const handlers = new Map<string, (event: unknown) => void>();
+  const self = {
+    location: { origin: ORIGIN },
+    addEventListener: (type: string, fn: (event: unknown) => void) => handlers.set(type, fn),
+    skipWaiting: async () => {},
+    clients: { claim: async () => {} },
+  };
+  new Function("self", "caches", "fetch", source)(self, cachesFake, fetchFake);
+
+  /** Dispatches an event and waits for everything it handed to waitUntil and respondWith. */
+  async function dispatch(type: string, extra: Record<string, unknown> = {}): Promise<Response | undefined> {
+    const pending: Promise<unknown>[] = [];
+    let answer: Promise<Response> | undefined;
+    handlers.get(type)?.({
+      ...extra,
+      waitUntil: (p: Promise<unknown>) => pending.push(p),
+      respondWith: (p: Promise<Response>) => (answer = p),
+    });
+    const response = await answer;
+    // waitUntil may be called while the answer is made; settle until nothing new comes in.
+    for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending);
+    return response;
+  }
+
+  return {
+    fetched,
+    deploy: (name: string) => (files = build(name)),
+    setOnline: (value: boolean) => (online = value),
+    breakFile: (p: string) => delete files[p],
+    install: async () => {
+      const installing = dispatch("install");
+      await Promise.resolve();
+      await dispatch("message", { data: "precache" });
+      await installing;
+      await dispatch("activate");
+    },
+    start: async () => {
+      const response = await dispatch("fetch", {
+        request: new Request(`${ORIGIN}/home`, { mode: "navigate" }),
+      });
+      return response ? (await response.text()).match(/<title>(\w+)/)?.[1] : undefined;
+    },
+    cachedPaths: () => [...(store.get("velm-assets-v3")?.keys() ?? [])].sort(),
+  };
+}
+
+// A Request built in Node always has mode "cors"; the worker only reads mode, method and url.
+const NativeRequest = Request;
+globalThis.Request = class extends NativeRequest {
+  readonly navigate: boolean;
+  constructor(input: RequestInfo | URL, init?: RequestInit & { mode?: string }) {
+    const { mode, ...rest } = init ?? {};
+    super(input, rest);
+    this.navigate = mode === "navigate";
+  }
+  override get mode(): RequestMode {
+    return this.navigate ? ("navigate" as RequestMode) : super.mode;
+  }
+} as typeof Request;
+
+describe("the service worker", () => {
+  it("installs the shell and its files, then the rest of the app once asked, and starts offline", async () => {
+    const sw = worker();
+    await sw.install();
+    expect(sw.cachedPaths()).toEqual([
+      "/assets/entry-one.js",
+      "/assets/lazy-one.js",
+      "/assets/style-one.css",
+    ]);
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("one");
+  });
+
+  it("answers a start from cache and lets a new build's shell take over on the next start", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    expect(await sw.start()).toBe("one");
+    // The background refresh cached the new shell's files before the shell itself.
+    expect(sw.cachedPaths()).toEqual(
+      expect.arrayContaining(["/assets/entry-two.js", "/assets/style-two.css"]),
+    );
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("two");
+  });
+
+  it("keeps the old shell when the new one's files cannot be fetched", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    sw.breakFile("/assets/style-two.css");
+    expect(await sw.start()).toBe("one");
+    expect(await sw.start()).toBe("one");
+  });
+});

@@ -1,0 +1,30 @@
+import type { FeatureFlags } from "../../../core/data/domain/feature-flags";
+import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
+import type { CancelDiningResponse } from "./cancel-dining";
+import type { CancelShorex, CancelShorexResponse } from "./cancel-shorex";
+import type { MyPlan, MyPlansMap } from "./my-plan";
+import type { MyPlanDetail } from "./my-plan-detail";
+import type { PlanType } from "./plan-type";
+
+/** Whether a plan can be cancelled in the app, and why not. */
+export type CancellationDetails = Readonly<{ canCancel: boolean; cancelNotAllowedReason?: string }>;
+
+/** The plans of one journey step (before the cruise or on board). */
+export interface MyPlansRepository {
+  /** One entry per itinerary day, in date order. */
+  getMyPlans(): Promise<MyPlansMap>;
+  getMyPlanDetails(plan: MyPlan): Promise<MyPlanDetail>;
+  cancelMyPlansShorexReservation(request: CancelShorex): Promise<CancelShorexResponse>;
+  deleteMyPlansDiningReservation(
+    dateTime: KeloDateTime,
+    partySize: number,
+    code: string,
+  ): Promise<CancelDiningResponse>;
+  fetchMyPlansDiningDeletionStatus(requestId: string, code: string): Promise<CancelDiningResponse>;
+  getCancellationDetails(
+    canCancel: boolean,
+    cancelNotAllowedReason: string | undefined,
+    flags: FeatureFlags,
+    planType: PlanType,
+  ): CancellationDetails;
+}

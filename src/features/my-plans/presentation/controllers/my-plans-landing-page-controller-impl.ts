@@ -1,0 +1,79 @@
+// The landing page's plans by cruise day. The service and the module's providers load with the
+// my-plans pages; this controller reaches them by a dynamic import, so the home page (which shows
+// the next plan) does not carry them in its first chunk.
+
+import { MyPlansViewErrorEvent, MyPlansViewEvent } from "../../../../core/analytics/events/my-plans-events";
+import type { KeloAnalyticsReporter } from "../../../../core/analytics/kelo-analytics-client";
+import type { KeloEvent } from "../../../../core/analytics/kelo-event";
+import { StackTrace } from "../../../../foundation/logger/stack-trace";
+import { AsyncValue } from "../../../../foundation/providers/async-value";
+import { AsyncNotifier } from "../../../../foundation/providers/container";
+import { myPlansLogger } from "../../data/my-plans-logger";
+import type { MyPlansMap } from "../../domain/my-plan";
+import { tryLogAnalyticsEvent } from "./try-log-analytics-event";
+
+type LoadedProviders = Readonly<{
+  service: typeof import("../../data/my-plans-providers");
+  module: typeof import("../my-plans-module-providers");
+}>;
+
+async function loadProviders(): Promise<LoadedProviders> {
+  const [service, module] = await Promise.all([
+    import("../../data/my-plans-providers"),
+    import("../my-plans-module-providers"),
+  ]);
+  return { service, module };
+}
+
+export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> {
+  /** Counts the loads started; only the latest one sets the state. */
+  private _runs = 0;
+  private _providers: LoadedProviders | undefined;
+
+  async build(): Promise<MyPlansMap> {
+    this._runs++;
+    try {
+      const map = await this._load();
+      this._tryLogAnalyticsEvent(MyPlansViewEvent.instance);
+      return map;
+    } catch (error) {
+      this._tryLogAnalyticsEvent(MyPlansViewErrorEvent.instance);
+      myPlansLogger().e("Could not get MyPlans Remote List from UseCase", error, StackTrace.of(error));
+      throw error;
+    }
+  }
+
+  /**
+   * Loads the list again (retry, and after a cancellation). Only the run started last sets the
+   * state and logs, so an older, slower run can neither overwrite newer plans nor report a stale
+   * failure. Never fails; sends no analytics event.
+   */
+  async dispatchGetMyPlansList(): Promise<void> {
+    const run = ++this._runs;
+    this.state = AsyncValue.loading<MyPlansMap>().copyWithPrevious(this.state);
+    try {
+      const map = await this._load();
+      if (run === this._runs) this.state = AsyncValue.data(map);
+    } catch (error) {
+      if (run !== this._runs) return;
+      const trace = StackTrace.of(error);
+      this.state = AsyncValue.error(error, trace?.toString());
+      myPlansLogger().e("Could not fetch MyPlans List", error, trace);
+    }
+  }
+
+  private async _load(): Promise<MyPlansMap> {
+    this._providers ??= await loadProviders();
+    const service = await this.ref.watch(this._providers.service.myPlansServiceProvider.future);
+    return service.getMyPlansRemoteMappedListsUseCase();
+  }
+
+  _tryLogAnalyticsEvent(event: KeloEvent): void {
+    tryLogAnalyticsEvent(() => this._reporter(), event);
+  }
+
+  private _reporter(): KeloAnalyticsReporter | undefined {
+    const providers = this._providers;
+    return providers === undefined ? undefined : this.ref.read(providers.module.analyticsReporterProvider);
+  }
+}
