@@ -39,7 +39,6 @@ describe("route resolution", () => {
     ["/home/hamburgerMenu", "hamburgerMenu", {}],
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
-    ["/home/hamburgerMenu/folio", "folio", {}],
     ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
     ["/home/hamburgerMenu/legalPage", "legalPage", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],

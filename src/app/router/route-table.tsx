@@ -18,6 +18,10 @@ const PageStackPushedPage = import.meta.env.DEV
   ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
   : () => null;
 
+const KeloFolioModule = lazy(() =>
+  import("../../features/folio/folio-entry").then((m) => ({ default: m.KeloFolioModule })),
+);
+
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -114,7 +118,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
     }
     return placeholder("stateroomDetails", "stateroom")(args);
   }),
-  named("/home/hamburgerMenu/folio", "folio"),
+  named("/home/hamburgerMenu/folio", "folio", () => lazyPage(<KeloFolioModule />), { selfMarked: true }),
   named("/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage"),
   named("/home/hamburgerMenu/legalPage", "legalPage"),
   named("/home/hamburgerMenu/deckPlans", "deckPlans"),

@@ -43,7 +43,10 @@ function paperlessOf(found: Exclude<BookingLookup, { denied: Response }>, c: Con
 }
 
 async function savePaperless(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
-  const body = paperlessBody.safeParse(await readJson(c.req.raw));
+  const raw = await readJson(c.req.raw);
+  // Kept in the request log, so tests can see what the app sent.
+  c.set("loggedBody", raw);
+  const body = paperlessBody.safeParse(raw);
   if (!body.success) {
     return sendError(
       c,
