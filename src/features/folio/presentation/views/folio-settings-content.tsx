@@ -82,11 +82,7 @@ export function FolioSettingsContent({ controller, onReturn }: FolioSettingsCont
             title="Go Paperless"
             body="Onboard statement sent to the email provided. "
             buttons={[
-              <KeloButton
-                key="return"
-                label="Return To My Purchases"
-                onPressed={() => handle.close(true)}
-              />,
+              <KeloButton key="return" label="Return To My Purchases" onPressed={() => handle.close(true)} />,
             ]}
           />
         </DialogFrame>
