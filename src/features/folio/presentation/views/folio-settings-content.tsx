@@ -159,10 +159,10 @@ export function FolioEmailForm({ isLoading, email, onSubmit }: FolioEmailFormPro
   const canSubmit = !disabled && text !== email;
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (!canSubmit) return;
+    if (disabled) return;
     const problem = validate(text);
     setError(problem);
-    if (problem !== undefined) return;
+    if (problem !== undefined || !canSubmit) return;
     setSubmitting(true);
     try {
       await onSubmit(text);
