@@ -184,8 +184,11 @@ export function FolioEmailForm({ isLoading, email, onSubmit }: FolioEmailFormPro
           <input
             id={id}
             className={styles.input}
-            type="email"
+            // Text, not "email": the browser would trim and rewrite what the guest typed before we check it.
+            type="text"
             inputMode="email"
+            autoCapitalize="none"
+            spellCheck={false}
             autoComplete="email"
             value={text}
             disabled={disabled}
