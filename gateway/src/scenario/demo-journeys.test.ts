@@ -306,17 +306,47 @@ describe("guest data boundaries", () => {
     const token = await sim.signIn("pre-cruise-weeks");
     const res = findGuest("pre-cruise-weeks")!.reservationNumber;
     const path = `${P}/v1/pre-cruise/${res}/guest/paperless`;
-    expect((await sim.get(path, token)).json).toEqual({
-      isPaperless: false,
-      email: "pre-cruise-weeks@demo.velm.test",
-    });
+    // Seeded off, and an address goes only with paperless on.
+    expect((await sim.get(path, token)).json).toEqual({ isPaperless: false });
     const saved = await sim.send("POST", path, token, { isPaperless: true, email: "priya@example.com" });
     expect(await saved.json()).toEqual({ message: "Paperless preference saved" });
     expect((await sim.get(path, token)).json).toEqual({ isPaperless: true, email: "priya@example.com" });
+    // Turning off sends a null address and forgets the one on record.
+    const off = await sim.send("POST", path, token, { isPaperless: false, email: null });
+    expect(await off.json()).toEqual({ message: "Paperless preference saved" });
+    expect((await sim.get(path, token)).json).toEqual({ isPaperless: false });
     expect((await sim.send("POST", path, token, { isPaperless: "yes" })).status).toBe(400);
     expect((await sim.send("POST", path, token, { isPaperless: true, email: "not an address" })).status).toBe(
       400,
     );
+  });
+
+  it("gives each demo guest the folio and paperless setting of their situation", async () => {
+    const sim = simulator(2026, 7, 15, 9, 0);
+    const read = async (situation: string) => {
+      const token = await sim.signIn(situation);
+      const res = findGuest(situation)!.reservationNumber;
+      const base = situation.startsWith("pre-cruise") ? `${P}/v1/pre-cruise/${res}` : `${P}/v1/cruising`;
+      const folio = (await sim.get(`${base}/guest/folio`, token)).json as unknown as {
+        transactions: { transactionType: string; lastCardNumberDigits?: string }[];
+        accountBalance: Record<string, number | string | undefined>;
+      };
+      const paperless = (await sim.get(`${base}/guest/paperless`, token)).json;
+      return { folio, paperless };
+    };
+    const sea = await read("onboard-sea-day");
+    expect(Number(sea.folio.accountBalance.balance)).toBeGreaterThan(0);
+    expect(sea.folio.transactions.map((t) => t.transactionType)).toContain("CREDIT");
+    expect(sea.folio.accountBalance.refundableCredit).toBeUndefined();
+    expect(sea.paperless).toEqual({ isPaperless: false });
+    expect(Number((await read("onboard-last-day")).folio.accountBalance.balance)).toBeLessThan(0);
+    const port = await read("onboard-port-day");
+    expect(port.folio.accountBalance.refundableCredit).toBe(50);
+    expect(port.paperless).toEqual({ isPaperless: true, email: "onboard-port-day@demo.velm.test" });
+    const weeks = await read("pre-cruise-weeks");
+    expect(weeks.folio.transactions.map((t) => t.lastCardNumberDigits)).toEqual(["4242", "1881"]);
+    expect(weeks.folio.accountBalance).toMatchObject({ finalPaymentDue: 1249, dueDate: expect.any(String) });
+    expect((await read("pre-cruise-far")).folio.transactions).toEqual([]);
   });
 
   it("serves the deck images without a sign-in and nothing else from there", async () => {

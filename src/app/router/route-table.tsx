@@ -34,6 +34,9 @@ const CruiseSelectorPage = lazy(() =>
 const ReservationLookupPage = lazy(() =>
   import("../reservation-lookup/reservation-lookup-page").then((m) => ({ default: m.ReservationLookupPage })),
 );
+const KeloFolioModule = lazy(() =>
+  import("../../features/folio/folio-entry").then((m) => ({ default: m.KeloFolioModule })),
+);
 
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
@@ -139,7 +142,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
     }
     return lazyPage(<StateroomDetailsConsumer stateroom={args.extra} />);
   }),
-  named("/home/hamburgerMenu/folio", "folio"),
+  named("/home/hamburgerMenu/folio", "folio", () => lazyPage(<KeloFolioModule />), { selfMarked: true }),
   named("/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage"),
   named("/home/hamburgerMenu/legalPage", "legalPage", () => lazyPage(<PrivacyAndLegalScreen />)),
   named("/home/hamburgerMenu/deckPlans", "deckPlans"),

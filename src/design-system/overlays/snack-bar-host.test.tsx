@@ -39,8 +39,9 @@ describe("SnackBarHost", () => {
     const messenger = mount();
     let shown: ReturnType<typeof messenger.show> | undefined;
     act(() => {
-      shown = messenger.show({ message: "Saved" });
+      shown = messenger.show({ message: "Saved", testId: "settings_dialog_error" });
     });
+    expect(screen.getByTestId("settings_dialog_error")).toHaveTextContent("Saved");
     act(() => shown?.hide());
     await expect(shown?.closed).resolves.toBe("hidden");
     expect(screen.queryByRole("status")).not.toBeInTheDocument();

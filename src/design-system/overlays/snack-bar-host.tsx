@@ -27,6 +27,7 @@ export function SnackBarHost() {
         onPressed={request.onPressed}
         showCloseIcon={request.showCloseIcon}
         durationMs={request.durationMs}
+        testId={request.testId}
         onClosed={(reason) => messenger.closed(entry.id, reason)}
       />
     </div>

@@ -10,6 +10,8 @@ export interface SnackBarRequest {
   /** A close icon ("Close" for screen readers); using it closes the bar as "dismissed". */
   readonly showCloseIcon?: boolean;
   readonly durationMs?: number;
+  /** `data-testid` of the bar, so a page and its tests can tell its own bars apart. */
+  readonly testId?: string;
 }
 
 export interface SnackBarEntry {

@@ -5,17 +5,20 @@ import {
   whatsIncluded,
   whatsIncludedItems,
 } from "../../../fixtures/cruise-information-fixtures";
-import { guestFolio, paperlessPreference } from "../../../fixtures/folio-fixtures";
+import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtures/folio-fixtures";
 import { sendError } from "../../error-body";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
 
-const paperlessBody = z.object({ isPaperless: z.boolean(), email: z.email().max(254).optional() }).strict();
+const paperlessBody = z
+  .object({ isPaperless: z.boolean(), email: z.email().max(254).nullable().optional() })
+  .strict();
 
 interface PaperlessSetting {
   isPaperless: boolean;
-  email: string;
+  /** Only while paperless is on. */
+  email: string | undefined;
 }
 
 async function readJson(req: Request): Promise<unknown> {
@@ -32,26 +35,32 @@ function paperlessOf(found: Exclude<BookingLookup, { denied: Response }>, c: Con
   const id = found.booking.context.reservationId;
   let setting = all.get(id);
   if (!setting) {
-    setting = { isPaperless: false, email: found.guest.email };
+    const on = paperlessGuests.has(found.guest.situation);
+    setting = { isPaperless: on, email: on ? found.guest.email : undefined };
     all.set(id, setting);
   }
   return setting;
 }
 
 async function savePaperless(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
-  const body = paperlessBody.safeParse(await readJson(c.req.raw));
+  const raw = await readJson(c.req.raw);
+  // Kept in the request log, so tests can see what the app sent.
+  c.set("loggedBody", raw);
+  const body = paperlessBody.safeParse(raw);
   if (!body.success) {
     return sendError(
       c,
       400,
       "Bad request",
       "INVALID_PAPERLESS_PREFERENCE",
-      'Body must be {"isPaperless": true or false, "email": an e-mail address}',
+      'Body must be {"isPaperless": true or false, "email": an e-mail address or null}',
     );
   }
   const setting = paperlessOf(found, c);
   setting.isPaperless = body.data.isPaperless;
-  if (body.data.email !== undefined) setting.email = body.data.email;
+  // Turning off forgets the address; turning on keeps the one on record unless a new one comes.
+  if (!body.data.isPaperless) setting.email = undefined;
+  else if (body.data.email) setting.email = body.data.email;
   return c.json({ message: "Paperless preference saved" });
 }
 
@@ -70,7 +79,7 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
         v1.get(path, (c) => {
           const found = find(c);
           if (found.denied) return found.denied;
-          return c.json(guestFolio(found.booking.context));
+          return c.json(guestFolio(found.booking.context, found.guest.situation));
         });
       }
 

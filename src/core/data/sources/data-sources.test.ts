@@ -160,6 +160,22 @@ const cases: Case[] = [
     expected: false,
   },
   {
+    name: "paperless: turn off on board sends a null e-mail",
+    method: "postOnboardPaperlessPreference",
+    reply: { message: "Saved" },
+    run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").setOnboardPaperlessStatus(undefined, false),
+    args: [{ isPaperless: false, email: null }],
+    expected: true,
+  },
+  {
+    name: "paperless: turn off before the cruise sends a null e-mail",
+    method: "postPrecruisePaperlessPreference",
+    reply: { message: "Saved" },
+    run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").setPrecruisePaperlessStatus(undefined, false),
+    args: ["R1", { isPaperless: false, email: null }],
+    expected: true,
+  },
+  {
     name: "itinerary: pre-cruise, cached answer allowed by default",
     method: "getPrecruiseItinerary",
     reply: precruiseItinerary,

@@ -20,8 +20,9 @@ export abstract class GuestDataSourceV2 {
   abstract fetchOnboardFolio(): Promise<GuestFolioDTO>;
   abstract fetchPrecruisePaperlessStatus(): Promise<PaperlessStatusDTO>;
   abstract fetchOnboardPaperlessStatus(): Promise<PaperlessStatusDTO>;
-  abstract setPrecruisePaperlessStatus(email: string, isPaperless: boolean): Promise<boolean>;
-  abstract setOnboardPaperlessStatus(email: string, isPaperless: boolean): Promise<boolean>;
+  /** Without an e-mail the body carries "email": null (turning paperless off). */
+  abstract setPrecruisePaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
+  abstract setOnboardPaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
   abstract fetchWhatsIncluded(): Promise<readonly WhatsIncludedItem[]>;
 }
 
@@ -64,16 +65,19 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
   }
 
   /** True when the gateway confirmed with a "message". */
-  async setPrecruisePaperlessStatus(email: string, isPaperless: boolean): Promise<boolean> {
+  async setPrecruisePaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean> {
     const reply = await this.precruiseCoreSdk.postPrecruisePaperlessPreference(this.reservationId, {
       isPaperless,
-      email,
+      email: email ?? null,
     });
     return isJsonObject(reply) && "message" in reply;
   }
 
-  async setOnboardPaperlessStatus(email: string, isPaperless: boolean): Promise<boolean> {
-    const reply = await this.onboardCoreSdk.postOnboardPaperlessPreference({ isPaperless, email });
+  async setOnboardPaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean> {
+    const reply = await this.onboardCoreSdk.postOnboardPaperlessPreference({
+      isPaperless,
+      email: email ?? null,
+    });
     return isJsonObject(reply) && "message" in reply;
   }
 

@@ -1,0 +1,70 @@
+import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
+import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
+import { FolioOnboardRepositoryImpl } from "../data/folio-onboard-repository-impl";
+import { FolioPrecruiseRepositoryImpl } from "../data/folio-precruise-repository-impl";
+import type { FolioRepository } from "../data/folio-repository";
+import type { FolioModel, FolioSettingsModel } from "./folio-models";
+
+/** The folio's use cases; each first checks the journey step and the connection. */
+export interface FolioService<F = FolioModel, S = FolioSettingsModel> {
+  refreshRemoteFolioUseCase(): Promise<F>;
+  getSettingsUseCase(): Promise<S>;
+  setEmailUseCase(email: string): Promise<S>;
+  turnOffPaperlessUseCase(): Promise<S>;
+}
+
+/** The service's repository does not serve the guest's journey step. */
+export class FolioNotConfiguredError extends Error {
+  constructor(step: UserJourney) {
+    super(`Not configured for ${step.toString()} mode`);
+    this.name = "FolioNotConfiguredError";
+  }
+}
+
+export class FolioOfflineError extends Error {
+  constructor() {
+    super("No internet connection");
+    this.name = "FolioOfflineError";
+  }
+}
+
+/**
+ * The use cases over one repository. The connection is read afresh on every call (a folio
+ * opened offline recovers once the device is back online).
+ */
+export class FolioServiceImpl implements FolioService {
+  constructor(
+    readonly repository: FolioRepository,
+    private readonly network: () => NetworkRepository,
+    readonly userJourneyRepository: UserJourneyRepository,
+  ) {}
+
+  refreshRemoteFolioUseCase(): Promise<FolioModel> {
+    return this.checked(() => this.repository.getFolio());
+  }
+
+  getSettingsUseCase(): Promise<FolioSettingsModel> {
+    return this.checked(() => this.repository.getSettings());
+  }
+
+  setEmailUseCase(email: string): Promise<FolioSettingsModel> {
+    return this.checked(() => this.repository.setPaperlessConfig(true, { email }));
+  }
+
+  turnOffPaperlessUseCase(): Promise<FolioSettingsModel> {
+    return this.checked(() => this.repository.setPaperlessConfig(false));
+  }
+
+  private async checked<T>(call: () => Promise<T>): Promise<T> {
+    const step = await this.userJourneyRepository.getUserJourneyStep();
+    if (!this.configured(step)) throw new FolioNotConfiguredError(step);
+    if (!(await this.network().getValidConnection())) throw new FolioOfflineError();
+    return call();
+  }
+
+  private configured(step: UserJourney): boolean {
+    if (step === UserJourney.precruise) return this.repository instanceof FolioPrecruiseRepositoryImpl;
+    if (step === UserJourney.onboard) return this.repository instanceof FolioOnboardRepositoryImpl;
+    return true;
+  }
+}
