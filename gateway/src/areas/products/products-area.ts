@@ -27,6 +27,8 @@ type Catalogue = (ctx: ScenarioContext) => Json[];
 
 /** Situations whose add-ons answer has no stateroom entry. */
 const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
+/** Situations whose second guest already bought the other travel-protection plan. */
+const companionHoldsCare = new Set(["pre-cruise-far", "pre-cruise-days"]);
 
 /**
  * The product catalogue: lists and details of every family before the cruise (the guest's own
@@ -90,12 +92,25 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
         if (!item) return sendError(c, 404, "No upgrade offer with this code", "PRODUCT_NOT_FOUND");
         return c.json(item);
       });
+      const addonsInCart = (c: Context<GatewayEnv>, session: GuestSession) => {
+        const lines = productBags(c.get("state").sessions, session).cart.filter(
+          (line) => line.family === "vacationAddOns",
+        );
+        // A line without guests is the stateroom's (the service charges).
+        return new Set(
+          lines.flatMap((line) =>
+            line.guests.length === 0 ? [`${line.code}:`] : line.guests.map((g) => `${line.code}:${g}`),
+          ),
+        );
+      };
       v1.get("/pre-cruise/:res/vacation-addons", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
         return c.json(
           vacationAddons(found.booking.context, {
             withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
+            inCart: addonsInCart(c, found.session),
+            companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
           }),
         );
       });
