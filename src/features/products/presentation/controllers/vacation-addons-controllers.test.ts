@@ -109,7 +109,13 @@ function containerWith(
   });
   container.read(featureContainerProvider.notifier).applyListingPageConfig({
     cruiseStatus: CruiseStatus.preCruise,
-    reservation: SingleReservationDetails.create({ currency: "$", id: "R1", cabinNumber: "1", guests: [], promotions: [] }),
+    reservation: SingleReservationDetails.create({
+      currency: "$",
+      id: "R1",
+      cabinNumber: "1",
+      guests: [],
+      promotions: [],
+    }),
   });
   return container;
 }

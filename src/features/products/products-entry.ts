@@ -1,0 +1,15 @@
+// The product module's public entry: the controllers the product pages watch.
+
+export {
+  UpgradeProductListExtension,
+  UpgradeProductTypeExtension,
+  upgradesAddToCartProvider,
+  upgradesDetailsProvider,
+  upgradesListProvider,
+} from "./presentation/controllers/upgrades-controllers";
+export {
+  VacationAddOnsAddToCartState,
+  VacationAddonsResponseCardExtension,
+  vacationAddOnsAddToCartProvider,
+  vacationAddonsListProvider,
+} from "./presentation/controllers/vacation-addons-controllers";
