@@ -1,6 +1,11 @@
 // The product module's public entry: the controllers the product pages watch.
 
 export {
+  defaultItemImagePath,
+  PDPAvailabilityStatus,
+  productFeatureDetailsProvider,
+} from "./presentation/controllers/product-feature-details";
+export {
   UpgradeProductListExtension,
   UpgradeProductTypeExtension,
   upgradesAddToCartProvider,
