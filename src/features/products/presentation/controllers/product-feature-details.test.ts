@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
+import type { Listenable } from "../../../../foundation/providers/container";
 import {
   beveragesAmenityAdapterProvider,
   giftsAmenityAdapterProvider,
@@ -96,11 +97,10 @@ describe("product details against the simulator", () => {
     captureLogs();
     const app = await productSimulatorApp("pre-cruise-weeks");
     const reservationId = app.guest.reservationNumber;
-    for (const [productFeature, adapter] of families) {
+    for (const [productFeature, family] of families) {
+      const adapter = family as unknown as Listenable<{ fetchAll(id: string): Promise<ProductModel[]> }>;
       app.container.listen(adapter, () => {});
-      const [first] = await (
-        app.container.read(adapter) as { fetchAll(id: string): Promise<ProductModel[]> }
-      ).fetchAll(reservationId);
+      const [first] = await app.container.read(adapter).fetchAll(reservationId);
       if (!first) throw new Error(`no ${String(productFeature)}`);
       const details = productFeatureDetailsProvider({
         code: first.code,
