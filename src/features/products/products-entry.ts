@@ -6,6 +6,11 @@ export {
   productFeatureDetailsProvider,
 } from "./presentation/controllers/product-feature-details";
 export {
+  FeatureListPageState,
+  productFeatureListProvider,
+  scrollControllerProvider,
+} from "./presentation/controllers/product-feature-list";
+export {
   UpgradeProductListExtension,
   UpgradeProductTypeExtension,
   upgradesAddToCartProvider,
