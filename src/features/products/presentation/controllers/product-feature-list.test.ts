@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { internetAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
-import { getFeatureKey } from "../../domain/feature-container";
+import { featureContainerProvider, getFeatureKey } from "../../domain/feature-container";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
 import type { ReservationGuestDetails } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
@@ -211,6 +211,59 @@ describe("product lists against the simulator", () => {
       expect(prices).toEqual([...prices].sort((a, b) => a - b));
     }
     expect(fetched.map((p) => p.internetAmenityItems.map((i) => i.code))).toEqual(before);
+    app.dispose();
+  });
+
+  it("lists the undated excursions when the itinerary keeps no day, instead of failing", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-weeks");
+    const context = app.context();
+    const { featureItinerary } = context;
+    if (!featureItinerary) throw new Error("no itinerary");
+    app.container.read(featureContainerProvider.notifier).applyListingPageConfig({
+      cruiseStatus: context.featureCruiseStatus,
+      connectivityStatus: context.featureConnectivityStatus,
+      networkInvoker: context.featureNetworkInvoker,
+      reservation: context.featureReservation,
+      user: context.featureUser,
+      profile: context.featureProfile,
+      baseUrl: context.featureBaseUrl,
+      itinerary: { ...featureItinerary, days: [] },
+    });
+    const { state } = await loaded(app, ProductFeature.shorex);
+    expect(state().itinerary?.days).toEqual([]);
+    expect(state().filteredByDayProductList).toEqual(
+      state().productList.filter((p) => p.shorexProduct?.date === undefined),
+    );
+    app.dispose();
+  });
+
+  it("moves the gift filter count only when the price filter turns on or off", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-far");
+    const { state, notifier } = await loaded(app, ProductFeature.giftAmenity);
+    const counts = ["0", "", "50", "80", "", "0"].map((text) => {
+      notifier.updateMaxPriceFilter(text, ProductFeature.giftAmenity);
+      return state().giftsFilterState?.activeFilterCount;
+    });
+    expect(counts).toEqual([0, 0, 1, 1, 0, 0]);
+    notifier.updateMaxPriceFilter("50", ProductFeature.giftAmenity);
+    notifier.applyGiftsFilters();
+    const kept = state().giftsFilterState?.filteredProductList ?? [];
+    expect(kept.every((p) => (p.amenityProduct?.price ?? Infinity) <= 50)).toBe(true);
+    app.dispose();
+  });
+
+  it("drops the days already over from an on-board excursion list", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("onboard-port-day");
+    const { state } = await loaded(app, ProductFeature.shorex);
+    const shipDay = app.context().featureShipTime;
+    if (!shipDay) throw new Error("no ship time");
+    const today = `${shipDay.year}-${String(shipDay.month).padStart(2, "0")}-${String(shipDay.day).padStart(2, "0")}`;
+    const days = (state().itinerary?.days ?? []).map((d) => d.port.date.slice(0, 10));
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((d) => d >= today)).toBe(true);
     app.dispose();
   });
 

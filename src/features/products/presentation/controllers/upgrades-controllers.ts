@@ -6,6 +6,7 @@ import {
   asyncNotifierProvider,
   family,
   futureProvider,
+  type Ref,
 } from "../../../../foundation/providers/container";
 import { upgradesAdapterProvider } from "../../data/upgrades/upgrades-repository";
 import { BookingStatus } from "../../domain/product-enums";
@@ -114,19 +115,25 @@ export function upgradeAddToCartRequest(clientId: string): AmenityAddToCartReque
   };
 }
 
+/** Adds one offer to the cart for the guest `clientId`. */
+export function upgradesAddToCart(
+  ref: Pick<Ref, "read">,
+  args: UpgradesAddToCartArgs,
+): Promise<ProductResponseReservation> {
+  const request = upgradeAddToCartRequest(args.clientId);
+  return ref.read(upgradesAdapterProvider).addToCart(args.code, request, args.reservationId);
+}
+
 /**
  * Sends its request once per key while it lives: the page reads its future once per tap and
  * nothing watches it, so a rebuild never posts again and a double tap shares the one request.
  */
 export const upgradesAddToCartProvider = family(
   (args: UpgradesAddToCartArgs) =>
-    futureProvider<ProductResponseReservation>(
-      async (ref) => {
-        const request = upgradeAddToCartRequest(args.clientId);
-        return ref.read(upgradesAdapterProvider).addToCart(args.code, request, args.reservationId);
-      },
-      { name: "upgradesAddToCartProvider", autoDispose: true },
-    ),
+    futureProvider<ProductResponseReservation>((ref) => upgradesAddToCart(ref, args), {
+      name: "upgradesAddToCartProvider",
+      autoDispose: true,
+    }),
   { name: "upgradesAddToCartProvider", key: (args) => [args.code, args.reservationId, args.clientId] },
 );
 
