@@ -49,7 +49,10 @@ const amenityBody = z.object({
 const spaBody = z.object({
   timeSlots: z.array(z.object({ clientId: z.number().int(), startDateTime: z.string().nullable() })).min(1),
 });
-const addonBody = z.object({ guests: z.array(z.string().regex(/^\d+$/)).min(1), category: z.string() });
+// The service charges are per stateroom, so their body may name no guest.
+const addonBody = z
+  .object({ guests: z.array(z.string().regex(/^\d+$/)), category: z.string() })
+  .refine((body) => body.guests.length > 0 || body.category.toUpperCase() === "PPSC");
 
 const bagsOf = (c: Context<GatewayEnv>, found: Found): ProductBags =>
   productBags(c.get("state").sessions, found.session);

@@ -16,8 +16,10 @@ import type { ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
 import { registerFamilyBooking } from "./family-booking-routes";
+import { productBags } from "./product-bags";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
 type Json = Record<string, unknown>;
@@ -25,6 +27,8 @@ type Catalogue = (ctx: ScenarioContext) => Json[];
 
 /** Situations whose add-ons answer has no stateroom entry. */
 const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
+/** Situations whose second guest already bought the other travel-protection plan. */
+const companionHoldsCare = new Set(["pre-cruise-far", "pre-cruise-days"]);
 
 /**
  * The product catalogue: lists and details of every family before the cruise (the guest's own
@@ -68,13 +72,45 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
       serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
       serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
-      serve(v1, "/pre-cruise/:res/upgrades", precruise, upgradeCatalogue, "upgrade offer");
+      // An offer the session has put in its cart is listed as in the cart.
+      const upgradesOf = (c: Context<GatewayEnv>, session: GuestSession) => {
+        const cart = productBags(c.get("state").sessions, session).cart;
+        const carted = new Set(cart.filter((line) => line.family === "upgrades").map((line) => line.code));
+        return upgradeCatalogue().map((offer) =>
+          carted.has(String(offer.code)) ? { ...offer, status: "IN_CART" } : offer,
+        );
+      };
+      v1.get("/pre-cruise/:res/upgrades", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        return c.json(upgradesOf(c, found.session));
+      });
+      v1.get("/pre-cruise/:res/upgrades/:code", (c) => {
+        const found = precruise(c);
+        if (found.denied) return found.denied;
+        const item = upgradesOf(c, found.session).find((entry) => entry.code === c.req.param("code"));
+        if (!item) return sendError(c, 404, "No upgrade offer with this code", "PRODUCT_NOT_FOUND");
+        return c.json(item);
+      });
+      const addonsInCart = (c: Context<GatewayEnv>, session: GuestSession) => {
+        const lines = productBags(c.get("state").sessions, session).cart.filter(
+          (line) => line.family === "vacationAddOns",
+        );
+        // A line without guests is the stateroom's (the service charges).
+        return new Set(
+          lines.flatMap((line) =>
+            line.guests.length === 0 ? [`${line.code}:`] : line.guests.map((g) => `${line.code}:${g}`),
+          ),
+        );
+      };
       v1.get("/pre-cruise/:res/vacation-addons", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
         return c.json(
           vacationAddons(found.booking.context, {
             withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
+            inCart: addonsInCart(c, found.session),
+            companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
           }),
         );
       });

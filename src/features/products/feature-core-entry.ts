@@ -1,0 +1,64 @@
+// The product module's small entry for code outside the product pages: the home page loads the
+// upgrade card and the add-on carousel through it, the on-shore host the excursion list. It pulls
+// in only the shore-excursion, upgrade and add-on readers, so the home chunk stays small.
+
+import { CacheFeature } from "../../core/network/cache-feature";
+import { CoreEndpoints } from "../../core/network/core-endpoints";
+import type { NetworkInvoker } from "../../core/network/network-invoker";
+import { networkInvokerProvider } from "../../core/providers/network-invoker-provider";
+import { provider, type Ref } from "../../foundation/providers/container";
+import { contextReader } from "./data/family-stack";
+import { ShorexApi } from "./data/shorex/shorex-api";
+import { VacationAddonsDataSourceImpl } from "./data/vacation-addons/vacation-addons-repository";
+import { featureContainerProvider } from "./domain/feature-container";
+import { ShorexProduct } from "./domain/wire/shorex-wire";
+import { UpgradeProduct } from "./domain/wire/upgrade-wire";
+import type { VacationAddonsResponse } from "./domain/wire/vacation-addon-wire";
+
+/**
+ * Wire objects straight from the gateway, with no cruise-status gate and no product models. Every
+ * call uses the module's invoker of the moment; building one hands the module the app's invoker
+ * while no product page has set one of its own.
+ */
+export class FeatureCoreDataSource {
+  readonly shorexApi: ShorexApi;
+  readonly vacationAddonsApi: VacationAddonsDataSourceImpl;
+  readonly #context: ReturnType<typeof contextReader>;
+
+  constructor(networkInvoker: NetworkInvoker, ref: Pick<Ref, "read">) {
+    this.#context = contextReader(ref);
+    this.shorexApi = new ShorexApi(() => this.#context.invoker());
+    this.vacationAddonsApi = new VacationAddonsDataSourceImpl(this.#context);
+    ref.read(featureContainerProvider.notifier).adoptNetworkInvoker(networkInvoker);
+  }
+
+  async fetchPreCruiseShorex(reservationId: string): Promise<ShorexProduct[]> {
+    return ShorexProduct.fromList(
+      await this.shorexApi.getPreCruiseShorex(reservationId),
+      this.#context.images(),
+    );
+  }
+
+  async fetchCruisingShorex(): Promise<ShorexProduct[]> {
+    return ShorexProduct.fromList(await this.shorexApi.getCruisingShorex(), this.#context.images());
+  }
+
+  async fetchPreCruiseUpgrades(reservationId: string): Promise<UpgradeProduct[]> {
+    const list = await this.#context
+      .invoker()
+      .getJsonList(CoreEndpoints.getPreCruiseUpgrades(reservationId), {
+        cacheFeature: CacheFeature.upgradesListing,
+      });
+    return UpgradeProduct.fromList(list, this.#context.images());
+  }
+
+  fetchVacationAddons(reservationId: string): Promise<VacationAddonsResponse> {
+    return this.vacationAddonsApi.fetchVacationAddons(reservationId);
+  }
+}
+
+/** One data source over the app's invoker, built again when the invoker changes. */
+export const featureCoreDataSourceProvider = provider(
+  (ref) => new FeatureCoreDataSource(ref.watch(networkInvokerProvider), ref),
+  { name: "featureCoreDataSourceProvider", autoDispose: true },
+);

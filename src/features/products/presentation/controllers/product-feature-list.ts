@@ -1,0 +1,678 @@
+// The state holder of a product listing page: loads one catalogue feature, orders it by weight,
+// and for shore excursions narrows the itinerary to the excursion days, preselects a day and works
+// out the guest's promotion discount. The filter sheets and the sort chip act on it too.
+
+import { defineEnumeration } from "../../../../core/data/record-helpers";
+import { AsyncValue } from "../../../../foundation/providers/async-value";
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  family,
+  provider,
+} from "../../../../foundation/providers/container";
+import {
+  beveragesAmenityAdapterProvider,
+  giftsAmenityAdapterProvider,
+  internetAmenityAdapterProvider,
+  photosAmenityAdapterProvider,
+} from "../../data/amenity/amenity-repositories";
+import { diningAdapterProvider } from "../../data/dining/dining-repository";
+import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
+import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
+import { spaAdapterProvider } from "../../data/spa/spa-repository";
+import { featureContainerProvider } from "../../domain/feature-container";
+import { parseTimeOfDay, timeOfDayBucket } from "../../domain/helpers/date-time-helpers";
+import {
+  filterSoldOutExcursions,
+  ProductSortType,
+  sortItems,
+  sortProductListByWeight,
+} from "../../domain/helpers/product-sorting";
+import { ProductFeatureItinerary, type ReservationGuestDetails } from "../../domain/host-views";
+import { ShorexAvailabilityType } from "../../domain/product-enums";
+import { ProductFeature } from "../../domain/product-feature";
+import { ProductModel } from "../../domain/product-model";
+
+type Products = readonly ProductModel[];
+
+let nextFilterKey = 0;
+
+export type ShorexFilterState = Readonly<{
+  maxPrice: number;
+  maxDuration: number;
+  startTimes: readonly string[];
+  activityLevels: readonly string[];
+  excursionTypes: readonly string[];
+  durationList: readonly number[];
+  /** A fresh id per new filter state, so a cleared sheet gets fresh controls. */
+  filterKey: string;
+  availabilityType: readonly ShorexAvailabilityType[];
+  accessibilityTypes: readonly string[];
+}>;
+
+export const ShorexFilterState = Object.freeze({
+  create: (durationList: readonly number[] = []): ShorexFilterState => {
+    nextFilterKey += 1;
+    return Object.freeze({
+      maxPrice: 0,
+      maxDuration: 0,
+      startTimes: [],
+      activityLevels: [],
+      excursionTypes: [],
+      durationList,
+      filterKey: `shorex-filter-${String(nextFilterKey)}`,
+      availabilityType: [],
+      accessibilityTypes: [],
+    });
+  },
+  copyWith: (
+    state: ShorexFilterState,
+    changes: Partial<Omit<ShorexFilterState, "filterKey">>,
+  ): ShorexFilterState => Object.freeze({ ...state, ...defined(changes), filterKey: state.filterKey }),
+});
+
+const diningPriceFilter = defineEnumeration("DiningPriceFilter", {
+  none: {},
+  specialty: {},
+  complimentary: {},
+});
+export type DiningPriceFilter = (typeof diningPriceFilter.values)[number];
+export const DiningPriceFilter = Object.freeze({
+  ...diningPriceFilter.members,
+  values: diningPriceFilter.values,
+});
+
+export type DiningFilterState = Readonly<{
+  priceFilter: DiningPriceFilter;
+  filteredProductList: Products;
+  selectedCuisineTypes: readonly string[];
+  cuisineTypeFilteringActive: boolean;
+  priceFilteringActive: boolean;
+}>;
+
+export type GiftsFilterState = Readonly<{
+  maxPrice: number;
+  selectedCategories: readonly string[];
+  activeFilterCount: number;
+  filteredProductList?: Products;
+}>;
+
+export const GiftsFilterState = Object.freeze({
+  initial: (): GiftsFilterState =>
+    Object.freeze({ maxPrice: 0, selectedCategories: [], activeFilterCount: 0 }),
+});
+
+export type SpaFilterState = Readonly<{
+  selectedCategory: string;
+  filteredProductList?: Products;
+  spaFilterActive: boolean;
+}>;
+
+export const SpaFilterState = Object.freeze({
+  initial: (): SpaFilterState => Object.freeze({ selectedCategory: "", spaFilterActive: false }),
+});
+
+export type FeatureListPageState = Readonly<{
+  productList: Products;
+  filteredByDayProductList?: Products;
+  productSortType: ProductSortType;
+  selectedIndex: number;
+  shorexPromotionDiscount?: number;
+  itinerary?: ProductFeatureItinerary;
+  shorexFilterState?: ShorexFilterState;
+  filteredShorexProductList?: Products;
+  shorexFilterActive: boolean;
+  shorexFilterCount: number;
+  diningFilterState?: DiningFilterState;
+  giftsFilterState?: GiftsFilterState;
+  spaFilterState?: SpaFilterState;
+}>;
+
+type ListChanges = Partial<Omit<FeatureListPageState, "shorexPromotionDiscount" | "itinerary">>;
+
+function defined<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+export const FeatureListPageState = Object.freeze({
+  /** An absent change keeps the current value; nothing can be cleared through it. */
+  copyWith: (state: FeatureListPageState, changes: ListChanges): FeatureListPageState =>
+    Object.freeze({ ...state, ...defined(changes) }),
+});
+
+const emptyItinerary = (): ProductFeatureItinerary =>
+  ProductFeatureItinerary.create({ shipName: "", cruiseLength: "", days: [], cruiseTitle: "" });
+
+/** The distinct excursion durations in hours, ascending; 0 alone for no products. */
+export function getDurationListFromProductList(products: Products): number[] {
+  if (products.length === 0) return [0];
+  const hours = products.map((p) => {
+    if (p.shorexProduct === undefined) throw new TypeError(`${p.code} is not a shore excursion`);
+    return p.shorexProduct.duration.hours;
+  });
+  return [...new Set(hours)].sort((a, b) => a - b);
+}
+
+/** The branded shore-excursion promotion of the signed-in guest: the plus amount wins. */
+export function shorexPromotionDiscountOf(
+  guests: readonly ReservationGuestDetails[] | undefined,
+): number | undefined {
+  if (guests === undefined || guests.length === 0) return 0;
+  const plus: number[] = [];
+  const plain: number[] = [];
+  let amount: number | undefined;
+  for (const guest of guests) {
+    if (guest.discounts.length === 0) continue;
+    const plusDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE_PLUS");
+    const plainDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE");
+    if (plusDiscount !== undefined) {
+      plus.push(plusDiscount.amount ?? 0);
+      amount = plus[0];
+    } else if (plainDiscount !== undefined) {
+      plain.push(plainDiscount.amount ?? 0);
+      amount = plain[0];
+    }
+  }
+  return amount;
+}
+
+const activityLabels: Record<string, string> = {
+  level_1: "Easy",
+  level_2: "Moderate",
+  level_3: "Challenging",
+};
+
+/** Whether a shore excursion passes every active choice; `used` tells whether any was active. */
+function shorexFilter(filter: ShorexFilterState): { used: boolean; passes: (p: ProductModel) => boolean } {
+  const checks: ((p: NonNullable<ProductModel["shorexProduct"]>) => boolean)[] = [];
+  if (filter.maxDuration !== 0) checks.push((s) => s.duration.hours <= filter.maxDuration);
+  if (filter.availabilityType.length > 0)
+    checks.push((s) => filter.availabilityType.includes(s.availabilityType));
+  if (filter.accessibilityTypes.length > 0)
+    checks.push((s) => s.features.some((f) => filter.accessibilityTypes.includes(f.title)));
+  if (filter.excursionTypes.length > 0)
+    checks.push((s) => (s.excursionTypes ?? []).some((t) => filter.excursionTypes.includes(t.title)));
+  if (filter.activityLevels.length > 0)
+    checks.push((s) => {
+      const label =
+        s.activityLevelCode === undefined ? undefined : (activityLabels[s.activityLevelCode] ?? "");
+      return label !== undefined && label !== "" && filter.activityLevels.includes(label);
+    });
+  if (filter.startTimes.length > 0)
+    checks.push((s) => {
+      const time = s.time === undefined ? undefined : parseTimeOfDay(s.time);
+      return time !== undefined && filter.startTimes.includes(timeOfDayBucket(time));
+    });
+  if (filter.maxPrice !== 0)
+    checks.push((s) => {
+      const price = s.adultInfo.priceDetails?.price;
+      return price !== undefined && price <= filter.maxPrice;
+    });
+  return {
+    used: checks.length > 0,
+    passes: (p) => p.shorexProduct !== undefined && checks.every((check) => check(p.shorexProduct as never)),
+  };
+}
+
+/** A whole number, or 0 for the empty text; anything else is refused. */
+function wholeNumber(text: string): number {
+  if (text === "") return 0;
+  if (!/^[-+]?\d+$/.test(text.trim())) throw new SyntaxError(`"${text}" is not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
+const toggled = <T>(list: readonly T[], value: T): { list: T[]; added: boolean } =>
+  list.includes(value)
+    ? { list: list.filter((v) => v !== value), added: false }
+    : { list: [...list, value], added: true };
+
+/** The day text of an itinerary date, up to its first blank. */
+const dayOf = (date: string) => date.split(" ")[0] ?? date;
+
+export interface ProductFeatureListArgs {
+  selectedItinerary?: string;
+  featureKey: string;
+  productFeature: ProductFeature;
+  reservationId?: string;
+}
+
+export class UnsupportedListFeatureError extends Error {
+  constructor(feature: ProductFeature) {
+    super(`${String(feature)} has no list here`);
+    this.name = "UnsupportedListFeatureError";
+  }
+}
+
+export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
+  constructor(private readonly args: ProductFeatureListArgs) {
+    super();
+  }
+
+  get productFeature(): ProductFeature {
+    return this.args.productFeature;
+  }
+
+  async build(): Promise<FeatureListPageState> {
+    const { productFeature, selectedItinerary } = this.args;
+    const reservationId = this.args.reservationId ?? "";
+    const context = this.ref.read(featureContainerProvider);
+    const guests = ProductModel.getReservationDetails(context)?.guests;
+    const read = this.ref.read.bind(this.ref);
+    let products: Products;
+    let dayList: Products = [];
+    let itinerary = emptyItinerary();
+    let discount: number | undefined;
+    let durations: number[] = [];
+    switch (productFeature) {
+      case ProductFeature.entertainment:
+        products = await read(entertainmentAdapterProvider).fetchAll(reservationId);
+        break;
+      case ProductFeature.shorex: {
+        products = await read(shorexAdapterProvider).fetchAll(reservationId);
+        if (products.length === 0)
+          return Object.freeze({
+            productList: [],
+            productSortType: ProductSortType.none,
+            selectedIndex: 0,
+            shorexFilterActive: false,
+            shorexFilterCount: 0,
+          });
+        itinerary =
+          ProductModel.getItineraryForShorex(
+            context.featureCruiseStatus,
+            context.featureItinerary,
+            products,
+            context.featureShipTime,
+          ) ?? emptyItinerary();
+        // An itinerary without days selects no day: the undated excursions are listed.
+        const firstDay = itinerary.days[0];
+        const day = selectedItinerary ?? (firstDay === undefined ? undefined : dayOf(firstDay.port.date));
+        dayList = products.filter((p) => p.shorexProduct?.date === day);
+        durations = getDurationListFromProductList(dayList);
+        discount = shorexPromotionDiscountOf(guests);
+        break;
+      }
+      case ProductFeature.internetAmenity: {
+        const fetched = await read(internetAmenityAdapterProvider).fetchAll(reservationId);
+        // The answer's objects may be shared with a cached reply, so the items are sorted in a copy.
+        products = fetched
+          .filter((p) => p.title !== "Other")
+          .map((p) =>
+            Object.freeze({
+              ...p,
+              internetAmenityItems: [...p.internetAmenityItems].sort((a, b) => a.finalPrice - b.finalPrice),
+            }),
+          );
+        break;
+      }
+      case ProductFeature.dining:
+        products = await read(diningAdapterProvider).fetchAll(reservationId);
+        break;
+      case ProductFeature.beverageAmenity:
+        products = await read(beveragesAmenityAdapterProvider).fetchAll(reservationId);
+        break;
+      case ProductFeature.giftAmenity:
+        products = await read(giftsAmenityAdapterProvider).fetchAll(reservationId);
+        break;
+      case ProductFeature.photoAmenity:
+        products = await read(photosAmenityAdapterProvider).fetchAll(reservationId);
+        break;
+      case ProductFeature.spa:
+        products = await read(spaAdapterProvider).fetchAll(reservationId);
+        break;
+      default:
+        throw new UnsupportedListFeatureError(productFeature);
+    }
+    return Object.freeze({
+      productList: sortProductListByWeight(products, productFeature),
+      filteredByDayProductList: sortProductListByWeight(dayList, productFeature),
+      productSortType: ProductSortType.none,
+      selectedIndex: this._getSelectedIndex(selectedItinerary, itinerary),
+      shorexPromotionDiscount: discount,
+      itinerary,
+      shorexFilterState:
+        productFeature === ProductFeature.shorex ? ShorexFilterState.create(durations) : undefined,
+      shorexFilterActive: false,
+      shorexFilterCount: 0,
+      diningFilterState:
+        productFeature === ProductFeature.dining
+          ? Object.freeze({
+              priceFilter: DiningPriceFilter.none,
+              filteredProductList: products,
+              selectedCuisineTypes: [],
+              cuisineTypeFilteringActive: false,
+              priceFilteringActive: false,
+            })
+          : undefined,
+      giftsFilterState:
+        productFeature === ProductFeature.giftAmenity ? GiftsFilterState.initial() : undefined,
+      spaFilterState:
+        productFeature === ProductFeature.spa
+          ? Object.freeze({ selectedCategory: "", filteredProductList: products, spaFilterActive: false })
+          : undefined,
+    });
+  }
+
+  _getSelectedIndex(
+    selectedItinerary: string | undefined,
+    itinerary: ProductFeatureItinerary | undefined,
+  ): number {
+    if (this.args.productFeature !== ProductFeature.shorex || selectedItinerary === undefined || !itinerary)
+      return 0;
+    const index = itinerary.days.findIndex((day) => day.port.date === selectedItinerary);
+    return Math.max(index, 0);
+  }
+
+  private get data(): FeatureListPageState {
+    const value = this.state.value;
+    if (value === undefined) throw new Error("The list has no data yet");
+    return value;
+  }
+
+  private set(changes: ListChanges): void {
+    this.state = AsyncValue.data(FeatureListPageState.copyWith(this.data, changes));
+  }
+
+  private toggleShorex(
+    field: "excursionTypes" | "activityLevels" | "startTimes" | "accessibilityTypes",
+    value: string,
+  ) {
+    const filter = this.data.shorexFilterState;
+    if (filter === undefined) return;
+    const { list, added } = toggled(filter[field], value);
+    this.set({
+      shorexFilterState: ShorexFilterState.copyWith(filter, { [field]: list }),
+      shorexFilterCount: this.data.shorexFilterCount + (added ? 1 : -1),
+    });
+  }
+
+  updateExcursionTypeFilter(title: string): void {
+    this.toggleShorex("excursionTypes", title);
+  }
+
+  updateActivityLevelFilter(label: string): void {
+    this.toggleShorex("activityLevels", label);
+  }
+
+  updateStartTimeFilter(label: string): void {
+    this.toggleShorex("startTimes", label);
+  }
+
+  updateAccessibilityTypeFilter(title: string): void {
+    this.toggleShorex("accessibilityTypes", title);
+  }
+
+  updateAvailabilityTypeFilter(): void {
+    const filter = this.data.shorexFilterState;
+    if (filter === undefined) return;
+    const { list, added } = toggled(filter.availabilityType, ShorexAvailabilityType.allDay);
+    this.set({
+      shorexFilterState: ShorexFilterState.copyWith(filter, { availabilityType: list }),
+      shorexFilterCount: this.data.shorexFilterCount + (added ? 1 : -1),
+    });
+  }
+
+  /** The count moves only when the price filter turns on or off, whatever the text was. */
+  updateMaxPriceFilter(text: string, feature: ProductFeature): void {
+    const price = wholeNumber(text);
+    const step = (old: number) => (price !== 0 ? 1 : 0) - (old !== 0 ? 1 : 0);
+    const state = this.data;
+    if (feature === ProductFeature.shorex && state.shorexFilterState !== undefined) {
+      this.set({
+        shorexFilterState: ShorexFilterState.copyWith(state.shorexFilterState, { maxPrice: price }),
+        shorexFilterCount: state.shorexFilterCount + step(state.shorexFilterState.maxPrice),
+      });
+    } else if (feature === ProductFeature.giftAmenity && state.giftsFilterState !== undefined) {
+      const gifts = state.giftsFilterState;
+      this.set({
+        giftsFilterState: Object.freeze({
+          ...gifts,
+          maxPrice: price,
+          activeFilterCount: gifts.activeFilterCount + step(gifts.maxPrice),
+        }),
+      });
+    }
+  }
+
+  updateDurationFilter(hours: number): void {
+    const filter = this.data.shorexFilterState;
+    if (filter === undefined) return;
+    const step = (hours !== 0 ? 1 : 0) - (filter.maxDuration !== 0 ? 1 : 0);
+    this.set({
+      shorexFilterState: ShorexFilterState.copyWith(filter, { maxDuration: hours }),
+      shorexFilterCount: this.data.shorexFilterCount + step,
+    });
+  }
+
+  applyShorexFilters(): void {
+    const state = this.data;
+    const dayList = state.filteredByDayProductList;
+    if (dayList === undefined) return;
+    if (state.shorexFilterState === undefined) {
+      this.set({ filteredShorexProductList: dayList, shorexFilterActive: false });
+      return;
+    }
+    const { used, passes } = shorexFilter(state.shorexFilterState);
+    this.set({ filteredShorexProductList: dayList.filter(passes), shorexFilterActive: used });
+  }
+
+  filterByItinerary(date: string, index: number): void {
+    const state = this.data;
+    const day = dayOf(date);
+    const products = state.productList.filter((p) => p.shorexProduct?.date === day);
+    this.set({
+      filteredByDayProductList: sortProductListByWeight(products, this.args.productFeature),
+      selectedIndex: index,
+      shorexFilterState:
+        state.shorexFilterState === undefined
+          ? undefined
+          : ShorexFilterState.copyWith(state.shorexFilterState, {
+              durationList: getDurationListFromProductList(products),
+            }),
+    });
+  }
+
+  clearFilters(): void {
+    const state = this.data;
+    this.set({
+      shorexFilterState: ShorexFilterState.create(state.shorexFilterState?.durationList),
+      shorexFilterActive: false,
+      shorexFilterCount: 0,
+      giftsFilterState: GiftsFilterState.initial(),
+      spaFilterState: SpaFilterState.initial(),
+    });
+  }
+
+  private dining(changes: Partial<DiningFilterState>): void {
+    const filter = this.data.diningFilterState;
+    if (filter === undefined) throw new Error("This list has no dining filter");
+    const next = { ...filter, ...changes };
+    const filtered = this.data.productList.filter((p) => {
+      const dining = p.diningProduct;
+      if (
+        next.selectedCuisineTypes.length > 0 &&
+        !next.selectedCuisineTypes.includes(dining?.cuisine ?? "\u0000")
+      )
+        return false;
+      if (next.priceFilter === DiningPriceFilter.none) return true;
+      if (dining === undefined) throw new TypeError(`${p.code} is not a dining venue`);
+      return next.priceFilter === DiningPriceFilter.specialty
+        ? dining.isSpecialtyDining
+        : !dining.isSpecialtyDining;
+    });
+    this.set({
+      diningFilterState: Object.freeze({
+        ...next,
+        filteredProductList: sortProductListByWeight(filtered, ProductFeature.dining),
+      }),
+    });
+  }
+
+  updateDiningPrice({ selectedPriceType }: { selectedPriceType: DiningPriceFilter }): void {
+    const current = this.data.diningFilterState?.priceFilter;
+    const priceFilter = current === selectedPriceType ? DiningPriceFilter.none : selectedPriceType;
+    this.dining({ priceFilter, priceFilteringActive: priceFilter !== DiningPriceFilter.none });
+  }
+
+  clearDiningPriceTypeFilter(): void {
+    this.dining({ priceFilter: DiningPriceFilter.none, priceFilteringActive: false });
+  }
+
+  updateCuisineType(cuisine: string): void {
+    const { list } = toggled(this.data.diningFilterState?.selectedCuisineTypes ?? [], cuisine);
+    this.dining({ selectedCuisineTypes: list, cuisineTypeFilteringActive: list.length > 0 });
+  }
+
+  clearCuisineTypeFilter(): void {
+    this.dining({ selectedCuisineTypes: [], cuisineTypeFilteringActive: false });
+  }
+
+  applyDiningFilters(): void {
+    this.dining({});
+  }
+
+  updateSelectedGiftCategoriesFilter(category: string): void {
+    const gifts = this.data.giftsFilterState;
+    if (gifts === undefined) return;
+    const { list, added } = toggled(gifts.selectedCategories, category);
+    this.set({
+      giftsFilterState: Object.freeze({
+        ...gifts,
+        selectedCategories: list,
+        activeFilterCount: gifts.activeFilterCount + (added ? 1 : -1),
+      }),
+    });
+  }
+
+  applyGiftsFilters(): void {
+    const state = this.data;
+    const gifts = state.giftsFilterState ?? GiftsFilterState.initial();
+    const filtered = state.productList.filter((p) => {
+      const amenity = p.amenityProduct;
+      if (gifts.selectedCategories.length > 0) {
+        const category = amenity?.category ?? "";
+        if (category === "" || !gifts.selectedCategories.some((c) => category.includes(c))) return false;
+      }
+      if (gifts.maxPrice !== 0) return amenity !== undefined && amenity.price <= gifts.maxPrice;
+      return true;
+    });
+    this.set({ giftsFilterState: Object.freeze({ ...gifts, filteredProductList: filtered }) });
+  }
+
+  updateSpaCategoriesFilter(category: string): void {
+    const spa = this.data.spaFilterState;
+    if (spa !== undefined)
+      this.set({ spaFilterState: Object.freeze({ ...spa, selectedCategory: category }) });
+    this.applySpaFilters();
+  }
+
+  applySpaFilters(): void {
+    const state = this.data;
+    const spa = state.spaFilterState;
+    if (spa === undefined) return;
+    const filtered = state.productList.filter((p) => p.spaProduct?.categoryTitle === spa.selectedCategory);
+    this.set({
+      spaFilterState: Object.freeze({
+        ...spa,
+        filteredProductList: sortProductListByWeight(filtered, ProductFeature.spa),
+        spaFilterActive: true,
+      }),
+    });
+  }
+
+  clearSpaCategoryFilter(): void {
+    const state = this.data;
+    this.set({
+      spaFilterState: Object.freeze({
+        selectedCategory: "",
+        spaFilterActive: false,
+        filteredProductList: sortProductListByWeight(state.productList, ProductFeature.spa),
+      }),
+    });
+  }
+
+  updateSorting(sortType: ProductSortType, feature: ProductFeature): void {
+    const state = this.data;
+    const sort = (list: Products | undefined, unbookableLast: boolean) => {
+      if (list === undefined) return [];
+      const sorted = sortItems(list, sortType, feature);
+      return unbookableLast ? filterSoldOutExcursions(sorted) : sorted;
+    };
+    const changes: { -readonly [K in keyof ListChanges]: ListChanges[K] } = { productSortType: sortType };
+    if (feature === ProductFeature.shorex) {
+      if (state.shorexFilterActive)
+        changes.filteredShorexProductList = sort(state.filteredShorexProductList, true);
+      else changes.filteredByDayProductList = sort(state.filteredByDayProductList, true);
+    } else if (feature === ProductFeature.giftAmenity) {
+      const gifts = state.giftsFilterState ?? GiftsFilterState.initial();
+      if (gifts.activeFilterCount > 0) {
+        const sorted = sort(gifts.filteredProductList, true);
+        changes.giftsFilterState = Object.freeze({ ...gifts, filteredProductList: sorted });
+        changes.filteredByDayProductList = sorted;
+      } else {
+        changes.productList = sort(state.productList, true);
+        changes.giftsFilterState = Object.freeze({ ...gifts, filteredProductList: [] });
+        changes.filteredByDayProductList = [];
+      }
+    } else if (feature === ProductFeature.spa) {
+      const spa = state.spaFilterState ?? SpaFilterState.initial();
+      if (spa.spaFilterActive) {
+        const sorted = sort(spa.filteredProductList, false);
+        changes.spaFilterState = Object.freeze({ ...spa, filteredProductList: sorted });
+        changes.filteredByDayProductList = sorted;
+      } else {
+        const sorted = sort(state.productList, false);
+        changes.productList = sorted;
+        changes.filteredByDayProductList = sorted;
+        changes.spaFilterState = Object.freeze({ ...spa, filteredProductList: sorted });
+      }
+    } else {
+      changes.productList = sort(state.productList, false);
+      changes.filteredByDayProductList = [];
+    }
+    this.set(changes);
+  }
+}
+
+export const productFeatureListProvider = family(
+  (args: ProductFeatureListArgs) =>
+    asyncNotifierProvider(() => new ProductFeatureList(args), {
+      name: "productFeatureListProvider",
+      autoDispose: true,
+    }),
+  {
+    name: "productFeatureListProvider",
+    key: (args) => [
+      args.selectedItinerary ?? null,
+      args.featureKey,
+      String(args.productFeature),
+      args.reservationId ?? null,
+    ],
+  },
+);
+
+/** The day strip's scroll element, held while the app runs; the notifier logic needs no DOM. */
+export class ScrollController {
+  #element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined;
+
+  attach(element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined): void {
+    this.#element = element;
+  }
+
+  scrollTo(left: number): void {
+    this.#element?.scrollTo({ left, behavior: "smooth" });
+  }
+
+  dispose(): void {
+    this.#element = undefined;
+  }
+}
+
+export const scrollControllerProvider = provider(
+  (ref) => {
+    const controller = new ScrollController();
+    ref.onDispose(() => controller.dispose());
+    return controller;
+  },
+  { name: "scrollControllerProvider" },
+);
