@@ -130,8 +130,11 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     if (!asked.ctx.guests.some((guest) => guest.clientId === clientId)) {
       return {
         refused: c.json(
-          { details: [{ code: "GUEST_NOT_FOUND", message: "The guest is not on this reservation" }] },
-          400,
+          {
+            reason: "Forbidden",
+            details: [{ code: "GUEST_NOT_FOUND", message: "The guest is not on this reservation" }],
+          },
+          403,
         ),
       };
     }
@@ -184,6 +187,24 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           });
         });
       }
+
+      // Every party guest's overall check-in status, lead first.
+      v2.get("/check-in/:res/guests-status", (c) => {
+        const asked = found(c);
+        if (asked.denied) return asked.denied;
+        return c.json(
+          asked.ctx.guests.map((guest) => {
+            const info = statusInfoOf(asked, guest.clientId);
+            const started = Object.entries(info).some(
+              ([flag, done]) => done && flag !== "isPaymentPreferencesLockedOut",
+            );
+            return {
+              clientId: Number(guest.clientId),
+              ocnStatus: info.isOcnCompleted ? "DONE" : started ? "IN_PROGRESS" : "TODO",
+            };
+          }),
+        );
+      });
 
       v2.get("/check-in/:res/time-window", (c) => {
         const asked = found(c);
