@@ -216,6 +216,34 @@ describe("check-in posts of the simulator", () => {
     expect(list[0]?.clientId).toBe(Number(guest.clientId));
   });
 
+  it("sets, reads and resets a guest's progress through the control API", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const statuses = async () =>
+      (
+        (await (
+          await sim.send("GET", `${P}/v2/check-in/${guest.reservationNumber}/guests-status`, token)
+        ).json()) as {
+          ocnStatus: string;
+        }[]
+      ).map((entry) => entry.ocnStatus);
+    expect(await statuses()).toEqual(["TODO", "TODO"]);
+    const set = await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, {
+      progress: ["done", "half"],
+    });
+    expect(set.status).toBe(200);
+    expect(await statuses()).toEqual(["DONE", "IN_PROGRESS"]);
+    expect((await (await sim.send("GET", `/__sim/check-in/${guest.id}`)).json()).progress).toEqual([
+      "done",
+      "half",
+    ]);
+    const bad = await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, { progress: ["finished"] });
+    expect(bad.status).toBe(400);
+    expect((await sim.send("GET", "/__sim/check-in/nobody")).status).toBe(404);
+    await sim.send("DELETE", `/__sim/check-in/${guest.id}`);
+    expect(await statuses()).toEqual(["TODO", "TODO"]);
+  });
+
   it("answers the add-ons process with the add-ons shape", async () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");
