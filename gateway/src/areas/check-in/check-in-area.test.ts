@@ -187,19 +187,61 @@ describe("check-in posts of the simulator", () => {
   });
 
   it.each([
-    ["no body", undefined],
-    ["no client id", { birthNation: "CA" }],
-    ["an empty client id", { clientId: "" }],
-    ["a guest of another party", { clientId: "1" }],
-  ])("refuses %s with 400 and the gateway's error details", async (_, body) => {
+    ["no body", undefined, 400],
+    ["no client id", { birthNation: "CA" }, 400],
+    ["an empty client id", { clientId: "" }, 400],
+    ["a guest of another party", { clientId: "1" }, 403],
+  ])("refuses %s with %s and the gateway's error details", async (_, body, code) => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");
     const reply = await sim.send("POST", `${base(guest.reservationNumber)}/contact-information`, token, body);
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(code);
     const error = await reply.json();
     expect(error.details[0]).toEqual({ code: expect.any(String), message: expect.any(String) });
     const status = await (await sim.send("GET", `${base(guest.reservationNumber)}/status`, token)).json();
     expect(status.guestInformation[0].contactInformation.isCompleted).toBe(false);
+  });
+
+  it.each([
+    ["pre-cruise-weeks", ["TODO", "TODO"]],
+    ["pre-cruise-days", ["DONE", "IN_PROGRESS"]],
+    ["pre-cruise-soon", ["DONE", "DONE"]],
+  ])("lists %s's guests with their check-in status", async (id, statuses) => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn(id);
+    const reply = await sim.send("GET", `${P}/v2/check-in/${guest.reservationNumber}/guests-status`, token);
+    expect(reply.status).toBe(200);
+    const list = (await reply.json()) as { clientId: unknown; ocnStatus: string }[];
+    expect(list.map((entry) => entry.ocnStatus)).toEqual(statuses);
+    expect(list[0]?.clientId).toBe(Number(guest.clientId));
+  });
+
+  it("sets, reads and resets a guest's progress through the control API", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const statuses = async () =>
+      (
+        (await (
+          await sim.send("GET", `${P}/v2/check-in/${guest.reservationNumber}/guests-status`, token)
+        ).json()) as {
+          ocnStatus: string;
+        }[]
+      ).map((entry) => entry.ocnStatus);
+    expect(await statuses()).toEqual(["TODO", "TODO"]);
+    const set = await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, {
+      progress: ["done", "half"],
+    });
+    expect(set.status).toBe(200);
+    expect(await statuses()).toEqual(["DONE", "IN_PROGRESS"]);
+    expect((await (await sim.send("GET", `/__sim/check-in/${guest.id}`)).json()).progress).toEqual([
+      "done",
+      "half",
+    ]);
+    const bad = await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, { progress: ["finished"] });
+    expect(bad.status).toBe(400);
+    expect((await sim.send("GET", "/__sim/check-in/nobody")).status).toBe(404);
+    await sim.send("DELETE", `/__sim/check-in/${guest.id}`);
+    expect(await statuses()).toEqual(["TODO", "TODO"]);
   });
 
   it("answers the add-ons process with the add-ons shape", async () => {

@@ -1,4 +1,4 @@
-import type { Context } from "hono";
+import { type Context, Hono } from "hono";
 import {
   type CheckInProgress,
   type CheckInSeed,
@@ -6,6 +6,8 @@ import {
   seededCheckInSeed,
 } from "../../../fixtures/check-in-fixtures";
 import { checkInWindow } from "../../../fixtures/reservation-fixtures";
+import { findGuest } from "../../demo-guests";
+import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -26,6 +28,20 @@ export interface CheckInSessionState {
 }
 
 const bagKey = "check-in";
+
+/** Progress set for a demo guest through "/__sim/check-in/:guestId", per simulator. */
+const overrides = new WeakMap<object, Map<string, CheckInSeed>>();
+
+function overridesOf(state: object): Map<string, CheckInSeed> {
+  let map = overrides.get(state);
+  if (map === undefined) {
+    map = new Map();
+    overrides.set(state, map);
+  }
+  return map;
+}
+
+const progressValues: readonly CheckInProgress[] = ["none", "half", "done"];
 
 function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
   return c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
@@ -60,7 +76,7 @@ export function checkInStateOf(
   const bag = sessionBag(c, session);
   let seed = bag.byReservation.get(reservationId);
   if (seed === undefined) {
-    const seeded = seededCheckInSeed(situation);
+    const seeded = overridesOf(c.get("state")).get(session.guestId) ?? seededCheckInSeed(situation);
     seed = { ...seeded, progress: seeded.progress.slice(0, partySize) as CheckInProgress[] };
     bag.byReservation.set(reservationId, seed);
   }
@@ -130,8 +146,11 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     if (!asked.ctx.guests.some((guest) => guest.clientId === clientId)) {
       return {
         refused: c.json(
-          { details: [{ code: "GUEST_NOT_FOUND", message: "The guest is not on this reservation" }] },
-          400,
+          {
+            reason: "Forbidden",
+            details: [{ code: "GUEST_NOT_FOUND", message: "The guest is not on this reservation" }],
+          },
+          403,
         ),
       };
     }
@@ -140,6 +159,57 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   return {
     name: "check-in",
+    // GET, PUT ({progress?: ["none"|"half"|"done", …], withSlots?: boolean}) or DELETE one demo
+    // guest's check-in progress; every open session of the guest starts over from it.
+    control(state) {
+      state.resetHooks.push(() => overridesOf(state).clear());
+      const control = new Hono<GatewayEnv>();
+      const restart = (guestId: string) => {
+        for (const session of state.sessions.ofGuest(guestId)) session.data.delete(bagKey);
+      };
+      const current = (guestId: string, situation: string) =>
+        overridesOf(state).get(guestId) ?? seededCheckInSeed(situation);
+      control.get("/:guestId", (c) => {
+        const guest = findGuest(c.req.param("guestId"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        return c.json({ guestId: guest.id, ...current(guest.id, guest.situation) });
+      });
+      control.put("/:guestId", async (c) => {
+        const guest = findGuest(c.req.param("guestId"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+        const progress = body?.progress;
+        const withSlots = body?.withSlots;
+        const validProgress =
+          progress === undefined ||
+          (Array.isArray(progress) && progress.every((p) => progressValues.includes(p as CheckInProgress)));
+        if (!body || !validProgress || (withSlots !== undefined && typeof withSlots !== "boolean")) {
+          return sendError(
+            c,
+            400,
+            'Body must be {"progress"?: ["none"|"half"|"done", …], "withSlots"?: boolean}',
+            "SIM_BAD_CHECK_IN",
+          );
+        }
+        const before = current(guest.id, guest.situation);
+        const next: CheckInSeed = {
+          ...before,
+          progress: (progress as CheckInProgress[] | undefined) ?? before.progress,
+          withSlots: (withSlots as boolean | undefined) ?? before.withSlots,
+        };
+        overridesOf(state).set(guest.id, next);
+        restart(guest.id);
+        return c.json({ guestId: guest.id, ...next });
+      });
+      control.delete("/:guestId", (c) => {
+        const guest = findGuest(c.req.param("guestId"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        overridesOf(state).delete(guest.id);
+        restart(guest.id);
+        return c.json({ guestId: guest.id, ...seededCheckInSeed(guest.situation) });
+      });
+      return control;
+    },
     register({ v1, v2 }) {
       v1.get("/online-checkin/:res/status", (c) => {
         const asked = found(c);
@@ -184,6 +254,24 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           });
         });
       }
+
+      // Every party guest's overall check-in status, lead first.
+      v2.get("/check-in/:res/guests-status", (c) => {
+        const asked = found(c);
+        if (asked.denied) return asked.denied;
+        return c.json(
+          asked.ctx.guests.map((guest) => {
+            const info = statusInfoOf(asked, guest.clientId);
+            const started = Object.entries(info).some(
+              ([flag, done]) => done && flag !== "isPaymentPreferencesLockedOut",
+            );
+            return {
+              clientId: Number(guest.clientId),
+              ocnStatus: info.isOcnCompleted ? "DONE" : started ? "IN_PROGRESS" : "TODO",
+            };
+          }),
+        );
+      });
 
       v2.get("/check-in/:res/time-window", (c) => {
         const asked = found(c);

@@ -110,15 +110,37 @@ export const VacationAddonsDTO = Object.freeze({
 
 type RequestOf<K extends string> = Readonly<Partial<Record<K, unknown>>>;
 
-function requestBody<const K extends string>(keys: readonly K[]) {
+/** How a key is written when it is not a plain value: a nested object, or a fixed value. */
+type Writers<K extends string> = Partial<Record<K, (value: unknown) => unknown>>;
+
+function requestBody<const K extends string>(keys: readonly K[], writers: Writers<K> = {}) {
   return Object.freeze({
     keys,
     toMap: (request: RequestOf<K>): Json => {
       const map: Json = {};
-      for (const key of keys) map[key] = request[key] ?? null;
+      for (const key of keys) {
+        const write = writers[key];
+        map[key] = write === undefined ? (request[key] ?? null) : (write(request[key]) ?? null);
+      }
       return map;
     },
+    toJson: (request: RequestOf<K>): string => JSON.stringify(requestBody(keys, writers).toMap(request)),
   });
+}
+
+/** A nested request object written as its own map; a missing or null one as null. */
+function nested(toMap: (value: never) => Json): (value: unknown) => Json | null {
+  return (value) => (value == null ? null : toMap(value as never));
+}
+
+/** One guest of an "additionalClients" list. */
+export const CheckInClient = requestBody(["clientId"]);
+export type CheckInClient = RequestOf<"clientId">;
+
+/** A list of other guests as {"clientId"} maps, in list order; none stays none. */
+function clientList(value: unknown): Json[] | null {
+  if (value == null) return null;
+  return (value as readonly CheckInClient[]).map((client) => CheckInClient.toMap(client));
 }
 
 export const CheckInPersonalInformationRequestDTO = requestBody([
@@ -138,26 +160,29 @@ export type CheckInPersonalInformationRequestDTO = RequestOf<
   (typeof CheckInPersonalInformationRequestDTO.keys)[number]
 >;
 
-export const CheckInContactInformationDTO = requestBody([
-  "clientId",
-  "address1",
-  "address2",
-  "city",
-  "stateProvince",
-  "county",
-  "postalCode",
-  "country",
-  "primaryPhone",
-  "primaryAreaCode",
-  "secondaryPhone",
-  "secondaryAreaCode",
-  "emergencyContactName",
-  "emergencyContactPhone",
-  "emergencyAreaCode",
-  "contactInformationSaveForReservationChange",
-  "suggestedAddressOffered",
-  "additionalClients",
-]);
+export const CheckInContactInformationDTO = requestBody(
+  [
+    "clientId",
+    "address1",
+    "address2",
+    "city",
+    "stateProvince",
+    "county",
+    "postalCode",
+    "country",
+    "primaryPhone",
+    "primaryAreaCode",
+    "secondaryPhone",
+    "secondaryAreaCode",
+    "emergencyContactName",
+    "emergencyContactPhone",
+    "emergencyAreaCode",
+    "contactInformationSaveForReservationChange",
+    "suggestedAddressOffered",
+    "additionalClients",
+  ],
+  { additionalClients: clientList },
+);
 export type CheckInContactInformationDTO = RequestOf<(typeof CheckInContactInformationDTO.keys)[number]>;
 
 export const CheckInProofOfCitizenshipDto = requestBody([
@@ -188,7 +213,9 @@ export type CheckInSecurityPhotoDto = RequestOf<(typeof CheckInSecurityPhotoDto.
 export const CheckInSafetyVideoDto = requestBody(["clientId"]);
 export type CheckInSafetyVideoDto = RequestOf<"clientId">;
 
-export const CheckInPortArrivalTimeDto = requestBody(["clientId", "checkinTime", "additionalClients"]);
+export const CheckInPortArrivalTimeDto = requestBody(["clientId", "checkinTime", "additionalClients"], {
+  additionalClients: clientList,
+});
 export type CheckInPortArrivalTimeDto = RequestOf<(typeof CheckInPortArrivalTimeDto.keys)[number]>;
 
 export const CheckInHealthSafetyDto = requestBody([
@@ -213,15 +240,50 @@ export type CheckInHealthSafetyDto = RequestOf<(typeof CheckInHealthSafetyDto.ke
 export const CheckInTicketContractDto = requestBody(["clientId", "accepted", "region"]);
 export type CheckInTicketContractDto = RequestOf<(typeof CheckInTicketContractDto.keys)[number]>;
 
-/** "card" is the card request's own map. */
-export const CheckInOnboardPaymentRequestDto = requestBody([
-  "clientId",
-  "typeOfPayment",
-  "card",
-  "routingPayingForClientIds",
-  "eFolio",
-  "acceptTermsConditions",
-]);
+export const CheckInOnboardEFolioDto = requestBody(["emailAddress", "optIn"]);
+export type CheckInOnboardEFolioDto = RequestOf<"emailAddress" | "optIn">;
+
+/**
+ * The onboard-payment card: the number without spaces, a missing second address line as "", and
+ * the currency-conversion and security keys always empty.
+ */
+export const CheckInOnboardCardDto = requestBody(
+  [
+    "cardholderClientId",
+    "number",
+    "expirationMonth",
+    "expirationYear",
+    "cvv",
+    "billingAddress1",
+    "billingAddress2",
+    "billingCity",
+    "billingCountry",
+    "billingStateProvince",
+    "billingPostalCode",
+    "dccSelected",
+    "dccOffered",
+    "dccCurrency",
+    "security",
+  ],
+  {
+    number: (value) => (typeof value === "string" ? value.replace(/ /g, "") : value),
+    billingAddress2: (value) => value ?? "",
+    dccCurrency: () => "",
+    security: () => ({}),
+  },
+);
+export type CheckInOnboardCardDto = RequestOf<
+  Exclude<(typeof CheckInOnboardCardDto.keys)[number], "dccCurrency" | "security">
+>;
+
+/** "card" and "eFolio" are written as their own maps; no card (cash) is null. */
+export const CheckInOnboardPaymentRequestDto = requestBody(
+  ["clientId", "typeOfPayment", "card", "routingPayingForClientIds", "eFolio", "acceptTermsConditions"],
+  {
+    card: nested((card: CheckInOnboardCardDto) => CheckInOnboardCardDto.toMap(card)),
+    eFolio: nested((eFolio: CheckInOnboardEFolioDto) => CheckInOnboardEFolioDto.toMap(eFolio)),
+  },
+);
 export type CheckInOnboardPaymentRequestDto = RequestOf<
   (typeof CheckInOnboardPaymentRequestDto.keys)[number]
 >;
@@ -244,6 +306,31 @@ export type CheckInVacationAddonsRequestDTO = RequestOf<
   (typeof CheckInVacationAddonsRequestDTO.keys)[number]
 >;
 
+/** The card of an upgrade purchase, written as typed (spaces kept). */
+export const CheckInCardRequestDTO = requestBody([
+  "cardholderClientId",
+  "number",
+  "expirationMonth",
+  "expirationYear",
+  "cvv",
+  "billingAddress1",
+  "billingAddress2",
+  "billingCity",
+  "billingCountry",
+  "billingStateProvince",
+  "billingPostalCode",
+  "dccSelected",
+  "dccOffered",
+  "dccCurrency",
+  "security",
+]);
+export type CheckInCardRequestDTO = RequestOf<(typeof CheckInCardRequestDTO.keys)[number]>;
+
+export const ProcessCartDTO = requestBody(["card"], {
+  card: nested((card: CheckInCardRequestDTO) => CheckInCardRequestDTO.toMap(card)),
+});
+export type ProcessCartDTO = RequestOf<"card">;
+
 export type CheckInUpgradeRequestDTO = Readonly<{
   /** The process-cart request's map. */
   processCart: Json;
@@ -256,4 +343,26 @@ export const CheckInUpgradeRequestDTO = Object.freeze({
     processCart: request.processCart,
     vacationAddons: CheckInVacationAddonsRequestDTO.toMap(request.vacationAddons),
   }),
+  toJson: (request: CheckInUpgradeRequestDTO): string =>
+    JSON.stringify(CheckInUpgradeRequestDTO.toMap(request)),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Guest statuses of the guests-status list.
+
+export type OcnGuestStatusDto = Readonly<{ clientId: number; ocnStatus: string }>;
+
+const ocnGuestStatusSchema = z.object({ clientId: int(), ocnStatus: z.string() });
+
+export const OcnGuestStatusDto = Object.freeze({
+  /** Strict: an integer "clientId" and a text "ocnStatus", or a type error. */
+  fromMap: (json: unknown): OcnGuestStatusDto =>
+    Object.freeze(readWire("OcnGuestStatusDto", ocnGuestStatusSchema, json)),
+  /** Every element read with `fromMap`, in order; one bad element fails the whole list. */
+  fromList: (json: unknown): readonly OcnGuestStatusDto[] => {
+    if (!Array.isArray(json)) throw new TypeError("OcnGuestStatusDto list: expected a JSON array");
+    return Object.freeze(json.map((entry) => OcnGuestStatusDto.fromMap(entry)));
+  },
+  toMap: (dto: OcnGuestStatusDto): Json => ({ clientId: dto.clientId, ocnStatus: dto.ocnStatus }),
+  toJson: (dto: OcnGuestStatusDto): string => JSON.stringify(OcnGuestStatusDto.toMap(dto)),
 });

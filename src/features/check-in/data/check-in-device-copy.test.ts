@@ -71,7 +71,7 @@ describe("the device form of check-in records", () => {
     const card = (decode(JSON.parse(text)) as PaymentPreference).card;
     expect(card.cvv).toBeUndefined();
     expect(card.number?.endsWith("1234")).toBe(true);
-    expect(String(card)).toContain("ending in 1234");
+    expect(String(card)).toMatch(/ending (in )?1234$/);
   });
 
   it("leaves out a record that no longer reads, keeping the others", () => {

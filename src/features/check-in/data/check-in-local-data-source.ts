@@ -3,7 +3,7 @@ import type { AuthResponseDto } from "../../../core/auth/auth-response-dto";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { provider } from "../../../foundation/providers/container";
-import type { Stream } from "../../../foundation/streams/stream";
+import { deliver, type Stream } from "../../../foundation/streams/stream";
 import { CheckInGuestInformation } from "../domain/models/check-in-guest-information";
 import { CheckInInformation } from "../domain/models/check-in-information";
 import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
@@ -111,6 +111,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
   private readonly guestChannels = new Map<bigint, BufferedChannel<CheckInGuestInformation | undefined>>();
   private readonly reservations = new Map<bigint, CheckInInformation>();
   private readonly reservationChannels = new Map<bigint, BufferedChannel<CheckInInformation | undefined>>();
+  private readonly changeListeners = new Set<() => void>();
   /** Keys written since the owner was set: a stored record never replaces them. */
   private readonly written = new Set<string>();
   private owner: string | undefined;
@@ -171,6 +172,23 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
       const key = getUniqueCheckInId(information.reservationId);
       if (!this.written.has(`r${key}`)) this.reservations.set(key, information);
     }
+    this.changed();
+  }
+
+  /** Tells every change listener that some record was written or loaded. */
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) deliver(listener);
+  }
+
+  /** An event after every write of any record (and after the device copy was loaded). */
+  watchChanges(): Stream<void> {
+    return {
+      listen: (onData) => {
+        const listener = () => onData(undefined);
+        this.changeListeners.add(listener);
+        return { cancel: () => this.changeListeners.delete(listener) };
+      },
+    };
   }
 
   private reservationOfGuest(guest: CheckInGuestInformation): string | undefined {
@@ -193,6 +211,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
     this.guests.clear();
     this.reservations.clear();
     this.written.clear();
+    this.changed();
   }
 
   private persist(): void {
@@ -219,6 +238,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
     this.written.add(`g${key}`);
     this.guestChannels.get(key)?.add(record);
     this.persist();
+    this.changed();
   }
 
   get(key: bigint): CheckInGuestInformation | undefined {
@@ -250,6 +270,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
     this.written.add(`r${key}`);
     this.reservationChannels.get(key)?.add(information);
     this.persist();
+    this.changed();
   }
 
   getCheckinInformation(reservationId: string): CheckInInformation | undefined {

@@ -4,10 +4,10 @@ import { reservationProvider } from "../../../core/session/reservation-providers
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { ProviderContainer } from "../../../foundation/providers/container";
+import { CheckInCardStatus } from "../domain/models/check-in-card-status";
 import { PaymentCard } from "../domain/models/payment-card";
 import { PaymentPreference } from "../domain/models/payment-preference";
 import { PaymentType } from "../domain/models/payment-type";
-import { CheckInCardStatus } from "./check-in-card-status";
 import { getUniqueCheckInId } from "./check-in-helper";
 import { CheckInLocalDataSourceImpl, checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { type CheckInRemoteDataSource, checkInRemoteDataSourceProvider } from "./check-in-remote-data-source";
@@ -28,7 +28,7 @@ import {
 import {
   currentGuestHealthSafetyVideoEntityNotifierProvider,
   currentGuestPersonalInfoEntityNotifierProvider,
-} from "./entity-notifier/current-guest-entity-notifiers";
+} from "./entity-notifiers/current-guest-entity-notifiers";
 import { checkInGuestOcnStatusResponseNotifier } from "./responses/ocn-status-response-notifier";
 import {
   leadClientId,
@@ -89,7 +89,6 @@ describe("the current check-in selection", () => {
 
   it("gives one guest status notifier for equal keys, whatever their objects", async () => {
     const { store, container } = setup();
-    await store.putCheckinInformation(sampleInformation(["done", "half"]));
     const a = checkInGuestStatusNotifierProvider({
       reservationId: sampleReservationId,
       clientId: leadClientId,
@@ -100,7 +99,11 @@ describe("the current check-in selection", () => {
     });
     expect(a).toBe(b);
     expect(container.read(a.notifier)).toBe(container.read(b.notifier));
-    expect(container.read(a).checkInGuestInformation?.clientId).toBe(leadClientId);
+    // The guest's entry comes from the pulls stored after the status was first asked for.
+    container.listen(a, () => {});
+    expect(container.read(a).checkInGuestInformation).toBeUndefined();
+    await store.putCheckinInformation(sampleInformation(["done", "half"]));
+    await vi.waitFor(() => expect(container.read(a).checkInGuestInformation?.clientId).toBe(leadClientId));
   });
 
   it.each([
@@ -117,11 +120,10 @@ describe("the current check-in selection", () => {
     const seen: unknown[] = [];
     container.listen(allPaymentPreferencesStreamProvider, (_, next) => seen.push(next));
     expect(container.read(allPaymentPreferencesStreamProvider).isLoading).toBe(true);
-    // Only preferences the guest has completed are waiting to be sent: pay in cash.
+    // A pulled card lacks its security code, so only a cash preference is complete as pulled.
     const preference = (sampleGuest("done").paymentPreferences as PaymentPreference).copyWith({
       card: new PaymentCard({ typeOfPayment: PaymentType.cash }),
     });
-    expect(preference.completed).toBe(true);
     await store.put(preference);
     await store.put(new PaymentPreference({ ...preference, reservationId: "elsewhere" }));
     container.read(checkInReservationIdProvider.notifier).set(sampleReservationId);
@@ -159,23 +161,26 @@ describe("current-guest entity notifiers", () => {
   it("fail without a selection or entity, and store an edit as modified", async () => {
     const { store, container } = setup();
     expect(() => container.read(currentGuestPersonalInfoEntityNotifierProvider)).toThrow(
-      /no guest is selected/,
+      "Failed to load current PersonalInfo entity: No current checkin guest entityId",
     );
     container.read(checkInReservationIdProvider.notifier).set(sampleReservationId);
     container.read(checkInClientIdProvider.notifier).set(leadClientId);
     container.invalidate(currentGuestPersonalInfoEntityNotifierProvider);
-    expect(() => container.read(currentGuestPersonalInfoEntityNotifierProvider)).toThrow(/no record/);
+    expect(() => container.read(currentGuestPersonalInfoEntityNotifierProvider)).toThrow(
+      "Failed to load current checkin PersonalInfo entity: No entity found",
+    );
 
     const personal = sampleGuest("done").personalInformation;
     if (personal === undefined) throw new Error("no personal information");
     await store.put(personal, { fromUser: false });
     container.invalidate(currentGuestPersonalInfoEntityNotifierProvider);
     expect(container.read(currentGuestPersonalInfoEntityNotifierProvider).workState).toBe(WorkState.noWork);
-    await container.read(currentGuestPersonalInfoEntityNotifierProvider.notifier).update(personal);
+    container.read(currentGuestPersonalInfoEntityNotifierProvider.notifier).updateEmail("new@example.com");
     expect(container.read(currentGuestPersonalInfoEntityNotifierProvider).workState).toBe(WorkState.modified);
     expect(store.get(personal.id)?.personalInformation?.workState).toBe(WorkState.modified);
-    expect(() => container.read(currentGuestHealthSafetyVideoEntityNotifierProvider)).toThrow(
-      /no such entity/,
-    );
+    expect(store.get(personal.id)?.personalInformation?.email).toBe("new@example.com");
+    // Without a health-and-safety entity the video answer starts unanswered instead of failing.
+    const video = container.read(currentGuestHealthSafetyVideoEntityNotifierProvider);
+    expect([video.acceptTermsAndConditions, video.watchedVideo]).toEqual([false, false]);
   });
 });

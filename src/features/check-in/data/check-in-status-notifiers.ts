@@ -1,10 +1,13 @@
 import { equals } from "../../../core/data/record-helpers";
 import { family, Notifier, notifierProvider } from "../../../foundation/providers/container";
+import { CheckInCardStatus } from "../domain/models/check-in-card-status";
 import type { CheckInGuestInformation } from "../domain/models/check-in-guest-information";
 import type { CheckInInformation } from "../domain/models/check-in-information";
-import { CheckInCardStatus } from "./check-in-card-status";
-import { checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { checkInInformationProvider } from "./check-in-selection";
+import {
+  checkInCardStatusForReservationGuestProvider,
+  checkInInformationStreamProvider,
+} from "./views/check-in-store-views";
 
 export type CheckInReservationStatusState = Readonly<{ checkInInformation: CheckInInformation | undefined }>;
 
@@ -51,26 +54,17 @@ export class CheckInGuestStatusState {
   }
 }
 
-/**
- * A guest's check-in status. Until the card statuses are in place it takes the guest's entry of
- * the reservation record and reads the guest's own completion flag as the status.
- */
+/** A guest's check-in status: the local card status beside the guest's entry of the last pull. */
 export class CheckInGuestStatusNotifier extends Notifier<CheckInGuestStatusState> {
   constructor(readonly params: CheckInGuestStatusNotifierParams) {
     super();
   }
 
   build(): CheckInGuestStatusState {
-    const store = this.ref.watch(checkInLocalDataSourceProvider);
-    const record = store.getCheckinInformation(this.params.reservationId);
-    const guest = record?.guestInformation.find((candidate) => candidate.clientId === this.params.clientId);
-    const status =
-      guest === undefined
-        ? undefined
-        : guest.isCompleted
-          ? CheckInCardStatus.complete
-          : CheckInCardStatus.toDo;
-    return new CheckInGuestStatusState(status, guest);
+    const { reservationId, clientId } = this.params;
+    const status = this.ref.watch(checkInCardStatusForReservationGuestProvider({ reservationId, clientId }));
+    const information = this.ref.watch(checkInInformationStreamProvider(reservationId)).value;
+    return new CheckInGuestStatusState(status, information?.checkInGuestInformationForClientId(clientId));
   }
 }
 

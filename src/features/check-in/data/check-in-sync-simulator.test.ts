@@ -29,15 +29,21 @@ import { FakeAppLifecycle } from "../../../platform/lifecycle/fake-lifecycle";
 import { FakePackageInfoSource } from "../../../platform/package-info/fake-package-info";
 import { FakePreferencesBackend } from "../../../platform/preferences/fake-preferences";
 import { IndexedDbSecureStore } from "../../../platform/secure-store/browser-secure-store";
+import { CheckInCardStatus } from "../domain/models/check-in-card-status";
 import { PersonalInfo } from "../domain/models/personal-info";
+import { ocnServiceProvider } from "../domain/ocn-service";
 import { checkInSecureStoreProvider } from "./check-in-device-copy";
 import { getUniqueCheckInId } from "./check-in-helper";
 import { checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { checkInRemoteDataSourceProvider } from "./check-in-remote-data-source";
+import { checkInClientIdProvider, checkInReservationIdProvider } from "./check-in-selection";
+import { currentGuestTicketContractEntityNotifierProvider } from "./entity-notifiers/current-guest-entity-notifiers";
+import { checkInGuestOcnStatusResponseNotifier } from "./responses/ocn-status-response-notifier";
 import { CheckInSyncManager } from "./sync/check-in-sync-manager";
 import {
   checkInReservationSyncManagerProvider,
   personalInfoSyncManagerProvider,
+  ticketContractSyncManagerProvider,
 } from "./sync/sync-manager-providers";
 import { WorkManager } from "./sync/work-manager";
 import { backgroundWorkProvider } from "./sync/work-manager-provider";
@@ -251,5 +257,46 @@ describe("check-in sync against the simulator", () => {
       await new IndexedDbSecureStore({ databaseName: database }).read("check-in-records"),
     ).toBeUndefined();
     other.container.dispose();
+  });
+
+  it("lists the party with names and statuses, and a notifier's edit refreshes the completion answer", async () => {
+    const { container, store, guest, reservation, key } = await app(
+      "pre-cruise-days",
+      `check-in-store-${++runs}`,
+    );
+    const ocn = await container.read(ocnServiceProvider.future);
+    const list = await ocn.getGuestsDataUseCase(reservation.id);
+    expect(list.map((entry) => entry.status)).toEqual([
+      CheckInCardStatus.complete,
+      CheckInCardStatus.inProgress,
+    ]);
+    expect(list[0]?.clientId).toBe(Number(guest.clientId));
+    expect(list[0]?.name.trim().length).toBeGreaterThan(0);
+
+    await refresh(container);
+    container.read(checkInReservationIdProvider.notifier).set(reservation.id);
+    const companion = String(list[1]?.clientId);
+    container.read(checkInClientIdProvider.notifier).set(companion);
+    container.listen(checkInGuestOcnStatusResponseNotifier, () => {});
+    await until(
+      () => container.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse !== undefined,
+    );
+    const before = container.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse;
+    expect(before?.isGuestTicketContractCompleted).toBe(false);
+
+    container.read(currentGuestTicketContractEntityNotifierProvider.notifier).updateAccepted();
+    const companionKey = getUniqueCheckInId(reservation.id, companion);
+    expect(store.get(companionKey)?.ticketContract?.workState).toBe(WorkState.modified);
+    container.listen(ticketContractSyncManagerProvider, () => {});
+    await until(() => store.get(companionKey)?.ticketContract?.workState === WorkState.noWork);
+    await container
+      .read(checkInGuestOcnStatusResponseNotifier.notifier)
+      .updateOcnStatusResponseForCurrentCheckInGuest();
+    expect(
+      container.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse
+        ?.isGuestTicketContractCompleted,
+    ).toBe(true);
+    expect(store.get(key)).toBeDefined();
+    container.dispose();
   });
 });

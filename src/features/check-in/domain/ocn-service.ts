@@ -3,17 +3,19 @@ import {
   networkRepositoryProvider,
 } from "../../../core/network/connectivity/network-status-controller";
 import {
+  UserJourney,
   type UserJourneyRepository,
   userJourneyRepositoryProvider,
 } from "../../../core/session/user-journey";
 import { futureProvider } from "../../../foundation/providers/container";
 import { type OcnRepository, ocnRepositoryProvider } from "../data/ocn/ocn-data-source";
+import type { OcnGuestStatusData } from "./models/ocn-guest-status-data";
 import type { TimeWindowData } from "./models/time-window-data";
 
 export interface OcnService {
   getTimeWindowUseCase(reservationId: string): Promise<TimeWindowData>;
-  /** The per-guest check-in status list of a reservation; comes with the guest status cards. */
-  getGuestsDataUseCase?(reservationId: string): Promise<readonly unknown[]>;
+  /** The per-guest check-in status list of a reservation, before the cruise and online only. */
+  getGuestsDataUseCase(reservationId: string): Promise<readonly OcnGuestStatusData[]>;
 }
 
 /** When check-in opens for a reservation and how far it has got. */
@@ -26,6 +28,13 @@ export class OcnServiceImpl implements OcnService {
 
   getTimeWindowUseCase(reservationId: string): Promise<TimeWindowData> {
     return this.repository.getTimeWindow(reservationId);
+  }
+
+  async getGuestsDataUseCase(reservationId: string): Promise<readonly OcnGuestStatusData[]> {
+    if (!(await this.networkRepository.getValidConnection())) throw new Error("No internet connection");
+    const step = await this.userJourneyRepository.getUserJourneyStep();
+    if (step !== UserJourney.precruise) throw new Error("Not configured for precruise mode");
+    return this.repository.getGuestsStatus(reservationId);
   }
 }
 

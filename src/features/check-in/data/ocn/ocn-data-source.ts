@@ -1,4 +1,5 @@
 import { CheckInSyncStatus } from "../../../../core/data/domain/reservation-status";
+import { OcnGuestStatusDto } from "../../../../core/data/dto/check-in-dtos";
 import { OcnTimeWindowDto } from "../../../../core/data/dtos/check-in/ocn-time-window-dto";
 import { GuestDataSourceImpl } from "../../../../core/data/sources/guest-data-source";
 import { keloCoreProvider } from "../../../../core/providers/kelo-core-provider";
@@ -6,10 +7,12 @@ import type { CoreSdk } from "../../../../core/sdk/core-sdk";
 import { tryParseIso } from "../../../../foundation/datetime/iso-date-time";
 import { dateFormatFullWithComma } from "../../../../foundation/formats/date-formats";
 import { futureProvider, provider } from "../../../../foundation/providers/container";
+import { OcnGuestStatusData } from "../../domain/models/ocn-guest-status-data";
 import type { TimeWindowData } from "../../domain/models/time-window-data";
 
 export interface OcnDataSource {
   getTimeWindow(reservationId: string): Promise<OcnTimeWindowDto>;
+  getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusDto[]>;
 }
 
 /** The check-in window of a reservation, from the gateway facade. */
@@ -19,10 +22,15 @@ export class OcnDataSourceImpl implements OcnDataSource {
   async getTimeWindow(reservationId: string): Promise<OcnTimeWindowDto> {
     return OcnTimeWindowDto.fromMap(await this.coreSdk.getTimeWindow(reservationId));
   }
+
+  async getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusDto[]> {
+    return OcnGuestStatusDto.fromList(await this.coreSdk.getGuestStatus(reservationId));
+  }
 }
 
 export interface OcnRepository {
   getTimeWindow(reservationId: string): Promise<TimeWindowData>;
+  getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusData[]>;
 }
 
 const statusTable: readonly (readonly [string, CheckInSyncStatus])[] = [
@@ -51,6 +59,27 @@ export class OcnRepositoryImpl implements OcnRepository {
     return Object.freeze({
       startDate: dateFormatFullWithComma.formatNullable(tryParseIso(dto.startDate)),
       status: timeWindowStatus(dto.status),
+    });
+  }
+
+  /**
+   * Every guest's check-in status in the server's order, named from the reservation's guest
+   * list; a status for someone who is not a guest of the reservation fails the whole list.
+   */
+  async getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusData[]> {
+    const statuses = await this.dataSource.getGuestsStatus(reservationId);
+    const reservation = await this.guestDataSource.fetchPrecruiseReservation(reservationId);
+    return statuses.map((entry) => {
+      const guest = reservation.guests.find((candidate) => candidate.clientId === String(entry.clientId));
+      if (guest === undefined) {
+        throw new Error(`No guest of reservation ${reservationId} has the client id ${entry.clientId}`);
+      }
+      const name = `${guest.firstName ?? ""} ${guest.lastName ?? ""}`;
+      return new OcnGuestStatusData(
+        entry.clientId,
+        name,
+        OcnGuestStatusData.statusFromServer(entry.ocnStatus),
+      );
     });
   }
 }

@@ -3,11 +3,15 @@ import { reservationProvider } from "../../../../core/session/reservation-provid
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import type { Ref } from "../../../../foundation/providers/container";
 import type { Stream } from "../../../../foundation/streams/stream";
-import { guestEntitySlots } from "../../domain/models/check-in-guest-information";
+import {
+  type CheckInGuestInformation,
+  guestEntitySlots,
+} from "../../domain/models/check-in-guest-information";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
 import type { CheckInSyncableEntity } from "../../domain/models/check-in-syncable-entity";
+import { HealthSafety } from "../../domain/models/health-safety";
+import { PaymentPreference } from "../../domain/models/payment-preference";
 import { ProofOfCitizenship } from "../../domain/models/proof-of-citizenship";
-import { getUniqueCheckInId } from "../check-in-helper";
 import type { CheckInLocalDataSourceImpl } from "../check-in-local-data-source";
 import { checkInLogger } from "../check-in-logger";
 import type { CheckInRemoteDataSource } from "../check-in-remote-data-source";
@@ -58,6 +62,92 @@ export class CheckInReservationSyncManager extends EntitySyncManager {
     return true;
   }
 
+  /** Stores a pulled entity unless the guest's own copy is still waiting to be sent. */
+  private async overrideIfComplete(entity: CheckInSyncableEntity | undefined): Promise<void> {
+    if (entity === undefined) return;
+    const mine = this.findStored(entity);
+    if (mine !== undefined && unsent.includes(mine.workState)) return;
+    await this.store.put(entity, { fromUser: false });
+  }
+
+  private findStored(entity: CheckInSyncableEntity): CheckInSyncableEntity | undefined {
+    const stored = this.store.get(entity.id);
+    if (stored === undefined) return undefined;
+    return guestEntitySlots
+      .map((slot) => stored[slot])
+      .find((mine) => mine?.constructor === entity.constructor);
+  }
+
+  /** One guest's pulled entities, each filled in from the guest's other sections where it has gaps. */
+  private async syncGuest(
+    guest: CheckInGuestInformation,
+    merged: CheckInInformation,
+    reservation: Reservation,
+  ): Promise<void> {
+    const personal = guest.personalInformation;
+    const contact = guest.contactInformation;
+    await this.overrideIfComplete(personal);
+    await this.overrideIfComplete(contact);
+    const proof = guest.proofOfCitizenship;
+    if (proof !== undefined) {
+      const end = cruiseEnd(reservation);
+      await this.overrideIfComplete(
+        new ProofOfCitizenship({
+          ...proof,
+          reservationEndDate: end ?? proof.reservationEndDate,
+          requiredDocumentType: merged.proofOfCitizenshipDocumentTypeInformation.requiredDocumentType,
+        }),
+      );
+    }
+    await this.overrideIfComplete(guest.guestPicture);
+    const payment = guest.paymentPreferences;
+    if (payment !== undefined) {
+      const personalEmail = personal?.email;
+      const ownEmail = payment.email !== undefined && payment.email !== "";
+      await this.overrideIfComplete(
+        new PaymentPreference({
+          ...payment,
+          email: ownEmail ? payment.email : personalEmail,
+          usePersonalEmail: !ownEmail && personalEmail !== undefined && personalEmail !== "",
+        }),
+      );
+    }
+    const health = guest.healthAndSafety;
+    if (health !== undefined) {
+      await this.overrideIfComplete(
+        new HealthSafety({
+          ...health,
+          mobileNumber: health.mobileNumber ?? contact?.primaryPhone,
+          mobileNumberCountryCode: health.mobileNumberCountryCode ?? contact?.primaryAreaCode,
+          emailAddress: health.emailAddress ?? personal?.email,
+          arePortArrivalTimeSlotsAvailable: merged.portArrivalInformation.slots.length > 0,
+        }),
+      );
+    }
+    await this.overrideIfComplete(guest.ticketContract);
+    const essentials = guest.travelEssentials;
+    if (essentials !== undefined) {
+      const base = this.store.get(essentials.id)?.travelEssentials ?? essentials;
+      const canAddProtection = essentials.canAddTravelProtection === true;
+      const guests = canAddProtection ? [...(base.travelProtectionAddedForGuests ?? [])] : [];
+      await this.store.put(
+        base.copyWith({
+          isCompletedOnServer: essentials.isCompletedOnServer,
+          canAddTravelProtection: essentials.canAddTravelProtection,
+          canAddPriorityAccess: essentials.canAddPriorityAccess,
+          travelProtectionPrepurchasedForGuests: essentials.travelProtectionPrepurchasedForGuests,
+          priorityAccessPrepurchased: essentials.priorityAccessPrepurchased,
+          addProtection: essentials.addProtection,
+          travelProtectionAddedForGuests: guests,
+          travelProtectionAdded: canAddProtection ? essentials.travelProtectionAdded : undefined,
+          priorityAccessAdded:
+            essentials.canAddPriorityAccess === true ? essentials.priorityAccessAdded : undefined,
+        }),
+        { fromUser: false },
+      );
+    }
+  }
+
   /**
    * Refreshes the store from the server. Entities the guest changed that have not reached the
    * server yet are kept; everything else takes the server's state.
@@ -78,24 +168,8 @@ export class CheckInReservationSyncManager extends EntitySyncManager {
       return outcome.done;
     }
     const information = fetched;
-    const end = cruiseEnd(reservation);
-    const required = information.proofOfCitizenshipDocumentTypeInformation.requiredDocumentType;
     for (const guest of information.guestInformation) {
-      const stored = this.store.get(getUniqueCheckInId(reservation.id, guest.clientId));
-      for (const slot of guestEntitySlots) {
-        let entity: CheckInSyncableEntity | undefined = guest[slot];
-        if (entity === undefined) continue;
-        const mine = stored?.[slot];
-        if (mine !== undefined && unsent.includes(mine.workState)) continue;
-        if (entity instanceof ProofOfCitizenship) {
-          entity = new ProofOfCitizenship({
-            ...entity,
-            reservationEndDate: end ?? entity.reservationEndDate,
-            requiredDocumentType: required,
-          });
-        }
-        await this.store.put(entity, { fromUser: false });
-      }
+      await this.syncGuest(guest, information, reservation);
     }
     const inProgress = information.guestInformation.some((guest) =>
       guestEntitySlots.some((slot) => guest[slot]?.isCompletedOnServer === true),

@@ -14,7 +14,7 @@ import { ApiException, CheckInHttpError } from "../network/check-in-exceptions";
 import { leadClientId, sampleGuest, sampleReservationId, secondClientId } from "../testing/check-in-samples";
 import { WorkState } from "../work-state";
 import { CheckInSyncManager } from "./check-in-sync-manager";
-import { handleError } from "./handle-error";
+import { handleError, is5xxApiOrSocketException } from "./handle-error";
 import { callbackSyncManager, syncTaskProviders } from "./sync-manager-providers";
 import { WorkManager } from "./work-manager";
 
@@ -39,9 +39,17 @@ describe("how a send ends", () => {
   it.each([
     ["success", undefined, WorkState.noWork, true],
     ["a 500", answered(500), WorkState.needRetry, false],
+    ["a 503", answered(503), WorkState.needRetry, false],
     ["a 599", answered(599), WorkState.needRetry, false],
+    ["a 600", answered(600), WorkState.failed, true],
     ["no answer (offline, time-out)", unanswered(), WorkState.needRetry, false],
     ["a 400", answered(400), WorkState.failed, true],
+    [
+      "a 400 with details",
+      answered(400, JSON.stringify({ reason: "Bad", details: [{ code: "E1", message: "Bad postal code" }] })),
+      WorkState.failed,
+      true,
+    ],
     ["a 404", answered(404), WorkState.failed, true],
     ["a plain error", new Error("bug"), WorkState.failed, true],
   ])("%s gives %s (done: %s)", async (_, error, state, done) => {
@@ -50,6 +58,8 @@ describe("how a send ends", () => {
       if (error !== undefined) throw error;
     });
     expect(outcome).toEqual({ workState: state, done });
+    // The retry test agrees with the outcome table.
+    expect(is5xxApiOrSocketException(error)).toBe(!done);
   });
 });
 

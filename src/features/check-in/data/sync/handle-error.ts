@@ -19,15 +19,20 @@ export async function handleError(typeName: string, action: () => Promise<unknow
     return { workState: WorkState.noWork, done: true };
   } catch (error) {
     if (!(error instanceof ApiException)) return { workState: WorkState.failed, done: true };
-    const cause = error.cause;
-    if (cause instanceof CheckInHttpError && !cause.hasResponse) {
-      return { workState: WorkState.needRetry, done: false };
-    }
-    const status = error.statusCode;
-    if (status !== undefined && status >= 500 && status <= 599) {
-      logger.call().e(`${typeName} failed with 5xx`);
-      return { workState: WorkState.needRetry, done: false };
-    }
-    return { workState: WorkState.failed, done: true };
+    if (!is5xxApiOrSocketException(error)) return { workState: WorkState.failed, done: true };
+    if (error.statusCode !== undefined) logger.call().e(`${typeName} failed with 5xx`);
+    return { workState: WorkState.needRetry, done: false };
   }
+}
+
+/**
+ * Whether a failed check-in request is worth another try: an API failure with no answer at all
+ * (the browser's socket failure: offline, time-out) or with a 5xx answer. Anything else is final.
+ */
+export function is5xxApiOrSocketException(error: unknown): boolean {
+  if (!(error instanceof ApiException)) return false;
+  const cause = error.cause;
+  if (cause instanceof CheckInHttpError && !cause.hasResponse) return true;
+  const status = error.statusCode;
+  return status !== undefined && status >= 500 && status <= 599;
 }
