@@ -1,15 +1,10 @@
 import type { Context } from "hono";
-import {
-  cartDetails,
-  checkInStatus,
-  myPlanDetails,
-  myPlans,
-} from "../../../fixtures/cruise-information-fixtures";
+import { checkInStatus, myPlanDetails, myPlans } from "../../../fixtures/cruise-information-fixtures";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
 
 /**
- * Small replies for my plans, the cart and the check-in status, so the session roots load;
+ * Small replies for my plans and the check-in status, so the session roots load;
  * the areas of those features replace them (list them before this one).
  */
 export function createStarterRepliesArea(scenarios: ScenarioService): GatewayArea {
@@ -41,12 +36,6 @@ export function createStarterRepliesArea(scenarios: ScenarioService): GatewayAre
         const found = precruise(c);
         if (found.denied) return found.denied;
         return c.json(myPlanDetails(c.req.param("planId")));
-      });
-
-      v1.get("/pre-cruise/:res/cart/details", (c) => {
-        const found = precruise(c);
-        if (found.denied) return found.denied;
-        return c.json(cartDetails(found.booking.context));
       });
 
       v1.get("/online-checkin/:res/status", (c) => {

@@ -15,6 +15,7 @@ import {
   vacationAddonsReply,
   whatsIncludedOverviewReply,
 } from "../dto/dto-fixtures";
+import { CartDetailsDTO } from "../dtos/cart/cart-details";
 import { AllCountriesResponseDTO, CountryCitizenshipResponseDTO } from "../dtos/country-dtos";
 import { CruiseStatusDTO } from "../dtos/cruise-status-dtos";
 import { OnboardDeckPlansDTO } from "../dtos/deck-plans-dtos";
@@ -269,7 +270,7 @@ const cases: Case[] = [
     reply: cartDetailsReply,
     run: (sdk) => new CartDataSourceImpl(sdk).fetchCartDetails("R1"),
     args: ["R1", "www.example.com"],
-    expected: { raw: cartDetailsReply },
+    expected: CartDetailsDTO.fromMap(cartDetailsReply),
   },
   {
     name: "post-cruise reservations",
