@@ -3,7 +3,7 @@ import { createAccountArea } from "./account/account-area";
 import type { GatewayArea } from "./area";
 import { createAuthArea } from "./auth/auth-area";
 import { createCacheHeadersArea } from "./cache-headers";
-import { createCartArea } from "./cart/cart-area";
+import { createCartAreas } from "./cart/cart-area";
 import { createContentArea } from "./content/content-area";
 import { createGuestArea } from "./guest/guest-area";
 import { createHomeExtrasArea } from "./home-extras/home-extras-area";
@@ -29,7 +29,7 @@ export function createGatewayAreas(scenarios: ScenarioService = new ScenarioServ
     createHomeExtrasArea(),
     createMediaArea(),
     // Feature areas serving my plans, the cart or check-in go before the starter replies.
-    createCartArea(scenarios),
+    ...createCartAreas(scenarios),
     createStarterRepliesArea(scenarios),
     createCacheHeadersArea(),
     createOperatorPagesArea(),

@@ -130,3 +130,124 @@ describe("cart area of the simulator", () => {
     expect((await sim.cart("", who)).status).toBe(503);
   });
 });
+
+describe("card authentication and checkout routes of the simulator", () => {
+  async function signedInWithSession() {
+    const sim = simulator();
+    const who = await sim.signIn("pre-cruise-weeks");
+    const total = (await sim.cart("", who)).body?.pricingTotals.price ?? 0;
+    const token = (await (
+      await sim.send("POST", `${P}/v1/pre-cruise/threedsecure/token/auth`, who.token)
+    ).json()) as {
+      token: string;
+    };
+    const session = (await (
+      await sim.send("POST", "/__sim/threeds/session", undefined, {
+        jwtToken: token.token,
+        visaEnvironment: "STAGING",
+      })
+    ).json()) as { consumerSessionId: string };
+    const lookup = (changes: Record<string, unknown> = {}) =>
+      sim.send("POST", `${P}/v1/pre-cruise/threedsecure/cmpi-lookup`, who.token, {
+        sessionId: session.consumerSessionId,
+        amount: total,
+        currencyCode: "USD",
+        cardHolderName: "Priya Dunmore",
+        cardNumber: "4000000000001091",
+        cardExpMonth: "05",
+        cardExpYear: "2029",
+        address1: "1 Road",
+        city: "Seattle",
+        country: "US",
+        state: "",
+        zipCode: "",
+        ...changes,
+      });
+    return { sim, who, total, token, session, lookup };
+  }
+
+  it("enables card authentication for USD only", async () => {
+    const sim = simulator();
+    const who = await sim.signIn("pre-cruise-weeks");
+    const status = async (body: unknown) =>
+      (await (await sim.send("POST", `${P}/v1/pre-cruise/threedsecure/status`, who.token, body)).json()) as {
+        threeDSecureEnabled: boolean;
+      };
+    expect((await status({ currencyCode: "USD" })).threeDSecureEnabled).toBe(true);
+    expect((await status({ currencyCode: "EUR" })).threeDSecureEnabled).toBe(false);
+  });
+
+  it("binds a session to its token once", async () => {
+    const { sim, token } = await signedInWithSession();
+    const again = await sim.send("POST", "/__sim/threeds/session", undefined, { jwtToken: token.token });
+    expect(again.status).toBe(400);
+  });
+
+  it.each([
+    [{ sessionId: "cs-unknown" }, "INVALID_SESSION"],
+    [{ amount: 1 }, "AMOUNT_MISMATCH"],
+    [{ cardExpMonth: "5" }, "INVALID_LOOKUP"],
+    [{ cardNumber: "12" }, "INVALID_LOOKUP"],
+  ])("refuses a lookup with %j", async (changes, code) => {
+    const { lookup } = await signedInWithSession();
+    const reply = await lookup(changes);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(await reply.json())).toContain(code);
+  });
+
+  it("serves the challenge page under its own policy, with its script in a file", async () => {
+    const { sim, lookup } = await signedInWithSession();
+    const answer = (await (await lookup()).json()) as { transactionId: string; payload: string };
+    const { challengeUrl } = JSON.parse(atob(answer.payload)) as { challengeUrl: string };
+    const page = await sim.send("GET", challengeUrl);
+    expect(page.headers.get("content-security-policy")).toContain("frame-ancestors 'self'");
+    const html = await page.text();
+    expect(html).toContain('<script src="/__sim/threeds/challenge.js">');
+    expect(html).not.toMatch(/<script>/);
+    const decided = await sim.send("POST", `${challengeUrl}/decision`, undefined, { decision: "approve" });
+    const result = (await decided.json()) as Record<string, string>;
+    expect(Object.keys(result)).toHaveLength(13);
+    expect(result.actionCode).toBe("SUCCESS");
+    expect(result.extendedDataCavv).not.toBe("");
+    expect(
+      (await sim.send("POST", `${challengeUrl}/decision`, undefined, { decision: "approve" })).status,
+    ).toBe(409);
+  });
+
+  it("fails a card payment whose authentication values were not issued", async () => {
+    const { sim, who, total, lookup } = await signedInWithSession();
+    const answer = (await (await lookup({ cardNumber: "4000000000001000" })).json()) as {
+      transactionId: string;
+    };
+    const reply = await sim.send("POST", `${P}/v1/pre-cruise/${who.reservation}/cart/checkout`, who.token, {
+      region: "www.example.com",
+      paymentMethods: [
+        {
+          paymentType: "credit-card",
+          cardNumber: "4000000000001000",
+          amount: total,
+          transactionId: answer.transactionId,
+          threeDSecureForm: { cAVV: "forged", eciFlag: "05", xId: "x" },
+        },
+      ],
+      clientData: {},
+    });
+    const body = (await reply.json()) as { failedPayments: unknown[]; successfulPayments: unknown[] };
+    expect(body.successfulPayments).toEqual([]);
+    expect(body.failedPayments).toHaveLength(1);
+    expect(count((await sim.cart("", who)).body)).toBe(5);
+  });
+
+  it("deletes by cart item id and answers 404 for an unknown one", async () => {
+    const sim = simulator();
+    const who = await sim.signIn("pre-cruise-weeks");
+    const before = (await sim.cart("", who)).body;
+    const id = before?.shorexCart.items[0]?.guests[0]?.cartItemId;
+    expect(
+      (await sim.send("DELETE", `${P}/v1/pre-cruise/${who.reservation}/cart/item/${id}`, who.token)).status,
+    ).toBe(200);
+    expect(
+      (await sim.send("DELETE", `${P}/v1/pre-cruise/${who.reservation}/cart/item/${id}`, who.token)).status,
+    ).toBe(404);
+  });
+});

@@ -6,6 +6,7 @@ import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
 import { CART_BAG_KEY, type CartBag, cartBagOf, seedCart } from "./cart-bag";
+import { registerPaymentRoutes, ThreeDsLedger, threeDsControl } from "./payment-routes";
 
 const cartSwitchSchema = z.object({ cart: z.enum(["seeded", "empty", "zero-total", "rich"]) });
 
@@ -27,14 +28,18 @@ function sellOut(bag: CartBag): void {
  * The pre-cruise cart: its details built from the session's cart bag, seeded from the guest's
  * demo cart. Control routes under "/__sim/cart/" switch a guest's demo cart.
  */
-export function createCartArea(scenarios: ScenarioService): GatewayArea {
+export function createCartArea(scenarios: ScenarioService, ledger = new ThreeDsLedger()): GatewayArea {
   /** Demo-cart choices made for a guest before (or after) the guest's sessions began. */
   const choices = new Map<string, z.infer<typeof cartSwitchSchema>["cart"]>();
 
   return {
     name: "cart",
     register({ v1 }, state) {
-      state.resetHooks.push(() => choices.clear());
+      state.resetHooks.push(() => {
+        choices.clear();
+        ledger.clear();
+      });
+      registerPaymentRoutes(v1, state, scenarios, ledger);
 
       v1.get("/pre-cruise/:res/cart/details", (c) => {
         const found = scenarios.booking(c, c.req.param("res"));
@@ -72,7 +77,30 @@ export function createCartArea(scenarios: ScenarioService): GatewayArea {
         for (const session of state.sessions.forGuest(guestId)) session.data.delete(CART_BAG_KEY);
         return c.json({ guestId, cart: parsed.data.cart });
       });
+      control.post("/:guestId/sell-out", async (c) => {
+        const guestId = c.req.param("guestId");
+        if (!findGuest(guestId))
+          return sendError(c, 404, "Unknown guest", "UNKNOWN_GUEST", "No demo guest of that id");
+        const parsed = z
+          .object({ count: z.number().int().min(1) })
+          .safeParse(await c.req.json().catch(() => undefined));
+        if (!parsed.success) return sendError(c, 400, "Bad count", "BAD_COUNT", 'Expected {"count": 1}');
+        const sessions = state.sessions.forGuest(guestId);
+        for (const session of sessions) cartBagOf(state.sessions, session).pendingSellOut = parsed.data.count;
+        return c.json({ guestId, count: parsed.data.count, sessions: sessions.length });
+      });
       return control;
     },
   };
+}
+
+/** The stand-in's card-authentication routes under "/__sim/threeds/", sharing the cart's ledger. */
+export function createThreeDsArea(ledger: ThreeDsLedger): GatewayArea {
+  return { name: "threeds", register() {}, control: () => threeDsControl(ledger) };
+}
+
+/** The cart area and its card-authentication controls. */
+export function createCartAreas(scenarios: ScenarioService): GatewayArea[] {
+  const ledger = new ThreeDsLedger();
+  return [createCartArea(scenarios, ledger), createThreeDsArea(ledger)];
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FeatureLogger } from "../../../foundation/logger/feature-logger";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { NoNetworkException, NotFoundException } from "../../network/network-exceptions";
-import type { CoreSdk } from "../../sdk/core-sdk";
+import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
 import { CheckInStatusDTO } from "../dto/check-in-dtos";
 import {
   amenityDetailsReply,
@@ -269,7 +269,7 @@ const cases: Case[] = [
     method: "getCartDetails",
     reply: cartDetailsReply,
     run: (sdk) => new CartDataSourceImpl(sdk).fetchCartDetails("R1"),
-    args: ["R1", "www.example.com"],
+    args: ["R1", cartRegionHost()],
     expected: CartDetailsDTO.fromMap(cartDetailsReply),
   },
   {

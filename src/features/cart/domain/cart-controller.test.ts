@@ -8,7 +8,9 @@ import {
   totalsWire,
 } from "../../../core/data/dtos/cart/cart-wire-fixtures";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
+import { CartPaymentMethodType } from "../data/payment-methods";
 import { cartHarness, emptyReply, spaReply } from "../testing/cart-test-support";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider, correctedProductType } from "./cart-controller";
 import { CartState, CartStatus } from "./cart-state";
 
@@ -105,14 +107,17 @@ describe("product types", () => {
 
 describe("reloads, inventory and deletion", () => {
   it("a reload for the checkout on an empty cart gives the empty status", async () => {
-    const h = cartHarness();
+    const h = cartHarness({ fetchAllCountries: [] });
     await loaded(h);
-    let cleared = 0;
-    h.container.read(cartControllerProvider.notifier).clearPaymentChoice = () => cleared++;
+    h.container.listen(cartCheckoutControllerProvider, () => {});
+    await h.container.read(cartCheckoutControllerProvider.future);
+    h.container
+      .read(cartCheckoutControllerProvider.notifier)
+      .selectPaymentMethodType(CartPaymentMethodType.giftCard);
     h.sdk.answer({ getCartDetails: emptyReply() });
     await h.container.read(cartControllerProvider.notifier).getCartItems({ status: CartStatus.checkout });
     expect(h.container.read(cartControllerProvider).requireValue.status).toBe(CartStatus.empty);
-    expect(cleared).toBe(1);
+    expect(h.container.read(cartCheckoutControllerProvider).requireValue.paymentMethodType).toBeUndefined();
   });
 
   it("keeps the previous value while reloading", async () => {

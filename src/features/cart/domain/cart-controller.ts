@@ -14,6 +14,8 @@ import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 import { cartRepositoryProvider } from "../data/cart-repository";
+import { CartPaymentMethodType } from "../data/payment-methods";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "./cart-state";
 import { KeloCartUtils } from "./kelo-cart-utils";
 
@@ -101,14 +103,11 @@ function loadedState(
   });
 }
 
-/** Runs before a reload for another status than the summary: the checkout's payment choice is cleared. */
-export type ClearPaymentChoice = () => void;
-
 export class CartController extends AsyncNotifier<CartState> {
   /** Counts started loads; only the latest started load may set the state. */
   private loads = 0;
-  /** Set by the checkout layer so that a reload can clear the payment choice. */
-  clearPaymentChoice: ClearPaymentChoice = () => {};
+  /** The checkout in flight; a second tap joins it instead of paying again. */
+  private running: Promise<CartCheckoutResponseDto> | undefined;
 
   async build(): Promise<CartState> {
     const load = ++this.loads;
@@ -143,7 +142,11 @@ export class CartController extends AsyncNotifier<CartState> {
   /** Reloads the cart; the new state has the status given (an empty cart is always `empty`). */
   async getCartItems(options: { status?: CartStatus } = {}): Promise<void> {
     const status = options.status ?? CartStatus.summary;
-    if (status !== CartStatus.summary) this.clearPaymentChoice();
+    if (status !== CartStatus.summary) {
+      const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
+      checkout.selectPaymentMethodType(undefined);
+      checkout.toggleIsPaymentMethodValid();
+    }
     const load = this.startLoading();
     try {
       const { details, groups } = await this.fetchGroups();
@@ -221,6 +224,47 @@ export class CartController extends AsyncNotifier<CartState> {
 
   getTotalCartPrice(): number {
     return this.state.requireValue.cartTotals.price;
+  }
+
+  /**
+   * Pays for the cart: at no cost when its total is 0, else by the chosen gift card or card. A
+   * call while a checkout runs joins it and sends nothing; nothing is ever re-sent by itself.
+   */
+  checkout(): Promise<CartCheckoutResponseDto> {
+    if (this.running) return this.running;
+    const run = this.runCheckout().finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async runCheckout(): Promise<CartCheckoutResponseDto> {
+    const state = this.state.hasValue ? this.state.value : undefined;
+    if (!state) {
+      log().e("[CartController] [checkout] Cart state is null. This shouldn't happen.");
+      throw new Error("Something went wrong, please try again later.");
+    }
+    const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
+    let response: CartCheckoutResponseDto;
+    if (state.cartTotals.price === 0) {
+      response = await checkout.processNoPaymentCheckout();
+    } else {
+      const choice = await this.ref.read(cartCheckoutControllerProvider.future);
+      const method = choice.paymentMethod;
+      if (!method) throw new Error("No payment method was chosen");
+      response =
+        choice.paymentMethodType === CartPaymentMethodType.giftCard
+          ? await checkout.processGiftCardCheckout(method, this.getTotalCartPrice())
+          : await checkout.processCreditCardWith3dsCheckout(
+              choice.billingAddress,
+              state.cartItems,
+              method,
+              this.getTotalCartPrice(),
+            );
+    }
+    this._populateStateWithCheckoutItems(response);
+    return response;
   }
 
   /** Files a checkout answer's items, paid and failed, under the group titles. */
