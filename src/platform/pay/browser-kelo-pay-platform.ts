@@ -83,7 +83,11 @@ export class BrowserKeloPayPlatform implements KeloPayPlatform {
       const cancel = document.createElement("button");
       cancel.type = "button";
       cancel.textContent = "Cancel";
-      Object.assign(cancel.style, { minHeight: "48px", margin: "8px", fontSize: "1rem" });
+      Object.assign(cancel.style, {
+        minHeight: "48px",
+        margin: "8px 8px calc(8px + env(safe-area-inset-bottom))",
+        fontSize: "1rem",
+      });
       layer.append(frame, cancel);
 
       let done = false;

@@ -124,10 +124,13 @@ describe("card checkout against the simulator", () => {
   it("leaves the card number and security code in no log, event, error or settled state", async () => {
     const s = await ready();
     s.platform.decision = "decline";
-    await s.payWith(card("4000000000001091")).catch((e) => e);
+    const failure: Error = await s.payWith(card("4000000000001091")).catch((e) => e);
+    expect(failure).toBeInstanceOf(PaymentProcessingException);
     await s.payWith(card("4000000000001109"));
     const settled = s.container.read(cartCheckoutControllerProvider).requireValue;
     const everything = [
+      String(failure),
+      failure.message,
       logs.text(),
       JSON.stringify(s.events),
       JSON.stringify(settled),
