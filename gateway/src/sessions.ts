@@ -32,6 +32,11 @@ export class SessionStore {
     return session.data.get(key) as T;
   }
 
+  /** Every live session of a guest. */
+  forGuest(guestId: string): GuestSession[] {
+    return [...this.sessions.values()].filter((session) => session.guestId === guestId);
+  }
+
   clear(): void {
     this.sessions.clear();
   }
