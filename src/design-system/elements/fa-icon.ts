@@ -30,6 +30,7 @@ import {
   faCircleExclamation as sCircleExclamation,
   faCircleInfo as sCircleInfo,
   faClock as sClock,
+  faClockRotateLeft as sClockRotateLeft,
   faCompass as sCompass,
   faDatabase as sDatabase,
   faEye as sEye,
@@ -93,6 +94,7 @@ export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck
 export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
 export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
 export const faClock = /*#__PURE__*/ faGlyph("faClock", sClock, rClock);
+export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
 export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
 export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
