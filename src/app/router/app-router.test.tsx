@@ -144,7 +144,8 @@ describe("route resolution", () => {
     prod.dispose();
     const dev = await signedIn({ devBuild: true });
     await dev.go("/devMenu");
-    expect(screen.getByTestId("placeholder-devMenuPage")).toBeInTheDocument();
+    expect(await screen.findByText("Dev Menu")).toBeInTheDocument();
+    expect(screen.getByTestId("route-devMenuPage")).toBeInTheDocument();
   });
 
   it("keeps a photo out of the location, the history and the location stream", async () => {

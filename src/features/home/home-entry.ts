@@ -30,7 +30,7 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
 
 // What the app delegate refreshes.
 export { pxvCardControllerProvider } from "./presentation/carousel/pxv-card-controller";
-
+export { OnHoldActionSheet } from "./presentation/on-hold-action-sheet";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";
