@@ -126,7 +126,6 @@ export function DevMenuPage() {
 
   useEffect(() => container.read(appNavigatorProvider).onLeave(() => publishHome(container)), [container]);
 
-  const navigator = container.read(appNavigatorProvider);
   const logged = (what: string) => (error: unknown) => logger.call().e(`Dev menu: ${what} failed`, error);
   const writeClipboard = (text: string) => container.read(clipboardProvider).writeText(text);
 
@@ -235,7 +234,6 @@ export function DevMenuPage() {
           items={baseUrls.map((url) => ({ value: url, label: url, text: url }))}
           initialValue={baseUrl}
           errorText="error"
-          labelText="API base URL"
           testId="base_url_dropdown"
           onChanged={(url) => {
             if (url === undefined || url === null) return;
@@ -252,7 +250,6 @@ export function DevMenuPage() {
           items={visaEnvironments.map((name) => ({ value: name, label: name, text: name }))}
           initialValue={visaEnvironment}
           errorText="error"
-          labelText="3-D Secure environment"
           testId="visa_environment_dropdown"
           onChanged={(name) => {
             if (name === undefined || name === null) return;
