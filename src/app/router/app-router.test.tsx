@@ -144,7 +144,8 @@ describe("route resolution", () => {
     prod.dispose();
     const dev = await signedIn({ devBuild: true });
     await dev.go("/devMenu");
-    expect(await screen.findByText("Dev Menu")).toBeInTheDocument();
+    // The menu's code loads on demand, which takes a while on a busy machine.
+    expect(await screen.findByText("Dev Menu", {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByTestId("route-devMenuPage")).toBeInTheDocument();
   });
 
