@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
+import { demoCards, demoGiftCard } from "./areas/cart/demo-cards";
 import { demoGuests } from "./demo-guests";
 import { createGateway } from "./gateway-app";
 import { defaultShipZone } from "./scenario/scenario-service";
@@ -30,6 +31,9 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
         : "no reservation";
       console.log(`  ${g.description.padEnd(42)} ${g.email} / ${g.password}   ${lookup}`);
     }
+    console.log("\nDemo cards (any name, a future expiry, any three-digit security code):");
+    for (const card of demoCards) console.log(`  ${card.number}   ${card.description}`);
+    console.log(`  ${demoGiftCard}   gift card, paid`);
     console.log(
       `\nShip time zone of the demo sailings: ${defaultShipZone()} (set SIM_SHIP_ZONE to change it).`,
     );

@@ -32,8 +32,8 @@ export class SessionStore {
     return session.data.get(key) as T;
   }
 
-  /** Every open session of one demo guest. */
-  ofGuest(guestId: string): GuestSession[] {
+  /** Every live session of a guest. */
+  forGuest(guestId: string): GuestSession[] {
     return [...this.sessions.values()].filter((session) => session.guestId === guestId);
   }
 

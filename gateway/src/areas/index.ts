@@ -3,6 +3,7 @@ import { createAccountArea } from "./account/account-area";
 import type { GatewayArea } from "./area";
 import { createAuthArea } from "./auth/auth-area";
 import { createCacheHeadersArea } from "./cache-headers";
+import { createCartAreas } from "./cart/cart-area";
 import { createCheckInArea } from "./check-in/check-in-area";
 import { createContentArea } from "./content/content-area";
 import { createGuestArea } from "./guest/guest-area";
@@ -15,7 +16,6 @@ import { createProductsArea } from "./products/products-area";
 import { createReservationsArea } from "./reservations/reservations-area";
 import { createScenarioArea } from "./scenario/scenario-area";
 import { createSignInNetworkArea } from "./sign-in-network/sign-in-network-area";
-import { createStarterRepliesArea } from "./starter-replies/starter-replies-area";
 
 /** Every gateway area the simulator serves, in the order their handlers are mounted. */
 export function createGatewayAreas(scenarios: ScenarioService = new ScenarioService()): GatewayArea[] {
@@ -30,11 +30,10 @@ export function createGatewayAreas(scenarios: ScenarioService = new ScenarioServ
     createContentArea(scenarios),
     createHomeExtrasArea(),
     createMediaArea(),
-    // Feature areas serving my plans, the cart or check-in go before the starter replies.
     createMyPlansArea(scenarios),
     createCheckInArea(scenarios),
     createProductsArea(scenarios),
-    createStarterRepliesArea(scenarios),
+    ...createCartAreas(scenarios),
     createCacheHeadersArea(),
     createOperatorPagesArea(),
   ];

@@ -167,7 +167,9 @@ describe("route resolution", () => {
     prod.dispose();
     const dev = await signedIn({ devBuild: true });
     await dev.go("/devMenu");
-    expect(screen.getByTestId("placeholder-devMenuPage")).toBeInTheDocument();
+    // The menu's code loads on demand, which takes a while on a busy machine.
+    expect(await screen.findByText("Dev Menu", {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.getByTestId("route-devMenuPage")).toBeInTheDocument();
   });
 
   it("keeps a photo out of the location, the history and the location stream", async () => {

@@ -14,6 +14,10 @@ const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ 
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
   : () => null;
+// Development builds only: a production bundle holds none of the developer menu.
+const DevMenuPage = import.meta.env.DEV
+  ? lazy(() => import("../dev-menu/dev-menu-page").then((m) => ({ default: m.DevMenuPage })))
+  : () => null;
 const PageStackDemoPage = import.meta.env.DEV
   ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackDemoPage })))
   : () => null;
@@ -211,7 +215,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
       page("tabControllerPage", { ...describeArgs(args), initialTab: "0" }),
     ),
     ...checkInSlides,
-    named("/devMenu", "devMenuPage", placeholder("devMenuPage"), { devOnly: true }),
+    named("/devMenu", "devMenuPage", () => lazyPage(<DevMenuPage />), { devOnly: true, selfMarked: true }),
     named("/checkInOverview", "checkInOverview"),
     named("/cameraViewfinder", "cameraViewfinder"),
     named("/cameraViewfinderConfirm", "cameraViewfinderConfirm", (args) => {

@@ -10,7 +10,7 @@ import type { HeaderMap, LibraryGetOptions, NetworkLibrary } from "../network/ne
 import type { QueryParams } from "../network/network-request";
 import { NetworkResponse } from "../network/network-response";
 import { FakeTransport } from "../network/testing/fake-transport";
-import { CoreSdk, cartRegionHost, checkoutTimeout } from "./core-sdk";
+import { CoreSdk, cartRegionHost, checkoutTimeout, lookupRegionHost } from "./core-sdk";
 
 interface Recorded {
   verb: "GET" | "POST" | "DELETE" | "RAW";
@@ -593,5 +593,14 @@ describe("CoreSdk client maintenance", () => {
     const plain = sdkOver(new Http());
     expect(() => plain.setBaseUrl(base, allowed)).toThrow(/gateway client/);
     expect(() => plain.cleanCache()).toThrow(/gateway client/);
+  });
+});
+
+describe("region hosts", () => {
+  it("take the public web site's host for the cart and the first app host for the lookup", () => {
+    const env = { publicSiteUrl: "https://site.example.org/path", appHosts: ["app.example.org"] } as never;
+    expect(cartRegionHost(env)).toBe("site.example.org");
+    expect(lookupRegionHost(env)).toBe("app.example.org");
+    expect(cartRegionHost({ publicSiteUrl: "not a url", appHosts: [] } as never)).toBe("www.example.com");
   });
 });

@@ -22,13 +22,22 @@ const bearer = (token: string): HeaderMap => ({ authorization: `Bearer ${token}`
 /** Time-out of a cart checkout: 60 s. */
 export const checkoutTimeout = 60_000;
 
-/** The operator's public web-site host used until the build settings name one. */
+/** The host used when the build's public web-site address has none. */
 export const defaultCartRegionHost = "www.example.com";
 
-/** The operator's public web-site host, sent as the cart's "region". */
+/** The host of the operator's public web site (`Env.publicSiteUrl`), sent as the cart's "region". */
 export function cartRegionHost(env: Env = Env._instance): string {
-  const host = (env as { readonly websiteHost?: unknown }).websiteHost;
-  return typeof host === "string" && host.trim() !== "" ? host.trim() : defaultCartRegionHost;
+  try {
+    const host = new URL(env.publicSiteUrl).host;
+    return host === "" ? defaultCartRegionHost : host;
+  } catch {
+    return defaultCartRegionHost;
+  }
+}
+
+/** The host of the operator's app and API site (`Env.appHosts[0]`), sent as the card lookup's "region". */
+export function lookupRegionHost(env: Env = Env._instance): string {
+  return env.appHosts[0] ?? cartRegionHost(env);
 }
 
 /**

@@ -37,6 +37,21 @@ const categoryNames: Readonly<Record<ProductCategory, string>> = Object.freeze({
 
 const members = Object.freeze(Object.keys(categoryNames) as ProductCategory[]);
 
+/** The server's product-type codes that name a category; matched exactly, with case. */
+const byProductType: ReadonlyMap<string, ProductCategory> = new Map([
+  ["AMENITY", "amenity"],
+  ["DINING", "dining"],
+  ["UDP", "udp"],
+  ["UBP", "ubp"],
+  ["EXCURSION", "shoreExcursions"],
+  ["UP_SELL", "upsell"],
+  ["INTERNET", "internet"],
+  ["GIFTS_AND_MORE", "gifts"],
+  ["PHOTO", "photos"],
+  ["SPA", "spa"],
+  ["UPGRADES", "upgrades"],
+]);
+
 export const ProductCategory = Object.freeze({
   /** Every member, in declaration order. */
   values: members,
@@ -65,6 +80,10 @@ export const ProductCategory = Object.freeze({
   /** The member of that name, or none. */
   fromName: (name: string): ProductCategory | undefined =>
     (members as readonly string[]).includes(name) ? (name as ProductCategory) : undefined,
+  /** The category of a cart product's product-type code; any other code, or none, gives `unknown`. */
+  fromString: (productType: string | null | undefined): ProductCategory =>
+    (productType === null || productType === undefined ? undefined : byProductType.get(productType)) ??
+    "unknown",
   /** "ProductCategory.gifts". */
   textForm: (category: ProductCategory): string => `ProductCategory.${category}`,
 } as const);

@@ -3,6 +3,7 @@ import {
   faCircleCheck as rCircleCheck,
   faClock as rClock,
   faCompass as rCompass,
+  faCopy as rCopy,
   faEye as rEye,
   faEyeSlash as rEyeSlash,
   faFile as rFile,
@@ -12,6 +13,7 @@ import {
   faPenToSquare as rPenToSquare,
   faSquare as rSquare,
   faSquareCheck as rSquareCheck,
+  faTrashCan as rTrashCan,
   faUser as rUser,
 } from "@fortawesome/free-regular-svg-icons";
 import {
@@ -19,6 +21,7 @@ import {
   faAngleLeft as sAngleLeft,
   faAngleRight as sAngleRight,
   faAngleUp as sAngleUp,
+  faArrowLeft as sArrowLeft,
   faArrowUpRightFromSquare as sArrowUpRightFromSquare,
   faBars as sBars,
   faCalendar as sCalendar,
@@ -31,7 +34,9 @@ import {
   faCircleExclamation as sCircleExclamation,
   faCircleInfo as sCircleInfo,
   faClock as sClock,
+  faClockRotateLeft as sClockRotateLeft,
   faCompass as sCompass,
+  faCopy as sCopy,
   faDatabase as sDatabase,
   faEye as sEye,
   faEyeSlash as sEyeSlash,
@@ -46,6 +51,7 @@ import {
   faList as sList,
   faLocationDot as sLocationDot,
   faLock as sLock,
+  faMagnifyingGlass as sMagnifyingGlass,
   faMapLocationDot as sMapLocationDot,
   faMartiniGlassCitrus as sMartiniGlassCitrus,
   faMedal as sMedal,
@@ -56,11 +62,13 @@ import {
   faPlus as sPlus,
   faReceipt as sReceipt,
   faRightFromBracket as sRightFromBracket,
+  faRotateRight as sRotateRight,
   faSeedling as sSeedling,
   faShield as sShield,
   faShip as sShip,
   faSquare as sSquare,
   faSquareCheck as sSquareCheck,
+  faTrashCan as sTrashCan,
   faTriangleExclamation as sTriangleExclamation,
   faUmbrellaBeach as sUmbrellaBeach,
   faUser as sUser,
@@ -81,6 +89,7 @@ export const faAngleDown = /*#__PURE__*/ faGlyph("faAngleDown", sAngleDown);
 export const faAngleLeft = /*#__PURE__*/ faGlyph("faAngleLeft", sAngleLeft);
 export const faAngleRight = /*#__PURE__*/ faGlyph("faAngleRight", sAngleRight);
 export const faAngleUp = /*#__PURE__*/ faGlyph("faAngleUp", sAngleUp);
+export const faArrowLeft = /*#__PURE__*/ faGlyph("faArrowLeft", sArrowLeft);
 export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
   "faArrowUpRightFromSquare",
   sArrowUpRightFromSquare,
@@ -95,6 +104,8 @@ export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck
 export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
 export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
 export const faClock = /*#__PURE__*/ faGlyph("faClock", sClock, rClock);
+export const faCopy = /*#__PURE__*/ faGlyph("faCopy", sCopy, rCopy);
+export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
 export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
 export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
@@ -134,3 +145,6 @@ export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);
 export const faWifi = /*#__PURE__*/ faGlyph("faWifi", sWifi);
 export const faX = /*#__PURE__*/ faGlyph("faX", sX);
 export const faXmark = /*#__PURE__*/ faGlyph("faXmark", sXmark);
+export const faMagnifyingGlass = /*#__PURE__*/ faGlyph("faMagnifyingGlass", sMagnifyingGlass);
+export const faRotateRight = /*#__PURE__*/ faGlyph("faRotateRight", sRotateRight);
+export const faTrashCan = /*#__PURE__*/ faGlyph("faTrashCan", sTrashCan, rTrashCan);

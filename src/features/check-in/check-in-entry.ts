@@ -18,23 +18,3 @@ export const checkInReservationSyncManagerProvider = futureProvider<CheckInReser
   },
   { name: "checkInReservationSyncManagerProvider", autoDispose: true },
 );
-
-/** One developer-menu entry that fills the check-in store with prepared records. */
-export type MockCheckInDataEntry = Readonly<{ label: string; run: () => Promise<void> }>;
-
-/**
- * The developer menu's prepared check-in data, bound to the app's check-in store; empty outside
- * development builds, where the routines are not even loaded.
- */
-export const mockCheckInDataEntriesProvider = futureProvider<readonly MockCheckInDataEntry[]>(
-  async (ref) => {
-    if (!import.meta.env.DEV) return [];
-    const [{ mockCheckInMenuEntries }, { checkInLocalDataSourceProvider }] = await Promise.all([
-      import("./data/mock-check-in-data"),
-      import("./data/check-in-local-data-source"),
-    ]);
-    const store = ref.read(checkInLocalDataSourceProvider);
-    return mockCheckInMenuEntries.map(([label, run]) => Object.freeze({ label, run: () => run(store) }));
-  },
-  { name: "mockCheckInDataEntriesProvider", autoDispose: true },
-);

@@ -51,6 +51,7 @@ export const checkInTileControllerProvider = asyncNotifierProvider(() => new Che
 export { pxvCardControllerProvider } from "./presentation/carousel/pxv-card-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.
 export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
+export { OnHoldActionSheet } from "./presentation/on-hold-action-sheet";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";

@@ -115,6 +115,14 @@ export class KeloLogger {
     return this._remotePerformanceAdapter;
   }
 
+  /**
+   * Hands the recent logs, tagged with `attributes`, to the export service. This app has none, so
+   * it completes at once; the attributes are never written to a log.
+   */
+  async exportRecentLogs(_attributes: Readonly<Record<string, string>>): Promise<void> {
+    this._globalLogger.log("Recent logs export requested", { level: Level.info, logRemotely: false });
+  }
+
   /** Sends a custom event; values are reduced to booleans, numbers and texts. */
   async logRemoteCustomEvent(event: KeloLoggerEvent): Promise<void> {
     const adapter = this.remoteLoggerAdapter;

@@ -4,6 +4,8 @@ import { futureProvider, provider } from "../providers/container";
 
 /** The app's version information. */
 export interface AppInfo {
+  readonly appName?: string;
+  readonly packageName?: string;
   readonly version: string;
   readonly buildNumber: string;
 }
@@ -11,6 +13,14 @@ export interface AppInfo {
 /** `AppInfo` over the platform's package information. */
 export class PackageInfoClient implements AppInfo {
   constructor(private readonly packageInfo: PackageInfo) {}
+
+  get appName(): string {
+    return this.packageInfo.appName;
+  }
+
+  get packageName(): string {
+    return this.packageInfo.packageName;
+  }
 
   get version(): string {
     return this.packageInfo.version;

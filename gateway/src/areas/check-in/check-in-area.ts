@@ -165,7 +165,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       state.resetHooks.push(() => overridesOf(state).clear());
       const control = new Hono<GatewayEnv>();
       const restart = (guestId: string) => {
-        for (const session of state.sessions.ofGuest(guestId)) session.data.delete(bagKey);
+        for (const session of state.sessions.forGuest(guestId)) session.data.delete(bagKey);
       };
       const current = (guestId: string, situation: string) =>
         overridesOf(state).get(guestId) ?? seededCheckInSeed(situation);

@@ -44,10 +44,9 @@ async function signIn(situation: string) {
 type Activity = { code: string; planType: string; date: string; startTime: string; partySize?: number };
 
 describe("my plans of the simulator", () => {
-  it("is mounted before the starter replies", () => {
+  it("is mounted", () => {
     const names = createGatewayAreas().map((area) => area.name);
     expect(names.indexOf("my-plans")).toBeGreaterThanOrEqual(0);
-    expect(names.indexOf("my-plans")).toBeLessThan(names.indexOf("starter-replies"));
   });
 
   it("answers lists and details that the app's readers accept", async () => {

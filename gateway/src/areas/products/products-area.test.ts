@@ -54,10 +54,9 @@ const sailing = [
 ];
 
 describe("the products area", () => {
-  it("is mounted before the starter replies", () => {
+  it("is mounted", () => {
     const names = createGatewayAreas().map((a) => a.name);
     expect(names.indexOf("products")).toBeGreaterThan(-1);
-    expect(names.indexOf("products")).toBeLessThan(names.indexOf("starter-replies"));
   });
 
   it.each(precruise)("serves %s a pre-cruise catalogue the app reads", async (situation) => {

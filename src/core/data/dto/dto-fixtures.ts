@@ -1,4 +1,5 @@
 // Small gateway replies of the check-in, my-plans, what's-included and cart endpoints (demo data).
+import { cartReplyWire } from "../dtos/cart/cart-wire-fixtures";
 
 export const checkInStatusReply = {
   ocnStatusInfo: {
@@ -99,4 +100,4 @@ export const amenityDetailsReply = {
   benefitDetails: { quantity: 1 },
 };
 
-export const cartDetailsReply = { items: [{ id: "C1", price: 4500 }], total: 4500 };
+export const cartDetailsReply = cartReplyWire();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 import { readError } from "../test-support";
-import { CartDetailsDTO, ProductCategory } from "./cart-dtos";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
@@ -21,7 +20,6 @@ import {
 } from "./check-in-dtos";
 import {
   amenityDetailsReply,
-  cartDetailsReply,
   checkInInformationReply,
   checkInStatusReply,
   vacationAddonsReply,
@@ -157,18 +155,4 @@ describe("what's included (v2 shapes)", () => {
       );
     },
   );
-});
-
-describe("cart", () => {
-  it("reads the cart-details text and refuses a text that is not an object", () => {
-    expect(CartDetailsDTO.fromJson(JSON.stringify(cartDetailsReply)).raw).toEqual(cartDetailsReply);
-    expect(readError(() => CartDetailsDTO.fromJson("[1]")).kind).toBe("type");
-    expect(readError(() => CartDetailsDTO.fromJson("{")).kind).toBe("type");
-  });
-
-  it("a product category's map drops the unknown name", () => {
-    expect(ProductCategory.toJson(ProductCategory.gifts)).toEqual({ categoryName: "Gifts & More" });
-    expect(ProductCategory.toJson(ProductCategory.unknown)).toEqual({});
-    expect(ProductCategory.values).toHaveLength(15);
-  });
 });

@@ -1,5 +1,5 @@
 import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
-import { CartDetailsDTO } from "../dto/cart-dtos";
+import { CartDetailsDTO } from "../dtos/cart/cart-details";
 
 export abstract class CartDataSource {
   abstract fetchCartDetails(reservationId: string): Promise<CartDetailsDTO>;

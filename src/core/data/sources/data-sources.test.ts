@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FeatureLogger } from "../../../foundation/logger/feature-logger";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { NoNetworkException, NotFoundException } from "../../network/network-exceptions";
-import type { CoreSdk } from "../../sdk/core-sdk";
+import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
 import { CheckInStatusDTO } from "../dto/check-in-dtos";
 import {
   amenityDetailsReply,
@@ -15,6 +15,7 @@ import {
   vacationAddonsReply,
   whatsIncludedOverviewReply,
 } from "../dto/dto-fixtures";
+import { CartDetailsDTO } from "../dtos/cart/cart-details";
 import { AllCountriesResponseDTO, CountryCitizenshipResponseDTO } from "../dtos/country-dtos";
 import { CruiseStatusDTO } from "../dtos/cruise-status-dtos";
 import { OnboardDeckPlansDTO } from "../dtos/deck-plans-dtos";
@@ -284,8 +285,8 @@ const cases: Case[] = [
     method: "getCartDetails",
     reply: cartDetailsReply,
     run: (sdk) => new CartDataSourceImpl(sdk).fetchCartDetails("R1"),
-    args: ["R1", "www.example.com"],
-    expected: { raw: cartDetailsReply },
+    args: ["R1", cartRegionHost()],
+    expected: CartDetailsDTO.fromMap(cartDetailsReply),
   },
   {
     name: "post-cruise reservations",

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
-import type { FeatureLogger } from "../feature-logger";
+import type { FeatureLogger, LogOptions } from "../feature-logger";
 import { logger } from "../kelo-logger";
+import { Level } from "../level";
 
 /** One line logged through `logger.call(feature)`. */
 export interface LogLine {
@@ -8,6 +9,8 @@ export interface LogLine {
   readonly level: "e" | "w" | "i" | "d";
   readonly message: string;
   readonly error?: unknown;
+  /** False for a line written with `log(…, { logRemotely: false })`. */
+  readonly remote?: boolean;
 }
 
 /** What a test reads of the captured lines. */
@@ -32,7 +35,26 @@ export function spyOnLogs(): LogSpy {
       (message: unknown, error?: unknown): void => {
         lines.push({ feature, level, message: String(message), error });
       };
+    const log = (message: unknown, options: LogOptions = {}): void => {
+      const value = options.level?.value ?? Level.info.value;
+      const level =
+        value >= Level.error.value
+          ? "e"
+          : value >= Level.warning.value
+            ? "w"
+            : value >= Level.info.value
+              ? "i"
+              : "d";
+      lines.push({
+        feature,
+        level,
+        message: String(message),
+        error: options.error,
+        remote: options.logRemotely ?? true,
+      });
+    };
     return {
+      log,
       e: at("e"),
       error: at("e"),
       w: at("w"),

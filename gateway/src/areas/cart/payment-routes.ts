@@ -1,0 +1,382 @@
+// Card authentication and checkout of the pre-cruise cart, answered from the session's cart bag.
+
+import { randomUUID } from "node:crypto";
+import { type Context, Hono } from "hono";
+import { z } from "zod";
+import {
+  type CheckoutOutcome,
+  cardinalStatusAnswer,
+  cardinalTokenAnswer,
+  cartKeys,
+  cartTotalCents,
+  chargedItems,
+  checkoutAnswer,
+  cmpiLookupAnswer,
+} from "../../../fixtures/cart-fixtures";
+import type { SimulatorState } from "../../context";
+import { sendError } from "../../error-body";
+import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GuestSession } from "../../sessions";
+import type { GatewayEnv } from "../area";
+import { signedIn } from "../session-guard";
+import { type CartBag, cartBagOf, seedCart } from "./cart-bag";
+import { challengePage, challengeScript } from "./challenge-page";
+import { demoCardOf, demoGiftCard } from "./demo-cards";
+
+interface IssuedTransaction {
+  sessionId: string;
+  guestSessionId: string;
+  behaviour: string;
+  cardLast4: string;
+  /** Set once the lookup (frictionless) or the challenge (approved) authenticated the card. */
+  issued?: { cavv: string; eciFlag: string; xid: string };
+  decided?: "approve" | "decline" | "cancel";
+}
+
+/** What the simulator issued for card authentication; cleared on reset. */
+export class ThreeDsLedger {
+  /** Session token to the guest session it was issued to, and the session opened with it. */
+  readonly tokens = new Map<string, { guestSessionId: string; sessionId?: string }>();
+  /** Consumer session id to its guest session. */
+  readonly sessions = new Map<string, string>();
+  readonly transactions = new Map<string, IssuedTransaction>();
+  deviceWarnings: Record<string, boolean> = {};
+
+  clear(): void {
+    this.tokens.clear();
+    this.sessions.clear();
+    this.transactions.clear();
+    this.deviceWarnings = {};
+  }
+}
+
+const lookupSchema = z.object({
+  reservationId: z.number().int().optional(),
+  sessionId: z.string().min(1),
+  amount: z.number(),
+  currencyCode: z.string().optional(),
+  cardHolderName: z.string(),
+  cardNumber: z.string().regex(/^\d{12,19}$/),
+  cardExpMonth: z.string().regex(/^(0[1-9]|1[0-2])$/),
+  cardExpYear: z.string().regex(/^\d{4}$/),
+  address1: z.string(),
+  city: z.string(),
+  country: z.string(),
+  state: z.string(),
+  zipCode: z.string(),
+});
+
+const paymentSchema = z.object({
+  paymentType: z.enum(["credit-card", "gift-card"]),
+  cardNumber: z.string().optional(),
+  cardCvv: z.string().optional(),
+  cardExpMonth: z.string().optional(),
+  cardExpYear: z.string().optional(),
+  giftCardNumber: z.string().optional(),
+  amount: z.number(),
+  transactionId: z.string().optional(),
+  threeDSecureForm: z
+    .object({
+      threeDSVersion: z.string().optional(),
+      dSTransactionId: z.string().optional(),
+      cAVV: z.string().optional(),
+      eciFlag: z.string().optional(),
+      xId: z.string().optional(),
+    })
+    .optional(),
+});
+
+const checkoutSchema = z.object({
+  region: z.string().optional(),
+  paymentMethods: z.array(paymentSchema).max(1),
+  clientData: z.object({}).passthrough(),
+});
+
+async function bodyOf(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function stepUpResult(transactionId: string, actionCode: string, issued?: IssuedTransaction["issued"]) {
+  return {
+    actionCode,
+    errorDescription: actionCode === "SUCCESS" ? "Success" : "Not authenticated",
+    errorNumber: actionCode === "SUCCESS" ? "0" : "1010",
+    payment: "CCA",
+    validated: String(actionCode === "SUCCESS"),
+    processorTransactionId: `proc-${transactionId}`,
+    extendedDataCavv: issued?.cavv ?? "",
+    extendedDataEciFlag: issued?.eciFlag ?? "07",
+    extendedDataEnrolled: "Y",
+    extendedDataPaResStatus: actionCode === "SUCCESS" ? "Y" : "N",
+    extendedDataSignatureVerification: "Y",
+    extendedDataXid: issued?.xid ?? "",
+    type: "CCA",
+  };
+}
+
+function issue(): { cavv: string; eciFlag: string; xid: string } {
+  return { cavv: `AAAB${randomUUID().replace(/-/g, "").slice(0, 24)}`, eciFlag: "05", xid: randomUUID() };
+}
+
+/** Removes paid items (by their first guest's cart item id) from the session's cart. */
+function removePaid(bag: CartBag, paid: readonly Record<string, unknown>[]): void {
+  const ids = new Set(
+    paid.map((item) => (item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
+  );
+  for (const key of cartKeys) {
+    bag.content.carts[key] = bag.content.carts[key].filter(
+      (item) => !ids.has((item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
+    );
+  }
+}
+
+export function registerPaymentRoutes(
+  v1: Hono<GatewayEnv>,
+  state: SimulatorState,
+  scenarios: ScenarioService,
+  ledger: ThreeDsLedger,
+): void {
+  const bagFor = (session: GuestSession, situation: string, ctx: Parameters<typeof seedCart>[1]) => {
+    const bag = cartBagOf(state.sessions, session);
+    if (!bag.seeded) seedCart(bag, ctx, situation);
+    return bag;
+  };
+
+  v1.delete("/pre-cruise/:res/cart/item/:item", (c) => {
+    const found = scenarios.booking(c, c.req.param("res"));
+    if (found.denied) return found.denied;
+    const bag = bagFor(found.session, found.guest.situation, found.booking.context);
+    const id = Number(c.req.param("item"));
+    for (const key of cartKeys) {
+      const items = bag.content.carts[key];
+      for (let i = 0; i < items.length; i++) {
+        const item = items[i] as { guests: { cartItemId?: number }[] };
+        const at = item.guests.findIndex((guest) => guest.cartItemId === id);
+        if (at < 0) continue;
+        item.guests.splice(at, 1);
+        if (item.guests.length === 0) items.splice(i, 1);
+        return c.json({ message: "Item removed" });
+      }
+    }
+    return sendError(c, 404, "Cart item not found", "CART_ITEM_NOT_FOUND", "No such item in the cart");
+  });
+
+  v1.post("/pre-cruise/threedsecure/status", async (c) => {
+    const who = signedIn(c);
+    if (who.denied) return who.denied;
+    const body = (await bodyOf(c)) as { currencyCode?: unknown } | undefined;
+    return c.json(cardinalStatusAnswer(body?.currencyCode === "USD"));
+  });
+
+  v1.post("/pre-cruise/threedsecure/token/auth", (c) => {
+    const who = signedIn(c);
+    if (who.denied) return who.denied;
+    const token = `sim-${randomUUID()}`;
+    ledger.tokens.set(token, { guestSessionId: who.session.id });
+    return c.json(cardinalTokenAnswer(token, new Date(Date.now() + 10 * 60_000)));
+  });
+
+  v1.post("/pre-cruise/threedsecure/cmpi-lookup", async (c) => {
+    const who = signedIn(c);
+    if (who.denied) return who.denied;
+    const parsed = lookupSchema.safeParse(await bodyOf(c));
+    if (!parsed.success) {
+      const keys = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
+      return sendError(c, 400, "Invalid lookup", "INVALID_LOOKUP", `Check ${keys}`);
+    }
+    const body = parsed.data;
+    if (ledger.sessions.get(body.sessionId) !== who.session.id) {
+      return sendError(
+        c,
+        400,
+        "Unknown session",
+        "INVALID_SESSION",
+        "The session id was not issued to this guest",
+      );
+    }
+    const bag = cartBagOf(state.sessions, who.session);
+    if (Math.round(body.amount * 100) !== cartTotalCents(bag.content)) {
+      return sendError(c, 400, "Amount mismatch", "AMOUNT_MISMATCH", "The amount is not the cart's total");
+    }
+    const card = demoCardOf(body.cardNumber);
+    if (!card)
+      return sendError(c, 400, "Card not accepted", "CARD_NOT_ACCEPTED", "Use one of the demo cards");
+    const transactionId = randomUUID();
+    const orderId = `ORD-${transactionId.slice(0, 8)}`;
+    const record: IssuedTransaction = {
+      sessionId: body.sessionId,
+      guestSessionId: who.session.id,
+      behaviour: card.behaviour,
+      cardLast4: body.cardNumber.slice(-4),
+    };
+    ledger.transactions.set(transactionId, record);
+    const base = { transactionId, orderId, reservationId: body.reservationId };
+    switch (card.behaviour) {
+      case "challenge": {
+        const payload = btoa(JSON.stringify({ challengeUrl: `/__sim/threeds/challenge/${transactionId}` }));
+        return c.json(cmpiLookupAnswer({ ...base, enrolled: "Y", pAResStatus: "C", eciFlag: "07", payload }));
+      }
+      case "rejected":
+        return c.json(cmpiLookupAnswer({ ...base, enrolled: "Y", pAResStatus: "R", eciFlag: "07" }));
+      case "not-enrolled":
+        return c.json(cmpiLookupAnswer({ ...base, enrolled: "N", eciFlag: "07" }));
+      case "bypass":
+        record.issued = { cavv: "", eciFlag: "07", xid: "" };
+        return c.json(cmpiLookupAnswer({ ...base, enrolled: "B", eciFlag: "07", bypassed: true }));
+      case "not-authenticated":
+        record.issued = { cavv: "", eciFlag: "07", xid: "" };
+        return c.json(cmpiLookupAnswer({ ...base, enrolled: "Y", pAResStatus: "N", eciFlag: "07" }));
+      default: {
+        record.issued = issue();
+        return c.json(
+          cmpiLookupAnswer({
+            ...base,
+            enrolled: "Y",
+            pAResStatus: "Y",
+            eciFlag: record.issued.eciFlag,
+            cavv: record.issued.cavv,
+            xid: record.issued.xid,
+          }),
+        );
+      }
+    }
+  });
+
+  v1.post("/pre-cruise/:res/cart/checkout", async (c) => {
+    const found = scenarios.booking(c, c.req.param("res"));
+    if (found.denied) return found.denied;
+    const parsed = checkoutSchema.safeParse(await bodyOf(c));
+    if (!parsed.success) {
+      const keys = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
+      return sendError(c, 400, "Invalid checkout", "INVALID_CHECKOUT", `Check ${keys}`);
+    }
+    const bag = bagFor(found.session, found.guest.situation, found.booking.context);
+    const total = cartTotalCents(bag.content);
+    const payment = parsed.data.paymentMethods[0];
+    const items = chargedItems(bag.content);
+    if (items.length === 0)
+      return sendError(c, 400, "Empty cart", "CART_EMPTY", "There is nothing to pay for");
+    let outcome: CheckoutOutcome;
+    let masked: string | undefined;
+    if (!payment) {
+      if (total !== 0)
+        return sendError(c, 400, "Payment required", "PAYMENT_REQUIRED", "The cart has a total to pay");
+      if (!parsed.data.region)
+        return sendError(c, 400, "Region required", "REGION_REQUIRED", "Send the region");
+      outcome = "no-cost";
+    } else {
+      if (Math.round(payment.amount * 100) !== total) {
+        return sendError(c, 400, "Amount mismatch", "AMOUNT_MISMATCH", "The amount is not the cart's total");
+      }
+      if (payment.paymentType === "gift-card") {
+        outcome = payment.giftCardNumber === demoGiftCard ? "paid" : "declined";
+        masked = `************${(payment.giftCardNumber ?? "").slice(-4)}`;
+      } else {
+        if (!parsed.data.region)
+          return sendError(c, 400, "Region required", "REGION_REQUIRED", "Send the region");
+        const number = payment.cardNumber ?? "";
+        masked = `************${number.slice(-4)}`;
+        const card = demoCardOf(number);
+        outcome =
+          card?.behaviour === "declined" ? "declined" : card?.behaviour === "partial" ? "partial" : "paid";
+        if (!card || card.behaviour === "rejected" || card.behaviour === "not-enrolled") outcome = "declined";
+        if (payment.threeDSecureForm || payment.transactionId) {
+          const tx = ledger.transactions.get(payment.transactionId ?? "");
+          const form = payment.threeDSecureForm;
+          const matches =
+            tx !== undefined &&
+            tx.guestSessionId === found.session.id &&
+            tx.cardLast4 === number.slice(-4) &&
+            tx.issued !== undefined &&
+            form?.cAVV === tx.issued.cavv &&
+            form?.eciFlag === tx.issued.eciFlag &&
+            form?.xId === tx.issued.xid;
+          if (!matches) outcome = "declined";
+          // Each authentication pays once.
+          if (tx) ledger.transactions.delete(payment.transactionId ?? "");
+        }
+      }
+    }
+    const answer = checkoutAnswer(bag.content, outcome, payment?.paymentType ?? "no-cost", masked);
+    const paid =
+      outcome === "paid" || outcome === "no-cost" ? items : outcome === "partial" ? items.slice(0, -1) : [];
+    removePaid(bag, paid);
+    return c.json(answer);
+  });
+}
+
+/** Control routes under "/__sim/threeds/": the stand-in's session, device warnings and the challenge page. */
+export function threeDsControl(ledger: ThreeDsLedger): Hono<GatewayEnv> {
+  const control = new Hono<GatewayEnv>();
+
+  control.post("/session", async (c) => {
+    const body = (await bodyOf(c)) as { jwtToken?: unknown; visaEnvironment?: unknown } | undefined;
+    const token = typeof body?.jwtToken === "string" ? ledger.tokens.get(body.jwtToken) : undefined;
+    if (!token || token.sessionId) {
+      return sendError(
+        c,
+        400,
+        "Unknown token",
+        "INVALID_TOKEN",
+        "The token was not issued, or was used already",
+      );
+    }
+    const sessionId = `cs-${randomUUID()}`;
+    token.sessionId = sessionId;
+    ledger.sessions.set(sessionId, token.guestSessionId);
+    return c.json({
+      sdkBuildVersion: "sim-1.0",
+      sdkBuildNumber: "1",
+      warnings: { ...ledger.deviceWarnings },
+      consumerSessionId: sessionId,
+    });
+  });
+
+  control.get("/device-warnings", (c) => c.json({ warnings: ledger.deviceWarnings }));
+  control.put("/device-warnings", async (c) => {
+    const parsed = z.object({ warnings: z.record(z.string(), z.boolean()) }).safeParse(await bodyOf(c));
+    if (!parsed.success)
+      return sendError(c, 400, "Bad warnings", "BAD_WARNINGS", 'Expected {"warnings": {"SW01": true}}');
+    ledger.deviceWarnings = parsed.data.warnings;
+    return c.json({ warnings: ledger.deviceWarnings });
+  });
+
+  control.get("/challenge.js", (c) =>
+    c.body(challengeScript, 200, {
+      "Content-Type": "text/javascript; charset=utf-8",
+      "Cache-Control": "no-store",
+    }),
+  );
+
+  control.get("/challenge/:transactionId", (c) => {
+    const tx = ledger.transactions.get(c.req.param("transactionId"));
+    if (tx?.behaviour !== "challenge") return c.text("Unknown transaction", 404);
+    return c.body(challengePage(c.req.param("transactionId"), tx.cardLast4), 200, {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Security-Policy":
+        "default-src 'self'; script-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      "Cache-Control": "no-store",
+    });
+  });
+
+  control.post("/challenge/:transactionId/decision", async (c) => {
+    const transactionId = c.req.param("transactionId");
+    const tx = ledger.transactions.get(transactionId);
+    if (tx?.behaviour !== "challenge") return sendError(c, 404, "Unknown transaction", "UNKNOWN_TRANSACTION");
+    if (tx.decided) return sendError(c, 409, "Already decided", "ALREADY_DECIDED");
+    const parsed = z
+      .object({ decision: z.enum(["approve", "decline", "cancel"]) })
+      .safeParse(await bodyOf(c));
+    if (!parsed.success) return sendError(c, 400, "Bad decision", "BAD_DECISION");
+    tx.decided = parsed.data.decision;
+    if (tx.decided === "approve") tx.issued = issue();
+    const code = tx.decided === "approve" ? "SUCCESS" : tx.decided === "decline" ? "FAILURE" : "CANCEL";
+    return c.json(stepUpResult(transactionId, code, tx.issued));
+  });
+
+  return control;
+}

@@ -1,0 +1,297 @@
+// Loads the selected reservation's cart, groups it for display, re-checks inventory, deletes items
+// and files a checkout's result.
+
+import { CartViewEvent } from "../../../core/analytics/events/cart-events";
+import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
+import type { CartCheckoutResponseDto } from "../../../core/data/dtos/cart/cart-checkout";
+import { CartDetailsCart, type CartDetailsDTO } from "../../../core/data/dtos/cart/cart-details";
+import { CartDetailsItem } from "../../../core/data/dtos/cart/cart-details-item";
+import { SpaType } from "../../../core/data/dtos/cart/product-category";
+import { ReAddErrorItemsDetail } from "../../../core/data/dtos/cart/re-add-error-items";
+import { reservationProvider } from "../../../core/session/reservation-providers";
+import { logger } from "../../../foundation/logger/kelo-logger";
+import { StackTrace } from "../../../foundation/logger/stack-trace";
+import { AsyncValue } from "../../../foundation/providers/async-value";
+import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
+import { cartRepositoryProvider } from "../data/cart-repository";
+import { CartPaymentMethodType } from "../data/payment-methods";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "./cart-state";
+import { KeloCartUtils } from "./kelo-cart-utils";
+
+const log = () => logger.call("checkout_flow");
+
+const asInteger = (value: number | undefined) => (value === undefined ? undefined : Math.round(value));
+
+/** A multi-guest spa appointment becomes one item per guest, each with that guest's prices. */
+export function splitSpaAppointments(items: readonly CartDetailsItem[]): CartDetailsItem[] {
+  const out: CartDetailsItem[] = [];
+  for (const item of items) {
+    const isAppointment = item.product.productType === "SPA" && item.product.spaType === SpaType.appointment;
+    if (!isAppointment || item.guests.length < 2) {
+      out.push(item);
+      continue;
+    }
+    for (const guest of item.guests) {
+      out.push(
+        CartDetailsItem.copyWith(item, {
+          price: guest.price,
+          priceInCents: asInteger(guest.priceInCents),
+          tax: guest.tax,
+          taxInCents: asInteger(guest.taxInCents),
+          fee: guest.fee,
+          feeInCents: asInteger(guest.feeInCents),
+          basePrice: guest.basePrice,
+          basePriceInCents: asInteger(guest.basePriceInCents),
+          guests: () => [guest],
+        }),
+      );
+    }
+  }
+  return out;
+}
+
+/** The display groups of a reply, in display order; the add-ons group only when the reply has one. */
+export function groupCartItems(details: CartDetailsDTO): Map<string, CartDetailsCart> {
+  const groups = new Map<string, CartDetailsCart>([
+    [CartProductType.amenities.title, details.amenityCart],
+    [CartProductType.entertainment.title, details.entertainmentCart],
+    [CartProductType.shorexExcursions.title, details.shorexCart],
+    [CartProductType.dining.title, details.diningCart],
+    [
+      CartProductType.spa.title,
+      CartDetailsCart.copyWith(details.spaCart, splitSpaAppointments(details.spaCart.items)),
+    ],
+    [CartProductType.offerUpgrades.title, details.upsellCart],
+  ]);
+  if (details.addonsCart) groups.set(CartProductType.addons.title, details.addonsCart);
+  return groups;
+}
+
+/** The group title of a product-type code; a code that names no group comes back as it is. */
+export function correctedProductType(code: string): string {
+  if (code === "UDP") return CartProductType.dining.title;
+  if (code === "UBP") return CartProductType.amenities.title;
+  if (code === "PPSRVCHG" || code === "TRAVELPROTECTION") return CartProductType.addons.title;
+  return CartProductType.values.find((member) => member.code === code)?.title ?? code;
+}
+
+function isEmpty(groups: ReadonlyMap<string, CartDetailsCart>): boolean {
+  return [...groups.values()].every((cart) => cart.items.length === 0);
+}
+
+function loadedState(
+  details: CartDetailsDTO,
+  groups: Map<string, CartDetailsCart>,
+  status: CartStatus,
+): CartState {
+  if (isEmpty(groups)) return emptyCartState;
+  return Object.freeze({
+    status,
+    cartItems: groups,
+    successfulPayments: new Map(),
+    failedPayments: new Map(),
+    chargedCartTotals: zeroTotals,
+    cartTotals: details.pricingTotals,
+    travelInformationCart: details.travelInformationCart,
+    travelProtectionCart: details.travelProtectionCart,
+    reAddErrorItems: ReAddErrorItemsDetail.create(
+      details.reAddErrorItems.conflictItems,
+      details.reAddErrorItems.soldOutItems,
+      details.reAddErrorItems.errorItems,
+    ),
+  });
+}
+
+export class CartController extends AsyncNotifier<CartState> {
+  /** Counts started loads; only the latest started load may set the state. */
+  private loads = 0;
+  /** The checkout in flight; a second tap joins it instead of paying again. */
+  private running: Promise<CartCheckoutResponseDto> | undefined;
+
+  async build(): Promise<CartState> {
+    const load = ++this.loads;
+    const reservation = await this.ref.watch(reservationProvider.future);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    const groups = groupCartItems(details);
+    const empty = isEmpty(groups);
+    void this.ref
+      .read(keloAnalyticsProvider)
+      .trackEvent(
+        new CartViewEvent({
+          priceTotal: empty ? 0 : details.pricingTotals.price,
+          productListItems: KeloCartUtils.listProductListItemsFromCartItems(empty ? new Map() : groups),
+        }),
+      )
+      .catch(() => {});
+    if (load !== this.loads && this.state.hasValue) return this.state.requireValue;
+    return loadedState(details, groups, CartStatus.summary);
+  }
+
+  private async fetchGroups(): Promise<{ details: CartDetailsDTO; groups: Map<string, CartDetailsCart> }> {
+    const reservation = await this.ref.read(reservationProvider.future);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    return { details, groups: groupCartItems(details) };
+  }
+
+  private startLoading(): number {
+    this.state = AsyncValue.loading<CartState>().copyWithPrevious(this.state);
+    return ++this.loads;
+  }
+
+  /** Reloads the cart; the new state has the status given (an empty cart is always `empty`). */
+  async getCartItems(options: { status?: CartStatus } = {}): Promise<void> {
+    const status = options.status ?? CartStatus.summary;
+    if (status !== CartStatus.summary) {
+      const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
+      checkout.selectPaymentMethodType(undefined);
+      checkout.toggleIsPaymentMethodValid();
+    }
+    const load = this.startLoading();
+    try {
+      const { details, groups } = await this.fetchGroups();
+      if (load === this.loads) this.state = AsyncValue.data(loadedState(details, groups, status));
+    } catch (error) {
+      if (load === this.loads) this.state = AsyncValue.error(error, StackTrace.current().text);
+    }
+  }
+
+  /** Reloads the cart; true when nothing is sold out, conflicting or in error. Never fails. */
+  async checkInventory(): Promise<boolean> {
+    const previous = this.state.value;
+    const load = this.startLoading();
+    try {
+      const { details, groups } = await this.fetchGroups();
+      if (isEmpty(groups)) {
+        if (load === this.loads) this.state = AsyncValue.data(emptyCartState);
+        return true;
+      }
+      const next = loadedState(details, groups, previous?.status ?? CartStatus.summary);
+      if (load === this.loads) {
+        this.state = AsyncValue.data(
+          previous
+            ? CartState.copyWith(previous, {
+                cartItems: next.cartItems,
+                travelInformationCart: next.travelInformationCart,
+                travelProtectionCart: next.travelProtectionCart,
+                cartTotals: next.cartTotals,
+                reAddErrorItems: next.reAddErrorItems,
+              })
+            : next,
+        );
+      }
+      const errors = next.reAddErrorItems;
+      return (
+        errors.soldOutItems.length === 0 &&
+        errors.conflictItems.length === 0 &&
+        errors.errorItems.length === 0
+      );
+    } catch (error) {
+      const stack = StackTrace.current();
+      log().e("Error while re-checking inventory", error, stack);
+      if (load === this.loads) this.state = AsyncValue.error(error, stack.text);
+      return false;
+    }
+  }
+
+  /** Deletes one item by its first guest's cart item id and reloads; false on any failure. */
+  async deleteItem(item: CartDetailsItem): Promise<boolean> {
+    try {
+      const cartItemId = item.guests.find((guest) => guest.cartItemId !== undefined)?.cartItemId;
+      if (cartItemId === undefined) throw new Error("The item has no guest with a cart item id");
+      const reservation = await this.ref.read(reservationProvider.future);
+      const deleted = await this.ref
+        .read(cartRepositoryProvider)
+        .deleteItem(String(cartItemId), reservation.id);
+      if (deleted) await this.getCartItems({ status: CartStatus.summary });
+      return deleted;
+    } catch (error) {
+      log().e("Error while deleting cart item", error, StackTrace.current());
+      return false;
+    }
+  }
+
+  resetState(options: { status?: CartStatus } = {}): void {
+    this.loads++;
+    this.state = AsyncValue.data(
+      CartState.copyWith(emptyCartState, { status: options.status ?? CartStatus.summary }),
+    );
+  }
+
+  changeState(status: CartStatus): void {
+    this.state = AsyncValue.data(CartState.copyWith(this.state.requireValue, { status }));
+  }
+
+  getTotalCartPrice(): number {
+    return this.state.requireValue.cartTotals.price;
+  }
+
+  /**
+   * Pays for the cart: at no cost when its total is 0, else by the chosen gift card or card. A
+   * call while a checkout runs joins it and sends nothing; nothing is ever re-sent by itself.
+   */
+  checkout(): Promise<CartCheckoutResponseDto> {
+    if (this.running) return this.running;
+    const run = this.runCheckout().finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async runCheckout(): Promise<CartCheckoutResponseDto> {
+    const state = this.state.hasValue ? this.state.value : undefined;
+    if (!state) {
+      log().e("[CartController] [checkout] Cart state is null. This shouldn't happen.");
+      throw new Error("Something went wrong, please try again later.");
+    }
+    const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
+    let response: CartCheckoutResponseDto;
+    if (state.cartTotals.price === 0) {
+      response = await checkout.processNoPaymentCheckout();
+    } else {
+      const choice = await this.ref.read(cartCheckoutControllerProvider.future);
+      const method = choice.paymentMethod;
+      if (!method) throw new Error("No payment method was chosen");
+      response =
+        choice.paymentMethodType === CartPaymentMethodType.giftCard
+          ? await checkout.processGiftCardCheckout(method, this.getTotalCartPrice())
+          : await checkout.processCreditCardWith3dsCheckout(
+              choice.billingAddress,
+              state.cartItems,
+              method,
+              this.getTotalCartPrice(),
+            );
+    }
+    this._populateStateWithCheckoutItems(response);
+    return response;
+  }
+
+  /** Files a checkout answer's items, paid and failed, under the group titles. */
+  _populateStateWithCheckoutItems(response: CartCheckoutResponseDto): void {
+    const successful = new Map<string, CartDetailsItem[]>();
+    const failed = new Map<string, CartDetailsItem[]>();
+    const file = (into: Map<string, CartDetailsItem[]>, item: CartDetailsItem) => {
+      const key = correctedProductType(item.product.productType ?? "PACKAGE");
+      const list = into.get(key) ?? [];
+      list.push(item);
+      into.set(key, list);
+    };
+    for (const payment of response.successfulPayments)
+      for (const item of payment.items) file(successful, item);
+    for (const item of response.successfulNoCostItems) file(successful, item);
+    for (const payment of response.failedPayments) for (const item of payment.items) file(failed, item);
+    this.state = AsyncValue.data(
+      CartState.copyWith(this.state.requireValue, {
+        successfulPayments: successful,
+        failedPayments: failed,
+        chargedCartTotals: response.successfulPricingTotals,
+      }),
+    );
+  }
+}
+
+export const cartControllerProvider = asyncNotifierProvider(() => new CartController(), {
+  name: "cartControllerProvider",
+  autoDispose: true,
+});

@@ -1,0 +1,115 @@
+// Card authentication in the browser: the session is opened by the gateway simulator, and the
+// issuer's challenge is shown in a full-screen layer of our own. Card data never reaches here.
+
+import { type KeloPayPlatform, NotImplementedError, PlatformError } from "./kelo-pay-platform";
+
+export interface BrowserKeloPayOptions {
+  /** The gateway's origin; challenge pages are shown only from it. */
+  gatewayOrigin: string;
+  fetch?: typeof fetch;
+  /** How long a challenge may stay open before the layer gives "TIMEOUT". */
+  stepUpLimitMs?: number;
+}
+
+const environments = new Set(["STAGING", "PRODUCTION"]);
+
+/** The challenge address named by a lookup payload (base64 of {"challengeUrl": …}). */
+export function challengeUrlOf(payload: string, gatewayOrigin: string): URL {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(atob(payload));
+  } catch {
+    throw new PlatformError("INVALID_PAYLOAD", "The challenge payload cannot be read");
+  }
+  const address = (parsed as { challengeUrl?: unknown } | null)?.challengeUrl;
+  if (typeof address !== "string")
+    throw new PlatformError("INVALID_PAYLOAD", "The challenge payload names no page");
+  const url = new URL(address, gatewayOrigin);
+  if (url.origin !== new URL(gatewayOrigin).origin) {
+    throw new PlatformError("INVALID_PAYLOAD", "The challenge page is not on the gateway's origin");
+  }
+  return url;
+}
+
+export class BrowserKeloPayPlatform implements KeloPayPlatform {
+  private readonly fetcher: typeof fetch;
+  private readonly stepUpLimitMs: number;
+
+  constructor(private readonly options: BrowserKeloPayOptions) {
+    this.fetcher = options.fetch ?? ((...args) => fetch(...args));
+    this.stepUpLimitMs = options.stepUpLimitMs ?? 5 * 60_000;
+  }
+
+  async invokeMethod(method: string, args: Readonly<Record<string, string>>): Promise<unknown> {
+    if (method === "sessionSetup") return this.sessionSetup(args);
+    if (method === "sessionContinueStepUp") return this.stepUp(args);
+    throw new NotImplementedError(`No platform method ${method}`);
+  }
+
+  private async sessionSetup(args: Readonly<Record<string, string>>): Promise<string> {
+    const environment = args.visaEnvironment ?? "";
+    if (!environments.has(environment)) throw new PlatformError("INVALID_ENVIRONMENT", "Unknown environment");
+    const reply = await this.fetcher(`${this.options.gatewayOrigin}/__sim/threeds/session`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ jwtToken: args.jwtToken ?? "", visaEnvironment: environment }),
+    });
+    if (!reply.ok) throw new PlatformError(`HTTP_${reply.status}`, "The session could not be opened");
+    return reply.text();
+  }
+
+  private stepUp(args: Readonly<Record<string, string>>): Promise<string> {
+    const transactionId = args.transactionId ?? "";
+    const url = challengeUrlOf(args.payload ?? "", this.options.gatewayOrigin);
+    return new Promise((resolve) => {
+      const layer = document.createElement("div");
+      layer.setAttribute("role", "dialog");
+      layer.setAttribute("aria-modal", "true");
+      layer.setAttribute("aria-label", "Card verification");
+      layer.dataset.testid = "threeds_challenge_layer";
+      Object.assign(layer.style, {
+        position: "fixed",
+        inset: "0",
+        zIndex: "2147483647",
+        background: "#fff",
+        display: "flex",
+        flexDirection: "column",
+      });
+      const frame = document.createElement("iframe");
+      frame.title = "Card issuer verification";
+      frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin");
+      frame.src = url.toString();
+      Object.assign(frame.style, { flex: "1", border: "0", width: "100%" });
+      const cancel = document.createElement("button");
+      cancel.type = "button";
+      cancel.textContent = "Cancel";
+      Object.assign(cancel.style, {
+        minHeight: "48px",
+        margin: "8px 8px calc(8px + env(safe-area-inset-bottom))",
+        fontSize: "1rem",
+      });
+      layer.append(frame, cancel);
+
+      let done = false;
+      const finish = (result: string) => {
+        if (done) return;
+        done = true;
+        window.removeEventListener("message", onMessage);
+        clearTimeout(timer);
+        layer.remove();
+        resolve(result);
+      };
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin !== url.origin || event.source !== frame.contentWindow) return;
+        const data = event.data as { type?: unknown; transactionId?: unknown; result?: unknown } | null;
+        if (data?.type !== "threeds-result" || data.transactionId !== transactionId) return;
+        finish(JSON.stringify(data.result ?? null));
+      };
+      const timer = setTimeout(() => finish("TIMEOUT"), this.stepUpLimitMs);
+      cancel.addEventListener("click", () => finish("CANCEL"));
+      window.addEventListener("message", onMessage);
+      document.body.append(layer);
+      cancel.focus();
+    });
+  }
+}
