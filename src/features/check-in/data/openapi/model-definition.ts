@@ -140,9 +140,11 @@ export function defineModel<const F extends Record<string, FieldSpec>>(
     fromJson(value, at = "") {
       if (!isJsonObject(value)) return undefined;
       const record: Record<string, unknown> = {};
-      for (const [key, spec] of entries) {
-        const read = readField(value, key, spec.kind, at);
-        record[key] = spec.required ? requireValue(read, value, key, at, expectedWords(spec.kind)) : read;
+      for (const [key, definition] of entries) {
+        const read = readField(value, key, definition.kind, at);
+        record[key] = definition.required
+          ? requireValue(read, value, key, at, expectedWords(definition.kind))
+          : read;
       }
       return Object.freeze(record) as RecordOf<F>;
     },
@@ -151,8 +153,8 @@ export function defineModel<const F extends Record<string, FieldSpec>>(
     },
     toJson(record) {
       const map: Json = {};
-      for (const [key, spec] of entries) {
-        map[key] = writeField((record as Record<string, unknown>)[key], spec.kind);
+      for (const [key, definition] of entries) {
+        map[key] = writeField((record as Record<string, unknown>)[key], definition.kind);
       }
       return map;
     },
@@ -163,16 +165,16 @@ export function defineModel<const F extends Record<string, FieldSpec>>(
         if (Array.isArray(value)) return `[${value.map(text).join(", ")}]`;
         return String(value);
       };
-      const described = entries.map(([key, spec]) => {
+      const described = entries.map(([key, definition]) => {
         const value = values[key];
-        if (value !== undefined && typeof spec.kind === "object" && "object" in spec.kind) {
-          return `${key}=${spec.kind.object.describe(value)}`;
+        if (value !== undefined && typeof definition.kind === "object" && "object" in definition.kind) {
+          return `${key}=${definition.kind.object.describe(value)}`;
         }
-        if (Array.isArray(value) && typeof spec.kind === "object" && "list" in spec.kind) {
-          const inner = spec.kind.list;
+        if (Array.isArray(value) && typeof definition.kind === "object" && "list" in definition.kind) {
+          const inner = definition.kind.list;
           return `${key}=[${value.map((item) => inner.describe(item)).join(", ")}]`;
         }
-        if (value !== undefined && typeof spec.kind === "object" && "enumeration" in spec.kind) {
+        if (value !== undefined && typeof definition.kind === "object" && "enumeration" in definition.kind) {
           return `${key}=${(value as { value: string }).value}`;
         }
         return `${key}=${text(value)}`;
