@@ -49,6 +49,13 @@ const amenityBody = z.object({
 const spaBody = z.object({
   timeSlots: z.array(z.object({ clientId: z.number().int(), startDateTime: z.string().nullable() })).min(1),
 });
+const reserveBodies = {
+  dining: z.object({ dateTime: z.string().min(1), partySize: z.number().int().min(1) }),
+  entertainment: z.object({
+    date: z.string().min(1),
+    clients: z.array(z.object({ clientId: z.string().regex(/^\d+$/) })).min(1),
+  }),
+} as const;
 // The service charges are per stateroom, so their body may name no guest.
 const addonBody = z
   .object({ guests: z.array(z.string().regex(/^\d+$/)), category: z.string() })
@@ -160,6 +167,33 @@ export function registerFamilyBooking(
         endDateTime: body.data.endDateTime,
         partySize: body.data.partySize ?? null,
       });
+    });
+    // On board a reservation is processing until its first status poll, which confirms it.
+    v1.post(`/cruising/${family}/:code/reserve`, async (c) => {
+      const found = sailing(c);
+      if (found.denied) return found.denied;
+      if (!known(catalogue(), c)) return notFound(c);
+      const body = reserveBodies[family].safeParse(await readBody(c));
+      if (!body.success) return sendError(c, 400, "Malformed reserve request", "BAD_REQUEST");
+      const party = new Set(found.booking.context.guests.map((g) => g.clientId));
+      const guests =
+        "clients" in body.data ? body.data.clients.map((client) => client.clientId) : [...party].slice(0, 1);
+      if (guests.some((id) => !party.has(id))) return stranger(c);
+      const bags = bagsOf(c, found);
+      const requestId = newRequestId(bags, "RS");
+      bags.pending.set(requestId, { family, code: c.req.param("code") ?? "", guests, requestId });
+      return c.json({ requestId, status: "PROCESSING", message: "Reservation in progress" });
+    });
+    v1.get(`/cruising/${family}/:code/reserve/:requestId`, (c) => {
+      const found = sailing(c);
+      if (found.denied) return found.denied;
+      const bags = bagsOf(c, found);
+      const requestId = c.req.param("requestId");
+      const pending = bags.pending.get(requestId);
+      if (!pending) return sendError(c, 404, "No reservation request with this id", "REQUEST_NOT_FOUND");
+      bags.pending.delete(requestId);
+      bags.bookings.push(pending);
+      return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });
   }
 

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../../../core/session/testing/session-harness";
+import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
+import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import { pollingSchedulerProvider } from "../../domain/helpers/booking-request-polling";
+import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
+import { entertainmentAddToCartProvider } from "./entertainment-add-to-cart";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+let now = 0;
+const instant = pollingSchedulerProvider.overrideWithValue({
+  now: () => now,
+  sleep: async (ms) => {
+    now += ms;
+  },
+});
+
+async function page(app: ProductSimulatorApp, code: string) {
+  app.container.listen(entertainmentAdapterProvider, () => {});
+  const product = await app.container
+    .read(entertainmentAdapterProvider)
+    .fetchDetails(code, app.guest.reservationNumber);
+  const provider = entertainmentAddToCartProvider({ code, product });
+  const events: string[] = [];
+  app.container.listen(provider, (prev, next) => {
+    if (prev?.value === undefined) return;
+    const status = next.value?.atcReservationRequestStatus;
+    if (status !== undefined && status !== prev.value.atcReservationRequestStatus) events.push(status.name);
+  });
+  const state = await app.container.read(provider.future);
+  return {
+    state,
+    events,
+    notifier: () => app.container.read(provider.notifier),
+    current: () => app.container.read(provider).value as ProductAddToCartPageState,
+  };
+}
+
+function pickOpenTime(atc: Awaited<ReturnType<typeof page>>) {
+  const open = atc.current().timeAvailabilities.find((t) => t.isEnabled);
+  if (open === undefined) throw new Error("no open time");
+  atc.notifier().onTimeSlotSelect(open.time);
+}
+
+describe("the entertainment add-to-cart page against the simulator", () => {
+  it("before the cruise: a minor alone needs an adult; the pair goes into the cart", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-weeks", undefined, [instant]);
+    const atc = await page(app, "ENT-COMEDY");
+    const adult = atc.state.guests.find((g) => g.isAdult);
+    expect(atc.state.guests.some((g) => !g.isAdult)).toBe(true);
+    pickOpenTime(atc);
+    atc.notifier().onGuestSelectionToggle(adult?.guestId ?? "", false);
+    await atc.notifier().onCta();
+    expect(atc.events.splice(0)).toEqual(["parentRequired", "none"]);
+
+    atc.notifier().onGuestSelectionToggle(adult?.guestId ?? "", true);
+    await atc.notifier().onCta();
+    expect(atc.events).toEqual(["inProgress", "completed", "none", "atcSuccess", "none"]);
+    app.dispose();
+  });
+
+  it("on a sea day: confirmation, then a reservation under the slot's code polled to success", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("onboard-sea-day", undefined, [instant]);
+    const atc = await page(app, "ENT-COMEDY");
+    expect(atc.state.ctaText).toBe("Reserve Entertainment");
+    pickOpenTime(atc);
+    await atc.notifier().onCta();
+    expect(atc.events.splice(0)).toEqual(["confirmBooking", "none"]);
+    await atc.notifier().onBookingConfirmed();
+    expect(atc.events.splice(0)).toEqual(["inProgress", "completed", "none", "atcSuccess", "none"]);
+
+    await app.control("POST", "/__sim/faults", {
+      path: "/api/mobile-gateway/v1/cruising/entertainment/*/reserve",
+      status: 409,
+      body: {
+        reason: "Overlaps another booking",
+        details: [{ code: "ACTIVITY_CONFLICT_STATUS", message: "Overlaps another booking" }],
+      },
+      times: 1,
+    });
+    await atc.notifier().onBookingConfirmed();
+    expect(atc.events).toEqual(["inProgress", "completed", "none", "scheduleConflict", "none"]);
+    app.dispose();
+  });
+});
