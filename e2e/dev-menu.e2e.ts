@@ -37,7 +37,8 @@ async function openMenu(page: Page): Promise<void> {
     history.pushState(null, "", "/devMenu");
     dispatchEvent(new PopStateEvent("popstate"));
   });
-  await expect(page.getByRole("heading", { name: "Dev Menu" })).toBeVisible({ timeout: 20_000 });
+  // The dev server compiles the menu's code on its first visit, which takes a while on a busy machine.
+  await expect(page.getByRole("heading", { name: "Dev Menu" })).toBeVisible({ timeout: 60_000 });
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -58,6 +59,8 @@ async function resetSimulator(request: APIRequestContext): Promise<void> {
 }
 
 test.describe("developer menu", () => {
+  // These run against the dev server, which compiles each page on its first visit.
+  test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async ({ request, context }) => {
     await resetSimulator(request);
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: devOrigin });
