@@ -68,6 +68,17 @@ function inCart(bags: ProductBags, family: string, code: string): Set<string> {
   return new Set(bags.cart.filter((l) => l.family === family && l.code === code).flatMap((l) => l.guests));
 }
 
+/** The slots booked on board: "slot" for a table, "slot|clientId" for each guest of a show. */
+function booked(bags: ProductBags, family: string, code: string, perGuest: boolean): Set<string> {
+  const keys = new Set<string>();
+  for (const b of bags.bookings) {
+    if (b.family !== family || b.code !== code || b.slot === undefined) continue;
+    if (!perGuest) keys.add(b.slot);
+    else for (const g of b.guests) keys.add(`${b.slot}|${g}`);
+  }
+  return keys;
+}
+
 async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
   try {
     return await c.req.json();
@@ -117,8 +128,13 @@ export function registerFamilyBooking(
     [
       "dining",
       diningCatalogue,
-      (_c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
-        diningAvailability(f.booking.context, id, status),
+      (c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
+        diningAvailability(
+          f.booking.context,
+          id,
+          status,
+          booked(bagsOf(c, f), "dining", c.req.param("code") ?? "", false),
+        ),
     ],
     [
       "entertainment",
@@ -130,6 +146,7 @@ export function registerFamilyBooking(
           id,
           status,
           inCart(bagsOf(c, f), "entertainment", c.req.param("code") ?? ""),
+          booked(bagsOf(c, f), "entertainment", c.req.param("code") ?? "", true),
         ),
     ],
   ] as const) {
@@ -181,7 +198,12 @@ export function registerFamilyBooking(
       if (guests.some((id) => !party.has(id))) return stranger(c);
       const bags = bagsOf(c, found);
       const requestId = newRequestId(bags, "RS");
-      bags.pending.set(requestId, { family, code: c.req.param("code") ?? "", guests, requestId });
+      // Tables are booked by "yyyy-MM-dd HH:mm", shows by their date.
+      const slot =
+        "dateTime" in body.data
+          ? body.data.dateTime.replace("T", " ").slice(0, 16)
+          : body.data.date.slice(0, 10);
+      bags.pending.set(requestId, { family, code: c.req.param("code") ?? "", guests, requestId, slot });
       return c.json({ requestId, status: "PROCESSING", message: "Reservation in progress" });
     });
     v1.get(`/cruising/${family}/:code/reserve/:requestId`, (c) => {
@@ -256,7 +278,10 @@ export function registerFamilyBooking(
         found,
         family,
         body.data.guests.map((g) => String(g.guestId)),
-        { startDateTime: body.data.deliveryDate },
+        {
+          startDateTime: body.data.deliveryDate,
+          quantities: Object.fromEntries(body.data.guests.map((g) => [String(g.guestId), g.quantity])),
+        },
       );
     });
   }

@@ -15,6 +15,8 @@ export interface ProductCartLine {
   startDateTime?: string;
   endDateTime?: string;
   partySize?: number | null;
+  /** Bottles (or packages) per client id, for the amenities sold by quantity. */
+  quantities?: Record<string, number>;
   addedAt: string;
 }
 
@@ -24,6 +26,8 @@ export interface ProductBooking {
   code: string;
   guests: string[];
   requestId: string;
+  /** The slot booked: "yyyy-MM-dd HH:mm" for a table, "yyyy-MM-dd" for a show. */
+  slot?: string;
 }
 
 export interface ProductBags {

@@ -1,0 +1,273 @@
+import { describe, expect, it } from "vitest";
+import { AvailabilityStatus, BookingStatus } from "../../../../src/features/products/domain/product-enums";
+import {
+  AmenityAvailability,
+  InternetAmenityAvailability,
+} from "../../../../src/features/products/domain/wire/amenity-wire";
+import { DiningAvailability } from "../../../../src/features/products/domain/wire/dining-wire";
+import { EntertainmentAvailability } from "../../../../src/features/products/domain/wire/entertainment-wire";
+import { SpaAvailability } from "../../../../src/features/products/domain/wire/spa-wire";
+import { type DemoGuest, demoGuests, type GuestSituation } from "../../demo-guests";
+import { createGateway } from "../../gateway-app";
+import { productBags } from "./product-bags";
+
+const origin = "http://sim.test";
+const v1 = "/api/mobile-gateway/v1";
+const v2 = "/api/mobile-gateway/v2";
+
+const demo = (situation: GuestSituation) => demoGuests.find((g) => g.situation === situation) as DemoGuest;
+
+async function signedIn(situation: GuestSituation) {
+  const guest = demo(situation);
+  const gateway = createGateway();
+  const login = await gateway.fetch(`${origin}${v1}/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: guest.email, password: guest.password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" };
+  const json = async (path: string) => {
+    const reply = await gateway.fetch(`${origin}${path}`, { headers });
+    expect(reply.status, path).toBe(200);
+    return reply.json() as Promise<Record<string, unknown>>;
+  };
+  const post = (path: string, body: unknown) =>
+    gateway.fetch(`${origin}${path}`, { method: "POST", headers, body: JSON.stringify(body) });
+  const party = async () => {
+    const spa = SpaAvailability.fromMap(
+      await json(`${v2}/pre-cruise/${guest.reservationNumber}/spa/SPA-SWEDISH-50/availability`),
+    );
+    return spa.guests.map((g) => ({ id: g.guestId, adult: g.age >= 18 }));
+  };
+  /** The cart lines the session's bag holds, as the cart area reads them. */
+  const cart = () => {
+    const [session] = gateway.state.sessions.forGuest(guest.id);
+    if (!session) throw new Error("no session");
+    return productBags(gateway.state.sessions, session).cart;
+  };
+  return {
+    cart,
+    pre1: `${v1}/pre-cruise/${guest.reservationNumber}`,
+    pre2: `${v2}/pre-cruise/${guest.reservationNumber}`,
+    json,
+    post,
+    party,
+  };
+}
+
+describe("dining and show availability", () => {
+  it("offers tables for two, four and six, with a conflict and late seatings without an end", async () => {
+    const { pre1, json } = await signedIn("pre-cruise-weeks");
+    const { productAvailability, response } = DiningAvailability.fromMap(
+      await json(`${pre1}/dining/DIN-GRILL/availability`),
+    );
+    expect(productAvailability.status.name).toBe("completed");
+    const slots = response?.slots ?? [];
+    expect([...new Set(slots.map((s) => s.partySize))].sort()).toEqual([2, 4, 6]);
+    expect(slots.filter((s) => s.status === AvailabilityStatus.conflict).map((s) => s.partySize)).toEqual([
+      2, 2,
+    ]);
+    const open = slots.filter((s) => s.endTime === undefined);
+    expect(open.length).toBeGreaterThan(0);
+    expect(new Set(open.map((s) => s.time))).toEqual(new Set(["21:00"]));
+    expect(new Set(slots.map((s) => s.date)).size).toBe(2);
+  });
+
+  it("shows the lead guest holding every slot of the revue, the other guest free", async () => {
+    const { pre1, json, party } = await signedIn("pre-cruise-far");
+    const [lead, other] = await party();
+    const { response } = EntertainmentAvailability.fromMap(
+      await json(`${pre1}/entertainment/ENT-REVUE/availability`),
+    );
+    const entries = response ?? [];
+    expect(entries.length).toBeGreaterThan(1);
+    for (const entry of entries) {
+      const statusOf = (id?: number) => entry.guests?.find((g) => Number(g.clientId) === id)?.status;
+      expect(statusOf(lead?.id), `${entry.date} ${entry.time}`).toBe(AvailabilityStatus.purchased);
+      expect(statusOf(other?.id), `${entry.date} ${entry.time}`).toBe(AvailabilityStatus.available);
+    }
+    // Another show: the lead guest holds only the full evening.
+    const comedy = EntertainmentAvailability.fromMap(
+      await json(`${pre1}/entertainment/ENT-COMEDY/availability`),
+    );
+    const held = (comedy.response ?? []).filter(
+      (e) => e.guests?.find((g) => Number(g.clientId) === lead?.id)?.status === AvailabilityStatus.purchased,
+    );
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.length).toBeLessThan(comedy.response?.length ?? 0);
+    expect(held.every((e) => e.seats === e.seatsBooked)).toBe(true);
+  });
+});
+
+describe("on-board reservations show in later availability", () => {
+  async function poll(json: (path: string) => Promise<Record<string, unknown>>, path: string) {
+    const first = await json(path);
+    expect(first.status).toBe("PROCESSING");
+    return json(`${path}/${String(first.requestId)}`);
+  }
+
+  it("a dining table booked on board shows purchased, the rest stay as they were", async () => {
+    const { json, post } = await signedIn("onboard-sea-day");
+    const path = `${v1}/cruising/dining/DIN-TRATTORIA/availability`;
+    const before = DiningAvailability.fromMap(await poll(json, path)).response?.slots ?? [];
+    const slot = before.find((s) => s.status === AvailabilityStatus.available && s.partySize === 4);
+    expect(slot).toBeDefined();
+    const reserve = await post(`${v1}/cruising/dining/DIN-TRATTORIA/reserve`, {
+      dateTime: `${slot?.date} ${slot?.time}:00`,
+      partySize: 4,
+    });
+    const { requestId, status } = (await reserve.json()) as { requestId: string; status: string };
+    expect(status).toBe("PROCESSING");
+    // Still processing: nothing is booked yet.
+    const pending = DiningAvailability.fromMap(await poll(json, path)).response?.slots ?? [];
+    expect(pending.some((s) => s.status === AvailabilityStatus.purchased)).toBe(false);
+    expect((await json(`${v1}/cruising/dining/DIN-TRATTORIA/reserve/${requestId}`)).status).toBe("COMPLETED");
+
+    const after = DiningAvailability.fromMap(await poll(json, path)).response?.slots ?? [];
+    const bought = after.filter((s) => s.status === AvailabilityStatus.purchased);
+    expect(bought.length).toBeGreaterThan(0);
+    expect(bought.every((s) => s.date === slot?.date && s.time === slot?.time)).toBe(true);
+    expect(after.filter((s) => s.status === AvailabilityStatus.conflict)).toHaveLength(
+      before.filter(
+        (s) => s.status === AvailabilityStatus.conflict && !(s.date === slot?.date && s.time === slot?.time),
+      ).length,
+    );
+    // Another venue is untouched.
+    const grill = DiningAvailability.fromMap(
+      await poll(json, `${v1}/cruising/dining/DIN-GRILL/availability`),
+    );
+    expect(grill.response?.slots.some((s) => s.status === AvailabilityStatus.purchased)).toBe(false);
+  });
+
+  it("a show booked on board shows the booked guest purchased on that date only", async () => {
+    const { json, post } = await signedIn("onboard-sea-day");
+    const path = `${v1}/cruising/entertainment/ENT-COMEDY/availability`;
+    const before = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
+    const ids = before[0]?.guests?.map((g) => g.clientId) ?? [];
+    // The second guest: the lead guest already holds the full evening.
+    const guestId = ids[1];
+    expect(guestId).toBeDefined();
+    const date = before[0]?.date ?? "";
+    const reserve = await post(`${v1}/cruising/entertainment/ENT-COMEDY/reserve`, {
+      date,
+      clients: [{ clientId: guestId }],
+    });
+    const { requestId } = (await reserve.json()) as { requestId: string };
+    await json(`${v1}/cruising/entertainment/ENT-COMEDY/reserve/${requestId}`);
+
+    const after = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
+    for (const entry of after) {
+      const status = entry.guests?.find((g) => g.clientId === guestId)?.status;
+      expect(status, `${entry.date} ${entry.time}`).toBe(
+        entry.date === date ? AvailabilityStatus.purchased : AvailabilityStatus.available,
+      );
+    }
+  });
+});
+
+describe("spa availability", () => {
+  it("lists sea (Zud) and port days, h:mm a times, a sold-out and a conflicting slot", async () => {
+    const { pre2, json } = await signedIn("pre-cruise-far");
+    const spa = SpaAvailability.fromMap(await json(`${pre2}/spa/SPA-STONE-80/availability`));
+    expect(new Set(spa.itinerary?.days.map((d) => d.dayType))).toEqual(new Set(["Zud", "Port"]));
+    const slots = spa.guests.flatMap((g) => g.daysAvailability ?? []);
+    expect(slots.every((s) => /^([1-9]|1[0-2]):[0-5]\d (AM|PM)$/.test(s.time))).toBe(true);
+    expect(slots.some((s) => s.status === BookingStatus.soldOut && s.availableSeats === 0)).toBe(true);
+    const conflicts = spa.guests.filter((g) =>
+      g.daysAvailability?.some((s) => s.status === BookingStatus.conflict),
+    );
+    expect(conflicts).toHaveLength(1);
+  });
+
+  it("shows the other guest in the cart once one guest's appointment is added", async () => {
+    const { pre2, json, post, party } = await signedIn("pre-cruise-far");
+    const [first, second] = await party();
+    const path = `${pre2}/spa/SPA-STONE-80`;
+    const before = SpaAvailability.fromMap(await json(`${path}/availability`));
+    expect(before.guests.every((g) => g.bookabilityStatus === BookingStatus.readyToBook)).toBe(true);
+    const reply = await post(`${path}/add-to-cart`, {
+      timeSlots: [{ clientId: second?.id, startDateTime: "2027-03-03 11:30:00" }],
+    });
+    expect(reply.status).toBe(200);
+    const after = SpaAvailability.fromMap(await json(`${path}/availability`));
+    const statusOf = (id?: number) => after.guests.find((g) => g.guestId === id)?.bookabilityStatus;
+    expect(statusOf(second?.id)).toBe(BookingStatus.inCart);
+    expect(statusOf(first?.id)).toBe(BookingStatus.readyToBook);
+  });
+});
+
+describe("beverage and internet availability", () => {
+  it("sells water by quantity with a delivery date, keeping the bottles asked for", async () => {
+    const { pre2, json, post, party, cart } = await signedIn("pre-cruise-weeks");
+    const path = `${pre2}/beverage-packages/BEV-WATER-12`;
+    const water = AmenityAvailability.fromMap(await json(`${path}/availability`));
+    expect(water.guests?.every((g) => g.canSelectQuantity && g.isDeliveryDateSupported)).toBe(true);
+    const openBar = AmenityAvailability.fromMap(
+      await json(`${pre2}/beverage-packages/BEV-OPEN-BAR/availability`),
+    );
+    expect(openBar.guests?.every((g) => !g.canSelectQuantity && !g.isDeliveryDateSupported)).toBe(true);
+
+    const [adult] = await party();
+    for (const bad of [
+      { guests: [{ guestId: adult?.id, quantity: -1, price: 29.99 }], deliveryDate: "2027-03-03" },
+      { guests: [{ guestId: adult?.id, quantity: 2, price: 29.99 }] },
+    ]) {
+      expect((await post(`${path}/add-to-cart`, bad)).status, JSON.stringify(bad)).toBe(400);
+    }
+    const added = await post(`${path}/add-to-cart`, {
+      guests: [{ guestId: adult?.id, quantity: 3, price: 29.99 }],
+      deliveryDate: "2027-03-03",
+    });
+    expect(await added.json()).toEqual({ message: "Added to cart", status: "COMPLETED" });
+    expect(cart()).toEqual([
+      expect.objectContaining({
+        family: "beverage",
+        code: "BEV-WATER-12",
+        guests: [String(adult?.id)],
+        quantities: { [String(adult?.id)]: 3 },
+        startDateTime: "2027-03-03",
+      }),
+    ]);
+    const after = AmenityAvailability.fromMap(await json(`${path}/availability`));
+    expect(after.guests?.find((g) => g.guestId === adult?.id)?.status).toBe(AvailabilityStatus.inCart);
+  });
+
+  it.each([
+    ["pre-cruise-weeks", "a minor gets the soda replacement"],
+    ["pre-cruise-far", "the second adult has already bought it"],
+  ] as const)("open bar for %s: %s", async (situation, _case) => {
+    const { pre2, json, party } = await signedIn(situation);
+    const guests = await party();
+    expect(guests.some((g) => !g.adult)).toBe(situation === "pre-cruise-weeks");
+    const bar = AmenityAvailability.fromMap(
+      await json(`${pre2}/beverage-packages/BEV-OPEN-BAR/availability`),
+    );
+    for (const [i, guest] of guests.entries()) {
+      const entry = bar.guests?.find((g) => g.guestId === guest.id);
+      if (!guest.adult) {
+        expect(entry).toMatchObject({ replacementCode: "BEV-SODA", replacementTitle: "Soda Package" });
+        expect(entry?.replacementReason).toBeTruthy();
+      } else {
+        expect(entry?.replacementCode).toBeUndefined();
+        expect(entry?.status).toBe(i === 1 ? AvailabilityStatus.purchased : AvailabilityStatus.available);
+      }
+    }
+  });
+
+  it("offers internet plans on and off per guest, one discounted", async () => {
+    const { pre1, json } = await signedIn("pre-cruise-weeks");
+    const guests = InternetAmenityAvailability.fromList(
+      await json(`${pre1}/amenity-internet/availability?subcategory=VOYAGE`),
+    );
+    expect(guests).toHaveLength(2);
+    const items = guests.flatMap((g) => g.items);
+    expect(new Set(items.map((i) => i.available))).toEqual(new Set([true, false]));
+    const discounted = items.filter((i) => (i.discount ?? 0) > 0);
+    expect(discounted.length).toBeGreaterThan(0);
+    for (const item of discounted)
+      expect(item.finalPrice).toBeCloseTo((item.basePrice ?? 0) - (item.discount ?? 0), 2);
+    // Every guest has the same plans, whether on offer to them or not.
+    expect(new Set(guests.map((g) => g.items.map((i) => i.code).join()))).toHaveProperty("size", 1);
+  });
+});
