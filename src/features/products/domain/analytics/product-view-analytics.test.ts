@@ -194,6 +194,19 @@ describe("details page view", () => {
     ]);
   });
 
+  it("an unknown booking status is held on the item but left out of what is sent", async () => {
+    const model = modelOf("shorex", { bookingStatus: BookingStatus.unknown });
+    const reporter = await sendOne((r) => KeloAnalyticsUtil.sendPDPViewEvent(r, "shorex", model));
+    expect(reporter.events[0]!.productListItems![0]!.detail?.bookability).toBe("unknown");
+    expect(reporter.itemJson()._velmtenant).toEqual({
+      priceType: "Chargeable",
+      productBasePrice: 30,
+      productDiscountedPrice: 25,
+      productPort: "NAS",
+      productSubCode: "SG",
+    });
+  });
+
   it("an internet model with neither payload nor price sends an empty detail", async () => {
     const reporter = await sendOne((r) =>
       KeloAnalyticsUtil.sendPDPViewEvent(r, "internetAmenity", analyticsModel("internetAmenity")),
