@@ -853,6 +853,13 @@ const productRows: [string, ProductEventKind, string, string | undefined, Record
   ["VacationAddOnsPLPViewEvent", "listingView", "Vacation Add-Ons PLP View", undefined, {}],
   ["VacationAddOnsPDPViewEvent", "detailsView", "Vacation Add-Ons PDP View", "Vacation Add-Ons PDP", {}],
   [
+    "VacationAddOnsReservationPageViewEvent",
+    "bookingPageView",
+    "Vacation Add-Ons Reservation Page View",
+    "Kelo Product Features: Vacation Add-Ons reservation page view",
+    {},
+  ],
+  [
     "VacationAddOnsAddedToCartEvent",
     "addedToCart",
     "Vacation Add-Ons Added to Cart",

@@ -107,7 +107,11 @@ const families: readonly Family[] = [
   },
   { word: "Spa", prefix: "Spa", bookingPageName: "Kelo Product Features: Spa reservation page view" },
   { word: "Upgrades", prefix: "Upgrades" },
-  { word: "Vacation Add-Ons", prefix: "VacationAddOns" },
+  {
+    word: "Vacation Add-Ons",
+    prefix: "VacationAddOns",
+    bookingPageName: "Kelo Product Features: Vacation Add-Ons reservation page view",
+  },
 ];
 
 type Takes = { readonly price: boolean; readonly error: boolean };
@@ -262,5 +266,6 @@ export const UpgradesReservationErrorEvent = named("UpgradesReservationErrorEven
 
 export const VacationAddOnsPLPViewEvent = named("VacationAddOnsPLPViewEvent");
 export const VacationAddOnsPDPViewEvent = named("VacationAddOnsPDPViewEvent");
+export const VacationAddOnsReservationPageViewEvent = named("VacationAddOnsReservationPageViewEvent");
 export const VacationAddOnsAddedToCartEvent = named("VacationAddOnsAddedToCartEvent");
 export const VacationAddOnsReservationErrorEvent = named("VacationAddOnsReservationErrorEvent");
