@@ -1,14 +1,13 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectFocusRing, tabTo } from "./keyboard";
 
 // The home page for each demo guest: the tiles of the guest's stage, the tab bar, the header's
 // subtitle, the error pages and the connectivity snack bar. Browser and simulator clocks are fixed
 // to one instant, the current minute (the guests' sailings are placed relative to today, and the
 // simulator's tokens expire by its real clock, so the instant stays close to it).
-
-const password = "Sail2027!";
 
 function thisMinute(): Date {
   return new Date(Math.floor(Date.now() / 60_000) * 60_000);
@@ -18,23 +17,6 @@ async function fixClocks(page: Page, request: APIRequestContext, guest: string, 
   const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
   expect(reply.ok()).toBe(true);
   await page.clock.setFixedTime(at);
-}
-
-/** Opens the sign-in page (the app starts up on the way), answering the cookie prompt. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto("/signIn");
-  const optOut = page.getByRole("button", { name: "Opt Out" });
-  const username = page.getByTestId("username_input_key").locator("input");
-  await expect(optOut.or(username)).toBeVisible();
-  if (await optOut.isVisible()) await optOut.click();
-  await expect(username).toBeVisible();
-}
-
-async function submitSignIn(page: Page, guest: string): Promise<void> {
-  await page.getByTestId("username_input_key").locator("input").fill(`${guest}@demo.velm.test`);
-  await page.getByTestId("password_input_key").locator("input").fill(password);
-  await page.getByTestId("sign_in").click();
-  await page.waitForURL(/\/home$/);
 }
 
 async function signIn(page: Page, guest: string): Promise<void> {

@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The side menu from the home page: its sections for the guest's situation, the pages it opens
 // above itself, the log-out dialog, the privacy and legal page with the cookie switch, and what
 // the menu shows when one of its sources fails. Clocks are fixed to the current minute.
 
-const password = "Sail2027!";
 const marketingPath = "/api/mobile-gateway/v2/marketing-sections";
 const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
 
@@ -19,22 +19,6 @@ async function fixClocks(page: Page, request: APIRequestContext, guest: string):
   const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
   expect(reply.ok()).toBe(true);
   await page.clock.setFixedTime(at);
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto("/signIn");
-  const optOut = page.getByRole("button", { name: "Opt Out" });
-  const username = page.getByTestId("username_input_key").locator("input");
-  await expect(optOut.or(username)).toBeVisible();
-  if (await optOut.isVisible()) await optOut.click();
-  await expect(username).toBeVisible();
-}
-
-async function submitSignIn(page: Page, guest: string): Promise<void> {
-  await page.getByTestId("username_input_key").locator("input").fill(`${guest}@demo.velm.test`);
-  await page.getByTestId("password_input_key").locator("input").fill(password);
-  await page.getByTestId("sign_in").click();
-  await page.waitForURL(/\/home$/);
 }
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
