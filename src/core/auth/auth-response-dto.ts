@@ -1,10 +1,10 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { TokenPayload } from "./token-payload";
 
 const authResponseSchema = z.object({
   accessToken: z.string({ error: 'Key "accessToken" must be a text' }),
   refreshToken: z.string({ error: 'Key "refreshToken" must be a text' }),
-  scope: z.string({ error: 'Key "scope" must be a text or null' }).nullish(),
+  scope: z.nullish(z.string({ error: 'Key "scope" must be a text or null' })),
   expiresAt: z.string({ error: 'Key "expiresAt" must be a text' }),
   refreshTokenExpiresAt: z.string({ error: 'Key "refreshTokenExpiresAt" must be a text' }),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { datePatterns } from "../../foundation/datetime/date-patterns";
 import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
 import { parseWithPattern } from "../../foundation/datetime/pattern-parser";
@@ -8,12 +8,12 @@ export const authFeatureKey = "features_auth";
 
 const claimsSchema = z.object({
   clientId: z.string({ error: 'Token claim "clientId" must be a text' }),
-  iat: z.number().int('Token claim "iat" must be an integer').nullish(),
-  exp: z.number().int('Token claim "exp" must be an integer').nullish(),
+  iat: z.nullish(z.int('Token claim "iat" must be an integer')),
+  exp: z.nullish(z.int('Token claim "exp" must be an integer')),
   firstName: z.string({ error: 'Token claim "firstName" must be a text' }),
-  lastName: z.string({ error: 'Token claim "lastName" must be a text' }).nullish(),
-  createdAt: z.unknown().optional(),
-  expiresAt: z.unknown().optional(),
+  lastName: z.nullish(z.string({ error: 'Token claim "lastName" must be a text' })),
+  createdAt: z.optional(z.unknown()),
+  expiresAt: z.optional(z.unknown()),
 });
 
 /** A token whose claims cannot be read. Its text never contains the token. */

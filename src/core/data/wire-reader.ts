@@ -3,139 +3,16 @@
 import { z } from "zod";
 import { tryParseIso } from "../../foundation/datetime/iso-date-time";
 import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
-import { deepFreeze } from "./record-helpers";
+import { addWireIssue, WireReadError } from "./wire-read";
 
-export type WireReadErrorKind = "type" | "format" | "state";
-
-/**
- * The one failure of every wire reader. The message names the record, the key path
- * (for instance `guests[1].clientId`) and what was expected; it never holds the value
- * received, since replies carry guest data and these errors reach the logs.
- */
-export class WireReadError extends Error {
-  override readonly name = "WireReadError";
-  readonly kind: WireReadErrorKind;
-  readonly record: string;
-  readonly path: string;
-  readonly expected: string;
-
-  constructor(options: {
-    kind: WireReadErrorKind;
-    record: string;
-    path: string;
-    expected: string;
-    problem?: string | undefined;
-  }) {
-    const where = options.path === "" ? "" : ` at "${options.path}"`;
-    const problem = options.problem === undefined ? "" : ` (${options.problem})`;
-    super(`${options.record}: ${options.kind} error${where}: expected ${options.expected}${problem}`);
-    this.kind = options.kind;
-    this.record = options.record;
-    this.path = options.path;
-    this.expected = options.expected;
-  }
-}
-
-/** Writes a zod path as `guests[1].clientId`. */
-export function formatKeyPath(path: ReadonlyArray<PropertyKey>): string {
-  let out = "";
-  for (const part of path) {
-    if (typeof part === "number") out += `[${part}]`;
-    else out += out === "" ? String(part) : `.${String(part)}`;
-  }
-  return out;
-}
-
-/** The JSON kind of a value, in words; never the value itself. */
-export function jsonKindOf(value: unknown): string {
-  if (value === undefined) return "missing";
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "array";
-  switch (typeof value) {
-    case "string":
-      return "text";
-    case "boolean":
-      return "truth value";
-    case "number":
-      return Number.isInteger(value) ? "integer" : "number";
-    case "object":
-      return "object";
-    default:
-      return typeof value;
-  }
-}
-
-const expectedWords: Record<string, string> = {
-  string: "text",
-  number: "number",
-  int: "integer",
-  boolean: "truth value",
-  array: "array",
-  object: "object",
-  record: "object",
-};
-
-function valueAt(input: unknown, path: ReadonlyArray<PropertyKey>): unknown {
-  let current: unknown = input;
-  for (const part of path) {
-    if (current === null || typeof current !== "object") return undefined;
-    current = (current as Record<PropertyKey, unknown>)[part];
-  }
-  return current;
-}
-
-/** What a custom issue of these readers carries in its `params`. */
-interface WireIssueParams {
-  wireKind: WireReadErrorKind;
-  expected: string;
-}
-
-function toWireReadError(record: string, issue: z.core.$ZodIssue, input: unknown): WireReadError {
-  const path = formatKeyPath(issue.path);
-  if (issue.code === "custom") {
-    const params = issue.params as Partial<WireIssueParams> | undefined;
-    return new WireReadError({
-      kind: params?.wireKind ?? "type",
-      record,
-      path,
-      expected: params?.expected ?? "a valid value",
-    });
-  }
-  if (issue.code === "invalid_type") {
-    const received = valueAt(input, issue.path);
-    const expected = expectedWords[issue.expected] ?? issue.expected;
-    const problem = received === undefined ? "missing" : `got ${jsonKindOf(received)}`;
-    return new WireReadError({ kind: "type", record, path, expected, problem });
-  }
-  if (issue.code === "too_small" && issue.origin === "array") {
-    return new WireReadError({ kind: "state", record, path, expected: "at least one element" });
-  }
-  return new WireReadError({ kind: "type", record, path, expected: "a valid value" });
-}
-
-/** Reads `input` with `schema`; the result is deeply frozen. Fails with a {@link WireReadError}. */
-export function readWire<S extends z.ZodType>(record: string, schema: S, input: unknown): z.output<S> {
-  const result = schema.safeParse(input);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    if (issue === undefined) {
-      throw new WireReadError({ kind: "type", record, path: "", expected: "a valid value" });
-    }
-    throw toWireReadError(record, issue, input);
-  }
-  return deepFreeze(result.data);
-}
-
-/** Adds a custom issue that {@link readWire} turns into an error of the given kind. */
-export function addWireIssue(
-  ctx: z.core.$RefinementCtx,
-  kind: WireReadErrorKind,
-  expected: string,
-  input: unknown,
-): void {
-  const params: WireIssueParams = { wireKind: kind, expected };
-  ctx.addIssue({ code: "custom", message: `expected ${expected}`, params, input });
-}
+export {
+  addWireIssue,
+  formatKeyPath,
+  jsonKindOf,
+  readWire,
+  WireReadError,
+  type WireReadErrorKind,
+} from "./wire-read";
 
 // ---------------------------------------------------------------------------------------------
 // Field schemas. "Required": present with the stated JSON type (null fails). "Optional": absent

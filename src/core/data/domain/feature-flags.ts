@@ -1,10 +1,10 @@
 // The switches that turn whole features on or off: on only when both the server and the build allow it.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { BuildFeatureSwitches } from "../../../foundation/env/build-feature-switches";
 import { Env } from "../../../foundation/env/env";
 import { textForm } from "../record-helpers";
-import { addWireIssue, readWire, text } from "../wire-reader";
+import { addWireIssue, readWire } from "../wire-read";
 
 /** Each flag with its server key, in declaration order. */
 const flagTable = [
@@ -61,35 +61,39 @@ function build(
 
 /** One element of the flags answer: a "key" text and a "value" truth value (absent or null is off). */
 const pairSchema = z.object({
-  key: text(),
-  value: z
-    .unknown()
-    .optional()
-    .transform((value, ctx): boolean => {
+  key: z.string(),
+  value: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx): boolean => {
       if (value === undefined || value === null) return false;
       if (typeof value === "boolean") return value;
       addWireIssue(ctx, "type", "truth value or null", value);
       return z.NEVER;
     }),
+  ),
 });
 
 const isJsonObject = (value: unknown): boolean =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The answer: an array whose non-object elements are skipped; a later key replaces an earlier one. */
-const answerSchema = z.array(z.unknown()).transform((elements, ctx): Map<string, boolean> => {
-  const values = new Map<string, boolean>();
-  elements.forEach((element, index) => {
-    if (!isJsonObject(element)) return;
-    const pair = pairSchema.safeParse(element);
-    if (!pair.success) {
-      for (const issue of pair.error.issues) ctx.addIssue({ ...issue, path: [index, ...issue.path] });
-      return;
-    }
-    values.set(pair.data.key, pair.data.value);
-  });
-  return values;
-});
+const answerSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((elements: unknown[], ctx): Map<string, boolean> => {
+    const values = new Map<string, boolean>();
+    elements.forEach((element, index) => {
+      if (!isJsonObject(element)) return;
+      const pair = pairSchema.safeParse(element);
+      if (!pair.success) {
+        for (const issue of pair.error.issues)
+          ctx.issues.push({ ...issue, path: [index, ...issue.path] } as z.core.$ZodRawIssue);
+        return;
+      }
+      values.set(pair.data.key, pair.data.value);
+    });
+    return values;
+  }),
+);
 
 export const FeatureFlags = Object.freeze({
   /**

@@ -1,7 +1,16 @@
 // Wire objects of the status endpoint: session, ship network, cruising part and feature switches.
 
-import { z } from "zod";
-import { bool, boolOr, listOrEmpty, optInt, optional, optText, readWire, text } from "../wire-reader";
+import * as z from "zod/mini";
+import {
+  lightBool as bool,
+  lightBoolOr as boolOr,
+  lightListOrEmpty as listOrEmpty,
+  lightOptInt as optInt,
+  lightOptional as optional,
+  lightOptText as optText,
+  readWire,
+  lightText as text,
+} from "../wire-read";
 
 export type FeatureDTO = Readonly<{ code: string; enabled: boolean }>;
 
@@ -29,9 +38,9 @@ export type CruiseStatusDTO = Readonly<{
   fromCache: boolean;
 }>;
 
-const featureSchema: z.ZodType<FeatureDTO> = z.object({ code: text(), enabled: bool() });
+const featureSchema: z.ZodMiniType<FeatureDTO> = z.object({ code: text(), enabled: bool() });
 
-const shipSchema: z.ZodType<ShipDTO> = z.object({
+const shipSchema: z.ZodMiniType<ShipDTO> = z.object({
   code: text(),
   title: text(),
   time: optText(),
@@ -39,9 +48,9 @@ const shipSchema: z.ZodType<ShipDTO> = z.object({
   internetProviderUrl: text(),
 });
 
-const cruisingSchema: z.ZodType<CruisingDTO> = z.object({ ship: shipSchema, sailingDay: optInt() });
+const cruisingSchema: z.ZodMiniType<CruisingDTO> = z.object({ ship: shipSchema, sailingDay: optInt() });
 
-const cruiseStatusSchema: z.ZodType<CruiseStatusDTO> = z.object({
+const cruiseStatusSchema: z.ZodMiniType<CruiseStatusDTO> = z.object({
   authenticated: bool(),
   onboard: bool(),
   cruising: optional(cruisingSchema),
