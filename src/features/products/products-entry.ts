@@ -34,6 +34,7 @@ export {
   upgradesDetailsProvider,
   upgradesListProvider,
 } from "./presentation/controllers/upgrades-controllers";
+export { useAddToCartPageHandlers } from "./presentation/controllers/use-add-to-cart-page-handlers";
 export {
   VacationAddOnsAddToCartState,
   VacationAddonsResponseCardExtension,

@@ -346,3 +346,7 @@ export const beveragesWaterAddToCartProvider = family(
     }),
   { name: "beveragesWaterAddToCartProvider", key: familyKey },
 );
+
+export type BeveragesOpenBarAddToCartFamily = typeof beveragesOpenBarAddToCartProvider;
+export type BeveragesOtherAddToCartFamily = typeof beveragesOtherAddToCartProvider;
+export type BeveragesWaterAddToCartFamily = typeof beveragesWaterAddToCartProvider;

@@ -174,3 +174,5 @@ export const giftsMoreAddToCartProvider = family(
     }),
   { name: "giftsMoreAddToCartProvider", key: (args) => [args.code, args.product.code] },
 );
+
+export type GiftsMoreAddToCartFamily = typeof giftsMoreAddToCartProvider;

@@ -271,3 +271,6 @@ export const internetPackagesAddToCartProvider = family(
     }),
   { name: "internetPackagesAddToCartProvider", key: (args) => [args.code, args.product.code] },
 );
+
+export type InternetVoyageAddToCartFamily = typeof internetVoyageAddToCartProvider;
+export type InternetPackagesAddToCartFamily = typeof internetPackagesAddToCartProvider;

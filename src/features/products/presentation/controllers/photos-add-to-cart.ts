@@ -15,12 +15,13 @@ import type {
 import { type AmenityAddToCartArgs, unitPrice } from "./amenity-add-to-cart";
 import { DeliveredPackageAddToCart, deliveredRow } from "./gifts-more-add-to-cart";
 
-/** The perspective package (any letter case) is one per stateroom; every other is a plain photo package. */
-export function photosProductType(product: ProductModel): AddToCartProductType {
-  return product.amenityProduct?.subcategory?.toLowerCase() === "perspective"
-    ? AddToCartProductType.photoPerspectiveAmenity
-    : AddToCartProductType.photoAmenity;
-}
+export const AmenityProductExtension = Object.freeze({
+  /** The perspective package (any letter case) is one per stateroom; every other is a plain photo package. */
+  atcProductType: (product: ProductModel): AddToCartProductType =>
+    product.amenityProduct?.subcategory?.toLowerCase() === "perspective"
+      ? AddToCartProductType.photoPerspectiveAmenity
+      : AddToCartProductType.photoAmenity,
+});
 
 const held = (guest: AmenityGuestPackage) =>
   guest.status === AvailabilityStatus.unavailable ||
@@ -29,7 +30,7 @@ const held = (guest: AmenityGuestPackage) =>
 
 export class PhotosAddToCart extends DeliveredPackageAddToCart {
   protected get productType(): AddToCartProductType {
-    return photosProductType(this.product);
+    return AmenityProductExtension.atcProductType(this.product);
   }
 
   protected fetch(reservationId: string): Promise<AmenityAvailability> {
@@ -63,3 +64,5 @@ export const photosAddToCartProvider = family(
     }),
   { name: "photosAddToCartProvider", key: (args) => [args.code, args.product.code] },
 );
+
+export type PhotosAddToCartFamily = typeof photosAddToCartProvider;

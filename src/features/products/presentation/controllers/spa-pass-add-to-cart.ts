@@ -150,3 +150,5 @@ export const spaPassAddToCartProvider = family(
     }),
   { name: "spaPassAddToCartProvider", key: (args) => [args.code, args.product.code] },
 );
+
+export type SpaPassAddToCartFamily = typeof spaPassAddToCartProvider;
