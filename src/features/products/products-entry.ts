@@ -1,6 +1,22 @@
 // The product module's public entry: the controllers the product pages watch.
 
 export {
+  type AddToCartModals,
+  AddToCartPageHandlers,
+  type AddToCartPageProvider,
+} from "./presentation/controllers/add-to-cart-page-handlers";
+export {
+  beveragesOpenBarAddToCartProvider,
+  beveragesOtherAddToCartProvider,
+  beveragesWaterAddToCartProvider,
+} from "./presentation/controllers/beverages-add-to-cart";
+export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
+export {
+  internetPackagesAddToCartProvider,
+  internetVoyageAddToCartProvider,
+} from "./presentation/controllers/internet-add-to-cart";
+export { photosAddToCartProvider } from "./presentation/controllers/photos-add-to-cart";
+export {
   defaultItemImagePath,
   PDPAvailabilityStatus,
   productFeatureDetailsProvider,
@@ -10,6 +26,7 @@ export {
   productFeatureListProvider,
   scrollControllerProvider,
 } from "./presentation/controllers/product-feature-list";
+export { spaPassAddToCartProvider } from "./presentation/controllers/spa-pass-add-to-cart";
 export {
   UpgradeProductListExtension,
   UpgradeProductTypeExtension,
@@ -17,6 +34,7 @@ export {
   upgradesDetailsProvider,
   upgradesListProvider,
 } from "./presentation/controllers/upgrades-controllers";
+export { useAddToCartPageHandlers } from "./presentation/controllers/use-add-to-cart-page-handlers";
 export {
   VacationAddOnsAddToCartState,
   VacationAddonsResponseCardExtension,
