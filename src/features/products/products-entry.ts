@@ -1,5 +1,7 @@
 // The product module's public entry: the controllers the product pages watch.
 
+export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
+export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
 export {
   defaultItemImagePath,
   PDPAvailabilityStatus,
@@ -10,6 +12,7 @@ export {
   productFeatureListProvider,
   scrollControllerProvider,
 } from "./presentation/controllers/product-feature-list";
+export { spaAppointmentAddToCartProvider } from "./presentation/controllers/spa-appointment-add-to-cart";
 export {
   UpgradeProductListExtension,
   UpgradeProductTypeExtension,

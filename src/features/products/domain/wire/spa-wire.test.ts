@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readError, withKeys } from "../../../../core/data/test-support";
-import { BookingStatus, SpaType } from "../product-enums";
+import { BookingStatus, SpaReservationResponseStatus, SpaType } from "../product-enums";
 import {
   getSpaDurationText,
   SpaAddToCartRequest,
@@ -119,14 +119,23 @@ describe("spa replies", () => {
     expect(SpaAvailability.fromMap(withKeys(availability, { itinerary: null })).itinerary).toBeUndefined();
   });
 
-  it("checks the items of an add-to-cart answer without keeping them", () => {
+  it("keeps the items of an add-to-cart answer with their statuses, so a conflict can be told", () => {
     expect(
       SpaResponseReservation.fromMap({
         message: "Added",
-        items: [{ clientId: 1, cartItemId: 5, status: "SUCCESS" }],
+        items: [
+          { clientId: 1, cartItemId: 5, status: "SUCCESS" },
+          { clientId: 2, cartItemId: null, status: "conflict" },
+          { clientId: 3 },
+        ],
       }),
     ).toEqual({
       message: "Added",
+      items: [
+        { clientId: 1, cartItemId: 5, status: SpaReservationResponseStatus.success },
+        { clientId: 2, cartItemId: undefined, status: SpaReservationResponseStatus.conflict },
+        { clientId: 3, cartItemId: undefined, status: undefined },
+      ],
     });
     expect(readError(() => SpaResponseReservation.fromMap({ items: [{ cartItemId: 5 }] })).path).toBe(
       "items[0].clientId",

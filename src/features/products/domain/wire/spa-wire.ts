@@ -19,6 +19,7 @@ import {
   type BookingStatus,
   BookingStatus as BookingStatusMembers,
   BookingStatusParser,
+  type SpaReservationResponseStatus,
   SpaReservationResponseStatusParser,
   type SpaType,
   SpaType as SpaTypeMembers,
@@ -183,14 +184,25 @@ export const SpaAvailability = Object.freeze({
 // ---------------------------------------------------------------------------------------------
 // Add to cart
 
-export type SpaResponseReservationDetails = Readonly<{ clientId: number; cartItemId?: number }>;
+export type SpaResponseReservationDetails = Readonly<{
+  clientId: number;
+  cartItemId?: number;
+  /** How the server took this guest's appointment; none when it did not say. */
+  status?: SpaReservationResponseStatus;
+}>;
 
 const reservationDetailsSchema = z
   .object({ clientId: int(), cartItemId: optInt(), status: optText() })
-  .transform((json): SpaResponseReservationDetails => {
-    if (json.status !== undefined) SpaReservationResponseStatusParser.toSpaResponseStatus(json.status);
-    return { clientId: json.clientId, cartItemId: json.cartItemId };
-  });
+  .transform(
+    (json): SpaResponseReservationDetails => ({
+      clientId: json.clientId,
+      cartItemId: json.cartItemId,
+      status:
+        json.status === undefined
+          ? undefined
+          : SpaReservationResponseStatusParser.toSpaResponseStatus(json.status),
+    }),
+  );
 
 export const SpaResponseReservationDetails = Object.freeze({
   fromMap: (json: unknown): SpaResponseReservationDetails =>
@@ -199,11 +211,15 @@ export const SpaResponseReservationDetails = Object.freeze({
     a.clientId === b.clientId && a.cartItemId === b.cartItemId,
 });
 
-export type SpaResponseReservation = Readonly<{ message?: string }>;
+export type SpaResponseReservation = Readonly<{
+  message?: string;
+  /** One entry per appointment sent; the page checks each for a conflict or an error. */
+  items?: readonly SpaResponseReservationDetails[];
+}>;
 
 const responseSchema = z
   .object({ message: optText(), items: optList(reservationDetailsSchema) })
-  .transform((json): SpaResponseReservation => ({ message: json.message }));
+  .transform((json): SpaResponseReservation => ({ message: json.message, items: json.items }));
 
 export const SpaResponseReservation = Object.freeze({
   fromMap: (json: unknown): SpaResponseReservation =>
