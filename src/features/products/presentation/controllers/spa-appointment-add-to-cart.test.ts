@@ -148,7 +148,7 @@ interface Fake {
 function setup(fake: Fake = {}, model = product()) {
   const calls: string[] = [];
   const bodies: unknown[] = [];
-  let release: () => void = () => {};
+  const waiting: (() => void)[] = [];
   const repository = {
     fetchAvailability: async ({ code, id }: { code: string; id?: string }) => {
       calls.push(`availability ${code} ${id}`);
@@ -157,7 +157,7 @@ function setup(fake: Fake = {}, model = product()) {
     addToCart: async (code: string, request: { spaRequest?: unknown }, res: string) => {
       calls.push(`cart ${code} ${res}`);
       bodies.push(request.spaRequest);
-      if (fake.cart === "hang") await new Promise<void>((resolve) => (release = resolve));
+      if (fake.cart === "hang") await new Promise<void>((resolve) => waiting.push(resolve));
       if (fake.cart instanceof Error) throw fake.cart;
       return SpaResponseReservation.fromMap(fake.cart === "hang" || fake.cart === undefined ? {} : fake.cart);
     },
@@ -184,7 +184,19 @@ function setup(fake: Fake = {}, model = product()) {
   const load = () => container.read(provider.future);
   const notifier = () => container.read(provider.notifier);
   const state = () => container.read(provider).value as SpaAppointmentPAPState;
-  return { container, calls, bodies, events, load, notifier, state, model, release: () => release() };
+  return {
+    container,
+    calls,
+    bodies,
+    events,
+    load,
+    notifier,
+    state,
+    model,
+    release: () => {
+      for (const resolve of waiting.splice(0)) resolve();
+    },
+  };
 }
 
 type Page = ReturnType<typeof setup>;
@@ -830,11 +842,16 @@ describe("SpaAppointmentAddToCart call to action", () => {
   it("a second call to action while the first is under way sends nothing", async () => {
     const page = await chosen({ cart: "hang" });
     const first = page.notifier().onCta();
-    await page.notifier().onCta();
-    expect(page.bodies).toHaveLength(1);
+    const second = page.notifier().onCta();
     page.release();
-    await first;
+    await Promise.all([first, second]);
+    expect(page.bodies).toHaveLength(1);
     expect(page.events).toEqual(["inProgress", "completed", "success", "none"]);
+    // Once it has ended, the call to action works again.
+    const third = page.notifier().onCta();
+    page.release();
+    await third;
+    expect(page.bodies).toHaveLength(2);
   });
 });
 
