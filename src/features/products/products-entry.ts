@@ -10,6 +10,8 @@ export {
   beveragesOtherAddToCartProvider,
   beveragesWaterAddToCartProvider,
 } from "./presentation/controllers/beverages-add-to-cart";
+export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
+export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
 export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
 export {
   internetPackagesAddToCartProvider,
@@ -26,6 +28,7 @@ export {
   productFeatureListProvider,
   scrollControllerProvider,
 } from "./presentation/controllers/product-feature-list";
+export { spaAppointmentAddToCartProvider } from "./presentation/controllers/spa-appointment-add-to-cart";
 export { spaPassAddToCartProvider } from "./presentation/controllers/spa-pass-add-to-cart";
 export {
   UpgradeProductListExtension,

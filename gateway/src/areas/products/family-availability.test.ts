@@ -195,6 +195,33 @@ describe("spa availability", () => {
     expect(statusOf(second?.id)).toBe(BookingStatus.inCart);
     expect(statusOf(first?.id)).toBe(BookingStatus.readyToBook);
   });
+
+  it("reports each guest's appointment time held in the cart as in the cart, for one request of two", async () => {
+    const { pre2, json, post, party } = await signedIn("pre-cruise-far");
+    const [first, second] = await party();
+    const path = `${pre2}/spa/SPA-STONE-80`;
+    const before = SpaAvailability.fromMap(await json(`${path}/availability`));
+    const openAt = (guest: number, time: string) =>
+      before.guests[guest]?.daysAvailability?.find(
+        (s) => s.time === time && s.status === BookingStatus.readyToBook,
+      );
+    const a = openAt(0, "2:00 PM");
+    const b = openAt(1, "9:00 AM");
+    const reply = await post(`${path}/add-to-cart`, {
+      timeSlots: [
+        { clientId: first?.id, startDateTime: `${a?.date}T14:00:00` },
+        { clientId: second?.id, startDateTime: `${b?.date}T09:00:00` },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    const after = SpaAvailability.fromMap(await json(`${path}/availability`));
+    const held = after.guests.map((g) =>
+      (g.daysAvailability ?? [])
+        .filter((s) => s.status === BookingStatus.inCart)
+        .map((s) => `${s.date} ${s.time}`),
+    );
+    expect(held).toEqual([[`${a?.date} 2:00 PM`], [`${b?.date} 9:00 AM`]]);
+  });
 });
 
 describe("beverage and internet availability", () => {

@@ -68,6 +68,19 @@ function inCart(bags: ProductBags, family: string, code: string): Set<string> {
   return new Set(bags.cart.filter((l) => l.family === family && l.code === code).flatMap((l) => l.guests));
 }
 
+/** The spa appointments in the cart, as "clientId|yyyy-MM-dd|HH:mm". */
+function heldSpaTimes(bags: ProductBags, code: string): Set<string> {
+  const held = new Set<string>();
+  for (const line of bags.cart) {
+    if (line.family !== "spa" || line.code !== code) continue;
+    for (const slot of line.timeSlots ?? []) {
+      if (slot.startDateTime === null) continue;
+      held.add(`${slot.clientId}|${slot.startDateTime.slice(0, 10)}|${slot.startDateTime.slice(11, 16)}`);
+    }
+  }
+  return held;
+}
+
 /** The slots booked on board: "slot" for a table, "slot|clientId" for each guest of a show. */
 function booked(bags: ProductBags, family: string, code: string, perGuest: boolean): Set<string> {
   const keys = new Set<string>();
@@ -224,8 +237,10 @@ export function registerFamilyBooking(
     if (found.denied) return found.denied;
     const product = known(spaCatalogue(), c);
     if (!product) return notFound(c);
+    const bags = bagsOf(c, found);
+    const code = String(product.code);
     return c.json(
-      spaAvailability(found.booking.context, product, inCart(bagsOf(c, found), "spa", String(product.code))),
+      spaAvailability(found.booking.context, product, inCart(bags, "spa", code), heldSpaTimes(bags, code)),
     );
   });
   v2.post("/pre-cruise/:res/spa/:code/add-to-cart", async (c) => {
@@ -237,6 +252,8 @@ export function registerFamilyBooking(
     const guests = body.data.timeSlots.map((s) => String(s.clientId));
     const reply = addLine(c, found, "spa", guests, {
       startDateTime: body.data.timeSlots[0]?.startDateTime ?? undefined,
+      // A spa pass is sent as slots without times: only appointments keep theirs on the line.
+      timeSlots: body.data.timeSlots.some((s) => s.startDateTime !== null) ? body.data.timeSlots : undefined,
     });
     if (reply.status !== 200) return reply;
     return c.json({

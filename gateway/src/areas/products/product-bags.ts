@@ -15,6 +15,8 @@ export interface ProductCartLine {
   startDateTime?: string;
   endDateTime?: string;
   partySize?: number | null;
+  /** A spa request's appointments, one per guest, as sent. */
+  timeSlots?: { clientId: number; startDateTime: string | null }[];
   /** Bottles (or packages) per client id, for the amenities sold by quantity. */
   quantities?: Record<string, number>;
   addedAt: string;

@@ -119,13 +119,13 @@ describe("spa replies", () => {
     expect(SpaAvailability.fromMap(withKeys(availability, { itinerary: null })).itinerary).toBeUndefined();
   });
 
-  it("checks the items of an add-to-cart answer and keeps how the cart took each one", () => {
+  it("keeps the items of an add-to-cart answer with their statuses, so a conflict can be told", () => {
     expect(
       SpaResponseReservation.fromMap({
         message: "Added",
         items: [
           { clientId: 1, cartItemId: 5, status: "SUCCESS" },
-          { clientId: 2, status: "conflict" },
+          { clientId: 2, cartItemId: null, status: "conflict" },
           { clientId: 3 },
         ],
       }),
