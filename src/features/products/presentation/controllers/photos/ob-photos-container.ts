@@ -66,7 +66,8 @@ export class ObPhotosContainer extends AsyncNotifier<PhotosContainer> {
   }
 
   private restoreMark(photoCode: string, mark: boolean): void {
-    if (!this.ref.mounted) return;
+    // A reload under way brings the gateway's own mark.
+    if (!this.ref.mounted || this.state.isLoading) return;
     const container = this.state.valueOrNull;
     if (container === null) return;
     const index = container.photos.findIndex((photo) => photo.code === photoCode);
