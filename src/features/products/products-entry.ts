@@ -1,5 +1,39 @@
 // The product module's public entry: the controllers the product pages watch.
 
+export { obPhotosRepositoryProvider } from "./data/photos/ob-photos-repository";
+export {
+  ObPhotosCheckoutState,
+  ObPhotosPackageCheckoutState,
+  obPhotosCheckoutProvider,
+  obPhotosPackageCheckoutProvider,
+} from "./presentation/controllers/photos/ob-photos-checkout";
+export {
+  obPhotosContainerProvider,
+  PhotosContainerExtension,
+} from "./presentation/controllers/photos/ob-photos-container";
+export {
+  obPhotosDetailsPositionProvider,
+  obPhotosDetailsProvider,
+  obPhotosOrderDetailsProvider,
+} from "./presentation/controllers/photos/ob-photos-details";
+export {
+  ObPhotosDownloadSource,
+  obPhotosDownloaderProvider,
+} from "./presentation/controllers/photos/ob-photos-downloader";
+export { ObPhotosListState, obPhotosListProvider } from "./presentation/controllers/photos/ob-photos-list";
+export {
+  obPhotosOrdersProvider,
+  obPhotosPackageDetailsProvider,
+} from "./presentation/controllers/photos/ob-photos-orders";
+export {
+  ObPhotosPackagesListState,
+  obPhotosPackagesListProvider,
+} from "./presentation/controllers/photos/ob-photos-packages-list";
+export {
+  ObPhotosSelectionState,
+  obPhotosSelectionProvider,
+} from "./presentation/controllers/photos/ob-photos-selection";
+export { obPhotosTabsNavigatorProvider } from "./presentation/controllers/photos/ob-photos-tabs-navigator";
 export {
   type AddToCartModals,
   AddToCartPageHandlers,

@@ -122,7 +122,8 @@ describe("the products area", () => {
     expect(new Set(photos.photos.map((p) => p.dayOfCruise)).size).toBe(5);
     expect(new Set(photos.photos.map((p) => p.category)).size).toBe(4);
     expect(photos.packages.map((p) => p.max)).toEqual([3, 5, 10, 15]);
-    expect(photos.orders.map((o) => o.status)).toEqual(["PENDING", "PROCESSING", "COMPLETE"]);
+    const packageOrder = situation === "onboard-last-day" ? "COMPLETE" : "PENDING";
+    expect(photos.orders.map((o) => o.status)).toEqual([packageOrder, "PROCESSING", "COMPLETE"]);
     expect(photos.daysUntilDebark).toBeGreaterThanOrEqual(0);
   });
 

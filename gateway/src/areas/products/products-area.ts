@@ -7,7 +7,6 @@ import {
 } from "../../../fixtures/product-fixtures/amenity-fixtures";
 import { diningCatalogue } from "../../../fixtures/product-fixtures/dining-fixtures";
 import { entertainmentCatalogue } from "../../../fixtures/product-fixtures/entertainment-fixtures";
-import { onboardPhotos } from "../../../fixtures/product-fixtures/onboard-photo-fixtures";
 import { shorexCatalogue } from "../../../fixtures/product-fixtures/shorex-fixtures";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
@@ -19,6 +18,7 @@ import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
 import { registerFamilyBooking } from "./family-booking-routes";
+import { registerPhotoRoutes } from "./photo-routes";
 import { productBags } from "./product-bags";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
@@ -123,11 +123,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v1, "/cruising/shorex", sailing, shorexCatalogue, "shore excursion");
       serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue");
       serve(v1, "/cruising/entertainment", sailing, entertainmentCatalogue, "entertainment");
-      v1.get("/cruising/photos", (c) => {
-        const found = sailing(c);
-        if (found.denied) return found.denied;
-        return c.json(onboardPhotos(found.booking.context));
-      });
+      registerPhotoRoutes(v1, scenarios);
     },
   };
 }

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { type DemoGuest, demoGuests } from "../../demo-guests";
+import { createGateway } from "../../gateway-app";
+
+const origin = "http://sim.test";
+const photos = "/api/mobile-gateway/v1/cruising/photos";
+
+type Json = Record<string, unknown>;
+type Listing = {
+  daysUntilDebark: number;
+  photos: { code: string; isFavorite: boolean }[];
+  orders: { code: string; status: string; email?: string; packagePhotos: Json[]; singlePhotoCode?: string }[];
+};
+
+const guest = (situation: string) => demoGuests.find((g) => g.situation === situation) as DemoGuest;
+
+async function signedIn(situation: string) {
+  const demo = guest(situation);
+  const gateway = createGateway();
+  const login = await gateway.fetch(`${origin}/api/mobile-gateway/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: demo.email, password: demo.password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" };
+  const post = (path: string, body: unknown = {}) =>
+    gateway.fetch(`${origin}${photos}${path}`, { method: "POST", headers, body: JSON.stringify(body) });
+  const listing = async () => {
+    const reply = await gateway.fetch(`${origin}${photos}`, { headers });
+    expect(reply.status).toBe(200);
+    return (await reply.json()) as Listing;
+  };
+  return { demo, post, listing };
+}
+
+describe("the on-board photo paths", () => {
+  it.each([
+    ["onboard-sea-day", true, (days: number) => days > 1],
+    ["onboard-port-day", true, (days: number) => days > 1],
+    ["onboard-last-day", false, (days: number) => days === 1],
+    ["debarkation-day", true, (days: number) => days === 0],
+  ])(
+    "%s: a pending order %s, the right days left, orders to the guest's own e-mail",
+    async (situation, pending, days) => {
+      const { demo, listing } = await signedIn(situation);
+      const listed = await listing();
+      expect(listed.orders.some((o) => o.status === "PENDING")).toBe(pending);
+      expect(days(listed.daysUntilDebark)).toBe(true);
+      expect(listed.orders.every((o) => o.email === demo.email)).toBe(true);
+    },
+  );
+
+  it("keeps favourite marks for the session", async () => {
+    const { post, listing } = await signedIn("onboard-sea-day");
+    expect((await post("/PH-003/favorite")).status).toBe(200);
+    expect((await post("/PH-002/unfavorite")).status).toBe(200);
+    const marks = Object.fromEntries((await listing()).photos.map((p) => [p.code, p.isFavorite]));
+    expect(marks["PH-003"]).toBe(true);
+    expect(marks["PH-002"]).toBe(false);
+    expect((await post("/PH-404/favorite")).status).toBe(404);
+  });
+
+  it.each([
+    ["a digital photo without an e-mail", "/PH-003/purchase", { selectedPhotoType: "DIGITAL" }, 400],
+    ["an unlisted type", "/PH-003/purchase", { email: "a@b.test", selectedPhotoType: "POSTER" }, 400],
+    ["no type", "/PH-003/purchase", { email: "a@b.test" }, 400],
+    ["an unknown photo", "/PH-404/purchase", { email: "a@b.test", selectedPhotoType: "PRINT" }, 404],
+    ["a digital package without an e-mail", "/packages/PKG-DIGITAL-3/purchase", {}, 400],
+    ["an unknown package", "/packages/PKG-404/purchase", { email: "a@b.test" }, 404],
+  ])("refuses %s", async (_, path, body, status) => {
+    const { post, listing } = await signedIn("onboard-sea-day");
+    const before = (await listing()).orders.length;
+    expect((await post(path, body)).status).toBe(status);
+    expect((await listing()).orders).toHaveLength(before);
+  });
+
+  it("adds the bought photo and package as orders; a print needs no e-mail", async () => {
+    const { post, listing } = await signedIn("onboard-port-day");
+    const photo = await post("/PH-005/purchase", { selectedPhotoType: "PRINT" });
+    expect(photo.status).toBe(200);
+    const { orderCode } = (await photo.json()) as { orderCode: string };
+    const pkg = (await (await post("/packages/PKG-DIGITAL-15/purchase", { email: "a@b.test" })).json()) as {
+      orderCode: string;
+    };
+    const orders = (await listing()).orders;
+    expect(orders.find((o) => o.code === orderCode)).toMatchObject({
+      singlePhotoCode: "PH-005",
+      status: "PROCESSING",
+    });
+    expect(orders.find((o) => o.code === pkg.orderCode)).toMatchObject({
+      status: "PENDING",
+      packagePhotos: [],
+    });
+  });
+
+  it("redeems photos into a package order within its size, keeping redeemed photos", async () => {
+    const { post, listing } = await signedIn("onboard-sea-day");
+    const redeem = (photosForOrder: Json[]) => post("/orders/ORD-1001/redeem-photos", { photosForOrder });
+    expect((await redeem([{ code: "PH-002", quantity: 1, isRedeemed: false }])).status).toBe(200);
+    let order = (await listing()).orders.find((o) => o.code === "ORD-1001");
+    expect(order?.packagePhotos).toEqual([
+      { code: "PH-001", quantity: 1, isRedeemed: true },
+      { code: "PH-002", quantity: 1, isRedeemed: true },
+    ]);
+    expect(order?.status).toBe("PENDING");
+
+    expect((await redeem([{ code: "PH-003", quantity: 2, isRedeemed: false }])).status).toBe(400);
+    expect((await redeem([{ code: "PH-001", quantity: 0, isRedeemed: true }])).status).toBe(400);
+    expect((await redeem([{ code: "PH-404", quantity: 1, isRedeemed: false }])).status).toBe(400);
+    expect((await redeem([{ code: "PH-003", quantity: 1.5, isRedeemed: false }])).status).toBe(400);
+    expect((await post("/orders/ORD-1002/redeem-photos", { photosForOrder: [] })).status).toBe(400);
+    expect((await post("/orders/ORD-404/redeem-photos", { photosForOrder: [] })).status).toBe(404);
+
+    expect((await redeem([{ code: "PH-003", quantity: 1, isRedeemed: false }])).status).toBe(200);
+    order = (await listing()).orders.find((o) => o.code === "ORD-1001");
+    expect(order?.status).toBe("COMPLETE");
+  });
+
+  it("answers only while sailing", async () => {
+    const { post } = await signedIn("pre-cruise-weeks");
+    expect((await post("/PH-001/favorite")).status).toBe(404);
+  });
+});
