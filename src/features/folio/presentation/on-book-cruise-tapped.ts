@@ -27,9 +27,11 @@ export function useOnBookCruiseTapped(): () => Promise<void> {
     const reporter = ref.read(keloAnalyticsProvider);
     try {
       const navigator = ref.read(appNavigatorProvider);
-      await navigator.pop();
+      // A page the app did not push (a reload, say) cannot be popped: the web view takes its place.
+      const popped = await navigator.pop();
       navigator.pushNamed("webviewPage", {
         query: { url: ref.read(bookCruiseUrlProvider), title: bookNewReservationTitle },
+        ...(popped ? {} : { replace: true }),
       });
       void reporter.trackEvent(PostCruiseFolioAccountActivityBookingEvent.instance);
     } catch (error) {

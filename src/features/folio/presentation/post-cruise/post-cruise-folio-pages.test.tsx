@@ -129,6 +129,31 @@ describe("PostCruiseFolioPlpPage", () => {
     );
   });
 
+  it("when the page cannot be popped, the web view replaces it", async () => {
+    const calls: unknown[][] = [];
+    const navigator = {
+      pop: async () => {
+        calls.push(["pop"]);
+        return false;
+      },
+      pushNamed: (name: string, options?: unknown) => calls.push(["pushNamed", name, options]),
+    } as Partial<AppNavigator> as AppNavigator;
+    const world = postCruiseWorld({
+      overrides: [
+        appNavigatorProvider.overrideWithValue(navigator as never),
+        bookCruiseUrlProvider.overrideWithValue("https://site.example"),
+      ],
+    });
+    renderInWorld(world, <PostCruiseFolioPlpPage />);
+    fireEvent.click(await screen.findByRole("button", { name: "Book Your Next Cruise" }));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toEqual([
+      "pushNamed",
+      "webviewPage",
+      { query: { url: "https://site.example", title: "Book New Reservation" }, replace: true },
+    ]);
+  });
+
   it("a failing navigation is logged and reported, and nothing is shown", async () => {
     const lines = capturedErrors();
     const world = postCruiseWorld({

@@ -4,7 +4,7 @@ import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { type AppNavigator, appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import type { PostCruiseFolioItem } from "../../domain/post-cruise-folio-item";
 import { UserJourneyException } from "../../domain/user-journey-exception";
@@ -20,6 +20,11 @@ import {
 } from "./post-cruise-folio-states";
 
 export const accountActivityTitle = "Account Activity";
+
+/** Pops the page; one the app did not push (a reload, say) goes back the system's way instead. */
+async function closeAccountActivity(navigator: AppNavigator): Promise<void> {
+  if (!(await navigator.pop())) await navigator.back();
+}
 
 /** "Account Activity": the past five years' sailings by year, each opening its final invoice. */
 export function PostCruiseFolioPlpPage() {
@@ -68,7 +73,7 @@ export function PostCruiseFolioPlpPage() {
               variant="icon"
               leadingIcon={faChevronLeft}
               label="Back"
-              onPressed={() => void ref.read(appNavigatorProvider).pop()}
+              onPressed={() => void closeAccountActivity(ref.read(appNavigatorProvider))}
               testId="post_cruise_folio_back_button"
             />,
           ]}
