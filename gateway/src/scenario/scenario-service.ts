@@ -7,6 +7,7 @@ import { sendError } from "../error-body";
 import type { GuestSession } from "../sessions";
 import { DiningCancelScript } from "./dining-cancel-script";
 import { type BookingLookup, bookingOf, buildGuestScenario, type GuestScenario } from "./guest-scenario";
+import { InvoiceScript } from "./invoice-script";
 import { ReservationLinks } from "./reservation-links";
 import { ScenarioSwitches } from "./scenario-switches";
 
@@ -38,6 +39,8 @@ export class ScenarioService {
   readonly switches = new ScenarioSwitches();
   /** How onboard and pre-cruise dining cancellations answer. */
   readonly diningCancel = new DiningCancelScript();
+  /** How the past sailings and their invoices answer. */
+  readonly invoice = new InvoiceScript();
   /** Reservations guests linked by look-up. */
   readonly links = new ReservationLinks();
 

@@ -37,7 +37,6 @@ describe("route resolution", () => {
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/checkIn", "checkIn", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
-    ["/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/itinerary", "itinerary", {}],
     ["/home/cruise-details", "cruise-details", {}],

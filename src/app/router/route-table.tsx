@@ -41,6 +41,9 @@ const ReservationLookupPage = lazy(() =>
 const KeloFolioModule = lazy(() =>
   import("../../features/folio/folio-entry").then((m) => ({ default: m.KeloFolioModule })),
 );
+const PostCruiseFolioPlpPage = lazy(() =>
+  import("../../features/folio/folio-entry").then((m) => ({ default: m.PostCruiseFolioPlpPage })),
+);
 
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
@@ -147,7 +150,14 @@ const hamburgerChildren: readonly ShellRoute[] = [
     return lazyPage(<StateroomDetailsConsumer stateroom={args.extra} />);
   }),
   named("/home/hamburgerMenu/folio", "folio", () => lazyPage(<KeloFolioModule />), { selfMarked: true }),
-  named("/home/hamburgerMenu/postCruiseFolioPage", "postCruiseFolioPage"),
+  named(
+    "/home/hamburgerMenu/postCruiseFolioPage",
+    "postCruiseFolioPage",
+    () => lazyPage(<PostCruiseFolioPlpPage />),
+    {
+      selfMarked: true,
+    },
+  ),
   named("/home/hamburgerMenu/legalPage", "legalPage", () => lazyPage(<PrivacyAndLegalScreen />)),
   named("/home/hamburgerMenu/deckPlans", "deckPlans"),
   named(

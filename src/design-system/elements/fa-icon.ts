@@ -38,11 +38,13 @@ import {
   faCompass as sCompass,
   faCopy as sCopy,
   faDatabase as sDatabase,
+  faDownload as sDownload,
   faEye as sEye,
   faEyeSlash as sEyeSlash,
   faFile as sFile,
   faFileInvoiceDollar as sFileInvoiceDollar,
   faGear as sGear,
+  faGift as sGift,
   faHandHoldingHeart as sHandHoldingHeart,
   faHeart as sHeart,
   faHourglass as sHourglass,
@@ -110,9 +112,11 @@ export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
 export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
 export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
 export const faEyeSlash = /*#__PURE__*/ faGlyph("faEyeSlash", sEyeSlash, rEyeSlash);
+export const faDownload = /*#__PURE__*/ faGlyph("faDownload", sDownload);
 export const faFile = /*#__PURE__*/ faGlyph("faFile", sFile, rFile);
 export const faFileInvoiceDollar = /*#__PURE__*/ faGlyph("faFileInvoiceDollar", sFileInvoiceDollar);
 export const faGear = /*#__PURE__*/ faGlyph("faGear", sGear);
+export const faGift = /*#__PURE__*/ faGlyph("faGift", sGift);
 export const faHandHoldingHeart = /*#__PURE__*/ faGlyph("faHandHoldingHeart", sHandHoldingHeart);
 export const faHeart = /*#__PURE__*/ faGlyph("faHeart", sHeart, rHeart);
 export const faHourglass = /*#__PURE__*/ faGlyph("faHourglass", sHourglass, rHourglass);

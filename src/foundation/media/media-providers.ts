@@ -1,3 +1,5 @@
+import { BrowserFileSaver } from "../../platform/file-save/browser-file-saver";
+import type { FileSaver } from "../../platform/file-save/file-saver";
 import { BrowserGallerySaver } from "../../platform/gallery/browser-gallery-saver";
 import type { GallerySaver } from "../../platform/gallery/gallery-saver";
 import { provider } from "../providers/container";
@@ -7,6 +9,11 @@ import { fetchMediaHttp, type MediaHttp } from "./media-http";
 /** The device gallery (a browser download in the web app; override with the fake in tests). */
 export const gallerySaverProvider = provider<GallerySaver>(() => new BrowserGallerySaver(), {
   name: "gallerySaverProvider",
+});
+
+/** The device's save dialog (override with the fake in tests). */
+export const fileSaverProvider = provider<FileSaver>(() => new BrowserFileSaver(), {
+  name: "fileSaverProvider",
 });
 
 /** Fetches media bytes (images, PDFs) from the app's origin or https addresses. */

@@ -73,3 +73,10 @@ export async function fromBlob(base64: string): Promise<PdfFile> {
     throw new Error("Error parsing pdf blob");
   }
 }
+
+/** Reads a PDF held in memory; an empty one is refused ("The document is empty"). */
+export async function fromFile(file: Blob, name = "document.pdf"): Promise<PdfFile> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (bytes.length === 0) throw new Error("The document is empty");
+  return { name, bytes };
+}

@@ -13,6 +13,7 @@ import {
 import { calendarDate } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import { bookingOf } from "../../scenario/guest-scenario";
+import type { SailingListMode } from "../../scenario/invoice-script";
 import { linkableReservations } from "../../scenario/reservation-links";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -20,6 +21,20 @@ import type { GatewayArea, GatewayEnv } from "../area";
 const lookupBody = z.object({ ship: z.string().min(1), sailDate: z.string().min(1) });
 const linkDelayBody = z.object({ ms: z.number().int().min(0).max(86_400_000) });
 const dateText = z.union([z.literal(""), z.string().regex(/^\d{4}-\d{2}-\d{2}$/)]);
+
+/** The first sailing's start or end date made unreadable, as the list switch asks. */
+function withUnreadableDate<T extends { sailingStartDate: string; sailingEndDate: string }>(
+  list: readonly T[],
+  mode: SailingListMode,
+): T[] {
+  if (mode === "normal") return [...list];
+  return list.map((r, i) => {
+    if (i !== 0) return r;
+    return mode === "unreadable-start"
+      ? { ...r, sailingStartDate: "sometime last spring" }
+      : { ...r, sailingEndDate: "31/02/2026" };
+  });
+}
 
 async function readJson(req: Request): Promise<unknown> {
   try {
@@ -156,7 +171,7 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
             (from.data === "" || r.sailingEndDate >= from.data) &&
             (to.data === "" || r.sailingStartDate <= to.data),
         );
-        return c.json(list);
+        return c.json(withUnreadableDate(list, scenarios.invoice.list));
       });
 
       v2.get("/reservations/:res/invoice/download", (c) => {
@@ -177,6 +192,7 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
           id,
           `${guest.firstName} ${guest.lastName}`,
           calendarDate(past.start, scenarios.shipZone),
+          scenarios.invoice.invoice,
         );
         return new Response(invoice.body, { status: 200, headers: invoice.headers });
       });

@@ -4,6 +4,7 @@ import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
+import { invoiceModes, invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import { featureFlagsBody, guestSwitchesBody } from "../../scenario/scenario-switches";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -53,6 +54,7 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
       state.resetHooks.push(() => {
         scenarios.switches.reset();
         scenarios.diningCancel.reset();
+        scenarios.invoice.reset();
       });
     },
     control() {
@@ -134,6 +136,23 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
         }
         scenarios.diningCancel.update(parsed.data);
         return c.json(scenarios.diningCancel.toJson());
+      });
+
+      control.get("/invoice", (c) => c.json(scenarios.invoice.toJson()));
+
+      control.put("/invoice", async (c) => {
+        const parsed = invoiceScriptBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) {
+          return sendError(
+            c,
+            400,
+            `Body must be {"invoice": ${invoiceModes.map((m) => `"${m}"`).join(" | ")}, "list": ${sailingListModes.map((m) => `"${m}"`).join(" | ")}}`,
+            "SIM_BAD_INVOICE",
+            issues(parsed.error),
+          );
+        }
+        scenarios.invoice.update(parsed.data);
+        return c.json(scenarios.invoice.toJson());
       });
 
       control.all("*", (c) => sendError(c, 404, "Unknown control path", "SIM_UNKNOWN_CONTROL"));

@@ -206,9 +206,16 @@ describe("ReservationInvoiceDTO.fromResponse", () => {
     const error = readError(() => ReservationInvoiceDTO.fromResponse({ data: page, headers: {} }));
     expect(error.kind).toBe("state");
     expect(error.message).toContain("%PDF-");
-    expect(
-      readError(() => ReservationInvoiceDTO.fromResponse({ data: new Uint8Array(), headers: {} })).kind,
-    ).toBe("state");
+    const short = readError(() =>
+      ReservationInvoiceDTO.fromResponse({ data: new TextEncoder().encode("%PD"), headers: {} }),
+    );
+    expect(short.kind).toBe("state");
+  });
+
+  it("lets an empty body through, so that the download can report it", () => {
+    const invoice = ReservationInvoiceDTO.fromResponse({ data: new Uint8Array(), headers: {} });
+    expect(invoice.pdfBytes).toHaveLength(0);
+    expect(invoice.fileName).toBe("invoice.pdf");
   });
 
   it("accepts the bytes as an ArrayBuffer", () => {

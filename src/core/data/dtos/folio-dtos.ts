@@ -236,7 +236,8 @@ export function safeInvoiceFileName(name: string | undefined): string {
 
 export const ReservationInvoiceDTO = Object.freeze({
   /**
-   * From the raw reply of the invoice download: the body must be the bytes of a PDF document;
+   * From the raw reply of the invoice download: the body must be the bytes of a PDF document (or
+   * empty);
    * the file name comes from "content-disposition" (not percent-decoded), made safe to save.
    */
   fromResponse: (response: InvoiceRawResponse): ReservationInvoiceDTO => {
@@ -250,7 +251,9 @@ export const ReservationInvoiceDTO = Object.freeze({
         problem: `received ${bodyTypeName(response.data)}`,
       });
     }
-    if (bytes.length < pdfSignature.length || pdfSignature.some((byte, i) => bytes[i] !== byte)) {
+    // An empty body is let through: the invoice page shows it, and its download reports the failure.
+    const isPdf = bytes.length >= pdfSignature.length && pdfSignature.every((byte, i) => bytes[i] === byte);
+    if (bytes.length > 0 && !isPdf) {
       throw new WireReadError({
         kind: "state",
         record: "ReservationInvoiceDTO",

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { fetchMediaHttp, type MediaHttp } from "../../../foundation/media/media-http";
-import { fromBlob, fromWeb } from "../../../foundation/media/pdf-loaders";
+import { fromBlob, fromFile, fromWeb } from "../../../foundation/media/pdf-loaders";
 import type { PdfDocument, PdfDocumentSource } from "./pdf-document-source";
 import { PdfPageNavigator } from "./pdf-page-navigator";
 import styles from "./pdf-page-viewer.module.css";
 import { pdfJsDocumentSource } from "./pdfjs-document-source";
 
 export interface PDFPageViewerProps {
+  /** The PDF as a file in memory; wins over `blob` and `url`. */
+  readonly file?: Blob;
   /** The PDF as Base64; wins over `url`. */
   readonly blob?: string;
   /** A https address, or one on the app's own origin. */
@@ -27,6 +29,7 @@ function errorText(error: unknown): string {
 
 /** Loads the viewer's own copy of the document; a new `blob` or `url` loads again. */
 function useDocument(
+  file: Blob | undefined,
   blob: string | undefined,
   url: string | undefined,
   source: PdfDocumentSource,
@@ -35,7 +38,7 @@ function useDocument(
   const [load, setLoad] = useState<Load | undefined>(undefined);
   const [openError, setOpenError] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (blob === undefined && url === undefined) {
+    if (file === undefined && blob === undefined && url === undefined) {
       setLoad(undefined);
       return;
     }
@@ -44,8 +47,13 @@ function useDocument(
     let alive = true;
     setLoad({ status: "pending" });
     setOpenError(undefined);
-    const file = blob !== undefined ? fromBlob(blob) : fromWeb(url ?? "", { http, signal: abort.signal });
-    file.then(
+    const loaded =
+      file !== undefined
+        ? fromFile(file)
+        : blob !== undefined
+          ? fromBlob(blob)
+          : fromWeb(url ?? "", { http, signal: abort.signal });
+    loaded.then(
       async (pdf) => {
         try {
           const document = await source.open(pdf.bytes);
@@ -70,7 +78,7 @@ function useDocument(
       abort.abort();
       opened?.destroy();
     };
-  }, [blob, url, source, http]);
+  }, [file, blob, url, source, http]);
   return { load, openError };
 }
 
@@ -212,13 +220,14 @@ function PdfPageCanvas({
 
 /** One PDF, page by page, with a floating page navigator at the bottom. */
 export function PDFPageViewer({
+  file,
   blob,
   url,
   source = pdfJsDocumentSource,
   http = fetchMediaHttp,
   testId,
 }: PDFPageViewerProps) {
-  const { load, openError } = useDocument(blob, url, source, http);
+  const { load, openError } = useDocument(file, blob, url, source, http);
   const [page, setPage] = useState(0);
   const [total, setTotal] = useState(0);
   const [renderError, setRenderError] = useState<string | undefined>(undefined);
