@@ -2,6 +2,23 @@
 
 export { obPhotosRepositoryProvider } from "./data/photos/ob-photos-repository";
 export {
+  type AddToCartModals,
+  AddToCartPageHandlers,
+  type AddToCartPageProvider,
+} from "./presentation/controllers/add-to-cart-page-handlers";
+export {
+  beveragesOpenBarAddToCartProvider,
+  beveragesOtherAddToCartProvider,
+  beveragesWaterAddToCartProvider,
+} from "./presentation/controllers/beverages-add-to-cart";
+export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
+export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
+export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
+export {
+  internetPackagesAddToCartProvider,
+  internetVoyageAddToCartProvider,
+} from "./presentation/controllers/internet-add-to-cart";
+export {
   ObPhotosCheckoutState,
   ObPhotosPackageCheckoutState,
   obPhotosCheckoutProvider,
@@ -34,23 +51,6 @@ export {
   obPhotosSelectionProvider,
 } from "./presentation/controllers/photos/ob-photos-selection";
 export { obPhotosTabsNavigatorProvider } from "./presentation/controllers/photos/ob-photos-tabs-navigator";
-export {
-  type AddToCartModals,
-  AddToCartPageHandlers,
-  type AddToCartPageProvider,
-} from "./presentation/controllers/add-to-cart-page-handlers";
-export {
-  beveragesOpenBarAddToCartProvider,
-  beveragesOtherAddToCartProvider,
-  beveragesWaterAddToCartProvider,
-} from "./presentation/controllers/beverages-add-to-cart";
-export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
-export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
-export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
-export {
-  internetPackagesAddToCartProvider,
-  internetVoyageAddToCartProvider,
-} from "./presentation/controllers/internet-add-to-cart";
 export { photosAddToCartProvider } from "./presentation/controllers/photos-add-to-cart";
 export {
   defaultItemImagePath,
