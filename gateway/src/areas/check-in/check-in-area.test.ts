@@ -59,7 +59,10 @@ describe("check-in status of the simulator", () => {
       slide.guestInformation.map((g) => g.clientId),
     );
     expect(slide.priorityAccessAddonsInformation?.price).toBe(100);
-    expect(section.addonsInformation.map((a) => a.addonType)).toEqual(["ESSENTIALS", "PRIORITY"]);
+    // The guest far from sailing is offered priority access and an add-on the app does not sell.
+    expect(section.addonsInformation.map((a) => a.addonType)).toEqual(
+      id === "pre-cruise-far" ? ["PRIORITY", "FASTLANE"] : ["ESSENTIALS", "PRIORITY"],
+    );
     expect(section.ticketContractRecord.contentHtml).toMatch(/<a href=.*<script>/);
   });
 
@@ -152,6 +155,7 @@ describe("check-in posts of the simulator", () => {
     const posted = await sim.send("POST", `${base(res)}/personal-information`, token, {
       clientId: guest.clientId,
       birthNation: "CA",
+      countryCitizenship: "CA",
       email: "priya@example.com",
       gender: "F",
       dateOfBirth: "1990-01-07",
@@ -248,8 +252,8 @@ describe("check-in posts of the simulator", () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");
     const reply = await sim.send("POST", `${base(guest.reservationNumber)}/vacation-addons/process`, token, {
-      clientId: guest.clientId,
-      addProtection: true,
+      processCart: { card: null },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [], multiUpSell: [], addProtection: true },
     });
     const body = await reply.json();
     expect(body).toMatchObject({
