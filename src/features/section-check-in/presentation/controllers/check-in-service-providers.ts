@@ -9,12 +9,15 @@ import { provider, type Ref } from "../../../../foundation/providers/container";
 import { checkInRepositoryImplProvider } from "../../data/check-in-repository";
 import { type CheckInService, CheckInServiceImpl } from "../../domain/check-in-service";
 
-/** The device's online flag at the moment of asking. */
+/**
+ * The device's online flag at the moment of asking. It reads through the container, so a
+ * service kept past its provider's end still asks the live status.
+ */
 export class CheckInNetworkRepositoryImpl implements NetworkRepository {
   constructor(private readonly ref: Ref) {}
 
   async getValidConnection(): Promise<boolean> {
-    return this.ref.read(networkStatusControllerProvider) === true;
+    return this.ref.container.read(networkStatusControllerProvider) === true;
   }
 }
 
