@@ -294,6 +294,11 @@ describe("checking and keeping check-in posts", () => {
       { birthNation: "US", countryCitizenship: "US", gender: "F" },
       "dateOfBirth is required",
     ],
+    [
+      "personal-information",
+      { dateOfBirth: null, birthNation: null, countryCitizenship: null, gender: null, title: "sir" },
+      "title",
+    ],
     ["payment-preferences", { typeOfPayment: "cheque", card: null }, "typeOfPayment"],
     [
       "payment-preferences",
@@ -316,6 +321,22 @@ describe("checking and keeping check-in posts", () => {
     expect(reply.status).toBe(400);
     const body = (await reply.json()) as { details: { message: string }[] };
     expect(body.details[0]?.message).toContain(problem);
+  });
+
+  it("takes the bodies of both flows, the slide flow's titles included", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    for (const title of ["miss", "mr", null]) {
+      const reply = await sim.send("POST", `${base(guest.reservationNumber)}/personal-information`, token, {
+        clientId: guest.clientId,
+        title,
+        dateOfBirth: "1990-01-07",
+        birthNation: "US",
+        countryCitizenship: "US",
+        gender: "F",
+      });
+      expect(reply.status).toBe(200);
+    }
   });
 
   it("keeps and logs a card's last four digits only, never its security code", async () => {

@@ -179,8 +179,9 @@ export function postProblem(path: string, body: Body): string | undefined {
         return "dateOfBirth must be a date yyyy-MM-dd";
       }
       if (!optional(body.gender, (g) => g === "M" || g === "F")) return "gender must be M or F";
-      if (!optional(body.title, (t) => ["dr", "mr", "ms", "mrs"].includes(t as string))) {
-        return "title must be dr, mr, ms or mrs";
+      // Both check-in flows post here; the slide flow also knows "miss".
+      if (!optional(body.title, (t) => ["dr", "mr", "ms", "mrs", "miss"].includes(t as string))) {
+        return "title must be dr, mr, ms, mrs or miss";
       }
       return undefined;
     case "proof-citizenship":
