@@ -1,6 +1,6 @@
 /**
- * The operator pages the in-app web view may frame: the public site, the three app hosts and the
- * privacy-form host (kept equal to the defaults of the build settings in src/foundation/env/env.ts and to
+ * The operator pages the in-app web view may frame: the public site, the three app hosts, the
+ * privacy-form host and the travel-protection provider's site (kept equal to the defaults of the build settings in src/foundation/env/env.ts and to
  * the committed .env; a test checks).
  */
 export const frameSourceHosts: readonly string[] = Object.freeze([
@@ -9,6 +9,7 @@ export const frameSourceHosts: readonly string[] = Object.freeze([
   "app-test.velm.example",
   "app-stage.velm.example",
   "privacy.velm.example",
+  "travel-protection.velm.example",
 ]);
 
 /**

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { contentSecurityPolicy, frameSourceHosts } from "../../tooling/content-security-policy";
-import { defaultAppHosts, defaultPrivacyFormHost, defaultPublicSiteUrl, Env } from "../foundation/env/env";
+import {
+  defaultAppHosts,
+  defaultPrivacyFormHost,
+  defaultPublicSiteUrl,
+  defaultTravelProtectionSiteUrl,
+  Env,
+} from "../foundation/env/env";
 import { cookiePolicyUrl, operatorHosts, readOperatorHosts } from "./app-settings";
 import { allowedWebviewHosts } from "./webview/webview-allow-list";
 
@@ -11,6 +17,7 @@ describe("readOperatorHosts", () => {
       publicSiteUrl: defaultPublicSiteUrl,
       appHosts: defaultAppHosts,
       privacyFormHost: defaultPrivacyFormHost,
+      travelProtectionSiteUrl: defaultTravelProtectionSiteUrl,
       simulatorOrigin: undefined,
     });
     expect(cookiePolicyUrl(hosts)).toBe("https://www.velm.example/about-us/privacy-policy/cookies");

@@ -11,6 +11,8 @@ export interface OperatorHosts {
   readonly appHosts: readonly string[];
   /** The host of the operator's privacy request form. */
   readonly privacyFormHost: string;
+  /** The travel-protection provider's site (the add-on's coverage page). */
+  readonly travelProtectionSiteUrl: string;
   /**
    * The gateway simulator's origin, trusted by the web view in development and test builds
    * only (it serves the demo operator pages).
@@ -31,6 +33,7 @@ export function readOperatorHosts(env: Env, mode: BuildMode, pageOrigin: string 
     publicSiteUrl: env.publicSiteUrl,
     appHosts: env.appHosts,
     privacyFormHost: env.privacyFormHost,
+    travelProtectionSiteUrl: env.travelProtectionSiteUrl,
     simulatorOrigin: devOrTest ? pageOrigin : undefined,
   });
 }

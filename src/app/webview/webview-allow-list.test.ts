@@ -68,13 +68,14 @@ describe("checkWebviewAddress", () => {
     });
   });
 
-  it("lists the public site, the app hosts and the privacy-form host", () => {
+  it("lists the public site, the app hosts, the privacy-form host and the coverage site", () => {
     expect(allowedWebviewHosts(production)).toEqual([
       "www.velm.example",
       "app.velm.example",
       "app-test.velm.example",
       "app-stage.velm.example",
       "privacy.velm.example",
+      "travel-protection.velm.example",
     ]);
   });
 });

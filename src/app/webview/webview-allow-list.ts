@@ -5,10 +5,14 @@ export type WebviewVerdict =
   | { readonly allowed: true; readonly url: string; readonly sameOrigin: boolean }
   | { readonly allowed: false; readonly reason: "invalid" | "scheme" | "userInfo" | "host" };
 
-/** The hosts the web view trusts: the public site, the app hosts and the privacy-form host. */
+/**
+ * The hosts the web view trusts: the public site, the app hosts, the privacy-form host and the
+ * travel-protection provider's site.
+ */
 export function allowedWebviewHosts(hosts: OperatorHosts = operatorHosts()): readonly string[] {
   const site = new URL(hosts.publicSiteUrl).hostname.toLowerCase();
-  return [site, ...hosts.appHosts.map((h) => h.toLowerCase()), hosts.privacyFormHost.toLowerCase()];
+  const coverage = new URL(hosts.travelProtectionSiteUrl).hostname.toLowerCase();
+  return [site, ...hosts.appHosts.map((h) => h.toLowerCase()), hosts.privacyFormHost.toLowerCase(), coverage];
 }
 
 /**

@@ -49,6 +49,8 @@ export const defaultAppHosts: readonly string[] = Object.freeze([
   "app-test.velm.example",
   "app-stage.velm.example",
 ]);
+/** The travel-protection provider's site (the coverage page) when the build names none. */
+export const defaultTravelProtectionSiteUrl = "https://travel-protection.velm.example";
 /** The host of the operator's privacy request form when the build names none. */
 export const defaultPrivacyFormHost = "privacy.velm.example";
 
@@ -92,6 +94,15 @@ function readAppHosts(raw: string): readonly string[] {
   return Object.freeze(hosts.length > 0 ? hosts : [...defaultAppHosts]);
 }
 
+function readTravelProtectionSiteUrl(raw: string): string {
+  if (raw.length === 0) return defaultTravelProtectionSiteUrl;
+  const origin = httpsOrigin(raw);
+  if (origin === undefined) {
+    logger.call().e(`Env: VITE_TRAVEL_PROTECTION_URL "${raw}" is not an https address; the default is used.`);
+  }
+  return origin ?? defaultTravelProtectionSiteUrl;
+}
+
 function readPrivacyFormHost(raw: string): string {
   if (raw.length === 0) return defaultPrivacyFormHost;
   const host = hostName(raw);
@@ -129,6 +140,8 @@ export class Env {
   readonly appHosts: readonly string[];
   /** The host of the operator's privacy request form. */
   readonly privacyFormHost: string;
+  /** Origin of the travel-protection provider's site, where the coverage page of the add-on is. */
+  readonly travelProtectionSiteUrl: string;
   /**
    * The build's feature switches: the defaults, changed by `VITE_BUILD_SWITCHES`. The build refuses
    * a bad setting, so the app never starts with one.
@@ -150,6 +163,7 @@ export class Env {
     this.publicSiteUrl = readPublicSiteUrl(text(source, "VITE_PUBLIC_SITE_URL"));
     this.appHosts = readAppHosts(text(source, "VITE_APP_HOSTS"));
     this.privacyFormHost = readPrivacyFormHost(text(source, "VITE_PRIVACY_FORM_HOST"));
+    this.travelProtectionSiteUrl = readTravelProtectionSiteUrl(text(source, "VITE_TRAVEL_PROTECTION_URL"));
     this.featureSwitches = readBuildFeatureSwitches(text(source, "VITE_BUILD_SWITCHES"));
     Object.freeze(this);
   }
@@ -178,6 +192,7 @@ export class Env {
       publicSiteUrl: this.publicSiteUrl,
       appHosts: this.appHosts,
       privacyFormHost: this.privacyFormHost,
+      travelProtectionSiteUrl: this.travelProtectionSiteUrl,
     };
     for (const name of secretNames) out[name] = this[name].length > 0 ? "<set>" : "<missing>";
     return out;

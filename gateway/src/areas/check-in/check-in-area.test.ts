@@ -36,7 +36,7 @@ function simulator() {
     });
     return { guest, token: ((await reply.json()) as { accessToken: string }).accessToken };
   };
-  return { send, signIn };
+  return { send, signIn, gateway };
 }
 
 const precruise = demoGuests.filter((g) => g.situation.startsWith("pre-cruise"));
@@ -59,7 +59,10 @@ describe("check-in status of the simulator", () => {
       slide.guestInformation.map((g) => g.clientId),
     );
     expect(slide.priorityAccessAddonsInformation?.price).toBe(100);
-    expect(section.addonsInformation.map((a) => a.addonType)).toEqual(["ESSENTIALS", "PRIORITY"]);
+    // The guest far from sailing is offered priority access and an add-on the app does not sell.
+    expect(section.addonsInformation.map((a) => a.addonType)).toEqual(
+      id === "pre-cruise-far" ? ["PRIORITY", "FASTLANE"] : ["ESSENTIALS", "PRIORITY"],
+    );
     expect(section.ticketContractRecord.contentHtml).toMatch(/<a href=.*<script>/);
   });
 
@@ -152,6 +155,7 @@ describe("check-in posts of the simulator", () => {
     const posted = await sim.send("POST", `${base(res)}/personal-information`, token, {
       clientId: guest.clientId,
       birthNation: "CA",
+      countryCitizenship: "CA",
       email: "priya@example.com",
       gender: "F",
       dateOfBirth: "1990-01-07",
@@ -248,8 +252,8 @@ describe("check-in posts of the simulator", () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");
     const reply = await sim.send("POST", `${base(guest.reservationNumber)}/vacation-addons/process`, token, {
-      clientId: guest.clientId,
-      addProtection: true,
+      processCart: { card: null },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [], multiUpSell: [], addProtection: true },
     });
     const body = await reply.json();
     expect(body).toMatchObject({
@@ -259,5 +263,162 @@ describe("check-in posts of the simulator", () => {
       addProtection: true,
     });
     expect(Number.isInteger(body.guestId)).toBe(true);
+  });
+});
+
+describe("checking and keeping check-in posts", () => {
+  const base = (res: string) => `${P}/v1/online-checkin/${res}`;
+  const card = {
+    cardholderClientId: "",
+    number: "4000000000001000",
+    expirationMonth: 3,
+    expirationYear: 2027,
+    cvv: "123",
+    billingAddress1: "1 Ocean Way",
+    billingCountry: "US",
+  };
+
+  it.each([
+    [
+      "personal-information",
+      { dateOfBirth: "05/01/1980", birthNation: "US", countryCitizenship: "US", gender: "F" },
+      "dateOfBirth",
+    ],
+    [
+      "personal-information",
+      { dateOfBirth: null, birthNation: "US", countryCitizenship: "US", gender: "X" },
+      "gender",
+    ],
+    [
+      "personal-information",
+      { birthNation: "US", countryCitizenship: "US", gender: "F" },
+      "dateOfBirth is required",
+    ],
+    [
+      "personal-information",
+      { dateOfBirth: null, birthNation: null, countryCitizenship: null, gender: null, title: "sir" },
+      "title",
+    ],
+    ["payment-preferences", { typeOfPayment: "cheque", card: null }, "typeOfPayment"],
+    [
+      "payment-preferences",
+      { typeOfPayment: "credit", card: { ...card, expirationMonth: 13 } },
+      "expirationMonth",
+    ],
+    [
+      "payment-preferences",
+      { typeOfPayment: "credit", card: { ...card, expirationYear: 27 } },
+      "expirationYear",
+    ],
+    ["proof-citizenship", { documentType: "P", expirationDate: "05-01-30" }, "expirationDate"],
+  ])("refuses a %s post %j, naming %s", async (path, fields, problem) => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const reply = await sim.send("POST", `${base(guest.reservationNumber)}/${path}`, token, {
+      clientId: guest.clientId,
+      ...fields,
+    });
+    expect(reply.status).toBe(400);
+    const body = (await reply.json()) as { details: { message: string }[] };
+    expect(body.details[0]?.message).toContain(problem);
+  });
+
+  it("takes the bodies of both flows, the slide flow's titles included", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    for (const title of ["miss", "mr", null]) {
+      const reply = await sim.send("POST", `${base(guest.reservationNumber)}/personal-information`, token, {
+        clientId: guest.clientId,
+        title,
+        dateOfBirth: "1990-01-07",
+        birthNation: "US",
+        countryCitizenship: "US",
+        gender: "F",
+      });
+      expect(reply.status).toBe(200);
+    }
+  });
+
+  it("keeps and logs a card's last four digits only, never its security code", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    const paid = await sim.send("POST", `${base(res)}/payment-preferences`, token, {
+      clientId: guest.clientId,
+      typeOfPayment: "credit",
+      card: { ...card, cardholderClientId: guest.clientId },
+      routingPayingForClientIds: [],
+      eFolio: { emailAddress: "folio@example.com", optIn: true },
+      acceptTermsConditions: true,
+    });
+    expect(paid.status).toBe(200);
+    const bought = await sim.send("POST", `${base(res)}/vacation-addons/process`, token, {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [guest.clientId], multiUpSell: [] },
+    });
+    expect(bought.status).toBe(200);
+    const status = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    );
+    const lead = status.guestInformation.find((g) => String(g.clientId) === guest.clientId);
+    expect(lead?.paymentPreferences.card).toMatchObject({
+      maskedNumber: "************1000",
+      expirationMonth: 3,
+    });
+    const kept = JSON.stringify(sim.gateway.state.requests.list().map((entry) => entry.body));
+    expect(kept).toContain("************1000");
+    expect(kept).not.toContain("4000000000001000");
+    expect(kept).not.toContain('"cvv"');
+  });
+
+  it("refuses photos and cards as the switch says, and completes a companion left unsubmitted once", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-days");
+    const res = guest.reservationNumber;
+    const set = await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, {
+      situation: "companion-complete-unsubmitted",
+      photoRejections: 2,
+      photoRejectionDetails: false,
+      cardDecline: true,
+    });
+    expect(set.status).toBe(200);
+    const flags = await (await sim.send("GET", `/__sim/check-in/${guest.id}`)).json();
+    expect(flags).toMatchObject({
+      situation: "companion-complete-unsubmitted",
+      photoRejections: 2,
+      cardDecline: true,
+    });
+
+    const photo = {
+      clientId: guest.clientId,
+      imageBlob: "aGk=",
+      headCoveringExemption: false,
+      bypassValidation: false,
+    };
+    const first = await sim.send("POST", `${base(res)}/guest-picture`, token, photo);
+    expect([first.status, await first.json()]).toEqual([400, { reason: "Bad Request" }]);
+    expect((await sim.send("POST", `${base(res)}/guest-picture`, token, photo)).status).toBe(400);
+    expect((await sim.send("POST", `${base(res)}/guest-picture`, token, photo)).status).toBe(200);
+    const declined = await sim.send("POST", `${base(res)}/payment-preferences`, token, {
+      clientId: guest.clientId,
+      typeOfPayment: "credit",
+      card,
+    });
+    expect(declined.status).toBe(400);
+    const cash = await sim.send("POST", `${base(res)}/payment-preferences`, token, {
+      clientId: guest.clientId,
+      typeOfPayment: "cash",
+      card: null,
+    });
+    expect(cash.status).toBe(200);
+
+    const companionId = String(Number(guest.clientId) + 5000);
+    const read = async () =>
+      CheckInInformationDTO.fromJson(
+        await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+      ).guestInformation.find((g) => String(g.clientId) === companionId);
+    expect([(await read())?.isCompleted, (await read())?.isSubmitted]).toEqual([true, false]);
+    await sim.send("POST", `${base(res)}/complete`, token, { clientId: companionId });
+    expect((await read())?.isSubmitted).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { type Context, Hono } from "hono";
 import {
   type CheckInProgress,
   type CheckInSeed,
+  type CheckInSituation,
+  checkInSituations,
   checkInStatusReply,
   seededCheckInSeed,
 } from "../../../fixtures/check-in-fixtures";
@@ -15,8 +17,11 @@ import {
   checkInSections,
   completionReply,
   guestStatusInfo,
+  keptBody,
   type PostedSections,
   postedClientId,
+  postProblem,
+  postsCard,
   withPosted,
 } from "./check-in-posts";
 
@@ -104,7 +109,10 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   /** The status reply with every guest's posted sections laid over the seeded ones. */
   const statusReply = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>) => {
-    const reply = checkInStatusReply(asked.ctx, asked.seed);
+    const submitted = new Set(
+      [...asked.posted].filter(([, posts]) => posts.has("complete")).map(([clientId]) => clientId),
+    );
+    const reply = checkInStatusReply(asked.ctx, asked.seed, submitted);
     reply.guestInformation = reply.guestInformation.map((guest) => {
       const posts = asked.posted.get(String(guest.clientId));
       if (posts === undefined) return guest;
@@ -122,13 +130,22 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   const statusInfoOf = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>, clientId: string) => {
     const index = asked.ctx.guests.findIndex((guest) => guest.clientId === clientId);
-    return guestStatusInfo(asked.seed.progress[index] ?? "none", asked.posted.get(clientId));
+    const companionDone = asked.seed.situation === "companion-complete-unsubmitted" && index > 0;
+    return guestStatusInfo(
+      companionDone ? "done" : (asked.seed.progress[index] ?? "none"),
+      asked.posted.get(clientId),
+    );
   };
 
-  /** Reads a post's body; a body without the party guest's "clientId" is refused. */
+  /**
+   * Reads a post's body; a body without the party guest's "clientId", without the keys of its
+   * path or with a value of the wrong form is refused. The log keeps what the session keeps: no
+   * full card number, no security code.
+   */
   const postedBody = async (
     c: Context<GatewayEnv>,
     asked: Exclude<ReturnType<typeof found>, { denied: Response }>,
+    path: string,
   ) => {
     let body: unknown;
     try {
@@ -136,8 +153,12 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     } catch {
       body = undefined;
     }
-    if (body !== undefined) c.set("loggedBody", body);
-    const clientId = postedClientId(body);
+    const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
+    if (isObject) c.set("loggedBody", keptBody(path, body as Record<string, unknown>));
+    // An add-ons purchase names its guest inside "vacationAddons".
+    const addons = (body as { vacationAddons?: unknown } | undefined)?.vacationAddons;
+    const clientId =
+      postedClientId(body) ?? (path === "vacation-addons/process" ? postedClientId(addons) : undefined);
     if (clientId === undefined) {
       return {
         refused: c.json({ details: [{ code: "CLIENT_ID_REQUIRED", message: "clientId is required" }] }, 400),
@@ -154,7 +175,25 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         ),
       };
     }
+    const problem = postProblem(path, body as Record<string, unknown>);
+    if (problem !== undefined) {
+      return {
+        refused: c.json(
+          { reason: "Bad Request", details: [{ code: "INVALID_REQUEST", message: problem }] },
+          400,
+        ),
+      };
+    }
     return { clientId, body: body as Record<string, unknown> };
+  };
+
+  const postsOf = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>, clientId: string) => {
+    let posts = asked.posted.get(clientId);
+    if (posts === undefined) {
+      posts = new Map();
+      asked.posted.set(clientId, posts);
+    }
+    return posts;
   };
 
   return {
@@ -179,15 +218,28 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
         const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
         const progress = body?.progress;
-        const withSlots = body?.withSlots;
+        const withSlots = body?.withSlots ?? body?.slots;
+        const { situation, photoRejections, photoRejectionDetails, cardDecline } = body ?? {};
         const validProgress =
           progress === undefined ||
           (Array.isArray(progress) && progress.every((p) => progressValues.includes(p as CheckInProgress)));
-        if (!body || !validProgress || (withSlots !== undefined && typeof withSlots !== "boolean")) {
+        const isFlag = (value: unknown) => value === undefined || typeof value === "boolean";
+        const valid =
+          body !== undefined &&
+          validProgress &&
+          isFlag(withSlots) &&
+          isFlag(photoRejectionDetails) &&
+          isFlag(cardDecline) &&
+          (situation === undefined ||
+            situation === null ||
+            checkInSituations.includes(situation as CheckInSituation)) &&
+          (photoRejections === undefined ||
+            (Number.isInteger(photoRejections) && (photoRejections as number) >= 0));
+        if (!valid) {
           return sendError(
             c,
             400,
-            'Body must be {"progress"?: ["none"|"half"|"done", …], "withSlots"?: boolean}',
+            'Body must be {"progress"?: ["none"|"half"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean}',
             "SIM_BAD_CHECK_IN",
           );
         }
@@ -196,6 +248,12 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           ...before,
           progress: (progress as CheckInProgress[] | undefined) ?? before.progress,
           withSlots: (withSlots as boolean | undefined) ?? before.withSlots,
+          situation:
+            situation === undefined ? (before.situation ?? null) : (situation as CheckInSituation | null),
+          photoRejections: (photoRejections as number | undefined) ?? before.photoRejections ?? 0,
+          photoRejectionDetails:
+            (photoRejectionDetails as boolean | undefined) ?? before.photoRejectionDetails ?? true,
+          cardDecline: (cardDecline as boolean | undefined) ?? before.cardDecline ?? false,
         };
         overridesOf(state).set(guest.id, next);
         restart(guest.id);
@@ -220,8 +278,9 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       v1.post("/online-checkin/:res/complete", async (c) => {
         const asked = found(c);
         if (asked.denied) return asked.denied;
-        const read = await postedBody(c, asked);
+        const read = await postedBody(c, asked, "complete");
         if (read.refused) return read.refused;
+        postsOf(asked, read.clientId).set("complete", read.body);
         return c.json(completionReply(statusInfoOf(asked, read.clientId)));
       });
 
@@ -229,18 +288,35 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         v1.post(`/online-checkin/:res/${section.path}`, async (c) => {
           const asked = found(c);
           if (asked.denied) return asked.denied;
-          const read = await postedBody(c, asked);
+          const read = await postedBody(c, asked, section.path);
           if (read.refused) return read.refused;
-          let posts = asked.posted.get(read.clientId);
-          if (posts === undefined) {
-            posts = new Map();
-            asked.posted.set(read.clientId, posts);
+          if (section.path === "guest-picture" && (asked.seed.photoRejections ?? 0) > 0) {
+            asked.seed.photoRejections = (asked.seed.photoRejections ?? 0) - 1;
+            return asked.seed.photoRejectionDetails === false
+              ? c.json({ reason: "Bad Request" }, 400)
+              : c.json(
+                  {
+                    reason: "Bad Request",
+                    details: [{ code: "PHOTO_REJECTED", message: "Your face must be clearly visible." }],
+                  },
+                  400,
+                );
           }
-          posts.set(section.path, read.body);
+          if (asked.seed.cardDecline === true && postsCard(section.path, read.body)) {
+            return c.json(
+              {
+                reason: "Bad Request",
+                details: [{ code: "CARD_DECLINED", message: "The card was declined." }],
+              },
+              400,
+            );
+          }
+          postsOf(asked, read.clientId).set(section.path, keptBody(section.path, read.body));
           const info = statusInfoOf(asked, read.clientId);
           if (section.path !== "vacation-addons/process") return c.json({ ocnStatusInfo: info });
           const guest = statusReply(asked).guestInformation.find((g) => String(g.clientId) === read.clientId);
           const addons = (guest?.vacationAddons ?? {}) as Record<string, unknown>;
+          const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
           return c.json({
             isCompleted: true,
             clientId: Number(read.clientId),
@@ -250,7 +326,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
             covellaGuests: addons.covellaGuests ?? [],
             appliedUpsells: addons.appliedUpsells ?? [],
             availableUpsells: addons.availableUpsells ?? [],
-            addProtection: typeof read.body.addProtection === "boolean" ? read.body.addProtection : null,
+            addProtection: typeof posted.addProtection === "boolean" ? posted.addProtection : null,
           });
         });
       }

@@ -77,6 +77,9 @@ export function completionReply(info: Record<string, boolean>): Record<string, u
   return { ...twelve, ocnStatusInfo: info };
 }
 
+/** Section keys whose empty value a posted object may fill. */
+const objectKeys = new Set(["card", "eFolio"]);
+
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return "none";
   return Array.isArray(value) ? "list" : typeof value;
@@ -94,7 +97,11 @@ export function withPosted(
   for (const [key, value] of Object.entries(body)) {
     if (key === "clientId" || !(key in section) || value === null || value === undefined) continue;
     const current = section[key];
-    if (kindOf(current) === "none" ? typeof value !== "object" : kindOf(current) === kindOf(value)) {
+    const fillsObject = kindOf(current) === "none" && objectKeys.has(key) && kindOf(value) === "object";
+    if (
+      fillsObject ||
+      (kindOf(current) === "none" ? typeof value !== "object" : kindOf(current) === kindOf(value))
+    ) {
       merged[key] = value;
     }
   }
@@ -109,4 +116,138 @@ export function postedClientId(body: unknown): string | undefined {
   if (typeof clientId === "string" && clientId.trim() !== "") return clientId;
   if (typeof clientId === "number" && Number.isInteger(clientId)) return String(clientId);
   return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// What a post must hold, and what of it is kept.
+
+type Body = Record<string, unknown>;
+
+const calendarDate = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The keys every post of a path sends (each may be null unless a check below says otherwise). */
+const requiredKeys: Readonly<Record<string, readonly string[]>> = {
+  "personal-information": ["clientId", "dateOfBirth", "birthNation", "countryCitizenship", "gender"],
+  "contact-information": ["clientId", "address1", "city", "postalCode", "country"],
+  "proof-citizenship": ["clientId", "documentType", "expirationDate"],
+  "guest-picture": ["clientId", "imageBlob"],
+  "payment-preferences": ["clientId", "typeOfPayment", "card"],
+  "health-safety": ["clientId", "acceptTermsConditions"],
+  "video-watch-check": ["clientId"],
+  "port-arrival-time": ["clientId", "checkinTime"],
+  "ticket-contract": ["clientId", "accepted"],
+  "vacation-addons": ["clientId", "covellaGuests", "multiUpSell"],
+  "vacation-addons/process": ["processCart", "vacationAddons"],
+};
+
+function isObject(value: unknown): value is Body {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function optional(value: unknown, check: (value: unknown) => boolean): boolean {
+  return value === null || value === undefined || check(value);
+}
+
+const isInteger = (value: unknown) => typeof value === "number" && Number.isInteger(value);
+
+/** The problems of a posted card: number digits only, month 1–12, a four-figure year. */
+function cardProblem(card: unknown, where: string): string | undefined {
+  if (card === null || card === undefined) return undefined;
+  if (!isObject(card)) return `${where} must be an object or null`;
+  if (!optional(card.number, (n) => typeof n === "string" && /^\d{0,19}$/.test(n))) {
+    return `${where}.number must hold digits only`;
+  }
+  const noCard = card.number === "" && card.expirationMonth === 0 && card.expirationYear === 0;
+  if (noCard) return undefined;
+  if (!optional(card.expirationMonth, (m) => isInteger(m) && (m as number) >= 1 && (m as number) <= 12)) {
+    return `${where}.expirationMonth must be a month from 1 to 12`;
+  }
+  if (!optional(card.expirationYear, (y) => isInteger(y) && (y as number) >= 2000 && (y as number) <= 2099)) {
+    return `${where}.expirationYear must be a four-figure year`;
+  }
+  return undefined;
+}
+
+/** Why a post is refused (400), or none. The body's "clientId" is checked by the caller. */
+export function postProblem(path: string, body: Body): string | undefined {
+  for (const key of requiredKeys[path] ?? []) {
+    if (!(key in body)) return `${key} is required`;
+  }
+  switch (path) {
+    case "personal-information":
+      if (!optional(body.dateOfBirth, (d) => typeof d === "string" && calendarDate.test(d))) {
+        return "dateOfBirth must be a date yyyy-MM-dd";
+      }
+      if (!optional(body.gender, (g) => g === "M" || g === "F")) return "gender must be M or F";
+      // Both check-in flows post here; the slide flow also knows "miss".
+      if (!optional(body.title, (t) => ["dr", "mr", "ms", "mrs", "miss"].includes(t as string))) {
+        return "title must be dr, mr, ms, mrs or miss";
+      }
+      return undefined;
+    case "proof-citizenship":
+      if (
+        body.documentType === "P" &&
+        !optional(body.expirationDate, (d) => typeof d === "string" && calendarDate.test(d))
+      ) {
+        return "expirationDate must be a date yyyy-MM-dd";
+      }
+      return undefined;
+    case "payment-preferences": {
+      const type = typeof body.typeOfPayment === "string" ? body.typeOfPayment.toLowerCase() : undefined;
+      if (!optional(body.typeOfPayment, () => ["credit", "debit", "cash"].includes(type ?? ""))) {
+        return "typeOfPayment must be credit, debit or cash";
+      }
+      return cardProblem(body.card, "card");
+    }
+    case "guest-picture":
+      if (!optional(body.imageBlob, (b) => typeof b === "string")) return "imageBlob must be Base64 text";
+      return undefined;
+    case "vacation-addons/process": {
+      if (!isObject(body.processCart) || !isObject(body.vacationAddons)) {
+        return "processCart and vacationAddons must be objects";
+      }
+      return cardProblem(body.processCart.card, "processCart.card");
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a post pays with a card number (a decline switch refuses those). */
+export function postsCard(path: string, body: Body): boolean {
+  const card =
+    path === "vacation-addons/process" && isObject(body.processCart) ? body.processCart.card : body.card;
+  return path.startsWith("payment-preferences") || path === "vacation-addons/process"
+    ? isObject(card) && typeof card.number === "string" && card.number !== ""
+    : false;
+}
+
+/** A card as the status reply shows one: only the last four digits, never the security code. */
+function maskedCard(card: Body): Body {
+  const digits = typeof card.number === "string" ? card.number.replace(/\D/g, "") : "";
+  return {
+    cardHolderClientId: Number(card.cardholderClientId ?? 0),
+    maskedNumber: digits === "" ? "" : `************${digits.slice(-4)}`,
+    expirationMonth: card.expirationMonth ?? 0,
+    expirationYear: card.expirationYear ?? 0,
+    billingAddress1: card.billingAddress1 ?? null,
+    billingAddress2: card.billingAddress2 ?? null,
+    billingCity: card.billingCity ?? null,
+    billingCountry: card.billingCountry ?? null,
+    billingStateProvince: card.billingStateProvince ?? null,
+    billingPostalCode: card.billingPostalCode ?? null,
+    dccSelected: card.dccSelected === true,
+    dccOffered: card.dccOffered === true,
+  };
+}
+
+/** The part of a post that is kept (and logged): card numbers cut to four digits, no security code. */
+export function keptBody(path: string, body: Body): Body {
+  if (path === "payment-preferences" && isObject(body.card)) return { ...body, card: maskedCard(body.card) };
+  if (path === "vacation-addons/process") {
+    const cart = isObject(body.processCart) ? body.processCart : {};
+    const card = isObject(cart.card) ? maskedCard(cart.card) : null;
+    return { ...body, processCart: { ...cart, card } };
+  }
+  return body;
 }

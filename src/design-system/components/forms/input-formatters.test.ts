@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   allowFormatter,
+  CardExpirationInputFormatter,
   DateTextFormatter,
   ExpirationDateFormatter,
   lengthLimitingFormatter,
@@ -95,5 +96,36 @@ describe("allowFormatter", () => {
     expect(allow(textValue(""), at("12a34", 3))).toEqual(at("12", 2));
     const anywhere = allowFormatter(/[0-9/]/);
     expect(anywhere(textValue(""), at("1a2b3", 4))).toEqual(at("123", 2));
+  });
+});
+
+describe("CardExpirationInputFormatter", () => {
+  const cardChain: InputFormatter[] = [
+    CardExpirationInputFormatter,
+    allowFormatter(/[0-9/]/),
+    lengthLimitingFormatter(5),
+  ];
+
+  it.each([
+    // previous text, new text, shown text
+    ["", "1", "1"],
+    ["1", "12", "12"],
+    ["12", "123", "12/3"],
+    ["12/3", "12/34", "12/34"],
+    ["", "1234", "12/34"],
+    ["", "12345", "12/345"],
+    ["12/3", "12/", "12/"],
+    ["12/", "12", "12"],
+    ["", "1/2", "1/2"],
+  ])("%j then %j shows %j with the cursor at the end", (before, after, shown) => {
+    const result = CardExpirationInputFormatter(textValue(before), textValue(after, 0));
+    expect(result).toEqual({ text: shown, selection: { start: shown.length, end: shown.length } });
+  });
+
+  it("typed key by key and pasted through the cards' chain, stays within five characters", () => {
+    expect(typeAll(cardChain, "1234").text).toBe("12/34");
+    const pasted = applyFormatters(cardChain, textValue(""), textValue("12345"));
+    expect(pasted.text).toBe("12/34");
+    expect(applyFormatters(cardChain, textValue(""), textValue("1a2b3")).text).toBe("1/23");
   });
 });

@@ -93,3 +93,29 @@ export function ExpirationDateFormatter(separator = "/"): InputFormatter {
     return { text, selection: { start: at, end: at } };
   };
 }
+
+/**
+ * Writes a card expiry as "MM/YY" while typing: every "/" typed is dropped and one is put after
+ * the first two characters once a third follows. The cursor always ends at the end of the text;
+ * the previous value is not used. The cards run it before their numeral filter and their
+ * five-character limit.
+ */
+function formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  const source = newValue.text;
+  let text = "";
+  for (let i = 0; i < source.length; i++) {
+    const ch = source[i] as string;
+    if (ch !== "/") text += ch;
+    if (i % 2 === 1 && i + 1 < source.length && !text.includes("/")) text += "/";
+  }
+  return textValue(text);
+}
+
+/** The card expiry formatter: an input formatter that also offers its `formatEditUpdate`. */
+export const CardExpirationInputFormatter: InputFormatter & { readonly formatEditUpdate: InputFormatter } =
+  Object.assign(
+    (oldValue: TextEditingValue, newValue: TextEditingValue) => formatEditUpdate(oldValue, newValue),
+    {
+      formatEditUpdate,
+    },
+  );

@@ -154,7 +154,7 @@ export class Upgrade {
 export class PassportInfo {
   declare readonly documentNumber: string | null;
   declare readonly issuingCountry: Country | null;
-  /** A calendar date "yyyy-MM-dd", as the server wrote it. */
+  /** The expiry as the card shows and edits it, "MM-dd-yy" (the calendar date the server sent). */
   declare readonly expirationDate: string | null;
 
   constructor(fields: FieldsOf<PassportInfo>) {
