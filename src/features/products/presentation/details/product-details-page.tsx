@@ -157,6 +157,13 @@ function DetailsContent(props: ProductDetailsPageProps) {
   });
   const value = useWatch(provider);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const loaded = !value.isLoading && !value.hasError ? value.value : undefined;
+  // Once for this page, at its first data: a retry that loads it again sends nothing more.
+  const viewRef = useProviderRef();
+  useViewEventOnce(loaded !== undefined, () => {
+    if (loaded !== undefined)
+      void KeloAnalyticsUtil.sendPDPViewEvent(viewRef, props.productFeature, loaded.product);
+  });
   const header = (image: string | undefined, backdrop: string | undefined, errorLook = false) => (
     <ProductDetailPageAppBar
       scrollRef={scrollRef}
@@ -257,9 +264,6 @@ function DetailsDataView({
   const stack = useOverlay();
   const product = state.product;
   const feature = page.productFeature;
-  useViewEventOnce(true, () => {
-    void KeloAnalyticsUtil.sendPDPViewEvent(ref, feature, product);
-  });
   return (
     <KeloVideoPlayerBuilder
       videoId={product.videoId}
