@@ -97,6 +97,32 @@ test.describe("product pages", () => {
     await expect(pdp.getByTestId("pdp_cart_button")).toHaveCount(0);
   });
 
+  test("a guest whose profile says minor gets the under-18 alert instead of the call to action", async ({
+    page,
+    request,
+  }) => {
+    const minor = await request.put("/__sim/guests/pre-cruise-weeks/minor", { data: { minor: true } });
+    expect(minor.ok()).toBe(true);
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await card(page, "DIN-GRILL").click();
+    const pdp = details(page);
+    await expect(pdp.getByTestId("booking_alert_banner")).toHaveText(
+      "Guests who are below 18 years of age must have a parent or guardian reserve for them.",
+    );
+    await expect(pdp.getByText("Price", { exact: true })).toBeVisible();
+    await expect(pdp.getByTestId("pdp_cta_button")).toHaveCount(0);
+  });
+
+  test("shore excursions list the day's excursions from the Shorex link", async ({ page }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Shorex" }).first().click();
+    await expect(listing(page).getByRole("heading", { name: "On Shore" })).toBeVisible();
+    await expect(page.locator("[data-testid^=product_card_]").first()).toBeVisible();
+    await expectAccessible(page, { state: "shore-excursion listing" });
+    await attachScreenshot(page, testInfo, "shorex-listing");
+  });
+
   test("on board, a booked show is reserved and its details say it is in the plans", async ({
     page,
   }, testInfo) => {
