@@ -71,6 +71,12 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent label of the current tab on its highlight",
   },
   {
+    // A product's place on board (details pages) is drawn in the accent colour.
+    ...accentOnWhite,
+    element: '[data-testid="kelo_location"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
     // Outlined and text buttons draw their label in the accent colour on the page.
     ...accentOnWhite,
     element: '[data-kind="secondary"], [data-kind="tertiary"]',

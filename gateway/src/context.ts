@@ -16,6 +16,8 @@ export interface SimulatorState {
   resetHooks: (() => void)[];
   /** Releases every request held by a hang switch. */
   releaseHangs: Set<() => void>;
+  /** Demo guests whose profile says they are not adults. */
+  minors: Set<string>;
 }
 
 export function createSimulatorState(realNow: () => number = Date.now): SimulatorState {
@@ -27,6 +29,7 @@ export function createSimulatorState(realNow: () => number = Date.now): Simulato
     remoteConfig: new RemoteConfigSim(),
     resetHooks: [],
     releaseHangs: new Set(),
+    minors: new Set(),
   };
 }
 
@@ -38,5 +41,6 @@ export function resetSimulatorState(state: SimulatorState): void {
   state.remoteConfig.reset();
   for (const release of state.releaseHangs) release();
   state.releaseHangs.clear();
+  state.minors.clear();
   for (const hook of state.resetHooks) hook();
 }

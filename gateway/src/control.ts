@@ -8,6 +8,7 @@ import { faultSchema } from "./faults";
 import { remoteConfigAnswerSchema, remoteConfigValuesSchema } from "./remote-config";
 
 const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });
+const minorSchema = z.object({ minor: z.boolean() });
 
 async function readJson(req: Request): Promise<unknown> {
   try {
@@ -54,6 +55,18 @@ export function createControlRouter(): Hono<GatewayEnv> {
     }
     c.get("state").clocks.set(guest.id, new Date(parsed.data.now));
     return c.json({ id: guest.id, now: c.get("state").clocks.now(guest.id).toISOString() });
+  });
+
+  // The guest's profile answers as a minor's ("isAdult": false) until switched back.
+  control.put("/guests/:id/minor", async (c) => {
+    const guest = findGuest(c.req.param("id"));
+    if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+    const parsed = minorSchema.safeParse(await readJson(c.req.raw));
+    if (!parsed.success) return sendError(c, 400, 'Body must be {"minor": true or false}', "SIM_BAD_MINOR");
+    const minors = c.get("state").minors;
+    if (parsed.data.minor) minors.add(guest.id);
+    else minors.delete(guest.id);
+    return c.json({ id: guest.id, minor: parsed.data.minor });
   });
 
   control.get("/faults", (c) => c.json(c.get("state").faults.list()));

@@ -42,41 +42,19 @@ describe("route resolution", () => {
     ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/edocs", "edocs", {}],
-    ["/home/product-list?product=internet-amenity", "product-list", { feature: "internetAmenity" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
+    ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
+    ["/on-ship/obPhotoAmenity", ":type", { feature: "obPhotoAmenity" }],
     ["/home/pxv-upgrades", "pxv-upgrades", {}],
     ["/home/vacation-add-ons", "vacation-add-ons", {}],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
     ["/on-ship/deck-plans", "deck-plans", {}],
-    ["/on-ship/internetAmenity", ":type", { feature: "internetAmenity" }],
     ["/onShore", "onShore", {}],
-    [
-      "/shorexListingPage?selectedItinerary=3",
-      "shorexListingPage",
-      { feature: "shorex", selectedItinerary: "3" },
-    ],
-    ["/shorexListingPage", "shorexListingPage", { feature: "shorex" }],
-    [
-      "/shorexDetailsPage/ABC123",
-      "shorexDetailsPage",
-      { feature: "shorex", productCode: "ABC123", title: "", thumbnailUrl: "" },
-    ],
-    [
-      "/shorexDetailsPage/X9?title=Reef%20Snorkel&adultPrice=10",
-      "shorexDetailsPage",
-      { feature: "shorex", productCode: "X9", title: "Reef Snorkel", thumbnailUrl: "" },
-    ],
-    [
-      "/shorexDetailsPage",
-      "shorexDetailsPage",
-      { feature: "shorex", productCode: "0", title: "", thumbnailUrl: "" },
-    ],
     ["/tideWiseDaily", "tideWiseDaily", {}],
     ["/cart", "cart", { page: "CartModule" }],
     ["/itinerary", "itinerary", {}],
-    ["/diningListingPage", "diningListingPage", { feature: "dining" }],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", {}],
   ])("%s shows %s with its arguments", async (location, name, expected) => {
@@ -87,6 +65,21 @@ describe("route resolution", () => {
     expect(page).toHaveTextContent("This page is not built yet.");
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
     expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ["/home/product-list?product=internet-amenity", "product-list", "productListingPage"],
+    ["/on-ship/internetAmenity", ":type", "productListingPage"],
+    ["/shorexListingPage?selectedItinerary=2027-03-04", "shorexListingPage", "productListingPage"],
+    ["/diningListingPage", "diningListingPage", "productListingPage"],
+    ["/shorexDetailsPage/X9?title=Reef%20Snorkel", "shorexDetailsPage", "shorexDetailsPage"],
+  ])("%s shows the product page instead of a placeholder", async (location, name, host) => {
+    const a = await signedIn();
+    await a.go(location);
+    expect(a.path()).toBe(location);
+    const route = await screen.findByTestId(`route-${host}`, {}, { timeout: 10_000 });
+    expect(route.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   });
 
   it.each([
@@ -109,6 +102,7 @@ describe("route resolution", () => {
     ["/home/product-list?product=internetAmenity", "product-list"],
     ["/home/product-list", "product-list"],
     ["/on-ship/internet-amenity", ":type"],
+    ["/shorexDetailsPage", "shorexDetailsPage"],
     ["/nowhere", "/nowhere"],
     ["/home/nowhere/else", "/home/nowhere/else"],
   ])("%s cannot build its page and shows the navigation error page", async (location) => {

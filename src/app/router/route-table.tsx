@@ -45,6 +45,14 @@ const PostCruiseFolioPlpPage = lazy(() =>
   import("../../features/folio/folio-entry").then((m) => ({ default: m.PostCruiseFolioPlpPage })),
 );
 
+const ProductFeatureListPage = lazy(() =>
+  import("../hosts/product/product-feature-list-page").then((m) => ({ default: m.ProductFeatureListPage })),
+);
+const ProductFeatureDetailsPage = lazy(() =>
+  import("../hosts/product/product-feature-details-page").then((m) => ({
+    default: m.ProductFeatureDetailsPage,
+  })),
+);
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -80,6 +88,19 @@ export interface ShellRoute {
   readonly bypassesRedirect?: boolean;
   /** Builds the page; throws `RouteArgumentError` when it cannot. */
   readonly build: (args: RouteArgs) => ReactNode;
+}
+
+/** The families whose listing is still to be built keep their placeholder. */
+const placeholderFamilies: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
+  "obPhotoAmenity",
+  "upgrades",
+  "vacationAddOns",
+]);
+
+function productListing(name: string, feature: ProductFeature, args: RouteArgs): ReactNode {
+  if (placeholderFamilies.has(feature)) return page(name, { feature });
+  const selectedItinerary = args.query.get("selectedItinerary") ?? undefined;
+  return lazyPage(<ProductFeatureListPage feature={feature} selectedItinerary={selectedItinerary} />);
 }
 
 function placeholder(name: string, extraName?: string) {
@@ -183,7 +204,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
     const value = requireQuery("product-list", args, "product");
     const feature = ProductFeature.fromRouteName(value);
     if (!feature) throw new RouteArgumentError("product-list", `"${value}" is no product feature`);
-    return page("product-list", { feature });
+    return productListing("product-list", feature, args);
   }),
   typed("/home/pxv-upgrades", "pxv-upgrades"),
   typed("/home/vacation-add-ons", "vacation-add-ons"),
@@ -201,7 +222,7 @@ const onShipChildren: readonly ShellRoute[] = [
     } catch {
       throw new RouteArgumentError(":type", `"${type}" is no product feature`);
     }
-    return page(":type", { feature });
+    return productListing(":type", feature, args);
   }),
 ];
 
@@ -250,16 +271,19 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
     { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
     named("/shorexListingPage", "shorexListingPage", (args) =>
-      page("shorexListingPage", { feature: "shorex", ...describeArgs(args) }),
+      productListing("shorexListingPage", "shorex", args),
     ),
-    named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) =>
-      page("shorexDetailsPage", {
-        feature: "shorex",
-        productCode: args.params.productCode ?? "0",
-        title: args.query.get("title") ?? "",
-        thumbnailUrl: args.query.get("thumbnailUrl") ?? "",
-      }),
-    ),
+    named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) => {
+      const productCode = args.params.productCode;
+      if (!productCode) throw new RouteArgumentError("shorexDetailsPage", "a product code is required");
+      return lazyPage(
+        <ProductFeatureDetailsPage
+          productCode={productCode}
+          title={args.query.get("title") ?? ""}
+          thumbnailUrl={args.query.get("thumbnailUrl") ?? undefined}
+        />,
+      );
+    }),
     named("/webviewPage", "webviewPage", webview("webviewPage")),
     named("/tideWiseDaily", "tideWiseDaily"),
     named("/cart", "cart", (args) =>
@@ -268,7 +292,9 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
         : page("cart", { page: "CartModule" }),
     ),
     named("/itinerary", "itinerary"),
-    named("/diningListingPage", "diningListingPage", () => page("diningListingPage", { feature: "dining" })),
+    named("/diningListingPage", "diningListingPage", (args) =>
+      productListing("diningListingPage", "dining", args),
+    ),
     named("/mapViewer", "mapViewer", (args) =>
       page("mapViewer", { mapUrl: args.query.get("mapUrl") ?? "", title: args.query.get("title") ?? "" }),
     ),

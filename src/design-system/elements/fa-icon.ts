@@ -30,6 +30,7 @@ import {
   faChevronDown as sChevronDown,
   faChevronLeft as sChevronLeft,
   faChevronRight as sChevronRight,
+  faChevronUp as sChevronUp,
   faCircleCheck as sCircleCheck,
   faCircleExclamation as sCircleExclamation,
   faCircleInfo as sCircleInfo,
@@ -50,6 +51,7 @@ import {
   faHourglass as sHourglass,
   faHourglassStart as sHourglassStart,
   faImage as sImage,
+  faInfo as sInfo,
   faList as sList,
   faLocationDot as sLocationDot,
   faLock as sLock,
@@ -76,6 +78,7 @@ import {
   faUser as sUser,
   faUserGroup as sUserGroup,
   faUtensils as sUtensils,
+  faWater as sWater,
   faWifi as sWifi,
   faX as sX,
   faXmark as sXmark,
@@ -102,6 +105,7 @@ export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);
 export const faChevronDown = /*#__PURE__*/ faGlyph("faChevronDown", sChevronDown);
 export const faChevronLeft = /*#__PURE__*/ faGlyph("faChevronLeft", sChevronLeft);
 export const faChevronRight = /*#__PURE__*/ faGlyph("faChevronRight", sChevronRight);
+export const faChevronUp = /*#__PURE__*/ faGlyph("faChevronUp", sChevronUp);
 export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck, rCircleCheck);
 export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
 export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
@@ -122,6 +126,7 @@ export const faHeart = /*#__PURE__*/ faGlyph("faHeart", sHeart, rHeart);
 export const faHourglass = /*#__PURE__*/ faGlyph("faHourglass", sHourglass, rHourglass);
 export const faHourglassStart = /*#__PURE__*/ faGlyph("faHourglassStart", sHourglassStart);
 export const faImage = /*#__PURE__*/ faGlyph("faImage", sImage, rImage);
+export const faInfo = /*#__PURE__*/ faGlyph("faInfo", sInfo);
 export const faList = /*#__PURE__*/ faGlyph("faList", sList);
 export const faBars = /*#__PURE__*/ faGlyph("faBars", sBars);
 export const faLocationDot = /*#__PURE__*/ faGlyph("faLocationDot", sLocationDot);
@@ -146,6 +151,7 @@ export const faUmbrellaBeach = /*#__PURE__*/ faGlyph("faUmbrellaBeach", sUmbrell
 export const faUser = /*#__PURE__*/ faGlyph("faUser", sUser, rUser);
 export const faUserGroup = /*#__PURE__*/ faGlyph("faUserGroup", sUserGroup);
 export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);
+export const faWater = /*#__PURE__*/ faGlyph("faWater", sWater);
 export const faWifi = /*#__PURE__*/ faGlyph("faWifi", sWifi);
 export const faX = /*#__PURE__*/ faGlyph("faX", sX);
 export const faXmark = /*#__PURE__*/ faGlyph("faXmark", sXmark);

@@ -4,6 +4,12 @@ import { contextOf } from "../../scenario/scenario-context-of";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea } from "../area";
 
+/** The profile of a guest the simulator was told to treat as a minor. */
+function asMinor<P extends Record<string, unknown>>(minor: boolean, profile: P): P {
+  if (!minor) return profile;
+  return { ...profile, isAdult: false, isAdultAlcoholicBeverages: false, isAdultPrice: false };
+}
+
 /** Profile, cruise status and feature flags. */
 export function createGuestArea(scenarios: ScenarioService): GatewayArea {
   return {
@@ -12,13 +18,15 @@ export function createGuestArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/pre-cruise/profile", (c) => {
         const asked = scenarios.request(c);
         if (asked.denied) return asked.denied;
-        return c.json(precruiseProfile(contextOf(asked.scenario, scenarios.shipZone)));
+        const profile = precruiseProfile(contextOf(asked.scenario, scenarios.shipZone));
+        return c.json(asMinor(c.get("state").minors.has(asked.scenario.guest.id), profile));
       });
 
       v1.get("/cruising/guest/self", (c) => {
         const found = scenarios.sailing(c);
         if (found.denied) return found.denied;
-        return c.json(onboardProfile(found.booking.context));
+        const minor = c.get("state").minors.has(found.scenario.guest.id);
+        return c.json(asMinor(minor, onboardProfile(found.booking.context)));
       });
 
       v1.get("/status", (c) => {

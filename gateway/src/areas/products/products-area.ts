@@ -27,6 +27,10 @@ type Catalogue = (ctx: ScenarioContext) => Json[];
 
 /** Situations whose add-ons answer has no stateroom entry. */
 const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
+/** Families a situation has nothing in (the listing's empty state). */
+const emptyFamilies: Readonly<Record<string, ReadonlySet<string>>> = {
+  "pre-cruise-two-bookings": new Set(["photo package"]),
+};
 /** Situations whose second guest already bought the other travel-protection plan. */
 const companionHoldsCare = new Set(["pre-cruise-far", "pre-cruise-days"]);
 
@@ -50,6 +54,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
     router.get(path, (c) => {
       const found = lookup(c);
       if (found.denied) return found.denied;
+      if (emptyFamilies[found.scenario.guest.situation]?.has(family)) return c.json([]);
       return c.json(catalogue(found.booking.context));
     });
     if (!details) return;

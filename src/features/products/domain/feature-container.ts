@@ -144,13 +144,28 @@ function fromConfig(config: FeatureContainerConfig): Partial<FeatureContainerSta
   return changes;
 }
 
+/** Who wrote the context last: a page's own token, so a closing page can tell it no longer owns it. */
+export type FeatureContainerOwner = object;
+
 export class FeatureContainer extends Notifier<FeatureContainerState> {
+  #owner: FeatureContainerOwner | undefined;
+
   build(): FeatureContainerState {
+    this.#owner = undefined;
     return initialState();
   }
 
-  /** The listing page, at every build: every value, the refresh callback and the reporter included. */
-  applyListingPageConfig(config: ListingPageConfig): void {
+  /** Whether `owner` made the last page write (true for anyone while no page has written). */
+  isOwnedBy(owner: FeatureContainerOwner): boolean {
+    return this.#owner === undefined || this.#owner === owner;
+  }
+
+  /**
+   * The listing page, at every build: every value, the refresh callback and the reporter included.
+   * With an owner token the page takes the context over.
+   */
+  applyListingPageConfig(config: ListingPageConfig, owner?: FeatureContainerOwner): void {
+    if (owner !== undefined) this.#owner = owner;
     this.state = next(this.state, {
       ...fromConfig(config),
       featureGoToPlans: config.goToPlans,
@@ -160,8 +175,9 @@ export class FeatureContainer extends Notifier<FeatureContainerState> {
   }
 
   /** The details page, at every build; only when it has both a user and an invoker. */
-  applyDetailsPageConfig(config: FeatureContainerConfig): void {
+  applyDetailsPageConfig(config: FeatureContainerConfig, owner?: FeatureContainerOwner): void {
     if (config.user === undefined || config.networkInvoker === undefined) return;
+    if (owner !== undefined) this.#owner = owner;
     this.state = next(this.state, fromConfig(config));
   }
 
@@ -201,8 +217,16 @@ export class FeatureContainer extends Notifier<FeatureContainerState> {
     });
   }
 
-  /** The listing page closed: the invoker, the profile and the reporter stay. */
-  resetOnListingPageClose(): void {
+  /**
+   * The listing page closed: the invoker, the profile and the reporter stay. With an owner token it
+   * resets only while that page still owns the context: a page that wrote it since (a route
+   * replace mounts the next page before the last one goes) keeps its reservation.
+   */
+  resetOnListingPageClose(owner?: FeatureContainerOwner): void {
+    if (owner !== undefined) {
+      if (!this.isOwnedBy(owner)) return;
+      this.#owner = undefined;
+    }
     this.state = next(this.state, {
       featureCruiseStatus: ProductCruiseStatus.unknown,
       featureConnectivityStatus: ConnectivityStatus.unknown,

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { ProviderScope, useProviderRef } from "../../../foundation/providers/react";
@@ -27,8 +27,8 @@ function Page({ config, seen }: { config: FeatureContainerConfig; seen: string[]
   return (
     <FeatureContextGate
       config={config}
-      apply={(context, value) => context.applyListingPageConfig(value)}
-      reset={(context) => context.resetOnListingPageClose()}
+      apply={(context, value, owner) => context.applyListingPageConfig(value, owner)}
+      reset={(context, owner) => context.resetOnListingPageClose(owner)}
     >
       <Reader seen={seen} />
     </FeatureContextGate>
@@ -62,6 +62,35 @@ describe("FeatureContextGate", () => {
     );
     expect(getFeatureKey(container.read(featureContainerProvider))).toBe("2_42");
 
+    act(() => view.unmount());
+    expect(getFeatureKey(container.read(featureContainerProvider))).toBe("0_null");
+  });
+
+  it.each([
+    ["", false],
+    [" under StrictMode", true],
+  ])("a page that closes after the next one wrote the context leaves it alone%s", (_name, strict) => {
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    const first = { cruiseStatus: CruiseStatus.preCruise, reservation: reservation("41") };
+    const next = { cruiseStatus: CruiseStatus.cruising, reservation: reservation("77") };
+    const wrap = (node: ReactNode) => (
+      <ProviderScope container={container}>{strict ? <StrictMode>{node}</StrictMode> : node}</ProviderScope>
+    );
+    // A route replace: the next page mounts while the one it replaces is still there.
+    const view = render(wrap(<Page key="a" config={first} seen={seen} />));
+    view.rerender(
+      wrap(
+        <>
+          <Page key="a" config={first} seen={seen} />
+          <Page key="b" config={next} seen={seen} />
+        </>,
+      ),
+    );
+    expect(getFeatureKey(container.read(featureContainerProvider))).toBe("2_77");
+    view.rerender(wrap(<Page key="b" config={next} seen={seen} />));
+    expect(getFeatureKey(container.read(featureContainerProvider))).toBe("2_77");
+    // The page that owns it resets it when it goes.
     act(() => view.unmount());
     expect(getFeatureKey(container.read(featureContainerProvider))).toBe("0_null");
   });

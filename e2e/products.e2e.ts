@@ -1,0 +1,235 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// The product listing and details pages: a family's grid of cards from a home quick link, a
+// details page over it with its price, menus and call to action, and the ways they fail (a listing
+// answered 500, the device offline, a spa price that does not load).
+
+async function signIn(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+}
+
+/** Moves inside the app, as a link would (a reload would start the app again). */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(history.state, "", to);
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  }, location);
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+async function addFault(request: APIRequestContext, path: string): Promise<void> {
+  const reply = await request.post("/__sim/faults", { data: { path, status: 500 } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Removes the console errors of the failures a test asked for. */
+function dropExpectedErrors(errors: string[], needles: readonly string[]): void {
+  for (let i = errors.length - 1; i >= 0; i -= 1)
+    if (needles.some((needle) => errors[i]?.includes(needle))) errors.splice(i, 1);
+}
+
+const listing = (page: Page) => page.getByTestId("product_listing_page");
+const details = (page: Page) => page.getByTestId("product_details_page");
+const card = (page: Page, code: string) => page.getByTestId(`product_card_${code}`);
+
+test.describe("product pages", () => {
+  test("a guest weeks before sailing browses dining, opens a venue, its menus and availability", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await expect(listing(page).getByRole("heading", { name: "Dining" })).toBeVisible();
+    await expect(card(page, "DIN-GRILL")).toContainText("Reserve Now");
+    await expect(card(page, "DIN-GRILL")).toContainText("Steakhouse");
+    // Three weeks out the cart is at hand.
+    await expect(listing(page).getByTestId("plp_cart_button")).toBeVisible();
+    await expectAccessible(page, { state: "dining listing" });
+    await attachScreenshot(page, testInfo, "dining-listing");
+
+    await card(page, "DIN-GRILL").click();
+    const pdp = details(page);
+    await expect(pdp.getByText("Price", { exact: true })).toBeVisible();
+    await expect(pdp.getByText("$55")).toBeVisible();
+    await expect(pdp.getByRole("button", { name: "Restaurant Details" })).toBeVisible();
+    await expect(pdp.getByText("Smart casual dress.")).toBeVisible();
+    await expectAccessible(page, { state: "dining details" });
+    await attachScreenshot(page, testInfo, "dining-details");
+
+    await pdp.getByTestId("view_menu_button").click();
+    const menus = page.getByTestId("pdf-tab-viewer");
+    await expect(menus).toBeVisible();
+    await expect(page.getByTestId("pdf-tab-panel-0")).toBeVisible();
+    await menus.getByTestId("pdf-tab-viewer-back").click();
+    await expect(menus).toHaveCount(0);
+
+    await pdp.getByTestId("pdp_cta_button").click();
+    const sheet = page.getByTestId("add_to_cart_page");
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole("heading", { name: "Harbour Grill" })).toBeVisible();
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await pdp.getByTestId("pdp_back_button").click();
+    await expect(details(page)).toHaveCount(0);
+    await expect(card(page, "DIN-GRILL")).toBeVisible();
+  });
+
+  test("two days before sailing there is no cart button and booking is too close", async ({ page }) => {
+    await signIn(page, "pre-cruise-soon");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await expect(card(page, "DIN-GRILL")).toBeVisible();
+    await expect(listing(page).getByTestId("plp_cart_button")).toHaveCount(0);
+    await card(page, "DIN-GRILL").click();
+    const pdp = details(page);
+    await expect(pdp.getByTestId("booking_alert_banner")).toHaveText(
+      "It is too close to your sail date to book. Please book once onboard.",
+    );
+    await expect(pdp.getByTestId("pdp_cta_button")).toHaveText("Explore More On Ship");
+    await expect(pdp.getByTestId("pdp_cart_button")).toHaveCount(0);
+  });
+
+  test("a guest whose profile says minor gets the under-18 alert instead of the call to action", async ({
+    page,
+    request,
+  }) => {
+    const minor = await request.put("/__sim/guests/pre-cruise-weeks/minor", { data: { minor: true } });
+    expect(minor.ok()).toBe(true);
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await card(page, "DIN-GRILL").click();
+    const pdp = details(page);
+    await expect(pdp.getByTestId("booking_alert_banner")).toHaveText(
+      "Guests who are below 18 years of age must have a parent or guardian reserve for them.",
+    );
+    await expect(pdp.getByText("Price", { exact: true })).toBeVisible();
+    await expect(pdp.getByTestId("pdp_cta_button")).toHaveCount(0);
+  });
+
+  test("shore excursions list the day's excursions from the Shorex link", async ({ page }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Shorex" }).first().click();
+    await expect(listing(page).getByRole("heading", { name: "On Shore" })).toBeVisible();
+    await expect(page.locator("[data-testid^=product_card_]").first()).toBeVisible();
+    await expectAccessible(page, { state: "shore-excursion listing" });
+    await attachScreenshot(page, testInfo, "shorex-listing");
+  });
+
+  test("on board, a booked show is reserved and its details say it is in the plans", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "onboard-sea-day");
+    await page.getByRole("button", { name: "Entertainment" }).first().click();
+    await expect(card(page, "ENT-MAGIC")).toContainText("Reserved");
+    await expect(card(page, "ENT-COMEDY")).toContainText("$15 / Guest");
+    await card(page, "ENT-MAGIC").click();
+    const pdp = details(page);
+    await expect(pdp.getByText("You have this reservation in your plans")).toBeVisible();
+    await expect(pdp.getByRole("listitem").first()).toHaveText("Doors open 15 minutes before the show.");
+    await expectAccessible(page, { state: "booked show details" });
+    await attachScreenshot(page, testInfo, "booked-show-details");
+
+    // The overbooked show leads back to the listing.
+    await pdp.getByTestId("pdp_back_button").click();
+    await card(page, "ENT-PIANO").click();
+    await expect(details(page).getByTestId("pdp_cta_button")).toHaveText("Explore More Entertainment");
+    await details(page).getByTestId("pdp_cta_button").click();
+    await expect(details(page)).toHaveCount(0);
+    await expect(card(page, "ENT-PIANO")).toBeVisible();
+  });
+
+  test("a failed listing shows Whoops! and Try again recovers", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await addFault(request, "/api/mobile-gateway/v1/pre-cruise/*/dining");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await expect(listing(page).getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await expect(
+      listing(page).getByText("We couldn’t load this content. Please try again or come back later."),
+    ).toBeVisible();
+    await expectAccessible(page, { state: "listing error" });
+    await attachScreenshot(page, testInfo, "listing-error");
+    await request.delete("/__sim/faults");
+    await listing(page).getByTestId("try_again_button").click();
+    await expect(card(page, "DIN-GRILL")).toBeVisible();
+    dropExpectedErrors(consoleErrors, ["status of 500"]);
+  });
+
+  test("a failed details page shows Whoops! over its header and Try again loads it", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await expect(card(page, "DIN-TRATTORIA")).toBeVisible();
+    await addFault(request, "/api/mobile-gateway/v1/pre-cruise/*/dining/DIN-TRATTORIA");
+    await card(page, "DIN-TRATTORIA").click();
+    const pdp = details(page);
+    await expect(pdp.getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await expectAccessible(page, { state: "details error" });
+    await attachScreenshot(page, testInfo, "details-error");
+    await request.delete("/__sim/faults");
+    await pdp.getByTestId("try_again_button").click();
+    await expect(pdp.getByText("Italian")).toBeVisible();
+    await expect(pdp.getByTestId("pdp_cta_button")).toHaveText("See Availability");
+    dropExpectedErrors(consoleErrors, ["status of 500"]);
+  });
+
+  test("a family with nothing in it shows the empty state", async ({ page }, testInfo) => {
+    await signIn(page, "pre-cruise-two-bookings");
+    await goInApp(page, "/home/product-list?product=photo-amenity");
+    await expect(listing(page).getByRole("heading", { name: "Photo Packages" })).toBeVisible();
+    await expect(page.getByTestId("plp_empty_state")).toBeVisible();
+    await expect(page.getByTestId("product_grid")).toHaveCount(0);
+    await expectAccessible(page, { state: "empty listing" });
+    await attachScreenshot(page, testInfo, "empty-listing");
+  });
+
+  test("offline, the call to action stays but is disabled and says why", async ({ page, context }) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await card(page, "DIN-GRILL").click();
+    const cta = details(page).getByTestId("pdp_cta_button");
+    await expect(cta).toBeEnabled();
+    await context.setOffline(true);
+    await expect(cta).toBeDisabled();
+    await expect(details(page).getByTestId("booking_alert_banner")).toHaveText(
+      "Please connect to the internet to make a reservation",
+    );
+    await context.setOffline(false);
+  });
+
+  test("a spa price that fails to load shows its own error and retry", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await addFault(request, "/api/mobile-gateway/v2/pre-cruise/*/spa/*/availability");
+    await goInApp(page, "/home/product-list?product=spa");
+    await expect(listing(page).getByRole("heading", { name: "Spa & Thermal Suite" })).toBeVisible();
+    await page.locator("[data-testid^=product_card_]").first().click();
+    const pdp = details(page);
+    await expect(pdp.getByText("Something went wrong while fetching the details.")).toBeVisible();
+    await expect(pdp.getByTestId("pdp_cta_button")).toHaveCount(0);
+    await attachScreenshot(page, testInfo, "spa-price-error");
+    await request.delete("/__sim/faults");
+    await pdp.getByRole("button", { name: "Try again" }).click();
+    await expect(pdp.getByTestId("pdp_cta_button")).toBeVisible();
+    await expect(pdp.getByTestId("pricing_label")).toBeVisible();
+    await expect(pdp.getByText("Something went wrong while fetching the details.")).toHaveCount(0);
+    dropExpectedErrors(consoleErrors, ["status of 500"]);
+  });
+});

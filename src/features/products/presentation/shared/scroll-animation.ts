@@ -1,0 +1,43 @@
+// Scroll animations of the product pages, drawn frame by frame so their length and curve hold in
+// every browser (smooth scrolling leaves both to the browser).
+
+export type Curve = (t: number) => number;
+
+/** Ease-in: slow start, full speed at the end. */
+export const easeIn: Curve = (t) => t * t * t;
+/** Ease-in-out, for scrolling a chip into view. */
+export const easeInOut: Curve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+export interface Scrollable {
+  scrollTop: number;
+  scrollLeft: number;
+}
+
+/**
+ * Moves `element` to `target` on one axis over `durationMs`; returns a cancel function. Without
+ * animation frames (or with no time) it jumps straight there.
+ */
+export function animateScroll(
+  element: Scrollable,
+  axis: "top" | "left",
+  target: number,
+  durationMs: number,
+  curve: Curve = easeIn,
+): () => void {
+  const key = axis === "top" ? "scrollTop" : "scrollLeft";
+  const start = element[key];
+  if (durationMs <= 0 || typeof requestAnimationFrame !== "function") {
+    element[key] = target;
+    return () => {};
+  }
+  let frame = 0;
+  let began: number | undefined;
+  const step = (now: number) => {
+    began ??= now;
+    const t = Math.min(1, (now - began) / durationMs);
+    element[key] = start + (target - start) * curve(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}

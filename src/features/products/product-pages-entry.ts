@@ -1,0 +1,5 @@
+// The product pages' entry: the listing and details pages the app's routes load on demand.
+
+export { ProductDetailsPage } from "./presentation/details/product-details-page";
+export { ProductListingPage } from "./presentation/listing/product-listing-page";
+export type { CartModule, VelmProductBrandContentBuilders } from "./presentation/shared/product-seams";
