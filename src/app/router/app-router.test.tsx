@@ -75,7 +75,6 @@ describe("route resolution", () => {
       { feature: "shorex", productCode: "0", title: "", thumbnailUrl: "" },
     ],
     ["/tideWiseDaily", "tideWiseDaily", {}],
-    ["/cart", "cart", { page: "CartModule" }],
     ["/itinerary", "itinerary", {}],
     ["/diningListingPage", "diningListingPage", { feature: "dining" }],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
@@ -93,6 +92,7 @@ describe("route resolution", () => {
   it.each([
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
+    ["/cart", "cart", "Cart"],
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);
