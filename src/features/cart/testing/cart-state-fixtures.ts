@@ -51,9 +51,9 @@ export function cartState(options: StateOptions = {}): CartState {
       totalsWire(179, { currency: "$", currencyCode: "USD", ...options.totals }),
     ),
     reAddErrorItems: ReAddErrorItemsDetail.create(
-      options.conflicts ?? [],
-      options.soldOut ?? [],
-      options.errors ?? [],
+      (options.conflicts ?? []) as never,
+      (options.soldOut ?? []) as never,
+      (options.errors ?? []) as never,
     ),
     successfulPayments: new Map(Object.entries(options.successful ?? {})),
     failedPayments: new Map(Object.entries(options.failed ?? {})),
