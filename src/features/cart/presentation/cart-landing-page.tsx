@@ -198,7 +198,9 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
     return () => clearTimeout(timer);
   }, [leaving]);
 
-  const scrollToTop = () => scroll.current?.scrollTo({ top: 0 });
+  const scrollToTop = () => {
+    if (scroll.current) scroll.current.scrollTop = 0;
+  };
 
   // --- Inventory checks -------------------------------------------------------------------
 
