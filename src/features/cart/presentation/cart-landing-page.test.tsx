@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartReplyWire, itemWire, subCartWire, totalsWire } from "../../../core/data/dtos/cart/cart-wire-fixtures";
 import { cartControllerProvider } from "../domain/cart-controller";
@@ -7,6 +7,7 @@ import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { renderCartPage } from "../testing/cart-page-test-support";
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });
 
