@@ -12,7 +12,8 @@ const countries = countriesWire.map((c) => CartCountry.fromDto(c as never));
 
 function renderFields() {
   const calls: string[] = [];
-  const record = (name: string) => vi.fn((value: unknown) => calls.push(`${name}:${JSON.stringify(value ?? null)}`));
+  const record = (name: string) =>
+    vi.fn((value: unknown) => calls.push(`${name}:${JSON.stringify(value ?? null)}`));
   renderWithKit(
     <CartPaymentMethodBillingAddressFields
       countries={countries}
@@ -40,8 +41,16 @@ const shown = () =>
 describe("CartPaymentMethodBillingAddressFields", () => {
   it.each([
     ["no country yet", undefined, ["street_address", "apt_number", "country_region"]],
-    ["the United States", "united states", ["street_address", "apt_number", "country_region", "tate_province", "city_town", "zip_code"]],
-    ["a country without states or zip codes", "monaco", ["street_address", "apt_number", "country_region", "city_town"]],
+    [
+      "the United States",
+      "united states",
+      ["street_address", "apt_number", "country_region", "tate_province", "city_town", "zip_code"],
+    ],
+    [
+      "a country without states or zip codes",
+      "monaco",
+      ["street_address", "apt_number", "country_region", "city_town"],
+    ],
   ])("shows the inputs for %s", (_name, country, inputs) => {
     renderFields();
     if (country) choose("cart_payment_method_billing_address_country_region", country);

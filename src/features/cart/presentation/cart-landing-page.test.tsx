@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cartReplyWire, itemWire, subCartWire, totalsWire } from "../../../core/data/dtos/cart/cart-wire-fixtures";
+import {
+  cartReplyWire,
+  itemWire,
+  subCartWire,
+  totalsWire,
+} from "../../../core/data/dtos/cart/cart-wire-fixtures";
 import { cartControllerProvider } from "../domain/cart-controller";
 import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { renderCartPage } from "../testing/cart-page-test-support";

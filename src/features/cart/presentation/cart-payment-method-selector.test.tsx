@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PricingTotals } from "../../../core/data/dtos/cart/pricing-totals";
 import { totalsWire } from "../../../core/data/dtos/cart/cart-wire-fixtures";
+import { PricingTotals } from "../../../core/data/dtos/cart/pricing-totals";
 import { OverlayHost } from "../../../design-system/overlays/overlay-host";
 import { appTheme } from "../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../design-system/tokens/theme-context";
@@ -44,7 +44,9 @@ function choose(testId: string, option: string) {
   fireEvent.click(screen.getByRole("option", { name: option }));
 }
 
-async function creditCard(fields: Partial<Record<"name" | "expiry" | "country" | "zip" | "state", string>> = {}) {
+async function creditCard(
+  fields: Partial<Record<"name" | "expiry" | "country" | "zip" | "state", string>> = {},
+) {
   const s = renderSelector();
   await screen.findByTestId("cart_payment_method_selector_dropdown");
   choose("cart_payment_method_selector_dropdown", "Credit/Debit Card");

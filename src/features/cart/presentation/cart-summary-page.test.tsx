@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cartReplyWire, itemWire, productWire, subCartWire } from "../../../core/data/dtos/cart/cart-wire-fixtures";
+import {
+  cartReplyWire,
+  itemWire,
+  productWire,
+  subCartWire,
+} from "../../../core/data/dtos/cart/cart-wire-fixtures";
 import { OverlayHost } from "../../../design-system/overlays/overlay-host";
 import { overlayStackProvider } from "../../../design-system/overlays/overlay-stack";
 import { SnackBarHost } from "../../../design-system/overlays/snack-bar-host";
@@ -40,7 +45,9 @@ describe("CartSummaryPage", () => {
     const section = await screen.findByTestId("cart_unavailable_section");
     expect(within(section).getByRole("heading").textContent).toBe("No Longer Available (3)");
     const lines = (i: number) =>
-      [...screen.getByTestId(`unavailable_cart_item_tile_${i}`).querySelectorAll("p")].map((p) => p.textContent);
+      [...screen.getByTestId(`unavailable_cart_item_tile_${i}`).querySelectorAll("p")].map(
+        (p) => p.textContent,
+      );
     expect(lines(0)).toEqual(["Kayak", "Date: Thu, Mar 04", "Time: 09:30 AM", "Number of Guests: 2 Guests"]);
     expect(lines(1)).toEqual(["Title unavailable", "Date: -", "Time: -", "Number of Guests: 0 Guests"]);
     expect(lines(2)).toEqual(["Wine tasting", "Date: -", "Time: -", "Number of Guests: 1 Guest"]);
@@ -48,14 +55,15 @@ describe("CartSummaryPage", () => {
 
   it("shows no unavailable section without unavailable items, and the groups with their items", async () => {
     renderCartPage({
-      getCartDetails: cartReplyWire({ diningCart: subCartWire([itemWire({ product: productWire({ productType: "DINING" }) })]) }),
+      getCartDetails: cartReplyWire({
+        diningCart: subCartWire([itemWire({ product: productWire({ productType: "DINING" }) })]),
+      }),
     });
     await screen.findByTestId("cart_summary_page");
     expect(screen.queryByTestId("cart_unavailable_section")).toBeNull();
-    expect(screen.getAllByTestId("cart_product_card").map((c) => c.querySelector("h3")?.textContent)).toEqual([
-      "Shore Excursions (1)",
-      "Dining (1)",
-    ]);
+    expect(screen.getAllByTestId("cart_product_card").map((c) => c.querySelector("h3")?.textContent)).toEqual(
+      ["Shore Excursions (1)", "Dining (1)"],
+    );
   });
 
   it("opens the details of an excursion: Less Details, the guests and the count with the amount", async () => {
