@@ -49,7 +49,7 @@ describe("a checkout answer", () => {
       body,
     ]);
     expect(outcome.debugLines).toHaveLength(lines.length);
-    lines.forEach((line, i) => expect(outcome.debugLines[i]).toContain(line));
+    for (const [i, line] of lines.entries()) expect(outcome.debugLines[i]).toContain(line);
     expect(outcome.logsError).toBe(false);
   });
 });
