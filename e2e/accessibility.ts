@@ -59,6 +59,18 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent text on kelo.background.page.default",
   },
   {
+    // A dropdown's label turns the accent colour over a chosen value, as a text field's does.
+    ...accentOnWhite,
+    element: '[data-testid^="cart_payment_method_"][data-testid$="-label"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
+    // The cart card's "More Details" / "Less Details" toggle.
+    ...accentOnWhite,
+    element: '[data-testid="cart_product_card_product_accordion"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
     ...accentOnWhite,
     element: '[data-testid="home_bottom_nav_key"]',
     token: "kelo.foreground.primary.accent tab labels on kelo.container.neutral.default",

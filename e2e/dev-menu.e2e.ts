@@ -114,6 +114,8 @@ test.describe("developer menu", () => {
     await expect(rows).toHaveCount(before);
 
     const firstUrl = (await rows.first().getByRole("button").first().innerText()).split("\n")[0] ?? "";
+    // The same address may be cached more than once (before and after sign-in, say).
+    const copies = await viewer.getByText(firstUrl, { exact: true }).count();
     await rows.first().getByRole("button").first().click();
     const detail = page.getByTestId("cache-entry-page");
     await expect(detail.getByRole("heading", { name: "Response Body" })).toBeVisible();
@@ -126,7 +128,7 @@ test.describe("developer menu", () => {
       .getByRole("button", { name: /^Delete / })
       .click();
     await expect(rows).toHaveCount(before - 1);
-    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(0);
+    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(copies - 1);
 
     await viewer.getByRole("button", { name: "Clear all" }).click();
     const dialog = page.getByRole("dialog", { name: "Clear all cache?" });

@@ -1,7 +1,7 @@
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
 import type { ProviderContainer } from "../../foundation/providers/container";
 import type { AppDelegate, InvalidatingRef } from "../../foundation/services/app-delegate";
-import { PlaceholderPage } from "../placeholders/placeholder-page";
+import { CartModule } from "../hosts/cart-module";
 
 /**
  * What feature modules call back into: open the cart over whatever is shown (the location stays
@@ -18,13 +18,10 @@ export class ProductAppDelegate implements AppDelegate {
 
   navigateToCart(): void {
     if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
-    this.container.read(overlayStackProvider).open(
+    this.container.read(overlayStackProvider).openPage(
       (handle) => (
-        <div style={{ position: "fixed", inset: 0, overflow: "auto" }} data-testid="route-CartModule">
-          <button type="button" onClick={() => handle.close()} aria-label="Close cart">
-            ×
-          </button>
-          <PlaceholderPage name="CartModule" />
+        <div data-testid="route-CartModule">
+          <CartModule close={() => handle.close()} />
         </div>
       ),
       { name: "CartModule", dismissible: true, safeArea: false },

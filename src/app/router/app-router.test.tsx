@@ -53,7 +53,6 @@ describe("route resolution", () => {
     ["/on-ship/deck-plans", "deck-plans", {}],
     ["/onShore", "onShore", {}],
     ["/tideWiseDaily", "tideWiseDaily", {}],
-    ["/cart", "cart", { page: "CartModule" }],
     ["/itinerary", "itinerary", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", {}],
@@ -85,6 +84,7 @@ describe("route resolution", () => {
   it.each([
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
+    ["/cart", "cart", "Cart"],
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);

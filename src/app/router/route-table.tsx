@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
 import { ProductFeature } from "../../features/products/domain/product-feature";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
+import { CartModule } from "../hosts/cart-module";
 import { PlaceholderPage } from "../placeholders/placeholder-page";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
@@ -289,7 +290,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/cart", "cart", (args) =>
       isProductModel(args.extra)
         ? page("cart", { page: "ProductFeatureAddToCartPage", ...describeArgs(args, "product") })
-        : page("cart", { page: "CartModule" }),
+        : lazyPage(<CartModule />),
     ),
     named("/itinerary", "itinerary"),
     named("/diningListingPage", "diningListingPage", (args) =>

@@ -63,6 +63,7 @@ import {
   faPenToSquare as sPenToSquare,
   faPeopleGroup as sPeopleGroup,
   faPersonRunning as sPersonRunning,
+  faPersonWalking as sPersonWalking,
   faPlus as sPlus,
   faReceipt as sReceipt,
   faRightFromBracket as sRightFromBracket,
@@ -72,6 +73,7 @@ import {
   faShip as sShip,
   faSquare as sSquare,
   faSquareCheck as sSquareCheck,
+  faStopwatch as sStopwatch,
   faTrashCan as sTrashCan,
   faTriangleExclamation as sTriangleExclamation,
   faUmbrellaBeach as sUmbrellaBeach,
@@ -158,3 +160,5 @@ export const faXmark = /*#__PURE__*/ faGlyph("faXmark", sXmark);
 export const faMagnifyingGlass = /*#__PURE__*/ faGlyph("faMagnifyingGlass", sMagnifyingGlass);
 export const faRotateRight = /*#__PURE__*/ faGlyph("faRotateRight", sRotateRight);
 export const faTrashCan = /*#__PURE__*/ faGlyph("faTrashCan", sTrashCan, rTrashCan);
+export const faPersonWalking = /*#__PURE__*/ faGlyph("faPersonWalking", sPersonWalking);
+export const faStopwatch = /*#__PURE__*/ faGlyph("faStopwatch", sStopwatch);

@@ -44,7 +44,10 @@ describe("browser card authentication", () => {
     const layer = document.querySelector('[data-testid="threeds_challenge_layer"]');
     expect(layer?.querySelector("iframe")?.getAttribute("sandbox")).toContain("allow-scripts");
     layer?.querySelector("button")?.click();
-    expect(await result).toBe("CANCEL");
+    expect(JSON.parse((await result) as string)).toMatchObject({
+      actionCode: "CANCEL",
+      extendedDataCavv: "",
+    });
     expect(document.querySelector('[data-testid="threeds_challenge_layer"]')).toBeNull();
   });
 
@@ -68,7 +71,10 @@ describe("browser card authentication", () => {
       }),
     );
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await result).toBe("TIMEOUT");
+    expect(JSON.parse((await result) as string)).toMatchObject({
+      actionCode: "TIMEOUT",
+      extendedDataCavv: "",
+    });
     expect(document.querySelector('[data-testid="threeds_challenge_layer"]')).toBeNull();
   });
 });

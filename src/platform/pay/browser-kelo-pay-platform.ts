@@ -105,11 +105,33 @@ export class BrowserKeloPayPlatform implements KeloPayPlatform {
         if (data?.type !== "threeds-result" || data.transactionId !== transactionId) return;
         finish(JSON.stringify(data.result ?? null));
       };
-      const timer = setTimeout(() => finish("TIMEOUT"), this.stepUpLimitMs);
-      cancel.addEventListener("click", () => finish("CANCEL"));
+      const timer = setTimeout(() => finish(unansweredChallenge("TIMEOUT")), this.stepUpLimitMs);
+      cancel.addEventListener("click", () => finish(unansweredChallenge("CANCEL")));
       window.addEventListener("message", onMessage);
       document.body.append(layer);
       cancel.focus();
     });
   }
+}
+
+/**
+ * The validate response of a challenge the guest left (its own Cancel button, or the time limit),
+ * shaped like the issuer's answer so that the payment path reads the action code and stops there.
+ */
+export function unansweredChallenge(actionCode: "CANCEL" | "TIMEOUT"): string {
+  const empty = [
+    "errorDescription",
+    "errorNumber",
+    "payment",
+    "validated",
+    "processorTransactionId",
+    "extendedDataCavv",
+    "extendedDataEciFlag",
+    "extendedDataEnrolled",
+    "extendedDataPaResStatus",
+    "extendedDataSignatureVerification",
+    "extendedDataXid",
+    "type",
+  ];
+  return JSON.stringify({ actionCode, ...Object.fromEntries(empty.map((key) => [key, ""])) });
 }

@@ -1,0 +1,267 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// The cart from the home header: summary, checkout with a card or at no cost, the card issuer's
+// challenge, the result page, and the failures along the way (declined cards, gateway errors, a
+// hung checkout, the connection lost, the hold running out).
+
+const challengeCard = "4000000000001091";
+const declinedCard = "4000000000001109";
+const paidCard = "4000000000001000";
+
+async function openCart(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await page.getByRole("button", { name: "Cart" }).click();
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+}
+
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+async function field(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator("input");
+  await input.fill(text);
+  await input.blur();
+}
+
+/** Enters a card with a billing address in the United States. */
+async function enterCard(page: Page, cardNumber: string): Promise<void> {
+  await choose(page, "cart_payment_method_selector_dropdown", "Credit/Debit Card");
+  await field(page, "cart_payment_method_selector_name_field", "Priya Dunmore");
+  await field(page, "cart_payment_method_selector_card_number_field", cardNumber);
+  await field(
+    page,
+    "cart_payment_method_selector_expiration_date_field",
+    `12/${new Date().getFullYear() + 2}`,
+  );
+  await field(page, "cart_payment_method_selector_cvv_field", "123");
+  await field(page, "cart_payment_method_billing_address_street_address", "1 Harbour Way");
+  await choose(page, "cart_payment_method_billing_address_country_region", "United States");
+  await choose(page, "cart_payment_method_billing_address_tate_province", "New York");
+  await field(page, "cart_payment_method_billing_address_city_town", "New York");
+  await field(page, "cart_payment_method_billing_address_zip_code", "10001");
+}
+
+async function checkoutRequests(request: APIRequestContext): Promise<number> {
+  const log = (await (await request.get("/__sim/requests")).json()) as { method: string; path: string }[];
+  return log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout")).length;
+}
+
+/** Takes out the browser's console lines for answers the test asked the simulator to fail. */
+function dropFailedLoads(errors: string[], status: number): void {
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
+  }
+}
+
+/** The app's connection bar stands over the footer while it shows; the guest closes it. */
+async function closeOfflineBar(page: Page): Promise<void> {
+  const bar = page.getByText("You are offline. Please connect to the internet.");
+  await bar.waitFor({ state: "visible", timeout: 3000 }).catch(() => {});
+  if (await bar.isVisible()) await bar.locator("xpath=..").getByRole("button", { name: "Close" }).click();
+}
+
+const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
+const dialog = (page: Page) => page.getByRole("dialog");
+
+test.describe("cart", () => {
+  test("pays for the cart with a card the issuer challenges, once", async ({ page, request }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText(/^Cart \(\d+\)$/);
+    await expect(page.getByRole("region", { name: "Shore Excursions" })).toBeVisible();
+    await expect(page.getByTestId("cart-alert-banner")).toContainText(
+      /We are holding your items for 1[45]:\d\d minutes/,
+    );
+    await expect(page.getByTestId("cart_footer_header")).toContainText("Subtotal");
+    await expect(page.getByTestId("cart_summary")).toContainText("Cart Subtotal");
+    await page.screenshot({ path: test.info().outputPath("cart-summary.png"), animations: "disabled" });
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Checkout");
+    await expect(payNow(page)).toBeDisabled();
+    await enterCard(page, challengeCard);
+    await expect(payNow(page)).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath("cart-checkout.png"), animations: "disabled" });
+    await expectAccessible(page);
+
+    const before = await checkoutRequests(request);
+    // Two taps in a row: the second lands while the first is on its way.
+    await payNow(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
+    await challenge.getByRole("button", { name: "Approve" }).click();
+
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
+    await expect(page.getByTestId("cart_purchase_details")).toContainText(/·+1091 12\/\d\d/);
+    await page.screenshot({ path: test.info().outputPath("cart-complete.png"), animations: "disabled" });
+    await expectAccessible(page);
+    expect(await checkoutRequests(request)).toBe(before + 1);
+
+    await page.getByRole("button", { name: "View My Plans" }).click();
+    await page.waitForURL(/\/plans$/);
+  });
+
+  test("a declined card: Payment Failed, and OK leaves Pay Now disabled until a card is entered again", async ({
+    page,
+  }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, declinedCard);
+    await payNow(page).click();
+    await expect(dialog(page)).toContainText("Payment Failed");
+    await expectAccessible(page, { state: "payment failed" });
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Checkout");
+    await expect(payNow(page)).toBeDisabled();
+  });
+
+  for (const decision of ["Decline", "Cancel"] as const) {
+    test(`the issuer's challenge answered ${decision}: Payment Processing Failed`, async ({ page }) => {
+      await openCart(page, "pre-cruise-weeks");
+      await page.getByRole("button", { name: "Checkout" }).click();
+      await enterCard(page, challengeCard);
+      await payNow(page).click();
+      await page
+        .frameLocator('[data-testid="threeds_challenge_layer"] iframe')
+        .getByRole("button", { name: decision })
+        .click();
+      await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+    });
+  }
+
+  test("the issuer's challenge left unanswered until it times out: Payment Processing Failed", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, challengeCard);
+    await payNow(page).click();
+    await expect(page.getByTestId("threeds_challenge_layer")).toBeVisible();
+    await page.clock.fastForward("05:01");
+    await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+  });
+
+  test("the cart failing to load shows the error page, and Try again loads it", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const fault = await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/details", status: 500 },
+    });
+    expect(fault.ok()).toBe(true);
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Cart" }).click();
+    await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "error");
+    await expectAccessible(page, { state: "cart error" });
+    await request.delete("/__sim/faults");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("cart_summary_page")).toBeVisible();
+    dropFailedLoads(consoleErrors, 500);
+  });
+
+  test("a checkout answered 500: Payment Failed, and the guest stays on checkout", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, paidCard);
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout", status: 500 },
+    });
+    await payNow(page).click();
+    await expect(dialog(page)).toContainText("Payment Failed");
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Checkout");
+    dropFailedLoads(consoleErrors, 500);
+  });
+
+  test("a checkout that hangs past a minute: the patience note, then Retry Again", async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, paidCard);
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout", hang: true },
+    });
+    await payNow(page).click();
+    await expect(dialog(page)).toContainText("Relax while we process your purchase request");
+    await page.clock.fastForward("00:11");
+    await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
+    await page.clock.fastForward("01:00");
+    await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
+    await request.delete("/__sim/faults");
+  });
+
+  test("offline at Pay Now: Payment Failed; online again it pays once the card is entered again", async ({
+    page,
+    context,
+  }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, paidCard);
+    await context.setOffline(true);
+    await closeOfflineBar(page);
+    await payNow(page).click();
+    await expect(dialog(page)).toContainText("Payment Failed");
+    await context.setOffline(false);
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(payNow(page)).toBeDisabled();
+    await enterCard(page, paidCard);
+    await closeOfflineBar(page);
+    await payNow(page).click();
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("the hold running out with an item sold out meanwhile", async ({ page, request }) => {
+    // Tokens outlive the hold here, so that no refresh reads the cart before the hold runs out.
+    await request.put("/__sim/auth/lifetime", { data: { accessLifetimeSeconds: 7200 } });
+    await page.clock.install();
+    await openCart(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("cart-alert-banner")).toContainText(/1[45]:\d\d minutes/);
+    await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
+    await page.clock.runFor("15:00");
+    const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
+    await expect(gone).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, { state: "items gone" });
+    await gone.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
+    await expect(page.getByTestId("cart-alert-banner")).toContainText(/(15:00|14:5\d) minutes/);
+  });
+
+  test("a cart that costs nothing is reserved", async ({ page }) => {
+    await openCart(page, "pre-cruise-days");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await expect(page.getByText("No payment required")).toBeVisible();
+    await page.getByRole("button", { name: "Reserve Now" }).click();
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("an empty cart offers to explore", async ({ page, request }) => {
+    await request.put("/__sim/cart/pre-cruise-weeks", { data: { cart: "empty" } });
+    await openCart(page, "pre-cruise-weeks");
+    await expect(page.getByText("No Items In Cart")).toBeVisible();
+    await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Cart (0)");
+    await page.screenshot({ path: test.info().outputPath("cart-empty.png"), animations: "disabled" });
+    await expectAccessible(page, { state: "empty cart" });
+    await page.getByRole("button", { name: "Explore More" }).click();
+    await page.waitForURL(/\/onShore$/);
+  });
+});
