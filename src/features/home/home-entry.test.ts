@@ -2,8 +2,8 @@ import { afterEach, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { reservationOf } from "./domain/home-test-fixtures";
 import { homePageShipTimeControllerProvider, pxvCardControllerProvider } from "./home-entry";
-import { tileHarness } from "./presentation/tiles/tile-test-harness";
 import { profileOf } from "./presentation/carousel/testing/carousel-fixtures";
+import { tileHarness } from "./presentation/tiles/tile-test-harness";
 
 afterEach(() => vi.useRealTimers());
 
@@ -30,7 +30,10 @@ it("is an auto-disposed async provider with no value yet, rebuilt after invalida
 
 it("offers the upgrades card's controller, which loads again when invalidated", async () => {
   // Two days before the cruise the card's gates stay closed, so nothing is fetched.
-  const harness = tileHarness({ reservation: reservationOf({ daysUntilCruise: 2 }), profile: profileOf(true) });
+  const harness = tileHarness({
+    reservation: reservationOf({ daysUntilCruise: 2 }),
+    profile: profileOf(true),
+  });
   const container = harness.container;
   expect([pxvCardControllerProvider.name, pxvCardControllerProvider.autoDispose]).toEqual([
     "pxvCardControllerProvider",

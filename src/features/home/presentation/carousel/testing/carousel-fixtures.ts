@@ -2,8 +2,8 @@
 // tile harness, plus recording stand-ins for analytics, the product data source, the stateroom
 // upgrade info, the check-in service and the check-in store.
 
-import type { KeloEvent } from "../../../../../core/analytics/kelo-event";
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
+import type { KeloEvent } from "../../../../../core/analytics/kelo-event";
 import { FeatureFlags } from "../../../../../core/data/domain/feature-flags";
 import { Profile } from "../../../../../core/data/domain/profile";
 import type { CheckInSyncStatus } from "../../../../../core/data/domain/reservation-status";
@@ -72,7 +72,11 @@ export interface CarouselWorld {
   remote?: Partial<CheckInInformation> | Error;
 }
 
-export function carouselHarness(session: Partial<TileWorld> = {}, world: CarouselWorld = {}, extra: Override[] = []) {
+export function carouselHarness(
+  session: Partial<TileWorld> = {},
+  world: CarouselWorld = {},
+  extra: Override[] = [],
+) {
   const events: KeloEvent[] = [];
   const calls: string[] = [];
   let stored = world.stored as CheckInInformation | undefined;
