@@ -45,12 +45,13 @@ const noAddOns: Pick<VacationAddonsResponse, "products"> = { products: [] };
  * completed, without computing everything again.
  */
 export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselState> {
+  /** Counts the computations; a superseded one reports no view and adds no e-documents card. */
   #generation = 0;
   #settled: Promise<unknown> = Promise.resolve();
 
   build(): Promise<HomePageCarouselState> {
     this.#generation += 1;
-    const computation = this.#compute();
+    const computation = this.#compute(this.#generation);
     // The e-documents listener waits for the computation, so what it adds is never overwritten.
     // A macrotask after it settles, the container has applied its value.
     this.#settled = computation
@@ -59,13 +60,13 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     return computation;
   }
 
-  async #compute(): Promise<HomePageCarouselState> {
+  async #compute(gen: number): Promise<HomePageCarouselState> {
     const ref = this.ref;
     const status = await ref.watch(cruiseStatusProvider.future);
     const reservations = await ref.watch(reservationsProvider.future);
 
     if (reservations.length === 0) {
-      this.#sendViewEvent();
+      this.#sendViewEvent(gen);
       return Object.freeze({
         kind: "noBooking",
         title: "Explore Our Destinations",
@@ -73,12 +74,12 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
       });
     }
 
-    if (status.cruising === undefined) return this.#preCruise();
+    if (status.cruising === undefined) return this.#preCruise(gen);
 
     const shipTime = toShipWallClock(status.cruising.ship.time, status.cruising.ship.timeZone);
     if (status.onboard) {
       const lastDay = await this._isDebark(shipTime);
-      this.#sendViewEvent();
+      this.#sendViewEvent(gen);
       return Object.freeze({
         kind: "onboard",
         title: lastDay ? "Explore Your Next Destination" : "What's Happening Today",
@@ -88,7 +89,7 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     }
 
     const portMap = await this.#portMap(shipTime);
-    this.#sendViewEvent();
+    this.#sendViewEvent(gen);
     return Object.freeze({
       kind: "onShore",
       title: "What's Happening Today",
@@ -97,7 +98,7 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     });
   }
 
-  async #preCruise(): Promise<HomePageCarouselState> {
+  async #preCruise(gen: number): Promise<HomePageCarouselState> {
     const ref = this.ref;
     await watchSelectedData(ref, reservationProvider, (r) => r.id);
     const reservation = await ref.read(reservationProvider.future);
@@ -123,11 +124,12 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     const upgradeType = stateroomUpgradeTypeOf(upgradeStatus);
 
     const isEdocsReady = (await readCheckInInformation(ref, reservation.id))?.isEdocsReady ?? false;
-    if (!isEdocsReady) this.loadEDocsTile(reservation);
+    if (!isEdocsReady) this.#loadEDocsTile(reservation, gen);
 
-    this.#sendViewEvent(upgradeViewComponents(upgradeType));
-
+    // The add-ons are gathered before the view is reported, so a computation started again
+    // while they load reports once.
     const addOns = await this.#vacationAddOns(reservation);
+    this.#sendViewEvent(gen, upgradeViewComponents(upgradeType));
 
     return HomePageCarouselStatePreCruise.create({
       contentType: preCruiseContentType(reservation.daysUntilCruise),
@@ -197,7 +199,11 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
    * are ready. Returns at once.
    */
   loadEDocsTile(reservation: Reservation): void {
-    const generation = this.#generation;
+    this.#loadEDocsTile(reservation, this.#generation);
+  }
+
+  #loadEDocsTile(reservation: Reservation, generation: number): void {
+    if (generation !== this.#generation) return;
     const current = () => (generation === this.#generation ? this.state.value : undefined);
     const subscription = this.ref.listen(
       checkInTileControllerProvider,
@@ -223,7 +229,8 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     this.ref.onDispose(() => subscription.close());
   }
 
-  #sendViewEvent(components?: readonly WebPageDetailsInfoComponent[]): void {
+  #sendViewEvent(gen: number, components?: readonly WebPageDetailsInfoComponent[]): void {
+    if (gen !== this.#generation) return;
     void this.ref
       .read(keloAnalyticsProvider)
       .trackEvent(
