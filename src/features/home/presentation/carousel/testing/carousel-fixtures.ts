@@ -19,6 +19,7 @@ import {
   type CheckInInformation,
   checkInLocalDataSourceProvider,
   checkInRemoteDataSourceProvider,
+  type OcnGuestStatusData,
   type OcnService,
   ocnServiceProvider,
 } from "../../../../check-in/check-in-entry";
@@ -68,6 +69,8 @@ export interface CarouselWorld {
   timeWindow?: { startDate?: string; status: CheckInSyncStatus } | Error;
   /** The check-in record the device store holds before the test. */
   stored?: Partial<CheckInInformation>;
+  /** The guests' check-in statuses the slide-based check-in loads. */
+  guestStatuses?: readonly OcnGuestStatusData[] | Error;
   /** What the gateway answers for the check-in record. */
   remote?: Partial<CheckInInformation> | Error;
 }
@@ -87,7 +90,11 @@ export function carouselHarness(
       if (window instanceof Error) throw window;
       return { startDate: window.startDate, status: window.status };
     },
-    getGuestsDataUseCase: async () => [],
+    getGuestsDataUseCase: async (id) => {
+      calls.push(`guestStatuses ${id}`);
+      if (world.guestStatuses instanceof Error) throw world.guestStatuses;
+      return world.guestStatuses ?? [];
+    },
   };
   const harness = tileHarness(session, [
     keloAnalyticsProvider.overrideWithValue({
