@@ -1,6 +1,16 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
+import portMap from "../../../assets/images/ports/port-map.svg?raw";
+
+/** The ports whose itinerary day carries a map (see the itinerary fixtures). */
+const mappedPorts = ["mia", "sju", "azs"];
 
 /** The content images the demo replies point at ("imageUrl" paths under the app's origin). */
 export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
+  ...Object.fromEntries(
+    mappedPorts.flatMap((slug) => [
+      [`/images/ports/${slug}-map.svg`, portMap],
+      [`/images/ports/${slug}-map-thumb.svg`, portMap],
+    ]),
+  ),
 });
