@@ -125,21 +125,24 @@ describe("the pre-cruise carousel", () => {
     ],
     [{ vacationAddOns: true }, StateroomUpgradeStatus.noOffer, [{}], false, ["VacationAddOnsCard"]],
     [{ vacationAddOns: false }, StateroomUpgradeStatus.noOffer, [{}], false, []],
-  ])("own tiles with %j and %s", async (flags, status, addOns, edocs, ids) => {
-    const reservation = reservationOf({ daysUntilCruise: 150, ocnTimeWindow: notAvailable });
-    render(
-      { reservations: [reservation], reservation, flags: flagsWith(flags), profile: profileOf(true) },
-      {
-        upgradeInfo: { status, url: "https://upgrades.test/bid", minimumBid: 75, offers: [] },
-        upgrades: [upgradeOf()],
-        addOns,
-        stored: edocs ? { isEdocsReady: true } : undefined,
-      },
-    );
-    await screen.findByRole("heading", { name: "Pre-Cruise Checklist" });
-    if (ids.includes("PxvUpgradesCard")) await screen.findByTestId("PxvUpgradesCard");
-    expect(rowIds().filter((id) => !id.startsWith("home_carousel_card_key_"))).toEqual(ids);
-  });
+  ] as [Parameters<typeof flagsWith>[0], StateroomUpgradeStatus, unknown[], boolean, string[]][])(
+    "own tiles with %j and %s",
+    async (flags, status, addOns, edocs, ids) => {
+      const reservation = reservationOf({ daysUntilCruise: 150, ocnTimeWindow: notAvailable });
+      render(
+        { reservations: [reservation], reservation, flags: flagsWith(flags), profile: profileOf(true) },
+        {
+          upgradeInfo: { status, url: "https://upgrades.test/bid", minimumBid: 75, offers: [] },
+          upgrades: [upgradeOf()],
+          addOns,
+          stored: edocs ? { isEdocsReady: true } : undefined,
+        },
+      );
+      await screen.findByRole("heading", { name: "Pre-Cruise Checklist" });
+      if (ids.includes("PxvUpgradesCard")) await screen.findByTestId("PxvUpgradesCard");
+      expect(rowIds().filter((id) => !id.startsWith("home_carousel_card_key_"))).toEqual(ids);
+    },
+  );
 
   it("opens the stage cards' pages", async () => {
     const reservation = reservationOf({ daysUntilCruise: 60, ocnTimeWindow: notAvailable });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useViewportWidth } from "../../../../design-system/components/states/use-viewport-width";
+import { ScaleDown } from "../../../../design-system/elements/scale-down";
 import { carouselAssetUrl } from "../carousel/carousel-assets";
 import styles from "./up-next-tile.module.css";
 
@@ -24,7 +25,11 @@ export function UpNextTile({ image, onTap, content, overlay, testId, label }: Up
       <button type="button" className={styles.card} onClick={onTap} data-testid={testId} aria-label={label}>
         <span className={styles.picture}>
           <img src={carouselAssetUrl(image)} alt="" className={styles.image} />
-          {overlay === undefined ? null : <span className={styles.overlay}>{overlay}</span>}
+          {overlay === undefined ? null : (
+            <span className={styles.overlay}>
+              <ScaleDown className={styles.overlayFit}>{overlay}</ScaleDown>
+            </span>
+          )}
         </span>
         <span className={styles.content}>{content}</span>
       </button>
