@@ -312,3 +312,35 @@ describe("the e-documents card", () => {
     expect(harness.calls).not.toContain("pulled");
   });
 });
+
+describe("failing profile and itinerary", () => {
+  it.each([
+    [
+      "a failing itinerary on board",
+      {
+        status: cruiseStatusOf({ cruising: true, onboard: true, shipTime: wallDate("2026-06-10", 9) }),
+        itinerary: new Error("500"),
+      },
+    ],
+    [
+      "a failing itinerary ashore",
+      {
+        status: cruiseStatusOf({ cruising: true, onboard: false, shipTime: wallDate("2026-06-10", 9) }),
+        itinerary: new Error("500"),
+        flags: flagsWith({ coralHolmMap: true }),
+      },
+    ],
+    [
+      "a failing profile with the add-ons switch",
+      { profile: new Error("500"), flags: flagsWith({ vacationAddOns: true }) },
+    ],
+  ])("%s is asked for a bounded number of times", async (_, session) => {
+    spyOnLogs();
+    const harness = carouselHarness(session, {}, [], { reloadOnNewListener: true });
+    harness.container.listen(homePageCarouselControllerProvider, () => {});
+    await harness.container.read(homePageCarouselControllerProvider.future).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Both load again when a new listener finds them failed; the carousel must not keep doing so.
+    expect(harness.builds.itinerary + harness.builds.profile).toBeLessThan(6);
+  });
+});

@@ -62,6 +62,7 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
 
   async #compute(gen: number): Promise<HomePageCarouselState> {
     const ref = this.ref;
+    this.#watchAheadOfTime();
     const status = await ref.watch(cruiseStatusProvider.future);
     const reservations = await ref.watch(reservationsProvider.future);
 
@@ -96,6 +97,18 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
       contentType: "onShore",
       portMap,
     });
+  }
+
+  /**
+   * Watches, before the first wait, the profile and the itinerary where this computation will
+   * want them (as the current status and switches tell). Both load again whenever a new listener
+   * finds them failed, and a provider first watched after a wait counts as newly listened to on
+   * every computation, so watching them late would make a failed one load without end.
+   */
+  #watchAheadOfTime(): void {
+    const ref = this.ref;
+    if (ref.read(cruiseStatusProvider).value?.cruising !== undefined) ref.watch(itineraryDataProvider);
+    if (ref.read(featureFlagsProvider).value?.vacationAddOns === true) ref.watch(profileDataProvider);
   }
 
   async #preCruise(gen: number): Promise<HomePageCarouselState> {

@@ -79,6 +79,7 @@ export function carouselHarness(
   session: Partial<TileWorld> = {},
   world: CarouselWorld = {},
   extra: Override[] = [],
+  options: { reloadOnNewListener?: boolean } = {},
 ) {
   const events: KeloEvent[] = [];
   const calls: string[] = [];
@@ -96,46 +97,51 @@ export function carouselHarness(
       return world.guestStatuses ?? [];
     },
   };
-  const harness = tileHarness(session, [
-    keloAnalyticsProvider.overrideWithValue({
-      trackEvent: async (event: KeloEvent) => {
-        events.push(event);
-      },
-    } as never),
-    stateroomUpgradesProvider.overrideWith(async () => {
-      const info = world.upgradeInfo ?? { status: StateroomUpgradeStatus.noOffer, offers: [] };
-      if (info instanceof Error) throw info;
-      return info;
-    }),
-    featureCoreDataSourceProvider.overrideWithValue({
-      fetchPreCruiseUpgrades: async (id: string) => {
-        calls.push(`upgrades ${id}`);
-        if (world.upgrades instanceof Error) throw world.upgrades;
-        return world.upgrades ?? [];
-      },
-      fetchVacationAddons: async (id: string) => {
-        calls.push(`addOns ${id}`);
-        if (world.addOns instanceof Error) throw world.addOns;
-        return { products: world.addOns ?? [] };
-      },
-    } as never),
-    ocnServiceProvider.overrideWith(async () => service),
-    checkInLocalDataSourceProvider.overrideWith(async () => ({
-      getCheckinInformation: () => stored,
-      putCheckinInformation: async (information: CheckInInformation) => {
-        calls.push("stored");
-        stored = information;
-      },
-    })),
-    checkInRemoteDataSourceProvider.overrideWith(async () => ({
-      getCheckInInformationForReservation: async () => {
-        calls.push("pulled");
-        if (world.remote instanceof Error) throw world.remote;
-        return { isEdocsReady: false, ...world.remote } as CheckInInformation;
-      },
-    })),
-    ...extra,
-  ]);
+  const harness = tileHarness(
+    session,
+    [
+      keloAnalyticsProvider.overrideWithValue({
+        trackEvent: async (event: KeloEvent) => {
+          events.push(event);
+        },
+      } as never),
+      stateroomUpgradesProvider.overrideWith(async () => {
+        const info = world.upgradeInfo ?? { status: StateroomUpgradeStatus.noOffer, offers: [] };
+        if (info instanceof Error) throw info;
+        return info;
+      }),
+      featureCoreDataSourceProvider.overrideWithValue({
+        fetchPreCruiseUpgrades: async (id: string) => {
+          calls.push(`upgrades ${id}`);
+          if (world.upgrades instanceof Error) throw world.upgrades;
+          return world.upgrades ?? [];
+        },
+        fetchVacationAddons: async (id: string) => {
+          calls.push(`addOns ${id}`);
+          if (world.addOns instanceof Error) throw world.addOns;
+          return { products: world.addOns ?? [] };
+        },
+      } as never),
+      ocnServiceProvider.overrideWith(async () => service),
+      checkInLocalDataSourceProvider.overrideWith(async () => ({
+        getCheckinInformation: () => stored,
+        putCheckinInformation: async (information: CheckInInformation) => {
+          calls.push("stored");
+          stored = information;
+        },
+      })),
+      checkInRemoteDataSourceProvider.overrideWith(async () => ({
+        getCheckInInformationForReservation: async () => {
+          calls.push("pulled");
+          if (world.remote instanceof Error) throw world.remote;
+          return { isEdocsReady: false, ...world.remote } as CheckInInformation;
+        },
+      })),
+      ...extra,
+    ],
+    {},
+    options,
+  );
   return { ...harness, events, calls, world };
 }
 

@@ -65,3 +65,21 @@ describe("PxvCardController", () => {
     await expect(card(harness)).rejects.toThrow("profile down");
   });
 });
+
+it("does not make a failing profile load again and again", async () => {
+  const harness = carouselHarness(
+    {
+      reservation: reservationOf({ daysUntilCruise: 30 }),
+      profile: new Error("500"),
+      flags: flagsWith({ upgrades: true }),
+    },
+    {},
+    [],
+    { reloadOnNewListener: true },
+  );
+  harness.container.listen(pxvCardControllerProvider, () => {});
+  await harness.container.read(pxvCardControllerProvider.future).catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+
+  expect(harness.builds.profile).toBeLessThan(4);
+});

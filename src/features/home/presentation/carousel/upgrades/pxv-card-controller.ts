@@ -21,10 +21,15 @@ import { watchSelectedData } from "../../tiles/watch-selected-data";
 export class PxvCardController extends AsyncNotifier<PxvCardData | null> {
   async build(): Promise<PxvCardData | null> {
     const ref = this.ref;
-    const reservation = await ref.watch(reservationProvider.future);
-    const upgrades = await watchSelectedData(ref, featureFlagsProvider, (f) => f.upgrades);
-    const bnvPlus = await watchSelectedData(ref, featureFlagsProvider, (f) => f.bnvPlus);
-    const isAdult = await watchSelectedData(ref, profileDataProvider, (p) => p.isAdult ?? false);
+    // Everything is watched before the first wait: a provider watched only after one counts as
+    // newly listened to on every computation, and the profile loads again whenever a new
+    // listener finds it failed.
+    const [reservation, upgrades, bnvPlus, isAdult] = await Promise.all([
+      ref.watch(reservationProvider.future),
+      watchSelectedData(ref, featureFlagsProvider, (f) => f.upgrades),
+      watchSelectedData(ref, featureFlagsProvider, (f) => f.bnvPlus),
+      watchSelectedData(ref, profileDataProvider, (p) => p.isAdult ?? false),
+    ]);
 
     const pxvGate = shouldShowPxvCardGate(isAdult, reservation, upgrades);
     const plusGate = shouldShowBnvPlusCardGate(bnvPlus, isAdult, reservation);
