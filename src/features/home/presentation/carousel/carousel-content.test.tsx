@@ -237,7 +237,7 @@ describe("the room-upgrade card", () => {
     await waitFor(() => expect(navigator.calls.length).toBe(1));
     const [kind, target, options] = navigator.calls[0] ?? [];
     expect([kind, target]).toEqual(["pushAndAwait", "stateroomDetails"]);
-    expect((options?.extra as { __type?: string }).__type).toBe("Stateroom");
+    expect((options?.extra as { __type?: string } | undefined)?.__type).toBe("Stateroom");
     expect(harness.events.some((e) => e.className === "StateroomUpgradeHomeClickEvent")).toBe(reported);
   });
 });
