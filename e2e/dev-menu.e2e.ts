@@ -114,6 +114,9 @@ test.describe("developer menu", () => {
     await expect(rows).toHaveCount(before);
 
     const firstUrl = (await rows.first().getByRole("button").first().innerText()).split("\n")[0] ?? "";
+    // One address may be cached for the guest and from before the sign-in; the key order decides
+    // which comes first, so the deletion is counted among the rows of that address.
+    const sameUrlBefore = await viewer.getByText(firstUrl, { exact: true }).count();
     await rows.first().getByRole("button").first().click();
     const detail = page.getByTestId("cache-entry-page");
     await expect(detail.getByRole("heading", { name: "Response Body" })).toBeVisible();
@@ -126,7 +129,7 @@ test.describe("developer menu", () => {
       .getByRole("button", { name: /^Delete / })
       .click();
     await expect(rows).toHaveCount(before - 1);
-    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(0);
+    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(sameUrlBefore - 1);
 
     await viewer.getByRole("button", { name: "Clear all" }).click();
     const dialog = page.getByRole("dialog", { name: "Clear all cache?" });
