@@ -119,6 +119,21 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     ratio: 4.15,
   },
   {
+    // The home carousel's action texts and chevrons, and its dialogs' text buttons.
+    ...accentOnWhite,
+    element: '[data-testid="home_page_carousel"], [role="dialog"] [data-testid="check_in_status_dialog"]',
+    token: "kelo.foreground.primary.accent text on kelo.container.neutral.default",
+  },
+  {
+    // A check-in tile that failed to load says "Retry later" in its alert red.
+    rule: "color-contrast",
+    element: '[data-testid="CheckInTileKey"]',
+    token: "the check-in tile's alert red on kelo.container.neutral.default",
+    foreground: "#d75656",
+    background: "#ffffff",
+    ratio: 3.92,
+  },
+  {
     ...accentOnWhite,
     element: kit,
     token: "kelo.foreground.primary.accent / kelo.button.text.secondary.default on white",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
-import { pxvCardControllerProvider } from "../../features/home/home-entry";
+import { PxvCardController, pxvCardControllerProvider } from "../../features/home/home-entry";
 import { myPlansModuleVelmProvider } from "../../features/my-plans/my-plans-entry";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { ProductAppDelegate } from "./product-app-delegate";
@@ -26,10 +26,15 @@ describe("ProductAppDelegate", () => {
           builds += 1;
           return {};
         }),
-        pxvCardControllerProvider.overrideWith(async () => {
-          builds += 10;
-          return [];
-        }),
+        pxvCardControllerProvider.overrideWith(
+          () =>
+            new (class extends PxvCardController {
+              override async build() {
+                builds += 10;
+                return null;
+              }
+            })(),
+        ),
       ],
     });
     counted.listen(myPlansModuleVelmProvider, () => {});

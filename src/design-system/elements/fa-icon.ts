@@ -77,6 +77,7 @@ import {
   faTrashCan as sTrashCan,
   faTriangleExclamation as sTriangleExclamation,
   faUmbrellaBeach as sUmbrellaBeach,
+  faUpRightFromSquare as sUpRightFromSquare,
   faUser as sUser,
   faUserGroup as sUserGroup,
   faUtensils as sUtensils,
@@ -150,6 +151,7 @@ export const faSquare = /*#__PURE__*/ faGlyph("faSquare", sSquare, rSquare);
 export const faSquareCheck = /*#__PURE__*/ faGlyph("faSquareCheck", sSquareCheck, rSquareCheck);
 export const faTriangleExclamation = /*#__PURE__*/ faGlyph("faTriangleExclamation", sTriangleExclamation);
 export const faUmbrellaBeach = /*#__PURE__*/ faGlyph("faUmbrellaBeach", sUmbrellaBeach);
+export const faUpRightFromSquare = /*#__PURE__*/ faGlyph("faUpRightFromSquare", sUpRightFromSquare);
 export const faUser = /*#__PURE__*/ faGlyph("faUser", sUser, rUser);
 export const faUserGroup = /*#__PURE__*/ faGlyph("faUserGroup", sUserGroup);
 export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);

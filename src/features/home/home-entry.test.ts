@@ -1,6 +1,9 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../foundation/providers/container";
+import { reservationOf } from "./domain/home-test-fixtures";
 import { homePageShipTimeControllerProvider, pxvCardControllerProvider } from "./home-entry";
+import { profileOf } from "./presentation/carousel/testing/carousel-fixtures";
+import { tileHarness } from "./presentation/tiles/tile-test-harness";
 
 afterEach(() => vi.useRealTimers());
 
@@ -26,16 +29,21 @@ it("is an auto-disposed async provider with no value yet, rebuilt after invalida
 });
 
 it("offers the upgrades card's controller, which loads again when invalidated", async () => {
-  const container = new ProviderContainer();
+  // Two days before the cruise the card's gates stay closed, so nothing is fetched.
+  const harness = tileHarness({
+    reservation: reservationOf({ daysUntilCruise: 2 }),
+    profile: profileOf(true),
+  });
+  const container = harness.container;
   expect([pxvCardControllerProvider.name, pxvCardControllerProvider.autoDispose]).toEqual([
     "pxvCardControllerProvider",
     true,
   ]);
   const sub = container.listen(pxvCardControllerProvider, () => {});
-  await expect(container.read(pxvCardControllerProvider.future)).resolves.toEqual([]);
+  await expect(container.read(pxvCardControllerProvider.future)).resolves.toBeNull();
   container.invalidate(pxvCardControllerProvider);
   expect(container.read(pxvCardControllerProvider).isLoading).toBe(true);
-  await expect(container.read(pxvCardControllerProvider.future)).resolves.toEqual([]);
+  await expect(container.read(pxvCardControllerProvider.future)).resolves.toBeNull();
   sub.close();
   container.dispose();
 });

@@ -28,30 +28,20 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
   },
 );
 
-/**
- * The home page's check-in tile controller, as far as the rest of the app uses it: switching the
- * reservation asks it to load the tile's state again. The tile itself comes with the home page's
- * check-in work; until then there is nothing to refresh.
- */
-export class CheckInTileController extends AsyncNotifier<null> {
-  async build(): Promise<null> {
-    return null;
-  }
-
-  /** Loads the tile's state again for the selected reservation. */
-  async refreshCheckInTileState(): Promise<void> {}
-}
-
-export const checkInTileControllerProvider = asyncNotifierProvider(() => new CheckInTileController(), {
-  name: "checkInTileControllerProvider",
-  autoDispose: true,
-});
-
+// The developer menu shows the on-hold sheet.
+export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
 // What the app delegate refreshes.
-export { pxvCardControllerProvider } from "./presentation/carousel/pxv-card-controller";
+export {
+  PxvCardController,
+  pxvCardControllerProvider,
+} from "./presentation/carousel/upgrades/pxv-card-controller";
+// The check-in tile's controller: switching the reservation refreshes it.
+export {
+  CheckInTileController,
+  checkInTileControllerProvider,
+} from "./presentation/check-in-tile/check-in-tile-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.
 export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
-export { OnHoldActionSheet } from "./presentation/on-hold-action-sheet";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";

@@ -62,3 +62,8 @@ export const featureCoreDataSourceProvider = provider(
   (ref) => new FeatureCoreDataSource(ref.watch(networkInvokerProvider), ref),
   { name: "featureCoreDataSourceProvider", autoDispose: true },
 );
+
+// What the home page's upgrades card reads of an offer.
+export { BookingStatus } from "./domain/product-enums";
+export { UpgradeProduct, UpgradeProductType, UpgradeType } from "./domain/wire/upgrade-wire";
+export type { VacationAddonsResponse } from "./domain/wire/vacation-addon-wire";

@@ -1,10 +1,20 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
+import portMap from "../../../assets/images/ports/port-map.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
 import wifi from "../../../assets/images/wi/wifi.svg?raw";
+
+/** The ports whose itinerary day carries a map (see the itinerary fixtures). */
+const mappedPorts = ["mia", "sju", "azs"];
 
 /** The content images the demo replies point at ("imageUrl" paths under the app's origin). */
 export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
   "/images/ships/seren-horizon.svg": serenHorizon,
   "/images/wi/wifi.svg": wifi,
+  ...Object.fromEntries(
+    mappedPorts.flatMap((slug) => [
+      [`/images/ports/${slug}-map.svg`, portMap],
+      [`/images/ports/${slug}-map-thumb.svg`, portMap],
+    ]),
+  ),
 });

@@ -7,10 +7,10 @@ import { VELMBackgroundImage } from "../../../../design-system/app/velm-backgrou
 import type { VELMBackgroundImage as Background } from "../../../../design-system/app/velm-background-images";
 import type { ProviderRefHandle } from "../../../../foundation/providers/react";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { CarouselContent } from "../carousel/carousel-content";
 import { HomePageHeader } from "../header/home-page-header";
 import { HomePageSkeleton } from "../skeletons/home-page-skeleton";
 import { HomePageTileGrid } from "../tiles/home-page-tile-grid";
-import { CarouselContent } from "./carousel-content-placeholder";
 import styles from "./home-page.module.css";
 import { homePageControllerProvider } from "./home-page-controller";
 import { HomePageErrorWidget } from "./home-page-error";

@@ -27,6 +27,7 @@ import { defaultRemoteConfigKeyValues } from "../../../../foundation/remote-conf
 import { FirebaseRemoteConfigClient } from "../../../../foundation/remote-config/firebase-remote-config-client";
 import { appLifecycleProvider } from "../../../../foundation/services/app-lifecycle-provider";
 import { clockProvider } from "../../../../foundation/services/clock-provider";
+import { KeepAliveUtils } from "../../../../foundation/services/keep-alive-utils";
 import { ReplaySubject } from "../../../../foundation/streams/replay-subject";
 import { FakeClock } from "../../../../platform/clock/fake-clock";
 import { FakeAppLifecycle } from "../../../../platform/lifecycle/fake-lifecycle";
@@ -75,10 +76,17 @@ class WorldNotifier extends Notifier<TileWorld> {
 }
 
 class AsyncStandIn<T> extends AsyncNotifier<T> {
-  constructor(private readonly load: (ref: Ref) => Promise<T>) {
+  constructor(
+    private readonly load: (ref: Ref) => Promise<T>,
+    /** Like the app's profile and itinerary: a new listener finding a failure loads again. */
+    private readonly reloadsOnNewListener = false,
+  ) {
     super();
   }
   build(): Promise<T> {
+    if (this.reloadsOnNewListener) {
+      this.ref.onAddListener(() => KeepAliveUtils.invalidateOnError(this.ref, this.state));
+    }
     return this.load(this.ref);
   }
 }
@@ -94,6 +102,7 @@ export function tileHarness(
   initial: Partial<TileWorld> = {},
   extra: Override[] = [],
   remoteConfig: Record<string, string> = {},
+  options: { reloadOnNewListener?: boolean } = {},
 ) {
   const world = notifierProvider(
     () =>
@@ -122,7 +131,11 @@ export function tileHarness(
   function from<K extends keyof TileWorld>(key: K) {
     return (ref: Ref): Promise<TileWorld[K] extends TestValue<infer T> ? T : never> => {
       builds[key] += 1;
-      return settled(ref.watch(world.select((w) => w[key]))) as never;
+      const value = ref.watch(world.select((w) => w[key]));
+      // As with a real gateway, each failed load fails with an error of its own.
+      if (options.reloadOnNewListener && value instanceof Error)
+        return Promise.reject(new Error(value.message));
+      return settled(value) as never;
     };
   }
   const clock = new FakeClock(Date.UTC(2026, 5, 10, 12));
@@ -131,12 +144,16 @@ export function tileHarness(
   const container = new ProviderContainer({
     overrides: [
       cruiseStatusProvider.overrideWith(from("status") as never),
-      itineraryDataProvider.overrideWith(() => new AsyncStandIn(from("itinerary")) as never),
+      itineraryDataProvider.overrideWith(
+        () => new AsyncStandIn(from("itinerary"), options.reloadOnNewListener) as never,
+      ),
       reservationsProvider.overrideWith(from("reservations") as never),
       reservationProvider.overrideWith(() => new AsyncStandIn(from("reservation")) as never),
       journeyStageProvider.overrideWith(from("journeyStage") as never),
       featureFlagsProvider.overrideWith(() => new AsyncStandIn(from("flags")) as never),
-      profileDataProvider.overrideWith(() => new AsyncStandIn(from("profile")) as never),
+      profileDataProvider.overrideWith(
+        () => new AsyncStandIn(from("profile"), options.reloadOnNewListener) as never,
+      ),
       myPlansLandingPageControllerImplProvider.overrideWith(() => new AsyncStandIn(from("plans")) as never),
       // The tile only waits for the module to exist.
       myPlansModuleVelmProvider.overrideWith(async () => ({})),

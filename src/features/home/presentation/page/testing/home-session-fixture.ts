@@ -32,6 +32,11 @@ import {
   type Ref,
 } from "../../../../../foundation/providers/container";
 import { ReplaySubject } from "../../../../../foundation/streams/replay-subject";
+import {
+  HomePageCarouselController,
+  homePageCarouselControllerProvider,
+} from "../../carousel/home-page-carousel-controller";
+import type { HomePageCarouselState } from "../../carousel/home-page-carousel-state";
 
 export type Outcome<T> = T | Error;
 
@@ -131,6 +136,12 @@ export interface HomeSessionOptions {
   readonly overrides?: Override[];
 }
 
+class QuietCarousel extends HomePageCarouselController {
+  override async build(): Promise<HomePageCarouselState> {
+    return { kind: "noBooking", title: "Explore Our Destinations", destinationCards: [] };
+  }
+}
+
 export function homeSession(
   start: Partial<HomeScenario> = {},
   options: HomeSessionOptions = {},
@@ -178,6 +189,8 @@ export function homeSession(
         clock.add(member(ref, "shipTime"));
         return clock;
       }),
+      // The carousel has tests of its own; here it stays an empty sheet that asks nothing.
+      homePageCarouselControllerProvider.overrideWith(() => new QuietCarousel()),
       ...(options.overrides ?? []),
     ],
   });

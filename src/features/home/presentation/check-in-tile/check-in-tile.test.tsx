@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ReservationGuest } from "../../../../core/data/domain/reservation";
+import { CheckInSyncStatus } from "../../../../core/data/domain/reservation-status";
+import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
+import { CheckInCardStatus } from "../../../check-in/domain/models/check-in-card-status";
+import { OcnGuestStatusData } from "../../../check-in/domain/models/ocn-guest-status-data";
+import { reservationOf } from "../../domain/home-test-fixtures";
+import { carouselHarness, flagsWith } from "../carousel/testing/carousel-fixtures";
+import { recordingNavigator } from "../carousel/testing/recording-navigator";
+import { renderTiles } from "../tiles/tile-render";
+import { CheckInTile } from "./check-in-tile";
+
+afterEach(() => vi.restoreAllMocks());
+
+const apology =
+  "We\u2019re sorry, we\u2019re unable to display online check in at this time.  Please try again later";
+const guests = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    ReservationGuest.create({ clientId: String(i + 1), firstName: `G${i + 1}`, discounts: [] }),
+  );
+const statuses = (n: number) =>
+  Array.from({ length: n }, (_, i) => new OcnGuestStatusData(i + 1, `G${i + 1}`, CheckInCardStatus.toDo));
+
+function render(
+  flags: Parameters<typeof flagsWith>[0],
+  world: Parameters<typeof carouselHarness>[1],
+  guestCount = 1,
+) {
+  const navigator = recordingNavigator();
+  const harness = carouselHarness(
+    { flags: flagsWith(flags), reservation: reservationOf({ id: "R1", guests: guests(guestCount) }) },
+    world,
+    [navigator.override],
+  );
+  renderTiles(harness, <CheckInTile />);
+  return { harness, navigator, tile: () => screen.getByTestId("CheckInTileKey") };
+}
+
+function timeWindowCalls(calls: readonly string[]) {
+  return calls.filter((c) => c.startsWith("timeWindow")).length;
+}
+
+describe("CheckInTile", () => {
+  it("says it is loading, then where check-in stands", async () => {
+    const { tile } = render({ ocn: true }, { timeWindow: { status: CheckInSyncStatus.done } });
+    expect(tile().textContent).toContain("Loading");
+    await waitFor(() => expect(tile().textContent).toContain("Check In completed for all guests"));
+    expect(screen.getByTestId("check_in_tile_pill").textContent).toBe("Completed");
+    fireEvent.click(tile());
+    const dialog = await screen.findByRole("dialog", { name: "Online Check In Completed" });
+    expect(dialog.textContent).toContain("Check In is completed for all guests.");
+    fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it('reads "Retry later" when it failed, and apologises on a tap without trying again', async () => {
+    spyOnLogs();
+    const { tile, harness } = render({ ocn: true }, { timeWindow: new Error("500") });
+    await waitFor(() => expect(tile().textContent).toContain("Retry later"));
+    fireEvent.click(tile());
+    const dialog = await screen.findByRole("dialog", { name: "Online Check In" });
+    expect(dialog.textContent).toContain(apology);
+    expect(timeWindowCalls(harness.calls)).toBe(1);
+  });
+
+  it("without either switch has no pill and opens the website's sign-in page", async () => {
+    const opened = vi.spyOn(window, "open").mockReturnValue({} as Window);
+    const { tile } = render({}, {});
+    await waitFor(() => expect(tile().textContent).not.toContain("Loading"));
+    expect(screen.queryByTestId("check_in_tile_pill")).toBeNull();
+    fireEvent.click(tile());
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    expect(String(opened.mock.calls[0]?.[0])).toMatch(/^https:\/\/[^/]+\/login$/);
+  });
+
+  it("with the section switch opens the section check-in and reloads once it closes", async () => {
+    const { tile, navigator, harness } = render(
+      { ocn1_1: true, ocn: true },
+      { timeWindow: { status: CheckInSyncStatus.toDo } },
+    );
+    await waitFor(() => expect(tile().textContent).toContain("To Do"));
+    fireEvent.click(tile());
+    await waitFor(() => expect(navigator.calls).toEqual([["pushAndAwait", "checkIn", undefined]]));
+    harness.world.timeWindow = { status: CheckInSyncStatus.inProgress };
+    navigator.closePushed();
+    await waitFor(() => expect(tile().textContent).toContain("In Progress"));
+    expect(timeWindowCalls(harness.calls)).toBe(2);
+  });
+
+  it("with one guest loads the statuses behind a loading dialog, then opens the slide check-in", async () => {
+    const { tile, navigator, harness } = render(
+      { ocn: true },
+      { timeWindow: { status: CheckInSyncStatus.toDo }, guestStatuses: statuses(1) },
+    );
+    await waitFor(() => expect(tile().textContent).toContain("To Do"));
+    fireEvent.click(tile());
+    await waitFor(() => expect(navigator.calls).toEqual([["pushAndAwait", "tabControllerPage", undefined]]));
+    expect(harness.calls).toContain("guestStatuses R1");
+    expect(screen.queryByTestId("kelo-loading-dialog")).toBeNull();
+    harness.world.timeWindow = { status: CheckInSyncStatus.done };
+    navigator.closePushed();
+    await waitFor(() => expect(tile().textContent).toContain("Check In completed for all guests"));
+  });
+
+  it("with three guests opens the guest selector, and reloads once it closes", async () => {
+    const { tile, navigator, harness } = render(
+      { ocn: true },
+      { timeWindow: { status: CheckInSyncStatus.inProgress }, guestStatuses: statuses(3) },
+      3,
+    );
+    await waitFor(() => expect(tile().textContent).toContain("In Progress"));
+    fireEvent.click(tile());
+    const sheet = await screen.findByRole("dialog", { name: "Who Would You Like To Check-in?" });
+    expect(sheet.textContent).toContain("G3");
+    expect(navigator.calls).toEqual([]);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(timeWindowCalls(harness.calls)).toBe(2));
+  });
+
+  it("tells of a network error when the statuses cannot be loaded, and stays as it was", async () => {
+    const { tile, navigator } = render(
+      { ocn: true },
+      { timeWindow: { status: CheckInSyncStatus.toDo }, guestStatuses: new Error("offline") },
+    );
+    await waitFor(() => expect(tile().textContent).toContain("To Do"));
+    fireEvent.click(tile());
+    const dialog = await screen.findByRole("dialog", { name: "Network Error" });
+    expect(dialog.textContent).toContain(
+      "Unable to reach the servers. Please check your connection and try again later.",
+    );
+    expect(navigator.calls).toEqual([]);
+    expect(tile().textContent).toContain("To Do");
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import { useViewportWidth } from "../../../../design-system/components/states/use-viewport-width";
+import { ScaleDown } from "../../../../design-system/elements/scale-down";
+import { carouselAssetUrl } from "../carousel/carousel-assets";
+import styles from "./up-next-tile.module.css";
+
+export interface UpNextTileProps {
+  /** An app asset path. */
+  readonly image: string;
+  readonly onTap: () => void;
+  readonly content: ReactNode;
+  /** Over the picture's top-left corner (a status pill or ribbon). */
+  readonly overlay?: ReactNode;
+  /** The tile's element key. */
+  readonly testId?: string;
+  /** The tile's accessible name. */
+  readonly label: string;
+}
+
+/** The small pre-cruise tile: a picture 84 high, content below, tappable anywhere. */
+export function UpNextTile({ image, onTap, content, overlay, testId, label }: UpNextTileProps) {
+  const width = useViewportWidth() / 2.33;
+  return (
+    <div className={styles.outer} style={{ width }}>
+      <button type="button" className={styles.card} onClick={onTap} data-testid={testId} aria-label={label}>
+        <span className={styles.picture}>
+          <img src={carouselAssetUrl(image)} alt="" className={styles.image} />
+          {overlay === undefined ? null : (
+            <span className={styles.overlay}>
+              <ScaleDown className={styles.overlayFit}>{overlay}</ScaleDown>
+            </span>
+          )}
+        </span>
+        <span className={styles.content}>{content}</span>
+      </button>
+    </div>
+  );
+}
