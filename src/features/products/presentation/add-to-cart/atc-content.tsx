@@ -64,7 +64,7 @@ export function AddToCartProductCard({
           />
         </span>
         <div className={styles.productText}>
-          <p className={`${styles.productTitle} ${textStyles.titleSmallHeavy}`}>{title}</p>
+          <h3 className={`${styles.productTitle} ${textStyles.titleSmallHeavy}`}>{title}</h3>
           {category !== undefined && (
             <p
               className={`${styles.productCategory} ${textStyles.bodyMediumDefault}`}
