@@ -9,6 +9,7 @@ import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import type { OverlayHandle, OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
+import type { InvalidatingRef } from "../../../../foundation/services/app-delegate";
 import { AddToCartProductTypeExtension } from "../../domain/add-to-cart-product-type";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
@@ -17,15 +18,18 @@ import { CruiseStatus } from "../../domain/feature-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { ProviderReader } from "../controllers/add-to-cart-page-handlers";
-import { nameForSummaryModalTitle } from "../shared/price-format";
 import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import styles from "./atc-modals.module.css";
-import { AddedToCartSuccessModalButtons, type SuccessModalOutcome } from "./success-modal-buttons";
+import {
+  AddedToCartSuccessModalButtons,
+  type SuccessModalOutcome,
+  successModalTitle,
+} from "./success-modal-buttons";
 
 /** Where the dialogs open and what they read (the analytics senders and the feature container). */
 export interface AtcModalContext {
   readonly stack: OverlayStack;
-  readonly ref: ProviderReader;
+  readonly ref: ProviderReader & InvalidatingRef;
 }
 
 function ATCModal({ title, children }: { title: string; children: React.ReactNode }) {
@@ -193,13 +197,6 @@ export async function showConfirmBookingModal(
     ),
     { name: "atcConfirmBookingModal" },
   ).result;
-}
-
-/** "Added To Cart" before the cruise; "Dining Booked!" and the like once on board or ashore. */
-export function successModalTitle(modal: ATCSuccessModal, feature: ProductFeature): string {
-  return modal.cruiseStatus === CruiseStatus.preCruise
-    ? "Added To Cart"
-    : `${nameForSummaryModalTitle(feature)} Booked!`;
 }
 
 function SuccessModal({

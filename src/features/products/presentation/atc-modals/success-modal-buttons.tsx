@@ -4,7 +4,7 @@ import { KeloButton } from "../../../../design-system/components/buttons/kelo-bu
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { ProductFeature } from "../../domain/product-feature";
-import { nameForExploreMore } from "../shared/price-format";
+import { nameForExploreMore, nameForSummaryModalTitle } from "../shared/price-format";
 import styles from "./atc-modals.module.css";
 
 export type SuccessModalButton = "exploreMore" | "viewCart" | "viewMyPlans";
@@ -76,4 +76,11 @@ export function AddedToCartSuccessModalButtons({
       )}
     </div>
   );
+}
+
+/** "Added To Cart" before the cruise; "Dining Booked!" and the like once on board or ashore. */
+export function successModalTitle(modal: ATCSuccessModal, feature: ProductFeature): string {
+  return modal.cruiseStatus === CruiseStatus.preCruise
+    ? "Added To Cart"
+    : `${nameForSummaryModalTitle(feature)} Booked!`;
 }

@@ -23,7 +23,7 @@ const payload = (changes: Partial<ShorexProduct> = {}) =>
     ...changes,
   }) as ShorexProduct;
 
-const excursion = (changes: Partial<ShorexProduct> = {}, status = BookingStatus.readyToBook) =>
+const excursion = (changes: Partial<ShorexProduct> = {}, status: BookingStatus = BookingStatus.readyToBook) =>
   analyticsModel(ProductFeature.shorex, { shorexProduct: payload(changes), bookingStatus: status });
 
 const day = (label: string) => ({ dayNumber: 2, dropdownLabel: label }) as ProductFeatureItineraryDay;
