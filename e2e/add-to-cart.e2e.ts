@@ -132,3 +132,25 @@ test.describe("add to cart", () => {
     dropExpectedErrors(consoleErrors, ["status of 500"]);
   });
 });
+
+test.describe("add to cart on board", () => {
+  test("a booking that conflicts with the plans says so", async ({ page, consoleErrors }) => {
+    await signIn(page, "onboard-port-day");
+    await page.evaluate(() => {
+      history.pushState(history.state, "", "/shorexListingPage");
+      dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+    });
+    await page.getByTestId("product_card_OLD-TOWN-SJU").click();
+    await details(page).getByTestId("pdp_cta_button").click();
+    const sheet = atc(page);
+    await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
+    await sheet.locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
+    await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+    await page.getByTestId("confirm-booking-button").click();
+    const error = page.getByTestId("atc_error_modal");
+    await expect(error).toContainText("This reservation conflicts with existing plans. Please try again.");
+    await error.getByTestId("atc-error-ok-button").click();
+    await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
+    dropExpectedErrors(consoleErrors, ["status of 409"]);
+  });
+});
