@@ -154,3 +154,24 @@ test.describe("add to cart on board", () => {
     dropExpectedErrors(consoleErrors, ["status of 409"]);
   });
 });
+
+test.describe("nothing to book", () => {
+  test("a fully booked venue says No Availability, and its button returns to the listing", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Dining" }).first().click();
+    await page.getByTestId("product_card_DIN-BUFFET").click();
+    await details(page).getByTestId("pdp_cta_button").click();
+    const sheet = atc(page);
+    await expect(sheet.getByText("No Availability")).toBeVisible();
+    await expect(sheet).toContainText(
+      "We're sorry, but there are no remaining times available to reserve for Market Buffet.",
+    );
+    await attachScreenshot(page, testInfo, "dining-no-availability");
+    await sheet.getByTestId("atc_error_button").click();
+    await expect(atc(page)).toHaveCount(0);
+    await expect(details(page)).toHaveCount(0);
+    await expect(listing(page).getByTestId("product_card_DIN-BUFFET")).toBeVisible();
+  });
+});
