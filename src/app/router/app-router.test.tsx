@@ -117,7 +117,7 @@ describe("route resolution", () => {
   it("opens the add-to-cart page for an attached product and a stateroom page for an attached stateroom", async () => {
     const a = await signedIn();
     await a.go("/cart", { extra: { __type: "ProductModel", code: "P1" } });
-    expect(args()).toEqual({ page: "ProductFeatureAddToCartPage", product: "ProductModel { code }" });
+    expect(await screen.findByTestId("route-productFeatureAddToCartPage")).toBeTruthy();
     await a.go("/home/hamburgerMenu/stateroomDetails", {
       extra: { __type: "Stateroom", stateroomNumber: "8121", reservationId: "4100233" },
     });

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
 import { ProductFeature } from "../../features/products/domain/product-feature";
+import type { ProductModel } from "../../features/products/domain/product-model";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
 import { PlaceholderPage } from "../placeholders/placeholder-page";
@@ -48,6 +49,11 @@ const PostCruiseFolioPlpPage = lazy(() =>
 
 const ProductFeatureListPage = lazy(() =>
   import("../hosts/product/product-feature-list-page").then((m) => ({ default: m.ProductFeatureListPage })),
+);
+const ProductFeatureAddToCartPage = lazy(() =>
+  import("../hosts/product/product-feature-add-to-cart-page").then((m) => ({
+    default: m.ProductFeatureAddToCartPage,
+  })),
 );
 const ProductFeatureDetailsPage = lazy(() =>
   import("../hosts/product/product-feature-details-page").then((m) => ({
@@ -289,7 +295,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/tideWiseDaily", "tideWiseDaily"),
     named("/cart", "cart", (args) =>
       isProductModel(args.extra)
-        ? page("cart", { page: "ProductFeatureAddToCartPage", ...describeArgs(args, "product") })
+        ? lazyPage(<ProductFeatureAddToCartPage product={args.extra as ProductModel} />)
         : lazyPage(<CartModule />),
     ),
     named("/itinerary", "itinerary"),

@@ -82,6 +82,7 @@ import {
   faUserGroup as sUserGroup,
   faUtensils as sUtensils,
   faWater as sWater,
+  faWheelchair as sWheelchair,
   faWifi as sWifi,
   faX as sX,
   faXmark as sXmark,
@@ -156,6 +157,7 @@ export const faUser = /*#__PURE__*/ faGlyph("faUser", sUser, rUser);
 export const faUserGroup = /*#__PURE__*/ faGlyph("faUserGroup", sUserGroup);
 export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);
 export const faWater = /*#__PURE__*/ faGlyph("faWater", sWater);
+export const faWheelchair = /*#__PURE__*/ faGlyph("faWheelchair", sWheelchair);
 export const faWifi = /*#__PURE__*/ faGlyph("faWifi", sWifi);
 export const faX = /*#__PURE__*/ faGlyph("faX", sX);
 export const faXmark = /*#__PURE__*/ faGlyph("faXmark", sXmark);

@@ -26,6 +26,9 @@ import { newRequestId, type ProductBags, productBags } from "./product-bags";
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type Json = Record<string, unknown>;
 
+/** The buffet has no table left on any day: its availability answers no slots. */
+export const FULLY_BOOKED_VENUE = "DIN-BUFFET";
+
 const common = z.object({
   packageId: z.number().int(),
   guests: z.array(z.number().int()).min(1),
@@ -142,12 +145,14 @@ export function registerFamilyBooking(
       "dining",
       diningCatalogue,
       (c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
-        diningAvailability(
-          f.booking.context,
-          id,
-          status,
-          booked(bagsOf(c, f), "dining", c.req.param("code") ?? "", false),
-        ),
+        c.req.param("code") === FULLY_BOOKED_VENUE
+          ? { requestId: id, status, message: "Dining availability", response: { slots: [] } }
+          : diningAvailability(
+              f.booking.context,
+              id,
+              status,
+              booked(bagsOf(c, f), "dining", c.req.param("code") ?? "", false),
+            ),
     ],
     [
       "entertainment",

@@ -22,6 +22,9 @@ const addToCartBody = z.object({
 
 const reserveBody = z.array(z.object({ clientId: z.string().regex(/^\d+$/) })).min(1);
 
+/** The excursion whose onboard reserve always meets a schedule conflict. */
+export const conflictingExcursion = "OLD-TOWN-SJU";
+
 type Found = Exclude<BookingLookup, { denied: Response }>;
 
 function bagsOf(c: Context<GatewayEnv>, found: Found): ProductBags {
@@ -123,6 +126,10 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     const guests = body.data.map((client) => client.clientId);
     if (guests.some((id) => !party.has(id))) {
       return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+    }
+    // The walking tour overlaps every guest's plans on board: its reserve is refused as a conflict.
+    if (code === conflictingExcursion) {
+      return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     }
     const bags = bagsOf(c, found);
     const requestId = newRequestId(bags, "RS");

@@ -44,8 +44,8 @@ describe("ATCSuccessModal", () => {
         { guestId: "12", isSelected: false, actualPrice: 0.2, replacementCode: "" },
       ],
     });
-    // Every row counts, the unselected one too; sums are kept in cents.
-    expect(ATCSuccessModal.selectedGuestsPriceBeforeDiscountTotal(modal)).toBe(50.4);
-    expect(ATCSuccessModal.selectedGuestsActualPriceTotal(modal)).toBe(40.3);
+    // Only selected rows count, while every row is kept.
+    expect(ATCSuccessModal.selectedGuestsPriceBeforeDiscountTotal(modal)).toBe(50.2);
+    expect(ATCSuccessModal.selectedGuestsActualPriceTotal(modal)).toBe(40.1);
   });
 });

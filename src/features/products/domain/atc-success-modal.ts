@@ -10,9 +10,14 @@ import type { ReservationGuestModel } from "./reservation-guest-model";
 
 export type ATCGuestData = Readonly<{
   guestId: string;
+  /** First and last name. */
+  name: string;
   isSelected: boolean;
   actualPrice?: number;
   priceBeforeDiscount?: number;
+  /** A spa guest's appointment day (date text of the availability data) and time ("h:mm a"). */
+  date?: string;
+  time?: string;
   /** Always "" from the page factories. */
   replacementCode: string;
 }>;
@@ -21,6 +26,7 @@ export const ATCGuestData = Object.freeze({
   fromReservationGuestModel(guest: ReservationGuestModel): ATCGuestData {
     return Object.freeze({
       guestId: guest.guestId,
+      name: `${guest.firstName} ${guest.lastName}`,
       isSelected: guest.isSelected,
       actualPrice: guest.price,
       priceBeforeDiscount: guest.priceBeforeDiscount,
@@ -46,6 +52,8 @@ export type ATCSuccessModal = Readonly<{
   footnote: string;
 }>;
 
+const selectedRows = (modal: ATCSuccessModal) => modal.guests.filter((row) => row.isSelected);
+
 export const ATCSuccessModal = Object.freeze({
   create(fields: ATCSuccessModal): ATCSuccessModal {
     return Object.freeze({ ...fields, guests: Object.freeze([...fields.guests]) });
@@ -69,13 +77,28 @@ export const ATCSuccessModal = Object.freeze({
     });
   },
 
-  /** Over every row: the price before discount, else the actual price, else 0. */
+  /** Over the selected rows: the price before discount, else the actual price, else 0. */
   selectedGuestsPriceBeforeDiscountTotal(modal: ATCSuccessModal): number {
-    return sumPrices(modal.guests.map((g) => g.priceBeforeDiscount ?? g.actualPrice ?? 0));
+    return sumPrices(selectedRows(modal).map((g) => g.priceBeforeDiscount ?? g.actualPrice ?? 0));
   },
 
-  /** Over every row: the actual price, 0 when absent. */
+  /** Over the selected rows: the actual price, 0 when absent. */
   selectedGuestsActualPriceTotal(modal: ATCSuccessModal): number {
-    return sumPrices(modal.guests.map((g) => g.actualPrice ?? 0));
+    return sumPrices(selectedRows(modal).map((g) => g.actualPrice ?? 0));
+  },
+
+  /** Equal in every field but the guest rows. */
+  equals(a: ATCSuccessModal, b: ATCSuccessModal): boolean {
+    return (
+      a.title === b.title &&
+      a.selectedDate === b.selectedDate &&
+      a.selectedTime?.fieldMillis === b.selectedTime?.fieldMillis &&
+      a.location === b.location &&
+      a.selectedGuestCount === b.selectedGuestCount &&
+      a.cruiseStatus === b.cruiseStatus &&
+      a.total === b.total &&
+      a.partySize === b.partySize &&
+      a.productType === b.productType
+    );
   },
 });

@@ -68,6 +68,7 @@ type Kind = AddToCartProductType["name"];
 type Args = { code: string; product: ProductModel };
 
 const argsOf = (product: ProductModel): Args => ({ code: product.code, product });
+const confirmedShows = ["coverCharge", "complimentary", "lumo", "cabana"] as const;
 const shorexKinds = ["excursion", "unknownShorex", "rental", "shorexCabana", "familySuite", "villa"] as const;
 
 /** The beverage notifier family by the product's beverage type. */
@@ -248,6 +249,30 @@ export class AddToCartPageHandlers {
   handleDateSelection(state: ProductAddToCartPageState, date: string, product: ProductModel): void {
     if (date === state.selectedDate) return;
     this.dateRoutes[state.productType.name]?.(product, date);
+  }
+
+  /**
+   * The guest confirmed an onboard booking: sends the reservation-requested event and books on the
+   * notifier of the kind. Lumo and cabana passes book through the entertainment notifier like the
+   * other shows; a kind booked without confirmation does nothing.
+   */
+  async onBookingConfirmed(
+    modal: ATCSuccessModal,
+    product: ProductModel,
+    feature: ProductFeature,
+  ): Promise<void> {
+    const kind = modal.productType.name;
+    const book =
+      kind === "dining"
+        ? () => this.dining(product).onBookingConfirmed()
+        : (shorexKinds as readonly Kind[]).includes(kind)
+          ? () => this.shorex(product).onBookingConfirmed()
+          : (confirmedShows as readonly Kind[]).includes(kind)
+            ? () => this.entertainment(product).onBookingConfirmed()
+            : undefined;
+    if (book === undefined) return;
+    void KeloAnalyticsUtil.sendReservationRequestedEvent(this.ref, modal, feature, product);
+    await book();
   }
 
   /**

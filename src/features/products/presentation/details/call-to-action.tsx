@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useContext } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
@@ -19,7 +19,7 @@ import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { AddToCartPage, SpaAppointmentAddToCartPage } from "../add-to-cart/add-to-cart-page";
 import type { FeatureDetailsPageState, PDPAvailabilityStatus } from "../controllers/product-feature-details";
-import { useProductPageNavigation } from "../shared/product-navigation";
+import { ProductPageNavigationContext, useProductPageNavigation } from "../shared/product-navigation";
 import type { CartModule } from "../shared/product-seams";
 import {
   type AlertIcon,
@@ -61,12 +61,19 @@ export function openAddToCart(
   product: ProductModel,
   feature: ProductFeature,
   cartModule: CartModule | undefined,
+  leaveDetails?: () => void,
 ): Promise<void> {
   return openBookingSheet(stack, product.title, (close) =>
     opensSpaAppointment(product) ? (
       <SpaAppointmentAddToCartPage product={product} cartModule={cartModule} onClose={close} />
     ) : (
-      <AddToCartPage product={product} productFeature={feature} cartModule={cartModule} onClose={close} />
+      <AddToCartPage
+        product={product}
+        productFeature={feature}
+        cartModule={cartModule}
+        onClose={close}
+        onLeaveFlow={leaveDetails}
+      />
     ),
   );
 }
@@ -92,6 +99,7 @@ export function ProductDetailsCTAButton({
 }: ProductDetailsCTAButtonProps) {
   const stack = useOverlay();
   const online = useOnline();
+  const details = useContext(ProductPageNavigationContext);
   if (!show) return null;
   return (
     <div className={styles.cta}>
@@ -100,7 +108,7 @@ export function ProductDetailsCTAButton({
         buttonType={buttonType}
         isEnabled={online}
         testId="pdp_cta_button"
-        onPressed={action ?? (() => openAddToCart(stack, product, feature, cartModule))}
+        onPressed={action ?? (() => openAddToCart(stack, product, feature, cartModule, details?.pop))}
       />
     </div>
   );
@@ -156,7 +164,14 @@ export function ProductDetailsCTA({
 }
 
 /** The shore-excursion call to action: hidden for a known minor, disabled offline. */
-export function PDPActionButton({ page, label }: { page: (close: () => void) => ReactNode; label: string }) {
+export function PDPActionButton({
+  page,
+  label,
+}: {
+  page: (close: () => void, leaveDetails: (() => void) | undefined) => ReactNode;
+  label: string;
+}) {
+  const details = useContext(ProductPageNavigationContext);
   const stack = useOverlay();
   const online = useOnline();
   const profile = useWatch(featureContainerProvider.select((state) => state.featureProfile));
@@ -167,7 +182,7 @@ export function PDPActionButton({ page, label }: { page: (close: () => void) => 
         label="See Availability"
         isEnabled={online}
         testId="pdp_cta_button"
-        onPressed={() => openBookingSheet(stack, label, page)}
+        onPressed={() => openBookingSheet(stack, label, (close) => page(close, details?.pop))}
       />
     </div>
   );
