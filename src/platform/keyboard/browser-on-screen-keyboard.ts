@@ -14,7 +14,7 @@ export class BrowserOnScreenKeyboard implements OnScreenKeyboard {
   private readonly listeners = new Set<KeyboardInsetListener>();
   private readonly stop: () => void;
 
-  constructor(private readonly view: Window | undefined = globalThis.window) {
+  constructor(view: Window | undefined = globalThis.window) {
     const viewport = view?.visualViewport;
     if (!view || !viewport) {
       this.stop = () => {};
