@@ -234,7 +234,6 @@ export function PersonalInformationSubsectionCard({ subsection }: PersonalInform
         <CheckInTextField
           label="Email"
           value={form.email ?? ""}
-          type="email"
           inputMode="email"
           autoComplete="email"
           validator={validators.email}

@@ -27,13 +27,11 @@ export function SectionCard({ section }: { readonly section: Section }) {
       {!complete &&
         [...section.subsectionStatuses].map(([type, done]) => (
           <div key={type.name} className={styles.subRow}>
-            <input
-              type="checkbox"
+            <span
               className={theme.checkbox}
-              checked={done}
-              readOnly
-              tabIndex={-1}
-              aria-label={type.displayName}
+              data-checked={done}
+              role="img"
+              aria-label={done ? "Done" : "Not done"}
             />
             <span className={`${theme.labelSmall} ${done ? styles.done : ""}`}>{type.displayName}</span>
           </div>

@@ -34,7 +34,11 @@ export function OverviewScreen({ onSectionTapped }: OverviewScreenProps) {
   const showSwitchGuest = (reservation?.guests.length ?? 0) >= 2;
   const firstName = guest?.firstName ?? "";
 
-  const leave = () => void ref.read(appNavigatorProvider).pop();
+  // Leaves the check-in route: back to the page below, or to the branch's first page.
+  const leave = async () => {
+    const navigator = ref.read(appNavigatorProvider);
+    if (!(await navigator.pop())) await navigator.back();
+  };
 
   const onSwitchGuestTapped = async () => {
     const chosen = await stack.open<RegistrationGuest>(
@@ -60,7 +64,7 @@ export function OverviewScreen({ onSectionTapped }: OverviewScreenProps) {
                     firstName={firstName}
                     isOcnCompleteForAllGuests={data.isOcnCompleteForAllGuests}
                     onChooseNextGuest={() => void onSwitchGuestTapped()}
-                    onReturnHome={leave}
+                    onReturnHome={() => void leave()}
                   />
                 </CSMaskSensitiveParent>
               </li>
@@ -107,7 +111,7 @@ export function OverviewScreen({ onSectionTapped }: OverviewScreenProps) {
               </h1>
             </CSMaskSensitiveParent>
           </div>
-          <button type="button" className={theme.iconButton} aria-label="Close" onClick={leave}>
+          <button type="button" className={theme.iconButton} aria-label="Close" onClick={() => void leave()}>
             ✕
           </button>
         </div>
