@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import type { KeloEvent } from "../../../../core/analytics/kelo-event";
 import type {
   SectionType,
   SubsectionType,
@@ -13,8 +14,10 @@ import type { SubsectionForm } from "../../../../core/data/domain/check-in/subse
 import { KeloForm, type KeloValidatable } from "../../../../design-system/components/forms/kelo-form";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { provider } from "../../../../foundation/providers/container";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { checkInFlowLogger } from "../../domain/check-in-reporting";
+import { checkInAnalyticsProvider, checkInNavigationProvider } from "../../domain/check-in-module-holders";
+import { trackCheckInEvent } from "../../domain/check-in-reporting";
 import { formKindOf } from "../../domain/form-kind";
 import { EmergencyContactSubsectionCard } from "../cards/emergency-contact-subsection-card";
 import { PersonalInformationSubsectionCard } from "../cards/personal-information-subsection-card";
@@ -31,6 +34,103 @@ import { sectionFormControllerImplProvider } from "../controllers/section-form-c
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./section-screen.module.css";
 import { planSubmit, showsSubmitButton, submissionOutcome } from "./section-submit-rules";
+
+/** True while the section's submission runs: the veil covers the page meanwhile. */
+export const formSubmissionIsLoadingProvider = provider(
+  (ref) => ref.watch(sectionFormControllerImplProvider).isLoading,
+  { name: "formSubmissionIsLoadingProvider", autoDispose: true },
+);
+
+export interface SectionScreenDataStateProps {
+  readonly subsections: readonly Subsection<SubsectionForm>[];
+  /** Posts the forms; an empty list means everything was already done. */
+  readonly onSubmit: (forms: readonly SubsectionForm[]) => Promise<void>;
+  readonly onTermsAndConditions: () => void;
+  readonly onCancellationPolicy: () => void;
+  readonly onTravelProtection: (link: string) => void;
+  readonly onImmigrationInfo: () => void;
+  readonly onTravelRequirements: (link: string) => void;
+  readonly onGuestTicketContract: (link: string, officeCode: string) => void;
+  readonly onPrivacyPolicy: () => void;
+  readonly onRequiredDocuments: () => void;
+  readonly onTrackEvent: (event: KeloEvent) => void;
+}
+
+/** The loaded section: one form around every card, and "Submit". */
+export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenDataStateProps) {
+  const stack = useOverlay();
+  const ref = useProviderRef();
+  const form = useRef<KeloValidatable>(null);
+  const formBox = useRef<HTMLDivElement>(null);
+  const edits = useRef(new Map<SubsectionType, SubsectionForm>());
+  const sink = useMemo<SubsectionEditSink>(
+    () => ({
+      record(type, edited) {
+        edits.current.set(type, edited);
+        try {
+          ref.read(checkInServiceProvider).recordEdit(type, edited);
+        } catch {
+          // The screen's own copy still reaches the submit.
+        }
+      },
+    }),
+    [ref],
+  );
+
+  const submit = async () => {
+    if (form.current && !form.current.validate()) {
+      requestAnimationFrame(() =>
+        formBox.current?.querySelector("[aria-invalid='true']")?.scrollIntoView({ block: "center" }),
+      );
+      return;
+    }
+    const plan = planSubmit(subsections, edits.current);
+    if (plan.kind === "nothingToSend") {
+      await onSubmit([]);
+      return;
+    }
+    if (plan.kind === "confirmPayment") {
+      const pay = await paymentQuestion(
+        stack,
+        plan.form.paymentMethod?.cardLastFourDigits ?? "",
+        plan.form.displayTotal,
+      );
+      if (pay === true) await onSubmit([plan.form]);
+      return;
+    }
+    await onSubmit(plan.forms);
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.formBox} ref={formBox}>
+        <SubsectionEditContext.Provider value={sink}>
+          <KeloForm ref={form} testId="screen_data_state" onSubmit={() => void submit()}>
+            <ul className={styles.list}>
+              {subsections.map((subsection) => (
+                <li key={subsection.id.name} data-testid={subsection.id.name}>
+                  <KeepAliveWrapper>{cardFor(subsection)}</KeepAliveWrapper>
+                </li>
+              ))}
+            </ul>
+          </KeloForm>
+        </SubsectionEditContext.Provider>
+      </div>
+      {showsSubmitButton(subsections) && (
+        <div className={styles.submitBar}>
+          <button
+            type="button"
+            className={theme.filledButton}
+            data-testid="button_submit_section"
+            onClick={() => void submit()}
+          >
+            Submit
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
 
 export interface SectionScreenProps {
   readonly sectionType: SectionType;
@@ -83,26 +183,9 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
   const stack = useOverlay();
   const guest = useWatch(currentSelectedGuestControllerImplProvider).valueOrNull;
   const subsectionsValue = useWatch(sectionScreenControllerImplProvider(sectionType));
-  const submitting = useWatch(sectionFormControllerImplProvider).isLoading;
-  const form = useRef<KeloValidatable>(null);
-  const formBox = useRef<HTMLDivElement>(null);
-  const edits = useRef(new Map<SubsectionType, SubsectionForm>());
+  const submitting = useWatch(formSubmissionIsLoadingProvider);
   const [returned, setReturned] = useState<ReadonlyMap<SubsectionType, Subsection<SubsectionForm>>>(
     new Map(),
-  );
-
-  const sink = useMemo<SubsectionEditSink>(
-    () => ({
-      record(type, edited) {
-        edits.current.set(type, edited);
-        try {
-          ref.read(checkInServiceProvider).recordEdit(type, edited);
-        } catch {
-          // The screen's own copy still reaches the submit.
-        }
-      },
-    }),
-    [ref],
   );
 
   const closeAndReload = () => {
@@ -140,30 +223,16 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
     if (answer === false) onClose();
   };
 
-  const submit = async (subsections: readonly Subsection<SubsectionForm>[]) => {
-    if (form.current && !form.current.validate()) {
-      requestAnimationFrame(() =>
-        formBox.current?.querySelector("[aria-invalid='true']")?.scrollIntoView({ block: "center" }),
-      );
-      return;
-    }
-    const plan = planSubmit(subsections, edits.current);
-    const controller = ref.read(sectionFormControllerImplProvider.notifier);
-    if (plan.kind === "nothingToSend") {
+  const onSubmit = async (forms: readonly SubsectionForm[]) => {
+    // Everything was already done: nothing to post, and nothing failed.
+    if (forms.length === 0) {
       closeAndReload();
       return;
     }
-    if (plan.kind === "confirmPayment") {
-      const pay = await paymentQuestion(
-        stack,
-        plan.form.paymentMethod?.cardLastFourDigits ?? "",
-        plan.form.displayTotal,
-      );
-      if (pay === true) await controller.submitSubsections([plan.form]);
-      return;
-    }
-    await controller.submitSubsections(plan.forms);
+    await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
   };
+  const navigation = () => ref.read(checkInNavigationProvider);
+  const onTrackEvent = (event: KeloEvent) => trackCheckInEvent(ref.read(checkInAnalyticsProvider), event);
 
   const body = subsectionsValue.when({
     loading: () => (
@@ -171,42 +240,22 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         <div className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     ),
-    error: (error) => {
-      checkInFlowLogger().e("OCN 1.1 | Section could not be loaded", error);
-      return <p className={styles.centre}>Error State</p>;
-    },
-    data: (loaded) => {
-      const subsections = loaded.map((subsection) => returned.get(subsection.id) ?? subsection);
-      return (
-        <div className={styles.body}>
-          <div className={styles.formBox} ref={formBox}>
-            <SubsectionEditContext.Provider value={sink}>
-              <KeloForm ref={form} testId="screen_data_state" onSubmit={() => void submit(subsections)}>
-                <ul className={styles.list}>
-                  {subsections.map((subsection) => (
-                    <li key={subsection.id.name} data-testid={subsection.id.name}>
-                      <KeepAliveWrapper>{cardFor(subsection)}</KeepAliveWrapper>
-                    </li>
-                  ))}
-                </ul>
-              </KeloForm>
-            </SubsectionEditContext.Provider>
-          </div>
-          {showsSubmitButton(subsections) && (
-            <div className={styles.submitBar}>
-              <button
-                type="button"
-                className={theme.filledButton}
-                data-testid="button_submit_section"
-                onClick={() => void submit(subsections)}
-              >
-                Submit
-              </button>
-            </div>
-          )}
-        </div>
-      );
-    },
+    error: () => <p className={styles.centre}>Error State</p>,
+    data: (loaded) => (
+      <SectionScreenDataState
+        subsections={loaded.map((subsection) => returned.get(subsection.id) ?? subsection)}
+        onSubmit={onSubmit}
+        onTrackEvent={onTrackEvent}
+        onRequiredDocuments={() => navigation()?.navigateToRequiredDocuments()}
+        onPrivacyPolicy={() => navigation()?.navigateToPrivacyPolicy()}
+        onGuestTicketContract={(link, office) => navigation()?.navigateToGuestTicketContract(link, office)}
+        onTravelRequirements={(link) => navigation()?.navigateToTravelRequirements(link)}
+        onImmigrationInfo={() => navigation()?.navigateToImmigrationInfo()}
+        onTravelProtection={(link) => navigation()?.navigateToTravelProtection(link)}
+        onCancellationPolicy={() => navigation()?.navigateToCancellationPolicy()}
+        onTermsAndConditions={() => navigation()?.navigateToTermsAndConditions()}
+      />
+    ),
   });
 
   return (
