@@ -121,12 +121,15 @@ test.describe("developer menu", () => {
     await detail.getByRole("button", { name: "Back" }).click();
     await expect(detail).toHaveCount(0);
 
+    // The same address may be cached under more than one key (before and after sign-in): the
+    // deleted row takes exactly one of them away.
+    const sameUrl = await viewer.getByText(firstUrl, { exact: true }).count();
     await rows
       .first()
       .getByRole("button", { name: /^Delete / })
       .click();
     await expect(rows).toHaveCount(before - 1);
-    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(0);
+    await expect(viewer.getByText(firstUrl, { exact: true })).toHaveCount(sameUrl - 1);
 
     await viewer.getByRole("button", { name: "Clear all" }).click();
     const dialog = page.getByRole("dialog", { name: "Clear all cache?" });
