@@ -35,7 +35,6 @@ describe("route resolution", () => {
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
-    ["/checkIn", "checkIn", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/itinerary", "itinerary", {}],
@@ -85,6 +84,7 @@ describe("route resolution", () => {
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
     ["/cart", "cart", "Cart"],
+    ["/checkIn", "checkIn", "CHECK-IN FOR:"],
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);

@@ -12,6 +12,9 @@ import { describeArgs, type RouteArgs, RouteArgumentError, requireQuery } from "
 const MyPlansPage = lazy(() =>
   import("../../features/my-plans/my-plans-entry").then((m) => m.loadMyPlansPage()),
 );
+const CheckInModulePage = lazy(() =>
+  import("../hosts/check-in/check-in-module-page").then((m) => ({ default: m.CheckInModulePage })),
+);
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
@@ -263,7 +266,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
         throw new RouteArgumentError("cameraViewfinderConfirm", "the photo is required");
       return page("cameraViewfinderConfirm", { startTime, imageData: `${photo.length} characters` });
     }),
-    named("/checkIn", "checkIn"),
+    named("/checkIn", "checkIn", () => lazyPage(<CheckInModulePage />)),
     // The tab shell: home branch with its side menu and typed routes, on ship, on shore, plans.
     { ...named("/home", "home", () => <HomeHostPage />), coversTabBar: false, branch: 0 },
     {

@@ -25,3 +25,7 @@ export {
   checkInServiceProvider,
 } from "./presentation/controllers/check-in-service-providers";
 export { sectionFormControllerImplProvider } from "./presentation/controllers/section-form-controller";
+export {
+  CheckInModuleParams,
+  checkInModuleProvider,
+} from "./presentation/module/check-in-module";

@@ -21,6 +21,16 @@ export function createContentArea(scenarios: ScenarioService): GatewayArea {
     register({ v1, v2 }) {
       v1.get("/all-countries", (c) => c.json(allCountries()));
       v1.get("/localization/citizenship-country", (c) => c.json(citizenshipCountries()));
+      // Every country's flag is a drawn stand-in: three bands in colours taken from its code.
+      v1.get("/flags/:file", (c) => {
+        const code = /^([a-z]{2})\.svg$/.exec(c.req.param("file"))?.[1];
+        if (code === undefined) return sendError(c, 404, "Not found", "NOT_FOUND", "no such flag");
+        const hue = (code.charCodeAt(0) * 37 + code.charCodeAt(1) * 11) % 360;
+        const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 20"><rect width="28" height="20" fill="hsl(${hue} 60% 45%)"/><rect y="7" width="28" height="6" fill="#ffffff"/><rect x="0" width="9" height="20" fill="hsl(${(hue + 150) % 360} 55% 40%)"/></svg>`;
+        c.header("Content-Type", "image/svg+xml");
+        c.header("Cache-Control", "public, max-age=86400");
+        return c.body(svg);
+      });
       v2.get("/marketing-sections", (c) => c.json(marketingSections()));
 
       v1.get("/notifications", (c) => {

@@ -82,6 +82,8 @@ export interface CheckInRepository {
   isOcnCompleteForAllGuests(): boolean;
   getSubsections(type: SectionType): Promise<Subsection<SubsectionForm>[]>;
   securityPhotoSubsection(): Subsection<SecurityPhotoForm>;
+  /** Keeps the guest's edit of a subsection until the next load, so a reopened screen shows it. */
+  recordEdit(type: SubsectionType, form: SubsectionForm): void;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
   trySubmitIfComplete(status: CheckInInformationDTO, reservationId: string): Promise<void>;
@@ -221,6 +223,22 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
 
   securityPhotoSubsection(): Subsection<SecurityPhotoForm> {
     return subsectionOf<SecurityPhotoForm>(this.currentGuest().subsections, SubsectionType.securityPhoto);
+  }
+
+  recordEdit(type: SubsectionType, form: SubsectionForm): void {
+    const list = this.currentGuest().subsections as Subsection<SubsectionForm>[];
+    const index = list.findIndex((subsection) => subsection.id === type);
+    const current = list[index];
+    if (current === undefined) return;
+    list[index] = new Subsection({
+      id: current.id,
+      name: current.name,
+      description: current.description,
+      initialData: current.initialData,
+      isComplete: current.isComplete,
+      updatedForm: form,
+      countries: current.countries,
+    });
   }
 
   // -------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Between the repository and the screens: loads and posts are refused while the device is
 // offline; the other reads answer from the last load.
 
-import type { SectionType } from "../../../core/data/domain/check-in/check-in-enumerations";
+import type { SectionType, SubsectionType } from "../../../core/data/domain/check-in/check-in-enumerations";
 import type { SecurityPhotoForm } from "../../../core/data/domain/check-in/check-in-forms";
 import type {
   AdditionalGuest,
@@ -20,6 +20,7 @@ export interface CheckInService {
   getSubsections(type: SectionType): Promise<Subsection<SubsectionForm>[]>;
   selectGuest(guest: AdditionalGuest): Promise<void>;
   securityPhotoSubsection(): Subsection<SecurityPhotoForm>;
+  recordEdit(type: SubsectionType, form: SubsectionForm): void;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
 }
@@ -53,6 +54,10 @@ export class CheckInServiceImpl implements CheckInService {
 
   securityPhotoSubsection(): Subsection<SecurityPhotoForm> {
     return this.checkInRepository.securityPhotoSubsection();
+  }
+
+  recordEdit(type: SubsectionType, form: SubsectionForm): void {
+    this.checkInRepository.recordEdit(type, form);
   }
 
   async submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]> {

@@ -1,0 +1,236 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// The section check-in: the overview of the signed-in guest, the Guest Information page with its
+// two cards, the guest switch, and the failure paths (status, one post, offline, leaving).
+
+/** The check-in's brand colours, as its look fixes them: accent text and the pink filled button. */
+const checkInColours: readonly AccessibilityException[] = [
+  {
+    rule: "color-contrast",
+    element:
+      '[data-testid="kelo_check_in"], [data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="check_in_message_dialog"]',
+    token: "check-in accent text on white",
+    foreground: "#0a84bd",
+    background: "#ffffff",
+    ratio: 4.15,
+  },
+  {
+    rule: "color-contrast",
+    element:
+      '[data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="kelo_check_in"]',
+    token: "check-in filled button",
+    foreground: "#fef8fb",
+    background: "#de1f75",
+    ratio: 4.39,
+  },
+];
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+async function openCheckIn(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await goToCheckIn(page);
+  await expect(page.getByTestId("overview_list")).toBeVisible();
+}
+
+async function goToCheckIn(page: Page): Promise<void> {
+  // Inside the running app, as a link does (a typed address is a deep link, which start-up
+  // turns into the home page).
+  await page.evaluate(() => {
+    const state = window.history.state as { idx?: number } | null;
+    window.history.pushState(
+      { usr: null, key: Math.random().toString(36).slice(2, 10), idx: (state?.idx ?? 0) + 1 },
+      "",
+      "/checkIn",
+    );
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  });
+  await expect(page.getByText("CHECK-IN FOR:")).toBeVisible();
+}
+
+/** The console lines of the answers a test made fail on purpose. */
+function dropFailedLoads(errors: string[], status: number): void {
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
+  }
+}
+
+async function pickCountry(page: Page, field: string, code: string, search: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const sheet = page.getByTestId("country_picker_sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("searchbox", { name: "Search" }).fill(search);
+  await sheet.getByTestId(`country_row_${code}`).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Fills both Guest Information cards with valid values. */
+async function fillGuestInformation(page: Page): Promise<void> {
+  await page.getByTestId("personal_info_title").selectOption("ms");
+  const gender = page.getByTestId("personal_info_gender");
+  if (await gender.isVisible()) await gender.selectOption("F");
+  await pickCountry(page, "personal_info_birth_nation", "US", "united");
+  await pickCountry(page, "personal_info_citizenship", "US", "united");
+  await page.getByTestId("personal_info_mailing_address").fill("1200 Harbour Drive");
+  await page.getByTestId("personal_info_city").fill("Miami");
+  await pickCountry(page, "personal_info_country", "US", "us");
+  await page.getByTestId("territory_dropdown").selectOption({ index: 1 });
+  await page.getByTestId("personal_info_zip_code").fill("33132");
+  await page.getByTestId("personal_info_language").selectOption("ENG");
+  await pickCountry(page, "personal_info_phone_country", "US", "+1");
+  await page.getByTestId("personal_info_phone_number").fill("3055550142");
+  await page.getByTestId("personal_info_email").fill("priya@example.com");
+  await page.getByTestId("emergency_contact_input_first_last_name").fill("Dana Dunmore");
+  await pickCountry(page, "emergency_contact_input_country", "US", "+1");
+  await page.getByTestId("emergency_contact_input_phone_number").fill("3055550199");
+}
+
+const guestInformation = (page: Page) => page.getByTestId("section_card_guestInformation");
+
+test.describe("section check-in", () => {
+  test("the guest fills Guest Information, the overview shows it complete, and the companion is a switch away", async ({
+    page,
+  }, testInfo) => {
+    await openCheckIn(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("check_in_guest_name")).toHaveText("Priya");
+    await expect(page.getByTestId("reservation_summary_card")).toContainText("Departs at");
+    for (const section of [
+      "guestInformation",
+      "boardingRequirements",
+      "paymentPreferences",
+      "travelEssentials",
+    ]) {
+      await expect(page.getByTestId(`section_card_${section}`).getByTestId("status_chip")).toHaveText(
+        "To Do",
+      );
+    }
+    await shot(page, testInfo, "overview");
+
+    await guestInformation(page).click();
+    await expect(page.getByTestId("section_screen")).toBeVisible();
+    await page.getByTestId("button_submit_section").click();
+    await expect(page.getByText("This field is required").first()).toBeVisible();
+    await fillGuestInformation(page);
+    await expect(page.getByTestId("subsection_card_personalInfo").getByTestId("status_chip")).toHaveText(
+      "In Progress",
+    );
+    await shot(page, testInfo, "guest-information");
+    await page.getByTestId("button_submit_section").click();
+
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+    await expect(guestInformation(page).getByTestId("status_chip")).toHaveText("Complete");
+    await expect(guestInformation(page).getByText("Personal Information")).toBeHidden();
+
+    await page.getByRole("button", { name: "Switch Guest" }).click();
+    const sheet = page.getByTestId("guest_list_sheet");
+    await expect(sheet.getByText("Who Would You Like To Check In?")).toBeVisible();
+    await shot(page, testInfo, "guest-sheet");
+    await sheet.getByRole("button").first().click();
+    await expect(page.getByTestId("check_in_guest_name")).not.toHaveText("Priya");
+    await expect(guestInformation(page).getByTestId("status_chip")).toHaveText("To Do");
+  });
+
+  test("a guest whose check-in is done sees the confirmation card first", async ({ page }, testInfo) => {
+    await openCheckIn(page, "pre-cruise-soon");
+    const card = page.getByTestId("complete_confirmation_card");
+    await expect(card).toContainText("Nice work,");
+    await expect(guestInformation(page).getByTestId("status_chip")).toHaveText("Complete");
+    await expect(page.getByRole("button", { name: "Switch Guest" })).toBeVisible();
+    await shot(page, testInfo, "complete");
+    await card.getByRole("button", { name: "Return Home" }).click();
+    await expect(page.getByTestId("check_in_overview")).toBeHidden();
+  });
+
+  test("a failing status read shows the error state", async ({ page, request, consoleErrors }) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", status: 500 },
+    });
+    await goToCheckIn(page);
+    await expect(page.getByText("Error State")).toBeVisible();
+    dropFailedLoads(consoleErrors, 500);
+  });
+
+  test("a refused emergency contact keeps the page and its edits; a retry once cleared succeeds", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openCheckIn(page, "pre-cruise-weeks");
+    await guestInformation(page).click();
+    await fillGuestInformation(page);
+    const fault = await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/online-checkin/*/contact-information", status: 500 },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.getByTestId("button_submit_section").click();
+    const dialog = page.getByTestId("check_in_message_dialog");
+    await expect(dialog).toContainText("Something Went Wrong");
+    await expect(dialog).toContainText('Please review all Guest Information in "To Do" and try again.');
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("emergency_contact_input_first_last_name")).toHaveValue("Dana Dunmore");
+    await expect(page.getByTestId("subsection_card_emergencyContact").getByTestId("status_chip")).toHaveText(
+      "In Progress",
+    );
+    await request.delete("/__sim/faults");
+    dropFailedLoads(consoleErrors, 500);
+    await page.getByTestId("button_submit_section").click();
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+    await expect(guestInformation(page).getByTestId("status_chip")).toHaveText("Complete");
+  });
+
+  test("offline on Submit: the section's dialog; online again it submits", async ({ page, context }) => {
+    await openCheckIn(page, "pre-cruise-weeks");
+    await guestInformation(page).click();
+    await fillGuestInformation(page);
+    await context.setOffline(true);
+    await page.getByTestId("button_submit_section").click();
+    const dialog = page.getByTestId("check_in_message_dialog");
+    await expect(dialog).toContainText("Something Went Wrong");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await context.setOffline(false);
+    await expect(async () => {
+      await page.getByTestId("button_submit_section").click();
+      await expect(page.getByTestId("section_screen")).toBeHidden({ timeout: 2000 });
+    }).toPass();
+    await expect(guestInformation(page).getByTestId("status_chip")).toHaveText("Complete");
+  });
+
+  test("the back chevron asks before leaving; browser back leaves, and the edits are still there", async ({
+    page,
+  }, testInfo) => {
+    await openCheckIn(page, "pre-cruise-weeks");
+    await guestInformation(page).click();
+    await page.getByTestId("personal_info_city").fill("Miami");
+    await page.getByRole("button", { name: "Back" }).click();
+    const question = page.getByTestId("ocn_alert_dialog");
+    await expect(question).toContainText("Leaving Guest Information?");
+    await shot(page, testInfo, "leave-question");
+    await question.getByRole("button", { name: "Stay" }).click();
+    await expect(question).toBeHidden();
+    await expect(page.getByTestId("personal_info_city")).toHaveValue("Miami");
+
+    await page.goBack();
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+    await expect(page.getByTestId("check_in_overview")).toBeVisible();
+    await guestInformation(page).click();
+    await expect(page.getByTestId("personal_info_city")).toHaveValue("Miami");
+    await expect(page.getByTestId("subsection_card_personalInfo").getByTestId("status_chip")).toHaveText(
+      "In Progress",
+    );
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("ocn_alert_dialog").getByRole("button", { name: "Leave" }).click();
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+  });
+});

@@ -1,0 +1,287 @@
+import { type ReactNode, useMemo, useRef, useState } from "react";
+import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import type { KeloEvent } from "../../../../core/analytics/kelo-event";
+import type {
+  SectionType,
+  SubsectionType,
+} from "../../../../core/data/domain/check-in/check-in-enumerations";
+import type {
+  EmergencyContactForm,
+  PersonalInformationForm,
+} from "../../../../core/data/domain/check-in/check-in-forms";
+import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import type { SubsectionForm } from "../../../../core/data/domain/check-in/subsection-form";
+import { KeloForm, type KeloValidatable } from "../../../../design-system/components/forms/kelo-form";
+import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
+import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { provider } from "../../../../foundation/providers/container";
+import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { checkInAnalyticsProvider, checkInNavigationProvider } from "../../domain/check-in-module-holders";
+import { trackCheckInEvent } from "../../domain/check-in-reporting";
+import { formKindOf } from "../../domain/form-kind";
+import { EmergencyContactSubsectionCard } from "../cards/emergency-contact-subsection-card";
+import { PersonalInformationSubsectionCard } from "../cards/personal-information-subsection-card";
+import { askOcnQuestion, showCheckInMessage } from "../common/ocn-alert-dialog";
+import { KeepAliveWrapper, SubsectionEditContext, type SubsectionEditSink } from "../common/subsection-card";
+import {
+  currentSelectedGuestControllerImplProvider,
+  overviewScreenControllerImplProvider,
+  sectionScreenControllerImplProvider,
+  securityPhotoControllerImplProvider,
+} from "../controllers/check-in-screen-controllers";
+import { checkInServiceProvider } from "../controllers/check-in-service-providers";
+import { sectionFormControllerImplProvider } from "../controllers/section-form-controller";
+import theme from "../theme/check-in-theme.module.css";
+import styles from "./section-screen.module.css";
+import { planSubmit, showsSubmitButton, submissionOutcome } from "./section-submit-rules";
+
+/** True while the section's submission runs: the veil covers the page meanwhile. */
+export const formSubmissionIsLoadingProvider = provider(
+  (ref) => ref.watch(sectionFormControllerImplProvider).isLoading,
+  { name: "formSubmissionIsLoadingProvider", autoDispose: true },
+);
+
+export interface SectionScreenDataStateProps {
+  readonly subsections: readonly Subsection<SubsectionForm>[];
+  /** Posts the forms; an empty list means everything was already done. */
+  readonly onSubmit: (forms: readonly SubsectionForm[]) => Promise<void>;
+  readonly onTermsAndConditions: () => void;
+  readonly onCancellationPolicy: () => void;
+  readonly onTravelProtection: (link: string) => void;
+  readonly onImmigrationInfo: () => void;
+  readonly onTravelRequirements: (link: string) => void;
+  readonly onGuestTicketContract: (link: string, officeCode: string) => void;
+  readonly onPrivacyPolicy: () => void;
+  readonly onRequiredDocuments: () => void;
+  readonly onTrackEvent: (event: KeloEvent) => void;
+}
+
+/** The loaded section: one form around every card, and "Submit". */
+export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenDataStateProps) {
+  const stack = useOverlay();
+  const ref = useProviderRef();
+  const form = useRef<KeloValidatable>(null);
+  const formBox = useRef<HTMLDivElement>(null);
+  const edits = useRef(new Map<SubsectionType, SubsectionForm>());
+  const sink = useMemo<SubsectionEditSink>(
+    () => ({
+      record(type, edited) {
+        edits.current.set(type, edited);
+        try {
+          ref.read(checkInServiceProvider).recordEdit(type, edited);
+        } catch {
+          // The screen's own copy still reaches the submit.
+        }
+      },
+    }),
+    [ref],
+  );
+
+  const submit = async () => {
+    if (form.current && !form.current.validate()) {
+      requestAnimationFrame(() =>
+        formBox.current?.querySelector("[aria-invalid='true']")?.scrollIntoView({ block: "center" }),
+      );
+      return;
+    }
+    const plan = planSubmit(subsections, edits.current);
+    if (plan.kind === "nothingToSend") {
+      await onSubmit([]);
+      return;
+    }
+    if (plan.kind === "confirmPayment") {
+      const pay = await paymentQuestion(
+        stack,
+        plan.form.paymentMethod?.cardLastFourDigits ?? "",
+        plan.form.displayTotal,
+      );
+      if (pay === true) await onSubmit([plan.form]);
+      return;
+    }
+    await onSubmit(plan.forms);
+  };
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.formBox} ref={formBox}>
+        <SubsectionEditContext.Provider value={sink}>
+          <KeloForm ref={form} testId="screen_data_state" onSubmit={() => void submit()}>
+            <ul className={styles.list}>
+              {subsections.map((subsection) => (
+                <li key={subsection.id.name} data-testid={subsection.id.name}>
+                  <KeepAliveWrapper>{cardFor(subsection)}</KeepAliveWrapper>
+                </li>
+              ))}
+            </ul>
+          </KeloForm>
+        </SubsectionEditContext.Provider>
+      </div>
+      {showsSubmitButton(subsections) && (
+        <div className={styles.submitBar}>
+          <button
+            type="button"
+            className={theme.filledButton}
+            data-testid="button_submit_section"
+            onClick={() => void submit()}
+          >
+            Submit
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SectionScreenProps {
+  readonly sectionType: SectionType;
+  /** Closes this page. */
+  readonly onClose: () => void;
+}
+
+function PlaceholderCard({ subsection }: { readonly subsection: Subsection<SubsectionForm> }) {
+  return (
+    <section className={`${theme.card} ${styles.placeholder}`} data-testid="subsection_card_placeholder">
+      <h3 className={styles.placeholderTitle}>{subsection.name || subsection.id.displayName}</h3>
+      <p className={styles.placeholderText}>This step is not available yet in the app.</p>
+    </section>
+  );
+}
+
+function cardFor(subsection: Subsection<SubsectionForm>): ReactNode {
+  switch (formKindOf(subsection.initialData)) {
+    case "PersonalInformationForm":
+      return (
+        <PersonalInformationSubsectionCard subsection={subsection as Subsection<PersonalInformationForm>} />
+      );
+    case "EmergencyContactForm":
+      return <EmergencyContactSubsectionCard subsection={subsection as Subsection<EmergencyContactForm>} />;
+    default:
+      return <PlaceholderCard subsection={subsection} />;
+  }
+}
+
+function paymentQuestion(stack: OverlayStack, lastFour: string, total: string) {
+  return askOcnQuestion(
+    stack,
+    {
+      title: "Process Payment?",
+      content: (
+        <p style={{ textAlign: "left", margin: 0 }}>
+          Your card ending in <strong>{lastFour}</strong> will be charged ${total}
+        </p>
+      ),
+      primaryButtonText: "Pay now",
+      secondaryButtonText: "Cancel",
+    },
+    "processPaymentDialog",
+  );
+}
+
+/** One section of the guest's check-in: its cards, the submit, and the way back. */
+export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
+  const ref = useProviderRef();
+  const stack = useOverlay();
+  const guest = useWatch(currentSelectedGuestControllerImplProvider).valueOrNull;
+  const subsectionsValue = useWatch(sectionScreenControllerImplProvider(sectionType));
+  const submitting = useWatch(formSubmissionIsLoadingProvider);
+  const [returned, setReturned] = useState<ReadonlyMap<SubsectionType, Subsection<SubsectionForm>>>(
+    new Map(),
+  );
+
+  const closeAndReload = () => {
+    ref.invalidate(overviewScreenControllerImplProvider);
+    onClose();
+  };
+
+  useListen(sectionFormControllerImplProvider, (previous, next) => {
+    const outcome = submissionOutcome(sectionType, previous, next);
+    if (outcome.kind === "close") closeAndReload();
+    if (outcome.kind === "dialog") {
+      if (outcome.subsections) {
+        const merged = new Map(returned);
+        for (const subsection of outcome.subsections) merged.set(subsection.id, subsection);
+        setReturned(merged);
+      }
+      void showCheckInMessage(stack, outcome.dialog.title, outcome.dialog.message);
+    }
+  });
+  useListen(securityPhotoControllerImplProvider, (previous) => {
+    if (previous !== undefined) ref.invalidate(overviewScreenControllerImplProvider);
+  });
+
+  const leave = async () => {
+    const answer = await askOcnQuestion(
+      stack,
+      {
+        title: `Leaving ${sectionType.displayName}?`,
+        message: "You are about to leave. Any unsubmitted changes will be lost.",
+        primaryButtonText: "Stay",
+        secondaryButtonText: "Leave",
+      },
+      "leaveSectionDialog",
+    );
+    if (answer === false) onClose();
+  };
+
+  const onSubmit = async (forms: readonly SubsectionForm[]) => {
+    // Everything was already done: nothing to post, and nothing failed.
+    if (forms.length === 0) {
+      closeAndReload();
+      return;
+    }
+    await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
+  };
+  const navigation = () => ref.read(checkInNavigationProvider);
+  const onTrackEvent = (event: KeloEvent) => trackCheckInEvent(ref.read(checkInAnalyticsProvider), event);
+
+  const body = subsectionsValue.when({
+    loading: () => (
+      <div className={styles.centre}>
+        <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    ),
+    error: () => <p className={styles.centre}>Error State</p>,
+    data: (loaded) => (
+      <SectionScreenDataState
+        subsections={loaded.map((subsection) => returned.get(subsection.id) ?? subsection)}
+        onSubmit={onSubmit}
+        onTrackEvent={onTrackEvent}
+        onRequiredDocuments={() => navigation()?.navigateToRequiredDocuments()}
+        onPrivacyPolicy={() => navigation()?.navigateToPrivacyPolicy()}
+        onGuestTicketContract={(link, office) => navigation()?.navigateToGuestTicketContract(link, office)}
+        onTravelRequirements={(link) => navigation()?.navigateToTravelRequirements(link)}
+        onImmigrationInfo={() => navigation()?.navigateToImmigrationInfo()}
+        onTravelProtection={(link) => navigation()?.navigateToTravelProtection(link)}
+        onCancellationPolicy={() => navigation()?.navigateToCancellationPolicy()}
+        onTermsAndConditions={() => navigation()?.navigateToTermsAndConditions()}
+      />
+    ),
+  });
+
+  return (
+    <div className={`${theme.theme} ${styles.page}`} data-testid="section_screen">
+      <header className={`${theme.appBar} ${styles.bar}`}>
+        <div className={styles.titleRow}>
+          <button type="button" className={theme.iconButton} aria-label="Back" onClick={() => void leave()}>
+            ‹
+          </button>
+          <div>
+            <CSMaskSensitiveParent unmaskAll>
+              <p className={styles.forLabel}>{"Check-in For:".toUpperCase()}</p>
+            </CSMaskSensitiveParent>
+            <CSMaskSensitiveParent>
+              <h1 className={styles.name}>{guest?.firstName ?? ""}</h1>
+            </CSMaskSensitiveParent>
+          </div>
+        </div>
+        <div className={styles.strip}>{sectionType.displayName}</div>
+      </header>
+      {body}
+      {submitting && (
+        <div className={styles.veil} data-testid="section_submission_veil" aria-busy="true">
+          <div className={styles.spinner} role="progressbar" aria-label="Submitting" />
+        </div>
+      )}
+    </div>
+  );
+}
