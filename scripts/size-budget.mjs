@@ -6,12 +6,12 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./critical-path.mjs";
 
 // The goal is 150 KiB of brotli before the first screen. React and the router (about 80 KiB) and
-// the gateway client with axios and zod (about 60 KiB), which start-up needs for the sign-in state
+// the gateway client with axios and zod's functional core (about 50 KiB), which start-up needs for the sign-in state
 // and the feature flags before it can pick the first screen, keep the path above it for now, so
 // the check fails a little past what it is today: it may shrink, not grow. Lower LIMIT_KIB as the
 // path gets shorter.
 const TARGET_KIB = 150;
-const LIMIT_KIB = 199;
+const LIMIT_KIB = 194;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
