@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openInApp } from "./open-in-app";
 
 // "My Vacations" (switching the reservation the app works on) and linking a reservation by
 // look-up, from the home tile and from the selector's sheet, with the gateway's failures.
@@ -51,15 +52,7 @@ const accentLinks: readonly AccessibilityException[] = [
  * into the address bar is a deep link, which start-up turns into the home page).
  */
 async function openSelector(page: Page): Promise<void> {
-  await page.evaluate((path) => {
-    const state = window.history.state as { idx?: number } | null;
-    window.history.pushState(
-      { usr: null, key: Math.random().toString(36).slice(2, 10), idx: (state?.idx ?? 0) + 1 },
-      "",
-      path,
-    );
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  }, selectorPath);
+  await openInApp(page, selectorPath);
   await expect(page.getByRole("heading", { name: "My Vacations" })).toBeVisible();
 }
 

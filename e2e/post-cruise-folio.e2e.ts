@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
 
 // "Account Activity": the past sailings by year, a sailing's final invoice and its download, and
 // what the guest meets when the history cannot be had (a failing invoice, no connection, an active
@@ -38,15 +39,7 @@ async function signIn(page: Page, request: APIRequestContext, guest: string): Pr
 
 /** Opens Account Activity inside the running app, as a link in it does. */
 async function openAccountActivity(page: Page): Promise<void> {
-  await page.evaluate((path) => {
-    const state = window.history.state as { idx?: number } | null;
-    window.history.pushState(
-      { usr: null, key: Math.random().toString(36).slice(2, 10), idx: (state?.idx ?? 0) + 1 },
-      "",
-      path,
-    );
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  }, accountActivityPath);
+  await openInApp(page, accountActivityPath);
   await expect(page.getByRole("heading", { name: "Account Activity" })).toBeVisible();
 }
 

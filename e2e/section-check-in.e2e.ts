@@ -2,6 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
 
 // The section check-in: the overview of the signed-in guest, the Guest Information page with its
 // two cards, the guest switch, and the failure paths (status, one post, offline, leaving).
@@ -43,17 +44,7 @@ async function openCheckIn(page: Page, guest: string): Promise<void> {
 }
 
 async function goToCheckIn(page: Page): Promise<void> {
-  // Inside the running app, as a link does (a typed address is a deep link, which start-up
-  // turns into the home page).
-  await page.evaluate(() => {
-    const state = window.history.state as { idx?: number } | null;
-    window.history.pushState(
-      { usr: null, key: Math.random().toString(36).slice(2, 10), idx: (state?.idx ?? 0) + 1 },
-      "",
-      "/checkIn",
-    );
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  });
+  await openInApp(page, "/checkIn");
   await expect(page.getByText("CHECK-IN FOR:")).toBeVisible();
 }
 
