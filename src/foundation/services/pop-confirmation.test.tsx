@@ -60,7 +60,8 @@ describe("PopConfirmation", () => {
     await act(() => router.navigate(-1));
     await userEvent.click(screen.getByRole("button", { name: "Leave" }));
     expect(router.state.location.pathname).toBe("/");
-    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    // The router state moves first; React renders the page it leads to a tick later.
+    expect(await screen.findByRole("heading", { name: "Home" })).toBeInTheDocument();
   });
 
   it("does not hold forward navigation", async () => {
