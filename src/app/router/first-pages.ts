@@ -6,13 +6,20 @@ import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
 /** The home page's code. */
 export const loadHomePage = () => import("../../features/home/home-entry");
 
-/** The sign-in and home pages. */
-export const loadFirstPages = () =>
-  Promise.all([
-    import("../sign-in/sign-in-page"),
-    import("../sign-in/sign-in-by-reservation-page"),
-    import("../../features/home/home-entry"),
-  ]);
+/**
+ * The sign-in pages, then the home page. Sign-in comes first and alone: on a slow link the home
+ * page's code would otherwise share the bandwidth and hold up the form a guest is about to open.
+ */
+export async function loadFirstPages(
+  loaders: { signIn: () => Promise<unknown>; home: () => Promise<unknown> } = {
+    signIn: () =>
+      Promise.all([import("../sign-in/sign-in-page"), import("../sign-in/sign-in-by-reservation-page")]),
+    home: loadHomePage,
+  },
+): Promise<void> {
+  await loaders.signIn();
+  await loaders.home();
+}
 
 /**
  * Once the first screen (consent, or the splash on its way to sign-in) is drawn, fetches the next
