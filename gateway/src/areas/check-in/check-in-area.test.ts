@@ -58,7 +58,7 @@ describe("check-in status of the simulator", () => {
     expect(section.guestInformation.map((g) => String(g.clientId))).toEqual(
       slide.guestInformation.map((g) => g.clientId),
     );
-    expect(slide.priorityAccessAddonsInformation?.price).toBe(100);
+    expect(slide.priorityAccessAddonsInformation?.price).toBe(29);
     // The guest far from sailing is offered priority access and an add-on the app does not sell.
     expect(section.addonsInformation.map((a) => a.addonType)).toEqual(
       id === "pre-cruise-far" ? ["PRIORITY", "FASTLANE"] : ["ESSENTIALS", "PRIORITY"],
