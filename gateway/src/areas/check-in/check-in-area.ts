@@ -46,7 +46,7 @@ function overridesOf(state: object): Map<string, CheckInSeed> {
   return map;
 }
 
-const progressValues: readonly CheckInProgress[] = ["none", "half", "done"];
+const progressValues: readonly CheckInProgress[] = ["none", "half", "to-pay", "done"];
 
 function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
   return c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
@@ -259,7 +259,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   return {
     name: "check-in",
-    // GET, PUT ({progress?: ["none"|"half"|"done", …], withSlots?: boolean}) or DELETE one demo
+    // GET, PUT ({progress?: ["none"|"half"|"to-pay"|"done", …], withSlots?: boolean}) or DELETE one demo
     // guest's check-in progress; every open session of the guest starts over from it.
     control(state) {
       state.resetHooks.push(() => overridesOf(state).clear());
@@ -272,7 +272,19 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       control.get("/:guestId", (c) => {
         const guest = findGuest(c.req.param("guestId"));
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
-        return c.json({ guestId: guest.id, ...current(guest.id, guest.situation) });
+        // The party guests whose check-in has been submitted, over the guest's open sessions.
+        const submitted = new Set<string>();
+        for (const session of state.sessions.forGuest(guest.id)) {
+          const bag = session.data.get(bagKey) as CheckInSessionState | undefined;
+          for (const posted of bag?.posted.values() ?? []) {
+            for (const [clientId, posts] of posted) if (posts.has("complete")) submitted.add(clientId);
+          }
+        }
+        return c.json({
+          guestId: guest.id,
+          ...current(guest.id, guest.situation),
+          submitted: [...submitted],
+        });
       });
       control.put("/:guestId", async (c) => {
         const guest = findGuest(c.req.param("guestId"));
@@ -301,7 +313,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           return sendError(
             c,
             400,
-            'Body must be {"progress"?: ["none"|"half"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean, "declineCard"?: boolean}',
+            'Body must be {"progress"?: ["none"|"half"|"to-pay"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean, "declineCard"?: boolean}',
             "SIM_BAD_CHECK_IN",
           );
         }

@@ -44,10 +44,12 @@ export function guestStatusInfo(
   posted: Map<string, Record<string, unknown>> | undefined,
 ): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
+  const paymentFlags = new Set(["isOnboardPaymentPreferencesCompleted", "isVacationAddOnsCompleted"]);
   for (const section of checkInSections) {
     if (section.flag === undefined) continue;
     flags[section.flag] =
       progress === "done" ||
+      (progress === "to-pay" && !paymentFlags.has(section.flag)) ||
       (progress === "half" && halfDone.has(section.flag)) ||
       posted?.has(section.path) === true;
   }

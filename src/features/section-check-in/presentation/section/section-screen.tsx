@@ -7,7 +7,7 @@ import type {
 } from "../../../../core/data/domain/check-in/check-in-enumerations";
 import {
   type EmergencyContactForm,
-  type OnboardPaymentForm,
+  OnboardPaymentForm,
   type PersonalInformationForm,
   UpgradesForm,
   type UpgradesPaymentForm,
@@ -43,7 +43,13 @@ import { checkInServiceProvider } from "../controllers/check-in-service-provider
 import { sectionFormControllerImplProvider } from "../controllers/section-form-controller";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./section-screen.module.css";
-import { currentFormOf, planSubmit, showsSubmitButton, submissionOutcome } from "./section-submit-rules";
+import {
+  currentFormOf,
+  planSubmit,
+  sectionErrorDialog,
+  showsSubmitButton,
+  submissionOutcome,
+} from "./section-submit-rules";
 
 /** True while the section's submission runs: the veil covers the page meanwhile. */
 export const formSubmissionIsLoadingProvider = provider(
@@ -268,6 +274,7 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
   );
 
   const purchase = useRef<UpgradesForm | null>(null);
+  const sent = useRef<readonly SubsectionForm[]>([]);
 
   const closeAndReload = () => {
     ref.invalidate(overviewScreenControllerImplProvider);
@@ -291,7 +298,15 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         for (const subsection of outcome.subsections) merged.set(subsection.id, subsection);
         setReturned(merged);
       }
-      void showCheckInMessage(stack, outcome.dialog.title, outcome.dialog.message);
+      // The onboard payment's message depends on the kind of payment that was sent.
+      const dialog =
+        outcome.dialog.kind === "onboardPayment"
+          ? sectionErrorDialog(
+              sectionType,
+              sent.current.find((form) => form instanceof OnboardPaymentForm) ?? null,
+            )
+          : outcome.dialog;
+      void showCheckInMessage(stack, dialog.title, dialog.message);
     }
   });
   useListen(securityPhotoControllerImplProvider, (previous) => {
@@ -324,6 +339,7 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         [...form.upgrades.values()].some((guests) => (guests?.length ?? 0) > 0),
     );
     purchase.current = bought ?? null;
+    sent.current = forms;
     await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
   };
   const navigation = () => ref.read(checkInNavigationProvider);
