@@ -309,7 +309,6 @@ export function OnboardPaymentSubsectionCard({
         <CheckInTextField
           label="Email"
           value={state.email}
-          type="email"
           inputMode="email"
           autoComplete="email"
           validator={emailValidator}

@@ -192,7 +192,7 @@ function TermsField({
           data-testid="terms_checkbox"
         />
         <span className={payment.text}>
-          I have read and agree to the {link("Terms and Conditions ", onTermsAndConditionsTap)}and{" "}
+          I have read and agree to the {link("Terms and Conditions", onTermsAndConditionsTap)} and{" "}
           {link("Cancellation Policy", onCancellationPolicyTap)}
         </span>
       </div>
