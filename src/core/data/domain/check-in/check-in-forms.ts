@@ -53,6 +53,15 @@ export class PaymentMethod {
     return number == null || number.length < 4 ? "" : number.slice(-4);
   }
 
+  /** For logs and dumps: the kind and the last four digits, never the number or the code. */
+  toString(): string {
+    return `PaymentMethod{paymentType: ${this.paymentType?.name ?? "null"}, cardNumber: ****${this.cardLastFourDigits}}`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { paymentType: this.paymentType?.name ?? null, cardLastFourDigits: this.cardLastFourDigits };
+  }
+
   equals(other: unknown): boolean {
     return sameFields(this as Record<string, unknown>, other, Object.keys(this));
   }

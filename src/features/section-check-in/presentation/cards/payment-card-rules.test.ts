@@ -184,3 +184,14 @@ describe("what a purchase bought", () => {
     expect(purchasedGuestCount(both)).toBe(1);
   });
 });
+
+describe("a card in text", () => {
+  it("shows the kind and the last four only, in text and in JSON", () => {
+    const method = card({ cardNumber: "4111222233334444", securityCode: "737" });
+    for (const text of [String(method), JSON.stringify(method), JSON.stringify({ nested: [method] })]) {
+      expect(text).toContain("4444");
+      expect(text).not.toContain("41112222");
+      expect(text).not.toContain("737");
+    }
+  });
+});
