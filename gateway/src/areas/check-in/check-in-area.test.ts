@@ -58,7 +58,7 @@ describe("check-in status of the simulator", () => {
     expect(section.guestInformation.map((g) => String(g.clientId))).toEqual(
       slide.guestInformation.map((g) => g.clientId),
     );
-    expect(slide.priorityAccessAddonsInformation?.price).toBe(100);
+    expect(slide.priorityAccessAddonsInformation?.price).toBe(29);
     // The guest far from sailing is offered priority access and an add-on the app does not sell.
     expect(section.addonsInformation.map((a) => a.addonType)).toEqual(
       id === "pre-cruise-far" ? ["PRIORITY", "FASTLANE"] : ["ESSENTIALS", "PRIORITY"],
@@ -311,6 +311,23 @@ describe("checking and keeping check-in posts", () => {
       "expirationYear",
     ],
     ["proof-citizenship", { documentType: "P", expirationDate: "05-01-30" }, "expirationDate"],
+    [
+      "payment-preferences",
+      { typeOfPayment: "credit", card: { ...card, number: "411122223333" } },
+      "13 to 20",
+    ],
+    [
+      "payment-preferences",
+      { typeOfPayment: "credit", card: { ...card, number: "411122223333444455556" } },
+      "digits only",
+    ],
+    [
+      "payment-preferences",
+      { typeOfPayment: "credit", card: { ...card, expirationMonth: 3, expirationYear: 2026 } },
+      "expired",
+    ],
+    ["payment-preferences", { typeOfPayment: "credit", card: { ...card, cvv: "12" } }, "cvv"],
+    ["payment-preferences", { typeOfPayment: "credit", card: { ...card, cvv: undefined } }, "cvv"],
   ])("refuses a %s post %j, naming %s", async (path, fields, problem) => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");
@@ -420,5 +437,86 @@ describe("checking and keeping check-in posts", () => {
     expect([(await read())?.isCompleted, (await read())?.isSubmitted]).toEqual([true, false]);
     await sim.send("POST", `${base(res)}/complete`, token, { clientId: companionId });
     expect((await read())?.isSubmitted).toBe(true);
+  });
+
+  it("charges a purchase, lists who holds what, counts routed guests as paid, then completes and submits", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, { progress: ["to-pay", "to-pay"] });
+    const companionId = String(Number(guest.clientId) + 5000);
+    const status = async () =>
+      CheckInInformationDTO.fromJson(await (await sim.send("GET", `${base(res)}/status`, token)).json());
+    const before = await status();
+    expect(before.guestInformation.map((g) => [g.isCompleted, g.paymentPreferences.isCompleted])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+
+    const paid = await sim.send("POST", `${base(res)}/payment-preferences`, token, {
+      clientId: guest.clientId,
+      typeOfPayment: "credit",
+      card: { ...card, cardholderClientId: guest.clientId },
+      routingPayingForClientIds: [companionId],
+      eFolio: { emailAddress: "folio@example.com", optIn: true },
+      acceptTermsConditions: true,
+    });
+    expect(paid.status).toBe(200);
+    const routed = (await status()).guestInformation.find((g) => String(g.clientId) === companionId);
+    expect(routed?.paymentPreferences.isCompleted).toBe(true);
+
+    const purchase = {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: {
+        clientId: guest.clientId,
+        covellaGuests: [guest.clientId, companionId],
+        multiUpSell: ["PRTY"],
+        addProtection: true,
+      },
+    };
+    await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, {
+      progress: ["to-pay", "to-pay"],
+      declineCard: true,
+    });
+    const again = await sim.signIn("pre-cruise-weeks");
+    const declined = await sim.send("POST", `${base(res)}/vacation-addons/process`, again.token, purchase);
+    expect([declined.status, ((await declined.json()) as { isCompleted: boolean }).isCompleted]).toEqual([
+      200,
+      false,
+    ]);
+    await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, { declineCard: false });
+    const third = await sim.signIn("pre-cruise-weeks");
+    const read = async () =>
+      CheckInInformationDTO.fromJson(
+        await (await sim.send("GET", `${base(res)}/status`, third.token)).json(),
+      );
+    expect((await read()).guestsWithTravelProtection).toEqual([]);
+    const bought = await sim.send("POST", `${base(res)}/vacation-addons/process`, third.token, purchase);
+    expect(((await bought.json()) as { isCompleted: boolean }).isCompleted).toBe(true);
+    const after = await read();
+    expect([after.guestsWithTravelProtection, after.guestsWithPriorityAccess]).toEqual([
+      [Number(guest.clientId), Number(companionId)],
+      [Number(guest.clientId)],
+    ]);
+    const charged = sim.gateway.state.requests
+      .list()
+      .filter((entry) => entry.path.endsWith("/vacation-addons/process") && entry.status === 200)
+      .map((entry) => entry.body);
+    expect(JSON.stringify(charged)).not.toContain('"cvv"');
+
+    await sim.send("POST", `${base(res)}/payment-preferences`, third.token, {
+      clientId: guest.clientId,
+      typeOfPayment: "cash",
+      card: null,
+    });
+    const lead = () =>
+      read().then((s) => s.guestInformation.find((g) => String(g.clientId) === guest.clientId));
+    expect([(await lead())?.isCompleted, (await lead())?.isSubmitted]).toEqual([true, false]);
+    await sim.send("POST", `${base(res)}/complete`, third.token, { clientId: guest.clientId });
+    expect((await lead())?.isSubmitted).toBe(true);
+    const control = (await (await sim.send("GET", `/__sim/check-in/${guest.id}`)).json()) as {
+      submitted: string[];
+    };
+    expect(control.submitted).toEqual([guest.clientId]);
   });
 });

@@ -46,7 +46,7 @@ function overridesOf(state: object): Map<string, CheckInSeed> {
   return map;
 }
 
-const progressValues: readonly CheckInProgress[] = ["none", "half", "done"];
+const progressValues: readonly CheckInProgress[] = ["none", "half", "to-pay", "done"];
 
 function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
   return c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
@@ -107,34 +107,95 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     return { ...lookup, ctx, seed, posted: postedOf(c, lookup.session, ctx.reservationId) };
   };
 
+  type Asked = Exclude<ReturnType<typeof found>, { denied: Response }>;
+
+  /** Whether another guest's onboard payment pays for this guest (who then counts as paid for). */
+  const isRouted = (asked: Asked, clientId: string) =>
+    [...asked.posted].some(([payer, posts]) => {
+      const routing = posts.get("payment-preferences")?.routingPayingForClientIds;
+      return payer !== clientId && Array.isArray(routing) && routing.some((id) => String(id) === clientId);
+    });
+
+  /** A guest's posts, with a routed onboard payment counted as the guest's own. */
+  const postsCounted = (asked: Asked, clientId: string) => {
+    const own = asked.posted.get(clientId);
+    if (own?.has("payment-preferences") || !isRouted(asked, clientId)) return own;
+    return new Map([...(own ?? []), ["payment-preferences", { routed: true }]]);
+  };
+
+  /** The guests a reservation's add-on purchases cover: travel protection and priority access. */
+  const purchasedAddons = (asked: Asked) => {
+    const protection = new Set<number>();
+    const priority = new Set<number>();
+    for (const [buyer, posts] of asked.posted) {
+      const addons = posts.get("vacation-addons/process")?.vacationAddons as
+        | Record<string, unknown>
+        | undefined;
+      if (addons === undefined) continue;
+      const covered = Array.isArray(addons.covellaGuests) ? addons.covellaGuests : [];
+      for (const id of covered) if (Number.isInteger(Number(id))) protection.add(Number(id));
+      if (Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY"))
+        priority.add(Number(buyer));
+    }
+    return { protection, priority };
+  };
+
   /** The status reply with every guest's posted sections laid over the seeded ones. */
-  const statusReply = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>) => {
+  const statusReply = (asked: Asked) => {
     const submitted = new Set(
       [...asked.posted].filter(([, posts]) => posts.has("complete")).map(([clientId]) => clientId),
     );
     const reply = checkInStatusReply(asked.ctx, asked.seed, submitted);
     reply.guestInformation = reply.guestInformation.map((guest) => {
-      const posts = asked.posted.get(String(guest.clientId));
-      if (posts === undefined) return guest;
+      const clientId = String(guest.clientId);
+      const posts = asked.posted.get(clientId);
+      const routed = isRouted(asked, clientId);
+      if (posts === undefined && !routed) return guest;
       const updated: Record<string, unknown> = { ...guest };
       for (const section of checkInSections) {
-        const body = posts.get(section.path);
+        const body = posts?.get(section.path);
         const key = section.replyKey;
         if (body === undefined || key === undefined) continue;
         updated[key] = withPosted(updated[key] as Record<string, unknown>, body);
       }
+      if (routed && posts?.has("payment-preferences") !== true) {
+        updated.paymentPreferences = { ...(updated.paymentPreferences as object), isCompleted: true };
+      }
+      // Every part done makes the guest complete; "/complete" then submits the guest.
+      const done = guest.isCompleted || statusInfoOf(asked, clientId).isOcnCompleted === true;
+      updated.isCompleted = done;
+      updated.isSubmitted = guest.isSubmitted || (done && posts?.has("complete") === true);
       return updated as typeof guest;
     });
+    const bought = purchasedAddons(asked);
+    reply.guestsWithTravelProtection = [
+      ...new Set([...reply.guestsWithTravelProtection, ...bought.protection]),
+    ];
+    reply.guestsWithPriorityAccess = [...new Set([...reply.guestsWithPriorityAccess, ...bought.priority])];
+    const everyone = reply.guestInformation;
+    if (everyone.length > 0 && everyone.every((guest) => guest.isCompleted)) reply.isCompleted = true;
+    if (everyone.length > 0 && everyone.every((guest) => guest.isSubmitted)) reply.isSubmitted = true;
     return reply;
   };
 
-  const statusInfoOf = (asked: Exclude<ReturnType<typeof found>, { denied: Response }>, clientId: string) => {
+  const statusInfoOf = (asked: Asked, clientId: string) => {
     const index = asked.ctx.guests.findIndex((guest) => guest.clientId === clientId);
     const companionDone = asked.seed.situation === "companion-complete-unsubmitted" && index > 0;
     return guestStatusInfo(
       companionDone ? "done" : (asked.seed.progress[index] ?? "none"),
-      asked.posted.get(clientId),
+      postsCounted(asked, clientId),
     );
+  };
+
+  /** What an add-on purchase charges: the offers' prices, protection per covered guest. */
+  const chargeOf = (asked: Asked, addons: Record<string, unknown>) => {
+    const offers = statusReply(asked).addonsInformation;
+    const cents = (type: string) =>
+      Math.round((offers.find((offer) => offer.addonType === type)?.price ?? 0) * 100);
+    const covered = Array.isArray(addons.covellaGuests) ? addons.covellaGuests.length : 0;
+    const priority = Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY") ? 1 : 0;
+    const total = covered * cents("ESSENTIALS") + priority * cents("PRIORITY");
+    return { amount: total / 100, currency: offers[0]?.currency.code ?? "USD" };
   };
 
   /**
@@ -175,7 +236,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         ),
       };
     }
-    const problem = postProblem(path, body as Record<string, unknown>);
+    const problem = postProblem(path, body as Record<string, unknown>, asked.ctx.now);
     if (problem !== undefined) {
       return {
         refused: c.json(
@@ -198,7 +259,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   return {
     name: "check-in",
-    // GET, PUT ({progress?: ["none"|"half"|"done", …], withSlots?: boolean}) or DELETE one demo
+    // GET, PUT ({progress?: ["none"|"half"|"to-pay"|"done", …], withSlots?: boolean}) or DELETE one demo
     // guest's check-in progress; every open session of the guest starts over from it.
     control(state) {
       state.resetHooks.push(() => overridesOf(state).clear());
@@ -211,7 +272,19 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       control.get("/:guestId", (c) => {
         const guest = findGuest(c.req.param("guestId"));
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
-        return c.json({ guestId: guest.id, ...current(guest.id, guest.situation) });
+        // The party guests whose check-in has been submitted, over the guest's open sessions.
+        const submitted = new Set<string>();
+        for (const session of state.sessions.forGuest(guest.id)) {
+          const bag = session.data.get(bagKey) as CheckInSessionState | undefined;
+          for (const posted of bag?.posted.values() ?? []) {
+            for (const [clientId, posts] of posted) if (posts.has("complete")) submitted.add(clientId);
+          }
+        }
+        return c.json({
+          guestId: guest.id,
+          ...current(guest.id, guest.situation),
+          submitted: [...submitted],
+        });
       });
       control.put("/:guestId", async (c) => {
         const guest = findGuest(c.req.param("guestId"));
@@ -219,7 +292,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
         const progress = body?.progress;
         const withSlots = body?.withSlots ?? body?.slots;
-        const { situation, photoRejections, photoRejectionDetails, cardDecline } = body ?? {};
+        const { situation, photoRejections, photoRejectionDetails, cardDecline, declineCard } = body ?? {};
         const validProgress =
           progress === undefined ||
           (Array.isArray(progress) && progress.every((p) => progressValues.includes(p as CheckInProgress)));
@@ -230,6 +303,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           isFlag(withSlots) &&
           isFlag(photoRejectionDetails) &&
           isFlag(cardDecline) &&
+          isFlag(declineCard) &&
           (situation === undefined ||
             situation === null ||
             checkInSituations.includes(situation as CheckInSituation)) &&
@@ -239,7 +313,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           return sendError(
             c,
             400,
-            'Body must be {"progress"?: ["none"|"half"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean}',
+            'Body must be {"progress"?: ["none"|"half"|"to-pay"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean, "declineCard"?: boolean}',
             "SIM_BAD_CHECK_IN",
           );
         }
@@ -254,6 +328,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           photoRejectionDetails:
             (photoRejectionDetails as boolean | undefined) ?? before.photoRejectionDetails ?? true,
           cardDecline: (cardDecline as boolean | undefined) ?? before.cardDecline ?? false,
+          declineCard: (declineCard as boolean | undefined) ?? before.declineCard ?? false,
         };
         overridesOf(state).set(guest.id, next);
         restart(guest.id);
@@ -311,14 +386,20 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
               400,
             );
           }
-          postsOf(asked, read.clientId).set(section.path, keptBody(section.path, read.body));
+          const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
+          // A declined purchase is answered, but nothing is charged or kept.
+          const declined = section.path === "vacation-addons/process" && asked.seed.declineCard === true;
+          if (!declined) {
+            const kept = keptBody(section.path, read.body);
+            if (section.path === "vacation-addons/process") kept.charged = chargeOf(asked, posted);
+            postsOf(asked, read.clientId).set(section.path, kept);
+          }
           const info = statusInfoOf(asked, read.clientId);
           if (section.path !== "vacation-addons/process") return c.json({ ocnStatusInfo: info });
           const guest = statusReply(asked).guestInformation.find((g) => String(g.clientId) === read.clientId);
           const addons = (guest?.vacationAddons ?? {}) as Record<string, unknown>;
-          const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
           return c.json({
-            isCompleted: true,
+            isCompleted: !declined,
             clientId: Number(read.clientId),
             guestId: addons.guestId ?? Number(read.clientId) + 90_000,
             travelProtectionAvailable: addons.travelProtectionAvailable ?? false,

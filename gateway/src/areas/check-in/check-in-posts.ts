@@ -44,10 +44,12 @@ export function guestStatusInfo(
   posted: Map<string, Record<string, unknown>> | undefined,
 ): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
+  const paymentFlags = new Set(["isOnboardPaymentPreferencesCompleted", "isVacationAddOnsCompleted"]);
   for (const section of checkInSections) {
     if (section.flag === undefined) continue;
     flags[section.flag] =
       progress === "done" ||
+      (progress === "to-pay" && !paymentFlags.has(section.flag)) ||
       (progress === "half" && halfDone.has(section.flag)) ||
       posted?.has(section.path) === true;
   }
@@ -150,26 +152,42 @@ function optional(value: unknown, check: (value: unknown) => boolean): boolean {
 
 const isInteger = (value: unknown) => typeof value === "number" && Number.isInteger(value);
 
-/** The problems of a posted card: number digits only, month 1–12, a four-figure year. */
-function cardProblem(card: unknown, where: string): string | undefined {
+/**
+ * The problems of a posted card: a number of 13 to 20 digits, month 1–12, a four-figure year not
+ * before this month, and a security code of 3 or 4 digits. A card with no number and no expiry
+ * (cash, or nothing chosen) passes.
+ */
+function cardProblem(card: unknown, where: string, now: Date): string | undefined {
   if (card === null || card === undefined) return undefined;
   if (!isObject(card)) return `${where} must be an object or null`;
-  if (!optional(card.number, (n) => typeof n === "string" && /^\d{0,19}$/.test(n))) {
+  if (!optional(card.number, (n) => typeof n === "string" && /^\d{0,20}$/.test(n))) {
     return `${where}.number must hold digits only`;
   }
   const noCard = card.number === "" && card.expirationMonth === 0 && card.expirationYear === 0;
   if (noCard) return undefined;
+  if (typeof card.number === "string" && !/^\d{13,20}$/.test(card.number)) {
+    return `${where}.number must hold 13 to 20 digits`;
+  }
   if (!optional(card.expirationMonth, (m) => isInteger(m) && (m as number) >= 1 && (m as number) <= 12)) {
     return `${where}.expirationMonth must be a month from 1 to 12`;
   }
   if (!optional(card.expirationYear, (y) => isInteger(y) && (y as number) >= 2000 && (y as number) <= 2099)) {
     return `${where}.expirationYear must be a four-figure year`;
   }
+  if (isInteger(card.expirationMonth) && isInteger(card.expirationYear)) {
+    const thisMonth = now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+    if ((card.expirationYear as number) * 12 + (card.expirationMonth as number) < thisMonth) {
+      return `${where} has expired`;
+    }
+  }
+  if (typeof card.number === "string" && !(typeof card.cvv === "string" && /^\d{3,4}$/.test(card.cvv))) {
+    return `${where}.cvv must hold 3 or 4 digits`;
+  }
   return undefined;
 }
 
 /** Why a post is refused (400), or none. The body's "clientId" is checked by the caller. */
-export function postProblem(path: string, body: Body): string | undefined {
+export function postProblem(path: string, body: Body, now: Date = new Date()): string | undefined {
   for (const key of requiredKeys[path] ?? []) {
     if (!(key in body)) return `${key} is required`;
   }
@@ -197,7 +215,7 @@ export function postProblem(path: string, body: Body): string | undefined {
       if (!optional(body.typeOfPayment, () => ["credit", "debit", "cash"].includes(type ?? ""))) {
         return "typeOfPayment must be credit, debit or cash";
       }
-      return cardProblem(body.card, "card");
+      return cardProblem(body.card, "card", now);
     }
     case "guest-picture":
       if (!optional(body.imageBlob, (b) => typeof b === "string")) return "imageBlob must be Base64 text";
@@ -206,7 +224,7 @@ export function postProblem(path: string, body: Body): string | undefined {
       if (!isObject(body.processCart) || !isObject(body.vacationAddons)) {
         return "processCart and vacationAddons must be objects";
       }
-      return cardProblem(body.processCart.card, "processCart.card");
+      return cardProblem(body.processCart.card, "processCart.card", now);
     }
     default:
       return undefined;

@@ -53,6 +53,15 @@ export class PaymentMethod {
     return number == null || number.length < 4 ? "" : number.slice(-4);
   }
 
+  /** For logs and dumps: the kind and the last four digits, never the number or the code. */
+  toString(): string {
+    return `PaymentMethod{paymentType: ${this.paymentType?.name ?? "null"}, cardNumber: ****${this.cardLastFourDigits}}`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { paymentType: this.paymentType?.name ?? null, cardLastFourDigits: this.cardLastFourDigits };
+  }
+
   equals(other: unknown): boolean {
     return sameFields(this as Record<string, unknown>, other, Object.keys(this));
   }
@@ -71,9 +80,15 @@ export class CheckOutSummaryItem {
     Object.freeze(this);
   }
 
-  /** The unit price for priority access (one per stateroom), else unit price times quantity. */
+  /** The line price in whole cents: the unit price for priority access (one per stateroom), else times quantity. */
+  get lineCents(): number {
+    const unit = Math.round(Number((this.price * 100).toPrecision(12)));
+    return this.type === UpgradeType.priorityAccess ? unit : unit * this.quantity;
+  }
+
+  /** The line price, counted in cents so that 3 × 19.99 is exactly 59.97. */
   get lineAmount(): number {
-    return this.type === UpgradeType.priorityAccess ? this.price : this.price * this.quantity;
+    return this.lineCents / 100;
   }
 
   get displayPrice(): string {
@@ -110,7 +125,7 @@ function checkOutItemsOf(
 }
 
 function totalOf(items: readonly CheckOutSummaryItem[]): number {
-  return items.reduce((sum, item) => sum + item.lineAmount, 0);
+  return items.reduce((cents, item) => cents + item.lineCents, 0) / 100;
 }
 
 /** A travel essential offered in check-in. */

@@ -184,6 +184,25 @@ describe("upgrade totals", () => {
     ]).toEqual([0, 0]);
   });
 
+  it("counts money in cents, so sums of prices carry no binary remainder", () => {
+    const cheap = upgrade(UpgradeType.travelProtection, 19.99);
+    const tenCents = upgrade(UpgradeType.travelProtection, 0.1, "Dime");
+    const twentyCents = upgrade(UpgradeType.priorityAccess, 0.2, "Two dimes");
+    const three = upgradesForm(new Map([[cheap, [jonah, mae, arlo]]]));
+    expect([three.totalCost, three.displayTotal, three.checkOutItems[0]?.displayPrice]).toEqual([
+      59.97,
+      "59.97",
+      "$59.97",
+    ]);
+    const small = upgradesForm(
+      new Map([
+        [tenCents, [jonah]],
+        [twentyCents, [jonah]],
+      ]),
+    );
+    expect(small.totalCost).toBe(0.3);
+  });
+
   it("priority access for three guests is one item at the unit price", () => {
     const [item] = upgradesForm(new Map([[priority, [jonah, mae, arlo]]])).checkOutItems;
     expect([item?.quantity, item?.displayPrice]).toEqual([1, "$100.00"]);

@@ -45,7 +45,7 @@ describe("reading the status reply", () => {
     expect(read?.portArrivalInformation.departureAt.toIsoString()).toBe("2026-05-01T20:00:00.000Z");
     expect(read?.addonsInformation.map((a) => [a.addonType, a.price])).toEqual([
       ["ESSENTIALS", 49.5],
-      ["PRIORITY", 100],
+      ["PRIORITY", 29],
     ]);
     expect(read?.guestInformation[0]?.paymentPreferences.typeOfPayment?.value).toBe("credit");
     expect(read?.guestInformation[1]?.personalInformation.gender?.value).toBe("F");

@@ -78,7 +78,7 @@ describe("CheckInInformation.fromMap", () => {
       TravelEssentialsAddonType.essentials,
       TravelEssentialsAddonType.priority,
     ]);
-    expect(info.priorityAccessAddonsInformation?.price).toBe(100);
+    expect(info.priorityAccessAddonsInformation?.price).toBe(29);
     expect(info.travelProtectionAddonsInformation?.price).toBe(49.5);
 
     const onlyUnknown = reply();

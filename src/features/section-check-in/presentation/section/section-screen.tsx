@@ -1,13 +1,16 @@
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
 import type {
   SectionType,
   SubsectionType,
 } from "../../../../core/data/domain/check-in/check-in-enumerations";
-import type {
-  EmergencyContactForm,
-  PersonalInformationForm,
+import {
+  type EmergencyContactForm,
+  OnboardPaymentForm,
+  type PersonalInformationForm,
+  UpgradesForm,
+  type UpgradesPaymentForm,
 } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../../core/data/domain/check-in/subsection-form";
@@ -20,7 +23,14 @@ import { checkInAnalyticsProvider, checkInNavigationProvider } from "../../domai
 import { trackCheckInEvent } from "../../domain/check-in-reporting";
 import { formKindOf } from "../../domain/form-kind";
 import { EmergencyContactSubsectionCard } from "../cards/emergency-contact-subsection-card";
+import { OnboardPaymentSubsectionCard } from "../cards/onboard-payment-subsection-card";
+import { purchasedForm, withoutCardSecrets } from "../cards/payment-card-rules";
 import { PersonalInformationSubsectionCard } from "../cards/personal-information-subsection-card";
+import {
+  showPurchaseCompleteDialog,
+  UpgradesPaymentSubsectionCard,
+} from "../cards/upgrades-payment-subsection-card";
+import { UpgradesSubsectionCard } from "../cards/upgrades-subsection-card";
 import { askOcnQuestion, showCheckInMessage } from "../common/ocn-alert-dialog";
 import { KeepAliveWrapper, SubsectionEditContext, type SubsectionEditSink } from "../common/subsection-card";
 import {
@@ -33,7 +43,13 @@ import { checkInServiceProvider } from "../controllers/check-in-service-provider
 import { sectionFormControllerImplProvider } from "../controllers/section-form-controller";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./section-screen.module.css";
-import { planSubmit, showsSubmitButton, submissionOutcome } from "./section-submit-rules";
+import {
+  currentFormOf,
+  planSubmit,
+  sectionErrorDialog,
+  showsSubmitButton,
+  submissionOutcome,
+} from "./section-submit-rules";
 
 /** True while the section's submission runs: the veil covers the page meanwhile. */
 export const formSubmissionIsLoadingProvider = provider(
@@ -57,8 +73,10 @@ export interface SectionScreenDataStateProps {
 }
 
 /** The loaded section: one form around every card, and "Submit". */
-export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenDataStateProps) {
+export function SectionScreenDataState(props: SectionScreenDataStateProps) {
+  const { subsections, onSubmit } = props;
   const stack = useOverlay();
+  const busy = useRef(false);
   const ref = useProviderRef();
   const form = useRef<KeloValidatable>(null);
   const formBox = useRef<HTMLDivElement>(null);
@@ -77,7 +95,41 @@ export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenD
     [ref],
   );
 
-  const submit = async () => {
+  // Card numbers and security codes leave the kept forms once the page closes.
+  useEffect(() => {
+    const kept = edits.current;
+    return () => {
+      for (const [type, edited] of kept) {
+        const scrubbed = withoutCardSecrets(edited);
+        if (scrubbed === edited) continue;
+        kept.set(type, scrubbed);
+        try {
+          ref.read(checkInServiceProvider).recordEdit(type, scrubbed);
+        } catch {
+          // No guest is loaded any more: nothing is kept to clear.
+        }
+      }
+    };
+  }, [ref]);
+
+  // A second tap while a submission (or its payment question) is open does nothing.
+  const once = async (run: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = () => once(() => submitSection());
+
+  // The onboard card has checked the form and asked its own questions: every form goes as it stands.
+  const saveOnboardPayment = () =>
+    once(() => onSubmit(subsections.map((subsection) => currentFormOf(subsection, edits.current))));
+
+  const submitSection = async () => {
     if (form.current && !form.current.validate()) {
       requestAnimationFrame(() =>
         formBox.current?.querySelector("[aria-invalid='true']")?.scrollIntoView({ block: "center" }),
@@ -109,7 +161,13 @@ export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenD
             <ul className={styles.list}>
               {subsections.map((subsection) => (
                 <li key={subsection.id.name} data-testid={subsection.id.name}>
-                  <KeepAliveWrapper>{cardFor(subsection)}</KeepAliveWrapper>
+                  <KeepAliveWrapper>
+                    {cardFor(subsection, {
+                      ...props,
+                      validateForm: () => form.current?.validate() ?? true,
+                      onSaveOnboardPayment: () => void saveOnboardPayment(),
+                    })}
+                  </KeepAliveWrapper>
                 </li>
               ))}
             </ul>
@@ -147,7 +205,12 @@ function PlaceholderCard({ subsection }: { readonly subsection: Subsection<Subse
   );
 }
 
-function cardFor(subsection: Subsection<SubsectionForm>): ReactNode {
+interface CardCallbacks extends SectionScreenDataStateProps {
+  readonly validateForm: () => boolean;
+  readonly onSaveOnboardPayment: () => void;
+}
+
+function cardFor(subsection: Subsection<SubsectionForm>, callbacks: CardCallbacks): ReactNode {
   switch (formKindOf(subsection.initialData)) {
     case "PersonalInformationForm":
       return (
@@ -155,6 +218,28 @@ function cardFor(subsection: Subsection<SubsectionForm>): ReactNode {
       );
     case "EmergencyContactForm":
       return <EmergencyContactSubsectionCard subsection={subsection as Subsection<EmergencyContactForm>} />;
+    case "OnboardPaymentForm":
+      return (
+        <OnboardPaymentSubsectionCard
+          subsection={subsection as Subsection<OnboardPaymentForm>}
+          // The statement's info button has no page of its own.
+          onStatementInfoPressed={() => {}}
+          onTermsAndConditionsTap={callbacks.onTermsAndConditions}
+          validateForm={callbacks.validateForm}
+          onSubmit={callbacks.onSaveOnboardPayment}
+        />
+      );
+    case "UpgradesForm":
+      return (
+        <UpgradesSubsectionCard
+          subsection={subsection as Subsection<UpgradesForm>}
+          onTermsAndConditionsTap={callbacks.onTermsAndConditions}
+          onCancellationPolicyTap={callbacks.onCancellationPolicy}
+          onLinkTap={callbacks.onTravelProtection}
+        />
+      );
+    case "UpgradesPaymentForm":
+      return <UpgradesPaymentSubsectionCard subsection={subsection as Subsection<UpgradesPaymentForm>} />;
     default:
       return <PlaceholderCard subsection={subsection} />;
   }
@@ -188,6 +273,9 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
     new Map(),
   );
 
+  const purchase = useRef<UpgradesForm | null>(null);
+  const sent = useRef<readonly SubsectionForm[]>([]);
+
   const closeAndReload = () => {
     ref.invalidate(overviewScreenControllerImplProvider);
     onClose();
@@ -195,6 +283,14 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
 
   useListen(sectionFormControllerImplProvider, (previous, next) => {
     const outcome = submissionOutcome(sectionType, previous, next);
+    if (outcome.kind !== "none") {
+      const bought = outcome.kind === "close" ? purchase.current : null;
+      purchase.current = null;
+      if (bought !== null) {
+        void showPurchaseCompleteDialog(stack, purchasedForm(bought)).then(closeAndReload);
+        return;
+      }
+    }
     if (outcome.kind === "close") closeAndReload();
     if (outcome.kind === "dialog") {
       if (outcome.subsections) {
@@ -202,7 +298,15 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         for (const subsection of outcome.subsections) merged.set(subsection.id, subsection);
         setReturned(merged);
       }
-      void showCheckInMessage(stack, outcome.dialog.title, outcome.dialog.message);
+      // The onboard payment's message depends on the kind of payment that was sent.
+      const dialog =
+        outcome.dialog.kind === "onboardPayment"
+          ? sectionErrorDialog(
+              sectionType,
+              sent.current.find((form) => form instanceof OnboardPaymentForm) ?? null,
+            )
+          : outcome.dialog;
+      void showCheckInMessage(stack, dialog.title, dialog.message);
     }
   });
   useListen(securityPhotoControllerImplProvider, (previous) => {
@@ -229,6 +333,13 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
       closeAndReload();
       return;
     }
+    const bought = forms.find(
+      (form): form is UpgradesForm =>
+        form instanceof UpgradesForm &&
+        [...form.upgrades.values()].some((guests) => (guests?.length ?? 0) > 0),
+    );
+    purchase.current = bought ?? null;
+    sent.current = forms;
     await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
   };
   const navigation = () => ref.read(checkInNavigationProvider);
