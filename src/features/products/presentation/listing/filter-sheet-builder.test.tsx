@@ -10,7 +10,8 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
-import { FilterEmptyState, FilterSheetBuilder } from "./product-listing-page";
+import { FilterSheetBuilder } from "./filter-sheet-builder";
+import { FilterEmptyState } from "./product-listing-page";
 
 let app: ProductSimulatorApp | undefined;
 afterEach(() => {
@@ -54,11 +55,11 @@ describe("FilterSheetBuilder", () => {
     const apply = vi.spyOn(notifier, "applyShorexFilters");
     expect(screen.getByText("No Results Found")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    fireEvent.click(await screen.findByRole("button", { name: "View Results" }));
     await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
     // Escape closes it too, and the filters are applied again.
     fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    await screen.findByRole("button", { name: "Done" });
+    await screen.findByRole("button", { name: "View Results" });
     act(() => {
       fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
     });
@@ -75,7 +76,7 @@ describe("FilterSheetBuilder", () => {
       calls.push(`sort ${sort.name} ${feature}`);
     });
     fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    fireEvent.click(await screen.findByRole("button", { name: "View Results" }));
     await waitFor(() =>
       expect(calls).toEqual(["filters", `sort ${ProductSortType.values[1]?.name} giftAmenity`]),
     );
