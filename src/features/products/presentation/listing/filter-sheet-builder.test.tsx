@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
+import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { ProviderScope } from "../../../../foundation/providers/react";
@@ -50,21 +51,35 @@ async function openFor(feature: ProductFeature) {
 }
 
 describe("FilterSheetBuilder", () => {
-  it("applies the excursion filters again however the sheet closes", async () => {
-    const notifier = await openFor(ProductFeature.shorex);
-    const apply = vi.spyOn(notifier, "applyShorexFilters");
-    expect(screen.getByText("No Results Found")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    fireEvent.click(await screen.findByRole("button", { name: "View Results" }));
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
-    // Escape closes it too, and the filters are applied again.
-    fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    await screen.findByRole("button", { name: "View Results" });
-    act(() => {
-      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
-    });
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(2));
-  }, 30_000);
+  it.each([
+    ["View Results", () => fireEvent.click(screen.getByRole("button", { name: "View Results" }))],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+    ["a tap on the scrim", () => fireEvent.click(screen.getByTestId("sheet-scrim"))],
+    [
+      "a drag down",
+      () => {
+        const grabber = screen.getByTestId("sheet-grabber");
+        fireEvent.pointerDown(grabber, { clientY: 100, pointerId: 1 });
+        fireEvent.pointerMove(grabber, { clientY: 260, pointerId: 1 });
+        fireEvent.pointerUp(grabber, { clientY: 260, pointerId: 1 });
+      },
+    ],
+    ["a stack clear", () => app?.container.read(overlayStackProvider).clear()],
+  ])(
+    "applies the excursion filters again when the sheet closes by %s",
+    async (_, close) => {
+      const notifier = await openFor(ProductFeature.shorex);
+      const apply = vi.spyOn(notifier, "applyShorexFilters");
+      expect(screen.getByText("No Results Found")).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
+      await screen.findByRole("button", { name: "View Results" });
+      expect(apply).not.toHaveBeenCalled();
+      act(close);
+      await waitFor(() => expect(screen.queryByRole("button", { name: "View Results" })).toBeNull());
+      await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+    },
+    30_000,
+  );
 
   it("applies the gift filters and then sorts again with the current sort", async () => {
     const notifier = await openFor(ProductFeature.giftAmenity);
