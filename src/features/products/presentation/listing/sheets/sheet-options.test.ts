@@ -15,7 +15,7 @@ import {
 } from "./shorex-filter-options";
 import { sortChoices } from "./sort-bottom-sheet";
 import { spaCategories } from "./spa-category-bottom-sheet";
-import { portTypeLabel } from "./spa-filter-bottom-sheet";
+import { PortTypeLabel } from "./spa-filter-bottom-sheet";
 import { spaBottomSpacer } from "./use-keyboard-inset";
 
 const filter = (durationList: number[], maxDuration = 0) =>
@@ -120,7 +120,7 @@ describe("small sheet rules", () => {
   });
 
   it("port types read as the offer names its days", () => {
-    expect(PortType.values.map(portTypeLabel)).toEqual(["Only Zud Days", "Only Port Days"]);
+    expect(PortType.values.map(PortTypeLabel.label)).toEqual(["Only Zud Days", "Only Port Days"]);
   });
 
   it.each([

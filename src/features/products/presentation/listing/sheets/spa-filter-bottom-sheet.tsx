@@ -26,9 +26,10 @@ export interface SpaFilterBottomSheetProps {
 /** The day type the spa offer calls a sea day. */
 const seaDayType = "Zud";
 
-export function portTypeLabel(type: PortType): string {
-  return type === PortType.onlyPortDays ? "Only Port Days" : "Only Zud Days";
-}
+export const PortTypeLabel = Object.freeze({
+  label: (type: PortType): string => (type === PortType.onlyPortDays ? "Only Port Days" : "Only Zud Days"),
+});
+const portTypeLabel = PortTypeLabel.label;
 
 export function SpaFilterBottomSheet({ product, currency, onClose }: SpaFilterBottomSheetProps) {
   const provider = spaAppointmentAddToCartProvider(product);
@@ -60,11 +61,10 @@ export function SpaFilterBottomSheet({ product, currency, onClose }: SpaFilterBo
           onSelect={(selectedStartTime) => notifier().updateFilters({ selectedStartTime })}
         />
         <FilterSectionTitle title="Max Price" topSpace />
-        <MaxPriceField
-          ariaLabel="Max Price"
+        <PriceFilter
+          initialText={state.selectedMaxPrice === undefined ? "" : String(state.selectedMaxPrice)}
           prefix={currency}
-          storedText={state.selectedMaxPrice === undefined ? "" : String(state.selectedMaxPrice)}
-          onCommit={(selectedMaxPrice) => notifier().updateFilters({ selectedMaxPrice })}
+          onChanged={(selectedMaxPrice) => notifier().updateFilters({ selectedMaxPrice })}
         />
         <div style={{ height: spacer, flex: "none" }} data-testid="spa_filter_bottom_spacer" />
       </>
@@ -81,6 +81,20 @@ export function SpaFilterBottomSheet({ product, currency, onClose }: SpaFilterBo
     >
       {content}
     </FilterBottomSheet>
+  );
+}
+
+export interface PriceFilterProps {
+  /** The stored ceiling as text, "" when there is none. */
+  readonly initialText: string;
+  readonly prefix: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/** The spa sheet's price field: no label of its own; the heading above names it. */
+export function PriceFilter({ initialText, prefix, onChanged }: PriceFilterProps) {
+  return (
+    <MaxPriceField ariaLabel="Max Price" prefix={prefix} storedText={initialText} onCommit={onChanged} />
   );
 }
 
