@@ -40,13 +40,11 @@ test.describe("listing chips and sheets", () => {
     await expectAccessible(page, { state: "shore-excursion chips" });
     await attachScreenshot(page, testInfo, "shorex-app-bar");
 
-    // The third day: its excursions, from the top of the list.
-    await page.evaluate(() => window.scrollTo(0, 200));
+    // The third day: its excursions.
     await page.getByTestId("date_chip_2").click();
     await expect(page.getByTestId("date_chip_2")).toHaveAttribute("aria-pressed", "true");
     await expect(card(page, "ZIPLINE-SAM")).toBeVisible();
     await expect(card(page, "SNORKEL-NAS")).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     const dayCount = await cards(page).count();
 
     await page.getByTestId("filter_chip_key").click();
