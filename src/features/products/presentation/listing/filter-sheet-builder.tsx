@@ -50,7 +50,7 @@ export function FilterSheetBuilder(props: FilterSheetBuilderProps) {
         )
         .result.then(() => {
           // Only while the spa page still holds its notifier: a closed page is not loaded again.
-          if (ref.read(spa).hasValue) ref.read(spa.notifier).applyFilters();
+          if (ref.container.exists(spa) && ref.read(spa).hasValue) ref.read(spa.notifier).applyFilters();
           props.onSpaSheetClosed?.();
         });
       return;
