@@ -110,6 +110,24 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent on kelo.background.page.default",
   },
   {
+    // The listings' control row: the chosen day, active chips (white on the primary container or
+    // on the accent colour), and "Clear All" in the accent colour on the page.
+    rule: "color-contrast",
+    element:
+      '[data-testid="listing_control_row"], [data-testid^="shorex-"][data-testid$="-selector-list-view"], [data-testid^="shorex-"][data-testid$="-selector-wrap"], [data-testid^="gifts-"][data-testid$="-selector-wrap"]',
+    token:
+      "kelo.foreground.primary.inverse on kelo.container.primary.default / kelo.foreground.primary.accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
+    // … and the excursion sheet's duration dropdown label over its chosen value.
+    ...accentOnWhite,
+    element: '[data-testid="listing_control_row"], [data-testid="max-duration-dropdown-label"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
     // The plans list marks the highlighted days with an accent banner.
     rule: "color-contrast",
     element: '[data-testid="my-plans-day-banner"]',

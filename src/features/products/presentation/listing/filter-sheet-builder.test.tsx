@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
+import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { ProviderScope } from "../../../../foundation/providers/react";
@@ -10,7 +11,8 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
-import { FilterEmptyState, FilterSheetBuilder } from "./product-listing-page";
+import { FilterSheetBuilder } from "./filter-sheet-builder";
+import { FilterEmptyState } from "./product-listing-page";
 
 let app: ProductSimulatorApp | undefined;
 afterEach(() => {
@@ -49,21 +51,35 @@ async function openFor(feature: ProductFeature) {
 }
 
 describe("FilterSheetBuilder", () => {
-  it("applies the excursion filters again however the sheet closes", async () => {
-    const notifier = await openFor(ProductFeature.shorex);
-    const apply = vi.spyOn(notifier, "applyShorexFilters");
-    expect(screen.getByText("No Results Found")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
-    // Escape closes it too, and the filters are applied again.
-    fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    await screen.findByRole("button", { name: "Done" });
-    act(() => {
-      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
-    });
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(2));
-  }, 30_000);
+  it.each([
+    ["View Results", () => fireEvent.click(screen.getByRole("button", { name: "View Results" }))],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+    ["a tap on the scrim", () => fireEvent.click(screen.getByTestId("sheet-scrim"))],
+    [
+      "a drag down",
+      () => {
+        const grabber = screen.getByTestId("sheet-grabber");
+        fireEvent.pointerDown(grabber, { clientY: 100, pointerId: 1 });
+        fireEvent.pointerMove(grabber, { clientY: 260, pointerId: 1 });
+        fireEvent.pointerUp(grabber, { clientY: 260, pointerId: 1 });
+      },
+    ],
+    ["a stack clear", () => app?.container.read(overlayStackProvider).clear()],
+  ])(
+    "applies the excursion filters again when the sheet closes by %s",
+    async (_, close) => {
+      const notifier = await openFor(ProductFeature.shorex);
+      const apply = vi.spyOn(notifier, "applyShorexFilters");
+      expect(screen.getByText("No Results Found")).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
+      await screen.findByRole("button", { name: "View Results" });
+      expect(apply).not.toHaveBeenCalled();
+      act(close);
+      await waitFor(() => expect(screen.queryByRole("button", { name: "View Results" })).toBeNull());
+      await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+    },
+    30_000,
+  );
 
   it("applies the gift filters and then sorts again with the current sort", async () => {
     const notifier = await openFor(ProductFeature.giftAmenity);
@@ -75,7 +91,7 @@ describe("FilterSheetBuilder", () => {
       calls.push(`sort ${sort.name} ${feature}`);
     });
     fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    fireEvent.click(await screen.findByRole("button", { name: "View Results" }));
     await waitFor(() =>
       expect(calls).toEqual(["filters", `sort ${ProductSortType.values[1]?.name} giftAmenity`]),
     );

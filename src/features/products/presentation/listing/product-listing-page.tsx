@@ -6,7 +6,6 @@ import { KeloButton } from "../../../../design-system/components/buttons/kelo-bu
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
 import { faMagnifyingGlass } from "../../../../design-system/elements/fa-icon";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
-import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -18,15 +17,13 @@ import {
   type PlansCallback,
 } from "../../domain/feature-container";
 import type { ConnectivityStatus, CruiseStatus } from "../../domain/feature-enums";
-import { ProductSortType } from "../../domain/helpers/product-sorting";
 import type {
   FeatureProfile,
   FeatureReservation,
   ProductFeatureItinerary,
   ProductFeatureUser,
 } from "../../domain/host-views";
-import { ProductFeature } from "../../domain/product-feature";
-import type { ProductModel } from "../../domain/product-model";
+import type { ProductFeature } from "../../domain/product-feature";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
 import { FeatureContextGate } from "../feature-context-gate";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
@@ -35,7 +32,7 @@ import { useViewEventOnce } from "../shared/view-event-sender";
 import { FeatureAppBar } from "./feature-app-bar";
 import { FeatureErrorState } from "./feature-error-state";
 import { ListShimmerBuilder } from "./feature-shimmer";
-import { GiftsFilterBottomSheet, ShorexFilterBottomSheet, SpaFilterBottomSheet } from "./filter-sheets";
+import { FilterSheetBuilder } from "./filter-sheet-builder";
 import { chipsShown, listingBody } from "./listing-body";
 import styles from "./listing-page.module.css";
 import { showsCartModule } from "./product-card-texts";
@@ -142,6 +139,7 @@ function ListingContent(props: ProductListingPageProps) {
   const provider = productFeatureListProvider(args);
   const value = useWatch(provider);
   const dayChips = useRef(new Map<number, HTMLElement>());
+  const grid = useRef<HTMLElement>(null);
 
   // A preselected day (not the first) is scrolled into view once its chip is there.
   useListen(provider, (_previous, next) => {
@@ -149,8 +147,11 @@ function ListingContent(props: ProductListingPageProps) {
     if (next.isLoading || index === undefined || index === 0) return;
     requestAnimationFrame(() => {
       const chip = dayChips.current.get(index);
-      const strip = chip?.parentElement;
-      if (chip && strip) animateScroll(strip, "left", chip.offsetLeft - strip.offsetLeft, 500, easeInOut);
+      const strip = chip?.closest<HTMLElement>("[data-testid='date_selector_strip']");
+      if (!chip?.isConnected || !strip) return;
+      const target =
+        strip.scrollLeft + chip.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+      animateScroll(strip, "left", target, 500, easeInOut);
     });
   });
 
@@ -217,13 +218,19 @@ function ListingContent(props: ProductListingPageProps) {
     <div className={styles.page} data-testid="product_listing_page">
       <FeatureAppBar
         feature={props.productFeature}
+        reservationId={props.reservationId}
+        selectedItinerary={props.selectedItinerary}
+        currency={reservation?.currency ?? "$"}
+        grid={grid}
         dayChips={dayChips}
         brandContentBuilders={props.brandContentBuilders}
         chipsShown={chipsShown(value)}
         cartModule={cartModule}
         onBack={props.onBack}
       />
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body} ref={grid}>
+        {body}
+      </main>
     </div>
   );
 }
@@ -269,69 +276,4 @@ export function FilterEmptyState({ onModifyFilters }: { onModifyFilters?: () => 
       />
     </div>
   );
-}
-
-export interface FilterSheetBuilderProps {
-  readonly productFeature: ProductFeature;
-  readonly sortType?: ProductSortType;
-  readonly reservationId: string;
-  readonly selectedItinerary?: string;
-  readonly currency: string;
-  /** Given only by the spa pages. */
-  readonly product?: ProductModel;
-  /** Called again after the spa sheet closed (the spa pages re-apply their filters). */
-  readonly onSpaSheetClosed?: () => void;
-  readonly builder: (openSheet: () => void) => ReactNode;
-}
-
-/**
- * Hands its child a way to open the family's filter sheet. The sheets keep no values of their own,
- * so once a sheet closes, however it closes, the filters are applied again (gifts are also sorted
- * again with the current sort).
- */
-export function FilterSheetBuilder(props: FilterSheetBuilderProps) {
-  const stack = useOverlay();
-  const ref = useProviderRef();
-  const openSheet = () => {
-    const feature = props.productFeature;
-    if (feature === ProductFeature.spa) {
-      void stack
-        .open<void>((handle) => (
-          <SpaFilterBottomSheet
-            product={props.product}
-            currency={props.currency}
-            onClose={() => handle.close()}
-          />
-        ))
-        .result.then(() => props.onSpaSheetClosed?.());
-      return;
-    }
-    const notifier = ref.read(
-      productFeatureListProvider({
-        selectedItinerary: props.selectedItinerary,
-        featureKey: getFeatureKey(ref.read(featureContainerProvider)),
-        productFeature: feature,
-        reservationId: props.reservationId,
-      }).notifier,
-    );
-    const sheetProps = {
-      productFeature: feature,
-      reservationId: props.reservationId,
-      selectedItinerary: props.selectedItinerary,
-      currency: props.currency,
-    };
-    if (feature === ProductFeature.shorex) {
-      void stack
-        .open<void>((handle) => <ShorexFilterBottomSheet {...sheetProps} onClose={() => handle.close()} />)
-        .result.then(() => notifier.applyShorexFilters());
-    } else if (feature === ProductFeature.giftAmenity) {
-      void stack
-        .open<void>((handle) => <GiftsFilterBottomSheet {...sheetProps} onClose={() => handle.close()} />)
-        .result.then(() => {
-          notifier.applyGiftsFilters();
-          notifier.updateSorting(props.sortType ?? ProductSortType.none, feature);
-        });
-    }
-  };
-  return <>{props.builder(openSheet)}</>;
 }

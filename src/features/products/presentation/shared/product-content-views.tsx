@@ -124,16 +124,23 @@ export interface BottomSheetTileProps {
   readonly subtitle?: string;
   readonly onTap: () => void;
   readonly selected: boolean;
+  readonly testId?: string;
 }
 
 /** A selectable row of a listing sheet; the check mark shows the selected one. */
-export function BottomSheetTile({ title, subtitle, onTap, selected }: BottomSheetTileProps) {
+export function BottomSheetTile({ title, subtitle, onTap, selected, testId }: BottomSheetTileProps) {
   const tokens = useTokens();
   const classes = [styles.tile];
   if (subtitle !== undefined) classes.push(styles.tileWithSubtitle);
   if (selected) classes.push(styles.tileSelected);
   return (
-    <button type="button" className={classes.join(" ")} onClick={onTap} aria-pressed={selected}>
+    <button
+      type="button"
+      className={classes.join(" ")}
+      onClick={onTap}
+      aria-pressed={selected}
+      data-testid={testId}
+    >
       <span className={styles.tileRow}>
         <span className={`${styles.tileTitle} ${textStyles.bodyLargeDefault}`}>{title}</span>
         {selected ? (

@@ -8,6 +8,27 @@ export const easeIn: Curve = (t) => t * t * t;
 /** Ease-in-out, for scrolling a chip into view. */
 export const easeInOut: Curve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+/** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1), solved for x by bisection. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let low = 0;
+    let high = 1;
+    let s = t;
+    for (let i = 0; i < 30; i += 1) {
+      s = (low + high) / 2;
+      if (at(x1, x2, s) < t) low = s;
+      else high = s;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+/** Fast out, slow in: quick to leave, gentle to arrive. */
+export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
+
 export interface Scrollable {
   scrollTop: number;
   scrollLeft: number;

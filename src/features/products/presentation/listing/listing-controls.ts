@@ -1,0 +1,123 @@
+// What the listing's control row shows for each family, and what its chips say. Kept apart from
+// the views so the rules can be read (and checked) as a table.
+
+import { DateFormat } from "../../../../foundation/datetime/date-format";
+import { datePatterns } from "../../../../foundation/datetime/date-patterns";
+import { ProductSortType } from "../../domain/helpers/product-sorting";
+import type { ProductFeatureItineraryDay } from "../../domain/host-views";
+import { ProductFeature } from "../../domain/product-feature";
+import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
+
+export type ListingChip = "filter" | "sort" | "spaCategory" | "price" | "cuisine";
+
+export type ControlRow = Readonly<{
+  /** The day strip above the chips (shore excursions). */
+  dayStrip: boolean;
+  chips: readonly ListingChip[];
+  clearShown: boolean;
+}>;
+
+const sortOnly: readonly ListingChip[] = ["sort"];
+
+/** The chips of a family's row for a loaded, non-empty list; `undefined` when it has none. */
+export function controlRow(feature: ProductFeature, state: FeatureListPageState): ControlRow | undefined {
+  const sorted = state.productSortType !== ProductSortType.none;
+  switch (feature) {
+    case ProductFeature.shorex:
+      if ((state.itinerary?.days.length ?? 0) === 0) return undefined;
+      return {
+        dayStrip: true,
+        chips: ["filter", "sort"],
+        clearShown: state.shorexFilterActive || sorted,
+      };
+    case ProductFeature.spa:
+      return {
+        dayStrip: false,
+        chips: ["sort", "spaCategory"],
+        clearShown: (state.spaFilterState?.spaFilterActive ?? false) || sorted,
+      };
+    case ProductFeature.dining: {
+      const dining = state.diningFilterState;
+      return {
+        dayStrip: false,
+        chips: ["price", "cuisine"],
+        clearShown: (dining?.priceFilteringActive ?? false) || (dining?.cuisineTypeFilteringActive ?? false),
+      };
+    }
+    case ProductFeature.giftAmenity:
+      return {
+        dayStrip: false,
+        chips: ["filter", "sort"],
+        clearShown: (state.giftsFilterState?.activeFilterCount ?? 0) !== 0 || sorted,
+      };
+    case ProductFeature.entertainment:
+    case ProductFeature.beverageAmenity:
+    case ProductFeature.photoAmenity:
+      return { dayStrip: false, chips: sortOnly, clearShown: sorted };
+    default:
+      return undefined;
+  }
+}
+
+/** "Clear All" of the row: what it resets depends on the family. */
+export function clearAll(feature: ProductFeature, notifier: ProductFeatureList): void {
+  switch (feature) {
+    case ProductFeature.shorex:
+    case ProductFeature.giftAmenity:
+      notifier.updateSorting(ProductSortType.none, feature);
+      notifier.clearFilters();
+      return;
+    case ProductFeature.spa:
+      notifier.updateSorting(ProductSortType.none, feature);
+      notifier.clearSpaCategoryFilter();
+      return;
+    case ProductFeature.dining:
+      // The dining sort is left as it is.
+      notifier.clearCuisineTypeFilter();
+      notifier.clearDiningPriceTypeFilter();
+      return;
+    default:
+      notifier.updateSorting(ProductSortType.none, feature);
+  }
+}
+
+/** The filter count the row's filter chip shows. */
+export function filterCount(feature: ProductFeature, state: FeatureListPageState): number {
+  return feature === ProductFeature.giftAmenity
+    ? (state.giftsFilterState?.activeFilterCount ?? 0)
+    : state.shorexFilterCount;
+}
+
+/** Whether the filter chip is drawn active: the shore-excursion flag when given, else a count. */
+export function filterChipActive(count: number, active?: boolean): boolean {
+  return active ?? count >= 1;
+}
+
+export const filterChipLabel = (count: number): string => (count < 1 ? "Filter" : `Filter (${count})`);
+export const priceChipLabel = (active: boolean): string => (active ? "Price (1)" : "Price");
+export const cuisineChipLabel = (active: boolean, selected: number): string =>
+  active ? `Cuisine Type (${selected})` : "Cuisine Type";
+export const spaCategoryChipLabel = (active: boolean): string => (active ? "Category (1)" : "Category");
+
+/** Name sorts everywhere; price sorts everywhere but spa and dining. */
+export function sortOffers(feature: ProductFeature): { names: boolean; prices: boolean } {
+  return { names: true, prices: feature !== ProductFeature.spa && feature !== ProductFeature.dining };
+}
+
+const monthDay = new DateFormat(datePatterns.dateFormatNoTimeNoYear);
+const apiDate = new DateFormat(datePatterns.dateFormatAPI);
+
+/** "Day 3 , Mar 14": the day number and the port's date; the date is left out when it does not read. */
+export function dayChipDateLabel(day: ProductFeatureItineraryDay): string {
+  const date = apiDate.tryParse(day.port.date.split(" ")[0]);
+  return `Day ${day.dayNumber} , ${date === undefined ? day.port.date : monthDay.format(date)}`;
+}
+
+/**
+ * Whether the grid had anything in it before a day was tapped: an empty grid is not scrolled.
+ */
+export function gridHadItems(state: FeatureListPageState): boolean {
+  return state.shorexFilterActive
+    ? (state.filteredShorexProductList?.length ?? 0) > 0
+    : state.productList.length > 0;
+}
