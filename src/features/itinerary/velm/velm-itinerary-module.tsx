@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { networkRepositoryProvider } from "../../../core/network/connectivity/network-status-controller";
 import { mediaUrlProvider } from "../../../core/providers/media-url-provider";
@@ -25,19 +25,19 @@ export function VELMItineraryModule() {
   const repository = useWatch(itineraryModuleRepositoryProvider);
   const [title, setTitle] = useState("Cruise Itinerary");
 
-  // Asked once per page: the title waits on "Cruise Itinerary" until the step is known.
+  // Asked once per page (a StrictMode remount keeps the ref): the title waits on "Cruise
+  // Itinerary" until the step is known.
+  const asked = useRef(false);
   useEffect(() => {
-    let live = true;
+    if (asked.current) return;
+    asked.current = true;
     userJourneyRepository
       .getUserJourneyStep()
       .then((step) => {
         logger.call(itineraryLoggerKey).warning(`User Journey: ${String(step)}`);
-        if (live) setTitle(step === UserJourney.precruise ? "Pre-Cruise Itinerary" : "Cruise Itinerary");
+        setTitle(step === UserJourney.precruise ? "Pre-Cruise Itinerary" : "Cruise Itinerary");
       })
       .catch((error: unknown) => logger.call(itineraryLoggerKey).e("Could not read the user journey", error));
-    return () => {
-      live = false;
-    };
   }, [userJourneyRepository]);
 
   const imageAddress = useCallback(
