@@ -7,12 +7,13 @@ import { TodayRibbonContext } from "./itinerary-today-ribbon";
 /** How long bringing the current day into view takes. */
 export const todayScrollDurationMs = 1000;
 
-function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+/** The nearest ancestor that scrolls its content, else the document's scrolling element. */
+function scrollParentOf(element: HTMLElement): Element | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
+    if ((overflow === "auto" || overflow === "scroll") && node.scrollHeight > node.clientHeight) return node;
   }
-  return undefined;
+  return document.scrollingElement ?? undefined;
 }
 
 function easeInOut(t: number): number {
@@ -26,7 +27,8 @@ function easeInOut(t: number): number {
 export function animateIntoView(element: HTMLElement, duration: number): () => void {
   const scroller = scrollParentOf(element);
   if (!scroller) return () => {};
-  const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const viewTop = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
+  const top = element.getBoundingClientRect().top - viewTop;
   const from = scroller.scrollTop;
   const maxScroll = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
   // The ribbon stands over the card's top edge: leave a little room above it.
