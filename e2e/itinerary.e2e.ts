@@ -96,6 +96,8 @@ test.describe("itinerary", () => {
     }
     await openInApp(page, "/itinerary");
     await expect(page.getByText("Whoops!")).toBeVisible();
+    // Keep the mouse off "Try again", so its own colours are checked rather than its hover colours.
+    await page.mouse.move(0, 0);
     await expect(
       page.getByText("We couldn't load this content. Please try again or come back later."),
     ).toBeVisible();
