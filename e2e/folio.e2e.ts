@@ -159,6 +159,9 @@ test.describe("folio", () => {
     await openFolio(page);
     const error = page.getByTestId("folio-error-state");
     await expect(error.getByText("Whoops!")).toBeVisible();
+    // The mouse stays where the quick link was tapped, which may be where "Try again" appears:
+    // its hover colour would be checked instead of its own.
+    await page.mouse.move(0, 0);
     await shot(page, testInfo, "folio-error");
     await expectAccessible(page, { state: "the folio error state" });
     await request.delete("/__sim/faults");

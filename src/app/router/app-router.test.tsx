@@ -37,7 +37,6 @@ describe("route resolution", () => {
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
-    ["/home/itinerary", "itinerary", {}],
     ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/edocs", "edocs", {}],
@@ -52,7 +51,6 @@ describe("route resolution", () => {
     ["/on-ship/deck-plans", "deck-plans", {}],
     ["/onShore", "onShore", {}],
     ["/tideWiseDaily", "tideWiseDaily", {}],
-    ["/itinerary", "itinerary", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", {}],
   ])("%s shows %s with its arguments", async (location, name, expected) => {
@@ -85,6 +83,8 @@ describe("route resolution", () => {
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
     ["/cart", "cart", "Cart"],
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
+    ["/home/itinerary", "itinerary", "Cruise Itinerary"],
+    ["/itinerary", "itinerary", "Cruise Itinerary"],
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);
@@ -255,9 +255,9 @@ describe("tab shell", () => {
   it("draws covering pages above the shell, which stays mounted underneath", async () => {
     const a = await signedIn();
     const home = screen.getByTestId("tab-branch-0");
-    await a.go("/home/itinerary");
+    await a.go("/home/edocs");
     expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
-    expect(screen.getByTestId("placeholder-itinerary")).toBeVisible();
+    expect(screen.getByTestId("placeholder-edocs")).toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);
     });

@@ -43,6 +43,9 @@ const CruiseSelectorPage = lazy(() =>
 const ReservationLookupPage = lazy(() =>
   import("../reservation-lookup/reservation-lookup-page").then((m) => ({ default: m.ReservationLookupPage })),
 );
+const VELMItineraryModule = lazy(() =>
+  import("../../features/itinerary/itinerary-entry").then((m) => ({ default: m.VELMItineraryModule })),
+);
 const KeloFolioModule = lazy(() =>
   import("../../features/folio/folio-entry").then((m) => ({ default: m.KeloFolioModule })),
 );
@@ -200,7 +203,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
 
 const typedHomeRoutes: readonly ShellRoute[] = [
   typed("/home/reservation-lookup", "reservation-lookup", () => lazyPage(<ReservationLookupPage />)),
-  typed("/home/itinerary", "itinerary"),
+  typed("/home/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
   typed("/home/cruise-details", "cruise-details"),
   typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),
   typed("/home/webview", "webview", webview("webview")),
@@ -301,7 +304,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
         ? lazyPage(<ProductFeatureAddToCartPage product={args.extra as ProductModel} />)
         : lazyPage(<CartModule />),
     ),
-    named("/itinerary", "itinerary"),
+    named("/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
     named("/diningListingPage", "diningListingPage", (args) =>
       productListing("diningListingPage", "dining", args),
     ),

@@ -1,16 +1,21 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
 import portMap from "../../../assets/images/ports/port-map.svg?raw";
+import portThumb from "../../../assets/images/ports/port-thumb.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
 import wifi from "../../../assets/images/wi/wifi.svg?raw";
 
 /** The ports whose itinerary day carries a map (see the itinerary fixtures). */
 const mappedPorts = ["mia", "sju", "azs"];
 
+/** The ports of the itinerary fixtures, each with a picture of its day card. */
+const picturedPorts = ["mia", "nas", "sju", "azs", "stt"];
+
 /** The content images the demo replies point at ("imageUrl" paths under the app's origin). */
 export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
   "/images/ships/seren-horizon.svg": serenHorizon,
   "/images/wi/wifi.svg": wifi,
+  ...Object.fromEntries(picturedPorts.map((slug) => [`/images/ports/${slug}-thumb.svg`, portThumb])),
   ...Object.fromEntries(
     mappedPorts.flatMap((slug) => [
       [`/images/ports/${slug}-map.svg`, portMap],
