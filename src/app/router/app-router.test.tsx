@@ -28,6 +28,11 @@ function args(): Record<string, string> {
   return out;
 }
 
+// A page's code is compiled on its first use in the test run; on a busy machine the larger
+// pages take many seconds, so these waits are long (they end as soon as the page shows).
+const FIRST_LOAD_MS = 30_000;
+const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
+
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/tabControllerPage", "tabControllerPage", { initialTab: "0" }],
@@ -69,14 +74,18 @@ describe("route resolution", () => {
     ["/shorexListingPage?selectedItinerary=2027-03-04", "shorexListingPage", "productListingPage"],
     ["/diningListingPage", "diningListingPage", "productListingPage"],
     ["/shorexDetailsPage/X9?title=Reef%20Snorkel", "shorexDetailsPage", "shorexDetailsPage"],
-  ])("%s shows the product page instead of a placeholder", async (location, name, host) => {
-    const a = await signedIn();
-    await a.go(location);
-    expect(a.path()).toBe(location);
-    const route = await screen.findByTestId(`route-${host}`, {}, { timeout: 10_000 });
-    expect(route.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
-    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-  });
+  ])(
+    "%s shows the product page instead of a placeholder",
+    async (location, name, host) => {
+      const a = await signedIn();
+      await a.go(location);
+      expect(a.path()).toBe(location);
+      const route = await screen.findByTestId(`route-${host}`, {}, { timeout: FIRST_LOAD_MS });
+      expect(route.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+      expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it.each([
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
@@ -85,14 +94,17 @@ describe("route resolution", () => {
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],
     ["/itinerary", "itinerary", "Cruise Itinerary"],
-  ])("%s shows the built page %s", async (location, name, heading) => {
-    const a = await signedIn();
-    await a.go(location);
-    // The page's code loads on first use; a busy machine may take a few seconds.
-    const page = await screen.findByTestId(`route-${name}`, {}, { timeout: 10_000 });
-    await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: 10_000 });
-    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-  });
+  ])(
+    "%s shows the built page %s",
+    async (location, name, heading) => {
+      const a = await signedIn();
+      await a.go(location);
+      const page = await screen.findByTestId(`route-${name}`, {}, { timeout: FIRST_LOAD_MS });
+      await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: FIRST_LOAD_MS });
+      expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it.each([
     ["/webviewPage?title=Terms", "webviewPage"],
