@@ -1,6 +1,8 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
+import miamiThumb from "../../../assets/images/ports/miami-thumb.svg?raw";
 import portMap from "../../../assets/images/ports/port-map.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
+import balcony from "../../../assets/images/staterooms/balcony.svg?raw";
 import wifi from "../../../assets/images/wi/wifi.svg?raw";
 
 /** The ports whose itinerary day carries a map (see the itinerary fixtures). */
@@ -11,6 +13,8 @@ export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
   "/images/ships/seren-horizon.svg": serenHorizon,
   "/images/wi/wifi.svg": wifi,
+  "/images/ports/miami-thumb.svg": miamiThumb,
+  "/images/staterooms/balcony.svg": balcony,
   ...Object.fromEntries(
     mappedPorts.flatMap((slug) => [
       [`/images/ports/${slug}-map.svg`, portMap],
