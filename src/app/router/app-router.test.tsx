@@ -35,10 +35,8 @@ describe("route resolution", () => {
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
-    ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/itinerary", "itinerary", {}],
-    ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/edocs", "edocs", {}],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
@@ -85,6 +83,8 @@ describe("route resolution", () => {
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
     ["/cart", "cart", "Cart"],
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
+    ["/home/cruise-details", "cruise-details", "Cruise Details"],
+    ["/home/hamburgerMenu/cruise-details", "cruiseDetails", "Cruise Details"],
   ])("%s shows the built page %s", async (location, name, heading) => {
     const a = await signedIn();
     await a.go(location);
@@ -119,9 +119,10 @@ describe("route resolution", () => {
     await a.go("/cart", { extra: { __type: "ProductModel", code: "P1" } });
     expect(await screen.findByTestId("route-productFeatureAddToCartPage")).toBeTruthy();
     await a.go("/home/hamburgerMenu/stateroomDetails", {
-      extra: { __type: "Stateroom", stateroomNumber: "8121", reservationId: "4100233" },
+      extra: { __type: "Stateroom", number: "8121" },
     });
-    expect(await screen.findByTestId("stateroom_details_number")).toHaveTextContent("Stateroom 8121");
+    expect(await screen.findByTestId("stateroom-value")).toHaveTextContent("8121");
+    expect(screen.getByTestId("category-value")).toHaveTextContent("-");
   });
 
   it("shows the navigation error page for a stateroom route given some other object", async () => {
