@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
-import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
@@ -25,10 +24,14 @@ export function CruiseDetailsGuestDetailsPage({
     <CSMaskSensitiveParent unmaskAll>
       <div
         className={styles.page}
-        style={{ background: argbToCss(tokens.backgroundPageContrast) }}
+        style={{ background: argbToCss(tokens.backgroundPageDefault) }}
         data-testid="cruise_details_guest_details_page"
       >
-        <KeloAppBar title={title} leading={leading} />
+        {/* The leading views are a back button and a heading: wider than the app bar's icon slots. */}
+        <header className={styles.guestBar} data-testid="kelo-app-bar">
+          {leading}
+          {title !== "" && <h1 className={styles.guestBarTitle}>{title}</h1>}
+        </header>
         <div className={styles.guestList}>
           <div className={styles.guestHeader}>
             <span style={header}>Name</span>

@@ -134,7 +134,12 @@ function CruiseDetailsLandingPage<C, P, I>({
         data-testid="cruise_details_landing_page"
       >
         {config.appBar}
-        <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5} className={styles.body}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          strokeWidth={2.5}
+          className={styles.body}
+          testId="cruise_details_refresh"
+        >
           <div className={styles.sections}>
             <div className={styles.section}>
               <CruiseDetailsCruiseInfoContent
