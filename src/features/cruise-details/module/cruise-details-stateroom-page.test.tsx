@@ -60,7 +60,7 @@ async function renderPage(
   await container.read(featureFlagsProvider.future);
   const onViewed = vi.fn();
   const onUpgradeTap = vi.fn();
-  const launch = vi.fn(async () => {});
+  const launch = vi.fn(async (_url: string) => {});
   render(
     <ProviderScope container={container}>
       <ThemeProvider theme={appTheme}>

@@ -61,7 +61,7 @@ function setup(options: { stateroomPage?: boolean; extras?: boolean } = {}) {
       extrasBuilder:
         options.extras === false
           ? undefined
-          : () => <CruiseDetailsExtras title="Extras" items={[<a key="a">Payment Status</a>]} />,
+          : () => <CruiseDetailsExtras title="Extras" items={[<span key="a">Payment Status</span>]} />,
     },
     guestDetailsPageBuilder: () => <section data-testid="guests-page">Guests</section>,
     stateroomPageBuilder:
@@ -234,7 +234,7 @@ describe("CruiseDetailsExtras and CruiseDetailsItineraryContainer", () => {
       <ThemeProvider theme={appTheme}>
         <CruiseDetailsExtras
           title="Extras"
-          items={Array.from({ length: count }, (_, i) => <span key={i}>Item {i}</span>)}
+          items={Array.from({ length: count }, (_, i) => <span key={`item-${String(i)}`}>Item {i}</span>)}
         />
       </ThemeProvider>,
     );
