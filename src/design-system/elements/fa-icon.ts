@@ -4,6 +4,7 @@ import {
   faClock as rClock,
   faCompass as rCompass,
   faCopy as rCopy,
+  faCreditCard as rCreditCard,
   faEye as rEye,
   faEyeSlash as rEyeSlash,
   faFile as rFile,
@@ -120,7 +121,7 @@ export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck
 export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
 export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
 export const faClock = /*#__PURE__*/ faGlyph("faClock", sClock, rClock);
-export const faCreditCard = /*#__PURE__*/ faGlyph("faCreditCard", sCreditCard);
+export const faCreditCard = /*#__PURE__*/ faGlyph("faCreditCard", sCreditCard, rCreditCard);
 export const faCopy = /*#__PURE__*/ faGlyph("faCopy", sCopy, rCopy);
 export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
