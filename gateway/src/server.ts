@@ -38,7 +38,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       `\nShip time zone of the demo sailings: ${defaultShipZone()} (set SIM_SHIP_ZONE to change it).`,
     );
     console.log(
-      "Switches: /__sim/scenario/guests/<id> (onboard, cruising, shipTime, clockOffsetMinutes, itineraryWithoutDays).",
+      "Switches: /__sim/scenario/guests/<id> (onboard, cruising, shipTime, clockOffsetMinutes, itineraryWithoutDays, stateroomProgramme).",
     );
     console.log("");
   }

@@ -399,6 +399,26 @@ describe("scenario switches", () => {
     });
   });
 
+  it("switches the stateroom programme between requests; null and the reset give the guest's own back", async () => {
+    const sim = simulator(2026, 7, 15, 9, 0);
+    const guest = findGuest("pre-cruise-weeks")!;
+    const path = `${P}/v1/pre-cruise/${guest.reservationNumber}/stateroom-info`;
+    const put = (body: unknown) => sim.send("PUT", `/__sim/scenario/guests/${guest.id}`, undefined, body);
+    const status = async (token: string) =>
+      ((await sim.get(path, token)).json as { upgradeInfo: { status: string } }).upgradeInfo.status;
+    const token = await sim.signIn(guest.id);
+    expect(await status(token)).toBe("MODIFY_OFFER");
+    expect((await put({ stateroomProgramme: "OFFER_ACCEPTED" })).status).toBe(200);
+    expect(await status(token)).toBe("OFFER_ACCEPTED");
+    expect((await put({ stateroomProgramme: "SOLD" })).status).toBe(400);
+    expect(await status(token)).toBe("OFFER_ACCEPTED");
+    await put({ stateroomProgramme: null });
+    expect(await status(token)).toBe("MODIFY_OFFER");
+    await put({ stateroomProgramme: "BIDS_CLOSED" });
+    await sim.send("POST", "/__sim/reset");
+    expect(await status(await sim.signIn(guest.id))).toBe("MODIFY_OFFER");
+  });
+
   it("moves a guest through its journey with the clock offset, dates shifted back to the real clock", async () => {
     const sim = simulator(2026, 7, 15, 9, 0);
     const token = await sim.signIn("pre-cruise-days");

@@ -10,6 +10,7 @@ import {
   type ScenarioGuest,
   sailingEnd,
 } from "../../fixtures/scenario-context";
+import type { StateroomProgrammeStatus } from "../../fixtures/status-fixtures";
 import type { DemoGuest } from "../demo-guests";
 import type { GuestSession } from "../sessions";
 import { type GuestPlan, guestPlans } from "./guest-plans";
@@ -40,6 +41,8 @@ export interface GuestScenario {
   /** Ship time to report instead of the running clock. */
   shipTime?: string;
   itineraryWithoutDays: boolean;
+  /** The stateroom-upgrade programme state: the switch's, else the plan's. */
+  stateroomProgramme: StateroomProgrammeStatus;
   /** The current or coming booking; undefined for the guest without one. */
   current?: ScenarioBooking;
   /** Every booking the reservations list sends, the current one first. */
@@ -134,6 +137,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
   const served = (instant: Date) => new Date(instant.getTime() - offsetMs);
   const guests = partyOf(guest, plan);
   const itineraryWithoutDays = switches.itineraryWithoutDays === true;
+  const stateroomProgramme = switches.stateroomProgramme ?? plan.stateroomProgramme;
   const linkedBookings = (inputs.linked ?? []).map(
     (linked): ScenarioBooking => ({
       context: {
@@ -163,6 +167,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       cruising: switches.cruising ?? switches.onboard ?? false,
       shipTime: switches.shipTime,
       itineraryWithoutDays,
+      stateroomProgramme,
       bookings: linkedBookings,
       pastSailings: [],
     };
@@ -262,6 +267,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
     cruising,
     shipTime: switches.shipTime,
     itineraryWithoutDays,
+    stateroomProgramme,
     current,
     bookings,
     pastSailings,

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { type StateroomProgrammeStatus, stateroomProgrammeStatuses } from "../../fixtures/status-fixtures";
 
 /** What a tester has forced for one guest; unset fields follow the guest's journey. */
 export interface GuestSwitches {
@@ -8,6 +9,8 @@ export interface GuestSwitches {
   shipTime?: string;
   /** The itinerary replies come with an empty day list. */
   itineraryWithoutDays?: boolean;
+  /** The stateroom-upgrade programme state, instead of the guest's own. */
+  stateroomProgramme?: StateroomProgrammeStatus;
 }
 
 const wallClockText = z
@@ -21,6 +24,7 @@ export const guestSwitchesBody = z
     cruising: z.boolean().nullable(),
     shipTime: wallClockText.nullable(),
     itineraryWithoutDays: z.boolean().nullable(),
+    stateroomProgramme: z.enum(stateroomProgrammeStatuses).nullable(),
     /** The guest's clock, as minutes ahead of real time (negative: behind). */
     clockOffsetMinutes: z
       .number()
@@ -48,7 +52,13 @@ export class ScenarioSwitches {
   /** Applies a body's switches (null clears one) and returns the guest's switches. */
   update(guestId: string, body: Omit<GuestSwitchesBody, "clockOffsetMinutes">): GuestSwitches {
     const next: GuestSwitches = { ...this.guests.get(guestId) };
-    for (const key of ["onboard", "cruising", "shipTime", "itineraryWithoutDays"] as const) {
+    for (const key of [
+      "onboard",
+      "cruising",
+      "shipTime",
+      "itineraryWithoutDays",
+      "stateroomProgramme",
+    ] as const) {
       if (!(key in body)) continue;
       const value = body[key];
       if (value === null || value === undefined) delete next[key];

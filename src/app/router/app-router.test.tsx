@@ -40,9 +40,7 @@ describe("route resolution", () => {
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
-    ["/home/hamburgerMenu/cruise-details", "cruiseDetails", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
-    ["/home/cruise-details", "cruise-details", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/edocs", "edocs", {}],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
@@ -92,6 +90,8 @@ describe("route resolution", () => {
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
     ["/cart", "cart", "Cart"],
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
+    ["/home/cruise-details", "cruise-details", "Cruise Details"],
+    ["/home/hamburgerMenu/cruise-details", "cruiseDetails", "Cruise Details"],
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],
     ["/itinerary", "itinerary", "Cruise Itinerary"],
   ])(
@@ -131,9 +131,10 @@ describe("route resolution", () => {
     await a.go("/cart", { extra: { __type: "ProductModel", code: "P1" } });
     expect(await screen.findByTestId("route-productFeatureAddToCartPage")).toBeTruthy();
     await a.go("/home/hamburgerMenu/stateroomDetails", {
-      extra: { __type: "Stateroom", stateroomNumber: "8121", reservationId: "4100233" },
+      extra: { __type: "Stateroom", number: "8121" },
     });
-    expect(await screen.findByTestId("stateroom_details_number")).toHaveTextContent("Stateroom 8121");
+    expect(await screen.findByTestId("stateroom-value")).toHaveTextContent("8121");
+    expect(screen.getByTestId("category-value")).toHaveTextContent("-");
   });
 
   it("shows the navigation error page for a stateroom route given some other object", async () => {

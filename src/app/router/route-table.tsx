@@ -37,6 +37,11 @@ const WhatsIncludedRoute = lazy(() => menuPages().then((m) => ({ default: m.What
 const StateroomDetailsConsumer = lazy(() =>
   menuPages().then((m) => ({ default: m.StateroomDetailsConsumer })),
 );
+const VELMCruiseDetailsModule = lazy(() =>
+  import("../../features/cruise-details/cruise-details-entry").then((m) => ({
+    default: m.VELMCruiseDetailsModule,
+  })),
+);
 const CruiseSelectorPage = lazy(() =>
   import("../hosts/cruise-selector/cruise-selector-page").then((m) => ({ default: m.CruiseSelectorPage })),
 );
@@ -173,7 +178,7 @@ function isStateroom(value: unknown): value is Stateroom {
 
 const hamburgerChildren: readonly ShellRoute[] = [
   named("/home/hamburgerMenu/cruiseSelector", "cruiseSelector", () => lazyPage(<CruiseSelectorPage />)),
-  named("/home/hamburgerMenu/cruise-details", "cruiseDetails"),
+  named("/home/hamburgerMenu/cruise-details", "cruiseDetails", () => lazyPage(<VELMCruiseDetailsModule />)),
   named("/home/hamburgerMenu/stateroomDetails", "stateroomDetails", (args) => {
     if (typeof args.extra !== "object" || args.extra === null) {
       throw new RouteArgumentError("stateroomDetails", "an attached stateroom is required");
@@ -204,7 +209,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
 const typedHomeRoutes: readonly ShellRoute[] = [
   typed("/home/reservation-lookup", "reservation-lookup", () => lazyPage(<ReservationLookupPage />)),
   typed("/home/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
-  typed("/home/cruise-details", "cruise-details"),
+  typed("/home/cruise-details", "cruise-details", () => lazyPage(<VELMCruiseDetailsModule />)),
   typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),
   typed("/home/webview", "webview", webview("webview")),
   typed(

@@ -4,6 +4,7 @@ import {
   faClock as rClock,
   faCompass as rCompass,
   faCopy as rCopy,
+  faCreditCard as rCreditCard,
   faEye as rEye,
   faEyeSlash as rEyeSlash,
   faFile as rFile,
@@ -22,6 +23,7 @@ import {
   faAngleRight as sAngleRight,
   faAngleUp as sAngleUp,
   faArrowLeft as sArrowLeft,
+  faArrowRight as sArrowRight,
   faArrowUpRightFromSquare as sArrowUpRightFromSquare,
   faBars as sBars,
   faCalendar as sCalendar,
@@ -38,6 +40,7 @@ import {
   faClockRotateLeft as sClockRotateLeft,
   faCompass as sCompass,
   faCopy as sCopy,
+  faCreditCard as sCreditCard,
   faDatabase as sDatabase,
   faDownload as sDownload,
   faEye as sEye,
@@ -46,6 +49,7 @@ import {
   faFileInvoiceDollar as sFileInvoiceDollar,
   faGear as sGear,
   faGift as sGift,
+  faGlobe as sGlobe,
   faHandHoldingHeart as sHandHoldingHeart,
   faHeart as sHeart,
   faHourglass as sHourglass,
@@ -60,6 +64,7 @@ import {
   faMartiniGlassCitrus as sMartiniGlassCitrus,
   faMedal as sMedal,
   faMinus as sMinus,
+  faMoneyCheckDollar as sMoneyCheckDollar,
   faPenToSquare as sPenToSquare,
   faPeopleGroup as sPeopleGroup,
   faPersonRunning as sPersonRunning,
@@ -81,6 +86,7 @@ import {
   faUser as sUser,
   faUserGroup as sUserGroup,
   faUtensils as sUtensils,
+  faVanShuttle as sVanShuttle,
   faWater as sWater,
   faWheelchair as sWheelchair,
   faWifi as sWifi,
@@ -99,6 +105,7 @@ export const faAngleLeft = /*#__PURE__*/ faGlyph("faAngleLeft", sAngleLeft);
 export const faAngleRight = /*#__PURE__*/ faGlyph("faAngleRight", sAngleRight);
 export const faAngleUp = /*#__PURE__*/ faGlyph("faAngleUp", sAngleUp);
 export const faArrowLeft = /*#__PURE__*/ faGlyph("faArrowLeft", sArrowLeft);
+export const faArrowRight = /*#__PURE__*/ faGlyph("faArrowRight", sArrowRight);
 export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
   "faArrowUpRightFromSquare",
   sArrowUpRightFromSquare,
@@ -114,6 +121,7 @@ export const faCircleCheck = /*#__PURE__*/ faGlyph("faCircleCheck", sCircleCheck
 export const faCircleExclamation = /*#__PURE__*/ faGlyph("faCircleExclamation", sCircleExclamation);
 export const faCircleInfo = /*#__PURE__*/ faGlyph("faCircleInfo", sCircleInfo);
 export const faClock = /*#__PURE__*/ faGlyph("faClock", sClock, rClock);
+export const faCreditCard = /*#__PURE__*/ faGlyph("faCreditCard", sCreditCard, rCreditCard);
 export const faCopy = /*#__PURE__*/ faGlyph("faCopy", sCopy, rCopy);
 export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
@@ -123,6 +131,7 @@ export const faEyeSlash = /*#__PURE__*/ faGlyph("faEyeSlash", sEyeSlash, rEyeSla
 export const faDownload = /*#__PURE__*/ faGlyph("faDownload", sDownload);
 export const faFile = /*#__PURE__*/ faGlyph("faFile", sFile, rFile);
 export const faFileInvoiceDollar = /*#__PURE__*/ faGlyph("faFileInvoiceDollar", sFileInvoiceDollar);
+export const faGlobe = /*#__PURE__*/ faGlyph("faGlobe", sGlobe);
 export const faGear = /*#__PURE__*/ faGlyph("faGear", sGear);
 export const faGift = /*#__PURE__*/ faGlyph("faGift", sGift);
 export const faHandHoldingHeart = /*#__PURE__*/ faGlyph("faHandHoldingHeart", sHandHoldingHeart);
@@ -138,6 +147,7 @@ export const faLock = /*#__PURE__*/ faGlyph("faLock", sLock);
 export const faMapLocationDot = /*#__PURE__*/ faGlyph("faMapLocationDot", sMapLocationDot);
 export const faMartiniGlassCitrus = /*#__PURE__*/ faGlyph("faMartiniGlassCitrus", sMartiniGlassCitrus);
 export const faMedal = /*#__PURE__*/ faGlyph("faMedal", sMedal);
+export const faMoneyCheckDollar = /*#__PURE__*/ faGlyph("faMoneyCheckDollar", sMoneyCheckDollar);
 export const faMinus = /*#__PURE__*/ faGlyph("faMinus", sMinus);
 export const faPenToSquare = /*#__PURE__*/ faGlyph("faPenToSquare", sPenToSquare, rPenToSquare);
 export const faPeopleGroup = /*#__PURE__*/ faGlyph("faPeopleGroup", sPeopleGroup);
@@ -156,6 +166,7 @@ export const faUpRightFromSquare = /*#__PURE__*/ faGlyph("faUpRightFromSquare", 
 export const faUser = /*#__PURE__*/ faGlyph("faUser", sUser, rUser);
 export const faUserGroup = /*#__PURE__*/ faGlyph("faUserGroup", sUserGroup);
 export const faUtensils = /*#__PURE__*/ faGlyph("faUtensils", sUtensils);
+export const faVanShuttle = /*#__PURE__*/ faGlyph("faVanShuttle", sVanShuttle);
 export const faWater = /*#__PURE__*/ faGlyph("faWater", sWater);
 export const faWheelchair = /*#__PURE__*/ faGlyph("faWheelchair", sWheelchair);
 export const faWifi = /*#__PURE__*/ faGlyph("faWifi", sWifi);

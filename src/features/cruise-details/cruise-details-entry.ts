@@ -1,9 +1,7 @@
-/**
- * The cruise-details feature's public entry. Its pages are still being built; the stateroom page
- * shows the number and the upgrade offer until then.
- */
-export { Stateroom } from "./domain/stateroom";
+/** The cruise-details feature's public entry: the page, the stateroom page and its stateroom. */
+export { Stateroom } from "./velm/stateroom";
+export { VELMCruiseDetailsModule } from "./velm/velm-cruise-details-module";
 export {
   VelmCruiseDetailsStateroomPage,
   type VelmCruiseDetailsStateroomPageProps,
-} from "./presentation/velm-cruise-details-stateroom-page";
+} from "./velm/velm-cruise-details-pages";

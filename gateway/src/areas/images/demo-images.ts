@@ -2,6 +2,7 @@ import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
 import portMap from "../../../assets/images/ports/port-map.svg?raw";
 import portThumb from "../../../assets/images/ports/port-thumb.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
+import balcony from "../../../assets/images/staterooms/balcony.svg?raw";
 import wifi from "../../../assets/images/wi/wifi.svg?raw";
 
 /** The ports whose itinerary day carries a map (see the itinerary fixtures). */
@@ -16,6 +17,7 @@ export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/ships/seren-horizon.svg": serenHorizon,
   "/images/wi/wifi.svg": wifi,
   ...Object.fromEntries(picturedPorts.map((slug) => [`/images/ports/${slug}-thumb.svg`, portThumb])),
+  "/images/staterooms/balcony.svg": balcony,
   ...Object.fromEntries(
     mappedPorts.flatMap((slug) => [
       [`/images/ports/${slug}-map.svg`, portMap],

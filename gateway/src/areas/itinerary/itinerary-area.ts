@@ -62,7 +62,7 @@ export function createItineraryArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/pre-cruise/:res/stateroom-info", (c) => {
         const found = scenarios.booking(c, c.req.param("res"));
         if (found.denied) return found.denied;
-        return c.json(stateroomInfo(found.booking.context, found.scenario.plan.stateroomProgramme));
+        return c.json(stateroomInfo(found.booking.context, found.scenario.stateroomProgramme));
       });
     },
   };

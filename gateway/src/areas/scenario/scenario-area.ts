@@ -95,6 +95,7 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
           cruising: null,
           shipTime: null,
           itineraryWithoutDays: null,
+          stateroomProgramme: null,
         });
         return c.json(describe(state, guest.id));
       });

@@ -19,7 +19,7 @@ function report(ref: ReadRef, event: StateroomDetailsViewEvent | StateroomUpgrad
     .catch((error: unknown) => logger.call("features_home_page").e("Stateroom event failed.", error));
 }
 
-/** The stateroom page with its view and upgrade analytics. */
+/** The stateroom page of the "stateroomDetails" route: only the view and upgrade events, no replay screen. */
 export function StateroomDetailsConsumer({ stateroom }: { readonly stateroom: Stateroom }) {
   const ref = useProviderRef();
   const baseUrl = ref.read(baseUrlProvider);
@@ -35,8 +35,8 @@ export function StateroomDetailsConsumer({ stateroom }: { readonly stateroom: St
   return (
     <VelmCruiseDetailsStateroomPage
       baseUrl={baseUrl}
-      onView={onView}
-      onUpgrade={onUpgrade}
+      onViewed={onView}
+      onUpgradeTap={onUpgrade}
       stateroom={stateroom}
     />
   );
