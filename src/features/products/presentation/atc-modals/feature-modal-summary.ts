@@ -83,7 +83,7 @@ export const FeatureModalSummary = Object.freeze({
   },
   dining: (modal: ATCSuccessModal, day: string | undefined) => [
     ...dateRow("Date:", day),
-    tile("Number of Guests:", `${modal.partySize} Guests`),
+    tile("Number of Guests:", `${modal.selectedPartySize} Guests`),
     ...(timeText(modal) === "" ? [] : [tile("Booked Time:", timeText(modal))]),
   ],
   internetAmenity: (currency: string, modal: ATCSuccessModal) => [
@@ -110,7 +110,7 @@ export const FeatureModalSummary = Object.freeze({
     ...totalRow("Package Total:", currency, modal),
   ],
   spaAppointment: (modal: ATCSuccessModal) =>
-    modal.guests.map((line) =>
+    modal.selectedGuests.map((line) =>
       tile(
         line.name,
         [
