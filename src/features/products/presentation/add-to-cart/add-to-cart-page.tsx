@@ -383,18 +383,3 @@ function AtcDataView({
     </>
   );
 }
-
-export interface SpaAppointmentAddToCartPageProps {
-  readonly product: ProductModel;
-  readonly cartModule?: CartModule;
-  readonly onClose: () => void;
-}
-
-/** Spa appointments book on a page of their own, built with the spa screens; until then it names the product. */
-export function SpaAppointmentAddToCartPage({ product, onClose }: SpaAppointmentAddToCartPageProps) {
-  return (
-    <section className={styles.page} data-testid="spa_appointment_add_to_cart_page">
-      <AtcHeader title={product.title} onClose={onClose} />
-    </section>
-  );
-}
