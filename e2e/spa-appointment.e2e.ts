@@ -164,6 +164,13 @@ test.describe("spa appointments", () => {
     await expect(pendingCard(page)).toHaveCount(0);
     await guestCards(page).first().click();
     await expect(timeCard(page, "11:30 AM")).toHaveAttribute("aria-checked", "false");
+    // After the review, "Continue" with a time goes through.
+    await timePage(page).getByTestId("spa-time-selection-continue-button").click();
+    await review.getByTestId("sea-dialog-primary").click();
+    await timeCard(page, "2:00 PM").click();
+    await timePage(page).getByTestId("spa-time-selection-continue-button").click();
+    await expect(timePage(page)).toHaveCount(0);
+    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("2:00 PM");
   });
 
   test("a failed add to cart keeps the choice; a time that is gone says so", async ({
