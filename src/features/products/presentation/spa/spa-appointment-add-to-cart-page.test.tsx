@@ -326,7 +326,7 @@ describe("SpaAppointmentTimeSelectionPage", () => {
     return { spa, time };
   }
   const card = (time: ReturnType<typeof within>, text: string) =>
-    time.getAllByTestId("spa_time_selection_card").find((c) => c.textContent?.includes(text))!;
+    time.getAllByTestId("spa_time_selection_card").find((c: HTMLElement) => c.textContent?.includes(text))!;
 
   it("Continue without a time asks for one and leaves the page open", async () => {
     const { spa, time } = await openFor(0);
