@@ -79,6 +79,7 @@ import {
   faSquare as sSquare,
   faSquareCheck as sSquareCheck,
   faStopwatch as sStopwatch,
+  faTag as sTag,
   faTrashCan as sTrashCan,
   faTriangleExclamation as sTriangleExclamation,
   faUmbrellaBeach as sUmbrellaBeach,
@@ -160,6 +161,7 @@ export const faShield = /*#__PURE__*/ faGlyph("faShield", sShield);
 export const faShip = /*#__PURE__*/ faGlyph("faShip", sShip);
 export const faSquare = /*#__PURE__*/ faGlyph("faSquare", sSquare, rSquare);
 export const faSquareCheck = /*#__PURE__*/ faGlyph("faSquareCheck", sSquareCheck, rSquareCheck);
+export const faTag = /*#__PURE__*/ faGlyph("faTag", sTag);
 export const faTriangleExclamation = /*#__PURE__*/ faGlyph("faTriangleExclamation", sTriangleExclamation);
 export const faUmbrellaBeach = /*#__PURE__*/ faGlyph("faUmbrellaBeach", sUmbrellaBeach);
 export const faUpRightFromSquare = /*#__PURE__*/ faGlyph("faUpRightFromSquare", sUpRightFromSquare);

@@ -224,6 +224,37 @@ describe("spa availability", () => {
   });
 });
 
+describe("spa appointment demo cases", () => {
+  it("offers a free time, two-seat and one-seat times, and refuses the time that is gone", async () => {
+    const { pre2, json, post, party } = await signedIn("pre-cruise-far");
+    const [first] = await party();
+    const path = `${pre2}/spa/SPA-SWEDISH-50`;
+    const spa = SpaAvailability.fromMap(await json(`${path}/availability`));
+    const slots = spa.guests[0]?.daysAvailability ?? [];
+    const dates = [...new Set(slots.map((s) => s.date))];
+    expect(slots.filter((s) => s.price?.finalPrice === 0).map((s) => `${s.date} ${s.time}`)).toEqual([
+      `${dates[2]} 9:00 AM`,
+    ]);
+    expect(new Set(slots.filter((s) => s.time === "11:30 AM").map((s) => s.availableSeats))).toEqual(
+      new Set([2]),
+    );
+    expect(new Set(slots.filter((s) => s.time === "4:30 PM").map((s) => s.availableSeats))).toEqual(
+      new Set([1]),
+    );
+
+    const gone = await post(`${path}/add-to-cart`, {
+      timeSlots: [{ clientId: first?.id, startDateTime: `${dates[3]}T16:30:00` }],
+    });
+    expect(gone.status).toBe(409);
+    expect(JSON.stringify(await gone.json())).toContain("not longer available");
+    // Any other time of that day still goes in.
+    const kept = await post(`${path}/add-to-cart`, {
+      timeSlots: [{ clientId: first?.id, startDateTime: `${dates[3]}T14:00:00` }],
+    });
+    expect(kept.status).toBe(200);
+  });
+});
+
 describe("beverage and internet availability", () => {
   it("sells water by quantity with a delivery date, keeping the bottles asked for", async () => {
     const { pre2, json, post, party, cart } = await signedIn("pre-cruise-weeks");

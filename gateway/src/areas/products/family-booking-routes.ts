@@ -14,6 +14,7 @@ import {
   entertainmentAvailability,
   internetAvailability,
   spaAvailability,
+  vanishingSpaTime,
 } from "../../../fixtures/product-fixtures/family-availability-fixtures";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
@@ -254,6 +255,10 @@ export function registerFamilyBooking(
     if (!known(spaCatalogue(), c)) return notFound(c);
     const body = spaBody.safeParse(await readBody(c));
     if (!body.success) return malformed(c);
+    const gone = vanishingSpaTime(found.booking.context);
+    const asked = body.data.timeSlots.map((s) => s.startDateTime?.slice(0, 16).replace("T", " "));
+    if (gone !== undefined && asked.includes(gone))
+      return sendError(c, 409, "Slot is not longer available", "SLOT_UNAVAILABLE");
     const guests = body.data.timeSlots.map((s) => String(s.clientId));
     const reply = addLine(c, found, "spa", guests, {
       startDateTime: body.data.timeSlots[0]?.startDateTime ?? undefined,

@@ -2,17 +2,25 @@
 // through (or failed), and the guest rows it was made for. The analytics senders read it too.
 
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
+import { dateFormatShipTime } from "../../../foundation/formats/date-formats";
 import type { ProductAddToCartPageState } from "./add-to-cart-page-state";
-import type { AddToCartProductType } from "./add-to-cart-product-type";
-import type { CruiseStatus } from "./feature-enums";
+import { AddToCartProductType } from "./add-to-cart-product-type";
+import { CruiseStatus } from "./feature-enums";
 import { sumPrices } from "./helpers/sum-prices";
 import type { ReservationGuestModel } from "./reservation-guest-model";
+import type { SpaAppointmentPAPState } from "./spa/spa-appointment-pap-state";
+import type { SpaGuestAppointmentData } from "./spa/spa-guest-appointment-data";
 
 export type ATCGuestData = Readonly<{
   guestId: string;
   /** First and last name. */
   name: string;
   isSelected: boolean;
+  /** A spa guest's age line and appointment location. */
+  ageCategory?: string;
+  location?: string;
+  /** A time was chosen for the (spa) guest. */
+  hasTimeSlot: boolean;
   actualPrice?: number;
   priceBeforeDiscount?: number;
   /** A spa guest's appointment day (date text of the availability data) and time ("h:mm a"). */
@@ -30,6 +38,25 @@ export const ATCGuestData = Object.freeze({
       isSelected: guest.isSelected,
       actualPrice: guest.price,
       priceBeforeDiscount: guest.priceBeforeDiscount,
+      hasTimeSlot: false,
+      replacementCode: "",
+    });
+  },
+
+  /** A spa guest's line: the chosen time's day, time and price, or none of them. */
+  fromSpaGuestAppointmentData(record: SpaGuestAppointmentData): ATCGuestData {
+    const slot = record.timeSlotData;
+    return Object.freeze({
+      guestId: record.guestId,
+      name: record.guestName,
+      ageCategory: record.ageCategory,
+      location: record.location,
+      isSelected: slot !== undefined,
+      hasTimeSlot: slot !== undefined,
+      actualPrice: slot?.price,
+      priceBeforeDiscount: 0,
+      date: slot?.date ?? "",
+      time: slot === undefined ? undefined : dateFormatShipTime.format(slot.time),
       replacementCode: "",
     });
   },
@@ -43,20 +70,20 @@ export type ATCSuccessModal = Readonly<{
   selectedGuestCount: number;
   cruiseStatus: CruiseStatus;
   total: number;
-  partySize: number;
+  selectedPartySize: number;
   productType: AddToCartProductType;
-  guests: readonly ATCGuestData[];
+  selectedGuests: readonly ATCGuestData[];
   /** The dialog's remaining lines; the booking pages leave them empty. */
   subtitle: string;
   message: string;
   footnote: string;
 }>;
 
-const selectedRows = (modal: ATCSuccessModal) => modal.guests.filter((row) => row.isSelected);
+const selectedRows = (modal: ATCSuccessModal) => modal.selectedGuests.filter((row) => row.isSelected);
 
 export const ATCSuccessModal = Object.freeze({
   create(fields: ATCSuccessModal): ATCSuccessModal {
-    return Object.freeze({ ...fields, guests: Object.freeze([...fields.guests]) });
+    return Object.freeze({ ...fields, selectedGuests: Object.freeze([...fields.selectedGuests]) });
   },
 
   fromProductAddToCartPageState(state: ProductAddToCartPageState): ATCSuccessModal {
@@ -68,9 +95,30 @@ export const ATCSuccessModal = Object.freeze({
       selectedGuestCount: state.selectedCount,
       cruiseStatus: state.cruiseStatus,
       total: state.total,
-      partySize: state.selectedPartySize,
+      selectedPartySize: state.selectedPartySize,
       productType: state.productType,
-      guests: state.guests.map(ATCGuestData.fromReservationGuestModel),
+      selectedGuests: state.guests.map(ATCGuestData.fromReservationGuestModel),
+      subtitle: "",
+      message: "",
+      footnote: "",
+    });
+  },
+
+  /** Spa appointments always go to the cart before the cruise; one line per guest with a time. */
+  fromSpaAppointmentPAPState(state: SpaAppointmentPAPState): ATCSuccessModal {
+    const lines = state.guestAppointmentData
+      .filter((record) => record.timeSlotData !== undefined)
+      .map(ATCGuestData.fromSpaGuestAppointmentData);
+    return ATCSuccessModal.create({
+      title: "",
+      selectedDate: "",
+      location: "",
+      selectedGuestCount: lines.length,
+      cruiseStatus: CruiseStatus.preCruise,
+      total: state.total,
+      selectedPartySize: 0,
+      productType: AddToCartProductType.unknown,
+      selectedGuests: lines,
       subtitle: "",
       message: "",
       footnote: "",
@@ -97,7 +145,7 @@ export const ATCSuccessModal = Object.freeze({
       a.selectedGuestCount === b.selectedGuestCount &&
       a.cruiseStatus === b.cruiseStatus &&
       a.total === b.total &&
-      a.partySize === b.partySize &&
+      a.selectedPartySize === b.selectedPartySize &&
       a.productType === b.productType
     );
   },

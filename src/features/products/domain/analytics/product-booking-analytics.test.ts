@@ -225,7 +225,7 @@ describe("added to cart", () => {
   });
 
   it("an add-on booked without guest rows sends no ids, no replacement code and zero sums", async () => {
-    const bare = successModal({ guests: [], selectedGuestCount: 0, total: 0 });
+    const bare = successModal({ selectedGuests: [], selectedGuestCount: 0, total: 0 });
     const internet = await record((r) =>
       KeloAnalyticsUtil.sendAddedToCartEvent(r, bare, "internetAmenity", modelOf("internetAmenity")),
     );

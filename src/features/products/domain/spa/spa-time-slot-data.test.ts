@@ -110,4 +110,28 @@ describe("SpaGuestAppointmentData", () => {
     expect(calculateTotal([none])).toBe(0);
     expect(calculateTotal([record, none, cheap])).toBe(149.5);
   });
+
+  it.each([
+    [
+      "sold out",
+      { bookingStatus: BookingStatus.soldOut, potentialPartyMembers: [onPage("2")] },
+      "This time is sold out",
+    ],
+    ["a conflict", { bookingStatus: BookingStatus.conflict }, "Ann is busy"],
+    ["held in the cart", { bookingStatus: BookingStatus.inCart }, "Ann has this in cart"],
+    ["no one else", {}, undefined],
+    ["one other guest", { potentialPartyMembers: [onPage("2")] }, "G2 is going at this time"],
+    [
+      "two, one of them booked",
+      { potentialPartyMembers: [onPage("2"), fromServer("3")] },
+      "G2 and G3 are going at this time",
+    ],
+    [
+      "three",
+      { potentialPartyMembers: [onPage("2"), onPage("3"), fromServer("4")] },
+      "G2, G3 and G4 are going at this time",
+    ],
+  ])("labels a time with %s", (_case, fields, label) => {
+    expect(SpaTimeSlotData.getLabel(slot(fields), "Ann")).toBe(label);
+  });
 });

@@ -57,4 +57,22 @@ export const SpaTimeSlotData = Object.freeze({
     slot.bookingStatus === BookingStatus.readyToBook &&
     sessionPartyMembers(slot).length < (slot.availableSeats ?? 1),
   equals: (a: SpaTimeSlotData, b: SpaTimeSlotData): boolean => equals(a, b),
+  /**
+   * The line under a time card for the guest whose first name is given: why the time cannot be
+   * taken, or who else of the booking goes then (every party member, booked or not); none otherwise.
+   */
+  getLabel: (slot: SpaTimeSlotData, firstName: string): string | undefined => {
+    switch (slot.bookingStatus) {
+      case BookingStatus.soldOut:
+        return "This time is sold out";
+      case BookingStatus.conflict:
+        return `${firstName} is busy`;
+      case BookingStatus.inCart:
+        return `${firstName} has this in cart`;
+    }
+    const names = (slot.potentialPartyMembers ?? []).map((member) => member.firstName);
+    if (names.length === 0) return undefined;
+    if (names.length === 1) return `${names[0]} is going at this time`;
+    return `${names.slice(0, -1).join(", ")} and ${names[names.length - 1]} are going at this time`;
+  },
 });

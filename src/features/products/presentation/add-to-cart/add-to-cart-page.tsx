@@ -139,6 +139,10 @@ function providerFor(
   }
 }
 
+/** Nothing to book: no availability and no guests. */
+const isEmptyState = (state: ProductAddToCartPageState): boolean =>
+  state.availabilityDetails.length === 0 && state.guests.length === 0;
+
 export function AddToCartPage(props: AddToCartPageProps) {
   const { config } = props;
   if (config === undefined) return <AddToCartPageBody {...props} />;
@@ -282,6 +286,17 @@ function LoadedPage({
     void listener.onChange(previous?.valueOrNull ?? undefined, next.valueOrNull ?? undefined);
   });
 
+  // Once per page (a reload through the shimmer does not count again), on the first data that
+  // has something to book.
+  const viewSent = useRef(false);
+  const loaded = value.hasValue && value.valueOrNull !== null ? value.valueOrNull : undefined;
+  const viewable = loaded !== undefined && !isEmptyState(loaded);
+  useEffect(() => {
+    if (!viewable || viewSent.current) return;
+    viewSent.current = true;
+    void KeloAnalyticsUtil.sendReservationPageViewEvent(ref, feature, product);
+  }, [viewable, ref, feature, product]);
+
   if (value.isLoading || (!value.hasValue && !value.hasError)) {
     return (
       <>
@@ -325,14 +340,7 @@ function AtcDataView({
   onClose: () => void;
   onLeaveFlow: () => void;
 }) {
-  const ref = useProviderRef();
-  const viewSent = useRef(false);
-  const empty = state.availabilityDetails.length === 0 && state.guests.length === 0;
-  useEffect(() => {
-    if (empty || viewSent.current) return;
-    viewSent.current = true;
-    void KeloAnalyticsUtil.sendReservationPageViewEvent(ref, feature, product);
-  }, [empty, ref, feature, product]);
+  const empty = isEmptyState(state);
 
   if (empty) {
     return (
@@ -381,20 +389,5 @@ function AtcDataView({
         </div>
       </CSMaskSensitiveParent>
     </>
-  );
-}
-
-export interface SpaAppointmentAddToCartPageProps {
-  readonly product: ProductModel;
-  readonly cartModule?: CartModule;
-  readonly onClose: () => void;
-}
-
-/** Spa appointments book on a page of their own, built with the spa screens; until then it names the product. */
-export function SpaAppointmentAddToCartPage({ product, onClose }: SpaAppointmentAddToCartPageProps) {
-  return (
-    <section className={styles.page} data-testid="spa_appointment_add_to_cart_page">
-      <AtcHeader title={product.title} onClose={onClose} />
-    </section>
   );
 }

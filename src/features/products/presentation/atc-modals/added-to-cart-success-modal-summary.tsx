@@ -1,7 +1,9 @@
 // The summary block of a booking's result and confirmation dialogs.
 
+import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
 import { faLocationDot } from "../../../../design-system/elements/fa-icon";
+import { TarnText } from "../../../../design-system/elements/tarn-text";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useWatch } from "../../../../foundation/providers/react";
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
@@ -11,11 +13,28 @@ import type { ProductModel } from "../../domain/product-model";
 import styles from "./atc-modals.module.css";
 import { type SummaryLook, summaryTiles, type ModalSummaryTile as Tile } from "./feature-modal-summary";
 
-export function ModalSummaryTile({ tile }: { tile: Tile }) {
+/** A guest's name is masked in session replays; the other labels are recorded as shown. */
+function TileLabel({ tile, look }: { tile: Tile; look: SummaryLook }) {
+  const label =
+    look === "sea" ? (
+      <TarnText
+        text={tile.label}
+        typography="bodySmDefault"
+        foreground="defaultStrong"
+        className={styles.tileLabel}
+      />
+    ) : (
+      <span className={`${styles.tileLabel} ${textStyles.labelMediumDefault}`}>{tile.label}</span>
+    );
+  return tile.sensitiveLabel === true ? <CSMaskSensitiveParent>{label}</CSMaskSensitiveParent> : label;
+}
+
+export function ModalSummaryTile({ tile, look = "standard" }: { tile: Tile; look?: SummaryLook }) {
+  const valueStyle = look === "sea" ? textStyles.bodySmDefault : textStyles.labelMediumLight;
   return (
     <div className={styles.tile} data-testid="modal_summary_tile">
-      <span className={`${styles.tileLabel} ${textStyles.labelMediumDefault}`}>{tile.label}</span>
-      <span className={`${styles.tileValue} ${textStyles.labelMediumLight}`}>
+      <TileLabel tile={tile} look={look} />
+      <span className={`${styles.tileValue} ${valueStyle}`}>
         {tile.withLocationIcon === true && (
           <span className={styles.tileIcon}>
             <SizedGlyph glyph={faLocationDot} size={16} face="regular" />
@@ -49,7 +68,7 @@ export function AddedToCartSuccessModalSummary({
     <div className={styles.summary} data-testid="modal_summary">
       {tiles.map((tile, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for one dialog
-        <ModalSummaryTile key={index} tile={tile} />
+        <ModalSummaryTile key={index} tile={tile} look={look} />
       ))}
     </div>
   );

@@ -5,14 +5,17 @@ import { renderWithKit } from "../../../../design-system/overlays/overlay-test-s
 import { AppLocalizationsProvider } from "../../../../foundation/l10n/app-localizations-provider";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import { CruiseStatus } from "../../domain/feature-enums";
+import { SpaType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import { analyticsModel, successModal } from "../../testing/analytics-fixtures";
+import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import {
   type AtcModalContext,
   showAddedToCartOrBookingSuccessModal,
   showConfirmBookingModal,
   showErrorModal,
   showLoadingModal,
+  showModifyDeleteAppointmentBottomSheet,
 } from "./atc-modals";
 import { SeaAtcModals } from "./sea-atc-modals";
 
@@ -101,4 +104,60 @@ describe("booking dialogs", () => {
     fireEvent.click(screen.getByTestId("sea-dialog-primary"));
     await closed;
   });
+
+  it.each([
+    ["modify-appointment-button", "modify"],
+    ["delete-appointment-button", "delete"],
+    [undefined, "nothing"],
+  ])("the appointment sheet closed by %s runs %s, after it has closed", async (button, expected) => {
+    const context = setUp();
+    const ran: string[] = [];
+    const sheetOpen = () => screen.queryByTestId("modify_delete_appointment_sheet") !== null;
+    const done = showModifyDeleteAppointmentBottomSheet(
+      context,
+      () => ran.push(`delete, sheet open: ${sheetOpen()}`),
+      () => ran.push(`modify, sheet open: ${sheetOpen()}`),
+    );
+    await screen.findByTestId("modify_delete_appointment_sheet");
+    if (button === undefined) await context.stack.dismiss(context.stack.top as never);
+    else fireEvent.click(screen.getByTestId(button));
+    await done;
+    expect(ran).toEqual(expected === "nothing" ? [] : [`${expected}, sheet open: false`]);
+  });
+
+  it.each([
+    ["standard", "labelMediumDefault"],
+    ["sea", "bodySmDefault"],
+  ] as const)(
+    "masks the spa guests' names in the %s summary and leaves the other rows recorded",
+    (look, labelStyle) => {
+      setUp();
+      const product = analyticsModel(ProductFeature.spa, { spaProduct: { spaType: SpaType.appointment } });
+      const modal = successModal({
+        selectedGuests: [
+          {
+            guestId: "1",
+            name: "Ana Mar",
+            isSelected: true,
+            hasTimeSlot: true,
+            time: "9:00 AM",
+            replacementCode: "",
+          },
+        ],
+      });
+      const { container } = renderWithKit(
+        <AddedToCartSuccessModalSummary
+          currencySymbol="$"
+          feature={ProductFeature.spa}
+          product={product}
+          modal={modal}
+          look={look}
+        />,
+      );
+      const label = screen.getByText("Ana Mar");
+      expect(label.closest("[data-cs-mask]")?.getAttribute("data-cs-mask")).toBe("default");
+      expect(label.className).toContain(labelStyle);
+      expect(container.textContent).toContain("9:00 AM");
+    },
+  );
 });

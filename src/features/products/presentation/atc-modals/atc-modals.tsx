@@ -17,6 +17,7 @@ import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import { KeloModalBottomSheet } from "../add-to-cart/date-dropdown-bottom-sheet";
 import type { ProviderReader } from "../controllers/add-to-cart-page-handlers";
 import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import styles from "./atc-modals.module.css";
@@ -288,4 +289,38 @@ export async function showAddedToCartOrBookingSuccessModal(
   ).result;
   if (outcome === "exploreMore" || outcome === "viewMyPlans") container.featureRefreshPlans?.();
   return outcome;
+}
+
+/**
+ * The choice for a pending spa appointment. Each button closes the sheet first and then runs its
+ * action; settles once the sheet has closed, also when it was dismissed without a choice.
+ */
+export async function showModifyDeleteAppointmentBottomSheet(
+  context: Pick<AtcModalContext, "stack">,
+  onDelete: () => unknown,
+  onModify: () => unknown,
+): Promise<void> {
+  let chosen: (() => unknown) | undefined;
+  await KeloModalBottomSheet.showKeloModalBottomSheet(context.stack, "Appointment", (close) => (
+    <div className={styles.appointmentSheet} data-testid="modify_delete_appointment_sheet">
+      <KeloButton
+        label="Modify Appointment"
+        testId="modify-appointment-button"
+        onPressed={() => {
+          chosen = onModify;
+          close();
+        }}
+      />
+      <KeloButton
+        label="Delete Appointment"
+        buttonType="tertiary"
+        testId="delete-appointment-button"
+        onPressed={() => {
+          chosen = onDelete;
+          close();
+        }}
+      />
+    </div>
+  ));
+  chosen?.();
 }

@@ -91,7 +91,7 @@ describe("summary rows by kind", () => {
       {
         feature: ProductFeature.dining,
         itinerary: undefined,
-        modal: successModal({ partySize: 1, selectedDate: "2025-03-04", selectedTime: time }),
+        modal: successModal({ selectedPartySize: 1, selectedDate: "2025-03-04", selectedTime: time }),
       },
       ["Number of Guests: 1 Guests", "Booked Time: 10:00 AM"],
     ],
@@ -200,16 +200,25 @@ describe("summary rows by kind", () => {
 
   it("gives each spa guest a row of their own day and time", () => {
     const modal = successModal({
-      guests: [
+      selectedGuests: [
         {
           guestId: "1",
           name: "Ana Mar",
           isSelected: true,
           date: "2025-03-04",
           time: "10:00 AM",
+          hasTimeSlot: true,
           replacementCode: "",
         },
-        { guestId: "2", name: "Ben Mar", isSelected: true, date: "", time: "2:30 PM", replacementCode: "" },
+        {
+          guestId: "2",
+          name: "Ben Mar",
+          isSelected: true,
+          date: "",
+          time: "2:30 PM",
+          hasTimeSlot: true,
+          replacementCode: "",
+        },
       ],
     });
     const tiles = summaryTiles({

@@ -14,7 +14,13 @@ import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { toStringAsPrice } from "../shared/price-format";
 
-export type ModalSummaryTile = Readonly<{ label: string; value: string; withLocationIcon?: boolean }>;
+export type ModalSummaryTile = Readonly<{
+  label: string;
+  value: string;
+  withLocationIcon?: boolean;
+  /** The label is a guest's name: session replays mask it. */
+  sensitiveLabel?: boolean;
+}>;
 
 /** Which look asks: only the newer one summarises upgrades and vacation add-ons. */
 export type SummaryLook = "standard" | "sea";
@@ -24,6 +30,9 @@ const weekdayMonthDay = new DateFormat(datePatterns.dateFormatWeekdayMonthDay);
 
 const tile = (label: string, value: string, withLocationIcon = false): ModalSummaryTile =>
   Object.freeze(withLocationIcon ? { label, value, withLocationIcon } : { label, value });
+
+const guestTile = (name: string, value: string): ModalSummaryTile =>
+  Object.freeze({ label: name, value, sensitiveLabel: true });
 
 function timeText(modal: ATCSuccessModal): string {
   return modal.selectedTime === undefined ? "" : timeFormat.format(modal.selectedTime);
@@ -83,7 +92,7 @@ export const FeatureModalSummary = Object.freeze({
   },
   dining: (modal: ATCSuccessModal, day: string | undefined) => [
     ...dateRow("Date:", day),
-    tile("Number of Guests:", `${modal.partySize} Guests`),
+    tile("Number of Guests:", `${modal.selectedPartySize} Guests`),
     ...(timeText(modal) === "" ? [] : [tile("Booked Time:", timeText(modal))]),
   ],
   internetAmenity: (currency: string, modal: ATCSuccessModal) => [
@@ -110,8 +119,8 @@ export const FeatureModalSummary = Object.freeze({
     ...totalRow("Package Total:", currency, modal),
   ],
   spaAppointment: (modal: ATCSuccessModal) =>
-    modal.guests.map((line) =>
-      tile(
+    modal.selectedGuests.map((line) =>
+      guestTile(
         line.name,
         [
           line.date !== undefined && line.date !== "" ? spaDateLine(line.date) : "",

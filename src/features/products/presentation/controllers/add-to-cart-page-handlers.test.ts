@@ -267,9 +267,9 @@ describe("AddToCartPageHandlers.handleAddToCart", () => {
         selectedGuestCount: 3,
         cruiseStatus: CruiseStatus.preCruise,
         total: 129.5,
-        partySize: 0,
+        selectedPartySize: 0,
         productType: AddToCartProductType.unknown,
-        guests: [],
+        selectedGuests: [],
         title: "",
       },
     });

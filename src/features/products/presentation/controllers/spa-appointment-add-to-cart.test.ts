@@ -371,6 +371,29 @@ describe("SpaAppointmentAddToCart building the page", () => {
     await expect(failing.read(provider.future)).rejects.toThrow("Bad cruise status");
     expect(failing.read(provider).hasError).toBe(true);
   });
+
+  it("after a failed load, the retry's state takes the guest's choices again", async () => {
+    let fail = true;
+    const container = new ProviderContainer({
+      overrides: [
+        spaRepositoryProvider.overrideWithValue({
+          fetchAvailability: async () => {
+            if (fail) throw new Error("500");
+            return SpaAvailability.fromMap(availability());
+          },
+        } as unknown as SpaRepository),
+      ],
+    });
+    container.read(featureContainerProvider.notifier).applyListingPageConfig({ reservation, itinerary });
+    const provider = spaAppointmentAddToCartProvider(product());
+    container.listen(provider, () => {});
+    await expect(container.read(provider.future)).rejects.toThrow("500");
+    fail = false;
+    container.invalidate(provider);
+    await container.read(provider.future);
+    container.read(provider.notifier).selectGuest("101");
+    expect(container.read(provider).value?.selectedUserId).toBe("101");
+  });
 });
 
 describe("SpaAppointmentAddToCart choosing times", () => {

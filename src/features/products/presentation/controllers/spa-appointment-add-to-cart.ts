@@ -60,13 +60,16 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
   /** The add-to-cart request is under way; another call to action is ignored. */
   private busy = false;
   private disposed = false;
+  private guestSelections = 0;
 
   constructor(readonly product: ProductModel) {
     super();
   }
 
   async build(): Promise<SpaAppointmentPAPState> {
-    // An answer arriving after the page closed writes nothing.
+    // An answer arriving after the page closed writes nothing. A reload (the error view's retry)
+    // ends the previous build but keeps this notifier, which must then work again.
+    this.disposed = false;
     this.ref.onDispose(() => {
       this.disposed = true;
     });
@@ -189,7 +192,20 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
     };
   }
 
+  /**
+   * Counts the calls that choose whose times are shown (`selectGuest`, `editGuestAppointment`), so
+   * the time page that closes resets only the selection it was opened for, not a newer one.
+   */
+  get selectionGeneration(): number {
+    return this.guestSelections;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   selectGuest(guestId: string): void {
+    this.guestSelections += 1;
     const state = this.current;
     if (state === undefined || state.allTimeSlots.length === 0) return;
     const { days, slots } = guestAvailability(state, guestId);
@@ -217,6 +233,7 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
       this.selectGuest(guestId);
       return;
     }
+    this.guestSelections += 1;
     const { days, slots } = guestAvailability(state, guestId);
     this.publish({
       selectedUserId: guestId,

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext } from "react";
+import { lazy, type ReactNode, Suspense, useContext } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
@@ -17,7 +17,7 @@ import type { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus } from "../../domain/product-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { AddToCartPage, SpaAppointmentAddToCartPage } from "../add-to-cart/add-to-cart-page";
+import { AddToCartPage } from "../add-to-cart/add-to-cart-page";
 import type { FeatureDetailsPageState, PDPAvailabilityStatus } from "../controllers/product-feature-details";
 import { ProductPageNavigationContext, useProductPageNavigation } from "../shared/product-navigation";
 import type { CartModule } from "../shared/product-seams";
@@ -33,6 +33,9 @@ import {
   pdpBannerText,
 } from "./booking-rules";
 import styles from "./call-to-action.module.css";
+
+/** The spa appointment pages load with their first use. */
+const SpaAppointmentAddToCartPage = lazy(() => import("../spa/spa-appointment-add-to-cart-page"));
 
 /** Whether the module's context says the device is online; follows connectivity changes. */
 function useOnline(): boolean {
@@ -65,7 +68,14 @@ export function openAddToCart(
 ): Promise<void> {
   return openBookingSheet(stack, product.title, (close) =>
     opensSpaAppointment(product) ? (
-      <SpaAppointmentAddToCartPage product={product} cartModule={cartModule} onClose={close} />
+      <Suspense fallback={null}>
+        <SpaAppointmentAddToCartPage
+          product={product}
+          cartModule={cartModule}
+          onClose={close}
+          onLeaveFlow={leaveDetails}
+        />
+      </Suspense>
     ) : (
       <AddToCartPage
         product={product}
