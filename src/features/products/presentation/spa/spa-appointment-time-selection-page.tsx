@@ -25,7 +25,8 @@ import { firstNameOf } from "../../domain/spa/spa-party-member";
 import { SpaTimeSlotData } from "../../domain/spa/spa-time-slot-data";
 import { SeaAtcModals } from "../atc-modals/sea-atc-modals";
 import { spaAppointmentAddToCartProvider } from "../controllers/spa-appointment-add-to-cart";
-import { FilterEmptyState, FilterSheetBuilder } from "../listing/product-listing-page";
+import { FilterSheetBuilder } from "../listing/filter-sheet-builder";
+import { FilterEmptyState } from "../listing/product-listing-page";
 import { toStringAsPrice } from "../shared/price-format";
 import { CustomRadio } from "../shared/slot-selector";
 import { DatePortLocationSection } from "./date-port-location-section";
@@ -107,7 +108,6 @@ function TimeSelectionDataView({
       reservationId={reservationId}
       currency={currencySymbol}
       product={product}
-      onSpaSheetClosed={() => notifier().applyFilters()}
       builder={child}
     />
   );
