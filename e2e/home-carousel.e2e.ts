@@ -246,6 +246,21 @@ test.describe("home carousel taps", () => {
     await page.waitForURL(/\/stateroomDetails$/);
   });
 
+  for (const [guest, text] of [
+    // The best-value plus offer decides the card three weeks out.
+    ["pre-cruise-weeks", /Upgrade Available.*Shore Excursion Upgrade.*View/],
+    // A bought bundle leaves no card four days out.
+    ["pre-cruise-days", undefined],
+  ] as const) {
+    test(`${guest}: the upgrades card follows the guest's offers`, async ({ page }) => {
+      await signIn(page, guest);
+      await expect(carousel(page).getByRole("heading", { name: "Pre-Cruise Checklist" })).toBeVisible();
+      await expect.poll(() => cardIds(page)).toContain("home_carousel_card_key_travel_documents");
+      if (text === undefined) await expect(page.getByTestId("PxvUpgradesCard")).toHaveCount(0);
+      else await expect(page.getByTestId("PxvUpgradesCard")).toHaveText(text);
+    });
+  }
+
   test("the upgrades card opens the upgrades page", async ({ page }) => {
     await signIn(page, "pre-cruise-far");
     await page.getByTestId("PxvUpgradesCard").click();

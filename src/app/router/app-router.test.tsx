@@ -46,7 +46,6 @@ describe("route resolution", () => {
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
     ["/on-ship/obPhotoAmenity", ":type", { feature: "obPhotoAmenity" }],
-    ["/home/pxv-upgrades", "pxv-upgrades", {}],
     ["/home/vacation-add-ons", "vacation-add-ons", {}],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
@@ -72,6 +71,7 @@ describe("route resolution", () => {
     ["/shorexListingPage?selectedItinerary=2027-03-04", "shorexListingPage", "productListingPage"],
     ["/diningListingPage", "diningListingPage", "productListingPage"],
     ["/shorexDetailsPage/X9?title=Reef%20Snorkel", "shorexDetailsPage", "shorexDetailsPage"],
+    ["/home/pxv-upgrades", "pxv-upgrades", "upgradesListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {

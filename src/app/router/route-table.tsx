@@ -71,6 +71,9 @@ const ProductFeatureDetailsPage = lazy(() =>
     default: m.ProductFeatureDetailsPage,
   })),
 );
+const UpgradesFeatureListPage = lazy(() =>
+  import("../hosts/product/upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
+);
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -224,7 +227,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
     if (!feature) throw new RouteArgumentError("product-list", `"${value}" is no product feature`);
     return productListing("product-list", feature, args);
   }),
-  typed("/home/pxv-upgrades", "pxv-upgrades"),
+  typed("/home/pxv-upgrades", "pxv-upgrades", () => lazyPage(<UpgradesFeatureListPage />)),
   typed("/home/vacation-add-ons", "vacation-add-ons"),
   typed("/home/notification-center", "notification-center"),
 ];

@@ -32,7 +32,14 @@ export function DialogFrame({
   const onKeyDown = useFocusTrap(box, dismiss);
   return (
     <div className={styles.root} style={{ padding: `${inset}px` }}>
-      <div className={styles.scrim} data-testid="dialog-scrim" aria-hidden="true" onClick={dismiss} />
+      <div
+        className={styles.scrim}
+        data-testid="dialog-scrim"
+        aria-hidden="true"
+        onClick={() => {
+          if (entry.barrierDismissible) dismiss();
+        }}
+      />
       <div
         ref={box}
         role="dialog"

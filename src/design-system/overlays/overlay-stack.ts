@@ -13,6 +13,11 @@ export interface OverlayHandle<R = unknown> {
 export interface OverlayOptions {
   /** Escape, a scrim tap, a drag and back may close it (default true). */
   readonly dismissible?: boolean;
+  /**
+   * A scrim tap may close it (default: as `dismissible`). False keeps a dismissible overlay open on
+   * a tap outside while Escape and back still close it.
+   */
+  readonly barrierDismissible?: boolean;
   /** Keep the content inside the device's safe areas (default true). */
   readonly safeArea?: boolean;
   /** Name for navigation observers (screen names, breadcrumbs). */
@@ -29,6 +34,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly view: OverlayView<unknown>;
   readonly dismissible: boolean;
+  /** A scrim tap closes it (only while `dismissible`). */
+  readonly barrierDismissible: boolean;
   readonly safeArea: boolean;
   readonly name: string | undefined;
   readonly handle: OverlayHandle<unknown>;
@@ -378,6 +385,7 @@ export class OverlayStack {
       kind,
       view: view as OverlayView<unknown>,
       dismissible: options.dismissible ?? true,
+      barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
       safeArea: options.safeArea ?? true,
       name: options.name,
       handle: handle as OverlayHandle<unknown>,

@@ -50,7 +50,14 @@ export function Sheet({ children, label, labelledBy, testId, className }: SheetP
 
   return (
     <div className={styles.root}>
-      <div className={styles.scrim} data-testid="sheet-scrim" aria-hidden="true" onClick={dismiss} />
+      <div
+        className={styles.scrim}
+        data-testid="sheet-scrim"
+        aria-hidden="true"
+        onClick={() => {
+          if (entry.barrierDismissible) dismiss();
+        }}
+      />
       <div
         ref={panel}
         role="dialog"

@@ -17,7 +17,7 @@ import {
   vanishingSpaTime,
 } from "../../../fixtures/product-fixtures/family-availability-fixtures";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
-import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
+import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
@@ -327,7 +327,7 @@ export function registerFamilyBooking(
     if (found.denied) return found.denied;
     const code = c.req.param("code");
     const internet = internetCatalogue().some((g) => (g.items as Json[]).some((i) => i.code === code));
-    const upgrade = upgradeCatalogue().some((u) => u.code === code);
+    const upgrade = isUpgradeCode(code);
     if (!internet && !upgrade) return notFound(c);
     const body = amenityBody.safeParse(await readBody(c));
     if (!body.success) return malformed(c);

@@ -53,6 +53,20 @@ const sailing = [
   "several-reservations",
 ];
 
+/** Offer kind, product type and status each situation is sent, in order. */
+const offersBySituation: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  "pre-cruise-far": [["pxv", "food", "readyToBook"]],
+  "pre-cruise-weeks": [
+    ["bnv", "drink", "readyToBook"],
+    ["bnvPlus", "shorex", "readyToBook"],
+  ],
+  "pre-cruise-days": [
+    ["pxv", "bundle", "booked"],
+    ["pxv", "internet", "readyToBook"],
+  ],
+  "pre-cruise-soon": [],
+};
+
 describe("the products area", () => {
   it("is mounted", () => {
     const names = createGatewayAreas().map((a) => a.name);
@@ -82,9 +96,14 @@ describe("the products area", () => {
     ).toEqual(["A", "B", "A"]);
     expect(InternetAmenity.fromList(await json(`${pre1}/amenity-internet`))).toHaveLength(3);
     const upgrades = UpgradeProduct.fromList(await json(`${pre1}/upgrades`));
-    expect(upgrades.filter((u) => u.features?.bestValue)).toHaveLength(1);
+    expect(
+      upgrades.map((u) => [u.upgradeType.name, u.upgradeInfo.upgradeType.name, u.bookingStatus.name]),
+    ).toEqual(offersBySituation[situation] ?? offersBySituation["pre-cruise-far"]);
     const addons = VacationAddonsResponse.fromJson(await json(`${pre1}/vacation-addons`));
-    expect(addons.stateroomInfo === undefined).toBe(situation === "pre-cruise-soon");
+    expect(addons.stateroomInfo === undefined).toBe(
+      situation === "pre-cruise-soon" || situation === "pre-cruise-days",
+    );
+    expect(addons.products.length === 0).toBe(situation === "pre-cruise-days");
 
     const spa = SpaProduct.fromList(await json(`${pre2}/spa`));
     expect(spa.map((s) => s.categoryTitle)).toEqual(

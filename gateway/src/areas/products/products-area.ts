@@ -32,7 +32,9 @@ const emptyFamilies: Readonly<Record<string, ReadonlySet<string>>> = {
   "pre-cruise-two-bookings": new Set(["photo package"]),
 };
 /** Situations whose second guest already bought the other travel-protection plan. */
-const companionHoldsCare = new Set(["pre-cruise-far", "pre-cruise-days"]);
+const companionHoldsCare = new Set(["pre-cruise-far"]);
+/** Situations offered no vacation add-ons at all. */
+const withoutAddons = new Set(["pre-cruise-days"]);
 
 /**
  * The product catalogue: lists and details of every family before the cruise (the guest's own
@@ -78,22 +80,26 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
       serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
       // An offer the session has put in its cart is listed as in the cart.
-      const upgradesOf = (c: Context<GatewayEnv>, session: GuestSession) => {
-        const cart = productBags(c.get("state").sessions, session).cart;
+      const upgradesOf = (c: Context<GatewayEnv>, found: { session: GuestSession; situation: string }) => {
+        const cart = productBags(c.get("state").sessions, found.session).cart;
         const carted = new Set(cart.filter((line) => line.family === "upgrades").map((line) => line.code));
-        return upgradeCatalogue().map((offer) =>
+        return upgradeCatalogue(found.situation).map((offer) =>
           carted.has(String(offer.code)) ? { ...offer, status: "IN_CART" } : offer,
         );
       };
+      const offersOf = (
+        c: Context<GatewayEnv>,
+        found: { session: GuestSession; scenario: { guest: { situation: string } } },
+      ) => upgradesOf(c, { session: found.session, situation: found.scenario.guest.situation });
       v1.get("/pre-cruise/:res/upgrades", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
-        return c.json(upgradesOf(c, found.session));
+        return c.json(offersOf(c, found));
       });
       v1.get("/pre-cruise/:res/upgrades/:code", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
-        const item = upgradesOf(c, found.session).find((entry) => entry.code === c.req.param("code"));
+        const item = offersOf(c, found).find((entry) => entry.code === c.req.param("code"));
         if (!item) return sendError(c, 404, "No upgrade offer with this code", "PRODUCT_NOT_FOUND");
         return c.json(item);
       });
@@ -116,6 +122,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
             withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
             inCart: addonsInCart(c, found.session),
             companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
+            none: withoutAddons.has(found.scenario.guest.situation),
           }),
         );
       });

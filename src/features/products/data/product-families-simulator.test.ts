@@ -121,7 +121,7 @@ describe("every product family against the simulator, before the cruise", () => 
     expect(netAnswer.status).toBe(RequestStatus.completed);
 
     const upgrades = use<Repo>(upgradesAdapterProvider);
-    const offer = (await upgrades.fetchAll(res))[2];
+    const offer = (await upgrades.fetchAll(res))[0];
     expect(
       (
         await upgrades.addToCart(

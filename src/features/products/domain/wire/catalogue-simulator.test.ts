@@ -96,12 +96,13 @@ describe("the product catalogue of the simulator, read by the app", () => {
       await invoker.getJsonList(CoreEndpoints.getPreCruiseUpgrades(res)),
       images,
     );
-    expect(upgrades.map((u) => u.upgradeType.name)).toEqual(["pxv", "bnv", "bnvPlus"]);
+    // Three weeks out: the drinks offer beside the plus offer.
+    expect(upgrades.map((u) => u.upgradeType.name)).toEqual(["bnv", "bnvPlus"]);
     expect(
       UpgradeProduct.fromMap(
-        await invoker.getJson(CoreEndpoints.getPreCruiseUpgradesDetails(upgrades[2]?.code ?? "", res)),
+        await invoker.getJson(CoreEndpoints.getPreCruiseUpgradesDetails(upgrades[1]?.code ?? "", res)),
       ).code,
-    ).toBe(upgrades[2]?.code);
+    ).toBe(upgrades[1]?.code);
 
     const addons = VacationAddonsResponse.fromJson(
       await invoker.getJson(CoreEndpoints.getPreCruiseVacationAddOns(res)),

@@ -90,7 +90,6 @@ describe("upgrade offers against the simulator", () => {
     app.container.listen(list, () => {});
     const offers = await app.container.read(list.future);
     expect(offers.length).toBeGreaterThan(1);
-    expect(offers.at(-1)?.bookingStatus).toBe(BookingStatus.booked);
     const plus = offers.find((m) => m.upgradeProduct?.upgradeType.name === "bnvPlus");
     expect(plus?.upgradeProduct?.upgradeInfo.upgradesInfoList).toEqual([]);
 
@@ -139,6 +138,15 @@ describe("upgrade offers against the simulator", () => {
     });
     app.container.listen(add, () => {});
     await expect(app.container.read(add.future)).rejects.toBeDefined();
+    app.dispose();
+  });
+  it("lists a booked offer after the one still to buy", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-days");
+    const list = upgradesListProvider(app.guest.reservationNumber);
+    app.container.listen(list, () => {});
+    const offers = await app.container.read(list.future);
+    expect(offers.map((m) => m.bookingStatus)).toEqual([BookingStatus.readyToBook, BookingStatus.booked]);
     app.dispose();
   });
 });

@@ -306,7 +306,7 @@ describe("vacation add-ons against the simulator", () => {
 
   it("leaves out of the rows a guest who bought the other plan", async () => {
     captureLogs();
-    const app = await productSimulatorApp("pre-cruise-days");
+    const app = await productSimulatorApp("pre-cruise-far");
     const list = vacationAddonsListProvider(app.context().featureReservation?.id ?? "");
     app.container.listen(list, () => {});
     await app.container.read(list.future);
@@ -320,7 +320,7 @@ describe("vacation add-ons against the simulator", () => {
 
   it("shows a failed add to cart as the error state", async () => {
     captureLogs();
-    const app = await productSimulatorApp("pre-cruise-days");
+    const app = await productSimulatorApp("pre-cruise-far");
     const reservationId = app.context().featureReservation?.id ?? "";
     const list = vacationAddonsListProvider(reservationId);
     app.container.listen(list, () => {});

@@ -1,0 +1,171 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
+
+// The upgrades pages before the cruise: the offers as cards with their button, the details page,
+// adding one to the cart with the progress, result and error dialogs, and the empty and failed lists.
+
+const phone = { width: 390, height: 844 };
+const upgradesPath = "/home/pxv-upgrades";
+
+async function signIn(page: Page, guest: string): Promise<void> {
+  await page.setViewportSize(phone);
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+}
+
+async function openUpgrades(page: Page, guest: string): Promise<void> {
+  await signIn(page, guest);
+  await expect(page.getByTestId("home_page_carousel")).toBeVisible();
+  await openInApp(page, upgradesPath);
+  await expect(page.getByTestId("upgrades_listing_page")).toBeVisible();
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+async function fault(
+  request: APIRequestContext,
+  path: string,
+  fields: Record<string, unknown> = { status: 500 },
+) {
+  const reply = await request.post("/__sim/faults", { data: { path, ...fields } });
+  expect(reply.ok()).toBe(true);
+}
+
+function dropExpectedErrors(errors: string[], needle: string): void {
+  for (let i = errors.length - 1; i >= 0; i -= 1) if (errors[i]?.includes(needle)) errors.splice(i, 1);
+}
+
+const card = (page: Page, code: string) => page.getByTestId(`upgrade_card_${code}`);
+const cta = (page: Page, code: string) => card(page, code).getByTestId("upgrade_card_cta");
+
+test.describe("upgrades pages", () => {
+  test("three weeks out: priced cards, add to cart, then every button follows the cart", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fault(request, "/api/mobile-gateway/v1/pre-cruise/*/amenity/*/add-to-cart", { latencyMs: 800 });
+    await openUpgrades(page, "pre-cruise-weeks");
+    const drinks = card(page, "UPG-BNV-DRINK");
+    await expect(drinks.getByTestId("upgrade_card_price")).toHaveText("$150");
+    await expect(drinks).toContainText("Per Stateroom");
+    await expect(card(page, "UPG-BNVPLUS-SHOREX").getByTestId("upgrade_card_best_value")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Dining & Beverages" })).toHaveCount(0);
+    await expect(cta(page, "UPG-BNV-DRINK")).toHaveText("Add to Cart");
+    await expect(cta(page, "UPG-BNV-DRINK")).toBeEnabled();
+    await expectAccessible(page, { state: "upgrades listing" });
+    await screenshot(page, testInfo, "upgrades-listing");
+
+    await cta(page, "UPG-BNV-DRINK").click();
+    await expect(page.getByRole("dialog", { name: "Adding To Cart" })).toBeVisible();
+    const success = page.getByTestId("sea_atc_success_modal");
+    await expect(success).toBeVisible();
+    await expect(success).toContainText("Added To Cart");
+    await screenshot(page, testInfo, "upgrades-added-to-cart");
+    await expect(cta(page, "UPG-BNV-DRINK")).toHaveText("In Cart");
+    await expect(cta(page, "UPG-BNV-DRINK")).toBeDisabled();
+    await expect(cta(page, "UPG-BNVPLUS-SHOREX")).toHaveText("Other in Cart");
+    await expect(cta(page, "UPG-BNVPLUS-SHOREX")).toBeDisabled();
+  });
+
+  test("four days out a bought bundle reads Purchased; far away the heading shows", async ({ page }) => {
+    await openUpgrades(page, "pre-cruise-days");
+    await expect(cta(page, "UPG-PXV-BUNDLE")).toHaveText("Purchased");
+    await expect(cta(page, "UPG-PXV-BUNDLE")).toBeDisabled();
+    await expect(cta(page, "UPG-PXV-INTERNET")).toBeEnabled();
+    await page.getByTestId("sea_feature_app_bar_back_button").click();
+    await page.waitForURL(/\/home$/);
+  });
+
+  test("from the home card: the heading, Learn More with the exact price, details and the cart", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-far");
+    await page.getByTestId("PxvUpgradesCard").click();
+    await page.waitForURL(/\/home\/pxv-upgrades$/);
+    await expect(page.getByRole("heading", { name: "Dining & Beverages" })).toBeVisible();
+    await card(page, "UPG-PXV-DINING").getByTestId("upgrade_card_learn_more").click();
+    const details = page.getByTestId("upgrades_details_page");
+    await expect(details.getByTestId("sea_product_details_price")).toHaveText("$95.00");
+    await expect(details.getByText("Price Per Stateroom")).toBeVisible();
+    await expect(details.getByTestId("upgrade_details_section")).toContainText("specialty restaurants");
+    await expect(details.getByTestId("upgrade_need_to_know_section")).toBeVisible();
+    await expect(details.getByTestId("sea_product_details_cta_button")).toHaveText("Add to Cart");
+    // The pointer still rests where "Learn More" was; a hovered button is not what is checked.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, { state: "upgrade details" });
+    await screenshot(page, testInfo, "upgrades-details");
+    await details.getByRole("button", { name: "faCartShopping" }).click();
+    await expect(page.getByTestId("cart_landing_page")).toBeVisible();
+  });
+
+  test("weeks: Learn More shows $149.50 per stateroom", async ({ page }) => {
+    await openUpgrades(page, "pre-cruise-weeks");
+    await card(page, "UPG-BNV-DRINK").getByTestId("upgrade_card_learn_more").click();
+    const details = page.getByTestId("upgrades_details_page");
+    await expect(details.getByTestId("sea_product_details_price")).toHaveText("$149.50");
+    await expect(details.getByTestId("upgrade_details_section")).toContainText("Details");
+    await expect(details.getByTestId("upgrade_details_section").getByRole("listitem")).toHaveCount(2);
+  });
+
+  test("a guest without offers sees the empty state; Explore On Ship lands on On Ship", async ({ page }) => {
+    await openUpgrades(page, "pre-cruise-soon");
+    await expect(page.getByText("We'll Be Ready Soon!")).toBeVisible();
+    await expectAccessible(page, { state: "upgrades empty" });
+    await page.getByRole("button", { name: "Explore On Ship" }).click();
+    await page.waitForURL(/\/on-ship$/);
+  });
+});
+
+test.describe("upgrades faults", () => {
+  test('a failing list shows the load error; "Try again" recovers', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, "/api/mobile-gateway/v1/pre-cruise/*/upgrades");
+    await openUpgrades(page, "pre-cruise-weeks");
+    const error = page.getByTestId("sea_load_error_state");
+    await expect(error).toContainText("Whoops!");
+    await expectAccessible(page, { state: "upgrades load error" });
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(card(page, "UPG-BNV-DRINK")).toBeVisible();
+    dropExpectedErrors(consoleErrors, "status of 500");
+  });
+
+  test('a failing add to cart shows "Whoops!" and leaves the card as it was', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, "/api/mobile-gateway/v1/pre-cruise/*/amenity/*/add-to-cart");
+    await openUpgrades(page, "pre-cruise-weeks");
+    await cta(page, "UPG-BNV-DRINK").click();
+    const dialog = page.getByTestId("sea_atc_error_modal");
+    await expect(dialog).toContainText("Whoops!");
+    await expect(dialog).toContainText("We couldn't load this content. Please try again or come back later.");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(cta(page, "UPG-BNV-DRINK")).toHaveText("Add to Cart");
+    await expect(cta(page, "UPG-BNV-DRINK")).toBeEnabled();
+    dropExpectedErrors(consoleErrors, "status of 500");
+  });
+
+  test("a failing details page shows the error page under its header", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openUpgrades(page, "pre-cruise-weeks");
+    await fault(request, "/api/mobile-gateway/v1/pre-cruise/*/upgrades/UPG-BNV-DRINK");
+    await card(page, "UPG-BNV-DRINK").getByTestId("upgrade_card_learn_more").click();
+    await expect(page.getByTestId("upgrades_details_page").getByTestId("sea-error-page")).toBeVisible();
+    dropExpectedErrors(consoleErrors, "status of 500");
+  });
+});
