@@ -32,6 +32,12 @@ import {
 import { checkInServiceProvider } from "../controllers/check-in-service-providers";
 import { sectionFormControllerImplProvider } from "../controllers/section-form-controller";
 import theme from "../theme/check-in-theme.module.css";
+import {
+  type BoardingRequirementCallbacks,
+  boardingRequirementCardFor,
+  scanPassport,
+  takeSecurityPhoto,
+} from "./boarding-requirement-cards";
 import styles from "./section-screen.module.css";
 import { planSubmit, showsSubmitButton, submissionOutcome } from "./section-submit-rules";
 
@@ -57,9 +63,20 @@ export interface SectionScreenDataStateProps {
 }
 
 /** The loaded section: one form around every card, and "Submit". */
-export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenDataStateProps) {
+export function SectionScreenDataState(props: SectionScreenDataStateProps) {
+  const { subsections, onSubmit } = props;
   const stack = useOverlay();
   const ref = useProviderRef();
+  const boarding: BoardingRequirementCallbacks = {
+    onScanPassport: () => scanPassport(ref, props.onTrackEvent),
+    onTakePhoto: () => takeSecurityPhoto(stack),
+    onImmigrationInfo: props.onImmigrationInfo,
+    onRequiredDocuments: props.onRequiredDocuments,
+    onTravelRequirements: props.onTravelRequirements,
+    onGuestTicketContract: props.onGuestTicketContract,
+    onPrivacyPolicy: props.onPrivacyPolicy,
+    onTermsAndConditions: props.onTermsAndConditions,
+  };
   const form = useRef<KeloValidatable>(null);
   const formBox = useRef<HTMLDivElement>(null);
   const edits = useRef(new Map<SubsectionType, SubsectionForm>());
@@ -109,7 +126,7 @@ export function SectionScreenDataState({ subsections, onSubmit }: SectionScreenD
             <ul className={styles.list}>
               {subsections.map((subsection) => (
                 <li key={subsection.id.name} data-testid={subsection.id.name}>
-                  <KeepAliveWrapper>{cardFor(subsection)}</KeepAliveWrapper>
+                  <KeepAliveWrapper>{cardFor(subsection, boarding)}</KeepAliveWrapper>
                 </li>
               ))}
             </ul>
@@ -147,7 +164,7 @@ function PlaceholderCard({ subsection }: { readonly subsection: Subsection<Subse
   );
 }
 
-function cardFor(subsection: Subsection<SubsectionForm>): ReactNode {
+function cardFor(subsection: Subsection<SubsectionForm>, boarding: BoardingRequirementCallbacks): ReactNode {
   switch (formKindOf(subsection.initialData)) {
     case "PersonalInformationForm":
       return (
@@ -156,7 +173,7 @@ function cardFor(subsection: Subsection<SubsectionForm>): ReactNode {
     case "EmergencyContactForm":
       return <EmergencyContactSubsectionCard subsection={subsection as Subsection<EmergencyContactForm>} />;
     default:
-      return <PlaceholderCard subsection={subsection} />;
+      return boardingRequirementCardFor(subsection, boarding) ?? <PlaceholderCard subsection={subsection} />;
   }
 }
 

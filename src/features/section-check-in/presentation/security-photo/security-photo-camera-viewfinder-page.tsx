@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from "react";
+import { systemSettingsProvider } from "../../../../design-system/app/system-settings-provider";
+import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
+import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
+import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import theme from "../theme/check-in-theme.module.css";
+import styles from "./security-photo-camera.module.css";
+import { SecurityPhotoCameraViewfinderConfirmPage } from "./security-photo-camera-viewfinder-confirm-page";
+import { securityPhotoCameraViewfinderControllerProvider } from "./security-photo-camera-viewfinder-controller";
+
+export const cameraErrorTitle = "An Error has Occurred";
+export const cameraErrorMessage =
+  "Something went wrong. Your photo will be taken upon your check-in at the port on embarkation day. You may proceed with completing your online check-in.";
+
+export interface SecurityPhotoCameraViewfinderPageProps {
+  /** The accepted picture as Base64 text, and the camera's start time. */
+  readonly onPhotoConfirmed: (imageData: string, startTime: Date) => void;
+  /** Closes the camera page without a picture. */
+  readonly onClose: () => void;
+  /** Shown over the section once the page has closed itself after a failure. */
+  readonly onCameraError: () => void;
+}
+
+function FaceOutline() {
+  return (
+    <svg
+      className={styles.outline}
+      viewBox="0 0 390 700"
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+    >
+      <ellipse cx="195" cy="290" rx="120" ry="160" fill="none" stroke="#3ccf6e" strokeWidth="4" />
+    </svg>
+  );
+}
+
+function Preview({ stream, mirrored }: { readonly stream: MediaStream | null; readonly mirrored: boolean }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.srcObject = stream;
+    if (stream) void element.play?.()?.catch(() => {});
+  }, [stream]);
+  return (
+    <div className={styles.stage}>
+      <video
+        ref={video}
+        className={`${styles.preview} ${mirrored ? styles.mirrored : ""}`}
+        muted
+        playsInline
+        autoPlay
+        data-testid="camera_preview"
+        data-mirrored={mirrored}
+      />
+      <FaceOutline />
+    </div>
+  );
+}
+
+/** The dark camera page: live preview under a face outline, shutter and (with two lenses) a switch. */
+export function SecurityPhotoCameraViewfinderPage({
+  onPhotoConfirmed,
+  onClose,
+  onCameraError,
+}: SecurityPhotoCameraViewfinderPageProps) {
+  const state = useWatch(securityPhotoCameraViewfinderControllerProvider);
+  const ref = useProviderRef();
+  const stack = useOverlay();
+  const closedForError = useRef(false);
+  const [settingsRefused, setSettingsRefused] = useState(false);
+  const notifier = () => ref.read(securityPhotoCameraViewfinderControllerProvider.notifier);
+
+  useEffect(() => {
+    if (state.kind !== "error" || closedForError.current) return;
+    closedForError.current = true;
+    onClose();
+    setTimeout(onCameraError, 0);
+  }, [state, onClose, onCameraError]);
+
+  const capture = () =>
+    void notifier().takePhoto((imageData, startTime) => {
+      stack.openPage(
+        (handle) => (
+          <div className={theme.theme}>
+            <SecurityPhotoCameraViewfinderConfirmPage
+              imageData={imageData}
+              startTime={startTime}
+              guestName="Guest"
+              onUsePhoto={onPhotoConfirmed}
+              onRetake={() => notifier().retake()}
+              onClose={() => handle.close()}
+            />
+          </div>
+        ),
+        { name: "securityPhotoConfirmPage", safeArea: false },
+      );
+    });
+
+  const openSettings = async () => {
+    const opened = await ref.read(systemSettingsProvider).openAppSettings();
+    setSettingsRefused(!opened);
+  };
+
+  const header = (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        data-testid="back_button"
+        onClick={onClose}
+      >
+        ‹
+      </button>
+    </div>
+  );
+
+  let body: React.ReactNode = null;
+  if (state.kind === "loading" || state.kind === "capturing") {
+    body = (
+      <div className={styles.centre}>
+        <div className={styles.spinner} role="progressbar" aria-label="Loading camera" />
+      </div>
+    );
+  } else if (state.kind === "operating") {
+    const controller = notifier();
+    const canFlip = controller.cameras.length > 1;
+    body = (
+      <>
+        <Preview stream={controller.currentController?.previewStream ?? null} mirrored={state.isMirrored} />
+        <div className={styles.footer}>
+          <p className={styles.message}>Please make sure your face is in frame.</p>
+          <div className={styles.controls}>
+            {canFlip && <span className={styles.flipSpacer} />}
+            <button
+              type="button"
+              className={styles.shutter}
+              aria-label="Take photo"
+              data-testid="capture_button"
+              onClick={capture}
+            />
+            {canFlip && (
+              <button
+                type="button"
+                className={styles.flip}
+                aria-label="Switch camera"
+                onClick={() => void controller.flipCamera()}
+              >
+                ⟲
+              </button>
+            )}
+          </div>
+        </div>
+      </>
+    );
+  } else if (state.kind === "permissionDenied") {
+    body = (
+      <div className={styles.denied} data-testid="camera_permission_denied">
+        <KeloEmptyState
+          image={
+            <span className={styles.deniedIcon} aria-hidden="true">
+              📷
+            </span>
+          }
+          title="Camera Access Denied"
+          message="In order to proceed you must open your device settings and allow VELM permission to access your camera."
+          buttons={[
+            <KeloButton key="settings" label="Go To Settings" onPressed={() => void openSettings()} />,
+          ]}
+        />
+        {settingsRefused && (
+          <p className={styles.deniedText} role="status">
+            Allow the camera for this site in your browser's site settings (the icon beside the address), then
+            come back to this page.
+          </p>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={`${theme.theme} ${styles.page}`}
+      data-testid="security_photo_camera_page"
+      data-state={state.kind}
+    >
+      {state.kind !== "error" && header}
+      {body}
+    </div>
+  );
+}
