@@ -128,6 +128,14 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         if (body === undefined || key === undefined) continue;
         updated[key] = withPosted(updated[key] as Record<string, unknown>, body);
       }
+      // The chosen arrival slot is kept with the guest's health and safety answers.
+      const slot = posts.get("port-arrival-time")?.checkinTime;
+      if (typeof slot === "string" && slot !== "") {
+        updated.healthAndSafety = {
+          ...(updated.healthAndSafety as Record<string, unknown>),
+          checkinTime: slot,
+        };
+      }
       return updated as typeof guest;
     });
     return reply;

@@ -7,9 +7,10 @@ export interface SecurityPhotoCameraViewfinderConfirmPageProps {
   /** The camera's start time, ISO text. */
   readonly startTime: string;
   readonly guestName: string;
+  /** Takes the picture (and closes this page). */
   readonly onUsePhoto: (imageData: string, startTime: Date) => void;
   readonly onRetake: () => Promise<void>;
-  /** Closes this page. */
+  /** Closes this page after a retake. */
   readonly onClose: () => void;
 }
 
@@ -46,10 +47,7 @@ export function SecurityPhotoCameraViewfinderConfirmPage({
           type="button"
           className={styles.useButton}
           data-testid="use_photo"
-          onClick={() => {
-            onClose();
-            onUsePhoto(imageData, new Date(startTime));
-          }}
+          onClick={() => onUsePhoto(imageData, new Date(startTime))}
         >
           Use This Photo
         </button>

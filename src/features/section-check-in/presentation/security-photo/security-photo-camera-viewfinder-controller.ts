@@ -71,12 +71,22 @@ export class SecurityPhotoCameraViewfinderController extends Notifier<SecurityPh
   private camera: CameraController | null = null;
   private disposed = false;
   private stoppedWhileHidden = false;
+  private generation = 0;
 
   build(): SecurityPhotoCameraViewfinderState {
+    // The container may build the same notifier again: every opening starts from nothing.
+    const generation = ++this.generation;
+    this.disposed = false;
+    this.camera = null;
+    this.cameras = [];
+    this.isInitializing = false;
+    this.wasPaused = false;
+    this.stoppedWhileHidden = false;
     const unsubscribe = this.ref
       .read(appLifecycleProvider)
       .addListener((state) => this.didChangeAppLifecycleState(state));
     this.ref.onDispose(() => {
+      if (this.generation !== generation) return;
       this.disposed = true;
       unsubscribe();
       const camera = this.camera;
@@ -93,7 +103,7 @@ export class SecurityPhotoCameraViewfinderController extends Notifier<SecurityPh
       void (async () => {
         try {
           await this.requestCameraPermissions();
-          if (this.disposed) return;
+          if (this.disposed || this.generation !== generation) return;
           if ((await this.ref.read(cameraPermissionProvider).status()) === "granted") await this.initCamera();
         } catch (error) {
           console.error("Error in CameraViewfinderController build", error);

@@ -69,6 +69,17 @@ export function SecurityPhotoCameraViewfinderPage({
   const ref = useProviderRef();
   const stack = useOverlay();
   const closedForError = useRef(false);
+  const alive = useRef(true);
+  // Closing the page lets go of the camera at once; a remount in the same turn (StrictMode) keeps it.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      setTimeout(() => {
+        if (!alive.current) ref.invalidate(securityPhotoCameraViewfinderControllerProvider);
+      }, 0);
+    };
+  }, [ref]);
   const [settingsRefused, setSettingsRefused] = useState(false);
   const notifier = () => ref.read(securityPhotoCameraViewfinderControllerProvider.notifier);
 
@@ -79,23 +90,35 @@ export function SecurityPhotoCameraViewfinderPage({
     setTimeout(onCameraError, 0);
   }, [state, onClose, onCameraError]);
 
+  // The confirmation lies over the camera on the camera page's own history entry, so taking the
+  // picture closes both with one step back; back or Escape on it means "Retake".
   const capture = () =>
     void notifier().takePhoto((imageData, startTime) => {
-      stack.openPage(
+      const confirm = stack.open<"use" | "retaken">(
         (handle) => (
           <div className={theme.theme}>
             <SecurityPhotoCameraViewfinderConfirmPage
               imageData={imageData}
               startTime={startTime}
               guestName="Guest"
-              onUsePhoto={onPhotoConfirmed}
+              onUsePhoto={() => handle.close("use")}
               onRetake={() => notifier().retake()}
-              onClose={() => handle.close()}
+              onClose={() => handle.close("retaken")}
             />
           </div>
         ),
         { name: "securityPhotoConfirmPage", safeArea: false },
       );
+      void confirm.result.then((answer) => {
+        if (answer === "use") onPhotoConfirmed(imageData, new Date(startTime));
+        else if (
+          answer === undefined &&
+          alive.current &&
+          ref.read(securityPhotoCameraViewfinderControllerProvider).kind === "capturing"
+        ) {
+          void notifier().retake();
+        }
+      });
     });
 
   const openSettings = async () => {
