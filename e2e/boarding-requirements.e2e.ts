@@ -212,6 +212,21 @@ test.describe("boarding requirements", () => {
   });
 });
 
+test.describe("boarding requirements of other guests", () => {
+  test("a guest far from sailing has no slots and no document types", async ({ page }) => {
+    await openSection(page, "pre-cruise-far", "boardingRequirements");
+    await expect(page.getByTestId("subsection_card_proofOfCitizenship")).toBeVisible();
+    await expect(page.getByTestId("proof_of_citizenship_document_type")).toHaveCount(0);
+    await expect(page.getByTestId("accept_citizenship_policy")).toHaveCount(0);
+    await expect(page.getByTestId("arrival_time_field")).toHaveCount(0);
+  });
+
+  test("a guest whose photo will be taken at the port sees so", async ({ page }) => {
+    await openSection(page, "pre-cruise-soon", "boardingRequirements");
+    await expect(photoCard(page).getByTestId("security_photo_bypass")).toBeVisible();
+  });
+});
+
 test.describe("boarding requirements without the camera", () => {
   test("camera not granted: Camera Access Denied; back closes without a photo", async ({
     page,

@@ -452,6 +452,17 @@ describe("checking and keeping check-in posts", () => {
     );
     const lead = status.guestInformation.find((g) => String(g.clientId) === guest.clientId);
     expect([lead?.guestPicture.isCompleted, lead?.guestPicture.imageBlob ?? null]).toEqual([true, null]);
+
+    // A chosen arrival slot is read back with the guest's health and safety answers.
+    await sim.send("POST", `${base(res)}/port-arrival-time`, token, {
+      clientId: guest.clientId,
+      checkinTime: "11:30 AM",
+      additionalClients: null,
+    });
+    const again = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    ).guestInformation.find((g) => String(g.clientId) === guest.clientId);
+    expect(again?.healthAndSafety.checkinTime).toBe("11:30 AM");
   });
 
   it("shows the stand-in scanner the demo passport, or one with a wrong check digit", async () => {

@@ -51,7 +51,10 @@ export interface SanitizeHtmlOptions {
 }
 
 function configFor(options: SanitizeHtmlOptions): Config {
-  return options.keepLinkType ? { ...config, ALLOWED_ATTR: ["href", "data-link-type"] } : config;
+  // A link type is a plain word, not an address: it must not be held to the address rules.
+  return options.keepLinkType
+    ? { ...config, ALLOWED_ATTR: ["href", "data-link-type"], ADD_URI_SAFE_ATTR: ["data-link-type"] }
+    : config;
 }
 
 /**

@@ -191,14 +191,16 @@ export function SecurityPhotoCameraViewfinderPage({
           message="In order to proceed you must open your device settings and allow VELM permission to access your camera."
           buttons={[
             <KeloButton key="settings" label="Go To Settings" onPressed={() => void openSettings()} />,
+            ...(settingsRefused
+              ? [
+                  <p key="hint" className={styles.deniedText} role="status">
+                    Allow the camera for this site in your browser's site settings (the icon beside the
+                    address), then come back to this page.
+                  </p>,
+                ]
+              : []),
           ]}
         />
-        {settingsRefused && (
-          <p className={styles.deniedText} role="status">
-            Allow the camera for this site in your browser's site settings (the icon beside the address), then
-            come back to this page.
-          </p>
-        )}
       </div>
     );
   }
