@@ -59,6 +59,58 @@ function Preview({ stream, mirrored }: { readonly stream: MediaStream | null; re
   );
 }
 
+/** The strip over the camera with its white back chevron. */
+export function SecurityPhotoCameraViewfinderHeader({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        data-testid="back_button"
+        onClick={onBack}
+      >
+        ‹
+      </button>
+    </div>
+  );
+}
+
+export interface SecurityPhotoCameraViewfinderFooterProps {
+  readonly message: string;
+  readonly onCapture: () => void;
+  /** Absent on a device with a single camera. */
+  readonly onFlipCamera?: () => void;
+}
+
+/** The hint, the shutter and (with two lenses) the lens switch, at the bottom of the camera. */
+export function SecurityPhotoCameraViewfinderFooter({
+  message,
+  onCapture,
+  onFlipCamera,
+}: SecurityPhotoCameraViewfinderFooterProps) {
+  return (
+    <div className={styles.footer}>
+      <p className={styles.message}>{message}</p>
+      <div className={styles.controls}>
+        {onFlipCamera && <span className={styles.flipSpacer} />}
+        <button
+          type="button"
+          className={styles.shutter}
+          aria-label="Take photo"
+          data-testid="capture_button"
+          onClick={onCapture}
+        />
+        {onFlipCamera && (
+          <button type="button" className={styles.flip} aria-label="Switch camera" onClick={onFlipCamera}>
+            ⟲
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
 /** The dark camera page: live preview under a face outline, shutter and (with two lenses) a switch. */
 export function SecurityPhotoCameraViewfinderPage({
   onPhotoConfirmed,
@@ -126,19 +178,7 @@ export function SecurityPhotoCameraViewfinderPage({
     setSettingsRefused(!opened);
   };
 
-  const header = (
-    <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        data-testid="back_button"
-        onClick={onClose}
-      >
-        ‹
-      </button>
-    </div>
-  );
+  const header = <SecurityPhotoCameraViewfinderHeader onBack={onClose} />;
 
   let body: React.ReactNode = null;
   if (state.kind === "loading" || state.kind === "capturing") {
@@ -153,29 +193,11 @@ export function SecurityPhotoCameraViewfinderPage({
     body = (
       <>
         <Preview stream={controller.currentController?.previewStream ?? null} mirrored={state.isMirrored} />
-        <div className={styles.footer}>
-          <p className={styles.message}>Please make sure your face is in frame.</p>
-          <div className={styles.controls}>
-            {canFlip && <span className={styles.flipSpacer} />}
-            <button
-              type="button"
-              className={styles.shutter}
-              aria-label="Take photo"
-              data-testid="capture_button"
-              onClick={capture}
-            />
-            {canFlip && (
-              <button
-                type="button"
-                className={styles.flip}
-                aria-label="Switch camera"
-                onClick={() => void controller.flipCamera()}
-              >
-                ⟲
-              </button>
-            )}
-          </div>
-        </div>
+        <SecurityPhotoCameraViewfinderFooter
+          message="Please make sure your face is in frame."
+          onCapture={capture}
+          onFlipCamera={canFlip ? () => void controller.flipCamera() : undefined}
+        />
       </>
     );
   } else if (state.kind === "permissionDenied") {
