@@ -42,3 +42,16 @@ describe("WebviewPage", () => {
     },
   );
 });
+
+describe("WebviewPage as a covering page", () => {
+  it("leaves through its owner's back, with no router around it", async () => {
+    const onBack = vi.fn();
+    render(
+      <ThemeRoot>
+        <WebviewPage title="Privacy Policy" url="https://www.velm.example/privacy" onBack={onBack} />
+      </ThemeRoot>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -10,14 +10,29 @@ import styles from "./webview-page.module.css";
 export interface WebviewPageProps {
   readonly title: string;
   readonly url: string;
+  /** Leaves the page; without it, back goes one step back in the router's history. */
+  readonly onBack?: () => void;
 }
 
 /**
  * An operator page inside the app. Only the operator's trusted hosts load here; any other
  * address is offered to the browser instead.
  */
-export function WebviewPage({ title, url }: WebviewPageProps) {
+export function WebviewPage(props: WebviewPageProps) {
+  // Opened as a covering page (outside the router), its owner says how to leave it.
+  return props.onBack ? (
+    <WebviewPageView {...props} onBack={props.onBack} />
+  ) : (
+    <RoutedWebviewPage {...props} />
+  );
+}
+
+function RoutedWebviewPage(props: WebviewPageProps) {
   const navigate = useNavigate();
+  return <WebviewPageView {...props} onBack={() => void navigate(-1)} />;
+}
+
+function WebviewPageView({ title, url, onBack }: WebviewPageProps & { readonly onBack: () => void }) {
   const [loading, setLoading] = useState(true);
   const verdict = checkWebviewAddress(url);
   const openInBrowser = () => {
@@ -28,7 +43,7 @@ export function WebviewPage({ title, url }: WebviewPageProps) {
   return (
     <div className={styles.page} data-testid="webview-page">
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void navigate(-1)}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
           ‹
         </button>
         <CSMaskSensitiveParent unmaskAll>

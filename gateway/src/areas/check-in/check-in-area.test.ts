@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { CheckInInformationDTO } from "../../../../src/core/data/dtos/check-in/check-in-information-dto";
 import { OcnTimeWindowDto } from "../../../../src/core/data/dtos/check-in/ocn-time-window-dto";
 import { CheckInInformation } from "../../../../src/features/check-in/domain/models/check-in-information";
+import { readPassportMrz } from "../../../../src/platform/document-scanner/mrz-reader";
 import { createSimulatorState } from "../../context";
 import { DEMO_PASSWORD, demoGuests, findGuest } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
@@ -518,5 +519,67 @@ describe("checking and keeping check-in posts", () => {
       submitted: string[];
     };
     expect(control.submitted).toEqual([guest.clientId]);
+  });
+
+  it("keeps photos and passport numbers out of the request log; a bypass photo completes without one", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    await sim.send("PUT", `/__sim/check-in/${guest.id}`, undefined, { photoRejections: 5 });
+    const image = "c2VsZmllLWJ5dGVz";
+    const bypassed = await sim.send("POST", `${base(res)}/guest-picture`, token, {
+      clientId: guest.clientId,
+      imageBlob: image,
+      headCoveringExemption: false,
+      bypassValidation: true,
+    });
+    expect(bypassed.status).toBe(200);
+    const citizenship = await sim.send("POST", `${base(res)}/proof-citizenship`, token, {
+      clientId: guest.clientId,
+      documentType: "P",
+      documentNumber: "X48213957",
+      expirationDate: "2034-06-30",
+    });
+    expect(citizenship.status).toBe(200);
+
+    const logged = JSON.stringify(sim.gateway.state.requests.list().map((entry) => entry.body));
+    expect(logged).not.toContain(image);
+    expect(logged).not.toContain("X48213957");
+    const status = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    );
+    const lead = status.guestInformation.find((g) => String(g.clientId) === guest.clientId);
+    expect([lead?.guestPicture.isCompleted, lead?.guestPicture.imageBlob ?? null]).toEqual([true, null]);
+
+    // A chosen arrival slot is read back with the guest's health and safety answers.
+    await sim.send("POST", `${base(res)}/port-arrival-time`, token, {
+      clientId: guest.clientId,
+      checkinTime: "11:30 AM",
+      additionalClients: null,
+    });
+    const again = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    ).guestInformation.find((g) => String(g.clientId) === guest.clientId);
+    expect(again?.healthAndSafety.checkinTime).toBe("11:30 AM");
+  });
+
+  it("shows the stand-in scanner the demo passport, or one with a wrong check digit", async () => {
+    const sim = simulator();
+    const read = async () =>
+      ((await (await sim.send("GET", "/__sim/check-in/document-scanner")).json()) as { lines: string[] })
+        .lines;
+    expect(readPassportMrz(await read())).toEqual({
+      documentNumber: "X48213957",
+      expiryDate: "340630",
+      issuingAuthority: "USA",
+    });
+    expect(
+      (await sim.send("PUT", "/__sim/check-in/document-scanner", undefined, { variant: "badCheckDigit" }))
+        .status,
+    ).toBe(200);
+    expect(readPassportMrz(await read())).toBeNull();
+    expect(
+      (await sim.send("PUT", "/__sim/check-in/document-scanner", undefined, { variant: "x" })).status,
+    ).toBe(400);
   });
 });

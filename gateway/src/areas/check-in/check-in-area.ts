@@ -7,6 +7,7 @@ import {
   checkInStatusReply,
   seededCheckInSeed,
 } from "../../../fixtures/check-in-fixtures";
+import { type ScannerVariant, scannerLines, scannerVariants } from "../../../fixtures/passport-fixtures";
 import { checkInWindow } from "../../../fixtures/reservation-fixtures";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
@@ -18,6 +19,7 @@ import {
   completionReply,
   guestStatusInfo,
   keptBody,
+  loggedBody,
   type PostedSections,
   postedClientId,
   postProblem,
@@ -36,6 +38,9 @@ const bagKey = "check-in";
 
 /** Progress set for a demo guest through "/__sim/check-in/:guestId", per simulator. */
 const overrides = new WeakMap<object, Map<string, CheckInSeed>>();
+
+/** What the stand-in passport scanner reads, per simulator. */
+const scannerSettings = new WeakMap<object, ScannerVariant>();
 
 function overridesOf(state: object): Map<string, CheckInSeed> {
   let map = overrides.get(state);
@@ -158,6 +163,14 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         if (body === undefined || key === undefined) continue;
         updated[key] = withPosted(updated[key] as Record<string, unknown>, body);
       }
+      // The chosen arrival slot is kept with the guest's health and safety answers.
+      const slot = posts?.get("port-arrival-time")?.checkinTime;
+      if (typeof slot === "string" && slot !== "") {
+        updated.healthAndSafety = {
+          ...(updated.healthAndSafety as Record<string, unknown>),
+          checkinTime: slot,
+        };
+      }
       if (routed && posts?.has("payment-preferences") !== true) {
         updated.paymentPreferences = { ...(updated.paymentPreferences as object), isCompleted: true };
       }
@@ -215,7 +228,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       body = undefined;
     }
     const isObject = typeof body === "object" && body !== null && !Array.isArray(body);
-    if (isObject) c.set("loggedBody", keptBody(path, body as Record<string, unknown>));
+    if (isObject) c.set("loggedBody", loggedBody(path, body as Record<string, unknown>));
     // An add-ons purchase names its guest inside "vacationAddons".
     const addons = (body as { vacationAddons?: unknown } | undefined)?.vacationAddons;
     const clientId =
@@ -262,8 +275,25 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     // GET, PUT ({progress?: ["none"|"half"|"to-pay"|"done", …], withSlots?: boolean}) or DELETE one demo
     // guest's check-in progress; every open session of the guest starts over from it.
     control(state) {
-      state.resetHooks.push(() => overridesOf(state).clear());
+      state.resetHooks.push(() => {
+        overridesOf(state).clear();
+        scannerSettings.delete(state);
+      });
       const control = new Hono<GatewayEnv>();
+      // The stand-in scanner's view of the demo passport: GET reads it, PUT {"variant": "valid" |
+      // "badCheckDigit"} chooses what it reads next.
+      control.get("/document-scanner", (c) =>
+        c.json({ lines: scannerLines(scannerSettings.get(state) ?? "valid") }),
+      );
+      control.put("/document-scanner", async (c) => {
+        const body = (await c.req.json().catch(() => undefined)) as { variant?: unknown } | undefined;
+        const variant = body?.variant;
+        if (!scannerVariants.includes(variant as ScannerVariant)) {
+          return sendError(c, 400, 'Body must be {"variant": "valid"|"badCheckDigit"}', "SIM_BAD_SCANNER");
+        }
+        scannerSettings.set(state, variant as ScannerVariant);
+        return c.json({ variant });
+      });
       const restart = (guestId: string) => {
         for (const session of state.sessions.forGuest(guestId)) session.data.delete(bagKey);
       };
@@ -365,6 +395,12 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           if (asked.denied) return asked.denied;
           const read = await postedBody(c, asked, section.path);
           if (read.refused) return read.refused;
+          const bypass = section.path === "guest-picture" && read.body.bypassValidation === true;
+          if (bypass) {
+            // Taken at the port instead: the step completes without an image.
+            postsOf(asked, read.clientId).set(section.path, { ...read.body, imageBlob: null });
+            return c.json({ ocnStatusInfo: statusInfoOf(asked, read.clientId) });
+          }
           if (section.path === "guest-picture" && (asked.seed.photoRejections ?? 0) > 0) {
             asked.seed.photoRejections = (asked.seed.photoRejections ?? 0) - 1;
             return asked.seed.photoRejectionDetails === false

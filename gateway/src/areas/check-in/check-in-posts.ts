@@ -259,7 +259,24 @@ function maskedCard(card: Body): Body {
   };
 }
 
-/** The part of a post that is kept (and logged): card numbers cut to four digits, no security code. */
+/**
+ * The part of a post the request log shows: what the session keeps, without the photo and the
+ * passport number.
+ */
+export function loggedBody(path: string, body: Body): Body {
+  const kept = keptBody(path, body);
+  if (path === "guest-picture" && typeof kept.imageBlob === "string")
+    return { ...kept, imageBlob: "<image>" };
+  if (path === "proof-citizenship" && "documentNumber" in kept) {
+    return {
+      ...kept,
+      documentNumber: kept.documentNumber == null ? kept.documentNumber : "<passport number>",
+    };
+  }
+  return kept;
+}
+
+/** The part of a post that is kept: card numbers cut to four digits, no security code. */
 export function keptBody(path: string, body: Body): Body {
   if (path === "payment-preferences" && isObject(body.card)) return { ...body, card: maskedCard(body.card) };
   if (path === "vacation-addons/process") {

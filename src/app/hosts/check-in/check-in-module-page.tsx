@@ -23,7 +23,10 @@ export function CheckInModulePage() {
         new CheckInVelmNavigationCallbacks(
           (title, url) =>
             stack
-              .openPage(<WebviewPage title={title} url={url} />, { name: "webviewPage", safeArea: false })
+              .openPage((handle) => <WebviewPage title={title} url={url} onBack={() => handle.close()} />, {
+                name: "webviewPage",
+                safeArea: false,
+              })
               .result.then(() => undefined),
           () => operatorHosts().publicSiteUrl,
         ),

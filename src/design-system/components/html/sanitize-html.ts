@@ -39,18 +39,31 @@ function getPurifier(): DOMPurify {
   const instance = createDOMPurify(window);
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName === "A") node.setAttribute("rel", linkRel);
+    else node.removeAttribute?.("data-link-type");
   });
   purifier = instance;
   return instance;
 }
 
+export interface SanitizeHtmlOptions {
+  /** Keep a link's "data-link-type" (what the link leads to), for content that routes its links. */
+  readonly keepLinkType?: boolean;
+}
+
+function configFor(options: SanitizeHtmlOptions): Config {
+  // A link type is a plain word, not an address: it must not be held to the address rules.
+  return options.keepLinkType
+    ? { ...config, ALLOWED_ATTR: ["href", "data-link-type"], ADD_URI_SAFE_ATTR: ["data-link-type"] }
+    : config;
+}
+
 /**
  * Untrusted markup as a fragment of allowed text tags and links only: no scripts, styles, event
- * handlers, frames or attributes other than `href`; links keep only https, mailto and tel addresses
- * and all get `rel="noopener noreferrer"`.
+ * handlers, frames or attributes other than `href` (and, when asked, a link's "data-link-type");
+ * links keep only https, mailto and tel addresses and all get `rel="noopener noreferrer"`.
  */
-export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): DocumentFragment {
+  const fragment = getPurifier().sanitize(html, { ...configFor(options), RETURN_DOM_FRAGMENT: true });
   return fragment ?? document.createDocumentFragment();
 }
 

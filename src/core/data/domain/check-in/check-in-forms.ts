@@ -269,7 +269,7 @@ export class ProofOfCitizenshipForm extends SubsectionForm {
   }
 
   override toString(): string {
-    return `ProofOfCitizenshipForm{birthNation: ${this.birthNation?.code ?? "null"}, countryOfCitizenship: ${this.countryOfCitizenship?.code ?? "null"}, documentType: ${this.documentType ?? "null"}, passportInfo: ${this.passportInfo?.documentNumber ?? "null"}, reservationEndDate: ${this.reservationEndDate ?? "null"}}`;
+    return `ProofOfCitizenshipForm{birthNation: ${this.birthNation?.code ?? "null"}, countryOfCitizenship: ${this.countryOfCitizenship?.code ?? "null"}, documentType: ${this.documentType ?? "null"}, passportInfo: ${this.passportInfo === null ? "null" : "<passport>"}, reservationEndDate: ${this.reservationEndDate ?? "null"}}`;
   }
 }
 

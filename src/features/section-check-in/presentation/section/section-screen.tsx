@@ -42,6 +42,12 @@ import {
 import { checkInServiceProvider } from "../controllers/check-in-service-providers";
 import { sectionFormControllerImplProvider } from "../controllers/section-form-controller";
 import theme from "../theme/check-in-theme.module.css";
+import {
+  type BoardingRequirementCallbacks,
+  boardingRequirementCardFor,
+  scanPassport,
+  takeSecurityPhoto,
+} from "./boarding-requirement-cards";
 import styles from "./section-screen.module.css";
 import {
   currentFormOf,
@@ -78,6 +84,16 @@ export function SectionScreenDataState(props: SectionScreenDataStateProps) {
   const stack = useOverlay();
   const busy = useRef(false);
   const ref = useProviderRef();
+  const boarding: BoardingRequirementCallbacks = {
+    onScanPassport: () => scanPassport(ref, props.onTrackEvent),
+    onTakePhoto: () => takeSecurityPhoto(stack),
+    onImmigrationInfo: props.onImmigrationInfo,
+    onRequiredDocuments: props.onRequiredDocuments,
+    onTravelRequirements: props.onTravelRequirements,
+    onGuestTicketContract: props.onGuestTicketContract,
+    onPrivacyPolicy: props.onPrivacyPolicy,
+    onTermsAndConditions: props.onTermsAndConditions,
+  };
   const form = useRef<KeloValidatable>(null);
   const formBox = useRef<HTMLDivElement>(null);
   const edits = useRef(new Map<SubsectionType, SubsectionForm>());
@@ -166,6 +182,7 @@ export function SectionScreenDataState(props: SectionScreenDataStateProps) {
                       ...props,
                       validateForm: () => form.current?.validate() ?? true,
                       onSaveOnboardPayment: () => void saveOnboardPayment(),
+                      boarding,
                     })}
                   </KeepAliveWrapper>
                 </li>
@@ -208,6 +225,7 @@ function PlaceholderCard({ subsection }: { readonly subsection: Subsection<Subse
 interface CardCallbacks extends SectionScreenDataStateProps {
   readonly validateForm: () => boolean;
   readonly onSaveOnboardPayment: () => void;
+  readonly boarding: BoardingRequirementCallbacks;
 }
 
 function cardFor(subsection: Subsection<SubsectionForm>, callbacks: CardCallbacks): ReactNode {
@@ -241,7 +259,11 @@ function cardFor(subsection: Subsection<SubsectionForm>, callbacks: CardCallback
     case "UpgradesPaymentForm":
       return <UpgradesPaymentSubsectionCard subsection={subsection as Subsection<UpgradesPaymentForm>} />;
     default:
-      return <PlaceholderCard subsection={subsection} />;
+      return (
+        boardingRequirementCardFor(subsection, callbacks.boarding) ?? (
+          <PlaceholderCard subsection={subsection} />
+        )
+      );
   }
 }
 
