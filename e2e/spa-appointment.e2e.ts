@@ -102,6 +102,21 @@ test.describe("spa appointments", () => {
     await expect(time.getByTestId("sort_chip_key")).toHaveText("Sort");
     await expect(time.getByTestId("clear_all_button")).toHaveCount(0);
     await time.getByTestId("date_chip_0").click();
+    // The Filter chip opens the spa filter sheet; "Afternoon" narrows the day to its afternoon
+    // times once the sheet closes, and "Clear All" brings the morning back.
+    await time.getByTestId("filter_chip_key").click();
+    const filter = page.getByTestId("spa_filter_bottom_sheet");
+    await filter.getByRole("button", { name: "Afternoon" }).click();
+    await page.getByTestId("filter_bottom_sheet_view_results_button").click();
+    await expect(filter).toHaveCount(0);
+    await expect(time.getByTestId("filter_chip_key")).toHaveText("Filter (1)");
+    await expect(timeCard(page, "2:00 PM")).toBeVisible();
+    await expect(timeCard(page, "11:30 AM")).toHaveCount(0);
+    await expect(timeCard(page, "9:00 AM")).toHaveCount(0);
+    await attachScreenshot(page, testInfo, "spa-time-page-filtered");
+    await time.getByTestId("clear_all_button").click();
+    await expect(time.getByTestId("filter_chip_key")).toHaveText("Filter");
+    await expect(timeCard(page, "9:00 AM")).toBeVisible();
     await timeCard(page, "11:30 AM").click();
     await time.getByTestId("spa-time-selection-continue-button").click();
     await expect(time).toHaveCount(0);

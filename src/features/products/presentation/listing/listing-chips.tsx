@@ -211,10 +211,33 @@ export function SpaCategoryFilterChip({ active, ...args }: SpaCategoryFilterChip
   );
 }
 
-/** The horizontally scrolling row of chips under the title. */
-export function StickyTopSort({ children }: { readonly children: ReactNode }) {
+export interface StickyTopSortInsets {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+/** The horizontally scrolling row of chips under the title: 16 in at the left and 8 at the bottom
+ * unless other insets are given. */
+export function StickyTopSort({
+  children,
+  insets,
+}: {
+  readonly children: ReactNode;
+  readonly insets?: StickyTopSortInsets;
+}) {
+  const padding =
+    insets === undefined
+      ? undefined
+      : {
+          paddingLeft: insets.left ?? 0,
+          paddingTop: insets.top ?? 0,
+          paddingRight: insets.right ?? 0,
+          paddingBottom: insets.bottom ?? 0,
+        };
   return (
-    <div className={styles.stickyTopSort} data-testid="sticky_top_sort">
+    <div className={styles.stickyTopSort} style={padding} data-testid="sticky_top_sort">
       {children}
     </div>
   );

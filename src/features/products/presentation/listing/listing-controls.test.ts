@@ -19,6 +19,7 @@ import {
   filterCount,
   gridHadItems,
   priceChipLabel,
+  sortChipLabel,
   sortOffers,
   spaCategoryChipLabel,
 } from "./listing-controls";
@@ -186,6 +187,9 @@ describe("chip labels", () => {
     [cuisineChipLabel(false, 2), "Cuisine Type"],
     [spaCategoryChipLabel(true), "Category (1)"],
     [spaCategoryChipLabel(false), "Category"],
+    [sortChipLabel(ProductSortType.none), "Sort"],
+    [sortChipLabel(ProductSortType.priceAsc), "Sort (1)"],
+    [sortChipLabel(ProductSortType.priceDes), "Sort (1)"],
   ])("%s", (label, expected) => {
     expect(label).toBe(expected);
   });

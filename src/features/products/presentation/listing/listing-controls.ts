@@ -94,6 +94,9 @@ export function filterChipActive(count: number, active?: boolean): boolean {
 }
 
 export const filterChipLabel = (count: number): string => (count < 1 ? "Filter" : `Filter (${count})`);
+/** "Sort", or "Sort (1)" once an order is chosen (the spa time page's chip). */
+export const sortChipLabel = (sort: ProductSortType): string =>
+  sort === ProductSortType.none ? "Sort" : "Sort (1)";
 export const priceChipLabel = (active: boolean): string => (active ? "Price (1)" : "Price");
 export const cuisineChipLabel = (active: boolean, selected: number): string =>
   active ? `Cuisine Type (${selected})` : "Cuisine Type";

@@ -26,13 +26,14 @@ import { SpaTimeSlotData } from "../../domain/spa/spa-time-slot-data";
 import { SeaAtcModals } from "../atc-modals/sea-atc-modals";
 import { spaAppointmentAddToCartProvider } from "../controllers/spa-appointment-add-to-cart";
 import { FilterSheetBuilder } from "../listing/filter-sheet-builder";
+import { ClearFiltersChip, FilterChip, SortChip, StickyTopSort } from "../listing/listing-chips";
+import { sortChipLabel } from "../listing/listing-controls";
 import { FilterEmptyState } from "../listing/product-listing-page";
 import { toStringAsPrice } from "../shared/price-format";
 import { CustomRadio } from "../shared/slot-selector";
 import { DatePortLocationSection } from "./date-port-location-section";
 import { DateSelectorListView } from "./date-selector-list-view";
 import styles from "./spa-pages.module.css";
-import { TimeChipRow, TimeClearChip, TimeFilterChip, TimeSortChip } from "./spa-time-chips";
 
 export const noAvailabilityTodayTitle = "No Availability Today";
 export const noAvailabilityTodayMessage =
@@ -131,15 +132,23 @@ function TimeSelectionDataView({
         productTitle={product.title}
         onBack={onClose}
       />
-      <TimeChipRow>
+      <StickyTopSort insets={{ left: 12 }}>
         {filterSheet((open) => (
-          <TimeFilterChip count={filterCount} onTap={open} />
+          <FilterChip testId="filter_chip_key" count={filterCount} onTap={open} />
         ))}
-        <TimeSortChip sortType={state.productSortType} onSelect={(sort) => notifier().updateSorting(sort)} />
+        <SortChip
+          testId="sort_chip_key"
+          label={sortChipLabel(state.productSortType)}
+          sortType={state.productSortType}
+          feature={ProductFeature.spa}
+          showNameSorts={false}
+          showPriceSorts
+          onSelect={(sort) => notifier().updateSorting(sort)}
+        />
         {(filterCount > 0 || state.productSortType !== ProductSortType.none) && (
-          <TimeClearChip onTap={() => notifier().clearAllFilters()} />
+          <ClearFiltersChip onTap={() => notifier().clearAllFilters()} />
         )}
-      </TimeChipRow>
+      </StickyTopSort>
       <hr className={styles.divider} />
       <div className={styles.gap8} />
       <DateSelectorListView
