@@ -4,36 +4,15 @@ import { UpgradeType } from "../../../../core/data/domain/check-in/check-in-enum
 import type { Upgrade } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { AdditionalGuest } from "../../../../core/data/domain/check-in/check-in-guests";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
+import { AdditionalGuestToggle } from "../common/additional-guest-toggle";
 import { CheckInHtml } from "../common/check-in-html";
 import { CheckInIcon } from "../common/check-in-icon";
-import theme from "../theme/check-in-theme.module.css";
 import styles from "./card-form.module.css";
 import { guestsCanLoginText } from "./payment-card-rules";
 import payment from "./payment-cards.module.css";
 
 export const travelProtectionAvailableText =
   "You can add Marlowe Care up until the time online check-in has been submitted for all guests on the reservation.";
-
-export interface UpgradeGuestToggleProps {
-  readonly guest: AdditionalGuest;
-  readonly isSelected: boolean;
-  readonly onChanged: (value: boolean) => void;
-}
-
-/** A check box with a guest's full name: whether the guest shares an add-on. */
-export function UpgradeGuestToggle({ guest, isSelected, onChanged }: UpgradeGuestToggleProps) {
-  return (
-    <label className={styles.checkRow}>
-      <input
-        type="checkbox"
-        className={theme.checkbox}
-        checked={isSelected}
-        onChange={(event) => onChanged(event.target.checked)}
-      />
-      {guest.fullName}
-    </label>
-  );
-}
 
 export interface UpgradeItemProps {
   readonly upgrade: Upgrade;
@@ -84,10 +63,10 @@ export function UpgradeItem({
             Also, apply for selected guest(s): <CheckInIcon icon={faCircleInfo} />
           </p>
           {upgrade.guests.map((guest) => (
-            <UpgradeGuestToggle
+            <AdditionalGuestToggle
               key={guest.clientId}
               guest={guest}
-              isSelected={isGuestAdded(guest)}
+              isSelected={() => isGuestAdded(guest)}
               onChanged={(value) => onToggleGuest(guest, value)}
             />
           ))}
