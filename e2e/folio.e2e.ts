@@ -113,8 +113,9 @@ test.describe("folio", () => {
     await dialog.getByRole("button", { name: "Return To My Purchases" }).click();
     await expect(settings).toHaveCount(0);
     await expect(page.getByTestId("folio-data-state")).toBeVisible();
-    let posts = await paperlessPosts(request);
-    expect(posts.at(-1)).toMatchObject({ body: { isPaperless: true, email: "guest@example.com" } });
+    await expect
+      .poll(async () => (await paperlessPosts(request)).at(-1))
+      .toMatchObject({ body: { isPaperless: true, email: "guest@example.com" } });
 
     // Opened again, the setting reads on with the address; switching off sends the turn-off.
     await page.getByRole("button", { name: "Paperless Settings" }).click();
@@ -124,8 +125,10 @@ test.describe("folio", () => {
     await toggle.click();
     await expect(toggle).toHaveAttribute("aria-checked", "false");
     await expect(settings.getByLabel("Email")).toHaveCount(0);
-    posts = await paperlessPosts(request);
-    expect(posts.at(-1)).toMatchObject({ body: { isPaperless: false, email: null } });
+    // The turn-off is sent as the switch flips; the simulator may log it a moment later.
+    await expect
+      .poll(async () => (await paperlessPosts(request)).at(-1))
+      .toMatchObject({ body: { isPaperless: false, email: null } });
   });
 
   test("before the cruise: the payment due, the pay-by date and the guest total", async ({

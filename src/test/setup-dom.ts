@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import "./patient-wait-for";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";

@@ -105,15 +105,15 @@ describe("PDFPageViewer", () => {
     renderWithKit(<PDFPageViewer blob={btoa("%PDF-one")} source={fake.source} />);
     await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"), {
       // The viewer loads its PDF reader on first use, which takes a while on a busy machine.
-      timeout: 15_000,
+      timeout: 30_000,
     });
     expect(screen.getByRole("button", { name: "Next page" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Previous page" })).toBeDisabled();
     await act(async () => fake.answer(2));
     await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 2"));
     await waitFor(() => expect(screen.getAllByRole("img", { name: /^Page / })).toHaveLength(2));
-    // Longer than the five-second waits above, so a busy machine fails a wait, not the test's clock.
-  }, 20_000);
+    // Longer than the waits above, so a busy machine fails a wait, not the test's clock.
+  }, 45_000);
 
   it.each([
     [

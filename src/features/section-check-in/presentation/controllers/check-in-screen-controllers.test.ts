@@ -23,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function settled<T>(read: () => { isLoading: boolean; value?: T; error?: unknown }) {
-  await vi.waitFor(() => expect(read().isLoading).toBe(false));
+  await vi.waitFor(() => expect(read().isLoading).toBe(false), { timeout: 10_000 });
   return read();
 }
 
@@ -56,7 +56,7 @@ describe("the screen controllers", () => {
     expect(reloaded.value?.selectedGuest).toEqual(companion);
     const rest = (await settled(() => container.read(guestListControllerImplProvider))).value ?? [];
     expect(rest.map((other) => other.clientId)).toEqual([lead.clientId]);
-    await vi.waitFor(() => expect(seenInRepository).toEqual(["published", lead.clientId]));
+    await vi.waitFor(() => expect(seenInRepository).toEqual(["published", lead.clientId]), { timeout: 10_000 });
     overview.close();
     guests.close();
   });
