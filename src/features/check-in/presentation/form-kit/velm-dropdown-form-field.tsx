@@ -93,7 +93,7 @@ export function VelmDropdownFormField<T>({
         >
           {selected < 0 ? <option value="" disabled hidden /> : null}
           {entries.map((entry, index) => (
-            <option key={`${index}-${entry.label}`} value={String(index)}>
+            <option key={entry.label} value={String(index)}>
               {entry.label}
             </option>
           ))}
