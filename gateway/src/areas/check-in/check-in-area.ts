@@ -219,7 +219,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
         const progress = body?.progress;
         const withSlots = body?.withSlots ?? body?.slots;
-        const { situation, photoRejections, photoRejectionDetails, cardDecline } = body ?? {};
+        const { situation, photoRejections, photoRejectionDetails, photoMessages, cardDecline } = body ?? {};
         const validProgress =
           progress === undefined ||
           (Array.isArray(progress) && progress.every((p) => progressValues.includes(p as CheckInProgress)));
@@ -230,6 +230,8 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           isFlag(withSlots) &&
           isFlag(photoRejectionDetails) &&
           isFlag(cardDecline) &&
+          (photoMessages === undefined ||
+            (Array.isArray(photoMessages) && photoMessages.every((m) => typeof m === "string"))) &&
           (situation === undefined ||
             situation === null ||
             checkInSituations.includes(situation as CheckInSituation)) &&
@@ -239,7 +241,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           return sendError(
             c,
             400,
-            'Body must be {"progress"?: ["none"|"half"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean}',
+            'Body must be {"progress"?: ["none"|"half"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "photoMessages"?: [string, …], "cardDecline"?: boolean}',
             "SIM_BAD_CHECK_IN",
           );
         }
@@ -254,6 +256,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           photoRejectionDetails:
             (photoRejectionDetails as boolean | undefined) ?? before.photoRejectionDetails ?? true,
           cardDecline: (cardDecline as boolean | undefined) ?? before.cardDecline ?? false,
+          photoMessages: (photoMessages as string[] | undefined) ?? before.photoMessages,
         };
         overridesOf(state).set(guest.id, next);
         restart(guest.id);
@@ -297,7 +300,9 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
               : c.json(
                   {
                     reason: "Bad Request",
-                    details: [{ code: "PHOTO_REJECTED", message: "Your face must be clearly visible." }],
+                    details: (asked.seed.photoMessages ?? ["Your face must be clearly visible."]).map(
+                      (message) => ({ code: "PHOTO_REJECTED", message }),
+                    ),
                   },
                   400,
                 );

@@ -6,7 +6,7 @@ export function OfacWarningText() {
   return (
     <p
       className={styles.ofac}
-      style={{ color: "var(--kelo-foregroundErrorDefault, #b42323)" }}
+      style={{ color: "var(--kelo-foreground-error-default, #b42323)" }}
       data-testid="ofac_warning"
     >
       {ofacWarningRuns.map((run) => (
