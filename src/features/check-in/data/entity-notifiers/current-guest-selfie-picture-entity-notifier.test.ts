@@ -21,7 +21,7 @@ type Outcome =
 
 function failureOf(outcome: Exclude<Outcome, "ok">): unknown {
   if (outcome === "boom") return new TypeError("boom");
-  if (outcome === "offline") return new ApiException(new CheckInHttpError("connection"));
+  if (outcome === "offline") return new ApiException(new CheckInHttpError("connectionError"));
   const body = outcome.details === undefined ? undefined : { details: outcome.details };
   return new ApiException(new CheckInHttpError("badResponse", outcome.status, body));
 }
