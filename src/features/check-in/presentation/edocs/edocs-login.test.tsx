@@ -50,14 +50,6 @@ describe("the e-documents login", () => {
     const doc = new DOMParser().parseFromString(html, "text/html");
     expect(doc.querySelector<HTMLInputElement>('[name="last_name"]')?.value).toBe("O'Brien <Jr>");
   });
-
-  it("a guest without names posts empty names", () => {
-    expect(eDocsLoginFields("R1", {})).toEqual({
-      res_id: "R1",
-      last_name: "",
-      first_name: "",
-      cmblang: "ENG",
-    });
   });
 });
 

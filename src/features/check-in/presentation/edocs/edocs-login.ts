@@ -14,8 +14,8 @@ export function eDocsLoginFields(
 ): EDocsLoginFields {
   return Object.freeze({
     res_id: reservationId,
-    last_name: profile.lastName ?? "",
-    first_name: profile.firstName ?? "",
+    last_name: profile.lastName,
+    first_name: profile.firstName,
     cmblang: "ENG",
   });
 }
