@@ -50,7 +50,6 @@ describe("the e-documents login", () => {
     const doc = new DOMParser().parseFromString(html, "text/html");
     expect(doc.querySelector<HTMLInputElement>('[name="last_name"]')?.value).toBe("O'Brien <Jr>");
   });
-  });
 });
 
 describe("navigationDecisionForMapLinks", () => {
