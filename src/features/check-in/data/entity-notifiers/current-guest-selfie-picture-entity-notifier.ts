@@ -1,6 +1,9 @@
-import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
+import {
+  type SnackBarRequest,
+  snackBarMessengerProvider,
+} from "../../../../design-system/overlays/snack-bar-messenger";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
-import { notifierProvider } from "../../../../foundation/providers/container";
+import { notifierProvider, type Ref } from "../../../../foundation/providers/container";
 import { SelfiePicture } from "../../domain/models/selfie-picture";
 import { checkInLogger } from "../check-in-logger";
 import { checkInRemoteDataSourceProvider } from "../check-in-remote-data-source";
@@ -15,6 +18,16 @@ export const selfieBypassThreshold = 3;
 
 export const viewNowSnackBarMessage = "Issues were found with your Selfie.";
 export const viewNowSnackBarAction = "View Now";
+
+/** The snack bar after a refused photo; "View Now" takes the guest to the security-photo card. */
+export function ViewNowSnackBar(ref: Pick<Ref, "read">): SnackBarRequest {
+  return {
+    message: viewNowSnackBarMessage,
+    actionLabel: viewNowSnackBarAction,
+    onPressed: () => void viewNowAction(ref),
+    testId: "view_now_snack_bar",
+  };
+}
 
 /** A failure that came without any answer from the server (offline, time-out). */
 class NoResponseError extends Error {
@@ -147,13 +160,7 @@ export class CurrentGuestSelfiePictureEntityNotifier extends CurrentGuestCheckIn
       return;
     }
     this.setStateNotFromUser(copy);
-    const ref = this.ref;
-    ref.read(snackBarMessengerProvider).show({
-      message: viewNowSnackBarMessage,
-      actionLabel: viewNowSnackBarAction,
-      onPressed: () => void viewNowAction(ref),
-      testId: "view_now_snack_bar",
-    });
+    this.ref.read(snackBarMessengerProvider).show(ViewNowSnackBar(this.ref));
   }
 
   /** The camera cannot start or take a picture: the photo will be taken at the port. */

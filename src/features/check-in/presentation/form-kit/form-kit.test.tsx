@@ -3,8 +3,12 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
 import { renderWithKit } from "../../../../design-system/overlays/overlay-test-support";
+import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { CardStatus } from "../../domain/models/check-in-card-status";
+import { Country } from "../../domain/models/country";
+import { CountryInfo } from "../../domain/models/country-info";
 import { CardStatusPill } from "./card-status-pill";
+import { countryListRows } from "./country-list-sheet";
 import { flushPendingFieldEdits } from "./use-debounced-field";
 import {
   VelmCardNumberFormField,
@@ -12,7 +16,10 @@ import {
   VelmExpirationDateFormField,
 } from "./velm-card-fields";
 import { VelmCheckbox } from "./velm-checkbox";
+import { countryToString } from "./velm-country-picker-form-field";
+import { datePickerInitialDate } from "./velm-date-picker-form-field";
 import { dropdownOutline } from "./velm-dropdown-form-field";
+import { phoneCountryText } from "./velm-phone-number-form-field";
 import { filledValueOutline, missingValueOutline, VelmTextFormField } from "./velm-text-form-field";
 
 afterEach(() => vi.useRealTimers());
@@ -238,5 +245,59 @@ describe("dropdownOutline", () => {
     ["a value among ready-made entries", "Select", true, filledValueOutline],
   ])("%s", (_name, value, usesMenuItems, outline) => {
     expect(dropdownOutline(value, ["Select", "Mr", "Ms"], usesMenuItems)).toBe(outline);
+  });
+});
+
+describe("the country and date helpers", () => {
+  const info = new CountryInfo([
+    new Country({ code: "CA", name: "CANADA", areaCode: "1" }),
+    new Country({ code: "US", name: "UNITED STATES", areaCode: "1" }),
+    new Country({ code: "GB", name: "UNITED KINGDOM", areaCode: "44" }),
+  ]);
+  const options = {
+    codes: ["CA", "", "US", "GB"],
+    favourites: ["US"],
+    showPhoneCode: true,
+    countryInfo: info,
+  };
+  const codes = (search: string) => {
+    const rows = countryListRows(options, search);
+    return [rows.favourites.map((c) => c.code), rows.others.map((c) => c.code)];
+  };
+
+  it.each<[string, string, (string | undefined)[][]]>([
+    ["no search: the favourite first, the rest in their order", "", [["US"], ["CA", "GB"]]],
+    ["by name", "united", [["US"], ["GB"]]],
+    ["by dialling code", "+44", [[], ["GB"]]],
+    ["by exact code", "ca", [[], ["CA"]]],
+  ])("%s", (_name, search, expected) => {
+    expect(codes(search)).toEqual(expected);
+  });
+
+  it("names a country in title case and shows the dialling country", () => {
+    expect(countryToString(info.getCountryFromCode("GB"))).toBe("United Kingdom");
+    expect(countryToString(undefined)).toBe("");
+    expect(phoneCountryText(info.getCountryFromCode("GB"), "Country")).toBe("GB +44");
+    expect(phoneCountryText(undefined, "Country")).toBe("Country");
+  });
+
+  it.each<[string, KeloDateTime | undefined, KeloDateTime | undefined, KeloDateTime]>([
+    ["no date opens on today", undefined, undefined, KeloDateTime.wallClock(2027, 3, 4)],
+    [
+      "a stored date opens on it",
+      KeloDateTime.wallClock(2030, 1, 2),
+      undefined,
+      KeloDateTime.wallClock(2030, 1, 2),
+    ],
+    [
+      "a later first date wins",
+      undefined,
+      KeloDateTime.wallClock(2028, 1, 1),
+      KeloDateTime.wallClock(2028, 1, 1),
+    ],
+  ])("%s", (_name, selected, first, expected) => {
+    const clock = { now: () => new Date(Date.UTC(2027, 2, 4, 12)) };
+    const opened = datePickerInitialDate(selected, first, clock as never);
+    expect([opened.year, opened.month, opened.day]).toEqual([expected.year, expected.month, expected.day]);
   });
 });
