@@ -18,8 +18,8 @@ const accentText: readonly AccessibilityException[] = [
   },
   {
     rule: "color-contrast",
-    element: '[data-testid="check_in_guest_selector_sheet"], [data-testid="tabControllerPage"]',
-    token: "initials and filled button: white on the check-in accent",
+    element: '[data-testid="tabControllerPage"]',
+    token: "filled button: white on the check-in accent",
     foreground: "#ffffff",
     background: "#0a84bd",
     ratio: 4.15,

@@ -215,8 +215,10 @@ test.describe("home carousel taps", () => {
       await expect(sheet).toBeVisible();
       await screenshot(page, testInfo, "carousel-guest-selector");
       await checkAccessible(page, "guest selector");
-      await sheet.getByRole("button", { name: "Close" }).click();
-      await expect(sheet).toHaveCount(0);
+      await sheet.getByTestId("checkInGuestCell0").click();
+      await page.waitForURL(/\/tabControllerPage$/);
+      await page.getByRole("button", { name: "Return To Home" }).click();
+      await page.waitForURL(/\/home$/);
     }
     await expect.poll(() => windows.length).toBeGreaterThan(0);
     await expect(tile).toHaveText(/To Do/);

@@ -26,7 +26,12 @@ export function CheckInGuestSelectCell({
     <li className={styles.cellItem}>
       <button type="button" className={styles.cell} onClick={onTap} data-testid={testId}>
         <CSMaskSensitiveParent unmaskAll>
-          <span className={`${styles.avatar} ${textStyles.bodyLargeHeavy}`} aria-hidden="true">
+          <span
+            className={`${styles.avatar} ${textStyles.bodyLargeHeavy}`}
+            // Large bold initials keep white on the accent readable.
+            style={{ fontSize: "1.25rem" }}
+            aria-hidden="true"
+          >
             {initials}
           </span>
         </CSMaskSensitiveParent>
