@@ -5,17 +5,22 @@ import { defineConfig, type Plugin } from "vite";
 import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
-import { contentSecurityPolicy } from "./tooling/content-security-policy";
+import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {
+  let eDocsLoginUrl: string | undefined;
   return {
     name: "velm-csp-meta",
     apply: "build",
+    configResolved(config) {
+      eDocsLoginUrl = config.env.VITE_EDOCS_LOGIN_URL as string | undefined;
+    },
     transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(eDocsPolicyExtras(eDocsLoginUrl));
       return html.replace(
         "<head>",
-        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`,
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       );
     },
   };

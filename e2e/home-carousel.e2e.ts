@@ -215,11 +215,15 @@ test.describe("home carousel taps", () => {
       await expect(sheet).toBeVisible();
       await screenshot(page, testInfo, "carousel-guest-selector");
       await checkAccessible(page, "guest selector");
-      await sheet.getByRole("button", { name: "Close" }).click();
-      await expect(sheet).toHaveCount(0);
+      await sheet.getByTestId("checkInGuestCell0").click();
+      await page.waitForURL(/\/tabControllerPage$/);
+      await page.getByRole("button", { name: "Return To Home" }).click();
+      await page.waitForURL(/\/home$/);
     }
     await expect.poll(() => windows.length).toBeGreaterThan(0);
-    await expect(tile).toHaveText(/To Do/);
+    // The slide-based check-in asks the gateway for the guest's completion, which the simulator
+    // counts as the check-in begun.
+    await expect(tile).toHaveText(buildSwitches.ocn1_1 ? /To Do/ : /In Progress/);
   });
 
   test("@switched the add-ons card shows where the build has the add-ons switch", async ({

@@ -38,3 +38,24 @@ export function contentSecurityPolicy(extra: Record<string, string> = {}): strin
     .map(([name, value]) => `${name} ${value}`)
     .join("; ");
 }
+
+/**
+ * The e-documents site's login form is posted into a frame: a build that names the site's https
+ * address (VITE_EDOCS_LOGIN_URL) lets that origin be framed and posted to, and no other. Without
+ * one the simulator's stand-in on the app's own origin is used, which 'self' already allows.
+ */
+export function eDocsPolicyExtras(loginUrl: string | undefined): Record<string, string> {
+  if (!loginUrl) return {};
+  let origin: string;
+  try {
+    const url = new URL(loginUrl);
+    if (url.protocol !== "https:") return {};
+    origin = url.origin;
+  } catch {
+    return {};
+  }
+  return {
+    "frame-src": `${contentSecurityPolicyDirectives["frame-src"]} ${origin}`,
+    "form-action": `${contentSecurityPolicyDirectives["form-action"]} ${origin}`,
+  };
+}

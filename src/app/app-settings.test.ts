@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, frameSourceHosts } from "../../tooling/content-security-policy";
+import {
+  contentSecurityPolicy,
+  eDocsPolicyExtras,
+  frameSourceHosts,
+} from "../../tooling/content-security-policy";
 import {
   defaultAppHosts,
   defaultPrivacyFormHost,
@@ -67,5 +71,25 @@ describe("the Content-Security-Policy", () => {
     expect(contentSecurityPolicy()).toContain(
       `frame-src 'self' ${frameSourceHosts.map((h) => `https://${h}`).join(" ")}`,
     );
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    [
+      "a named e-documents site may be framed and posted to",
+      "https://edocs.example.com/edocs/login.aspx",
+      "https://edocs.example.com",
+    ],
+    ["without one the app's own origin is enough", undefined, undefined],
+    ["a plain-http address adds nothing", "http://edocs.example.com/edocs/login.aspx", undefined],
+    ["no address at all adds nothing", "not a url", undefined],
+  ])("%s", (_name, url, origin) => {
+    const policy = contentSecurityPolicy(eDocsPolicyExtras(url));
+    const directive = (name: string) => policy.split("; ").find((d) => d.startsWith(`${name} `)) ?? "";
+    if (origin === undefined) {
+      expect(policy).toBe(contentSecurityPolicy());
+      return;
+    }
+    expect(directive("frame-src").split(" ")).toContain(origin);
+    expect(directive("form-action")).toBe(`form-action 'self' ${origin}`);
   });
 });

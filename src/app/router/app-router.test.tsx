@@ -35,14 +35,11 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
-    ["/tabControllerPage", "tabControllerPage", { initialTab: "0" }],
     ["/tabControllerPage/guestInfoSlide", "guestInfoSlide", {}],
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
-    ["/checkInOverview", "checkInOverview", {}],
     ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/home/edocs", "edocs", {}],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
     ["/on-ship/obPhotoAmenity", ":type", { feature: "obPhotoAmenity" }],
@@ -59,7 +56,8 @@ describe("route resolution", () => {
     const a = await signedIn();
     await a.go(location);
     expect(a.path()).toBe(location);
-    const page = screen.getByTestId(`placeholder-${name}`);
+    // The check-in slides' placeholders load with the check-in pages.
+    const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 10_000 });
     expect(page).toHaveTextContent("This page is not built yet.");
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
     expect(args()).toEqual(expected);
@@ -90,6 +88,9 @@ describe("route resolution", () => {
     ["/home/reservation-lookup", "reservation-lookup", "Look Up Reservation"],
     ["/cart", "cart", "Cart"],
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
+    ["/tabControllerPage", "tabControllerPage", "Return To Home"],
+    ["/checkInOverview", "checkInOverview", "Whoops!"],
+    ["/home/edocs", "edocs", "eDocs"],
     ["/home/cruise-details", "cruise-details", "Cruise Details"],
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", "Cruise Details"],
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],

@@ -15,6 +15,13 @@ const MyPlansPage = lazy(() =>
 const CheckInModulePage = lazy(() =>
   import("../hosts/check-in/check-in-module-page").then((m) => ({ default: m.CheckInModulePage })),
 );
+const checkInPages = () => import("../../features/check-in/check-in-pages");
+const TabControllerPage = lazy(() => checkInPages().then((m) => ({ default: m.TabControllerPage })));
+const StandaloneCheckInOverviewPage = lazy(() =>
+  checkInPages().then((m) => ({ default: m.StandaloneCheckInOverviewPage })),
+);
+const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
+const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
@@ -220,7 +227,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
     "whats-included",
     whatsIncluded((args) => args.query.get("nav-source") ?? undefined),
   ),
-  typed("/home/edocs", "edocs"),
+  typed("/home/edocs", "edocs", () => lazyPage(<EDocsPage />)),
   typed("/home/product-list", "product-list", (args) => {
     const value = requireQuery("product-list", args, "product");
     const feature = ProductFeature.fromRouteName(value);
@@ -249,7 +256,15 @@ const onShipChildren: readonly ShellRoute[] = [
 
 const checkInSlides: readonly ShellRoute[] = (
   ["guestInfoSlide", "boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const
-).map((slide) => named(`/tabControllerPage/${slide}`, slide));
+).map((slide) =>
+  named(`/tabControllerPage/${slide}`, slide, (args) =>
+    lazyPage(
+      <CheckInSlideHost>
+        <PlaceholderPage name={slide} args={describeArgs(args)} />
+      </CheckInSlideHost>,
+    ),
+  ),
+);
 
 /**
  * Every location of the app, most specific first within a prefix. The order follows the app's
@@ -263,12 +278,10 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/lookupReservation", "lookupReservationPage", () => lazyPage(<SignInByReservationPage />), {
       selfMarked: true,
     }),
-    named("/tabControllerPage", "tabControllerPage", (args) =>
-      page("tabControllerPage", { ...describeArgs(args), initialTab: "0" }),
-    ),
+    named("/tabControllerPage", "tabControllerPage", () => lazyPage(<TabControllerPage />)),
     ...checkInSlides,
     named("/devMenu", "devMenuPage", () => lazyPage(<DevMenuPage />), { devOnly: true, selfMarked: true }),
-    named("/checkInOverview", "checkInOverview"),
+    named("/checkInOverview", "checkInOverview", () => lazyPage(<StandaloneCheckInOverviewPage />)),
     named("/cameraViewfinder", "cameraViewfinder"),
     named("/cameraViewfinderConfirm", "cameraViewfinderConfirm", (args) => {
       const startTime = requireQuery("cameraViewfinderConfirm", args, "startTime");

@@ -2,6 +2,7 @@
  * The check-in feature's public entry: what other features may use of the online check-in data.
  * The check-in data layer loads on first use, so the pages that only keep it alive stay small.
  */
+import { createElement, lazy, Suspense } from "react";
 import type { Reservation } from "../../core/data/domain/reservation";
 import { futureProvider, type Ref } from "../../foundation/providers/container";
 import type { CheckInLocalDataSourceImpl } from "./data/check-in-local-data-source";
@@ -12,12 +13,27 @@ import type { CheckInInformation } from "./domain/models/check-in-information";
 export type { OcnGuestStatusData } from "./domain/models/ocn-guest-status-data";
 export type { TimeWindowData } from "./domain/models/time-window-data";
 export { type OcnService, ocnServiceProvider } from "./domain/ocn-service";
-export { CheckInGuestSelectorBottomSheet } from "./presentation/home/check-in-guest-selector-bottom-sheet";
+
+import type { CheckInGuestSelectorBottomSheetProps } from "./presentation/selector/check-in-guest-selector-bottom-sheet";
+
 export {
+  type GuestListPreparation,
+  guestListPreparationProvider,
   OcnGuestsStatusController,
   ocnGuestsStatusControllerProvider,
-} from "./presentation/home/ocn-guests-status-controller";
-export type { CheckInInformation };
+} from "./presentation/selector/ocn-guests-status-controller";
+export type { CheckInGuestSelectorBottomSheetProps, CheckInInformation };
+
+const LazyGuestSelector = lazy(() =>
+  import("./presentation/selector/check-in-guest-selector-bottom-sheet").then((m) => ({
+    default: m.CheckInGuestSelectorBottomSheet,
+  })),
+);
+
+/** The guest selector sheet; its code loads when it first opens. */
+export function CheckInGuestSelectorBottomSheet(props: CheckInGuestSelectorBottomSheetProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyGuestSelector, props));
+}
 
 /**
  * The check-in reservation sync manager; watching it keeps it alive, and building it asks for

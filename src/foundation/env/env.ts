@@ -54,6 +54,12 @@ export const defaultTravelProtectionSiteUrl = "https://travel-protection.velm.ex
 /** The host of the operator's privacy request form when the build names none. */
 export const defaultPrivacyFormHost = "privacy.velm.example";
 
+/** Where the e-documents site's login form is posted when the build names none: the simulator's stand-in. */
+export const simulatedEDocsLoginPath = "/__sim/operator/edocs/login.aspx";
+/** The map site's web and mobile hosts when the build names none. */
+export const defaultMapsWebHost = "www.maps.example";
+export const defaultMapsMobileHost = "m.maps.example";
+
 /** The origin of an https address without user info, or none. */
 function httpsOrigin(value: string): string | undefined {
   try {
@@ -92,6 +98,24 @@ function readAppHosts(raw: string): readonly string[] {
     if (!hosts.includes(host)) hosts.push(host);
   }
   return Object.freeze(hosts.length > 0 ? hosts : [...defaultAppHosts]);
+}
+
+/**
+ * The e-documents login address: an https address of the build, or the simulator's stand-in on
+ * the page's own origin when the build names none (development and tests).
+ */
+function readEDocsLoginUrl(raw: string, origin: string): string {
+  if (raw.length === 0) return `${origin}${simulatedEDocsLoginPath}`;
+  try {
+    const url = new URL(raw);
+    if (url.protocol === "https:" && !url.username && !url.password) return url.href;
+  } catch {
+    // Reported below.
+  }
+  logger
+    .call()
+    .e(`Env: VITE_EDOCS_LOGIN_URL "${raw}" is not an https address; the simulator's stand-in is used.`);
+  return `${origin}${simulatedEDocsLoginPath}`;
 }
 
 function readTravelProtectionSiteUrl(raw: string): string {
@@ -142,6 +166,11 @@ export class Env {
   readonly privacyFormHost: string;
   /** Origin of the travel-protection provider's site, where the coverage page of the add-on is. */
   readonly travelProtectionSiteUrl: string;
+  /** The e-documents site's login address, where the e-documents page posts the guest's login. */
+  readonly eDocsLoginUrl: string;
+  /** The map site's web host (links open outside the app) and its mobile host (rewritten to the web one). */
+  readonly mapsWebHost: string;
+  readonly mapsMobileHost: string;
   /**
    * The build's feature switches: the defaults, changed by `VITE_BUILD_SWITCHES`. The build refuses
    * a bad setting, so the app never starts with one.
@@ -164,6 +193,9 @@ export class Env {
     this.appHosts = readAppHosts(text(source, "VITE_APP_HOSTS"));
     this.privacyFormHost = readPrivacyFormHost(text(source, "VITE_PRIVACY_FORM_HOST"));
     this.travelProtectionSiteUrl = readTravelProtectionSiteUrl(text(source, "VITE_TRAVEL_PROTECTION_URL"));
+    this.eDocsLoginUrl = readEDocsLoginUrl(text(source, "VITE_EDOCS_LOGIN_URL"), origin);
+    this.mapsWebHost = hostName(text(source, "VITE_MAPS_WEB_HOST")) ?? defaultMapsWebHost;
+    this.mapsMobileHost = hostName(text(source, "VITE_MAPS_MOBILE_HOST")) ?? defaultMapsMobileHost;
     this.featureSwitches = readBuildFeatureSwitches(text(source, "VITE_BUILD_SWITCHES"));
     Object.freeze(this);
   }
@@ -193,6 +225,9 @@ export class Env {
       appHosts: this.appHosts,
       privacyFormHost: this.privacyFormHost,
       travelProtectionSiteUrl: this.travelProtectionSiteUrl,
+      eDocsLoginUrl: this.eDocsLoginUrl,
+      mapsWebHost: this.mapsWebHost,
+      mapsMobileHost: this.mapsMobileHost,
     };
     for (const name of secretNames) out[name] = this[name].length > 0 ? "<set>" : "<missing>";
     return out;

@@ -322,7 +322,8 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
         const progress = body?.progress;
         const withSlots = body?.withSlots ?? body?.slots;
-        const { situation, photoRejections, photoRejectionDetails, cardDecline, declineCard } = body ?? {};
+        const { situation, photoRejections, photoRejectionDetails, photoMessages, cardDecline, declineCard } =
+          body ?? {};
         const validProgress =
           progress === undefined ||
           (Array.isArray(progress) && progress.every((p) => progressValues.includes(p as CheckInProgress)));
@@ -334,6 +335,8 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           isFlag(photoRejectionDetails) &&
           isFlag(cardDecline) &&
           isFlag(declineCard) &&
+          (photoMessages === undefined ||
+            (Array.isArray(photoMessages) && photoMessages.every((m) => typeof m === "string"))) &&
           (situation === undefined ||
             situation === null ||
             checkInSituations.includes(situation as CheckInSituation)) &&
@@ -343,7 +346,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           return sendError(
             c,
             400,
-            'Body must be {"progress"?: ["none"|"half"|"to-pay"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "cardDecline"?: boolean, "declineCard"?: boolean}',
+            'Body must be {"progress"?: ["none"|"half"|"to-pay"|"done", …], "slots"?: boolean, "situation"?: "companion-complete-unsubmitted"|null, "photoRejections"?: number, "photoRejectionDetails"?: boolean, "photoMessages"?: [string, …], "cardDecline"?: boolean, "declineCard"?: boolean}',
             "SIM_BAD_CHECK_IN",
           );
         }
@@ -359,6 +362,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
             (photoRejectionDetails as boolean | undefined) ?? before.photoRejectionDetails ?? true,
           cardDecline: (cardDecline as boolean | undefined) ?? before.cardDecline ?? false,
           declineCard: (declineCard as boolean | undefined) ?? before.declineCard ?? false,
+          photoMessages: (photoMessages as string[] | undefined) ?? before.photoMessages,
         };
         overridesOf(state).set(guest.id, next);
         restart(guest.id);
@@ -408,7 +412,9 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
               : c.json(
                   {
                     reason: "Bad Request",
-                    details: [{ code: "PHOTO_REJECTED", message: "Your face must be clearly visible." }],
+                    details: (asked.seed.photoMessages ?? ["Your face must be clearly visible."]).map(
+                      (message) => ({ code: "PHOTO_REJECTED", message }),
+                    ),
                   },
                   400,
                 );

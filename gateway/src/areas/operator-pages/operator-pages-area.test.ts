@@ -18,4 +18,38 @@ describe("operator pages", () => {
     const { app } = createGateway({ areas: [createOperatorPagesArea()] });
     expect((await app.fetch(new Request("http://sim/__sim/operator/elsewhere"))).status).toBe(404);
   });
+
+  describe("the e-documents site", () => {
+    const login = (fields: Record<string, string>) => {
+      const { app } = createGateway({ areas: [createOperatorPagesArea()] });
+      return app.fetch(
+        new Request("http://sim/__sim/operator/edocs/login.aspx", {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      );
+    };
+
+    it("greets the posted reservation, escaping every value it shows", async () => {
+      const reply = await login({
+        res_id: "R<1>",
+        first_name: "Zoë & 'Al'",
+        last_name: 'O"Neil',
+        cmblang: "ENG",
+      });
+      expect(reply.status).toBe(200);
+      const html = await reply.text();
+      expect(html).toContain("<h1>eDocs for R&lt;1&gt;</h1>");
+      expect(html).toContain("Zoë &amp; &#39;Al&#39;");
+      expect(html).toContain("O&quot;Neil");
+      expect(html).not.toContain("<1>");
+      expect(html).toContain('data-testid="edocs-map-link"');
+      expect(html).toContain("/__sim/operator/edocs/boarding-pass?res_id=R%3C1%3E");
+    });
+
+    it("refuses a login without a reservation", async () => {
+      expect((await login({ first_name: "A" })).status).toBe(400);
+    });
+  });
 });

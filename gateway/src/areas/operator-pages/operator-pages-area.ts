@@ -49,6 +49,30 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   ),
 });
 
+const htmlEscapes: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (ch) => htmlEscapes[ch] ?? ch);
+}
+
+/** The demo e-documents site's page after its login form was posted. */
+export function eDocsLoginPage(fields: Readonly<Record<string, string>>): string {
+  const reservation = escapeHtml(fields.res_id ?? "");
+  const name = escapeHtml(`${fields.first_name ?? ""} ${fields.last_name ?? ""}`.trim());
+  return page(
+    `eDocs for ${reservation}`,
+    `<p data-testid="edocs-guest">Signed in as <span data-testid="edocs-first-name">${escapeHtml(fields.first_name ?? "")}</span> <span data-testid="edocs-last-name">${escapeHtml(fields.last_name ?? "")}</span>${name ? "" : " (no name)"} · language ${escapeHtml(fields.cmblang ?? "")}</p>
+    <p><a href="https://m.maps.example/maps/place/Port+of+Miami" data-testid="edocs-map-link">Directions to the pier</a></p>
+    <p><a href="/__sim/operator/edocs/boarding-pass?res_id=${encodeURIComponent(fields.res_id ?? "")}" data-testid="edocs-pass-link">Boarding pass</a></p>`,
+  );
+}
+
 /** Serves the demo operator pages under "/__sim/operator/". */
 export function createOperatorPagesArea(): GatewayArea {
   return {
@@ -59,6 +83,21 @@ export function createOperatorPagesArea(): GatewayArea {
       for (const [path, html] of Object.entries(operatorPages)) {
         control.get(path, (c) => c.html(html));
       }
+      control.post("/edocs/login.aspx", async (c) => {
+        const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+        const fields: Record<string, string> = {};
+        for (const [key, value] of Object.entries(form)) if (typeof value === "string") fields[key] = value;
+        if (!fields.res_id) return c.html(page("eDocs", "<p>Please sign in with your reservation.</p>"), 400);
+        return c.html(eDocsLoginPage(fields));
+      });
+      control.get("/edocs/boarding-pass", (c) =>
+        c.html(
+          page(
+            "Boarding Pass",
+            `<p data-testid="edocs-boarding-pass">Boarding pass for ${escapeHtml(c.req.query("res_id") ?? "")}</p>`,
+          ),
+        ),
+      );
       return control;
     },
   };

@@ -14,7 +14,6 @@ import type { PaymentPreference } from "../../domain/models/payment-preference";
 import type { PersonalInfo } from "../../domain/models/personal-info";
 import type { ProofOfCitizenship } from "../../domain/models/proof-of-citizenship";
 import type { ProofOfCitizenshipDocType } from "../../domain/models/proof-of-citizenship-doc-type";
-import type { SelfiePicture } from "../../domain/models/selfie-picture";
 import type { TicketContract } from "../../domain/models/ticket-contract";
 import type { TravelEssentials } from "../../domain/models/travel-essentials";
 import type { UserTitle } from "../../domain/models/user-title";
@@ -364,22 +363,6 @@ export class CurrentGuestPaymentPreferenceEntityNotifier extends CurrentGuestChe
   }
 }
 
-export class CurrentGuestSelfiePictureEntityNotifier extends CurrentGuestCheckInEntityNotifier<SelfiePicture> {
-  protected readonly slot = "guestPicture";
-  protected readonly noGuestMessage =
-    "Failed to load current SelfiePicture entity: No current checkin guest entityId";
-  protected readonly noEntityMessage = "Failed to load current checkin SelfiePicture entity: No entity found";
-
-  setState(picture: SelfiePicture): void {
-    this.assign(picture);
-  }
-
-  /** Stores the picture as the server's or the sync's copy: its work state is kept. */
-  setStateNotFromUser(picture: SelfiePicture): void {
-    this.assign(picture, false);
-  }
-}
-
 export class CurrentGuestTicketContractEntityNotifier extends CurrentGuestCheckInEntityNotifier<TicketContract> {
   protected readonly slot = "ticketContract";
   protected readonly noGuestMessage =
@@ -431,10 +414,6 @@ export const currentGuestHealthSafetyVideoEntityNotifierProvider = notifierProvi
 export const currentGuestProofOfCitizenshipEntityNotifierProvider = notifierProvider(
   () => new CurrentGuestProofOfCitizenshipEntityNotifier(),
   { name: "currentGuestProofOfCitizenshipEntityNotifierProvider" },
-);
-export const currentGuestSelfiePictureEntityNotifierProvider = notifierProvider(
-  () => new CurrentGuestSelfiePictureEntityNotifier(),
-  { name: "currentGuestSelfiePictureEntityNotifierProvider" },
 );
 export const currentGuestTicketContractEntityNotifierProvider = notifierProvider(
   () => new CurrentGuestTicketContractEntityNotifier(),

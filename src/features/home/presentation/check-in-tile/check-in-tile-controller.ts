@@ -58,11 +58,11 @@ export class CheckInTileController extends AsyncNotifier<CheckInTileState> {
   }
 
   /**
-   * Opens the guest selector over the page; once the chosen guest's flow is over (the sheet
-   * calls back), the tile loads its state again.
+   * Opens the guest selector over the page; once the picked guest's tab page closes, the tile
+   * loads its state again.
    */
   async navigateToGuestSelector(): Promise<void> {
-    const onComplete = () => {
+    const onTabPageClosed = () => {
       this.refreshCheckInTileState().catch((error: unknown) =>
         checkInFlowLogger().e(
           `Error reloading check in tile state: ${String(error)}`,
@@ -74,8 +74,8 @@ export class CheckInTileController extends AsyncNotifier<CheckInTileState> {
     const { result } = this.ref.read(overlayStackProvider).open<void>(
       (handle) =>
         createElement(CheckInGuestSelectorBottomSheet, {
-          fromHome: true,
-          onComplete,
+          openTabPageOnSelect: true,
+          onTabPageClosed,
           onClose: () => handle.close(),
         }),
       { name: "checkInGuestSelector" },

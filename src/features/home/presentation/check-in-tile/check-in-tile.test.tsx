@@ -103,7 +103,8 @@ describe("CheckInTile", () => {
     await waitFor(() => expect(tile().textContent).toContain("Check In completed for all guests"));
   });
 
-  it("with three guests opens the guest selector, and reloads once it closes", async () => {
+  it("with three guests opens the guest selector, and reloads once the picked guest's tab page closes", async () => {
+    spyOnLogs();
     const { tile, navigator, harness } = render(
       { ocn: true },
       { timeWindow: { status: CheckInSyncStatus.inProgress }, guestStatuses: statuses(3) },
@@ -114,8 +115,27 @@ describe("CheckInTile", () => {
     const sheet = await screen.findByRole("dialog", { name: "Who Would You Like To Check-in?" });
     expect(sheet.textContent).toContain("G3");
     expect(navigator.calls).toEqual([]);
-    fireEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    fireEvent.click(await within(sheet).findByTestId("checkInGuestCell2"));
+    await waitFor(() => expect(navigator.calls).toEqual([["pushAndAwait", "tabControllerPage", undefined]]));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(timeWindowCalls(harness.calls)).toBe(1);
+    navigator.closePushed();
     await waitFor(() => expect(timeWindowCalls(harness.calls)).toBe(2));
+  });
+
+  it("closing the guest selector without a pick leaves the tile as it was", async () => {
+    const { tile, navigator, harness } = render(
+      { ocn: true },
+      { timeWindow: { status: CheckInSyncStatus.inProgress }, guestStatuses: statuses(2) },
+      2,
+    );
+    await waitFor(() => expect(tile().textContent).toContain("In Progress"));
+    fireEvent.click(tile());
+    const sheet = await screen.findByRole("dialog", { name: "Who Would You Like To Check-in?" });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(navigator.calls).toEqual([]);
+    expect(timeWindowCalls(harness.calls)).toBe(1);
   });
 
   it("tells of a network error when the statuses cannot be loaded, and stays as it was", async () => {

@@ -180,8 +180,8 @@ async function onTileTap(ref: ProviderRefHandle, state: CheckInTileState): Promi
       return;
     case "loadGuests": {
       const controller = ref.read(ocnGuestsStatusControllerProvider.notifier);
-      const reservation = await ref.read(reservationProvider.future);
-      await controller.dispatchGetGuestStatus(reservation.id);
+      await ref.read(reservationProvider.future);
+      await controller.dispatchGetGuestStatus();
       return;
     }
   }

@@ -19,6 +19,7 @@ import {
   type CheckInInformation,
   checkInLocalDataSourceProvider,
   checkInRemoteDataSourceProvider,
+  guestListPreparationProvider,
   type OcnGuestStatusData,
   type OcnService,
   ocnServiceProvider,
@@ -123,6 +124,13 @@ export function carouselHarness(
         },
       } as never),
       ocnServiceProvider.overrideWith(async () => service),
+      guestListPreparationProvider.overrideWith(async () => ({
+        resetReservationSync: async () => {
+          calls.push("resetSync");
+          return true;
+        },
+        syncCountryInfo: async () => true,
+      })),
       checkInLocalDataSourceProvider.overrideWith(async () => ({
         getCheckinInformation: () => stored,
         putCheckinInformation: async (information: CheckInInformation) => {

@@ -1,0 +1,202 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// The slide-based check-in: the home tile's guest selector, the tab page with its overview, the
+// guest switch, the success card, the e-documents page, and the failure paths.
+
+const accentText: readonly AccessibilityException[] = [
+  {
+    rule: "color-contrast",
+    element:
+      '[data-testid="tabControllerPage"], [data-testid="check_in_guest_selector_sheet"], [data-testid="edocs_page"]',
+    token: "check-in accent text on white",
+    foreground: "#0a84bd",
+    background: "#ffffff",
+    ratio: 4.15,
+  },
+  {
+    rule: "color-contrast",
+    element: '[data-testid="tabControllerPage"]',
+    token: "filled button: white on the check-in accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
+    rule: "color-contrast",
+    element: '[data-testid="check_in_guest_selector_sheet"], [data-testid="tabControllerPage"]',
+    token: "in-progress pill: accent on the information container",
+    foreground: "#0a84bd",
+    background: "#e7f3f8",
+    ratio: 3.67,
+  },
+];
+
+async function shot(page: Page, testInfo: TestInfo, name: string, include?: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: accentText, include });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+function dropFailedLoads(errors: string[], status: number): void {
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
+  }
+}
+
+const veil = (page: Page) => page.getByTestId("global-loading-overlay");
+const selector = (page: Page) => page.getByRole("dialog", { name: "Who Would You Like To Check-in?" });
+
+async function openSelector(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  const tile = page.getByTestId("CheckInTileKey");
+  await expect(tile).toContainText(/To Do|In Progress/);
+  await tile.click();
+  await expect(selector(page)).toBeVisible();
+}
+
+test.describe("slide-based check-in", () => {
+  test("the lead picks themselves, sees the overview, switches to the companion and goes home", async ({
+    page,
+  }, testInfo) => {
+    await openSelector(page, "pre-cruise-weeks");
+    const sheet = selector(page);
+    await expect(sheet.getByTestId("checkInGuestCell0")).toContainText("Priya Dunmore");
+    await expect(sheet.getByTestId("checkInGuestCell0")).toContainText("To Do");
+    await expect(sheet.getByTestId("checkInGuestCell1")).toContainText("Arlo");
+    await expect(sheet.getByTestId("checkInGuestCell1")).toContainText("To Do");
+    await shot(page, testInfo, "check-in-guest-selector");
+
+    await sheet.getByTestId("checkInGuestCell0").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByText("CHECK-IN FOR:")).toBeVisible();
+    await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
+    await expect(veil(page)).toBeHidden();
+    for (const card of ["guestInfoCard", "boardingRequirementsCard", "paymentPreferencesCard"]) {
+      await expect(page.getByTestId(card)).toContainText("To Do");
+    }
+    const panel = page.getByTestId("reservation_panel");
+    await expect(panel).not.toContainText("Stateroom: ");
+    await panel.getByRole("button").click();
+    await expect(panel).toContainText("Reservation: ");
+    await expect(panel).toContainText("Ship: ");
+    await expect(panel).toContainText("Stateroom: ");
+    await shot(page, testInfo, "check-in-tab-page");
+
+    await page.getByTestId("switchGuest").click();
+    await selector(page).getByTestId("checkInGuestCell1").click();
+    await expect(selector(page)).toBeHidden();
+    await expect(page.getByText("CHECKING IN ON BEHALF OF:")).toBeVisible();
+    await expect(page.getByTestId("guestName")).toContainText("Arlo");
+    await expect(page).toHaveURL(/\/tabControllerPage$/);
+
+    await page.getByTestId("guestInfoCard").click();
+    await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+    await expect(page.getByTestId("placeholder-guestInfoSlide")).toBeVisible();
+    await page.goBack();
+    await page.waitForURL(/\/tabControllerPage$/);
+
+    await page.getByTestId("return_to_home").click();
+    await page.waitForURL(/\/home$/);
+    await expect(page.getByTestId("CheckInTileKey")).toBeVisible();
+  });
+
+  test("a guest whose check-in is done sees the success card with the way to the next guest", async ({
+    page,
+  }, testInfo) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-days");
+    await page.getByTestId("CheckInTileKey").click();
+    await selector(page).getByTestId("checkInGuestCell0").click();
+    const success = page.getByTestId("check_in_success_card");
+    await expect(success).toContainText("Nice Work, Jonah!");
+    await expect(success.getByTestId("choose_next_guest")).toBeVisible();
+    await shot(page, testInfo, "check-in-success-card");
+    await success.getByTestId("choose_next_guest").click();
+    await expect(selector(page)).toBeVisible();
+  });
+
+  test("the e-documents page signs the guest in on the e-documents site", async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-soon");
+    await page.getByText("eDocs Available").click();
+    await page.waitForURL(/\/home\/edocs$/);
+    const site = page.frameLocator('iframe[name="edocs-frame"]');
+    await expect(site.locator("h1")).toHaveText(/^eDocs for \S+/);
+    await expect(site.getByTestId("edocs-first-name")).toHaveText("Elsa");
+    // The site in the frame is the operator's own; the page around it is checked.
+    await shot(page, testInfo, "check-in-edocs", '[data-testid="edocs_page"] header');
+    // A map link in its mobile form opens outside the app in its web form; the frame stays.
+    await page
+      .context()
+      .route("https://www.maps.example/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>Map</title>" }),
+      );
+    const popup = page.waitForEvent("popup");
+    await site.getByTestId("edocs-map-link").click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe("https://www.maps.example/maps/place/Port+of+Miami");
+    await opened.close();
+    await expect(site.locator("h1")).toHaveText(/^eDocs for /);
+    // An ordinary link of the site opens inside the page.
+    await site.getByTestId("edocs-pass-link").click();
+    await expect(site.getByTestId("edocs-boarding-pass")).toBeVisible();
+    // The frame runs no script; the browser reports each one it refuses there, the test
+    // driver's own probes among them.
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i]?.startsWith("Blocked script execution in ")) consoleErrors.splice(i, 1);
+    }
+  });
+
+  test("a failing guests-status read shows the network error", async ({ page, request, consoleErrors }) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v2/check-in/*/guests-status", status: 500 },
+    });
+    await page.getByTestId("CheckInTileKey").click();
+    const dialog = page.getByRole("dialog", { name: "Network Error" });
+    await expect(dialog).toContainText("Unable to reach the servers.");
+    dropFailedLoads(consoleErrors, 500);
+  });
+
+  test("a failing completion read leaves every entry to do and no veil", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openSelector(page, "pre-cruise-days");
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/online-checkin/*/complete", status: 500 },
+    });
+    await selector(page).getByTestId("checkInGuestCell0").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByTestId("guestInfoCard")).toContainText("To Do");
+    await expect(page.getByTestId("check_in_success_card")).toHaveCount(0);
+    await expect(veil(page)).toBeHidden();
+    dropFailedLoads(consoleErrors, 500);
+  });
+
+  test("a pull that fails during a pick still opens the tab page without the veil", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openSelector(page, "pre-cruise-weeks");
+    await request.post("/__sim/faults", {
+      data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", status: 503 },
+    });
+    await selector(page).getByTestId("checkInGuestCell0").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
+    await expect(veil(page)).toBeHidden();
+    dropFailedLoads(consoleErrors, 503);
+  });
+});

@@ -1,0 +1,90 @@
+import type { Ref } from "react";
+import type { KeloTextInputAction } from "../../../../design-system/components/forms/field-options";
+import { allowFormatter } from "../../../../design-system/components/forms/input-formatters";
+import type { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
+import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import type { FieldValidator } from "../../../../foundation/validators/form-validators";
+import type { Country } from "../../domain/models/country";
+import type { CountryInfo } from "../../domain/models/country-info";
+import { showCountryList } from "./country-list-sheet";
+import styles from "./form-kit.module.css";
+import { dropDownIcon } from "./velm-dropdown-form-field";
+import { VelmTextFormField } from "./velm-text-form-field";
+
+/** What the country box shows: "US +1", or the label before a choice. */
+export function phoneCountryText(country: Country | undefined, countryLabel: string): string {
+  return country === undefined ? countryLabel : `${country.code ?? ""} +${country.areaCode ?? ""}`;
+}
+
+const phoneFormatters = [allowFormatter(/[0-9]/g)];
+
+export interface VelmPhoneNumberFormFieldProps {
+  readonly controller: TextEditingController;
+  readonly textInputAction?: KeloTextInputAction;
+  readonly validator?: FieldValidator;
+  readonly countryLabel: string;
+  readonly countryInfo: CountryInfo | undefined;
+  readonly onChanged: (text: string) => void;
+  readonly onCountryChanged: (country: Country) => void;
+  readonly country: Country | undefined;
+  readonly value: string | null | undefined;
+  readonly focusNode?: Ref<HTMLInputElement>;
+}
+
+/** A dialling country and a phone number side by side. */
+export function VelmPhoneNumberFormField({
+  controller,
+  textInputAction,
+  validator,
+  countryLabel,
+  countryInfo,
+  onChanged,
+  onCountryChanged,
+  country,
+  value,
+  focusNode,
+}: VelmPhoneNumberFormFieldProps) {
+  const overlay = useOverlay();
+  const pick = async () => {
+    const code = await showCountryList(overlay, {
+      codes: (countryInfo?.countries ?? []).map((c) => c.code ?? ""),
+      favourites: ["US"],
+      showPhoneCode: true,
+      countryInfo,
+    });
+    const found = code === undefined ? undefined : countryInfo?.getCountryFromCode(code);
+    if (found !== undefined) onCountryChanged(found);
+  };
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+      <button
+        type="button"
+        className={styles.fieldOutline}
+        style={{ flex: "0 0 auto", padding: "0 8px", gap: 4, background: "#ffffff", font: "inherit" }}
+        data-testid="phoneCountry"
+        aria-label={`${countryLabel}: ${phoneCountryText(country, countryLabel)}`}
+        onClick={() => void pick()}
+      >
+        <span>{phoneCountryText(country, countryLabel)}</span>
+        {dropDownIcon}
+      </button>
+      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+        <VelmTextFormField
+          label="Phone Number"
+          testId="phoneNumber"
+          controller={controller}
+          keyboardType="phone"
+          inputFormatters={phoneFormatters}
+          maxLength={20}
+          isRequired
+          textInputAction={textInputAction}
+          validator={validator}
+          value={value}
+          onChanged={onChanged}
+          focusNode={focusNode}
+          autoComplete="tel-national"
+        />
+      </div>
+    </div>
+  );
+}

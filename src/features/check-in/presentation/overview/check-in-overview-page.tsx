@@ -1,0 +1,146 @@
+import { useEffect, useId, useState } from "react";
+import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { OutlinedCard } from "../../../../design-system/components/cards/outlined-card";
+import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
+import { faChevronDown, faChevronUp } from "../../../../design-system/elements/fa-icon";
+import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
+import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
+import textStyles from "../../../../design-system/tokens/text-styles.module.css";
+import { AppLocalizationsEn } from "../../../../foundation/l10n/app-localizations-en";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { type ProviderRefHandle, useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { currentCheckInInformationProvider } from "../../data/check-in-selection";
+import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import { CheckInGlyph } from "../form-kit/check-in-glyph";
+import { CheckInGuestSelectorBottomSheet } from "../selector/check-in-guest-selector-bottom-sheet";
+import { boardingRequirementsOverviewProvider } from "./boarding-requirements-overview-controller";
+import { CheckInOverviewCard } from "./check-in-overview-card";
+import { checkInOverviewControllerProvider } from "./check-in-overview-controller";
+import type { CheckInOverviewState } from "./check-in-overview-state";
+import { CheckInSuccessCard } from "./check-in-success-card";
+import styles from "./overview.module.css";
+import { overviewSections } from "./overview-sections";
+
+const texts = new AppLocalizationsEn();
+
+/** Clears the keyboard focus, then opens the guest selector over the flow (the tab page stays). */
+export function openGuestSelectorInFlow(ref: Pick<ProviderRefHandle, "read">): Promise<unknown> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return ref
+    .read(overlayStackProvider)
+    .open<void>(
+      (handle) => (
+        <CheckInGuestSelectorBottomSheet openTabPageOnSelect={false} onClose={() => handle.close()} />
+      ),
+      { name: "checkInGuestSelector" },
+    ).result;
+}
+
+function ReservationPanel({ state }: { readonly state: CheckInOverviewState }) {
+  const [expanded, setExpanded] = useState(false);
+  const id = useId();
+  const { reservation } = state;
+  return (
+    <OutlinedCard elevation={1} borderColor={0x00000000 as never} testId="reservation_panel">
+      <CSMaskSensitiveParent unmaskAll>
+        <button
+          type="button"
+          className={styles.panelHeader}
+          aria-expanded={expanded}
+          aria-controls={id}
+          onClick={() => setExpanded((open) => !open)}
+        >
+          <span className={styles.panelTitles}>
+            <span className={textStyles.bodySmallHeavy}>{state.subheaderText}</span>
+            <span className={textStyles.titleMediumHeavy}>{state.itineraryTitle}</span>
+          </span>
+          <CheckInGlyph glyph={expanded ? faChevronUp : faChevronDown} size={20} color="#0a84bd" />
+        </button>
+        <div id={id} hidden={!expanded} className={styles.panelBody}>
+          {expanded ? (
+            <>
+              <p className={textStyles.labelSmallHeavy}>
+                {texts.checkInOverviewReservationLabel(reservation.id)}
+              </p>
+              <p className={textStyles.labelSmallHeavy}>
+                {texts.checkInOverviewShipLabel(reservation.shipName ?? "")}
+              </p>
+              <p className={textStyles.labelSmallHeavy}>
+                {texts.checkInOverviewStateroomLabel(reservation.cabinNumber)}
+              </p>
+            </>
+          ) : null}
+        </div>
+      </CSMaskSensitiveParent>
+    </OutlinedCard>
+  );
+}
+
+/** The overview of the guest's check-in: the reservation, a success card, and one card per section. */
+export function CheckInOverviewPage() {
+  const ref = useProviderRef();
+  const status = useWatch(checkInGuestOcnStatusResponseNotifier);
+  const overview = useWatch(checkInOverviewControllerProvider);
+  const information = useWatch(currentCheckInInformationProvider);
+  const boarding = useWatch(boardingRequirementsOverviewProvider);
+  const failed = overview.hasError && !overview.hasValue;
+  const waiting = !failed && (!overview.hasValue || status.isLoading);
+
+  useEffect(() => {
+    if (!waiting) return;
+    const veil = ref.read(globalLoadingOverlayProvider);
+    veil.show();
+    return () => veil.hide();
+  }, [waiting, ref]);
+
+  if (failed) {
+    return (
+      <KeloErrorPage
+        originScreen="checkInOverview"
+        triggeringException={overview.error}
+        onRetry={() => ref.invalidate(checkInOverviewControllerProvider)}
+        testId="overview_error"
+        headingLevel={2}
+      />
+    );
+  }
+  if (waiting || !overview.hasValue) return null;
+  const state = overview.requireValue;
+  const response = status.hasValue ? status.requireValue.ocnStatusResponse : undefined;
+  const sections = overviewSections({
+    response,
+    arePortArrivalTimeSlotsAvailable: boarding.arePortArrivalTimeSlotsAvailable,
+    vaccinationAttestationAvailable: boarding.vaccinationAttestationAvailable,
+    hasTravelEssentials: state.hasTravelEssentials,
+  });
+  const navigator = ref.read(appNavigatorProvider);
+  return (
+    <div className={styles.page} data-testid="overviewPage">
+      <ReservationPanel state={state} />
+      {response?.isOcnCompleted === true ? (
+        <CSMaskSensitiveParent unmaskAll>
+          <CheckInSuccessCard
+            overviewState={state}
+            showChooseNextGuest={
+              (information?.guestInformation.length ?? 0) >= 2 && !state.isReservationCompleted
+            }
+            onChooseNextGuest={() => void openGuestSelectorInFlow(ref)}
+          />
+        </CSMaskSensitiveParent>
+      ) : null}
+      <div className={styles.sections}>
+        {sections.map((section) => (
+          <CSMaskSensitiveParent key={section.testId} unmaskAll>
+            <CheckInOverviewCard
+              title={section.title}
+              entries={section.entries}
+              testId={section.testId}
+              onTap={() => navigator.pushNamed(section.slide)}
+            />
+          </CSMaskSensitiveParent>
+        ))}
+      </div>
+      <div style={{ height: 80 }} />
+    </div>
+  );
+}
