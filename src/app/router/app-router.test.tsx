@@ -269,9 +269,9 @@ describe("tab shell", () => {
   it("draws covering pages above the shell, which stays mounted underneath", async () => {
     const a = await signedIn();
     const home = screen.getByTestId("tab-branch-0");
-    await a.go("/home/edocs");
+    await a.go("/home/notification-center");
     expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
-    expect(screen.getByTestId("placeholder-edocs")).toBeVisible();
+    expect(screen.getByTestId("placeholder-notification-center")).toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);
     });
