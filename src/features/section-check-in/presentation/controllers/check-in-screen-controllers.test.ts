@@ -56,7 +56,9 @@ describe("the screen controllers", () => {
     expect(reloaded.value?.selectedGuest).toEqual(companion);
     const rest = (await settled(() => container.read(guestListControllerImplProvider))).value ?? [];
     expect(rest.map((other) => other.clientId)).toEqual([lead.clientId]);
-    await vi.waitFor(() => expect(seenInRepository).toEqual(["published", lead.clientId]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(seenInRepository).toEqual(["published", lead.clientId]), {
+      timeout: 10_000,
+    });
     overview.close();
     guests.close();
   });
