@@ -71,6 +71,7 @@ test.describe("on-board photo gallery", () => {
     const card = page.getByTestId("photo_package_card_PKG-DIGITAL-3");
     await expect(card).toBeVisible();
     await expect(card).toContainText("/ Package");
+    await expect(card.locator('[data-state="loaded"]')).toHaveCount(1);
     await screenshot(page, testInfo, "photo-gallery-packages");
     await card.click();
     const details = page.getByTestId("ob_photos_package_details_page");

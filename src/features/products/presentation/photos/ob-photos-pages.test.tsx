@@ -9,7 +9,7 @@ import { ObPhotosListState } from "../controllers/photos/ob-photos-list";
 import { renderKit } from "../sea/testing/sea-kit-harness";
 import { OBPhotosListingPage } from "./ob-photos-listing-page";
 import { OBPhotosPackageDetailsPage } from "./ob-photos-package-details-page";
-import { packageCardPrice } from "./photo-packages-panel";
+import { packageCardPrice, packageThumbnailUrl } from "./photo-packages-panel";
 import { photosBanner, photosPanelView } from "./photos-panel-view";
 
 type Json = Record<string, unknown>;
@@ -69,6 +69,15 @@ describe("what the photos tab shows", () => {
     expect(packageCardPrice(priced as never, "$")).toBe("$59.00");
     expect(packageCardPrice(unpriced as never, "$")).toBe("");
   });
+});
+
+it.each([
+  ["/api/mobile-gateway/v1/media/photos/a.jpg", "https://app.test/api/mobile-gateway/v1/media/photos/a.jpg"],
+  ["https://cdn.test/a.jpg", "https://cdn.test/a.jpg"],
+  ["", ""],
+  [undefined, ""],
+])("a package thumbnail %s is shown from %s", (path, url) => {
+  expect(packageThumbnailUrl(path, "https://app.test/onboardPhotosListingPage")).toBe(url);
 });
 
 describe("the photo gallery", () => {

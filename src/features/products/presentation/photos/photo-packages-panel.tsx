@@ -44,6 +44,19 @@ export function packageCardPrice(pkg: PhotoPackage, currency: string): string {
   return amount === undefined ? "" : PriceFormat.toStringAsPrice(amount, currency);
 }
 
+/**
+ * The gateway sends its own pictures as paths on its host; the card's image takes only full web
+ * addresses, so a path is made full against the page's address.
+ */
+export function packageThumbnailUrl(path: string | undefined, base = document.baseURI): string {
+  if (path === undefined || path.trim() === "") return "";
+  try {
+    return new URL(path, base).href;
+  } catch {
+    return "";
+  }
+}
+
 export function openPackageDetails(stack: OverlayStack, code: string): void {
   stack.openPage(<OBPhotosPackageDetailsPage packageCode={code} />, {
     name: "OBPhotosPackageDetailsPage",
@@ -58,7 +71,7 @@ export function PhotoPackageCard({ photoPackage }: { readonly photoPackage: Phot
   return (
     <div data-testid={`photo_package_card_${photoPackage.code}`} style={{ height: "100%" }}>
       <SeaProductGridItem
-        imageUrl={photoPackage.thumbnailPath ?? ""}
+        imageUrl={packageThumbnailUrl(photoPackage.thumbnailPath)}
         title={photoPackage.title}
         price={packageCardPrice(photoPackage, currency)}
         priceLabel="/ Package"
