@@ -101,3 +101,24 @@ test.describe("on-board photo gallery", () => {
       if (/status of 500|photos/i.test(consoleErrors[i] ?? "")) consoleErrors.splice(i, 1);
   });
 });
+
+test.describe("the gallery from the home page", { tag: "@switched" }, () => {
+  test("the Photos quick link opens the gallery where the build allows it", async ({
+    page,
+    request,
+    buildSwitches,
+  }) => {
+    test.skip(!buildSwitches.onBoardPhotos, "this build holds the on-board photos off");
+    const flags = await request.put("/__sim/scenario/feature-flags", { data: { "ONBOARD-PHOTOS": true } });
+    expect(flags.ok()).toBe(true);
+    await page.setViewportSize(phone);
+    await openSignIn(page);
+    await submitSignIn(page, "onboard-sea-day");
+    await page
+      .getByRole("navigation", { name: "Quick links" })
+      .getByRole("button", { name: "Photos", exact: true })
+      .click();
+    await expect(page.getByTestId("ob_photos_listing_page")).toBeVisible();
+    await expect(tiles(page).first()).toBeVisible();
+  });
+});
