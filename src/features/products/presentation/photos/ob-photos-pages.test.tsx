@@ -6,6 +6,7 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { RecordingPhotosRepository } from "../../testing/photos-test-harness";
 import { samplePhotosContainer } from "../../testing/sample-photos-container";
 import { ObPhotosListState } from "../controllers/photos/ob-photos-list";
+import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
 import { renderKit } from "../sea/testing/sea-kit-harness";
 import { OBPhotosListingPage } from "./ob-photos-listing-page";
 import { OBPhotosPackageDetailsPage } from "./ob-photos-package-details-page";
@@ -164,6 +165,34 @@ describe("the photo gallery", () => {
     fireEvent.click(chipsArea().getByRole("button", { name: "Clear All" }));
     expect(chipsArea().getByRole("button", { name: "Sort" })).toBeInTheDocument();
     expect(photosPage().queryAllByTestId("photos_group_header")).toHaveLength(0);
+  });
+
+  it("another screen's tab request is heard each time, also the same tab twice", async () => {
+    const g = gallery();
+    await screen.findByTestId("photo_card_P001");
+    const navigator = g.container.read(obPhotosTabsNavigatorProvider.notifier);
+    act(() => navigator.goToOrders());
+    expect(tab("My Orders")).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(tab("My Photos"));
+    expect(tab("My Photos")).toHaveAttribute("aria-selected", "true");
+    act(() => navigator.goToOrders());
+    expect(tab("My Orders")).toHaveAttribute("aria-selected", "true");
+    expect(g.container.read(obPhotosTabsNavigatorProvider)).toBeUndefined();
+  });
+
+  it("the host's error page has no tabs and calls the host back; its loading page takes no touches", () => {
+    let retries = 0;
+    const view = renderKit(<OBPhotosListingPage.error onRetry={() => retries++} />);
+    expect(screen.queryByRole("tab")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(retries).toBe(1);
+    view.rerender(<OBPhotosListingPage.loading />);
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+    expect(screen.getByTestId("photos_grid_skeleton")).toBeInTheDocument();
+    expect(screen.getByTestId("ob_photos_listing_loading").firstElementChild).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
   });
 
   it("a failed load shows the error page; Try again loads the photos", async () => {
