@@ -42,7 +42,6 @@ describe("route resolution", () => {
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
-    ["/on-ship/obPhotoAmenity", ":type", { feature: "obPhotoAmenity" }],
     ["/home/vacation-add-ons", "vacation-add-ons", {}],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
@@ -51,7 +50,6 @@ describe("route resolution", () => {
     ["/onShore", "onShore", {}],
     ["/tideWiseDaily", "tideWiseDaily", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
-    ["/onboardPhotosListingPage", "onboardPhotosListingPage", {}],
   ])("%s shows %s with its arguments", async (location, name, expected) => {
     const a = await signedIn();
     await a.go(location);
@@ -70,6 +68,8 @@ describe("route resolution", () => {
     ["/diningListingPage", "diningListingPage", "productListingPage"],
     ["/shorexDetailsPage/X9?title=Reef%20Snorkel", "shorexDetailsPage", "shorexDetailsPage"],
     ["/home/pxv-upgrades", "pxv-upgrades", "upgradesListingPage"],
+    ["/on-ship/obPhotoAmenity", ":type", "obPhotosListingPage"],
+    ["/onboardPhotosListingPage", "onboardPhotosListingPage", "obPhotosListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {

@@ -81,6 +81,11 @@ const ProductFeatureDetailsPage = lazy(() =>
 const UpgradesFeatureListPage = lazy(() =>
   import("../hosts/product/upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
 );
+const OBPhotosFeatureListPage = lazy(() =>
+  import("../hosts/product/ob-photos-feature-list-page").then((m) => ({
+    default: m.OBPhotosFeatureListPage,
+  })),
+);
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -120,12 +125,12 @@ export interface ShellRoute {
 
 /** The families whose listing is still to be built keep their placeholder. */
 const placeholderFamilies: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
-  "obPhotoAmenity",
   "upgrades",
   "vacationAddOns",
 ]);
 
 function productListing(name: string, feature: ProductFeature, args: RouteArgs): ReactNode {
+  if (feature === "obPhotoAmenity") return lazyPage(<OBPhotosFeatureListPage />);
   if (placeholderFamilies.has(feature)) return page(name, { feature });
   const selectedItinerary = args.query.get("selectedItinerary") ?? undefined;
   return lazyPage(<ProductFeatureListPage feature={feature} selectedItinerary={selectedItinerary} />);
@@ -332,7 +337,9 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/mapViewer", "mapViewer", (args) =>
       page("mapViewer", { mapUrl: args.query.get("mapUrl") ?? "", title: args.query.get("title") ?? "" }),
     ),
-    named("/onboardPhotosListingPage", "onboardPhotosListingPage"),
+    named("/onboardPhotosListingPage", "onboardPhotosListingPage", () =>
+      lazyPage(<OBPhotosFeatureListPage />),
+    ),
   ];
   if (devBuild) {
     routes.push({
