@@ -43,7 +43,6 @@ describe("route resolution", () => {
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
     ["/on-ship/obPhotoAmenity", ":type", { feature: "obPhotoAmenity" }],
-    ["/home/vacation-add-ons", "vacation-add-ons", {}],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
@@ -70,6 +69,7 @@ describe("route resolution", () => {
     ["/diningListingPage", "diningListingPage", "productListingPage"],
     ["/shorexDetailsPage/X9?title=Reef%20Snorkel", "shorexDetailsPage", "shorexDetailsPage"],
     ["/home/pxv-upgrades", "pxv-upgrades", "upgradesListingPage"],
+    ["/home/vacation-add-ons", "vacation-add-ons", "vacationAddOnsListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {
