@@ -75,6 +75,15 @@ test.describe("vacation add-ons", () => {
     await expect(guests.getByTestId("guest_selection_subtitle")).toHaveText("1 of 1 Selected");
   });
 
+  test("the service charges go to the cart straight from their card", async ({ page }) => {
+    await openAddOns(page, "pre-cruise-far");
+    await cta(page, "PPSC").click();
+    const success = page.getByTestId("sea_atc_success_modal");
+    await expect(success).toContainText("Added To Cart");
+    await expect(cta(page, "PPSC")).toHaveText("In Cart");
+    await expect(cta(page, "PPSC")).toBeDisabled();
+  });
+
   test("weeks out: choose guests, watch the summary and total, add to the cart", async ({
     page,
   }, testInfo) => {
