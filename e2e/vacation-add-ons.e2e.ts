@@ -107,10 +107,12 @@ test.describe("vacation add-ons", () => {
     const success = page.getByTestId("sea_atc_success_modal");
     await expect(success).toContainText("Added To Cart");
     await screenshot(page, testInfo, "vacation-add-ons-added");
-    await page.keyboard.press("Escape");
-    await openInApp(page, addOnsPath);
-    await expect(card(page, "TP-ESSENTIAL")).toBeVisible();
-    await expect(cta(page, "TP-ESSENTIAL")).toHaveText("Add Guests");
+    // Behind the result the page already follows the refreshed add-ons: the first guest is in
+    // the cart now and only the second can still be chosen.
+    await expect(tiles.nth(0)).toContainText("In Cart");
+    await expect(guests.getByTestId("guest_selection_subtitle")).toHaveText("1 of 1 Selected");
+    await success.getByRole("button", { name: "Explore More On Ship" }).click();
+    await page.waitForURL(/\/on-ship$/);
   });
 
   test("Learn More with content only opens its sheet; OK closes it", async ({ page }) => {
