@@ -115,6 +115,21 @@ test.describe("vacation add-ons", () => {
     await page.waitForURL(/\/on-ship$/);
   });
 
+  test("a booking-status message stands on top and takes every action away", async ({ page, request }) => {
+    const guest = "pre-cruise-far";
+    const reply = await request.put(`/__sim/scenario/guests/${guest}`, {
+      data: { addonsBookingStatusMessage: "Your booking is being updated." },
+    });
+    expect(reply.ok()).toBe(true);
+    await openAddOns(page, guest);
+    await expect(page.getByTestId("vacation_addons_booking_status")).toContainText(
+      "Your booking is being updated.",
+    );
+    await expect(page.getByTestId("vacation_addon_card_cta")).toHaveCount(0);
+    await expect(card(page, "TP-CARE").getByTestId("vacation_addon_card_badge")).toHaveText("Purchased 1x");
+    await expectAccessible(page, { state: "vacation add-ons booking message" });
+  });
+
   test("Learn More with content only opens its sheet; OK closes it", async ({ page }) => {
     await openAddOns(page, "pre-cruise-weeks");
     await card(page, "TP-CARE").getByTestId("vacation_addon_card_learn_more").click();
