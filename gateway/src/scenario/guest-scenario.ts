@@ -43,6 +43,8 @@ export interface GuestScenario {
   itineraryWithoutDays: boolean;
   /** The stateroom-upgrade programme state: the switch's, else the plan's. */
   stateroomProgramme: StateroomProgrammeStatus;
+  /** The switch's booking-status message for the vacation add-ons, if any. */
+  addonsBookingStatusMessage?: string;
   /** The current or coming booking; undefined for the guest without one. */
   current?: ScenarioBooking;
   /** Every booking the reservations list sends, the current one first. */
@@ -168,6 +170,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       shipTime: switches.shipTime,
       itineraryWithoutDays,
       stateroomProgramme,
+      addonsBookingStatusMessage: switches.addonsBookingStatusMessage,
       bookings: linkedBookings,
       pastSailings: [],
     };
@@ -268,6 +271,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
     shipTime: switches.shipTime,
     itineraryWithoutDays,
     stateroomProgramme,
+    addonsBookingStatusMessage: switches.addonsBookingStatusMessage,
     current,
     bookings,
     pastSailings,

@@ -11,6 +11,8 @@ export interface GuestSwitches {
   itineraryWithoutDays?: boolean;
   /** The stateroom-upgrade programme state, instead of the guest's own. */
   stateroomProgramme?: StateroomProgrammeStatus;
+  /** A booking-status message on the vacation add-ons answer (the add-ons can then not be added). */
+  addonsBookingStatusMessage?: string;
 }
 
 const wallClockText = z
@@ -25,6 +27,7 @@ export const guestSwitchesBody = z
     shipTime: wallClockText.nullable(),
     itineraryWithoutDays: z.boolean().nullable(),
     stateroomProgramme: z.enum(stateroomProgrammeStatuses).nullable(),
+    addonsBookingStatusMessage: z.string().min(1).max(500).nullable(),
     /** The guest's clock, as minutes ahead of real time (negative: behind). */
     clockOffsetMinutes: z
       .number()
@@ -58,6 +61,7 @@ export class ScenarioSwitches {
       "shipTime",
       "itineraryWithoutDays",
       "stateroomProgramme",
+      "addonsBookingStatusMessage",
     ] as const) {
       if (!(key in body)) continue;
       const value = body[key];

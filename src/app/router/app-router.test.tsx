@@ -42,7 +42,6 @@ describe("route resolution", () => {
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
-    ["/home/vacation-add-ons", "vacation-add-ons", {}],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
@@ -70,6 +69,7 @@ describe("route resolution", () => {
     ["/home/pxv-upgrades", "pxv-upgrades", "upgradesListingPage"],
     ["/on-ship/obPhotoAmenity", ":type", "obPhotosListingPage"],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", "obPhotosListingPage"],
+    ["/home/vacation-add-ons", "vacation-add-ons", "vacationAddOnsListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {

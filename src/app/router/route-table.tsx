@@ -86,6 +86,11 @@ const OBPhotosFeatureListPage = lazy(() =>
     default: m.OBPhotosFeatureListPage,
   })),
 );
+const VacationAddOnsFeatureListPage = lazy(() =>
+  import("../hosts/product/vacation-add-ons-feature-list-page").then((m) => ({
+    default: m.VacationAddOnsFeatureListPage,
+  })),
+);
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -240,7 +245,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
     return productListing("product-list", feature, args);
   }),
   typed("/home/pxv-upgrades", "pxv-upgrades", () => lazyPage(<UpgradesFeatureListPage />)),
-  typed("/home/vacation-add-ons", "vacation-add-ons"),
+  typed("/home/vacation-add-ons", "vacation-add-ons", () => lazyPage(<VacationAddOnsFeatureListPage />)),
   typed("/home/notification-center", "notification-center"),
 ];
 

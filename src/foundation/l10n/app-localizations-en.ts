@@ -56,4 +56,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly eDocs = "eDocs";
   readonly noMealTime = "No Meal Time";
   readonly logs = "Logs";
+  readonly productFeaturesVacationAddOnsTitle = "Vacation Services";
+  readonly productFeaturesVacationAddOnsPurchasedForGuests = "Purchased For Guest(s):";
+  readonly productFeaturesVacationAddOnsReviewSelectionsTitle = "Review Selections";
+  readonly productFeaturesVacationAddOnsReviewSelectionsMessage = "Please review selected guests to proceed.";
 }

@@ -25,6 +25,10 @@ export interface AppLocalizations {
   readonly eDocs: string;
   readonly noMealTime: string;
   readonly logs: string;
+  readonly productFeaturesVacationAddOnsTitle: string;
+  readonly productFeaturesVacationAddOnsPurchasedForGuests: string;
+  readonly productFeaturesVacationAddOnsReviewSelectionsTitle: string;
+  readonly productFeaturesVacationAddOnsReviewSelectionsMessage: string;
 }
 
 export const supportedLocales: readonly string[] = ["en"];

@@ -123,6 +123,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
             inCart: addonsInCart(c, found.session),
             companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
             none: withoutAddons.has(found.scenario.guest.situation),
+            bookingStatusMessage: found.scenario.addonsBookingStatusMessage,
           }),
         );
       });

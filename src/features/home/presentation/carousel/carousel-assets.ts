@@ -14,6 +14,7 @@ import shoreExcursions from "./assets/shore-excursions.svg";
 import specialtyDining from "./assets/specialty-dining.svg";
 import tidewiseDaily from "./assets/tidewise-daily.svg";
 import travelDocuments from "./assets/travel-documents.svg";
+import vacationAddOnsTile from "./assets/vacation-add-ons-tile.svg";
 import weekendCruises from "./assets/weekend-cruises.svg";
 import whatsIncluded from "./assets/whats-included.svg";
 import wifiCard from "./assets/wifi-card.svg";
@@ -26,6 +27,7 @@ const carouselAssets: Readonly<Record<string, string>> = Object.freeze({
   "assets/pngs/tidewise_daily.png": tidewiseDaily,
   "assets/pngs/whats_included_tile.png": whatsIncluded,
   "assets/pngs/wifi_card.png": wifiCard,
+  "assets/pngs/vacation_addons_tile.png": vacationAddOnsTile,
   "assets/pngs/caribbean.png": caribbean,
   "assets/pngs/greek_isles_cruises.png": greekIsles,
   "assets/pngs/alaska_cruises.png": alaska,

@@ -8,7 +8,6 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../foundation/navigation/typed-route-locations";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { VacationAddOnsCard } from "../../../products/home-cards-entry";
 import type { HomePageCarouselDestinationCard } from "../../data/home-page-carousel-destination-card";
 import { homeWebAddressesProvider } from "../../data/home-web-addresses";
 import { cardKey } from "../../domain/carousel-card-key";
@@ -32,6 +31,7 @@ import { OnHoldActionSheet } from "./on-hold-action-sheet";
 import { showShipWifiDialog } from "./ship-wifi-dialog";
 import { PxvUpgradesCard } from "./upgrades/pxv-upgrades-card";
 import { RoomUpgradesCard } from "./upgrades/room-upgrades-card";
+import { VacationAddOnsCard } from "./vacation-add-ons/vacation-add-ons-card";
 
 function useCarouselContext(): CarouselContext {
   const ref = useProviderRef();

@@ -42,6 +42,8 @@ export const seaCheckboxDefaultColor: Argb = 0xff0a84bd;
 
 export interface SeaCheckboxProps<V> {
   readonly label?: string;
+  /** The box's accessible name when it shows no label of its own. */
+  readonly ariaLabel?: string;
   readonly value?: V;
   readonly checked: boolean;
   readonly color?: Argb;
@@ -52,6 +54,7 @@ export interface SeaCheckboxProps<V> {
 /** A box and its label; a tap reports the opposite state, the caller draws it again. */
 export function SeaCheckbox<V>({
   label,
+  ariaLabel,
   value,
   checked,
   color = seaCheckboxDefaultColor,
@@ -65,7 +68,7 @@ export function SeaCheckbox<V>({
       role="checkbox"
       aria-checked={checked}
       aria-disabled={inert}
-      aria-label={label}
+      aria-label={label ?? ariaLabel}
       tabIndex={inert ? -1 : 0}
       className={styles.checkbox}
       data-testid={testId}
@@ -169,6 +172,7 @@ export function SeaGuestSelectionTile({
           <span onClickCapture={(event) => event.stopPropagation()} style={{ display: "contents" }}>
             <SeaCheckbox
               label={undefined}
+              ariaLabel={name}
               checked={selected}
               color={enabled ? seaCheckboxDefaultColor : 0xff8c8c8c}
               onChanged={enabled ? (_, next) => onChanged(next) : undefined}
@@ -177,7 +181,7 @@ export function SeaGuestSelectionTile({
           </span>
           <div className={[styles.column, styles.fill].join(" ")} style={{ gap: 4 }}>
             <TarnText text={name} typography="bodyMdDefault" foreground="defaultStrong" />
-            <TarnText text={status} typography="bodySmDefault" foreground="disabledStandard" />
+            <TarnText text={status} typography="bodySmDefault" foreground="defaultStandard" />
           </div>
           <TarnText text={price ?? "——"} typography="labelMdDefault" foreground="defaultStrong" />
         </div>

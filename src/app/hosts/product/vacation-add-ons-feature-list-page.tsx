@@ -1,0 +1,15 @@
+import { VacationAddOnsListingPage } from "../../../features/products/vacation-addons-pages-entry";
+import { SeaFeatureListPage } from "./sea-feature-list-page";
+
+/** The vacation add-ons of the signed-in guest's reservation. */
+export function VacationAddOnsFeatureListPage() {
+  return (
+    <div data-testid="route-vacationAddOnsListingPage" style={{ height: "100%" }}>
+      <SeaFeatureListPage
+        page={VacationAddOnsListingPage}
+        loading={VacationAddOnsListingPage.loading}
+        error={VacationAddOnsListingPage.error}
+      />
+    </div>
+  );
+}
