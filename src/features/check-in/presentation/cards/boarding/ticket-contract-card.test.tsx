@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { profileFixture } from "../../../../../core/analytics/testing/analytics-fixtures";
+import type { Profile } from "../../../../../core/data/domain/profile";
 import { spyOnLogs } from "../../../../../foundation/logger/testing/log-spy";
 import { AsyncValue } from "../../../../../foundation/providers/async-value";
 import { leadClientId, secondClientId } from "../../../data/testing/check-in-samples";
@@ -41,7 +42,7 @@ describe("TicketContractCard", () => {
 
   it.each([
     ["an adult", AsyncValue.data(profileFixture({ isAdult: true })), true],
-    ["a profile still loading", AsyncValue.loading(), true],
+    ["a profile still loading", AsyncValue.loading<Profile>(), true],
     ["a profile that does not say", AsyncValue.data(profileFixture({ isAdult: undefined })), true],
     ["a minor", AsyncValue.data(profileFixture({ isAdult: false })), false],
   ] as const)("%s may accept: %s", async (_name, profile, accepts) => {
