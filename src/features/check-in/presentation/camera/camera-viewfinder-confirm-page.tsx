@@ -3,6 +3,7 @@ import { appNavigatorProvider } from "../../../../foundation/navigation/app-navi
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { imageDataUrl } from "../cards/boarding/image-data-url";
 import { securityPhotoControllerProvider } from "../cards/boarding/security-photo-controller";
+import { tabControllerPagePath } from "../frame/go-router-pop-until-helper";
 import styles from "./camera-viewfinder.module.css";
 
 export interface CameraViewfinderConfirmPageProps {
@@ -20,9 +21,13 @@ export function CameraViewfinderConfirmPage({ imageData, startTime }: CameraView
     navigator().go(`/cameraViewfinder?${new URLSearchParams({ startTime }).toString()}`, { replace: true });
   const use = () => {
     const controller = ref.read(securityPhotoControllerProvider.notifier);
+    // Back to the slide that opened the camera; with nothing below (a reload), to the check-in.
     void navigator()
       .pop()
-      .then(() => controller.putSecurityPhoto(imageData));
+      .then((popped) => {
+        if (!popped) navigator().go(tabControllerPagePath, { replace: true });
+        return controller.putSecurityPhoto(imageData);
+      });
   };
   return (
     <CSMaskSensitiveParent unmaskAll>
