@@ -27,6 +27,21 @@ export type CameraViewfinderState =
   | { readonly kind: "error" }
   | { readonly kind: "permissionDenied" };
 
+export const CameraViewfinderLoadingState = (): CameraViewfinderState => ({ kind: "loading" });
+export const CameraViewfinderOperatingState = (
+  message: string,
+  isFrontCamera: boolean,
+): CameraViewfinderState => ({
+  kind: "operating",
+  message,
+  isFrontCamera,
+});
+export const CameraViewfinderCapturingState = (): CameraViewfinderState => ({ kind: "capturing" });
+export const CameraViewfinderErrorState = (): CameraViewfinderState => ({ kind: "error" });
+export const CameraViewfinderPermissionDeniedState = (): CameraViewfinderState => ({
+  kind: "permissionDenied",
+});
+
 /** Receives the picture as Base64 text and the camera's start time as text. */
 export type CaptureHandler = (imageBase64: string, startTime: string) => void;
 
@@ -108,7 +123,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
         }
       })();
     });
-    return { kind: "loading" };
+    return CameraViewfinderLoadingState();
   }
 
   get currentController(): CameraController | null {
@@ -138,7 +153,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
       return;
     }
     if (now !== null && now !== "granted" && this.state.kind !== "permissionDenied") {
-      this.setState({ kind: "permissionDenied" });
+      this.setState(CameraViewfinderPermissionDeniedState());
     }
   }
 
@@ -181,7 +196,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
       const camera = this.camera;
       if (camera.isInitialized) return;
       this.isInitializing = true;
-      this.setState({ kind: "loading" });
+      this.setState(CameraViewfinderLoadingState());
       await camera.initialize();
       await camera.lockCaptureOrientation();
       if (this.disposed) {
@@ -200,7 +215,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
       log().e("Could not Init Camera", error, StackTrace.of(error));
       if (this.disposed) return;
       this.enterBypassMode();
-      this.setState({ kind: "error" });
+      this.setState(CameraViewfinderErrorState());
     }
   }
 
@@ -222,7 +237,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
             this.cameras.find((c) => c !== camera.description));
       if (target === undefined) return;
       await camera.setDescription(target);
-      this.setState({ kind: "operating", message: "", isFrontCamera: target.lensDirection !== "back" });
+      this.setState(CameraViewfinderOperatingState("", target.lensDirection !== "back"));
       void camera
         .initialize()
         .catch((error: unknown) => log().e("Error flipping camera", error, StackTrace.of(error)));
@@ -236,7 +251,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
     try {
       const camera = this.camera;
       if (camera === null) throw new Error("The camera is not open");
-      this.setState({ kind: "capturing" });
+      this.setState(CameraViewfinderCapturingState());
       await camera.stopImageStream();
       const picture = await camera.takePicture();
       const base64 = toBase64(picture.bytes);
@@ -245,7 +260,7 @@ export class CameraViewfinderController extends Notifier<CameraViewfinderState> 
       log().e("Could not take photo", error, StackTrace.of(error));
       if (this.disposed) return;
       this.enterBypassMode();
-      this.setState({ kind: "error" });
+      this.setState(CameraViewfinderErrorState());
     }
   }
 }
