@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { globalLoadingOverlayProvider } from "../../design-system/overlays/global-loading-overlay";
+import { capturedPhotoStoreProvider } from "../../foundation/navigation/captured-photo-store";
 import { type RenderAppOptions, renderApp } from "../testing/render-app";
 import { locationOfNamed, resolveRelative } from "./app-router";
 import { shellRoutes } from "./route-table";
@@ -37,7 +38,6 @@ describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/tabControllerPage/guestInfoSlide", "guestInfoSlide", {}],
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
-    ["/cameraViewfinder", "cameraViewfinder", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
@@ -179,16 +179,24 @@ describe("route resolution", () => {
     expect(screen.getByTestId("route-devMenuPage")).toBeInTheDocument();
   });
 
-  it("keeps a photo out of the location, the history and the location stream", async () => {
-    const a = await signedIn();
-    await a.go("/cameraViewfinderConfirm?imageData=c2VjcmV0LXBob3Rv&startTime=12");
-    await waitFor(() =>
-      expect(a.path()).toMatch(/^\/cameraViewfinderConfirm\?startTime=12&photoId=photo-\d+$/),
-    );
-    expect(args()).toEqual({ startTime: "12", imageData: "16 characters" });
-    expect(a.published.join(" ")).not.toContain("c2VjcmV0");
-    expect(a.router.state.historyAction).toBe("REPLACE");
-  });
+  it(
+    "shows the confirmation only for a photo the camera handed over, never one a link brings",
+    async () => {
+      const a = await signedIn();
+      await a.go("/cameraViewfinderConfirm?imageData=c2VjcmV0LXBob3Rv&startTime=12");
+      await waitFor(() => expect(screen.getByTestId("navigation-error-page")).toBeInTheDocument());
+      expect(screen.queryByTestId("preview_image")).toBeNull();
+      expect(a.container.read(capturedPhotoStoreProvider).get("photo-1")).toBeUndefined();
+
+      const photoId = a.container.read(capturedPhotoStoreProvider).hold("c2VjcmV0LXBob3Rv");
+      await a.go(`/cameraViewfinderConfirm?startTime=12&photoId=${photoId}`);
+      expect(
+        await screen.findByTestId("route-cameraViewfinderConfirm", {}, { timeout: FIRST_LOAD_MS }),
+      ).toBeInTheDocument();
+      expect(a.published.join(" ")).not.toContain("c2VjcmV0");
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 });
 
 describe("redirects", () => {

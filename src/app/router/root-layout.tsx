@@ -119,16 +119,6 @@ export function RootLayout({ devBuild, deepLinks }: RootLayoutProps) {
 
   if (!route) return <NavigationErrorPage pageKey={location.pathname} error={new Error("No route")} />;
 
-  // A photo never stays in a location: it is held aside and the location keeps only its id.
-  const imageData =
-    route.name === "cameraViewfinderConfirm" ? new URLSearchParams(location.search).get("imageData") : null;
-  if (imageData !== null) {
-    const query = new URLSearchParams(location.search);
-    query.delete("imageData");
-    query.set("photoId", container.read(capturedPhotoStoreProvider).hold(imageData));
-    return <Navigate to={`${location.pathname}?${query.toString()}`} replace state={location.state} />;
-  }
-
   if (decision.target !== undefined) {
     const redirects = (state.redirects ?? 0) + 1;
     if (redirects > redirectLimit) {

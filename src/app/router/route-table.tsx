@@ -22,6 +22,13 @@ const StandaloneCheckInOverviewPage = lazy(() =>
 );
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
+const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
+const CameraViewfinderPage = lazy(() =>
+  checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderPage })),
+);
+const CameraViewfinderConfirmPage = lazy(() =>
+  checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderConfirmPage })),
+);
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
@@ -292,13 +299,14 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     ...checkInSlides,
     named("/devMenu", "devMenuPage", () => lazyPage(<DevMenuPage />), { devOnly: true, selfMarked: true }),
     named("/checkInOverview", "checkInOverview", () => lazyPage(<StandaloneCheckInOverviewPage />)),
-    named("/cameraViewfinder", "cameraViewfinder"),
+    named("/cameraViewfinder", "cameraViewfinder", () => lazyPage(<CameraViewfinderPage />)),
+    // Only a photo the camera page handed over in this run: a link cannot bring one.
     named("/cameraViewfinderConfirm", "cameraViewfinderConfirm", (args) => {
       const startTime = requireQuery("cameraViewfinderConfirm", args, "startTime");
       const photo = args.readPhoto(args.query.get("photoId"));
       if (photo === undefined)
         throw new RouteArgumentError("cameraViewfinderConfirm", "the photo is required");
-      return page("cameraViewfinderConfirm", { startTime, imageData: `${photo.length} characters` });
+      return lazyPage(<CameraViewfinderConfirmPage imageData={photo} startTime={startTime} />);
     }),
     named("/checkIn", "checkIn", () => lazyPage(<CheckInModulePage />)),
     // The tab shell: home branch with its side menu and typed routes, on ship, on shore, plans.
