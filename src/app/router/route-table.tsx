@@ -21,6 +21,7 @@ const StandaloneCheckInOverviewPage = lazy(() =>
   checkInPages().then((m) => ({ default: m.StandaloneCheckInOverviewPage })),
 );
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
+const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
 const KitPage = import.meta.env.DEV
@@ -254,17 +255,25 @@ const onShipChildren: readonly ShellRoute[] = [
   }),
 ];
 
-const checkInSlides: readonly ShellRoute[] = (
-  ["guestInfoSlide", "boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const
-).map((slide) =>
-  named(`/tabControllerPage/${slide}`, slide, (args) =>
+const checkInSlides: readonly ShellRoute[] = [
+  named("/tabControllerPage/guestInfoSlide", "guestInfoSlide", () =>
     lazyPage(
       <CheckInSlideHost>
-        <PlaceholderPage name={slide} args={describeArgs(args)} />
+        <GuestInfoSlide />
       </CheckInSlideHost>,
     ),
   ),
-);
+  ...(["boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const).map(
+    (slide) =>
+      named(`/tabControllerPage/${slide}`, slide, (args) =>
+        lazyPage(
+          <CheckInSlideHost>
+            <PlaceholderPage name={slide} args={describeArgs(args)} />
+          </CheckInSlideHost>,
+        ),
+      ),
+  ),
+];
 
 /**
  * Every location of the app, most specific first within a prefix. The order follows the app's
