@@ -27,7 +27,7 @@ import { CheckInCard } from "../../frame/check-in-card";
 import styles from "../guest-info/guest-info.module.css";
 import { useCardTextControllers } from "../guest-info/use-card-text-controllers";
 import { proofOfCitizenshipCardControllerProvider } from "./proof-of-citizenship-card-controller";
-import { startMrzScanner } from "./scanbot-manager";
+import { ScanbotManager } from "./scanbot-manager";
 
 // Letters and digits only, as the document number is printed.
 const alphanumericOnly = [allowFormatter(/[0-9a-zA-Z]/)];
@@ -62,9 +62,13 @@ export function ProofOfCitizenshipCard() {
 
   const scan = async () => {
     try {
-      const result = await startMrzScanner(ref.read(documentScannerProvider), checkInPrimary, (event) => {
-        void ref.read(keloAnalyticsProvider).trackEvent(event);
-      });
+      const result = await ScanbotManager.startMrzScanner(
+        ref.read(documentScannerProvider),
+        checkInPrimary,
+        (event) => {
+          void ref.read(keloAnalyticsProvider).trackEvent(event);
+        },
+      );
       controller.updatePassportInformationFromScanningResult(result);
       if (result?.mrzDocument) ref.invalidate(proofOfCitizenshipSyncManagerProvider);
     } catch (error) {

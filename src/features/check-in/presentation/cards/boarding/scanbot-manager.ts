@@ -39,3 +39,6 @@ export async function startMrzScanner(
   if (answer.status === "ERROR") track(new OcnPOCScanErrorEvent("slide", answer.message ?? "ERROR"));
   return undefined;
 }
+
+/** The passport scanner as the proof-of-citizenship card uses it. */
+export const ScanbotManager = Object.freeze({ startMrzScanner, _colorToHex: colorToHex });
