@@ -96,8 +96,10 @@ test.describe("slide-based check-in", () => {
 
     await page.getByTestId("guestInfoCard").click();
     await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
-    await expect(page.getByTestId("placeholder-guestInfoSlide")).toBeVisible();
+    await expect(page.getByTestId("guest_info")).toBeVisible();
+    // Leaving the slide asks first.
     await page.goBack();
+    await page.getByTestId("leave_page_dialog").getByRole("button", { name: "Leave" }).click();
     await page.waitForURL(/\/tabControllerPage$/);
 
     await page.getByTestId("return_to_home").click();

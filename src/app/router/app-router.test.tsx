@@ -36,7 +36,6 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
-    ["/tabControllerPage/guestInfoSlide", "guestInfoSlide", {}],
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
@@ -59,6 +58,18 @@ describe("route resolution", () => {
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
     expect(args()).toEqual(expected);
   });
+
+  it(
+    "/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder",
+    async () => {
+      const a = await signedIn();
+      await a.go("/tabControllerPage/guestInfoSlide");
+      const slide = await screen.findByTestId("guest_info", {}, { timeout: FIRST_LOAD_MS });
+      expect(slide.closest('[data-testid="route-guestInfoSlide"]')).not.toBeNull();
+      expect(slide).toHaveTextContent("Guest Info");
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it.each([
     ["/home/product-list?product=internet-amenity", "product-list", "productListingPage"],

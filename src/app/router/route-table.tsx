@@ -21,6 +21,7 @@ const StandaloneCheckInOverviewPage = lazy(() =>
   checkInPages().then((m) => ({ default: m.StandaloneCheckInOverviewPage })),
 );
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
+const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
 const CameraViewfinderPage = lazy(() =>
@@ -271,17 +272,25 @@ const onShipChildren: readonly ShellRoute[] = [
   }),
 ];
 
-const checkInSlides: readonly ShellRoute[] = (
-  ["guestInfoSlide", "boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const
-).map((slide) =>
-  named(`/tabControllerPage/${slide}`, slide, (args) =>
+const checkInSlides: readonly ShellRoute[] = [
+  named("/tabControllerPage/guestInfoSlide", "guestInfoSlide", () =>
     lazyPage(
       <CheckInSlideHost>
-        <PlaceholderPage name={slide} args={describeArgs(args)} />
+        <GuestInfoSlide />
       </CheckInSlideHost>,
     ),
   ),
-);
+  ...(["boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const).map(
+    (slide) =>
+      named(`/tabControllerPage/${slide}`, slide, (args) =>
+        lazyPage(
+          <CheckInSlideHost>
+            <PlaceholderPage name={slide} args={describeArgs(args)} />
+          </CheckInSlideHost>,
+        ),
+      ),
+  ),
+];
 
 /**
  * Every location of the app, most specific first within a prefix. The order follows the app's

@@ -8,6 +8,7 @@ import { CheckInOverviewPage } from "./presentation/overview/check-in-overview-p
 import { TabControllerPage, useCheckInFlowKeepAlive } from "./presentation/tab-page/tab-controller-page";
 
 export { EDocsPage } from "./presentation/edocs/edocs-page";
+export { GuestInfoSlide } from "./presentation/slides/guest-info-slide";
 export { TabControllerPage };
 
 /** The overview reached on its own (its own route). */

@@ -1,0 +1,151 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// The Guest Info slide of the slide-based check-in: personal information and emergency contact,
+// the leave question, the submit and its failure path.
+
+const checkInColours: readonly AccessibilityException[] = [
+  {
+    rule: "color-contrast",
+    element: '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
+    token: "check-in accent text on white",
+    foreground: "#0a84bd",
+    background: "#ffffff",
+    ratio: 4.15,
+  },
+  {
+    rule: "color-contrast",
+    element: '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
+    token: "filled button: white on the check-in accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+];
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled", fullPage: false });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+async function addFault(request: APIRequestContext, path: string, status = 500): Promise<void> {
+  const reply = await request.post("/__sim/faults", { data: { path, status } });
+  expect(reply.ok()).toBe(true);
+}
+
+const veil = (page: Page) => page.getByTestId("global-loading-overlay");
+
+async function openGuestInfo(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, "pre-cruise-weeks");
+  await page.getByTestId("CheckInTileKey").click();
+  await page
+    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+    .getByTestId("checkInGuestCell0")
+    .click();
+  await page.waitForURL(/\/tabControllerPage$/);
+  await expect(veil(page)).toBeHidden();
+  await page.getByTestId("guestInfoCard").click();
+  await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+  await expect(page.getByTestId("personal_info_card")).toBeVisible();
+}
+
+async function fillEmergencyContact(page: Page, name: string): Promise<void> {
+  const card = page.getByTestId("emergency_contact");
+  if ((await card.getAttribute("data-expanded")) !== "true") await card.getByRole("button").first().click();
+  await card.getByTestId("contactName").getByRole("textbox").fill(name);
+  await card.getByTestId("emergencyContactPhone").getByRole("textbox").fill("3055550123");
+}
+
+test.describe("Guest Info slide", () => {
+  test("the lead fills the contact for everyone, keeps it over a reload and submits", async ({
+    page,
+  }, testInfo) => {
+    await openGuestInfo(page);
+    await expect(page.getByRole("heading", { name: "Guest Info" })).toBeVisible();
+    await shot(page, testInfo, "guest-info-slide");
+
+    await page.getByTestId("title").getByRole("combobox").selectOption({ label: "Ms." });
+    await page.getByTestId("gender").getByRole("combobox").selectOption({ label: "Female" });
+    await fillEmergencyContact(page, "Mara Quillon");
+    const everyone = page.getByTestId("emergency_contact").getByTestId("checkbox");
+    await everyone.click();
+    // Typing reaches the store after a short pause; a reload keeps it.
+    await page.waitForTimeout(400);
+    await page.reload();
+    // The app starts over at home; the way back in finds the contact as typed.
+    await page.getByTestId("CheckInTileKey").click();
+    await page
+      .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+      .getByTestId("checkInGuestCell0")
+      .click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(veil(page)).toBeHidden();
+    await page.getByTestId("guestInfoCard").click();
+    await expect(page.getByTestId("personal_info_card")).toBeVisible();
+    const card = page.getByTestId("emergency_contact");
+    if ((await card.getAttribute("data-expanded")) !== "true") await card.getByRole("button").first().click();
+    await expect(card.getByTestId("contactName").getByRole("textbox")).toHaveValue("Mara Quillon");
+
+    await page.getByTestId("slide_submit").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByTestId("guestInfoCard")).toContainText("Complete");
+
+    const log = (await (await page.request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+      body?: unknown;
+    }[];
+    const posts = log.filter((entry) => entry.method === "POST").map((entry) => entry.path);
+    expect(posts.some((path) => path.endsWith("/personal-information"))).toBe(true);
+    expect(posts.some((path) => path.endsWith("/contact-information"))).toBe(true);
+  });
+
+  test("leaving asks first; Stay keeps the slide, Leave returns to the tab page", async ({
+    page,
+  }, testInfo) => {
+    await openGuestInfo(page);
+    await page.getByTestId("slide_back").click();
+    const dialog = page.getByTestId("leave_page_dialog");
+    await expect(dialog).toContainText("Leaving Guest Info");
+    await expect(dialog).toContainText("You are about to leave. Any unsubmitted changes will be lost.");
+    await shot(page, testInfo, "guest-info-leave-dialog");
+    await dialog.getByRole("button", { name: "Stay" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/guestInfoSlide$/);
+    await page.getByTestId("slide_back").click();
+    await page.getByTestId("leave_page_dialog").getByRole("button", { name: "Leave" }).click();
+    await page.waitForURL(/\/tabControllerPage$/);
+  });
+
+  test("a refused personal information post names the section and keeps the slide", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await addFault(request, "/api/mobile-gateway/v1/online-checkin/*/personal-information");
+    await openGuestInfo(page);
+    await fillEmergencyContact(page, "Mara Quillon");
+    await page.getByTestId("slide_submit").click();
+    const dialog = page.getByTestId("kelo-error-dialog");
+    await expect(dialog).toContainText("Please review Personal Information and try again.");
+    await expect(page).toHaveURL(/guestInfoSlide$/);
+    await shot(page, testInfo, "guest-info-submit-failed");
+    // The contact information still went out.
+    const log = (await (await page.request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+    }[];
+    expect(log.some((entry) => entry.method === "POST" && entry.path.endsWith("/contact-information"))).toBe(
+      true,
+    );
+    await dialog.getByTestId("kelo-error-dialog-ok").click();
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i]?.includes("status of 500")) consoleErrors.splice(i, 1);
+    }
+  });
+});

@@ -1,0 +1,94 @@
+import { openKeloErrorDialog } from "../../../../design-system/components/dialogs/kelo-error-dialog";
+import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
+import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
+import { StackTrace } from "../../../../foundation/logger/stack-trace";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import type { Ref } from "../../../../foundation/providers/container";
+import { checkInLogger } from "../../data/check-in-logger";
+import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
+import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import { flushPendingFieldEdits } from "../form-kit/use-debounced-field";
+import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
+
+type SubmitRef = Pick<Ref, "read">;
+
+/** One post of a slide's submit, with the line logged when it fails. */
+export interface SlidePost {
+  readonly run: (ref: SubmitRef) => Promise<void>;
+  readonly failureLine: string;
+}
+
+export interface SlideSubmitPlan {
+  readonly posts: readonly SlidePost[];
+  /** The names of the sections the answer still reports as not complete, in order. */
+  readonly missingNames: (response: OcnStatusResponse) => readonly string[];
+  /** The message text for a list of names; by default the names joined with ", ". */
+  readonly messageFor?: (names: readonly string[]) => string;
+}
+
+export type SlideSubmitOutcome =
+  { readonly kind: "complete" } | { readonly kind: "message"; readonly message: string };
+
+/** What the guest is told after the submit: nothing missing, or the message of the dialog. */
+export function slideSubmitOutcome(
+  response: OcnStatusResponse | undefined,
+  plan: Pick<SlideSubmitPlan, "missingNames" | "messageFor">,
+): SlideSubmitOutcome {
+  if (response === undefined) return { kind: "message", message: reviewMessage("Network Connection") };
+  const names = plan.missingNames(response);
+  if (names.length === 0) return { kind: "complete" };
+  const text = plan.messageFor ? plan.messageFor(names) : names.join(", ");
+  return { kind: "message", message: reviewMessage(text) };
+}
+
+export function reviewMessage(text: string): string {
+  return `Please review ${text} and try again.`;
+}
+
+/** The frame after the one in which the loading veil came down. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Runs a slide's submit: behind the loading veil, posts the cards one after another (each failure
+ * logged, none stopping the rest), refreshes the guest's completion flags, then returns to the tab
+ * page or, once the veil is down, names what is still missing in a dialog.
+ */
+export async function runSlideSubmit(
+  ref: SubmitRef,
+  plan: SlideSubmitPlan,
+  onComplete?: () => void,
+): Promise<SlideSubmitOutcome> {
+  const veil = ref.read(globalLoadingOverlayProvider);
+  veil.show();
+  let response: OcnStatusResponse | undefined;
+  try {
+    // Text typed in the last moments reaches the store before anything is read from it.
+    flushPendingFieldEdits();
+    for (const post of plan.posts) {
+      try {
+        await post.run(ref);
+      } catch (error) {
+        checkInLogger().e(post.failureLine, error, StackTrace.of(error));
+      }
+    }
+    const statusNotifier = ref.read(checkInGuestOcnStatusResponseNotifier.notifier);
+    await statusNotifier.updateOcnStatusResponseForCurrentCheckInGuest();
+    response = ref.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse;
+  } finally {
+    veil.hide();
+  }
+  const outcome = slideSubmitOutcome(response, plan);
+  if (outcome.kind === "complete") {
+    onComplete?.();
+    await GoRouterPopUntilHelper.popUntilRoute(ref.read(appNavigatorProvider));
+  } else {
+    await afterNextFrame();
+    void openKeloErrorDialog(ref.read(overlayStackProvider), outcome.message);
+  }
+  return outcome;
+}
