@@ -15,8 +15,8 @@ import { guestEntitySlots } from "../../../domain/models/check-in-guest-informat
 import { Country } from "../../../domain/models/country";
 import { CountryInfo } from "../../../domain/models/country-info";
 import { ProofOfCitizenship } from "../../../domain/models/proof-of-citizenship";
+import { colorToHex } from "./passport-scan-manager";
 import { ProofOfCitizenshipCard } from "./proof-of-citizenship-card";
-import { colorToHex } from "./scanbot-manager";
 
 async function renderCard(scanner: FakeDocumentScanner) {
   const events: string[] = [];

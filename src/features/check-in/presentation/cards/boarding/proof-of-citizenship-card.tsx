@@ -26,8 +26,8 @@ import { VelmTextFormField } from "../../form-kit/velm-text-form-field";
 import { CheckInCard } from "../../frame/check-in-card";
 import styles from "../guest-info/guest-info.module.css";
 import { useCardTextControllers } from "../guest-info/use-card-text-controllers";
+import { PassportScanManager } from "./passport-scan-manager";
 import { proofOfCitizenshipCardControllerProvider } from "./proof-of-citizenship-card-controller";
-import { ScanbotManager } from "./scanbot-manager";
 
 // Letters and digits only, as the document number is printed.
 const alphanumericOnly = [allowFormatter(/[0-9a-zA-Z]/)];
@@ -62,7 +62,7 @@ export function ProofOfCitizenshipCard() {
 
   const scan = async () => {
     try {
-      const result = await ScanbotManager.startMrzScanner(
+      const result = await PassportScanManager.startMrzScanner(
         ref.read(documentScannerProvider),
         checkInPrimary,
         (event) => {

@@ -41,4 +41,4 @@ export async function startMrzScanner(
 }
 
 /** The passport scanner as the proof-of-citizenship card uses it. */
-export const ScanbotManager = Object.freeze({ startMrzScanner, _colorToHex: colorToHex });
+export const PassportScanManager = Object.freeze({ startMrzScanner, _colorToHex: colorToHex });
