@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { fault } from "./sim-fault";
 
 // The carousel at the bottom of the home page for each demo guest: its title and cards in order,
 // the check-in tile and the upgrade cards, their taps, and what a failing gateway leaves of it.
@@ -29,21 +31,6 @@ async function signIn(page: Page, guest: string): Promise<void> {
   await page.setViewportSize(phone);
   await openSignIn(page);
   await submitSignIn(page, guest);
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: "disabled" });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
-async function fault(
-  request: APIRequestContext,
-  path: string,
-  fields: Record<string, unknown> = { status: 500 },
-) {
-  const reply = await request.post("/__sim/faults", { data: { path, ...fields } });
-  expect(reply.ok()).toBe(true);
 }
 
 /** Drops up to `count` console errors containing `needle` (failures the test asked for). */

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -18,12 +19,6 @@ async function openGallery(page: Page, shows = "ob_photos_listing_page"): Promis
   await expect(page.getByTestId("home_page_header_title")).toBeVisible();
   await openInApp(page, galleryPath);
   await expect(page.getByTestId(shows)).toBeVisible();
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: "disabled" });
-  await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
 async function fault(request: APIRequestContext, path: string): Promise<void> {

@@ -1,8 +1,10 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { fault } from "./sim-fault";
 
 // The upgrades pages before the cruise: the offers as cards with their button, the details page,
 // adding one to the cart with the progress, result and error dialogs, and the empty and failed lists.
@@ -21,21 +23,6 @@ async function openUpgrades(page: Page, guest: string): Promise<void> {
   await expect(page.getByTestId("home_page_carousel")).toBeVisible();
   await openInApp(page, upgradesPath);
   await expect(page.getByTestId("upgrades_listing_page")).toBeVisible();
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: "disabled" });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
-async function fault(
-  request: APIRequestContext,
-  path: string,
-  fields: Record<string, unknown> = { status: 500 },
-) {
-  const reply = await request.post("/__sim/faults", { data: { path, ...fields } });
-  expect(reply.ok()).toBe(true);
 }
 
 function dropExpectedErrors(errors: string[], needle: string): void {

@@ -1,8 +1,10 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { fault } from "./sim-fault";
 
 // The vacation add-ons before the cruise: the cards with their status, badge and action, the
 // guest-selection page with its summary and total, adding to the cart, Learn More, and the
@@ -22,21 +24,6 @@ async function openAddOns(page: Page, guest: string): Promise<void> {
   await signIn(page, guest);
   await openInApp(page, addOnsPath);
   await expect(page.getByTestId("vacation_addons_listing_page")).toBeVisible();
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: "disabled" });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
-async function fault(
-  request: APIRequestContext,
-  path: string,
-  fields: Record<string, unknown> = { status: 500 },
-) {
-  const reply = await request.post("/__sim/faults", { data: { path, ...fields } });
-  expect(reply.ok()).toBe(true);
 }
 
 function dropExpectedErrors(errors: string[], needle: string): void {
