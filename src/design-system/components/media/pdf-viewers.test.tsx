@@ -26,7 +26,9 @@ function fakeSource(
   options: { pages?: number; holdCount?: boolean; failRender?: string; failOpen?: string } = {},
 ) {
   const opened: string[] = [];
-  let answerCount: (n: number) => void = () => {};
+  // The count may be asked for before or after the test answers it, and more than once.
+  let answered: number | undefined;
+  const waiting: ((n: number) => void)[] = [];
   const source: PdfDocumentSource = {
     async open(bytes) {
       if (options.failOpen) throw new Error(options.failOpen);
@@ -34,9 +36,9 @@ function fakeSource(
       const document: PdfDocument = {
         pageCount: () =>
           options.holdCount
-            ? new Promise<number>((resolve) => {
-                answerCount = resolve;
-              })
+            ? answered !== undefined
+              ? Promise.resolve(answered)
+              : new Promise<number>((resolve) => waiting.push(resolve))
             : Promise.resolve(options.pages ?? 3),
         pageAspect: async () => 0.7,
         renderPage: async () => {
@@ -47,7 +49,11 @@ function fakeSource(
       return document;
     },
   };
-  return { source, opened, answer: (n: number) => answerCount(n) };
+  const answer = (n: number) => {
+    answered = n;
+    for (const resolve of waiting.splice(0)) resolve(n);
+  };
+  return { source, opened, answer };
 }
 
 function fakeHttp(bodies: Record<string, string | number>): MediaHttp & { urls: string[] } {
