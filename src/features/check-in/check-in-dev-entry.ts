@@ -27,6 +27,8 @@ export {
   travelEssentialNoThanksSyncManagerProvider,
 } from "./data/sync/sync-manager-providers";
 export { workManagerProvider } from "./data/sync/work-manager-provider";
+/** The cards kept for the travel-essentials purchase; the menu's reset empties it. */
+export { cacheTravelEssentialPaymentMethodControllerProvider } from "./presentation/travel-essentials/cache-travel-essential-payment-method-controller";
 
 /** The prepared check-in records the developer menu inserts into the app's check-in store. */
 export class CheckInMockData {
@@ -54,13 +56,4 @@ export const checkInMockDataProvider = provider(
   {
     name: "checkInMockDataProvider",
   },
-);
-
-/**
- * The travel essentials' payment method kept for the check-in. The travel-essentials pages keep it;
- * until they exist nothing is kept, and the menu's reset has nothing to clear.
- */
-export const cacheTravelEssentialPaymentMethodControllerProvider = provider<string | undefined>(
-  () => undefined,
-  { name: "cacheTravelEssentialPaymentMethodControllerProvider" },
 );

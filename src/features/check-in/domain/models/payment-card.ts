@@ -221,6 +221,11 @@ export class PaymentCard {
     });
   }
 
+  /** The same card without its security code: what may be kept in memory for a later purchase. */
+  withoutSecurityCode(): PaymentCard {
+    return new PaymentCard({ ...this.fields(), cvv: undefined });
+  }
+
   /** A card's text form is its display text; it never shows the number or the security code. */
   toString(): string {
     return this.getCardDisplayText();
