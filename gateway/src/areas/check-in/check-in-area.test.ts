@@ -389,6 +389,39 @@ describe("checking and keeping check-in posts", () => {
     expect(kept).not.toContain('"cvv"');
   });
 
+  it.each<[string, (self: string, other: string) => Record<string, unknown>, number, string]>([
+    ["another guest's preference", (_, other) => ({ clientId: other }), 403, "signed-in guest"],
+    ["routing to a stranger", () => ({ routingPayingForClientIds: ["123"] }), 403, "not on this reservation"],
+    ["a card without its street", () => ({ card: { ...card, billingAddress1: "" } }), 400, "billingAddress1"],
+    ["the issuer's refused card", () => ({ card: { ...card, number: "4000000000000002" } }), 422, "refused"],
+  ])("refuses an onboard payment post with %s", async (_, change, status, problem) => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    const info = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    );
+    const other = String(info.guestInformation.find((g) => String(g.clientId) !== guest.clientId)?.clientId);
+    const reply = await sim.send("POST", `${base(res)}/payment-preferences`, token, {
+      clientId: guest.clientId,
+      typeOfPayment: "credit",
+      card,
+      routingPayingForClientIds: [other],
+      eFolio: { emailAddress: "folio@example.com", optIn: true },
+      acceptTermsConditions: true,
+      ...change(guest.clientId, other),
+    });
+    expect(reply.status).toBe(status);
+    const body = (await reply.json()) as { details: { message: string }[] };
+    expect(body.details[0]?.message).toContain(problem);
+    // Nothing of a refused post is kept: the guest's preference is still to do.
+    const after = CheckInInformationDTO.fromJson(
+      await (await sim.send("GET", `${base(res)}/status`, token)).json(),
+    );
+    const lead = after.guestInformation.find((g) => String(g.clientId) === guest.clientId);
+    expect(lead?.paymentPreferences.isCompleted).toBe(false);
+  });
+
   it("refuses photos and cards as the switch says, and completes a companion left unsubmitted once", async () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-days");

@@ -21,6 +21,7 @@ import {
   keptBody,
   loggedBody,
   type PostedSections,
+  paymentPreferenceRefusal,
   postedClientId,
   postProblem,
   postsCard,
@@ -418,6 +419,19 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
                   },
                   400,
                 );
+          }
+          if (section.path === "payment-preferences") {
+            const refusal = paymentPreferenceRefusal(
+              read.body,
+              asked.guest.clientId,
+              asked.ctx.guests.map((guest) => guest.clientId),
+            );
+            if (refusal !== undefined) {
+              return c.json(
+                { reason: "Refused", details: [{ code: refusal.code, message: refusal.message }] },
+                refusal.status,
+              );
+            }
           }
           if (asked.seed.cardDecline === true && postsCard(section.path, read.body)) {
             return c.json(

@@ -286,3 +286,55 @@ export function keptBody(path: string, body: Body): Body {
   }
   return body;
 }
+
+/** The test card number the simulator's card issuer always refuses. */
+export const refusedCardNumber = "4000000000000002";
+
+/** A refusal of an onboard payment post: its status, code and message. */
+export interface PaymentPreferenceRefusal {
+  status: 403 | 400 | 422;
+  code: string;
+  message: string;
+}
+
+/**
+ * The checks an onboard payment post passes after its form was checked: only the signed-in guest
+ * sets a preference, only for guests of the party; a card needs its billing street and country;
+ * the issuer refuses its test number with a 422.
+ */
+export function paymentPreferenceRefusal(
+  body: Body,
+  signedInClientId: string,
+  partyClientIds: readonly string[],
+): PaymentPreferenceRefusal | undefined {
+  if (postedClientId(body) !== signedInClientId) {
+    return {
+      status: 403,
+      code: "NOT_ALLOWED",
+      message: "Only the signed-in guest sets their own onboard payment",
+    };
+  }
+  const routing = body.routingPayingForClientIds;
+  if (routing !== undefined && routing !== null) {
+    const ids = Array.isArray(routing) ? routing.map(String) : undefined;
+    if (ids === undefined || ids.some((id) => !partyClientIds.includes(id))) {
+      return {
+        status: 403,
+        code: "GUEST_NOT_FOUND",
+        message: "routingPayingForClientIds names a guest who is not on this reservation",
+      };
+    }
+  }
+  const card = body.card;
+  if (!isObject(card) || typeof card.number !== "string" || card.number === "") return undefined;
+  for (const key of ["billingAddress1", "billingCountry"]) {
+    const value = card[key];
+    if (typeof value !== "string" || value.trim() === "") {
+      return { status: 400, code: "INVALID_REQUEST", message: `card.${key} is required` };
+    }
+  }
+  if (card.number === refusedCardNumber) {
+    return { status: 422, code: "CARD_REFUSED", message: "The card issuer refused this card." };
+  }
+  return undefined;
+}

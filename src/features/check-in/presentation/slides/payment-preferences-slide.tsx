@@ -1,0 +1,78 @@
+import { useEffect, useRef } from "react";
+import { ReservationGuest } from "../../../../core/data/domain/reservation";
+import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
+import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { useTokens } from "../../../../design-system/tokens/use-tokens";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
+import {
+  isCurrentReservationGuestLoggedInProvider,
+  selectedReservationGuestProvider,
+} from "../../data/views/check-in-store-views";
+import { OnboardPaymentCard } from "../cards/payment/onboard-payment-card";
+import { OnboardPaymentSavedContext } from "../cards/payment/onboard-payment-save";
+import { paymentPreferenceScrollController } from "../frame/check-in-frame-providers";
+import { CheckInAppBar } from "../tab-page/check-in-app-bar";
+import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import styles from "./slides.module.css";
+
+export const paymentPreferencesLeaveTitle = "Leaving Payment Preferences";
+
+/**
+ * The onboard payment method of the guest being checked in. It has no Submit: the card saves
+ * itself, and edits reach the gateway only through that save (no background sync).
+ */
+export function PaymentPreferencesSlide() {
+  const ref = useProviderRef();
+  const tokens = useTokens();
+  const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
+  const guest = useWatch(selectedReservationGuestProvider);
+  const isLoggedIn = useWatch(isCurrentReservationGuestLoggedInProvider);
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const guard = useLeaveSlideGuard(paymentPreferencesLeaveTitle);
+  const back = () => void ref.read(appNavigatorProvider).back();
+
+  useEffect(() => {
+    const holder = ref.read(paymentPreferenceScrollController);
+    holder.current = scroll.current;
+    return () => {
+      if (holder.current === scroll.current) holder.current = null;
+    };
+  });
+
+  return (
+    <div className={styles.page} data-testid="payment_preferences">
+      <CheckInAppBar
+        guestName={guest === undefined ? "" : ReservationGuest.fullName(guest)}
+        pageName="Payment Preferences"
+        showSwitchGuest={false}
+        isCurrentGuestLoggedIn={isLoggedIn}
+        leading={
+          <KeloIconButton
+            icon={faChevronLeft}
+            isEnabled
+            label="Back"
+            onPressed={back}
+            theme={{ color: tokens.foregroundPrimaryAccent }}
+            testId="slide_back"
+          />
+        }
+      />
+      {guestKey === undefined ? (
+        <p className={styles.card} role="alert">
+          No guest is selected for check-in.
+        </p>
+      ) : (
+        // A save that went through returns to the tab page without the leave question.
+        <OnboardPaymentSavedContext value={guard.release}>
+          <CheckInSlide
+            key={String(guestKey)}
+            cards={[<OnboardPaymentCard key="onboard_payment" />]}
+            scrollController={scroll}
+          />
+        </OnboardPaymentSavedContext>
+      )}
+    </div>
+  );
+}
