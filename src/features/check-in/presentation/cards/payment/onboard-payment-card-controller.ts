@@ -337,9 +337,20 @@ export class OnboardPaymentCardController extends AsyncNotifier<OnboardPaymentCa
   scrollToTop(): void {
     const element = this.ref.read(paymentPreferenceScrollController).current;
     if (element === null) return;
-    if (typeof element.scrollTo === "function") element.scrollTo({ top: 0, behavior: "smooth" });
-    else element.scrollTop = 0;
+    const box = scrollingBoxOf(element);
+    if (box === null) return;
+    if (typeof box.scrollTo === "function") box.scrollTo({ top: 0, behavior: "smooth" });
+    else box.scrollTop = 0;
   }
+}
+
+/** The slide's box when it scrolls itself, else the nearest box around it that scrolls, else the page. */
+function scrollingBoxOf(element: HTMLElement): Element | null {
+  for (let box: HTMLElement | null = element; box !== null; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (box.scrollHeight > box.clientHeight && (overflow === "auto" || overflow === "scroll")) return box;
+  }
+  return element.ownerDocument.scrollingElement;
 }
 
 function stateOf(inputs: StateInputs, preference: PaymentPreference): OnboardPaymentCardState {

@@ -150,6 +150,21 @@ describe("OnboardPaymentCard", () => {
     expect(input("onboard_payment_cvv").value).toBe("737");
   });
 
+  it("a second tap while the save runs sends nothing more", async () => {
+    let answer: (value: unknown) => void = () => {};
+    const setup = await renderCard({
+      clientIds: [leadClientId],
+      post: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fillCard(setup.container);
+    fireEvent.click(screen.getByTestId("onboard_payment_button"));
+    await waitFor(() => expect(setup.posted).toHaveLength(1));
+    fireEvent.click(screen.getByTestId("onboard_payment_button"));
+    answer({});
+    await waitFor(() => expect(setup.navigator.popUntilPath).toHaveBeenCalled());
+    expect(setup.posted).toHaveLength(1);
+  });
+
   it("after a save shows who pays, and the guest's own method", async () => {
     const setup = await renderCard();
     fillCard(setup.container);

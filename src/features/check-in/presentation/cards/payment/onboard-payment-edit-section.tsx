@@ -12,6 +12,7 @@ import { appNavigatorProvider } from "../../../../../foundation/navigation/app-n
 import { useProviderRef } from "../../../../../foundation/providers/react";
 import { emailValidator, requiredFieldValidator } from "../../../../../foundation/validators/form-validators";
 import type { VelmState } from "../../../domain/models/country";
+import type { PaymentCard } from "../../../domain/models/payment-card";
 import { PaymentType } from "../../../domain/models/payment-type";
 import { InfoPopUpButton } from "../../form-kit/info-pop-up-button";
 import { flushPendingFieldEdits } from "../../form-kit/use-debounced-field";
@@ -88,6 +89,16 @@ export async function confirmGuestsLeftOut(overlay: OverlayStack): Promise<boole
   return (await answer.result) === true;
 }
 
+/**
+ * The number the card field shows: only one the guest typed. A masked number (from the gateway,
+ * or restored after a reload) is never shown or sent again; the guest types the card anew.
+ */
+export function typedCardNumber(card: PaymentCard): string {
+  const number = card.number;
+  if (number === undefined || number === card.maskedNumber || !/^[\d\s]+$/.test(number)) return "";
+  return number;
+}
+
 /** Whether the fields outside the text fields (the dropdowns and the country) are filled. */
 export function choicesComplete(state: OnboardPaymentCardState): boolean {
   const card = state.editSectionState.paymentPreference.card;
@@ -107,6 +118,7 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
   const overlay = useOverlay();
   const texts = useCardTextControllers(textFields);
   const form = useRef<KeloValidatable>(null);
+  const formBox = useRef<HTMLDivElement>(null);
   const [validateAlways, setValidateAlways] = useState(false);
   const onSaved = useContext(OnboardPaymentSavedContext);
   const edit = state.editSectionState;
@@ -130,6 +142,11 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
     if (!fieldsValid || !choicesComplete(latest)) {
       setValidateAlways(true);
       controller.scrollToTop();
+      // The guest lands on the first field to mend once the errors are drawn.
+      requestAnimationFrame(() => {
+        const first = formBox.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+        first?.focus({ preventScroll: true });
+      });
       return;
     }
     if (latest.editSectionState.showAreYouSureDialog && !(await confirmGuestsLeftOut(overlay))) return;
@@ -137,221 +154,223 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
   };
 
   return (
-    <KeloForm ref={form} className={styles.column} testId="onboard_payment_form">
-      {guests.length > 0 ? (
-        <p
-          className={`${textStyles.bodyMediumDefault} ${styles.intro}`}
-          data-testid="onboard_payment_multi_guest"
-        >
-          You can also choose to apply this form of payment to everyone in your cabin selecting the passengers
-          from your onboard payment screen.
-        </p>
-      ) : null}
-      <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Onboard payment method:</h3>
-      <VelmDropdownFormField<PaymentType>
-        label="Payment Type"
-        items={PaymentType.values}
-        menuItems={paymentTypeItems}
-        value={type}
-        validator={requiredFieldValidator}
-        autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
-        onChanged={(next) => controller.updatePaymentType(next)}
-        testId="onboard_payment_payment_type"
-      />
-      {type === PaymentType.cash ? (
-        <p className={`${textStyles.bodySmallDefault} ${styles.warningBox}`}>{cashWarningText}</p>
-      ) : null}
-      {isCardPayment(type) ? (
-        <>
-          <VelmDropdownFormField<ReservationGuest>
-            label="Name on Card"
-            items={edit.selectableCardHolder}
-            menuItems={edit.selectableCardHolder.map((guest) => ({
-              value: guest,
-              label: Guests.fullName(guest),
-            }))}
-            value={edit.cardHolderGuest}
-            validator={requiredFieldValidator}
-            autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
-            isEqual={(a, b) => a.clientId === b.clientId}
-            onChanged={(guest) => controller.updateCardholderGuest(guest)}
-            testId="onboard_payment_card_name"
-          />
-          <VelmCardNumberFormField
-            controller={texts.cardNumber}
-            value={card.number ?? ""}
-            autovalidateMode={mode}
-            onChanged={(text) => controller.updateCardNumber(text)}
-            testId="onboard_payment_card_number"
-          />
-          <VelmExpirationDateFormField
-            controller={texts.expirationDate}
-            value={card.expirationDate ?? ""}
-            autovalidateMode={mode}
-            onChanged={(text) => controller.updateCardExpirationDate(text)}
-            testId="onboard_payment_expiry"
-          />
-          <VelmCvvCardFormField
-            controller={texts.cvv}
-            value={card.cvv ?? ""}
-            autovalidateMode={mode}
-            onChanged={(text) => controller.updateCardCvv(text)}
-            testId="onboard_payment_cvv"
-          />
-          <VelmTextFormField
-            label="Street Address"
-            controller={texts.address1}
-            value={card.billingAddress1}
-            validator={requiredFieldValidator}
-            autovalidateMode={mode}
-            textInputAction="next"
-            isRequired
-            autoComplete="billing address-line1"
-            onChanged={(text) => controller.updateAddress1(text)}
-            testId="onboard_payment_address1"
-          />
-          <VelmTextFormField
-            label="Apt., suite, etc. (optional)"
-            controller={texts.address2}
-            value={card.billingAddress2}
-            textInputAction="next"
-            autoComplete="billing address-line2"
-            onChanged={(text) => controller.updateAddress2(text)}
-            testId="onboard_payment_address2"
-          />
-          <VelmTextFormField
-            label="City"
-            controller={texts.city}
-            value={card.billingCity}
-            validator={requiredFieldValidator}
-            autovalidateMode={mode}
-            textInputAction="next"
-            isRequired
-            autoComplete="billing address-level2"
-            onChanged={(text) => controller.updateCity(text)}
-            testId="onboard_payment_city"
-          />
-          <VelmCountryPickerFormField
-            controller={texts.country}
-            label="Country"
-            country={edit.country}
-            countryInfo={edit.countryInfo}
-            validator={requiredFieldValidator}
-            autovalidateMode={mode}
-            onChanged={(country) => controller.updateCountry(country)}
-            testId="onboard_payment_country"
-          />
-          {edit.states.length > 0 ? (
-            <VelmDropdownFormField<VelmState>
-              label="State/Province"
-              items={edit.states}
-              menuItems={edit.states.map((item) => ({ value: item, label: item.name ?? item.code ?? "" }))}
-              value={edit.state}
-              autovalidateMode={mode}
-              isEqual={(a, b) => a.code === b.code}
-              onChanged={(item) => controller.updateState(item)}
-              testId="onboard_payment_state"
+    <div ref={formBox}>
+      <KeloForm ref={form} className={styles.column} testId="onboard_payment_form">
+        {guests.length > 0 ? (
+          <p
+            className={`${textStyles.bodyMediumDefault} ${styles.intro}`}
+            data-testid="onboard_payment_multi_guest"
+          >
+            You can also choose to apply this form of payment to everyone in your cabin selecting the
+            passengers from your onboard payment screen.
+          </p>
+        ) : null}
+        <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Onboard payment method:</h3>
+        <VelmDropdownFormField<PaymentType>
+          label="Payment Type"
+          items={PaymentType.values}
+          menuItems={paymentTypeItems}
+          value={type}
+          validator={requiredFieldValidator}
+          autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
+          onChanged={(next) => controller.updatePaymentType(next)}
+          testId="onboard_payment_payment_type"
+        />
+        {type === PaymentType.cash ? (
+          <p className={`${textStyles.bodySmallDefault} ${styles.warningBox}`}>{cashWarningText}</p>
+        ) : null}
+        {isCardPayment(type) ? (
+          <>
+            <VelmDropdownFormField<ReservationGuest>
+              label="Name on Card"
+              items={edit.selectableCardHolder}
+              menuItems={edit.selectableCardHolder.map((guest) => ({
+                value: guest,
+                label: Guests.fullName(guest),
+              }))}
+              value={edit.cardHolderGuest}
+              validator={requiredFieldValidator}
+              autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
+              isEqual={(a, b) => a.clientId === b.clientId}
+              onChanged={(guest) => controller.updateCardholderGuest(guest)}
+              testId="onboard_payment_card_name"
             />
-          ) : null}
-          <VelmTextFormField
-            label="Zip code/Postal"
-            controller={texts.postalCode}
-            value={card.billingPostalCode}
-            validator={requiredFieldValidator}
-            autovalidateMode={mode}
-            textInputAction="next"
-            isRequired
-            autoComplete="billing postal-code"
-            onChanged={(text) => controller.updatePostalCode(text)}
-            testId="onboard_payment_postal_code"
-          />
-        </>
-      ) : null}
-      <hr className={styles.divider} />
-      <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
-        Onboard statement should be delivered to:
-        <span data-testid="email_tool_tip">
-          <InfoPopUpButton
-            title="Digital Onboard Statement"
-            message="Let us know where we should send your onboard statement at the end of your cruise so that you can receive a detailed report of your onboard purchases. You can use the app to keep tabs on your spending while you’re onboard!"
-          />
-        </span>
-      </h3>
-      <VelmTextFormField
-        label="Email"
-        controller={texts.email}
-        value={preference.email}
-        validator={emailValidator}
-        autovalidateMode={mode}
-        textInputAction="done"
-        keyboardType="emailAddress"
-        isRequired
-        autoComplete="email"
-        onChanged={(text) => controller.updateEmail(text)}
-        testId="onboard_payment_email"
-      />
-      <VelmCheckbox
-        label="Use same as Personal Information Email"
-        enabled
-        value={preference.usePersonalEmail}
-        onChanged={(value) => controller.updateUsePersonalInfoEmail(value)}
-        testId="onboard_payment_personal_for_email"
-      />
-      {type !== undefined ? (
-        <>
-          <hr className={styles.divider} />
-          <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Payment Authorization</h3>
-          <VelmCheckbox
-            label={
-              type === PaymentType.cash ? (
-                cashAuthorizationText
-              ) : (
-                <span style={{ whiteSpace: "pre-line" }}>
-                  {cardAuthorizationStart}
-                  <button type="button" className={styles.termsLink} onClick={openTerms}>
-                    terms and conditions
-                  </button>
-                  {cardAuthorizationEnd}
-                </span>
-              )
-            }
-            enabled
-            value={preference.authorized}
-            onChanged={(value) => controller.updateAuthorization(value)}
-            testId="onboard_payment_authorization"
-          />
-        </>
-      ) : null}
-      {guests.length > 0 ? (
-        <>
-          <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
-            Also, use this payment method for:
-            <span data-testid="guest_tool_tip">
-              <InfoPopUpButton
-                title="Include Your Guests"
-                message="Select the names of the guests whose onboard purchases should also be charged to your selected payment method."
+            <VelmCardNumberFormField
+              controller={texts.cardNumber}
+              value={typedCardNumber(card)}
+              autovalidateMode={mode}
+              onChanged={(text) => controller.updateCardNumber(text)}
+              testId="onboard_payment_card_number"
+            />
+            <VelmExpirationDateFormField
+              controller={texts.expirationDate}
+              value={card.expirationDate ?? ""}
+              autovalidateMode={mode}
+              onChanged={(text) => controller.updateCardExpirationDate(text)}
+              testId="onboard_payment_expiry"
+            />
+            <VelmCvvCardFormField
+              controller={texts.cvv}
+              value={card.cvv ?? ""}
+              autovalidateMode={mode}
+              onChanged={(text) => controller.updateCardCvv(text)}
+              testId="onboard_payment_cvv"
+            />
+            <VelmTextFormField
+              label="Street Address"
+              controller={texts.address1}
+              value={card.billingAddress1}
+              validator={requiredFieldValidator}
+              autovalidateMode={mode}
+              textInputAction="next"
+              isRequired
+              autoComplete="billing address-line1"
+              onChanged={(text) => controller.updateAddress1(text)}
+              testId="onboard_payment_address1"
+            />
+            <VelmTextFormField
+              label="Apt., suite, etc. (optional)"
+              controller={texts.address2}
+              value={card.billingAddress2}
+              textInputAction="next"
+              autoComplete="billing address-line2"
+              onChanged={(text) => controller.updateAddress2(text)}
+              testId="onboard_payment_address2"
+            />
+            <VelmTextFormField
+              label="City"
+              controller={texts.city}
+              value={card.billingCity}
+              validator={requiredFieldValidator}
+              autovalidateMode={mode}
+              textInputAction="next"
+              isRequired
+              autoComplete="billing address-level2"
+              onChanged={(text) => controller.updateCity(text)}
+              testId="onboard_payment_city"
+            />
+            <VelmCountryPickerFormField
+              controller={texts.country}
+              label="Country"
+              country={edit.country}
+              countryInfo={edit.countryInfo}
+              validator={requiredFieldValidator}
+              autovalidateMode={mode}
+              onChanged={(country) => controller.updateCountry(country)}
+              testId="onboard_payment_country"
+            />
+            {edit.states.length > 0 ? (
+              <VelmDropdownFormField<VelmState>
+                label="State/Province"
+                items={edit.states}
+                menuItems={edit.states.map((item) => ({ value: item, label: item.name ?? item.code ?? "" }))}
+                value={edit.state}
+                autovalidateMode={mode}
+                isEqual={(a, b) => a.code === b.code}
+                onChanged={(item) => controller.updateState(item)}
+                testId="onboard_payment_state"
               />
-            </span>
-          </h3>
-          <div className={styles.guestRows}>
-            {guests.map((guest) => {
-              const holder = guest.clientId !== undefined && guest.clientId === card.cardholderClientId;
-              return (
-                <VelmCheckbox
-                  key={guest.clientId ?? Guests.fullName(guest)}
-                  label={Guests.fullName(guest)}
-                  enabled={!holder || type === PaymentType.cash}
-                  value={edit.isIncluded(guest)}
-                  onChanged={(value) => controller.updateGuestSelection(value, guest)}
-                  testId={`onboard_payment_guest_${guest.clientId ?? ""}`}
+            ) : null}
+            <VelmTextFormField
+              label="Zip code/Postal"
+              controller={texts.postalCode}
+              value={card.billingPostalCode}
+              validator={requiredFieldValidator}
+              autovalidateMode={mode}
+              textInputAction="next"
+              isRequired
+              autoComplete="billing postal-code"
+              onChanged={(text) => controller.updatePostalCode(text)}
+              testId="onboard_payment_postal_code"
+            />
+          </>
+        ) : null}
+        <hr className={styles.divider} />
+        <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
+          Onboard statement should be delivered to:
+          <span data-testid="email_tool_tip">
+            <InfoPopUpButton
+              title="Digital Onboard Statement"
+              message="Let us know where we should send your onboard statement at the end of your cruise so that you can receive a detailed report of your onboard purchases. You can use the app to keep tabs on your spending while you’re onboard!"
+            />
+          </span>
+        </h3>
+        <VelmTextFormField
+          label="Email"
+          controller={texts.email}
+          value={preference.email}
+          validator={emailValidator}
+          autovalidateMode={mode}
+          textInputAction="done"
+          keyboardType="emailAddress"
+          isRequired
+          autoComplete="email"
+          onChanged={(text) => controller.updateEmail(text)}
+          testId="onboard_payment_email"
+        />
+        <VelmCheckbox
+          label="Use same as Personal Information Email"
+          enabled
+          value={preference.usePersonalEmail}
+          onChanged={(value) => controller.updateUsePersonalInfoEmail(value)}
+          testId="onboard_payment_personal_for_email"
+        />
+        {type !== undefined ? (
+          <>
+            <hr className={styles.divider} />
+            <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Payment Authorization</h3>
+            <VelmCheckbox
+              label={
+                type === PaymentType.cash ? (
+                  cashAuthorizationText
+                ) : (
+                  <span style={{ whiteSpace: "pre-line" }}>
+                    {cardAuthorizationStart}
+                    <button type="button" className={styles.termsLink} onClick={openTerms}>
+                      terms and conditions
+                    </button>
+                    {cardAuthorizationEnd}
+                  </span>
+                )
+              }
+              enabled
+              value={preference.authorized}
+              onChanged={(value) => controller.updateAuthorization(value)}
+              testId="onboard_payment_authorization"
+            />
+          </>
+        ) : null}
+        {guests.length > 0 ? (
+          <>
+            <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
+              Also, use this payment method for:
+              <span data-testid="guest_tool_tip">
+                <InfoPopUpButton
+                  title="Include Your Guests"
+                  message="Select the names of the guests whose onboard purchases should also be charged to your selected payment method."
                 />
-              );
-            })}
-          </div>
-        </>
-      ) : null}
-      <hr className={styles.divider} />
-      <KeloButton label="Save Onboard Payment Method" onPressed={save} testId="onboard_payment_button" />
-    </KeloForm>
+              </span>
+            </h3>
+            <div className={styles.guestRows}>
+              {guests.map((guest) => {
+                const holder = guest.clientId !== undefined && guest.clientId === card.cardholderClientId;
+                return (
+                  <VelmCheckbox
+                    key={guest.clientId ?? Guests.fullName(guest)}
+                    label={Guests.fullName(guest)}
+                    enabled={!holder || type === PaymentType.cash}
+                    value={edit.isIncluded(guest)}
+                    onChanged={(value) => controller.updateGuestSelection(value, guest)}
+                    testId={`onboard_payment_guest_${guest.clientId ?? ""}`}
+                  />
+                );
+              })}
+            </div>
+          </>
+        ) : null}
+        <hr className={styles.divider} />
+        <KeloButton label="Save Onboard Payment Method" onPressed={save} testId="onboard_payment_button" />
+      </KeloForm>
+    </div>
   );
 }
