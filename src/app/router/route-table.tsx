@@ -23,6 +23,11 @@ const StandaloneCheckInOverviewPage = lazy(() =>
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
 const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
+const TravelEssentialsSlide = lazy(() =>
+  import("../../features/check-in/check-in-travel-essentials-pages").then((m) => ({
+    default: m.TravelEssentialsSlide,
+  })),
+);
 const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
 const CameraViewfinderPage = lazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderPage })),
@@ -280,15 +285,21 @@ const checkInSlides: readonly ShellRoute[] = [
       </CheckInSlideHost>,
     ),
   ),
-  ...(["boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const).map(
-    (slide) =>
-      named(`/tabControllerPage/${slide}`, slide, (args) =>
-        lazyPage(
-          <CheckInSlideHost>
-            <PlaceholderPage name={slide} args={describeArgs(args)} />
-          </CheckInSlideHost>,
-        ),
+  named("/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", () =>
+    lazyPage(
+      <CheckInSlideHost>
+        <TravelEssentialsSlide />
+      </CheckInSlideHost>,
+    ),
+  ),
+  ...(["boardingRequirementsSlide", "paymentPreferencesSlide"] as const).map((slide) =>
+    named(`/tabControllerPage/${slide}`, slide, (args) =>
+      lazyPage(
+        <CheckInSlideHost>
+          <PlaceholderPage name={slide} args={describeArgs(args)} />
+        </CheckInSlideHost>,
       ),
+    ),
   ),
 ];
 
