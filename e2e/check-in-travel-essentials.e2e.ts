@@ -152,6 +152,7 @@ test.describe("Travel Essentials slide", () => {
     expect(everything).not.toContain(cardNumber);
     expect(everything).not.toContain(`"${securityCode}"`);
     expect(consoleLines.join("\n")).not.toContain(cardNumber);
+    expect(consoleLines.join("\n")).not.toMatch(new RegExp(`\\b${securityCode}\\b`));
 
     // A later visit shows the summary.
     await page.getByTestId("travelEssentialsCard").click();
