@@ -386,6 +386,22 @@ describe("TravelEssentialsController", () => {
     expect(view.events.some((event) => event.eventType === "OCN Purchase Completed")).toBe(true);
   });
 
+  it("a plain decline posts no card and keeps no card typed before the decline", async () => {
+    const view = await controllerFixture();
+    view.controller().setPaymentCard("Credit Card");
+    view.controller().updateCardNumber("4111111111111111");
+    view.controller().updateCardCvv("737");
+    view.controller().skipTravelProtection();
+    await view.settle();
+    view.controller().skipPriorityAccess();
+    await view.settle();
+    expect(await view.controller().purchase()).toBe(true);
+    expect(view.posted[0]?.remoteUpdatePath).toMatch(/\/vacation-addons$/);
+    expect(JSON.stringify(view.posted[0]?.toMap())).not.toContain("4111");
+    const cache = view.container.read(cacheTravelEssentialPaymentMethodControllerProvider);
+    expect(cache.cachedCards).toEqual([]);
+  });
+
   it("a refused post yields false and changes nothing; the typed security code stays for another try", async () => {
     const view = await controllerFixture({
       updateRemote: async () => {

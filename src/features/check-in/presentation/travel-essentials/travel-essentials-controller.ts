@@ -647,7 +647,8 @@ export class TravelEssentialsController extends AsyncNotifier<TravelEssentialsSt
       // The remote data source has logged it; the caller tells the guest.
       return false;
     }
-    this.forgetSecurityCode(current);
+    // A plain decline carries no card: what was typed so far is neither kept nor changed.
+    if (!posted.noThanksOnBoth) this.forgetSecurityCode(current);
     try {
       await this.ref
         .read(keloAnalyticsProvider)
