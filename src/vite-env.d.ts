@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_HOSTS?: string;
   /** The host of the operator's privacy request form. */
   readonly VITE_PRIVACY_FORM_HOST?: string;
+  /** The travel-protection plan's coverage document, an https address. */
+  readonly VITE_TRAVEL_PROTECTION_COVERAGE_URL?: string;
   /** Secrets: dummies in the committed .env; real values only in an uncommitted .env.local; never logged. */
   readonly VITE_EXPERIENCE_ENVIRONMENT_FILE_ID?: string;
   readonly VITE_FEEDBACK_APP_KEY?: string;

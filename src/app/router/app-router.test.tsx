@@ -36,7 +36,6 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
-    ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
@@ -52,7 +51,6 @@ describe("route resolution", () => {
     const a = await signedIn();
     await a.go(location);
     expect(a.path()).toBe(location);
-    // The check-in slides' placeholders load with the check-in pages.
     const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 10_000 });
     expect(page).toHaveTextContent("This page is not built yet.");
     expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
@@ -67,6 +65,18 @@ describe("route resolution", () => {
       const slide = await screen.findByTestId("guest_info", {}, { timeout: FIRST_LOAD_MS });
       expect(slide.closest('[data-testid="route-guestInfoSlide"]')).not.toBeNull();
       expect(slide).toHaveTextContent("Guest Info");
+    },
+    FIRST_LOAD_TEST_MS,
+  );
+
+  it(
+    "/tabControllerPage/travelEssentialsSlide shows the Travel Essentials slide instead of a placeholder",
+    async () => {
+      const a = await signedIn();
+      await a.go("/tabControllerPage/travelEssentialsSlide");
+      const slide = await screen.findByTestId("traveling_essentials", {}, { timeout: FIRST_LOAD_MS });
+      expect(slide.closest('[data-testid="route-travelEssentialsSlide"]')).not.toBeNull();
+      expect(slide).toHaveTextContent("Travel Essentials");
     },
     FIRST_LOAD_TEST_MS,
   );

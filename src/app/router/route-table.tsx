@@ -28,6 +28,11 @@ const PaymentPreferencesSlide = lazy(() =>
     default: m.PaymentPreferencesSlide,
   })),
 );
+const TravelEssentialsSlide = lazy(() =>
+  import("../../features/check-in/check-in-travel-essentials-pages").then((m) => ({
+    default: m.TravelEssentialsSlide,
+  })),
+);
 const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
 const CameraViewfinderPage = lazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderPage })),
@@ -292,7 +297,14 @@ const checkInSlides: readonly ShellRoute[] = [
       </CheckInSlideHost>,
     ),
   ),
-  ...(["boardingRequirementsSlide", "travelEssentialsSlide"] as const).map((slide) =>
+  named("/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", () =>
+    lazyPage(
+      <CheckInSlideHost>
+        <TravelEssentialsSlide />
+      </CheckInSlideHost>,
+    ),
+  ),
+  ...(["boardingRequirementsSlide"] as const).map((slide) =>
     named(`/tabControllerPage/${slide}`, slide, (args) =>
       lazyPage(
         <CheckInSlideHost>

@@ -422,6 +422,39 @@ describe("checking and keeping check-in posts", () => {
     expect(lead?.paymentPreferences.isCompleted).toBe(false);
   });
 
+  it("completes the add-ons by a decline, shows priority access for the stateroom and refuses buying it twice", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    const declined = await sim.send("POST", `${base(res)}/vacation-addons`, token, {
+      clientId: guest.clientId,
+      covellaGuests: [],
+      multiUpSell: [],
+      addProtection: false,
+    });
+    expect(declined.status).toBe(200);
+    const flags = await (
+      await sim.send("POST", `${base(res)}/complete`, token, { clientId: guest.clientId })
+    ).json();
+    expect(flags.isVacationAddOnsCompleted).toBe(true);
+
+    const purchase = {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [guest.clientId], multiUpSell: ["PRTY"] },
+    };
+    expect((await sim.send("POST", `${base(res)}/vacation-addons/process`, token, purchase)).status).toBe(
+      200,
+    );
+    const status = await (await sim.send("GET", `${base(res)}/status`, token)).json();
+    for (const each of status.guestInformation) {
+      expect(each.vacationAddons.appliedUpsells).toContain("PRTY");
+      expect(each.vacationAddons.availableUpsells).not.toContain("PRTY");
+    }
+    const again = await sim.send("POST", `${base(res)}/vacation-addons/process`, token, purchase);
+    expect(again.status).toBe(409);
+    expect((await again.json()).details[0].code).toBe("ADDON_ALREADY_PURCHASED");
+  });
+
   it("refuses photos and cards as the switch says, and completes a companion left unsubmitted once", async () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-days");

@@ -186,6 +186,20 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       ...new Set([...reply.guestsWithTravelProtection, ...bought.protection]),
     ];
     reply.guestsWithPriorityAccess = [...new Set([...reply.guestsWithPriorityAccess, ...bought.priority])];
+    // Priority access is bought once for the stateroom: every guest's add-ons show it applied.
+    if (bought.priority.size > 0) {
+      reply.guestInformation = reply.guestInformation.map((guest) => {
+        const addons = guest.vacationAddons;
+        return {
+          ...guest,
+          vacationAddons: {
+            ...addons,
+            appliedUpsells: [...new Set([...addons.appliedUpsells, "PRTY"])],
+            availableUpsells: addons.availableUpsells.filter((code) => code !== "PRTY"),
+          },
+        };
+      });
+    }
     const everyone = reply.guestInformation;
     if (everyone.length > 0 && everyone.every((guest) => guest.isCompleted)) reply.isCompleted = true;
     if (everyone.length > 0 && everyone.every((guest) => guest.isSubmitted)) reply.isSubmitted = true;
@@ -199,6 +213,20 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       companionDone ? "done" : (asked.seed.progress[index] ?? "none"),
       postsCounted(asked, clientId),
     );
+  };
+
+  /** Why a purchase buys something already held (travel protection of a guest, priority access), or none. */
+  const heldAddons = (asked: Asked, addons: Record<string, unknown>) => {
+    const reply = statusReply(asked);
+    const covered = Array.isArray(addons.covellaGuests) ? addons.covellaGuests.map(String) : [];
+    const protectedGuests = new Set(reply.guestsWithTravelProtection.map(String));
+    const twice = covered.find((id) => protectedGuests.has(id));
+    if (twice !== undefined) return `Guest ${twice} already holds travel protection`;
+    const wantsPriority = Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY");
+    if (wantsPriority && reply.guestsWithPriorityAccess.length > 0) {
+      return "The stateroom already holds priority access";
+    }
+    return undefined;
   };
 
   /** What an add-on purchase charges: the offers' prices, protection per covered guest. */
@@ -443,6 +471,15 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
             );
           }
           const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
+          if (section.path === "vacation-addons/process") {
+            const held = heldAddons(asked, posted);
+            if (held !== undefined) {
+              return c.json(
+                { reason: "Conflict", details: [{ code: "ADDON_ALREADY_PURCHASED", message: held }] },
+                409,
+              );
+            }
+          }
           // A declined purchase is answered, but nothing is charged or kept.
           const declined = section.path === "vacation-addons/process" && asked.seed.declineCard === true;
           if (!declined) {

@@ -47,7 +47,9 @@ export function guestStatusInfo(
   const paymentFlags = new Set(["isOnboardPaymentPreferencesCompleted", "isVacationAddOnsCompleted"]);
   for (const section of checkInSections) {
     if (section.flag === undefined) continue;
+    // Two paths share the add-ons flag: a post to either completes it.
     flags[section.flag] =
+      flags[section.flag] === true ||
       progress === "done" ||
       (progress === "to-pay" && !paymentFlags.has(section.flag)) ||
       (progress === "half" && halfDone.has(section.flag)) ||

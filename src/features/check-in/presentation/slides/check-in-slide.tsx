@@ -33,7 +33,7 @@ export function CheckInSlide({ cards, scrollController, onSubmit, testId }: Chec
         ))}
         {onSubmit ? (
           <div className={styles.submit}>
-            <KeloButton label="Submit" onPressed={() => void onSubmit()} testId="slide_submit" />
+            <KeloButton label="Submit" onPressed={onSubmit} testId="slide_submit" />
           </div>
         ) : null}
       </div>

@@ -1,0 +1,120 @@
+import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
+import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
+import { openKeloErrorDialog } from "../../../../design-system/components/dialogs/kelo-error-dialog";
+import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
+import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
+import { useTokens } from "../../../../design-system/tokens/use-tokens";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import type { Ref } from "../../../../foundation/providers/container";
+import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
+import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
+import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import { SlideReleaseContext } from "../travel-essentials/slide-release-context";
+import { TravelEssentialsCard } from "../travel-essentials/travel-essentials-card";
+import {
+  type TravelEssentialsState,
+  travelEssentialsControllerProvider,
+} from "../travel-essentials/travel-essentials-controller";
+import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { reviewMessage, runSlideSubmit, type SlideSubmitPlan } from "./slide-submit";
+import styles from "./slides.module.css";
+
+export const travelEssentialsLeaveTitle = "Leaving Travel Essentials";
+
+/** After the post, only the add-ons completion is looked at. */
+export const travelEssentialsSubmitPlan: SlideSubmitPlan = Object.freeze({
+  posts: [],
+  missingNames: (response: OcnStatusResponse) =>
+    response.isVacationAddOnsCompleted === true ? [] : ["Travel Essentials"],
+});
+
+/** Submit is offered only to a guest who declines both offers, until the server has it. */
+export function showsTravelEssentialsSubmit(
+  state: TravelEssentialsState | undefined,
+  response: OcnStatusResponse | undefined,
+): boolean {
+  return (
+    state?.showSubmitButton === true && response !== undefined && response.isVacationAddOnsCompleted !== true
+  );
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Posts the guest's answer, then asks the server whether the step is complete. A refused post
+ * tells the guest and keeps the slide open, so the answer can be sent again.
+ */
+export async function submitTravelEssentials(ref: Pick<Ref, "read">, onComplete?: () => void): Promise<void> {
+  const veil = ref.read(globalLoadingOverlayProvider);
+  let posted = false;
+  veil.show();
+  try {
+    posted = await ref.read(travelEssentialsControllerProvider.notifier).purchase();
+  } catch {
+    posted = false;
+  } finally {
+    veil.hide();
+  }
+  if (!posted) {
+    await afterNextFrame();
+    void openKeloErrorDialog(ref.read(overlayStackProvider), reviewMessage("Travel Essentials"));
+    return;
+  }
+  await runSlideSubmit(ref, travelEssentialsSubmitPlan, onComplete);
+}
+
+/** Travel protection and priority access of the guest being checked in. */
+export function TravelEssentialsSlide() {
+  const ref = useProviderRef();
+  const tokens = useTokens();
+  const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
+  const state = useWatch(travelEssentialsControllerProvider).valueOrNull ?? undefined;
+  const response = useWatch(checkInGuestOcnStatusResponseNotifier).valueOrNull?.ocnStatusResponse;
+  const guard = useLeaveSlideGuard(travelEssentialsLeaveTitle);
+  const back = () => void ref.read(appNavigatorProvider).back();
+
+  return (
+    <div className={styles.page} data-testid="traveling_essentials">
+      <KeloAppBar
+        title="Travel Essentials"
+        leading={[
+          <KeloIconButton
+            key="back"
+            icon={faChevronLeft}
+            isEnabled
+            label="Back"
+            onPressed={back}
+            theme={{ color: tokens.foregroundPrimaryAccent }}
+            testId="slide_back"
+          />,
+        ]}
+      />
+      {guestKey === undefined ? (
+        <p className={styles.card} role="alert">
+          No guest is selected for check-in.
+        </p>
+      ) : (
+        <CheckInSlide
+          key={String(guestKey)}
+          cards={[
+            <SlideReleaseContext.Provider key="travel_essentials" value={guard.release}>
+              <TravelEssentialsCard />
+            </SlideReleaseContext.Provider>,
+          ]}
+          onSubmit={
+            showsTravelEssentialsSubmit(state, response)
+              ? () => submitTravelEssentials(ref, guard.release)
+              : undefined
+          }
+        />
+      )}
+    </div>
+  );
+}

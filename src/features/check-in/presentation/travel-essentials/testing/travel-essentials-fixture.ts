@@ -1,0 +1,120 @@
+// A check-in container for the travel-essentials tests: a named party of three, the simulator's
+// offers ($49.50 per guest, $29.00 per stateroom) and each guest's stored records.
+
+import { vi } from "vitest";
+import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
+import type { KeloEvent } from "../../../../../core/analytics/kelo-event";
+import { profileFixture, reservationFixture } from "../../../../../core/analytics/testing/analytics-fixtures";
+import { authControllerProvider } from "../../../../../core/auth/auth-controller";
+import type { AuthResponseDto } from "../../../../../core/auth/auth-response-dto";
+import { ReservationGuest } from "../../../../../core/data/domain/reservation";
+import { profileDataProvider } from "../../../../../core/session/profile-data-provider";
+import { reservationProvider } from "../../../../../core/session/reservation-providers";
+import { AsyncValue } from "../../../../../foundation/providers/async-value";
+import { type Override, ProviderContainer } from "../../../../../foundation/providers/container";
+import {
+  CheckInLocalDataSourceImpl,
+  checkInLocalDataSourceProvider,
+} from "../../../data/check-in-local-data-source";
+import { checkInRemoteDataSourceProvider } from "../../../data/check-in-remote-data-source";
+import { checkInClientIdProvider, checkInReservationIdProvider } from "../../../data/check-in-selection";
+import { countryInfoStreamProvider } from "../../../data/foundation-data-local-data-source";
+import type { OcnStatusResponse } from "../../../data/responses/ocn-status-response";
+import { ocnStatusResponseKeys } from "../../../data/responses/ocn-status-response";
+import { thirdClientId } from "../../../data/testing/check-in-container";
+import {
+  leadClientId,
+  sampleInformation,
+  sampleReservationId,
+  secondClientId,
+} from "../../../data/testing/check-in-samples";
+import { guestEntitySlots } from "../../../domain/models/check-in-guest-information";
+import { Country, VelmState } from "../../../domain/models/country";
+import { CountryInfo } from "../../../domain/models/country-info";
+import type { TravelEssentials } from "../../../domain/models/travel-essentials";
+
+export { leadClientId, secondClientId, thirdClientId };
+
+export const guests = [
+  ReservationGuest.create({ clientId: leadClientId, firstName: "Priya", lastName: "Dunmore", discounts: [] }),
+  ReservationGuest.create({
+    clientId: secondClientId,
+    firstName: "Arlo",
+    lastName: "Dunmore",
+    discounts: [],
+  }),
+  ReservationGuest.create({ clientId: thirdClientId, firstName: "Mina", lastName: "Okafor", discounts: [] }),
+];
+
+export const countries = new CountryInfo([
+  new Country({
+    code: "US",
+    name: "United States",
+    statesOrProvinces: [new VelmState("FL", "Florida"), new VelmState("NY", "New York")],
+  }),
+  new Country({ code: "GB", name: "United Kingdom", statesOrProvinces: [] }),
+]);
+
+export function statusAnswer(flags: Partial<Record<string, boolean>> = {}): OcnStatusResponse {
+  return Object.fromEntries(
+    ocnStatusResponseKeys.map((key) => [key, flags[key] ?? false]),
+  ) as OcnStatusResponse;
+}
+
+export interface FixtureOptions {
+  readonly signedIn?: string;
+  readonly select?: string;
+  /** Changes each guest's stored record before the test starts. */
+  readonly records?: (record: TravelEssentials) => TravelEssentials;
+  readonly updateRemote?: (entity: TravelEssentials) => Promise<unknown>;
+  readonly status?: () => OcnStatusResponse;
+  readonly overrides?: Override[];
+}
+
+export async function travelEssentialsFixture(options: FixtureOptions = {}) {
+  const store = new CheckInLocalDataSourceImpl();
+  const signedIn = options.signedIn ?? leadClientId;
+  const events: KeloEvent[] = [];
+  const posted: TravelEssentials[] = [];
+  const updateRemote = vi.fn(async (entity: TravelEssentials) => {
+    posted.push(entity);
+    return options.updateRemote ? options.updateRemote(entity) : {};
+  });
+  const complete = vi.fn(async () => (options.status ?? (() => statusAnswer()))());
+  const information = sampleInformation(["none", "none"]);
+  const container = new ProviderContainer({
+    overrides: [
+      checkInLocalDataSourceProvider.overrideWithValue(store),
+      authControllerProvider.overrideWithValue(
+        AsyncValue.data({ tokenPayload: { clientId: signedIn } } as unknown as AuthResponseDto),
+      ),
+      reservationProvider.overrideWithValue(reservationFixture({ id: sampleReservationId, guests })),
+      profileDataProvider.overrideWithValue(profileFixture({ clientId: signedIn })),
+      keloAnalyticsProvider.overrideWithValue({
+        trackEvent: async (event: KeloEvent) => {
+          events.push(event);
+        },
+      } as never),
+      checkInRemoteDataSourceProvider.overrideWithValue({
+        getCheckInInformationForReservation: async () => information,
+        postCheckInComplete: complete,
+        updateRemote: updateRemote as never,
+      }),
+      countryInfoStreamProvider.overrideWithValue(countries as never),
+      ...(options.overrides ?? []),
+    ],
+  });
+  await store.putCheckinInformation(information);
+  for (const guest of information.guestInformation) {
+    for (const slot of guestEntitySlots) {
+      let entity = guest[slot];
+      if (entity === undefined) continue;
+      if (slot === "travelEssentials" && options.records)
+        entity = options.records(entity as TravelEssentials);
+      await store.put(entity, { fromUser: false });
+    }
+  }
+  container.read(checkInReservationIdProvider.notifier).set(sampleReservationId);
+  container.read(checkInClientIdProvider.notifier).set(options.select ?? leadClientId);
+  return { container, store, events, posted, updateRemote, complete, information };
+}
