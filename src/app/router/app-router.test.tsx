@@ -41,7 +41,6 @@ describe("route resolution", () => {
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
-    ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
     ["/on-ship/deck-plans", "deck-plans", {}],
@@ -288,9 +287,9 @@ describe("tab shell", () => {
   it("draws covering pages above the shell, which stays mounted underneath", async () => {
     const a = await signedIn();
     const home = screen.getByTestId("tab-branch-0");
-    await a.go("/home/notification-center");
+    await a.go("/home/ocn");
     expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
-    expect(screen.getByTestId("placeholder-notification-center")).toBeVisible();
+    expect(screen.getByTestId("placeholder-ocn")).toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);
     });

@@ -26,6 +26,7 @@ import {
   faArrowRight as sArrowRight,
   faArrowUpRightFromSquare as sArrowUpRightFromSquare,
   faBars as sBars,
+  faBellSlash as sBellSlash,
   faCalendar as sCalendar,
   faCartShopping as sCartShopping,
   faCheck as sCheck,
@@ -111,6 +112,7 @@ export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
   "faArrowUpRightFromSquare",
   sArrowUpRightFromSquare,
 );
+export const faBellSlash = /*#__PURE__*/ faGlyph("faBellSlash", sBellSlash);
 export const faCalendar = /*#__PURE__*/ faGlyph("faCalendar", sCalendar, rCalendar);
 export const faCartShopping = /*#__PURE__*/ faGlyph("faCartShopping", sCartShopping);
 export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);
