@@ -1,4 +1,5 @@
 import {
+  faBellSlash as rBellSlash,
   faCalendar as rCalendar,
   faCircleCheck as rCircleCheck,
   faClock as rClock,
@@ -112,7 +113,7 @@ export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
   "faArrowUpRightFromSquare",
   sArrowUpRightFromSquare,
 );
-export const faBellSlash = /*#__PURE__*/ faGlyph("faBellSlash", sBellSlash);
+export const faBellSlash = /*#__PURE__*/ faGlyph("faBellSlash", sBellSlash, rBellSlash);
 export const faCalendar = /*#__PURE__*/ faGlyph("faCalendar", sCalendar, rCalendar);
 export const faCartShopping = /*#__PURE__*/ faGlyph("faCartShopping", sCartShopping);
 export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);
