@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseIso } from "../../../foundation/datetime/iso-date-time";
 import { formatHeaderDate, formatMessageDate, formatNotificationDate } from "./notification-dates";
-import { notificationHeaders } from "./notification-headers";
+import { notificationHeaders, shouldShowHeader } from "./notification-headers";
 import type { NotificationItem } from "./notification-item";
 
 const at = (now: string, zone: string) => ({ now: new Date(Date.parse(now)), zone });
@@ -60,6 +60,14 @@ describe("notificationHeaders", () => {
       "TODAY · MARCH 10",
       "OLDER",
       undefined,
+    ]);
+    expect(items.map((_, i) => shouldShowHeader(items, i, context))).toEqual([
+      true,
+      false,
+      true,
+      true,
+      true,
+      false,
     ]);
   });
 });

@@ -18,3 +18,18 @@ export function notificationHeaders(
     return shown;
   });
 }
+
+/** Whether the row at `index` starts a new day (the first row always does). */
+export function shouldShowHeader(
+  items: readonly NotificationItem[],
+  index: number,
+  context: NotificationDateContext,
+): boolean {
+  const item = items[index];
+  if (item === undefined) return false;
+  const previous = items[index - 1];
+  return (
+    previous === undefined ||
+    formatHeaderDate(item.createdAt, context) !== formatHeaderDate(previous.createdAt, context)
+  );
+}
