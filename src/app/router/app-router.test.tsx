@@ -40,22 +40,26 @@ describe("route resolution", () => {
     ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
     ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
-    ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
     ["/on-ship/deck-plans", "deck-plans", {}],
     ["/onShore", "onShore", {}],
     ["/tideWiseDaily", "tideWiseDaily", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
-  ])("%s shows %s with its arguments", async (location, name, expected) => {
-    const a = await signedIn();
-    await a.go(location);
-    expect(a.path()).toBe(location);
-    const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 10_000 });
-    expect(page).toHaveTextContent("This page is not built yet.");
-    expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
-    expect(args()).toEqual(expected);
-  });
+  ])(
+    "%s shows %s with its arguments",
+    async (location, name, expected) => {
+      const a = await signedIn();
+      await a.go(location);
+      expect(a.path()).toBe(location);
+      // The check-in slides' placeholders load with the check-in pages.
+      const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: FIRST_LOAD_MS });
+      expect(page).toHaveTextContent("This page is not built yet.");
+      expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+      expect(args()).toEqual(expected);
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it(
     "/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder",
@@ -298,9 +302,9 @@ describe("tab shell", () => {
   it("draws covering pages above the shell, which stays mounted underneath", async () => {
     const a = await signedIn();
     const home = screen.getByTestId("tab-branch-0");
-    await a.go("/home/notification-center");
+    await a.go("/home/ocn");
     expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
-    expect(screen.getByTestId("placeholder-notification-center")).toBeVisible();
+    expect(screen.getByTestId("placeholder-ocn")).toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);
     });

@@ -41,6 +41,9 @@ const CameraViewfinderConfirmPage = lazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderConfirmPage })),
 );
 const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
+const NotificationListPage = lazy(() =>
+  import("../../features/notifications/notifications-entry").then((m) => m.loadNotificationListPage()),
+);
 const KitPage = import.meta.env.DEV
   ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
   : () => null;
@@ -264,7 +267,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
   }),
   typed("/home/pxv-upgrades", "pxv-upgrades", () => lazyPage(<UpgradesFeatureListPage />)),
   typed("/home/vacation-add-ons", "vacation-add-ons", () => lazyPage(<VacationAddOnsFeatureListPage />)),
-  typed("/home/notification-center", "notification-center"),
+  typed("/home/notification-center", "notification-center", () => lazyPage(<NotificationListPage />)),
 ];
 
 const onShipChildren: readonly ShellRoute[] = [

@@ -1,4 +1,5 @@
 import {
+  faBellSlash as rBellSlash,
   faCalendar as rCalendar,
   faCircleCheck as rCircleCheck,
   faClock as rClock,
@@ -26,6 +27,7 @@ import {
   faArrowRight as sArrowRight,
   faArrowUpRightFromSquare as sArrowUpRightFromSquare,
   faBars as sBars,
+  faBellSlash as sBellSlash,
   faCalendar as sCalendar,
   faCartShopping as sCartShopping,
   faCheck as sCheck,
@@ -111,6 +113,7 @@ export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
   "faArrowUpRightFromSquare",
   sArrowUpRightFromSquare,
 );
+export const faBellSlash = /*#__PURE__*/ faGlyph("faBellSlash", sBellSlash, rBellSlash);
 export const faCalendar = /*#__PURE__*/ faGlyph("faCalendar", sCalendar, rCalendar);
 export const faCartShopping = /*#__PURE__*/ faGlyph("faCartShopping", sCartShopping);
 export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);

@@ -61,7 +61,11 @@ export function createContentArea(scenarios: ScenarioService): GatewayArea {
         const id = positiveInt(999_999).safeParse(c.req.param("id"));
         if (!id.success)
           return sendError(c, 400, "Bad request", "INVALID_ID", "The message id must be an integer");
-        const detail = notificationDetail(contextOf(asked.scenario, scenarios.shipZone), id.data);
+        const detail = notificationDetail(
+          contextOf(asked.scenario, scenarios.shipZone),
+          id.data,
+          new URL(c.req.url).origin,
+        );
         if (!detail) return sendError(c, 404, "Message not found", "MESSAGE_NOT_FOUND");
         c.get("state")
           .sessions.bag(asked.session, "notifications-read", () => new Set<number>())

@@ -1,4 +1,5 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
+import atrium from "../../../assets/images/notifications/atrium.svg?raw";
 import portMap from "../../../assets/images/ports/port-map.svg?raw";
 import portThumb from "../../../assets/images/ports/port-thumb.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
@@ -14,6 +15,7 @@ const picturedPorts = ["mia", "nas", "sju", "azs", "stt"];
 /** The content images the demo replies point at ("imageUrl" paths under the app's origin). */
 export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
+  "/images/notifications/atrium.svg": atrium,
   "/images/ships/seren-horizon.svg": serenHorizon,
   "/images/wi/wifi.svg": wifi,
   ...Object.fromEntries(picturedPorts.map((slug) => [`/images/ports/${slug}-thumb.svg`, portThumb])),

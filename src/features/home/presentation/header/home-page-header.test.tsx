@@ -6,7 +6,11 @@ import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { type AppNavigator, appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { ProviderScope } from "../../../../foundation/providers/react";
-import { notificationListControllerProvider } from "../../../notifications/notifications-entry";
+import {
+  NotificationListController,
+  type NotificationPagingState,
+  notificationListControllerProvider,
+} from "../../../notifications/notifications-entry";
 import {
   cruiseStatus,
   day,
@@ -20,27 +24,25 @@ import {
 import type { BellNotification, NotificationPaging } from "./header-notifications";
 import { HomePageHeader } from "./home-page-header";
 
-function paging(
-  pages: BellNotification[][] | undefined,
-): NotificationPaging & { fetchNextPage: ReturnType<typeof vi.fn> } {
-  const listeners = new Set<() => void>();
-  const self = {
-    pages,
-    fetchNextPage: vi.fn(() => {
-      self.pages = [[{ isRead: false }]];
-      for (const l of listeners) l();
-    }),
-    addListener: (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
-  return self as never;
+/** The list controller as the bell sees it: `pages` loaded already (or none), and a first page to fetch. */
+function paging(pages: BellNotification[][] | undefined) {
+  const fetched = { calls: 0 };
+  class BellController extends NotificationListController {
+    override build(): NotificationPagingState {
+      const state: NotificationPaging = { pages, error: undefined, isLoading: false };
+      return { ...state, keys: pages?.map((_, i) => i), hasNextPage: pages === undefined } as never;
+    }
+    override async fetchNextPage(): Promise<void> {
+      fetched.calls++;
+      this.state = { ...this.state, pages: [[{ isRead: false }]], keys: [0], hasNextPage: false } as never;
+    }
+  }
+  return { override: notificationListControllerProvider.overrideWith(() => new BellController()), fetched };
 }
 
 function renderHeader(scenario: Partial<HomeScenario>, bell = paging([[{ isRead: true }]])) {
   const session = homeSession(scenario, {
-    overrides: [notificationListControllerProvider.overrideWithValue(bell as never)],
+    overrides: [bell.override],
   });
   const navigator = { go: vi.fn(), goRelative: vi.fn(), pushNamed: vi.fn(), location: "/home" };
   session.container.read(appNavigatorProvider).attach(navigator as Partial<AppNavigator> as AppNavigator);
@@ -92,7 +94,7 @@ describe("HomePageHeader", () => {
     const bell = paging(undefined);
     renderHeader(onboard, bell);
     expect(await screen.findByTestId("home_page_unread_notification_icon_button")).toBeInTheDocument();
-    expect(bell.fetchNextPage).toHaveBeenCalledTimes(1);
+    expect(bell.fetched.calls).toBe(1);
   });
 
   it("shows the read bell when everything is read", async () => {

@@ -1,24 +1,22 @@
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../foundation/navigation/typed-route-locations";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { notificationListControllerProvider } from "../../../notifications/notifications-entry";
 import notificationIcon from "./assets/notification.svg";
 import notificationUnreadIcon from "./assets/notification-unread.svg";
-import { hasUnread } from "./header-notifications";
+import { hasUnread, type NotificationPaging, wantsFirstPage } from "./header-notifications";
 import styles from "./home-page-header.module.css";
 
 /** The bell of the home header: marked while a loaded notification is unread; opens the notification centre. */
 export function HomePageNotificationIconButton() {
-  const paging = useWatch(notificationListControllerProvider);
+  const paging: NotificationPaging = useWatch(notificationListControllerProvider);
   const ref = useProviderRef();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const askFirst = wantsFirstPage(paging);
 
   useEffect(() => {
-    const remove = paging.addListener(rebuild);
-    if (paging.pages === undefined) void paging.fetchNextPage();
-    return remove;
-  }, [paging]);
+    if (askFirst) void ref.read(notificationListControllerProvider.notifier).fetchNextPage();
+  }, [askFirst, ref]);
 
   const unread = hasUnread(paging);
   return (

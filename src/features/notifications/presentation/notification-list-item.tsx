@@ -1,0 +1,62 @@
+import { TarnAvatar } from "../../../design-system/elements/tarn-avatar";
+import { TarnNotification } from "../../../design-system/elements/tarn-notification";
+import { TarnText } from "../../../design-system/elements/tarn-text";
+import styles from "./notifications.module.css";
+
+export interface NotificationListItemProps {
+  /** The avatar's picture, already resolved to an address; "" for none. */
+  readonly thumbnailPath: string;
+  readonly messagePreview: string;
+  readonly title: string;
+  readonly date: string;
+  readonly isRead: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}
+
+/** One message in the list: avatar, title and date, the preview, and a dot while unread. */
+export function NotificationListItem({
+  thumbnailPath,
+  messagePreview,
+  title,
+  date,
+  isRead,
+  onTap,
+  testId,
+}: NotificationListItemProps) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+      data-testid={testId}
+      data-read={isRead}
+      aria-label={`${isRead ? "" : "Unread: "}${title}, ${date}`}
+    >
+      <TarnAvatar initials="" imageUrl={thumbnailPath === "" ? undefined : thumbnailPath} />
+      <span className={styles.rowText}>
+        <span className={styles.titleLine}>
+          <span className={styles.title}>
+            <TarnText text={title} typography="labelSmDefault" foreground="brandStandard" />
+          </span>
+          <span className={styles.date}>
+            <TarnText text={date} typography="bodySmDefault" foreground="defaultStandard" />
+          </span>
+        </span>
+        <span className={styles.preview}>
+          <TarnText
+            text={messagePreview}
+            typography={isRead ? "bodyMdDefault" : "titleSmDefault"}
+            foreground="defaultStrong"
+            testId={`${testId}_preview`}
+          />
+        </span>
+      </span>
+      {!isRead && (
+        <span className={styles.dot}>
+          <TarnNotification status="urgent" testId={`${testId}_unread`} />
+        </span>
+      )}
+    </button>
+  );
+}
