@@ -47,7 +47,10 @@ export const whatsIncludedModuleVelmProvider = futureProvider<ReactNode>(
     ref.listen(authControllerProvider, (_, next) => {
       if (next.hasValue && next.value === undefined) ref.invalidateSelf();
     });
-    ref.onDispose(() => container.invalidate(module));
+    // A new module's set-up replaces this one; the old one stops following the reservation.
+    ref.onDispose(() => {
+      if (!container.disposed) container.invalidate(module);
+    });
     // Keeps the set-up alive with this module, without building the module again when it runs again.
     ref.listen(module, () => {});
     return ref.read(module.future);

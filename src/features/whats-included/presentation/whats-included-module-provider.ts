@@ -38,8 +38,9 @@ async function setUp(ref: Ref, params: WhatsIncludedModuleParams): Promise<React
   await watchSelectedReservationId(ref);
   const container = ref.container;
   container.read(analyticsReporterSlotProvider.notifier).set(params.analyticsReporter);
-  const onboard = await ref.read(whatsIncludedOnboardRepositoryProvider.future);
-  const precruise = await ref.read(whatsIncludedPrecruiseRepositoryProvider.future);
+  // Every run makes new repositories: the pre-cruise one for the reservation selected now.
+  const onboard = await ref.refresh(whatsIncludedOnboardRepositoryProvider.future);
+  const precruise = await ref.refresh(whatsIncludedPrecruiseRepositoryProvider.future);
   container
     .read(whatsIncludedServiceSlotProvider.notifier)
     .set(
