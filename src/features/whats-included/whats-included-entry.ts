@@ -1,13 +1,16 @@
 /**
- * The what's-included feature's public entry. The feature itself is still being built: until then
- * its page says so.
+ * The what's-included feature's public entry: the page the app's what's-included route shows.
+ * The module, its host and the folio's fallback page load with the first use, so neither the home
+ * chunk nor the first load carries them.
  */
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { futureProvider } from "../../foundation/providers/container";
-import { WhatsIncludedComingPage } from "./presentation/whats-included-coming-page";
 
-/** The page to show for what's included. */
+/** The module's landing page with its switch on (and when it loads), else the folio's benefits page. */
 export const whatsIncludedPageProvider = futureProvider<ReactNode>(
-  async () => createElement(WhatsIncludedComingPage),
+  async (ref) => {
+    const host = await import("./host/whats-included-host");
+    return host.buildWhatsIncludedPage(ref);
+  },
   { name: "whatsIncludedPageProvider", autoDispose: true },
 );

@@ -109,7 +109,7 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
       v2.get("/cruising/whats-included", (c) => {
         const found = onboard(c);
         if (found.denied) return found.denied;
-        return c.json(whatsIncluded(found.booking.context));
+        return c.json(whatsIncluded(found.booking.context, "onboard"));
       });
 
       v2.get("/pre-cruise/:res/whats-included", (c) => {

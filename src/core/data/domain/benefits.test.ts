@@ -3,7 +3,7 @@ import { Benefit, BenefitDetails, BenefitGroup, BenefitUser, SpecialtyRestaurant
 import { Upgrade } from "./upgrade";
 
 function user(firstName: string, lastName: string): BenefitUser {
-  return BenefitUser.create({ clientId: "30012845", firstName, lastName, groups: [] });
+  return BenefitUser.create({ clientId: "30012845", firstName, lastName, benefitGroups: [] });
 }
 
 describe("BenefitUser names", () => {
@@ -33,17 +33,18 @@ describe("benefit records", () => {
       description: "With your fare",
       benefits: [benefit],
     });
-    const bought = BenefitGroup.create({ title: "Upgrades", description: "You bought", benefits: [] });
+    const bought = BenefitGroup.create({ title: "Upgrades", benefits: [] });
     const guest = BenefitUser.create({
       clientId: "30012845",
       firstName: "Ann",
       lastName: "Smith",
-      groups: [included, bought],
+      benefitGroups: [included, bought],
     });
-    expect(guest.groups.map((group) => group.title)).toEqual(["Included", "Upgrades"]);
-    expect(guest.groups[0]?.benefits[0]).toEqual(benefit);
-    expect(Object.isFrozen(guest.groups)).toBe(true);
-    expect(Object.isFrozen(guest.groups[0]?.benefits[0])).toBe(true);
+    expect(guest.benefitGroups.map((group) => group.title)).toEqual(["Included", "Upgrades"]);
+    expect(guest.benefitGroups[0]?.benefits[0]).toEqual(benefit);
+    expect(Object.isFrozen(guest.benefitGroups)).toBe(true);
+    expect(Object.isFrozen(guest.benefitGroups[0]?.benefits[0])).toBe(true);
+    expect(guest.benefitGroups[1]?.description).toBeUndefined();
   });
 
   it("build details with the empty large image, no restaurants and the upgrades on offer", () => {
@@ -63,11 +64,11 @@ describe("benefit records", () => {
       benefitDetails: { Guest: "All guests in the stateroom" },
       details: "Three dinners",
       needToKnow: undefined,
-      specialtyRestaurants: undefined,
+      specialty: undefined,
       availableUpgrades: [upgrade],
     });
     expect(details.largeImage).toBe("");
-    expect(details.specialtyRestaurants).toBeUndefined();
+    expect(details.specialty).toBeUndefined();
     expect(details.benefitDetails).toEqual({ Guest: "All guests in the stateroom" });
     expect(details.availableUpgrades[0]?.price).toBe("$1,234.50");
     expect(Object.isFrozen(details.benefitDetails)).toBe(true);

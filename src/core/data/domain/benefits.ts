@@ -15,7 +15,8 @@ export type Benefit = Readonly<{
 
 export type BenefitGroup = Readonly<{
   title: string;
-  description: string;
+  /** Absent when the server sends none. */
+  description?: string;
   benefits: readonly Benefit[];
 }>;
 
@@ -24,7 +25,7 @@ export type BenefitUser = Readonly<{
   firstName: string;
   lastName: string;
   /** What the fare includes first, then the upgrades the guest bought (when there is such a group). */
-  groups: readonly BenefitGroup[];
+  benefitGroups: readonly BenefitGroup[];
 }>;
 
 export type SpecialtyRestaurants = Readonly<{
@@ -43,7 +44,7 @@ export type BenefitDetails = Readonly<{
   benefitDetails: Readonly<Record<string, string>>;
   details: string;
   /** Present for dining packages that name their restaurants. */
-  specialtyRestaurants?: SpecialtyRestaurants;
+  specialty?: SpecialtyRestaurants;
   needToKnow?: string;
   /** Never absent: empty when the server offers none. */
   availableUpgrades: readonly Upgrade[];
@@ -78,7 +79,7 @@ export const BenefitDetails = Object.freeze({
       largeImage: fields.largeImage,
       benefitDetails: { ...fields.benefitDetails },
       details: fields.details,
-      specialtyRestaurants: fields.specialtyRestaurants,
+      specialty: fields.specialty,
       needToKnow: fields.needToKnow,
       availableUpgrades: [...fields.availableUpgrades],
     }),
@@ -90,7 +91,7 @@ export const BenefitUser = Object.freeze({
       clientId: fields.clientId,
       firstName: fields.firstName,
       lastName: fields.lastName,
-      groups: [...fields.groups],
+      benefitGroups: [...fields.benefitGroups],
     }),
 
   /** The first name, a blank and the last name. */

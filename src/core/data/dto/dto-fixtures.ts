@@ -84,20 +84,44 @@ export const whatsIncludedOverviewReply = {
   guests: [
     {
       clientId: "30012845",
-      benefits: [{ code: "WIFI-BASIC", name: "Basic Wi-Fi", category: "INTERNET" }],
+      firstName: "Ann",
+      lastName: "Smith",
+      amenities: [
+        {
+          code: "WIFI-BASIC",
+          name: "Basic Wi-Fi",
+          category: "INTERNET",
+          previewImage: "/images/wi/wifi.svg",
+        },
+      ],
+      purchasedUpgrade: [],
     },
   ],
-  amenityCopy: { title: "Included in your fare", subtitle: "For every guest" },
+  amenityCopy: {
+    includedWithFareTitle: "Included in your fare",
+    purchasedUpgradeTitle: "Your upgrades",
+    purchasedUpgradeDescription: "Bought for this sailing",
+  },
 };
 
 export const amenityDetailsReply = {
   code: "WIFI-BASIC",
   name: "Basic Wi-Fi",
   category: "INTERNET",
-  availableUpgrades: [{ code: "WIFI-PLUS" }],
-  needToKnow: ["One device at a time"],
+  availableUpgrades: [
+    {
+      code: "WIFI-PLUS",
+      name: "Wi-Fi Plus",
+      category: "INTERNET",
+      subcategory: "VOYAGE",
+      previewImage: "/images/wi/wifi-plus.svg",
+      price: 19.99,
+      description: "Two devices",
+    },
+  ],
+  needToKnow: "One device at a time",
   details: "Browse and message.",
-  benefitDetails: { quantity: 1 },
+  benefitDetails: { guest: "Ann Smith" },
 };
 
 export const cartDetailsReply = cartReplyWire();

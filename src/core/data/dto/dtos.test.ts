@@ -18,19 +18,7 @@ import {
   keptCheckInStatusFlags,
   VacationAddonsDTO,
 } from "./check-in-dtos";
-import {
-  amenityDetailsReply,
-  checkInInformationReply,
-  checkInStatusReply,
-  vacationAddonsReply,
-  whatsIncludedOverviewReply,
-} from "./dto-fixtures";
-import {
-  OnboardWhatsIncludedAmenityDetailsDTO,
-  OnboardWhatsIncludedDTO,
-  PrecruiseWhatsIncludedAmenityDetailsDTO,
-  PrecruiseWhatsIncludedDTO,
-} from "./whats-included-dtos";
+import { checkInInformationReply, checkInStatusReply, vacationAddonsReply } from "./dto-fixtures";
 
 const withoutKey = (object: Record<string, unknown>, key: string) => {
   const copy = structuredClone(object);
@@ -132,27 +120,4 @@ describe("check-in request bodies", () => {
     expect(body.processCart).toEqual({ cartId: "K1" });
     expect(Object.keys(body.vacationAddons as object)).toEqual(CheckInVacationAddonsRequestDTO.keys);
   });
-});
-
-describe("what's included (v2 shapes)", () => {
-  it.each([PrecruiseWhatsIncludedDTO, OnboardWhatsIncludedDTO])("reads the overview (%#)", (reader) => {
-    const dto = reader.fromJson(whatsIncludedOverviewReply);
-    expect(dto.guests).toHaveLength(1);
-    expect(dto.amenityCopy).toEqual(whatsIncludedOverviewReply.amenityCopy);
-    expect(readError(() => reader.fromJson(withoutKey(whatsIncludedOverviewReply, "amenityCopy"))).path).toBe(
-      "amenityCopy",
-    );
-  });
-
-  it.each([PrecruiseWhatsIncludedAmenityDetailsDTO, OnboardWhatsIncludedAmenityDetailsDTO])(
-    "reads amenity details; largeImage defaults to empty (%#)",
-    (reader) => {
-      const dto = reader.fromJson(amenityDetailsReply);
-      expect(dto).toMatchObject({ code: "WIFI-BASIC", largeImage: "" });
-      expect(dto.specialty).toBeUndefined();
-      expect(readError(() => reader.fromJson(withoutKey(amenityDetailsReply, "benefitDetails"))).path).toBe(
-        "benefitDetails",
-      );
-    },
-  );
 });

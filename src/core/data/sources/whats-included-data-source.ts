@@ -4,7 +4,7 @@ import {
   OnboardWhatsIncludedDTO,
   PrecruiseWhatsIncludedAmenityDetailsDTO,
   PrecruiseWhatsIncludedDTO,
-} from "../dto/whats-included-dtos";
+} from "../dtos/whats-included-dtos";
 
 export abstract class WhatsIncludedDataSource {
   abstract fetchPrecruiseWhatsIncluded(reservationId: string): Promise<PrecruiseWhatsIncludedDTO>;

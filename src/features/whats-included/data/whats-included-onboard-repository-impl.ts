@@ -1,0 +1,18 @@
+import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
+import type { WhatsIncludedDataSource } from "../../../core/data/sources/whats-included-data-source";
+import { benefitDetailsOf, benefitUserOf } from "./benefit-mapping";
+import type { WhatsIncludedRepository } from "./whats-included-repository";
+
+/** On board: a guest whose answer has no "purchasedUpgrade" list has no group of bought upgrades. */
+export class WhatsIncludedOnboardRepositoryImpl implements WhatsIncludedRepository {
+  constructor(private readonly dataSource: WhatsIncludedDataSource) {}
+
+  async getBenefits(): Promise<readonly BenefitUser[]> {
+    const answer = await this.dataSource.fetchOnboardWhatsIncluded();
+    return answer.guests.map((guest) => benefitUserOf(guest, answer.amenityCopy, guest.purchasedUpgrade));
+  }
+
+  async getBenefitDetails(clientId: string, code: string): Promise<BenefitDetails> {
+    return benefitDetailsOf(await this.dataSource.fetchOnboardWhatsIncludedAmenityDetails(code, clientId));
+  }
+}

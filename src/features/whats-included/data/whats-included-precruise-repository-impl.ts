@@ -1,0 +1,23 @@
+import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
+import type { WhatsIncludedDataSource } from "../../../core/data/sources/whats-included-data-source";
+import { benefitDetailsOf, benefitUserOf } from "./benefit-mapping";
+import type { WhatsIncludedRepository } from "./whats-included-repository";
+
+/** Before the cruise: the reservation's guests, each always with both groups. */
+export class WhatsIncludedPrecruiseRepositoryImpl implements WhatsIncludedRepository {
+  constructor(
+    readonly reservationId: string,
+    private readonly dataSource: WhatsIncludedDataSource,
+  ) {}
+
+  async getBenefits(): Promise<readonly BenefitUser[]> {
+    const answer = await this.dataSource.fetchPrecruiseWhatsIncluded(this.reservationId);
+    return answer.guests.map((guest) => benefitUserOf(guest, answer.amenityCopy, guest.purchasedUpgrade));
+  }
+
+  async getBenefitDetails(clientId: string, code: string): Promise<BenefitDetails> {
+    return benefitDetailsOf(
+      await this.dataSource.fetchPrecruiseWhatsIncludedAmenityDetails(code, clientId, this.reservationId),
+    );
+  }
+}

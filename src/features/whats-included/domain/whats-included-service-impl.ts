@@ -1,0 +1,41 @@
+import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
+import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
+import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
+import type { WhatsIncludedRepository } from "../data/whats-included-repository";
+import {
+  noValidConnectionMessage,
+  unverifiedUserJourneyMessage,
+  type WhatsIncludedService,
+  WhatsIncludedServiceException,
+} from "./whats-included-service";
+
+/**
+ * Checks the connection, then the journey step (asked anew on every call), and serves the call
+ * from the pre-cruise or the onboard repository; on shore nothing is served.
+ */
+export class WhatsIncludedServiceImpl implements WhatsIncludedService {
+  constructor(
+    private readonly onboardRepository: WhatsIncludedRepository,
+    private readonly precruiseRepository: WhatsIncludedRepository,
+    private readonly networkRepository: () => NetworkRepository,
+    private readonly userJourneyRepository: UserJourneyRepository,
+  ) {}
+
+  async getBenefitsUseCase(): Promise<readonly BenefitUser[]> {
+    return (await this.repository()).getBenefits();
+  }
+
+  async getBenefitDetailsUseCase(clientId: string, code: string): Promise<BenefitDetails> {
+    return (await this.repository()).getBenefitDetails(clientId, code);
+  }
+
+  private async repository(): Promise<WhatsIncludedRepository> {
+    if ((await this.networkRepository().getValidConnection()) !== true) {
+      throw new WhatsIncludedServiceException(noValidConnectionMessage);
+    }
+    const step = await this.userJourneyRepository.getUserJourneyStep();
+    if (step === UserJourney.precruise) return this.precruiseRepository;
+    if (step === UserJourney.onboard) return this.onboardRepository;
+    throw new WhatsIncludedServiceException(unverifiedUserJourneyMessage);
+  }
+}
