@@ -39,8 +39,6 @@ describe("route resolution", () => {
     ["/tabControllerPage/travelEssentialsSlide", "travelEssentialsSlide", {}],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
-    ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
     ["/home/notification-center", "notification-center", {}],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
@@ -114,6 +112,23 @@ describe("route resolution", () => {
       const page = await screen.findByTestId(`route-${name}`, {}, { timeout: FIRST_LOAD_MS });
       await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: FIRST_LOAD_MS });
       expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+    },
+    FIRST_LOAD_TEST_MS,
+  );
+
+  it.each([
+    ["/home/product-list?product=vacation-add-ons", "route-vacationAddOnsListingPage"],
+    ["/on-ship/upgrades", "route-upgradesListingPage"],
+    ["/home/product-list?product=dining", "route-productListingPage"],
+    ["/on-ship/obPhotoAmenity", "route-obPhotosListingPage"],
+    ["/home/pxv-upgrades", "route-upgradesListingPage"],
+  ])(
+    "%s opens its product host",
+    async (location, testId) => {
+      const a = await signedIn();
+      await a.go(location);
+      expect(await screen.findByTestId(testId, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+      expect(a.path()).toBe(location);
     },
     FIRST_LOAD_TEST_MS,
   );
