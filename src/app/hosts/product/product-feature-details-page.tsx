@@ -101,7 +101,7 @@ function DetailsLoading({ thumbnailUrl }: { thumbnailUrl: string }) {
         background={
           <KeloImage
             url={thumbnailUrl}
-            assetPath="assets/image_placeholder.png"
+            assetPath="assets/image_placeholder.svg"
             fit="cover"
             onImageError={KeloImageLogger.logImageError}
           />
