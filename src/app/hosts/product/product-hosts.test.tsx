@@ -171,6 +171,31 @@ describe("ProductFeatureDetailsPage", () => {
   });
 });
 
+describe("loading pages", () => {
+  it("each host shows its own loading page while the first context is on its way", async () => {
+    const harness = productHostHarness({ status: () => new Promise(() => {}) });
+    const product = { productFeature: "dining", code: "DIN-1" } as unknown as ProductModel;
+    mount(
+      harness.container,
+      <>
+        <ProductFeatureListPage feature="dining" />
+        <ProductFeatureDetailsPage
+          productCode="EX-1"
+          title="Reef"
+          thumbnailUrl="https://img.test/reef.webp"
+        />
+        <ProductFeatureAddToCartPage product={product} />
+      </>,
+    );
+    expect(screen.getByTestId("product_list_host_loading")).toBeTruthy();
+    const details = screen.getByTestId("product_details_host_loading");
+    expect(details.querySelector("img")?.getAttribute("src")).toBe("https://img.test/reef.webp");
+    expect(screen.getByTestId("product_atc_host_loading")).toBeTruthy();
+    await act(() => settle());
+    expect(shown.props).toEqual([]);
+  });
+});
+
 describe("ProductFeatureAddToCartPage", () => {
   it("configures the page without a ship time, and go-to-plans carries the module's extra", async () => {
     const harness = productHostHarness();
