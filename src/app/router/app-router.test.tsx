@@ -46,16 +46,20 @@ describe("route resolution", () => {
     ["/onShore", "onShore", {}],
     ["/tideWiseDaily", "tideWiseDaily", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
-  ])("%s shows %s with its arguments", async (location, name, expected) => {
-    const a = await signedIn();
-    await a.go(location);
-    expect(a.path()).toBe(location);
-    // The check-in slides' placeholders load with the check-in pages.
-    const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 10_000 });
-    expect(page).toHaveTextContent("This page is not built yet.");
-    expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
-    expect(args()).toEqual(expected);
-  });
+  ])(
+    "%s shows %s with its arguments",
+    async (location, name, expected) => {
+      const a = await signedIn();
+      await a.go(location);
+      expect(a.path()).toBe(location);
+      // The check-in slides' placeholders load with the check-in pages.
+      const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: FIRST_LOAD_MS });
+      expect(page).toHaveTextContent("This page is not built yet.");
+      expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+      expect(args()).toEqual(expected);
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it(
     "/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder",
@@ -79,6 +83,8 @@ describe("route resolution", () => {
     ["/on-ship/obPhotoAmenity", ":type", "obPhotosListingPage"],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", "obPhotosListingPage"],
     ["/home/vacation-add-ons", "vacation-add-ons", "vacationAddOnsListingPage"],
+    ["/home/product-list?product=vacation-add-ons", "product-list", "vacationAddOnsListingPage"],
+    ["/on-ship/upgrades", ":type", "upgradesListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {
@@ -112,23 +118,6 @@ describe("route resolution", () => {
       const page = await screen.findByTestId(`route-${name}`, {}, { timeout: FIRST_LOAD_MS });
       await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: FIRST_LOAD_MS });
       expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-    },
-    FIRST_LOAD_TEST_MS,
-  );
-
-  it.each([
-    ["/home/product-list?product=vacation-add-ons", "route-vacationAddOnsListingPage"],
-    ["/on-ship/upgrades", "route-upgradesListingPage"],
-    ["/home/product-list?product=dining", "route-productListingPage"],
-    ["/on-ship/obPhotoAmenity", "route-obPhotosListingPage"],
-    ["/home/pxv-upgrades", "route-upgradesListingPage"],
-  ])(
-    "%s opens its product host",
-    async (location, testId) => {
-      const a = await signedIn();
-      await a.go(location);
-      expect(await screen.findByTestId(testId, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
-      expect(a.path()).toBe(location);
     },
     FIRST_LOAD_TEST_MS,
   );
