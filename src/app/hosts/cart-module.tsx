@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback } from "react";
+import type { CartModule as ProductCartModule } from "../../features/products/product-pages-entry";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../foundation/providers/react";
 import { appDelegateProvider } from "../../foundation/services/app-delegate";
@@ -12,7 +13,10 @@ export interface CartModuleProps {
   readonly close?: () => unknown;
 }
 
-/** The host of the cart: builds its page with the plans refresh and the host's close. */
+/**
+ * The host of the cart: its landing page, with a plans refresh for its purchase-complete page
+ * (the my-plans module loads again) and the host's close.
+ */
 export function CartModule({ close }: CartModuleProps) {
   const ref = useProviderRef();
   const onRefreshMyPlans = useCallback(() => {
@@ -25,3 +29,10 @@ export function CartModule({ close }: CartModuleProps) {
     </Suspense>
   );
 }
+
+/** The cart as the product pages open it: over the page, closed by the page's own handle. */
+export const productCartModule: ProductCartModule = (close) => (
+  <div data-testid="route-CartModule">
+    <CartModule close={close} />
+  </div>
+);

@@ -38,8 +38,6 @@ describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/home/product-list?product=vacation-add-ons", "product-list", { feature: "vacationAddOns" }],
-    ["/on-ship/upgrades", ":type", { feature: "upgrades" }],
     ["/on-ship", "/on-ship", {}],
     ["/on-ship/tidewise-daily", "tidewise-daily", {}],
     ["/on-ship/deck-plans", "deck-plans", {}],
@@ -95,6 +93,8 @@ describe("route resolution", () => {
     ["/on-ship/obPhotoAmenity", ":type", "obPhotosListingPage"],
     ["/onboardPhotosListingPage", "onboardPhotosListingPage", "obPhotosListingPage"],
     ["/home/vacation-add-ons", "vacation-add-ons", "vacationAddOnsListingPage"],
+    ["/home/product-list?product=vacation-add-ons", "product-list", "vacationAddOnsListingPage"],
+    ["/on-ship/upgrades", ":type", "upgradesListingPage"],
   ])(
     "%s shows the product page instead of a placeholder",
     async (location, name, host) => {

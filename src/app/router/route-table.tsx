@@ -149,15 +149,11 @@ export interface ShellRoute {
   readonly build: (args: RouteArgs) => ReactNode;
 }
 
-/** The families whose listing is still to be built keep their placeholder. */
-const placeholderFamilies: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
-  "upgrades",
-  "vacationAddOns",
-]);
-
-function productListing(name: string, feature: ProductFeature, args: RouteArgs): ReactNode {
+/** A product family's listing; the families with listings of their own open those. */
+function productListing(feature: ProductFeature, args: RouteArgs): ReactNode {
   if (feature === "obPhotoAmenity") return lazyPage(<OBPhotosFeatureListPage />);
-  if (placeholderFamilies.has(feature)) return page(name, { feature });
+  if (feature === "upgrades") return lazyPage(<UpgradesFeatureListPage />);
+  if (feature === "vacationAddOns") return lazyPage(<VacationAddOnsFeatureListPage />);
   const selectedItinerary = args.query.get("selectedItinerary") ?? undefined;
   return lazyPage(<ProductFeatureListPage feature={feature} selectedItinerary={selectedItinerary} />);
 }
@@ -263,7 +259,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
     const value = requireQuery("product-list", args, "product");
     const feature = ProductFeature.fromRouteName(value);
     if (!feature) throw new RouteArgumentError("product-list", `"${value}" is no product feature`);
-    return productListing("product-list", feature, args);
+    return productListing(feature, args);
   }),
   typed("/home/pxv-upgrades", "pxv-upgrades", () => lazyPage(<UpgradesFeatureListPage />)),
   typed("/home/vacation-add-ons", "vacation-add-ons", () => lazyPage(<VacationAddOnsFeatureListPage />)),
@@ -281,7 +277,7 @@ const onShipChildren: readonly ShellRoute[] = [
     } catch {
       throw new RouteArgumentError(":type", `"${type}" is no product feature`);
     }
-    return productListing(":type", feature, args);
+    return productListing(feature, args);
   }),
 ];
 
@@ -357,17 +353,16 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     ...onShipChildren,
     { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
     { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
-    named("/shorexListingPage", "shorexListingPage", (args) =>
-      productListing("shorexListingPage", "shorex", args),
-    ),
+    named("/shorexListingPage", "shorexListingPage", (args) => productListing("shorex", args)),
     named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) => {
       const productCode = args.params.productCode;
       if (!productCode) throw new RouteArgumentError("shorexDetailsPage", "a product code is required");
       return lazyPage(
         <ProductFeatureDetailsPage
           productCode={productCode}
+          feature="shorex"
           title={args.query.get("title") ?? ""}
-          thumbnailUrl={args.query.get("thumbnailUrl") ?? undefined}
+          thumbnailUrl={args.query.get("thumbnailUrl") ?? ""}
         />,
       );
     }),
@@ -379,9 +374,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
         : lazyPage(<CartModule />),
     ),
     named("/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
-    named("/diningListingPage", "diningListingPage", (args) =>
-      productListing("diningListingPage", "dining", args),
-    ),
+    named("/diningListingPage", "diningListingPage", (args) => productListing("dining", args)),
     named("/mapViewer", "mapViewer", (args) =>
       page("mapViewer", { mapUrl: args.query.get("mapUrl") ?? "", title: args.query.get("title") ?? "" }),
     ),

@@ -6,9 +6,9 @@ export function OBPhotosFeatureListPage() {
   return (
     <div data-testid="route-obPhotosListingPage" style={{ height: "100%" }}>
       <SeaFeatureListPage
-        page={OBPhotosListingPage}
-        loading={OBPhotosListingPage.loading}
-        error={OBPhotosListingPage.error}
+        pageBuilder={() => <OBPhotosListingPage />}
+        loadingBuilder={() => <OBPhotosListingPage.loading />}
+        errorBuilder={(onRetry) => <OBPhotosListingPage.error onRetry={onRetry} />}
       />
     </div>
   );

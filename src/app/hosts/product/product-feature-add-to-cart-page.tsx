@@ -1,43 +1,65 @@
-import { useMemo } from "react";
+import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
 import type { FeatureContainerConfig } from "../../../features/products/domain/feature-container";
 import type { ProductModel } from "../../../features/products/domain/product-model";
 import { AddToCartPage } from "../../../features/products/product-pages-entry";
-import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
-import { useProviderRef } from "../../../foundation/providers/react";
-import { hostCartModule } from "./host-cart-module";
-import { ProductHostState } from "./product-host-state";
+import { useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { productCartModule } from "../cart-module";
+import {
+  type ProductFeaturePageState,
+  productFeaturePageControllerProvider,
+} from "./product-feature-page-controller";
+import { ProductHostErrorPage } from "./product-host-error-page";
+import styles from "./product-host-error-page.module.css";
+import { productHostView } from "./product-host-view";
+import { useProductHostCallbacks } from "./use-product-host-callbacks";
 
-/** The add-to-cart page as a route ("/cart" with a product), configured from the guest's session. */
+/** The add-to-cart page's configuration; a booking from here never carries a ship time. */
+export function addToCartConfig(
+  state: ProductFeaturePageState,
+  goToPlans: (extra?: unknown) => void,
+): FeatureContainerConfig {
+  return {
+    cruiseStatus: state.cruiseStatus,
+    connectivityStatus: state.connectivityStatus,
+    itinerary: state.itinerary,
+    reservation: state.reservation,
+    networkInvoker: state.networkInvoker,
+    user: state.user,
+    profile: state.profile,
+    baseUrl: state.baseUrl,
+    shipTime: undefined,
+    goToPlans,
+  };
+}
+
+/** The add-to-cart page of one product ("/cart" with a product), with the guest's context. */
 export function ProductFeatureAddToCartPage({ product }: { readonly product: ProductModel }) {
   const ref = useProviderRef();
-  const back = useMemo(() => () => void ref.read(appNavigatorProvider).back(), [ref]);
-  const goToPlans = useMemo(() => () => ref.read(appNavigatorProvider).go("/plans"), [ref]);
-  return (
-    <div data-testid="route-productFeatureAddToCartPage">
-      <ProductHostState originScreen="ProductFeatureAddToCartPage">
-        {(state, connectivity) => {
-          const config: FeatureContainerConfig = {
-            cruiseStatus: state.cruiseStatus,
-            connectivityStatus: connectivity,
-            itinerary: state.itinerary,
-            reservation: state.reservation,
-            networkInvoker: state.networkInvoker,
-            user: state.user,
-            profile: state.profile,
-            baseUrl: state.baseUrl,
-            goToPlans,
-          };
-          return (
-            <AddToCartPage
-              product={product}
-              productFeature={product.productFeature}
-              cartModule={(state.reservation.daysUntilCruise ?? 0) >= 4 ? hostCartModule : undefined}
-              config={config}
-              onClose={back}
-            />
-          );
-        }}
-      </ProductHostState>
-    </div>
-  );
+  const value = useWatch(productFeaturePageControllerProvider);
+  const callbacks = useProductHostCallbacks();
+  const page = productHostView(value, {
+    loading: () => (
+      <div className={styles.centre} aria-busy="true" data-testid="product_atc_host_loading">
+        <KeloDotLoadingIndicator size={24} />
+      </div>
+    ),
+    error: (error) => (
+      <ProductHostErrorPage
+        originScreen="ProductFeatureAddToCartPage"
+        errorReason="Error loading Product Feature Add To Cart Page"
+        error={error}
+        onRetry={() => ref.invalidate(productFeaturePageControllerProvider)}
+      />
+    ),
+    data: (state) => (
+      <AddToCartPage
+        product={product}
+        productFeature={product.productFeature}
+        cartModule={productCartModule}
+        config={addToCartConfig(state, callbacks.goToPlans)}
+        onClose={callbacks.back}
+      />
+    ),
+  });
+  return <div data-testid="route-productFeatureAddToCartPage">{page}</div>;
 }

@@ -1,58 +1,120 @@
-import { useMemo } from "react";
-import type { ProductFeature } from "../../../features/products/domain/product-feature";
+import { lazy, Suspense } from "react";
+import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
+import { JourneyStage } from "../../../core/data/domain/journey-stage";
+import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
+import { ProductFeature } from "../../../features/products/domain/product-feature";
+import { ListShimmerBuilder } from "../../../features/products/presentation/listing/feature-shimmer";
 import { ProductListingPage } from "../../../features/products/product-pages-entry";
-import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
-import { useProviderRef } from "../../../foundation/providers/react";
-import { appDelegateProvider } from "../../../foundation/services/app-delegate";
-import { velmProductBrandContentBuilders } from "./brand-content-builders";
-import { hostCartModule } from "./host-cart-module";
-import { ProductHostState } from "./product-host-state";
+import { useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { productCartModule } from "../cart-module";
+import { EmptyStateButton } from "./empty-states/empty-state-button";
+import { EmptyStateMessage } from "./empty-states/empty-state-message";
+import { EmptyStateTitle } from "./empty-states/empty-state-title";
+import { productFeaturePageControllerProvider } from "./product-feature-page-controller";
+import { ProductHostErrorPage } from "./product-host-error-page";
+import styles from "./product-host-error-page.module.css";
+import { productHostView } from "./product-host-view";
+import { useProductHostCallbacks } from "./use-product-host-callbacks";
+import { VelmProductBrandContentBuilders } from "./velm-product-brand-content-builders";
+
+// The families with listings of their own load them as their own chunks.
+const OBPhotosFeatureListPage = lazy(() =>
+  import("./ob-photos-feature-list-page").then((m) => ({ default: m.OBPhotosFeatureListPage })),
+);
+const UpgradesFeatureListPage = lazy(() =>
+  import("./upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
+);
+const VacationAddOnsFeatureListPage = lazy(() =>
+  import("./vacation-add-ons-feature-list-page").then((m) => ({ default: m.VacationAddOnsFeatureListPage })),
+);
 
 export interface ProductFeatureListPageProps {
   readonly feature: ProductFeature;
-  /** "yyyy-MM-dd" from the route's "selectedItinerary" query. */
+  /** "yyyy-MM-dd": the itinerary day to preselect. */
   readonly selectedItinerary?: string;
 }
 
-/** The listing page of one product family for the signed-in guest. */
+/** The listing of one product family, with the guest's context and the host's empty state. */
 export function ProductFeatureListPage({ feature, selectedItinerary }: ProductFeatureListPageProps) {
+  // The families with listings of their own open those instead of the generic one.
+  const Own =
+    feature === ProductFeature.obPhotoAmenity
+      ? OBPhotosFeatureListPage
+      : feature === ProductFeature.upgrades
+        ? UpgradesFeatureListPage
+        : feature === ProductFeature.vacationAddOns
+          ? VacationAddOnsFeatureListPage
+          : undefined;
+  if (Own !== undefined)
+    return (
+      <Suspense fallback={null}>
+        <Own />
+      </Suspense>
+    );
+  return <ListingHost feature={feature} selectedItinerary={selectedItinerary} />;
+}
+
+function ListingHost({ feature, selectedItinerary }: ProductFeatureListPageProps) {
   const ref = useProviderRef();
-  const callbacks = useMemo(
-    () => ({
-      goToPlans: () => ref.read(appNavigatorProvider).go("/plans"),
-      refreshPlans: () => void ref.read(appDelegateProvider).refreshMyPlans(ref),
-      back: () => void ref.read(appNavigatorProvider).back(),
-    }),
-    [ref],
-  );
-  return (
-    <div data-testid="route-productListingPage">
-      <ProductHostState originScreen="ProductListingPage">
-        {(state, connectivity) => (
-          <ProductListingPage
-            productFeature={feature}
-            cruiseStatus={state.cruiseStatus}
-            connectivity={connectivity}
-            reservationId={state.reservation.id}
-            itinerary={state.itinerary}
-            reservation={state.reservation}
-            networkInvoker={state.networkInvoker}
-            analyticsReporter={state.analyticsReporter}
-            baseUrl={state.baseUrl}
-            user={state.user}
-            profile={state.profile}
-            emptyStateTitle="Nothing here yet"
-            emptyStateMessage="There is nothing to book here for your cruise at the moment. Please check back later."
-            brandContentBuilders={velmProductBrandContentBuilders}
-            cartModule={hostCartModule}
-            selectedItinerary={selectedItinerary}
-            shipTime={state.shipTime}
-            goToPlans={callbacks.goToPlans}
-            refreshPlans={callbacks.refreshPlans}
-            onBack={callbacks.back}
-          />
+  const value = useWatch(productFeaturePageControllerProvider);
+  const callbacks = useProductHostCallbacks();
+  const page = productHostView(value, {
+    loading: () => (
+      <div className={styles.centre} aria-busy="true" data-testid="product_list_host_loading">
+        <ListShimmerBuilder />
+      </div>
+    ),
+    error: (error) => (
+      <ProductHostErrorPage
+        originScreen="ProductFeatureListPage"
+        errorReason="Error fetching product feature list"
+        error={error}
+        contrast
+        onRetry={() => {
+          ref.invalidate(itineraryDataProvider);
+          ref.invalidate(productFeaturePageControllerProvider);
+        }}
+      />
+    ),
+    data: (state) => (
+      <ProductListingPage
+        productFeature={feature}
+        cruiseStatus={state.cruiseStatus}
+        connectivity={state.connectivityStatus}
+        reservationId={state.reservation.id}
+        itinerary={state.itinerary}
+        reservation={state.reservation}
+        networkInvoker={state.networkInvoker}
+        analyticsReporter={state.analyticsReporter}
+        baseUrl={state.baseUrl}
+        user={state.user}
+        profile={state.profile}
+        shipTime={state.shipTime}
+        emptyStateTitle={EmptyStateTitle.getEmptyStateTitle(feature, state.reservation, state.cruiseStatus)}
+        emptyStateMessage={EmptyStateMessage.getEmptyStateBody(
+          feature,
+          state.reservation,
+          state.cruiseStatus,
         )}
-      </ProductHostState>
-    </div>
+        emptyStateButtons={[
+          <EmptyStateButton
+            key="empty-state-button"
+            journeyStage={state.reservation.journeyStage ?? JourneyStage.noReservation}
+            cruiseStatus={state.cruiseStatus}
+          />,
+        ]}
+        brandContentBuilders={VelmProductBrandContentBuilders}
+        cartModule={productCartModule}
+        selectedItinerary={selectedItinerary}
+        goToPlans={callbacks.goToPlans}
+        refreshPlans={callbacks.refreshMyPlans}
+        onBack={callbacks.back}
+      />
+    ),
+  });
+  return (
+    <CSMaskSensitiveParent>
+      <div data-testid="route-productListingPage">{page}</div>
+    </CSMaskSensitiveParent>
   );
 }

@@ -1,8 +1,10 @@
 // What the product pages need of the signed-in guest's session, gathered from the session roots
-// and turned into the product module's own views.
+// and turned into the product module's own records.
 
 import type { KeloAnalyticsReporter } from "../../../core/analytics/kelo-analytics-client";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
+import type { CruiseStatus as CoreCruiseStatus } from "../../../core/data/domain/cruise-status";
+import { networkStatusControllerProvider } from "../../../core/network/connectivity/network-status-controller";
 import type { NetworkInvoker } from "../../../core/network/network-invoker";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { networkInvokerProvider } from "../../../core/providers/network-invoker-provider";
@@ -10,8 +12,10 @@ import { cruiseStatusProvider } from "../../../core/session/cruise-status-provid
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import { profileDataProvider } from "../../../core/session/profile-data-provider";
 import { reservationProvider } from "../../../core/session/reservation-providers";
-import { shipTimeProvider } from "../../../core/session/ship-time-provider";
-import type { ProductCruiseStatus } from "../../../features/products/domain/feature-enums";
+import {
+  ConnectivityStatus,
+  type ProductCruiseStatus,
+} from "../../../features/products/domain/feature-enums";
 import {
   FeatureItinerary,
   FeatureProfile,
@@ -20,61 +24,61 @@ import {
   productCruiseStatusOf,
 } from "../../../features/products/domain/host-views";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
-import { logger } from "../../../foundation/logger/kelo-logger";
-import { futureProvider } from "../../../foundation/providers/container";
+import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 
+/** The guest's context as every product page sees it. */
 export type ProductFeaturePageState = Readonly<{
+  /** Never `unknown`: before the cruise, on shore, or cruising. */
   cruiseStatus: ProductCruiseStatus;
   reservation: FeatureReservation;
-  itinerary?: FeatureItinerary;
-  profile?: FeatureProfile;
-  user?: ProductFeatureUser;
+  itinerary: FeatureItinerary;
+  profile: FeatureProfile;
+  user: ProductFeatureUser;
+  /** The ship's time from the status's cruising record; absent without one. */
   shipTime?: KeloDateTime;
-  networkInvoker: NetworkInvoker;
+  /** `wifi` while online, else `none` (never `unknown`). */
+  connectivityStatus: ConnectivityStatus;
   baseUrl: string;
+  networkInvoker: NetworkInvoker;
   analyticsReporter: KeloAnalyticsReporter;
 }>;
 
-/** A value the page can go without: its failure is logged and the page opens without it. */
-async function optional<T>(what: string, load: Promise<T>): Promise<T | undefined> {
-  try {
-    return await load;
-  } catch (error) {
-    logger.call().w(`The product pages open without the ${what}`, error);
-    return undefined;
+/**
+ * Builds the product pages' context. The cruise status and the connection are watched, so a change
+ * of either builds it again; the reservation, itinerary, profile and the app's services are read
+ * once per build, one after another. Nothing is caught: a failure is the provider's error.
+ */
+export class ProductFeaturePageController extends AsyncNotifier<ProductFeaturePageState> {
+  async build(): Promise<ProductFeaturePageState> {
+    const status = await this.ref.watch(cruiseStatusProvider.future);
+    const online = this.ref.watch(networkStatusControllerProvider);
+    const reservation = await this.ref.read(reservationProvider.future);
+    const itinerary = await this.ref.read(itineraryDataProvider.future);
+    const profile = await this.ref.read(profileDataProvider.future);
+    const baseUrl = this.ref.read(baseUrlProvider);
+    const networkInvoker = this.ref.read(networkInvokerProvider);
+    const analyticsReporter = this.ref.read(keloAnalyticsProvider);
+    return Object.freeze({
+      cruiseStatus: ProductFeaturePageController.getProductCruiseStatus(status),
+      reservation: FeatureReservation.fromReservation(reservation),
+      itinerary: FeatureItinerary.fromItinerary(itinerary),
+      profile: FeatureProfile.fromProfile(profile),
+      user: ProductFeatureUser.create(String(profile.clientId ?? "")),
+      shipTime: status.cruising?.ship.time,
+      connectivityStatus: online ? ConnectivityStatus.wifi : ConnectivityStatus.none,
+      baseUrl,
+      networkInvoker,
+      analyticsReporter,
+    });
+  }
+
+  /** No cruising record is before the cruise; with one, on board is cruising, off it on shore. */
+  static getProductCruiseStatus(status: CoreCruiseStatus): ProductCruiseStatus {
+    return productCruiseStatusOf(status);
   }
 }
 
-/**
- * The cruise status and the selected reservation are required; the itinerary, profile and ship
- * time are not (a guest without them still browses, and booking screens ask for what they need).
- */
-export const productFeaturePageControllerProvider = futureProvider<ProductFeaturePageState>(
-  async (ref) => {
-    const networkInvoker = ref.watch(networkInvokerProvider);
-    const baseUrl = ref.watch(baseUrlProvider);
-    const analyticsReporter = ref.watch(keloAnalyticsProvider);
-    const [status, reservation, itinerary, profile, shipTime] = await Promise.all([
-      ref.watch(cruiseStatusProvider.future),
-      ref.watch(reservationProvider.future),
-      optional("itinerary", ref.watch(itineraryDataProvider.future)),
-      optional("profile", ref.watch(profileDataProvider.future)),
-      optional("ship time", ref.read(shipTimeProvider.future)),
-    ]);
-    return Object.freeze({
-      cruiseStatus: productCruiseStatusOf(status),
-      reservation: FeatureReservation.fromReservation(reservation),
-      itinerary: itinerary === undefined ? undefined : FeatureItinerary.fromItinerary(itinerary),
-      profile: profile === undefined ? undefined : FeatureProfile.fromProfile(profile),
-      user:
-        profile?.clientId === undefined || profile.clientId === null
-          ? undefined
-          : ProductFeatureUser.create(String(profile.clientId)),
-      shipTime: shipTime ?? undefined,
-      networkInvoker,
-      baseUrl,
-      analyticsReporter,
-    });
-  },
+export const productFeaturePageControllerProvider = asyncNotifierProvider(
+  () => new ProductFeaturePageController(),
   { name: "productFeaturePageControllerProvider", autoDispose: true },
 );

@@ -1,26 +1,29 @@
-import { type ComponentType, type ReactNode, useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
-import { networkStatusControllerProvider } from "../../../core/network/connectivity/network-status-controller";
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import type { HostPageState } from "../../../features/products/domain/feature-container";
-import { ConnectivityStatus } from "../../../features/products/domain/feature-enums";
 import { FeatureContextGate } from "../../../features/products/upgrades-pages-entry";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import {
   type ProductFeaturePageState,
   productFeaturePageControllerProvider,
 } from "./product-feature-page-controller";
+import { productHostView } from "./product-host-view";
 
 export interface SeaFeatureListPageProps {
-  readonly page: ComponentType;
-  readonly loading: ComponentType;
-  readonly error: ComponentType<{ onRetry: () => void }>;
+  readonly pageBuilder: () => ReactNode;
+  readonly loadingBuilder: (key?: string) => ReactNode;
+  readonly errorBuilder: (onRetry: () => void) => ReactNode;
 }
 
-function hostPageState(state: ProductFeaturePageState, online: boolean): HostPageState {
+/**
+ * The module's shared values from the host's context. The plan callbacks are cleared on the way
+ * in; the reporter goes along so the pages' own view events still have somewhere to go.
+ */
+export function seaHostPageState(state: ProductFeaturePageState): HostPageState {
   return {
     cruiseStatus: state.cruiseStatus,
-    connectivityStatus: online ? ConnectivityStatus.wifi : ConnectivityStatus.none,
+    connectivityStatus: state.connectivityStatus,
     itinerary: state.itinerary,
     reservation: state.reservation,
     networkInvoker: state.networkInvoker,
@@ -33,42 +36,28 @@ function hostPageState(state: ProductFeaturePageState, online: boolean): HostPag
 }
 
 /**
- * The host of a newer-look listing: its loading page until the guest's configuration is there, its
- * error page (retry reloads the itinerary and the configuration) on a failure without one, and
- * else the page, after the configuration went into the module's context (the plan callbacks
- * cleared). A configuration kept while it reloads or fails again keeps the page.
+ * The host of a newer-look listing: its loading page on the first load, its error page (the retry
+ * reads the itinerary again, then the context) while no context was ever built, and afterwards
+ * the page, after each new context went into the module's shared values.
  */
-export function SeaFeatureListPage({
-  page: Page,
-  loading: Loading,
-  error: ErrorPage,
-}: SeaFeatureListPageProps) {
+export function SeaFeatureListPage({ pageBuilder, loadingBuilder, errorBuilder }: SeaFeatureListPageProps) {
   const ref = useProviderRef();
   const value = useWatch(productFeaturePageControllerProvider);
-  const online = useWatch(networkStatusControllerProvider);
-  const state = value.value;
-  const config = useMemo(
-    () => (state === undefined ? undefined : hostPageState(state, online)),
-    [state, online],
-  );
-  let body: ReactNode;
-  if (config !== undefined) {
-    body = (
-      <FeatureContextGate config={config} apply={(context, page) => context.applyHostPageState(page)}>
-        <Page />
-      </FeatureContextGate>
-    );
-  } else if (value.hasError) {
-    body = (
-      <ErrorPage
-        onRetry={() => {
-          ref.invalidate(itineraryDataProvider);
-          ref.invalidate(productFeaturePageControllerProvider);
-        }}
-      />
-    );
-  } else {
-    body = <Loading />;
-  }
-  return <CSMaskSensitiveParent unmaskAll>{body}</CSMaskSensitiveParent>;
+  const state = value.valueOrNull ?? undefined;
+  const config = useMemo(() => (state === undefined ? undefined : seaHostPageState(state)), [state]);
+  const body = productHostView<ProductFeaturePageState, ReactNode>(value, {
+    loading: () => loadingBuilder(),
+    error: () =>
+      errorBuilder(() => {
+        ref.invalidate(itineraryDataProvider);
+        ref.invalidate(productFeaturePageControllerProvider);
+      }),
+    data: () =>
+      config === undefined ? null : (
+        <FeatureContextGate config={config} apply={(context, page) => context.applyHostPageState(page)}>
+          {pageBuilder()}
+        </FeatureContextGate>
+      ),
+  });
+  return <CSMaskSensitiveParent>{body}</CSMaskSensitiveParent>;
 }

@@ -6,9 +6,9 @@ export function UpgradesFeatureListPage() {
   return (
     <div data-testid="route-upgradesListingPage" style={{ height: "100%" }}>
       <SeaFeatureListPage
-        page={UpgradesListingPage}
-        loading={UpgradesListingPage.loading}
-        error={UpgradesListingPage.error}
+        pageBuilder={() => <UpgradesListingPage />}
+        loadingBuilder={() => <UpgradesListingPage.loading />}
+        errorBuilder={(onRetry) => <UpgradesListingPage.error onRetry={onRetry} />}
       />
     </div>
   );

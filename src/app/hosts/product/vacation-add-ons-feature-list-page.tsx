@@ -6,9 +6,9 @@ export function VacationAddOnsFeatureListPage() {
   return (
     <div data-testid="route-vacationAddOnsListingPage" style={{ height: "100%" }}>
       <SeaFeatureListPage
-        page={VacationAddOnsListingPage}
-        loading={VacationAddOnsListingPage.loading}
-        error={VacationAddOnsListingPage.error}
+        pageBuilder={() => <VacationAddOnsListingPage />}
+        loadingBuilder={() => <VacationAddOnsListingPage.loading />}
+        errorBuilder={(onRetry) => <VacationAddOnsListingPage.error onRetry={onRetry} />}
       />
     </div>
   );

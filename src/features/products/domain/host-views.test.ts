@@ -105,4 +105,49 @@ describe("host views", () => {
       productCruiseStatusOf({ authenticated: true, features: [], ...core } as unknown as CruiseStatus),
     ).toBe(expected);
   });
+
+  it("labels day 3 in Nassau on 12 June 2025 and writes its port date as an API date", () => {
+    const itinerary = {
+      shipName: "Seren Horizon",
+      cruiseLength: "7",
+      cruiseTitle: "Bahamas",
+      days: [
+        {
+          dayNumber: 3,
+          port: {
+            code: "NAS",
+            title: "Nassau",
+            date: KeloDateTime.wallClock(2025, 6, 12, 23, 30),
+            imagePaths: [],
+          },
+        },
+      ],
+    } as unknown as Itinerary;
+    const [day] = FeatureItinerary.fromItinerary(itinerary).days;
+    expect([day?.dropdownLabel, day?.port.date]).toEqual(["Day 3, Jun 12 - Nassau", "2025-06-12"]);
+  });
+
+  it("copies the reservation without sharing its lists, and leaves out what the module does not carry", () => {
+    const promotions = [{ code: "P", message: "M" }];
+    const reservation = {
+      id: "4100233",
+      cabinNumber: "8121",
+      itineraryTitle: "Bahamas",
+      status: { name: "OK" },
+      stateroomInfo: { number: "8121" },
+      promotions,
+      guests: [
+        { clientId: "1", firstName: "A", lastName: "B", isAdult: true, discounts: [], picturePath: "p" },
+      ],
+    } as unknown as Reservation;
+    const view = FeatureReservation.fromReservation(reservation);
+    expect(view.promotions).not.toBe(promotions);
+    expect(view.title).toBe("Bahamas");
+    expect(view.daysUntilCruise).toBeUndefined();
+    expect(view.guests[0]?.discounts).toEqual([]);
+    expect(Object.keys(view)).not.toContain("status");
+    expect(Object.keys(view)).not.toContain("stateroomInfo");
+    expect(Object.keys(view.guests[0] ?? {})).not.toContain("picturePath");
+    expect(FeatureReservation.fromReservation({ ...reservation, promotions: [] }).promotions).toEqual([]);
+  });
 });

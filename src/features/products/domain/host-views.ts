@@ -2,7 +2,7 @@
 // host builds them from the core records and copies them into the module's shared context.
 
 import type { CruiseStatus as CoreCruiseStatus } from "../../../core/data/domain/cruise-status";
-import type { Itinerary } from "../../../core/data/domain/itinerary";
+import { type Itinerary, ItineraryDay } from "../../../core/data/domain/itinerary";
 import type { JourneyStage } from "../../../core/data/domain/journey-stage";
 import type { Profile } from "../../../core/data/domain/profile";
 import type { Reservation } from "../../../core/data/domain/reservation";
@@ -13,7 +13,6 @@ import { datePatterns } from "../../../foundation/datetime/date-patterns";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { ProductCruiseStatus } from "./feature-enums";
 
-const dayLabelFormat = new DateFormat(datePatterns.dateFormatNoTimeNoYear);
 const apiDateFormat = new DateFormat(datePatterns.dateFormatAPI);
 
 // ---------------------------------------------------------------------------------------------
@@ -66,7 +65,7 @@ export const FeatureItinerary = Object.freeze({
       cruiseTitle: itinerary.cruiseTitle ?? "",
       days: itinerary.days.map((day) => ({
         dayNumber: day.dayNumber,
-        dropdownLabel: `Day ${day.dayNumber}, ${dayLabelFormat.format(day.port.date)} - ${day.port.title}`,
+        dropdownLabel: ItineraryDay.toShorexDropdownString(day),
         port: {
           code: day.port.code,
           title: day.port.title,

@@ -28,7 +28,11 @@ describe("ProductFeature", () => {
     },
   );
 
-  it.each(["", "InternetAmenity", "internet-amenity", " spa", "values", "fromString", "toString"])(
+  it("fromString(obPhotoAmenity) is member 8", () => {
+    expect(ProductFeature.values.indexOf(ProductFeature.fromString("obPhotoAmenity"))).toBe(8);
+  });
+
+  it.each(["", "Dining", "InternetAmenity", "internet-amenity", " spa", "values", "fromString", "toString"])(
     "fromString(%j) fails",
     (text) => {
       expect(() => ProductFeature.fromString(text)).toThrow(RangeError);

@@ -1,0 +1,76 @@
+// The title of an empty product listing, by product, journey stage, where the guest is and how
+// close the cruise is.
+
+import { JourneyStage } from "../../../../core/data/domain/journey-stage";
+import { CruiseStatus } from "../../../../features/products/domain/feature-enums";
+import type { FeatureReservation } from "../../../../features/products/domain/host-views";
+import type { ProductFeature } from "../../../../features/products/domain/product-feature";
+import { PrecruiseStage } from "./precruise-stage";
+
+export const welcomeAboardSoon = "Welcome Aboard Soon!";
+export const readySoon = "We'll be ready soon!";
+export const thanksForSailing = "Thanks for sailing";
+
+const commonGroup: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
+  "entertainment",
+  "shorex",
+  "dining",
+  "internetAmenity",
+  "obPhotoAmenity",
+  "spa",
+]);
+const simpleGroup: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
+  "beverageAmenity",
+  "giftAmenity",
+  "photoAmenity",
+]);
+
+function preCruiseStageMessage(stage: PrecruiseStage): string {
+  return stage === PrecruiseStage.close ? welcomeAboardSoon : readySoon;
+}
+
+/**
+ * On embarkation day the title follows the module's cruise status. Of the two statuses the app's
+ * own controllers never give on that day, the first member (`unknown`) reads as not ready yet and
+ * `onShore` gets no title.
+ */
+function embarkStageMessage(status: CruiseStatus): string {
+  if (status === CruiseStatus.preCruise) return welcomeAboardSoon;
+  if (status === CruiseStatus.cruising || status === CruiseStatus.unknown) return readySoon;
+  return "";
+}
+
+function getCommonTitle(
+  journeyStage: JourneyStage | undefined,
+  status: CruiseStatus,
+  stage: PrecruiseStage,
+): string {
+  switch (journeyStage) {
+    case JourneyStage.preCruise:
+      return preCruiseStageMessage(stage);
+    case JourneyStage.embark:
+      return embarkStageMessage(status);
+    case JourneyStage.disembark:
+    case JourneyStage.onboard:
+      return thanksForSailing;
+    default:
+      return readySoon;
+  }
+}
+
+function getSimplePreCruiseTitle(journeyStage: JourneyStage | undefined, stage: PrecruiseStage): string {
+  return journeyStage === JourneyStage.preCruise ? preCruiseStageMessage(stage) : readySoon;
+}
+
+export const EmptyStateTitle = Object.freeze({
+  getEmptyStateTitle(
+    feature: ProductFeature,
+    reservation: FeatureReservation | undefined,
+    status: CruiseStatus,
+  ): string {
+    const stage = PrecruiseStage.fromDaysUntilCruise(reservation?.daysUntilCruise);
+    if (commonGroup.has(feature)) return getCommonTitle(reservation?.journeyStage, status, stage);
+    if (simpleGroup.has(feature)) return getSimplePreCruiseTitle(reservation?.journeyStage, stage);
+    return "";
+  },
+});

@@ -1,0 +1,9 @@
+import { faCartShopping, faChevronLeft } from "../../../design-system/elements/fa-icon";
+import type { VelmProductBrandContentBuilders as ProductBrandContentBuilders } from "../../../features/products/presentation/shared/product-seams";
+import { VelmAppBarButton } from "./velm-app-bar-button";
+
+/** The brand's header buttons of the product pages: a chevron back and the cart. */
+export const VelmProductBrandContentBuilders: ProductBrandContentBuilders = Object.freeze({
+  appBarBackButton: () => <VelmAppBarButton icon={faChevronLeft} accessibilityId="back_icon" />,
+  appBarCartButton: () => <VelmAppBarButton icon={faCartShopping} accessibilityId="cart_icon" />,
+});
