@@ -14,6 +14,7 @@ import {
   obPhotosCheckoutProvider,
   obPhotosPackageCheckoutProvider,
 } from "../controllers/photos/ob-photos-checkout";
+import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-container";
 import { ObPhotosDownloadSource } from "../controllers/photos/ob-photos-downloader";
 import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
 import { showSeaDialogAsync } from "../sea/sea-dialogs";
@@ -51,6 +52,19 @@ function Frame({ testId, children }: { readonly testId: string; readonly childre
         {children}
       </div>
     </CSMaskSensitiveParent>
+  );
+}
+
+/** The checkouts are built from the gallery's photos: they wait while those (re)load for the first time. */
+function useGalleryLoaded(): boolean {
+  return useWatch(obPhotosContainerProvider.select((value) => value.hasValue));
+}
+
+function Waiting({ testId }: { readonly testId: string }) {
+  return (
+    <Frame testId={testId}>
+      <div aria-busy="true" style={{ flex: 1 }} />
+    </Frame>
   );
 }
 
@@ -138,7 +152,14 @@ function SingleCheckoutHandler({
 }
 
 /** `beneath`: the pages under this one that the way back into the gallery closes too. */
-export function ObPhotosCheckoutPage({
+export function ObPhotosCheckoutPage(props: {
+  readonly photo: PhotoProduct;
+  readonly beneath?: readonly OverlayHandle[];
+}) {
+  return useGalleryLoaded() ? <SingleCheckout {...props} /> : <Waiting testId="ob_photos_checkout_page" />;
+}
+
+function SingleCheckout({
   photo,
   beneath = [],
 }: {
@@ -253,7 +274,18 @@ function PackageCheckoutHandler({
   );
 }
 
-export function ObPhotosPackageCheckoutPage({
+export function ObPhotosPackageCheckoutPage(props: {
+  readonly photoPackage: PhotoPackage;
+  readonly beneath?: readonly OverlayHandle[];
+}) {
+  return useGalleryLoaded() ? (
+    <PackageCheckout {...props} />
+  ) : (
+    <Waiting testId="ob_photos_package_checkout_page" />
+  );
+}
+
+function PackageCheckout({
   photoPackage,
   beneath = [],
 }: {
