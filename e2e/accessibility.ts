@@ -173,6 +173,12 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     ratio: 2.67,
   },
   {
+    // The plain button of a Zud dialog ("OK" of the alert and photo download dialogs).
+    ...accentOnWhite,
+    element: '[data-testid="sea-dialog-buttons"] button[data-variant="plain"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
     // The link of an information alert (the photo selection banner's "Add Photos").
     rule: "color-contrast",
     element: '[data-testid="photos_selection_banner"]',

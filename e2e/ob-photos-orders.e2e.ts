@@ -74,14 +74,17 @@ test.describe("photo orders, details and checkout", () => {
     await expect(page.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
     await expectAccessible(page, { state: "photo purchase confirmed" });
     await screenshot(page, testInfo, "photo-purchase-confirmed");
+    await fault(request, `${api}/media/**`, allowSlow(800));
     const saved = page.waitForEvent("download");
     await dialog(page).getByRole("button", { name: "Download Image" }).click();
+    await expect(page.getByRole("heading", { name: "Downloading" })).toBeVisible();
     expect((await saved).suggestedFilename()).toMatch(/\.(jpe?g|png)$/);
     await expect(page.getByRole("heading", { name: "Images Sent To Device" })).toBeVisible();
     await dialog(page).getByRole("button", { name: "View My Photos" }).click();
     await expect(checkout).toBeHidden();
     await expect(details).toBeHidden();
     await expect(page.getByRole("tab", { name: "My Photos" })).toHaveAttribute("aria-selected", "true");
+    await request.delete("/__sim/faults");
   });
 
   test("a package's photos are chosen and saved; leaving asks first", async ({ page }, testInfo) => {
@@ -156,6 +159,55 @@ test.describe("photo orders, details and checkout", () => {
   });
 });
 
+test.describe("a print package and the last morning", () => {
+  test("a print package bought now is completed and confirmed", async ({ page, request }) => {
+    await openGallery(page);
+    await page.getByRole("tab", { name: "Photo Packages" }).click();
+    await page.getByTestId("photo_package_card_PKG-PRINT-5").click();
+    await page.getByTestId("ob_photos_package_details_page").getByRole("button", { name: "Buy Now" }).click();
+    const checkout = page.getByTestId("ob_photos_package_checkout_page");
+    await expect(checkout.getByRole("heading", { name: "Order Summary" })).toBeVisible();
+    await expect(checkout.getByRole("heading", { name: "Email" })).toHaveCount(0);
+    await checkout.getByRole("button", { name: "Buy Now" }).click();
+    await expect(dialog(page).getByText("5 Images")).toBeVisible();
+    await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
+    await dialog(page).getByRole("button", { name: "Assign Photos Now" }).click();
+
+    const selection = page.getByTestId("ob_photos_selection_page");
+    for (const code of ["PH-002", "PH-004", "PH-006", "PH-007", "PH-008"]) {
+      await selection
+        .getByTestId(`photo_selection_card_${code}`)
+        .getByRole("button", { name: "faPlus" })
+        .click();
+    }
+    await expect(selection.getByText("Package Complete")).toBeVisible();
+    await fault(request, `${api}/cruising/photos/orders/*/redeem-photos`, allowSlow(800));
+    await selection.getByRole("button", { name: "Next" }).click();
+    await dialog(page).getByRole("button", { name: "Confirm Order" }).click();
+    await expect(page.getByRole("heading", { name: "Confirming" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Order Complete" })).toBeVisible();
+    await dialog(page).getByRole("button", { name: "View Order Details" }).click();
+    await expect(selection).toBeHidden();
+    const order = page.getByTestId("ob_photos_order_details_page");
+    await expect(order.getByText("5/5 Photos Selected")).toBeVisible();
+    await expect(order.getByTestId("photo_selected_grid").getByTestId(/photo_card_/)).toHaveCount(5);
+    await request.delete("/__sim/faults");
+  });
+
+  test("on the last morning prints are no longer offered or chosen", async ({ page }) => {
+    await openGallery(page, "debarkation-day");
+    const details = await openPhoto(page, "PH-004");
+    await expect(details.getByText("Physical Print")).toHaveCount(0);
+    await details.getByTestId("sea_feature_app_bar_back_button").click();
+    await openOrders(page);
+    await page.getByRole("button", { name: "Edit Package: Ten Prints" }).click();
+    const order = page.getByTestId("ob_photos_order_details_page");
+    await expect(order.getByText("Too Late To Add Photos")).toBeVisible();
+    await expect(order.getByRole("button", { name: "Add Photos" })).toHaveCount(0);
+    await expectAccessible(page, { state: "order details, too late" });
+  });
+});
+
 test.describe("photo purchase, order and download failures", () => {
   test("a failed purchase, redemption and image download each say so", async ({
     page,
@@ -174,6 +226,7 @@ test.describe("photo purchase, order and download failures", () => {
     await checkout.getByRole("button", { name: "Buy Now" }).click();
     await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
     await expect(page.getByRole("heading", { name: "Purchase Failed" })).toBeVisible();
+    await expectAccessible(page, { state: "purchase failed" });
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(checkout).toBeVisible();
     await checkout.getByRole("button", { name: "Close" }).click();
@@ -201,6 +254,7 @@ test.describe("photo purchase, order and download failures", () => {
     const owned = await openPhoto(page, "PH-003");
     await owned.getByTestId("photo_download").click();
     await expect(page.getByRole("heading", { name: "Download Failed" })).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, { state: "download failed" });
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(owned).toBeVisible();
     await request.delete("/__sim/faults");
