@@ -142,7 +142,15 @@ function DetailsContent({ photoCode }: { readonly photoCode: string }) {
   const hero = large !== "" && !heroFailed ? large : medium;
   return (
     <>
-      <div className={styles.hero}>
+      {/* The medium picture shows while the large one loads, and stays when it fails. */}
+      <div
+        className={styles.hero}
+        style={
+          medium === ""
+            ? undefined
+            : { backgroundImage: `url("${encodeURI(medium)}")`, backgroundSize: "cover" }
+        }
+      >
         {hero !== "" && (
           <img
             className={styles.heroImage}

@@ -17,6 +17,7 @@ import {
   PhotoProductExtension,
 } from "../../domain/photos/photo-wire";
 import { ModalSummaryTile } from "../atc-modals/added-to-cart-success-modal-summary";
+import { packageThumbnailUrl } from "../photos/photo-packages-panel";
 import { SeaSummaryCard } from "../sea/sea-form-pieces";
 import { SeaCard, SeaProductTile } from "../sea/sea-product-kit-card";
 import { toStringAsPrice } from "../shared/price-format";
@@ -39,8 +40,13 @@ export function PhotoProductCard({
   readonly icon?: FaGlyph;
 }) {
   return (
-    <div data-testid="photo_product_card">
-      <SeaProductTile imageUrl={imageUrl} title={title} description={subtitle} icon={icon} />
+    <div data-testid="photo_product_card" style={{ width: "100%" }}>
+      <SeaProductTile
+        imageUrl={packageThumbnailUrl(imageUrl)}
+        title={title}
+        description={subtitle}
+        icon={icon}
+      />
     </div>
   );
 }
@@ -81,36 +87,38 @@ export function PhotoImageFormatCard({
 }) {
   const currency = useCurrency();
   return (
-    <SeaCard padding={16} testId="photo_image_format_card">
-      <div role="radiogroup" aria-label="Image Format" className={styles.modalSummary} style={{ gap: 12 }}>
-        {imageFormatRows(prices).map((row) => (
-          // biome-ignore lint/a11y/useSemanticElements: the whole row is the choice; the mark only shows it
-          <button
-            key={row.type}
-            type="button"
-            role="radio"
-            aria-checked={row.type === selected}
-            className={styles.formatRow}
-            onClick={() => onChanged(row.type)}
-          >
-            <span className={styles.radio} aria-hidden="true">
-              {row.type === selected && <span className={styles.radioDot} />}
-            </span>
-            <TarnText
-              className={styles.spacer}
-              text={row.label}
-              typography="bodyMdDefault"
-              foreground="defaultStrong"
-            />
-            <TarnText
-              text={row.finalPrice === undefined ? "" : toStringAsPrice(row.finalPrice, currency)}
-              typography="labelMdDefault"
-              foreground="defaultStrong"
-            />
-          </button>
-        ))}
-      </div>
-    </SeaCard>
+    <div style={{ width: "100%" }}>
+      <SeaCard padding={16} testId="photo_image_format_card">
+        <div role="radiogroup" aria-label="Image Format" className={styles.modalSummary} style={{ gap: 12 }}>
+          {imageFormatRows(prices).map((row) => (
+            // biome-ignore lint/a11y/useSemanticElements: the whole row is the choice; the mark only shows it
+            <button
+              key={row.type}
+              type="button"
+              role="radio"
+              aria-checked={row.type === selected}
+              className={styles.formatRow}
+              onClick={() => onChanged(row.type)}
+            >
+              <span className={styles.radio} aria-hidden="true">
+                {row.type === selected && <span className={styles.radioDot} />}
+              </span>
+              <TarnText
+                className={styles.spacer}
+                text={row.label}
+                typography="bodyMdDefault"
+                foreground="defaultStrong"
+              />
+              <TarnText
+                text={row.finalPrice === undefined ? "" : toStringAsPrice(row.finalPrice, currency)}
+                typography="labelMdDefault"
+                foreground="defaultStrong"
+              />
+            </button>
+          ))}
+        </div>
+      </SeaCard>
+    </div>
   );
 }
 
@@ -122,22 +130,24 @@ export function PhotoEmailCard({ email }: { readonly email: string }) {
   // Filled once, when the card appears.
   const initial = useRef(email);
   return (
-    <SeaCard padding={16} testId="photo_email_card">
-      <div className={styles.modalSummary} style={{ gap: 12 }}>
-        <TarnText text={emailCardSentence} typography="bodyMdDefault" foreground="defaultStrong" />
-        <CSMaskSensitiveParent>
-          <div className={styles.readOnly}>
-            <TarnInput
-              label="Email"
-              defaultValue={initial.current}
-              status="standard"
-              config="text"
-              testId="photo_email_input"
-            />
-          </div>
-        </CSMaskSensitiveParent>
-      </div>
-    </SeaCard>
+    <div style={{ width: "100%" }}>
+      <SeaCard padding={16} testId="photo_email_card">
+        <div className={styles.modalSummary} style={{ gap: 12 }}>
+          <TarnText text={emailCardSentence} typography="bodyMdDefault" foreground="defaultStrong" />
+          <CSMaskSensitiveParent>
+            <div className={styles.readOnly}>
+              <TarnInput
+                label="Email"
+                defaultValue={initial.current}
+                status="standard"
+                config="text"
+                testId="photo_email_input"
+              />
+            </div>
+          </CSMaskSensitiveParent>
+        </div>
+      </SeaCard>
+    </div>
   );
 }
 

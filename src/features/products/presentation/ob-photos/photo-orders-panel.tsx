@@ -12,6 +12,7 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import type { PhotoOrder, PhotoPackage } from "../../domain/photos/photo-wire";
 import { obPhotosOrdersProvider } from "../controllers/photos/ob-photos-orders";
+import { packageThumbnailUrl } from "../photos/photo-packages-panel";
 import { PhotosEmptyState } from "../photos/photos-states";
 import { SeaProductCardSkeleton } from "../sea/sea-product-kit-card";
 import styles from "./ob-photos.module.css";
@@ -76,7 +77,7 @@ function OrderCardFrame({
     <SeaProductCard.custom
       testId={`photo_order_card_${order.code}`}
       title={order.title}
-      imageUrl={order.thumbnailUrl}
+      imageUrl={packageThumbnailUrl(order.thumbnailUrl)}
       content={
         <>
           {subtitle !== "" && (
