@@ -80,6 +80,8 @@ export default defineConfig<BuildOptions>({
         QUIET: "1",
         APP_DIST: "dist-all-on",
         VITE_BUILD_SWITCHES: allOnSetting,
+        // A test build: it honours the browser-side test switches (a gallery that refuses access).
+        VITE_TEST_SWITCHES: "on",
         VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
       },
       reuseExistingServer: false,

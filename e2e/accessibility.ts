@@ -172,6 +172,21 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     background: "#eb79ac",
     ratio: 2.67,
   },
+  {
+    // The plain button of a Zud dialog ("OK" of the alert and photo download dialogs).
+    ...accentOnWhite,
+    element: '[data-testid="sea-dialog-buttons"] button[data-variant="plain"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
+    // The link of an information alert (the photo selection banner's "Add Photos").
+    rule: "color-contrast",
+    element: '[data-testid="photos_selection_banner"]',
+    token: "kelo.foreground.primary.accent text on sea.background.information.accent",
+    foreground: "#0a84bd",
+    background: "#cae5f1",
+    ratio: 3.16,
+  },
   ...(
     [
       ["#f0f8fb", 3.86, "kelo.button.secondary.hover-active"],

@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_APP_KEY?: string;
   readonly VITE_FEEDBACK_APP_SIGNATURE?: string;
   readonly VITE_MONITORING_APP_TOKEN?: string;
+  /** "on" lets a test build honour the browser-side test switches (the end-to-end builds set it). */
+  readonly VITE_TEST_SWITCHES?: string;
 }
 
 interface ImportMeta {

@@ -45,6 +45,7 @@ import {
   faCreditCard as sCreditCard,
   faDatabase as sDatabase,
   faDownload as sDownload,
+  faExpand as sExpand,
   faEye as sEye,
   faEyeSlash as sEyeSlash,
   faFile as sFile,
@@ -130,6 +131,7 @@ export const faCopy = /*#__PURE__*/ faGlyph("faCopy", sCopy, rCopy);
 export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
 export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
+export const faExpand = /*#__PURE__*/ faGlyph("faExpand", sExpand);
 export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
 export const faEyeSlash = /*#__PURE__*/ faGlyph("faEyeSlash", sEyeSlash, rEyeSlash);
 export const faDownload = /*#__PURE__*/ faGlyph("faDownload", sDownload);

@@ -1,15 +1,22 @@
 import { BrowserFileSaver } from "../../platform/file-save/browser-file-saver";
 import type { FileSaver } from "../../platform/file-save/file-saver";
 import { BrowserGallerySaver } from "../../platform/gallery/browser-gallery-saver";
+import { withGalleryAccessSwitch } from "../../platform/gallery/gallery-access-switch";
 import type { GallerySaver } from "../../platform/gallery/gallery-saver";
 import { provider } from "../providers/container";
 import { ImageDownloader } from "./image-downloader";
 import { fetchMediaHttp, type MediaHttp } from "./media-http";
 
-/** The device gallery (a browser download in the web app; override with the fake in tests). */
-export const gallerySaverProvider = provider<GallerySaver>(() => new BrowserGallerySaver(), {
-  name: "gallerySaverProvider",
-});
+/**
+ * The device gallery (a browser download in the web app; override with the fake in tests). Test
+ * and development builds can make it refuse access (`gallery-access-switch.ts`).
+ */
+export const gallerySaverProvider = provider<GallerySaver>(
+  () => withGalleryAccessSwitch(new BrowserGallerySaver(), import.meta.env),
+  {
+    name: "gallerySaverProvider",
+  },
+);
 
 /** The device's save dialog (override with the fake in tests). */
 export const fileSaverProvider = provider<FileSaver>(() => new BrowserFileSaver(), {

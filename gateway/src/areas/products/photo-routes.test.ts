@@ -47,7 +47,10 @@ describe("the on-board photo paths", () => {
       const listed = await listing();
       expect(listed.orders.some((o) => o.status === "PENDING")).toBe(pending);
       expect(days(listed.daysUntilDebark)).toBe(true);
-      expect(listed.orders.every((o) => o.email === demo.email)).toBe(true);
+      // One demo order carries no address; every other goes to the guest's own.
+      const addressed = listed.orders.filter((o) => o.email !== undefined);
+      expect(addressed.length).toBe(listed.orders.length - 1);
+      expect(addressed.every((o) => o.email === demo.email)).toBe(true);
     },
   );
 

@@ -140,9 +140,19 @@ describe("the products area", () => {
     };
     expect(new Set(photos.photos.map((p) => p.dayOfCruise)).size).toBe(5);
     expect(new Set(photos.photos.map((p) => p.category)).size).toBe(4);
-    expect(photos.packages.map((p) => p.max)).toEqual([3, 5, 10, 15]);
-    const packageOrder = situation === "onboard-last-day" ? "COMPLETE" : "PENDING";
-    expect(photos.orders.map((o) => o.status)).toEqual([packageOrder, "PROCESSING", "COMPLETE"]);
+    expect(photos.packages.map((p) => p.max)).toEqual([3, 5, 10, 15, 10]);
+    const lastDay = situation === "onboard-last-day";
+    const packageOrder = lastDay ? "COMPLETE" : "PENDING";
+    const printsOrder = lastDay ? "PROCESSING" : "PENDING";
+    expect(photos.orders.map((o) => o.status)).toEqual([
+      packageOrder,
+      "PROCESSING",
+      "COMPLETE",
+      printsOrder,
+      "COMPLETE",
+      "COMPLETE",
+      "COMPLETE",
+    ]);
     expect(photos.daysUntilDebark).toBeGreaterThanOrEqual(0);
   });
 

@@ -4,18 +4,19 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-container";
+import { openPackageCheckout, useOwnHandle } from "../ob-photos/ob-photos-screens";
 import {
   SeaProductDetails,
   SeaProductDetailsContentSkeleton,
   SeaProductDetailsCta,
 } from "../sea/sea-product-details";
-import { ObPhotosPackageCheckoutPage } from "./ob-photos-stand-ins";
 import styles from "./photos.module.css";
 import { PhotoAlertBanner } from "./photos-states";
 
 /** One package with its price, "Buy Now" for an adult guest, and its details. */
 export function OBPhotosPackageDetailsPage({ packageCode }: { readonly packageCode: string }) {
   const stack = useOverlay();
+  const self = useOwnHandle();
   // Read from the held container: while it has no value yet (or no such package) the page waits
   // instead of failing.
   const photoPackage = useWatch(
@@ -31,11 +32,7 @@ export function OBPhotosPackageDetailsPage({ packageCode }: { readonly packageCo
       </div>
     );
   }
-  const buyNow = () =>
-    stack.openPage(<ObPhotosPackageCheckoutPage photoPackage={photoPackage} />, {
-      name: "ObPhotosPackageCheckoutPage",
-      safeArea: false,
-    });
+  const buyNow = () => openPackageCheckout(stack, photoPackage, self === undefined ? [] : [self]);
   return (
     <SeaProductDetails
       testId="ob_photos_package_details_page"

@@ -257,7 +257,9 @@ describe("photo packages", () => {
     ).toBe(canBuy);
     if (canBuy) {
       fireEvent.click(details.getByRole("button", { name: "Buy Now" }));
-      expect(await screen.findByTestId("ob_photos_package_checkout_page")).toHaveTextContent("Three Prints");
+      // The checkout loads as a chunk of its own on first use.
+      const checkout = await screen.findByTestId("ob_photos_package_checkout_page", {}, { timeout: 5000 });
+      await waitFor(() => expect(checkout).toHaveTextContent("Three Prints"), { timeout: 5000 });
     }
     expect(g.repository.callsOf("fetch")).toHaveLength(1);
   });

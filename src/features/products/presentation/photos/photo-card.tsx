@@ -15,12 +15,24 @@ export function photoTileUrl(photo: PhotoProduct): string {
 
 export interface PhotoCardProps {
   readonly photo: PhotoProduct;
-  readonly onTap: () => void;
+  /** Without it the picture takes no taps. */
+  readonly onTap?: () => void;
 }
 
 /** A square picture that opens on a tap. */
 export function PhotoCard({ photo, onTap }: PhotoCardProps) {
   const url = photoTileUrl(photo);
+  if (onTap === undefined) {
+    return (
+      <div
+        className={styles.tileButton}
+        data-testid={`photo_card_${photo.code}`}
+        style={{ cursor: "default" }}
+      >
+        {url !== "" && <img className={styles.tileImage} src={url} alt="" loading="lazy" decoding="async" />}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
@@ -35,7 +47,7 @@ export function PhotoCard({ photo, onTap }: PhotoCardProps) {
 }
 
 /** A photo tile with its heart in the bottom right corner. */
-export function PhotoFavoriteCard({ photo, onTap }: PhotoCardProps) {
+export function PhotoFavoriteCard({ photo, onTap }: PhotoCardProps & { readonly onTap: () => void }) {
   return (
     <div className={styles.tile}>
       <PhotoCard photo={photo} onTap={onTap} />

@@ -6,8 +6,8 @@ import { datePatterns } from "../../../../foundation/datetime/date-patterns";
 import { useWatch } from "../../../../foundation/providers/react";
 import type { PhotoProduct } from "../../domain/photos/photo-wire";
 import { ObPhotosListState, obPhotosListProvider } from "../controllers/photos/ob-photos-list";
+import { openPhotoDetails } from "../ob-photos/ob-photos-screens";
 import { SeaGrid, SeaGroupedGrid } from "../sea/sea-grids";
-import { ObPhotosDetailsPage } from "./ob-photos-stand-ins";
 import { PhotoFavoriteCard, PhotosGridSkeleton } from "./photo-card";
 import styles from "./photos.module.css";
 import { photosBanner, photosPanelView } from "./photos-panel-view";
@@ -80,11 +80,7 @@ export function PhotosGrid({ photos, groupPhotos, header, itemBuilder }: PhotosG
 export function PhotosPanel() {
   const value = useWatch(obPhotosListProvider);
   const stack = useOverlay();
-  const openDetails = (photo: PhotoProduct) =>
-    stack.openPage(<ObPhotosDetailsPage photoCode={photo.code} />, {
-      name: "ObPhotosDetailsPage",
-      safeArea: false,
-    });
+  const openDetails = (photo: PhotoProduct) => openPhotoDetails(stack, photo.code);
   return value.when({
     loading: () => <PhotosGridSkeleton />,
     error: () => null,

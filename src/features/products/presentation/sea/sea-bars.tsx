@@ -7,13 +7,14 @@ import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import styles from "./sea-kit.module.css";
 
-/** A 4-high bar filled to `value` (0 to 1, clamped). */
-export function SeaProgressBar({ value }: { readonly value: number }) {
+/** A 4-high bar filled to `value` (0 to 1, clamped); `label` names it for screen readers. */
+export function SeaProgressBar({ value, label }: { readonly value: number; readonly label?: string }) {
   const fraction = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <div
       className={styles.progressTrack}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

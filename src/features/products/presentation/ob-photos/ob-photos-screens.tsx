@@ -1,0 +1,106 @@
+// Opens the photo screens that cover the gallery. The screens load as one chunk on first use;
+// every opener returns the handle of what it opened, so a flow closes exactly its own pages.
+
+import { lazy, type ReactNode, Suspense, useContext } from "react";
+import { OverlayEntryContext } from "../../../../design-system/overlays/overlay-context";
+import type { OverlayHandle, OverlayStack } from "../../../../design-system/overlays/overlay-stack";
+import type { PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
+
+const screens = () => import("./ob-photos-screens-entry");
+
+const DetailsPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosDetailsPage })));
+const FullscreenPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosDetailsFullscreenPage })));
+const OrderDetailsPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosOrderDetailsPage })));
+const SelectionPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosSelectionPage })));
+const CheckoutPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosCheckoutPage })));
+const PackageCheckoutPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosPackageCheckoutPage })));
+
+function Loading({ children }: { readonly children: ReactNode }) {
+  return (
+    <Suspense fallback={<div aria-busy="true" style={{ height: "100%", background: "#fff" }} />}>
+      {children}
+    </Suspense>
+  );
+}
+
+function page(stack: OverlayStack, view: ReactNode, name: string): OverlayHandle {
+  return stack.openPage(<Loading>{view}</Loading>, { name, safeArea: false }).handle;
+}
+
+/** The handle of the page or dialog the calling component is drawn in, if any. */
+export function useOwnHandle(): OverlayHandle | undefined {
+  return useContext(OverlayEntryContext)?.handle;
+}
+
+export function openPhotoDetails(stack: OverlayStack, photoCode: string): OverlayHandle {
+  return page(stack, <DetailsPage photoCode={photoCode} />, "ObPhotosDetailsPage");
+}
+
+export function openPhotoFullscreen(stack: OverlayStack, photoCode: string, detailsPage?: OverlayHandle) {
+  return page(
+    stack,
+    <FullscreenPage photoCode={photoCode} detailsPage={detailsPage} />,
+    "ObPhotosDetailsFullscreenPage",
+  );
+}
+
+export function openOrderDetails(stack: OverlayStack, orderCode: string): OverlayHandle {
+  return page(stack, <OrderDetailsPage orderCode={orderCode} />, "ObPhotosOrderDetailsPage");
+}
+
+export function openPhotoSelection(stack: OverlayStack, orderCode: string): OverlayHandle {
+  return page(stack, <SelectionPage orderCode={orderCode} />, "ObPhotosSelectionPage");
+}
+
+/** `beneath`: the pages under the checkout that its way back into the gallery closes too. */
+export function openPhotoCheckout(
+  stack: OverlayStack,
+  photo: PhotoProduct,
+  beneath: readonly OverlayHandle[],
+): OverlayHandle {
+  return page(stack, <CheckoutPage photo={photo} beneath={beneath} />, "ObPhotosCheckoutPage");
+}
+
+export function openPackageCheckout(
+  stack: OverlayStack,
+  photoPackage: PhotoPackage,
+  beneath: readonly OverlayHandle[],
+): OverlayHandle {
+  return page(
+    stack,
+    <PackageCheckoutPage photoPackage={photoPackage} beneath={beneath} />,
+    "ObPhotosPackageCheckoutPage",
+  );
+}
+
+/**
+ * Closes the pages, top first, each once the history has left the one above it, so that what is
+ * opened next lands on the page that is then shown.
+ */
+export async function closeAll(
+  stack: OverlayStack,
+  handles: readonly (OverlayHandle | undefined)[],
+): Promise<void> {
+  for (const handle of handles) {
+    if (handle === undefined || !handle.isOpen) continue;
+    const key = stack.historyKey;
+    handle.close();
+    if (key !== undefined) await historyLeaves(stack, key);
+  }
+}
+
+function historyLeaves(stack: OverlayStack, key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    // A page that owned no entry of its own leaves the history as it is.
+    const timer = setTimeout(done, 1000);
+    const unsubscribe = stack.subscribe(() => {
+      if (stack.historyKey !== key) done();
+    });
+    if (stack.historyKey !== key) done();
+  });
+}

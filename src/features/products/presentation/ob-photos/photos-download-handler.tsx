@@ -1,0 +1,161 @@
+// Saves an order's photos to the device and reports it: "Downloading" while it runs, then a
+// success or failure dialog whose button leads back into the gallery.
+
+import { type ReactNode, useMemo, useRef } from "react";
+import { SeaDialog, SeaDialogButtons } from "../../../../design-system/components/dialogs/sea-dialog";
+import { SeaLoadingDialog } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
+import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
+import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
+import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { PermissionsDeniedException } from "../../../../foundation/media/image-downloader";
+import type { Listenable } from "../../../../foundation/providers/container";
+import { useProviderRef } from "../../../../foundation/providers/react";
+import {
+  type ObPhotosDownloaderState,
+  type ObPhotosDownloadSource,
+  obPhotosDownloaderProvider,
+} from "../controllers/photos/ob-photos-downloader";
+import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
+import { SubmissionHandler, type SubmissionStatus } from "../sea/submission-handler";
+import { closeAll, openOrderDetails } from "./ob-photos-screens";
+import {
+  type DownloadDialogButtonView,
+  downloadButtonPlan,
+  downloadFailureDialog,
+  downloadSuccessButton,
+  downloadSuccessMessage,
+  downloadSuccessTitle,
+} from "./photos-download-rules";
+
+export function DownloadInProgressDialog() {
+  return <SeaLoadingDialog title="Downloading" />;
+}
+
+function DownloadDialogButton({
+  state,
+  button,
+  flowPages,
+}: {
+  readonly state: ObPhotosDownloaderState;
+  readonly button: DownloadDialogButtonView;
+  readonly flowPages: readonly OverlayHandle[];
+}) {
+  const entry = useOverlayEntry("DownloadDialogButton");
+  const stack = useOverlay();
+  const ref = useProviderRef();
+  const press = async () => {
+    entry.handle.close(undefined);
+    const plan = downloadButtonPlan(state.source, button.destination, state.orderCode !== undefined);
+    if (plan.closeFlowPages) await closeAll(stack, flowPages);
+    const tabs = ref.read(obPhotosTabsNavigatorProvider.notifier);
+    if (plan.tab === "orders") tabs.goToOrders();
+    else if (plan.tab === "photos") tabs.goToPhotos();
+    if (plan.openOrderDetails && state.orderCode !== undefined) openOrderDetails(stack, state.orderCode);
+  };
+  return (
+    <SeaDialogButtons
+      primaryLabel={button.label}
+      primaryVariant={button.variant}
+      onPrimary={() => void press()}
+    />
+  );
+}
+
+function DownloadSuccessDialog({
+  state,
+  flowPages,
+}: {
+  readonly state: ObPhotosDownloaderState;
+  readonly flowPages: readonly OverlayHandle[];
+}) {
+  return (
+    <SeaDialog
+      variant="basic"
+      icon={faCircleCheck}
+      iconVariant="solid"
+      title={downloadSuccessTitle}
+      description={downloadSuccessMessage}
+      actions={
+        <DownloadDialogButton
+          state={state}
+          button={downloadSuccessButton(state.source)}
+          flowPages={flowPages}
+        />
+      }
+    />
+  );
+}
+
+function DownloadFailureDialog({
+  state,
+  permissionDenied,
+  flowPages,
+}: {
+  readonly state: ObPhotosDownloaderState;
+  readonly permissionDenied: boolean;
+  readonly flowPages: readonly OverlayHandle[];
+}) {
+  const view = downloadFailureDialog(state.source, permissionDenied);
+  return (
+    <SeaDialog
+      variant="basic"
+      title={view.title}
+      description={view.message}
+      actions={<DownloadDialogButton state={state} button={view.button} flowPages={flowPages} />}
+    />
+  );
+}
+
+export type DownloadAction = (orderCode: string, photoCodes?: readonly string[]) => Promise<void>;
+
+export interface PhotosDownloadHandlerProps {
+  readonly source: ObPhotosDownloadSource;
+  /** A step that runs before the download (the redemption of the selected photos). */
+  readonly extraStatus?: Listenable<SubmissionStatus<void>>;
+  /** The pages of this flow, top first, that a button leading back into the gallery closes. */
+  readonly flowPages: readonly OverlayHandle[];
+  readonly builder: (download: DownloadAction) => ReactNode;
+}
+
+export function PhotosDownloadHandler({
+  source,
+  extraStatus,
+  flowPages,
+  builder,
+}: PhotosDownloadHandlerProps) {
+  const ref = useProviderRef();
+  const running = useRef(false);
+  const downloader = obPhotosDownloaderProvider(source);
+  // One selector per source, so the handler keeps listening to the same status between builds.
+  const downloadStatus = useMemo(() => downloader.select((state) => state.status), [downloader]);
+  const statuses = extraStatus === undefined ? [downloadStatus] : [extraStatus, downloadStatus];
+  const download: DownloadAction = async (orderCode, photoCodes) => {
+    // A second press while a download runs is ignored.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await ref
+        .read(downloader.notifier)
+        .downloadPhotos(orderCode, photoCodes === undefined ? {} : { photoCodes });
+    } finally {
+      running.current = false;
+    }
+  };
+  return (
+    <SubmissionHandler.sequential
+      statuses={statuses}
+      loadingBuilder={() => <DownloadInProgressDialog />}
+      successBuilder={() => <DownloadSuccessDialog state={ref.read(downloader)} flowPages={flowPages} />}
+      errorBuilder={(error) => (
+        <DownloadFailureDialog
+          state={ref.read(downloader)}
+          permissionDenied={error instanceof PermissionsDeniedException}
+          flowPages={flowPages}
+        />
+      )}
+    >
+      {builder(download)}
+    </SubmissionHandler.sequential>
+  );
+}
