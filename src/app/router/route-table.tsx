@@ -22,6 +22,11 @@ const StandaloneCheckInOverviewPage = lazy(() =>
 );
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
 const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
+const BoardingRequirementsSlidePage = lazy(() =>
+  import("../../features/check-in/check-in-boarding-requirements-page").then((m) => ({
+    default: m.BoardingRequirementsSlidePage,
+  })),
+);
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
 const CameraViewfinderPage = lazy(() =>
@@ -280,15 +285,17 @@ const checkInSlides: readonly ShellRoute[] = [
       </CheckInSlideHost>,
     ),
   ),
-  ...(["boardingRequirementsSlide", "paymentPreferencesSlide", "travelEssentialsSlide"] as const).map(
-    (slide) =>
-      named(`/tabControllerPage/${slide}`, slide, (args) =>
-        lazyPage(
-          <CheckInSlideHost>
-            <PlaceholderPage name={slide} args={describeArgs(args)} />
-          </CheckInSlideHost>,
-        ),
+  named("/tabControllerPage/boardingRequirementsSlide", "boardingRequirementsSlide", () =>
+    lazyPage(<BoardingRequirementsSlidePage />),
+  ),
+  ...(["paymentPreferencesSlide", "travelEssentialsSlide"] as const).map((slide) =>
+    named(`/tabControllerPage/${slide}`, slide, (args) =>
+      lazyPage(
+        <CheckInSlideHost>
+          <PlaceholderPage name={slide} args={describeArgs(args)} />
+        </CheckInSlideHost>,
       ),
+    ),
   ),
 ];
 
