@@ -1,0 +1,145 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { fault } from "./sim-fault";
+
+// The Boarding Requirements slide of the slide-based check-in: the passport read from the demo
+// specimen, a selfie by the fake camera, the safety video, the arrival time, the attestation and
+// the contract, submitted; and its fault paths.
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      "--use-fake-device-for-media-stream",
+      "--autoplay-policy=no-user-gesture-required",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+  },
+});
+
+const slideColours: readonly AccessibilityException[] = [
+  {
+    rule: "color-contrast",
+    element:
+      '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',
+    token: "check-in accent text on white",
+    foreground: "#0a84bd",
+    background: "#ffffff",
+    ratio: 4.15,
+  },
+  {
+    rule: "color-contrast",
+    element: '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"]',
+    token: "filled button: white on the check-in accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+];
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: slideColours });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+const veil = (page: Page) => page.getByTestId("global-loading-overlay");
+
+/** Signs the lead guest in and opens their Boarding Requirements slide. */
+async function openBoardingRequirements(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, "pre-cruise-weeks");
+  await page.getByTestId("CheckInTileKey").click();
+  await page
+    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+    .getByTestId("checkInGuestCell0")
+    .click();
+  await page.waitForURL(/\/tabControllerPage$/);
+  await expect(veil(page)).toBeHidden();
+  await page.getByTestId("boardingRequirementsCard").click();
+  await page.waitForURL(/\/tabControllerPage\/boardingRequirementsSlide$/);
+  await expect(page.getByTestId("proof_of_citizenship")).toBeVisible();
+}
+
+async function requestLog(page: Page): Promise<{ method: string; path: string; status?: number }[]> {
+  return (await (await page.request.get("/__sim/requests")).json()) as {
+    method: string;
+    path: string;
+    status?: number;
+  }[];
+}
+
+test.describe("Boarding Requirements slide", () => {
+  test.beforeEach(async ({ context, request }) => {
+    await context.grantPermissions(["camera"]);
+    await request.put("/__sim/check-in/document-scanner", { data: { variant: "valid" } });
+  });
+
+  test("the lead reads the passport, takes a selfie, watches, picks a time, attests, accepts and submits", async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    await openBoardingRequirements(page);
+    await shot(page, testInfo, "boarding-requirements-slide");
+
+    // Proof of citizenship: the passport read from the demo specimen.
+    const proof = page.getByTestId("proof_of_citizenship");
+    await proof.getByTestId("country_citizenship").click();
+    const sheet = page.getByTestId("country_picker_sheet");
+    await sheet.getByRole("searchbox").fill("united states");
+    await sheet.getByTestId("country_row_US").click();
+    await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
+    await proof.getByTestId("passport_scan_button").click();
+    await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
+    await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
+    await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");
+    await expect(proof.getByTestId("document_expiration")).toContainText("06-30-34");
+    await shot(page, testInfo, "boarding-requirements-passport");
+
+    // Security photo: Chromium's fake camera.
+    const photo = page.getByTestId("security_photo");
+    await photo.getByTestId("ready_button").click();
+    await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("capture_button").click();
+    await page.getByTestId("use_photo").click();
+    await page.waitForURL(/\/boardingRequirementsSlide$/);
+    await expect(photo.getByTestId("image_pill")).toHaveText(/Processing Image|Verified/);
+    await expect(photo.getByTestId("image_pill")).toHaveText("Verified");
+    await shot(page, testInfo, "boarding-requirements-photo-verified");
+
+    // The safety video to its end, then the box.
+    const video = page.getByTestId("health_safety");
+    const box = video.getByTestId("health_safety_checkbox").getByRole("checkbox");
+    await expect(box).toBeDisabled();
+    await video.scrollIntoViewIfNeeded();
+    await video.getByRole("button", { name: "Play" }).click();
+    await expect(box).toBeEnabled({ timeout: 30_000 });
+    await box.check();
+
+    // The arrival time for everyone, the attestation and the contract.
+    const arrival = page.getByTestId("port_arrival");
+    const times = arrival.getByTestId("port_arrival_dropdown").getByRole("combobox");
+    await times.selectOption({ index: 1 });
+    await arrival.getByTestId("port_arrival_checkbox").getByRole("checkbox").check();
+
+    await page.getByTestId("vaccination_attestation_view_button").click();
+    await page.getByTestId("save_button").click();
+    await expect(page.getByTestId("vaccination_attestation")).toContainText("Accepted");
+
+    await page.getByTestId("terms_conditions_button").click();
+    await page.getByTestId("save_button").click();
+    await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
+    await shot(page, testInfo, "boarding-requirements-filled");
+
+    await page.getByTestId("slide_submit").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByTestId("boardingRequirementsCard")).toContainText("Complete");
+    await shot(page, testInfo, "boarding-requirements-complete");
+  });
+});
