@@ -75,6 +75,57 @@ async function requestLog(page: Page): Promise<{ method: string; path: string; s
   }[];
 }
 
+/** Proof of citizenship: a US passport read from the demo specimen. */
+async function readPassport(page: Page): Promise<void> {
+  const proof = page.getByTestId("proof_of_citizenship");
+  await proof.getByTestId("country_citizenship").click();
+  const sheet = page.getByTestId("country_picker_sheet");
+  await sheet.getByRole("searchbox").fill("united states");
+  await sheet.getByTestId("country_row_US").click();
+  await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
+  await proof.getByTestId("passport_scan_button").click();
+  await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
+  await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
+  await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");
+  await expect(proof.getByTestId("document_expiration")).toContainText("06-30-34");
+  await expect(proof.getByRole("alert")).toHaveCount(0);
+}
+
+const photoCard = (page: Page) => page.getByTestId("security_photo");
+
+/** A selfie by Chromium's fake camera, confirmed and handed back to the slide. */
+async function takeSelfie(page: Page): Promise<void> {
+  await photoCard(page).getByTestId("ready_button").click();
+  await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("capture_button").click();
+  await page.getByTestId("use_photo").click();
+  await page.waitForURL(/\/boardingRequirementsSlide$/);
+}
+
+/** The video, the arrival time for everyone, the attestation and the contract. */
+async function completeTheRest(page: Page): Promise<void> {
+  const video = page.getByTestId("health_safety");
+  const box = video.getByTestId("health_safety_checkbox").getByRole("checkbox");
+  await expect(box).toBeDisabled();
+  await video.scrollIntoViewIfNeeded();
+  await video.getByRole("button", { name: "Play" }).click();
+  // The demo clip lasts six seconds; the box opens at its end.
+  await expect(box).toBeEnabled({ timeout: 30_000 });
+  await box.check();
+
+  const arrival = page.getByTestId("port_arrival");
+  await arrival.getByTestId("port_arrival_dropdown").getByRole("combobox").selectOption({ index: 1 });
+  await arrival.getByTestId("port_arrival_checkbox").getByRole("checkbox").check();
+
+  await page.getByTestId("vaccination_attestation_view_button").click();
+  await page.getByTestId("save_button").click();
+  await expect(page.getByTestId("vaccination_attestation")).toContainText("Accepted");
+
+  await page.getByTestId("terms_conditions_button").click();
+  await page.getByTestId("save_button").click();
+  await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
+}
+
 test.describe("Boarding Requirements slide", () => {
   test.beforeEach(async ({ context, request }) => {
     await context.grantPermissions(["camera"]);
@@ -88,58 +139,102 @@ test.describe("Boarding Requirements slide", () => {
     await openBoardingRequirements(page);
     await shot(page, testInfo, "boarding-requirements-slide");
 
-    // Proof of citizenship: the passport read from the demo specimen.
-    const proof = page.getByTestId("proof_of_citizenship");
-    await proof.getByTestId("country_citizenship").click();
-    const sheet = page.getByTestId("country_picker_sheet");
-    await sheet.getByRole("searchbox").fill("united states");
-    await sheet.getByTestId("country_row_US").click();
-    await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
-    await proof.getByTestId("passport_scan_button").click();
-    await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
-    await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
-    await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");
-    await expect(proof.getByTestId("document_expiration")).toContainText("06-30-34");
+    await readPassport(page);
     await shot(page, testInfo, "boarding-requirements-passport");
 
-    // Security photo: Chromium's fake camera.
-    const photo = page.getByTestId("security_photo");
-    await photo.getByTestId("ready_button").click();
-    await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId("capture_button").click();
-    await page.getByTestId("use_photo").click();
-    await page.waitForURL(/\/boardingRequirementsSlide$/);
-    await expect(photo.getByTestId("image_pill")).toHaveText(/Processing Image|Verified/);
-    await expect(photo.getByTestId("image_pill")).toHaveText("Verified");
+    await takeSelfie(page);
+    await expect(photoCard(page).getByTestId("image_pill")).toHaveText(/Processing Image|Verified/);
+    await expect(photoCard(page).getByTestId("image_pill")).toHaveText("Verified");
     await shot(page, testInfo, "boarding-requirements-photo-verified");
 
-    // The safety video to its end, then the box.
-    const video = page.getByTestId("health_safety");
-    const box = video.getByTestId("health_safety_checkbox").getByRole("checkbox");
-    await expect(box).toBeDisabled();
-    await video.scrollIntoViewIfNeeded();
-    await video.getByRole("button", { name: "Play" }).click();
-    await expect(box).toBeEnabled({ timeout: 30_000 });
-    await box.check();
-
-    // The arrival time for everyone, the attestation and the contract.
-    const arrival = page.getByTestId("port_arrival");
-    const times = arrival.getByTestId("port_arrival_dropdown").getByRole("combobox");
-    await times.selectOption({ index: 1 });
-    await arrival.getByTestId("port_arrival_checkbox").getByRole("checkbox").check();
-
-    await page.getByTestId("vaccination_attestation_view_button").click();
-    await page.getByTestId("save_button").click();
-    await expect(page.getByTestId("vaccination_attestation")).toContainText("Accepted");
-
-    await page.getByTestId("terms_conditions_button").click();
-    await page.getByTestId("save_button").click();
-    await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
+    await completeTheRest(page);
     await shot(page, testInfo, "boarding-requirements-filled");
 
     await page.getByTestId("slide_submit").click();
     await page.waitForURL(/\/tabControllerPage$/);
     await expect(page.getByTestId("boardingRequirementsCard")).toContainText("Complete");
     await shot(page, testInfo, "boarding-requirements-complete");
+  });
+
+  test("a refused proof of citizenship post names it; the other posts still went out", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    await fault(request, "/api/mobile-gateway/v1/online-checkin/*/proof-citizenship");
+    await openBoardingRequirements(page);
+    await readPassport(page);
+    await completeTheRest(page);
+    await page.getByTestId("slide_submit").click();
+    const dialog = page.getByTestId("kelo-error-dialog");
+    await expect(dialog).toContainText("Please review Proof Of Citizenship and try again.");
+    await expect(page).toHaveURL(/boardingRequirementsSlide$/);
+    await shot(page, testInfo, "boarding-requirements-submit-failed");
+
+    const posted = (await requestLog(page))
+      .filter((entry) => entry.method === "POST")
+      .map((entry) => entry.path.split("/").pop());
+    for (const section of [
+      "proof-citizenship",
+      "video-watch-check",
+      "port-arrival-time",
+      "health-safety",
+      "ticket-contract",
+    ]) {
+      expect(posted).toContain(section);
+    }
+    await dialog.getByTestId("kelo-error-dialog-ok").click();
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i]?.includes("status of 500")) consoleErrors.splice(i, 1);
+    }
+  });
+
+  test("a refused camera shows the denied view with the way to the settings", async ({ page }, testInfo) => {
+    await openBoardingRequirements(page);
+    await page.evaluate(() => {
+      // The browser refuses the camera, as for a guest who said no.
+      const refuse = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+      Object.defineProperty(navigator.mediaDevices, "getUserMedia", { value: refuse });
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      Object.defineProperty(navigator.permissions, "query", {
+        value: (descriptor: PermissionDescriptor) =>
+          descriptor.name === ("camera" as PermissionName)
+            ? Promise.resolve({
+                state: "denied",
+                onchange: null,
+                addEventListener() {},
+                removeEventListener() {},
+              })
+            : query(descriptor),
+      });
+    });
+    await photoCard(page).getByTestId("ready_button").click();
+    await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();
+    await shot(page, testInfo, "boarding-requirements-camera-denied");
+  });
+
+  test("three refused photos switch to the photo at the port, with no camera button", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    await request.put("/__sim/check-in/pre-cruise-weeks", { data: { photoRejections: 5 } });
+    try {
+      await openBoardingRequirements(page);
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await takeSelfie(page);
+        if (attempt < 3) await expect(photoCard(page).getByTestId("image_pill")).toHaveText("Non-compliant");
+      }
+      await expect(photoCard(page).getByTestId("security_photo_bypass")).toBeVisible();
+      await photoCard(page).getByTestId("security_photo_bypass").scrollIntoViewIfNeeded();
+      await expect(photoCard(page).getByTestId("ready_button")).toHaveCount(0);
+      await shot(page, testInfo, "boarding-requirements-photo-bypass");
+    } finally {
+      await request.delete("/__sim/check-in/pre-cruise-weeks");
+    }
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes("400")));
   });
 });
