@@ -1,8 +1,8 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { findChromium } from "../scripts/find-chromium.mjs";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
+import { checkInAccentExceptions, openLeadCheckIn, refuseCamera } from "./check-in-entry";
 import { expect, test } from "./fixtures";
-import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
 
 // The Boarding Requirements slide of the slide-based check-in: the passport read from the demo
@@ -22,25 +22,9 @@ test.use({
   },
 });
 
-const slideColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"]',
-    token: "filled button: white on the check-in accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-];
+const slideColours = checkInAccentExceptions(
+  '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',
+);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name, exceptions: slideColours });
@@ -49,19 +33,9 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
-const veil = (page: Page) => page.getByTestId("global-loading-overlay");
-
-/** Signs the lead guest in and opens their Boarding Requirements slide. */
+/** Opens the lead guest's Boarding Requirements slide. */
 async function openBoardingRequirements(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, "pre-cruise-weeks");
-  await page.getByTestId("CheckInTileKey").click();
-  await page
-    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
-    .getByTestId("checkInGuestCell0")
-    .click();
-  await page.waitForURL(/\/tabControllerPage$/);
-  await expect(veil(page)).toBeHidden();
+  await openLeadCheckIn(page);
   await page.getByTestId("boardingRequirementsCard").click();
   await page.waitForURL(/\/tabControllerPage\/boardingRequirementsSlide$/);
   await expect(page.getByTestId("proof_of_citizenship")).toBeVisible();
@@ -192,23 +166,7 @@ test.describe("Boarding Requirements slide", () => {
 
   test("a refused camera shows the denied view with the way to the settings", async ({ page }, testInfo) => {
     await openBoardingRequirements(page);
-    await page.evaluate(() => {
-      // The browser refuses the camera, as for a guest who said no.
-      const refuse = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
-      Object.defineProperty(navigator.mediaDevices, "getUserMedia", { value: refuse });
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      Object.defineProperty(navigator.permissions, "query", {
-        value: (descriptor: PermissionDescriptor) =>
-          descriptor.name === ("camera" as PermissionName)
-            ? Promise.resolve({
-                state: "denied",
-                onchange: null,
-                addEventListener() {},
-                removeEventListener() {},
-              })
-            : query(descriptor),
-      });
-    });
+    await refuseCamera(page);
     await photoCard(page).getByTestId("ready_button").click();
     await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();

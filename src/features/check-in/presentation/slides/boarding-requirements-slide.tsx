@@ -2,14 +2,8 @@ import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { OcnBoardingRequirementsViewEvent } from "../../../../core/analytics/events/ocn-events";
 import { keloAnalyticsProvider } from "../../../../core/analytics/kelo-analytics-provider";
-import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
-import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
-import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
 import { currentGuestSelfiePictureEntityNotifierProvider } from "../../data/entity-notifiers/current-guest-selfie-picture-entity-notifier";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
 import { HealthSafetyVideoCard } from "../cards/boarding/health-safety-video-card";
@@ -28,9 +22,8 @@ import {
   type BoardingRequirementsSlideState,
   boardingRequirementsSlideControllerProvider,
 } from "./boarding-requirements-slide-controller";
-import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { CheckInSlidePage } from "./check-in-slide";
 import { runSlideSubmit, type SlidePost, type SlideSubmitPlan } from "./slide-submit";
-import styles from "./slides.module.css";
 
 export const boardingRequirementsLeaveTitle = "Leaving Boarding Requirements";
 export const allBoardingRequirementsText = 'all Boarding Requirements in "To Do"';
@@ -110,12 +103,8 @@ export function submitBoardingRequirements(
 /** The travel document, security photo, safety video, arrival time, attestation and contract. */
 export function BoardingRequirementsSlide() {
   const ref = useProviderRef();
-  const tokens = useTokens();
-  const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
   const slide = useWatch(boardingRequirementsSlideControllerProvider);
   const photo = useWatch(securityPhotoControllerProvider);
-  const guard = useLeaveSlideGuard(boardingRequirementsLeaveTitle);
-  const back = () => void ref.read(appNavigatorProvider).back();
   // The submit reads what the slide last showed.
   const latest = useRef<BoardingSubmitInputs>({ slide, isBypassImage: false });
   latest.current = { slide, isBypassImage: photo.selfiePicture.isBypassImage === true };
@@ -135,36 +124,13 @@ export function BoardingRequirementsSlide() {
 
   return (
     <CSMaskSensitiveParent unmaskAll>
-      <div className={styles.page} data-testid="boarding_requirements">
-        <KeloAppBar
-          title="Boarding Requirements"
-          leading={[
-            <KeloIconButton
-              key="back"
-              icon={faChevronLeft}
-              isEnabled
-              label="Back"
-              onPressed={back}
-              theme={{ color: tokens.foregroundPrimaryAccent }}
-              testId="slide_back"
-            />,
-          ]}
-        />
-        {guestKey === undefined ? (
-          <p className={styles.card} role="alert">
-            No guest is selected for check-in.
-          </p>
-        ) : (
-          // A new guest gets fresh cards, so no field keeps the previous guest's text.
-          <CheckInSlide
-            key={String(guestKey)}
-            cards={cards}
-            onSubmit={async () => {
-              await submitBoardingRequirements(ref, latest.current, guard.release);
-            }}
-          />
-        )}
-      </div>
+      <CheckInSlidePage
+        title="Boarding Requirements"
+        leaveTitle={boardingRequirementsLeaveTitle}
+        testId="boarding_requirements"
+        cards={cards}
+        onSubmit={(submitRef, release) => submitBoardingRequirements(submitRef, latest.current, release)}
+      />
     </CSMaskSensitiveParent>
   );
 }
