@@ -82,6 +82,21 @@ test.describe("Guest Info slide", () => {
     expect(posts.some((path) => path.endsWith("/contact-information"))).toBe(true);
   });
 
+  test("the keyboard toolbar moves from field to field and closes with Done", async ({ page }, testInfo) => {
+    await openGuestInfo(page);
+    const city = page.getByTestId("city").getByRole("textbox");
+    await city.focus();
+    const toolbar = page.getByTestId("keyboard_toolbar");
+    await expect(toolbar).toBeVisible();
+    await expect(page.getByTestId("velm_text_form_field_done_button")).toHaveCount(0);
+    await shot(page, testInfo, "guest-info-keyboard-toolbar");
+    // No country chosen yet, so no county or state field: next goes on to the country.
+    await toolbar.getByRole("button", { name: "Next field" }).click();
+    await expect(page.getByTestId("country").getByRole("button").first()).toBeFocused();
+    await page.getByTestId("velm_text_form_field_done_button").click();
+    await expect(toolbar).toBeHidden();
+  });
+
   test("leaving asks first; Stay keeps the slide, Leave returns to the tab page", async ({
     page,
   }, testInfo) => {
