@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { openLeadCheckIn, refuseCamera } from "./check-in-entry";
 import { expect, test } from "./fixtures";
-import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 
 // The slide-based check-in's security photo camera: Chromium's fake camera, the confirmation and
@@ -23,20 +23,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
-/** Signs the lead guest in and opens their check-in's tab page. */
-async function openLeadCheckIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, "pre-cruise-weeks");
-  const tile = page.getByTestId("CheckInTileKey");
-  await expect(tile).toContainText(/To Do|In Progress/);
-  await tile.click();
-  await page
-    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
-    .getByTestId("checkInGuestCell0")
-    .click();
-  await page.waitForURL(/\/tabControllerPage$/);
 }
 
 test.describe("security photo camera", () => {
@@ -69,23 +55,7 @@ test.describe("security photo camera", () => {
 
   test("a refused camera shows the denied view with the way to the settings", async ({ page }, testInfo) => {
     await openLeadCheckIn(page);
-    await page.evaluate(() => {
-      // The browser refuses the camera, as a guest who said no would.
-      const refuse = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
-      Object.defineProperty(navigator.mediaDevices, "getUserMedia", { value: refuse });
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      Object.defineProperty(navigator.permissions, "query", {
-        value: (descriptor: PermissionDescriptor) =>
-          descriptor.name === ("camera" as PermissionName)
-            ? Promise.resolve({
-                state: "denied",
-                onchange: null,
-                addEventListener() {},
-                removeEventListener() {},
-              })
-            : query(descriptor),
-      });
-    });
+    await refuseCamera(page);
     await openInApp(page, "/cameraViewfinder?startTime=1");
     await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();

@@ -1,29 +1,14 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
+import { checkInAccentExceptions, openLeadCheckIn } from "./check-in-entry";
 import { expect, test } from "./fixtures";
-import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
 // the leave question, the submit and its failure path.
 
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
-    token: "filled button: white on the check-in accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-];
+const checkInColours = checkInAccentExceptions(
+  '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
+);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name, exceptions: checkInColours });
@@ -40,15 +25,7 @@ async function addFault(request: APIRequestContext, path: string, status = 500):
 const veil = (page: Page) => page.getByTestId("global-loading-overlay");
 
 async function openGuestInfo(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, "pre-cruise-weeks");
-  await page.getByTestId("CheckInTileKey").click();
-  await page
-    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
-    .getByTestId("checkInGuestCell0")
-    .click();
-  await page.waitForURL(/\/tabControllerPage$/);
-  await expect(veil(page)).toBeHidden();
+  await openLeadCheckIn(page);
   await page.getByTestId("guestInfoCard").click();
   await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
   await expect(page.getByTestId("personal_info_card")).toBeVisible();
@@ -103,6 +80,21 @@ test.describe("Guest Info slide", () => {
     const posts = log.filter((entry) => entry.method === "POST").map((entry) => entry.path);
     expect(posts.some((path) => path.endsWith("/personal-information"))).toBe(true);
     expect(posts.some((path) => path.endsWith("/contact-information"))).toBe(true);
+  });
+
+  test("the keyboard toolbar moves from field to field and closes with Done", async ({ page }, testInfo) => {
+    await openGuestInfo(page);
+    const city = page.getByTestId("city").getByRole("textbox");
+    await city.focus();
+    const toolbar = page.getByTestId("keyboard_toolbar");
+    await expect(toolbar).toBeVisible();
+    await expect(page.getByTestId("velm_text_form_field_done_button")).toHaveCount(0);
+    await shot(page, testInfo, "guest-info-keyboard-toolbar");
+    // No country chosen yet, so no county or state field: next goes on to the country.
+    await toolbar.getByRole("button", { name: "Next field" }).click();
+    await expect(page.getByTestId("country").getByRole("button").first()).toBeFocused();
+    await page.getByTestId("velm_text_form_field_done_button").click();
+    await expect(toolbar).toBeHidden();
   });
 
   test("leaving asks first; Stay keeps the slide, Leave returns to the tab page", async ({

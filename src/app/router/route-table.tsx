@@ -22,6 +22,11 @@ const StandaloneCheckInOverviewPage = lazy(() =>
 );
 const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
 const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
+const BoardingRequirementsSlidePage = lazy(() =>
+  import("../../features/check-in/check-in-boarding-requirements-page").then((m) => ({
+    default: m.BoardingRequirementsSlidePage,
+  })),
+);
 const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const PaymentPreferencesSlide = lazy(() =>
   import("../../features/check-in/check-in-payment-pages").then((m) => ({
@@ -289,6 +294,9 @@ const checkInSlides: readonly ShellRoute[] = [
       </CheckInSlideHost>,
     ),
   ),
+  named("/tabControllerPage/boardingRequirementsSlide", "boardingRequirementsSlide", () =>
+    lazyPage(<BoardingRequirementsSlidePage />),
+  ),
   named("/tabControllerPage/paymentPreferencesSlide", "paymentPreferencesSlide", () =>
     lazyPage(
       <CheckInSlideHost>
@@ -301,15 +309,6 @@ const checkInSlides: readonly ShellRoute[] = [
       <CheckInSlideHost>
         <TravelEssentialsSlide />
       </CheckInSlideHost>,
-    ),
-  ),
-  ...(["boardingRequirementsSlide"] as const).map((slide) =>
-    named(`/tabControllerPage/${slide}`, slide, (args) =>
-      lazyPage(
-        <CheckInSlideHost>
-          <PlaceholderPage name={slide} args={describeArgs(args)} />
-        </CheckInSlideHost>,
-      ),
     ),
   ),
 ];

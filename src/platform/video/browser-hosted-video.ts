@@ -1,7 +1,16 @@
 import type { HostedVideoControllerFactory, HostedVideoFlags } from "./hosted-video-controller";
-import { SimulatedHostedVideoController } from "./simulated-hosted-video-controller";
+import { SimulatedHostedVideoController, simulatedVideoDuration } from "./simulated-hosted-video-controller";
 
 const tickMs = 250;
+
+/**
+ * How long the stand-in plays a video: an id ending in "-<seconds>s" (a demo clip, "clip-6s")
+ * lasts that many seconds, any other the stand-in's full length.
+ */
+export function standInVideoLength(videoId: string): number {
+  const seconds = /-(\d{1,4})s$/.exec(videoId)?.[1];
+  return seconds === undefined || Number(seconds) === 0 ? simulatedVideoDuration : Number(seconds) * 1000;
+}
 
 /**
  * The browser's player: no third-party frame and no network. The video is a stand-in timeline
@@ -12,7 +21,7 @@ class BrowserHostedVideoController extends SimulatedHostedVideoController {
   private last = 0;
 
   constructor(videoId: string, flags: HostedVideoFlags) {
-    super(videoId, flags);
+    super(videoId, flags, standInVideoLength(videoId));
     queueMicrotask(() => {
       if (!this.isDisposed) this.markReady();
       if (flags.autoPlay && !this.isDisposed) this.play();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { browserHostedVideoFactory } from "./browser-hosted-video";
+import { browserHostedVideoFactory, standInVideoLength } from "./browser-hosted-video";
 import { FakeHostedVideo } from "./fake-hosted-video";
+import { simulatedVideoDuration } from "./simulated-hosted-video-controller";
 
 const flags = { autoPlay: false, mute: true, captionLanguage: "en", startAt: 0, useHybridComposition: false };
 
@@ -50,5 +51,17 @@ describe("stand-in hosted video", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the browser stand-in's clip lengths", () => {
+  it.each([
+    ["vLmSafety27-6s", 6_000],
+    ["clip-90s", 90_000],
+    ["vLmSafety27", simulatedVideoDuration],
+    ["clip-0s", simulatedVideoDuration],
+    ["6s", simulatedVideoDuration],
+  ])("%s plays %i ms", (id, length) => {
+    expect(standInVideoLength(id)).toBe(length);
   });
 });

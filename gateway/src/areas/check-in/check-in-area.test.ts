@@ -9,6 +9,7 @@ import { DEMO_PASSWORD, demoGuests, findGuest } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
 import { ScenarioService } from "../../scenario/scenario-service";
 import { createGatewayAreas } from "../index";
+import { sixMonthsAfter } from "./check-in-posts";
 
 const ZONE = "America/New_York";
 const P = "/api/mobile-gateway";
@@ -312,6 +313,23 @@ describe("checking and keeping check-in posts", () => {
       "expirationYear",
     ],
     ["proof-citizenship", { documentType: "P", expirationDate: "05-01-30" }, "expirationDate"],
+    ["proof-citizenship", { documentType: "Z", documentNumber: null, expirationDate: null }, "documentType"],
+    ["proof-citizenship", { documentType: null, documentNumber: null, expirationDate: null }, "documentType"],
+    [
+      "proof-citizenship",
+      { documentType: "P", documentNumber: "X48-213 957", expirationDate: "2034-06-30" },
+      "documentNumber",
+    ],
+    [
+      "proof-citizenship",
+      { documentType: "P", documentNumber: null, expirationDate: "2034-06-30" },
+      "documentNumber",
+    ],
+    [
+      "proof-citizenship",
+      { documentType: "P", documentNumber: "X48213957", expirationDate: "2026-07-01" },
+      "six months after the cruise",
+    ],
     [
       "payment-preferences",
       { typeOfPayment: "credit", card: { ...card, number: "411122223333" } },
@@ -339,6 +357,48 @@ describe("checking and keeping check-in posts", () => {
     expect(reply.status).toBe(400);
     const body = (await reply.json()) as { details: { message: string }[] };
     expect(body.details[0]?.message).toContain(problem);
+  });
+
+  it("takes a passport expiring on the day six months after the cruise, not the day before", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const post = (fields: Record<string, unknown>) =>
+      sim.send("POST", `${base(guest.reservationNumber)}/proof-citizenship`, token, {
+        clientId: guest.clientId,
+        documentType: "P",
+        documentNumber: "X48213957",
+        ...fields,
+      });
+    const early = (await (await post({ expirationDate: "2026-05-01" })).json()) as {
+      details: { message: string }[];
+    };
+    const boundary = /on or after (\d{4}-\d{2}-\d{2})/.exec(early.details[0]?.message ?? "")?.[1];
+    // The cruise ends in May 2026; its six months run into November.
+    expect(boundary).toMatch(/^2026-11-/);
+    const dayBefore = `2026-11-${String(Number(boundary?.slice(8)) - 1).padStart(2, "0")}`;
+    expect((await post({ expirationDate: dayBefore })).status).toBe(400);
+    expect((await post({ expirationDate: boundary })).status).toBe(200);
+    // Other documents carry no number or expiry.
+    expect((await post({ documentType: "B", documentNumber: null, expirationDate: null })).status).toBe(200);
+  });
+
+  it.each([
+    ["2026-05-18", "2026-11-18"],
+    ["2026-08-31", "2027-02-28"],
+    ["2027-08-31", "2028-02-29"],
+  ])("six months after %s is %s", (day, expected) => {
+    expect(sixMonthsAfter(day)).toBe(expected);
+  });
+
+  it("books the three-weeks guest through the London office", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const status = (await (
+      await sim.send("GET", `${base(guest.reservationNumber)}/status`, token)
+    ).json()) as {
+      ticketContractRecord: { officeCode: string };
+    };
+    expect(status.ticketContractRecord.officeCode).toBe("VELM LONDON");
   });
 
   it("takes the bodies of both flows, the slide flow's titles included", async () => {

@@ -9,6 +9,7 @@ import {
 } from "../../../fixtures/check-in-fixtures";
 import { type ScannerVariant, scannerLines, scannerVariants } from "../../../fixtures/passport-fixtures";
 import { checkInWindow } from "../../../fixtures/reservation-fixtures";
+import { sailingDate } from "../../../fixtures/scenario-context";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
@@ -278,7 +279,9 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         ),
       };
     }
-    const problem = postProblem(path, body as Record<string, unknown>, asked.ctx.now);
+    const problem = postProblem(path, body as Record<string, unknown>, asked.ctx.now, {
+      cruiseEndDate: sailingDate(asked.ctx, asked.ctx.sailing.nights),
+    });
     if (problem !== undefined) {
       return {
         refused: c.json(

@@ -1,6 +1,7 @@
 // The guest's check-in posts: each section's body is kept per guest in the session and shows in
 // the status reply, the completion answer and the check-in window.
 
+import { addMonths, format } from "date-fns";
 import type { CheckInProgress } from "../../../fixtures/check-in-fixtures";
 
 /** A posted section: the path it is posted to, its object in a guest's status reply, its flag. */
@@ -188,8 +189,54 @@ function cardProblem(card: unknown, where: string, now: Date): string | undefine
   return undefined;
 }
 
+/** The travel document codes the check-in knows. */
+const documentCodes: readonly string[] = ["P", "N", "B", "U", "A", "V"];
+const alphanumeric = /^[A-Za-z0-9]+$/;
+
+/** The calendar day six months after a day (yyyy-MM-dd), the last of the month where it has none. */
+export function sixMonthsAfter(day: string): string {
+  const [year, month, date] = day.split("-").map(Number) as [number, number, number];
+  return format(addMonths(new Date(year, month - 1, date), 6), "yyyy-MM-dd");
+}
+
+/** The reservation a post is checked against. */
+export interface PostContext {
+  /** The last day of the cruise (yyyy-MM-dd, ship time); a passport must hold six months past it. */
+  cruiseEndDate?: string;
+}
+
+function proofOfCitizenshipProblem(body: Body, context: PostContext): string | undefined {
+  const code = body.documentType;
+  if (typeof code !== "string" || !documentCodes.includes(code)) {
+    return `documentType must be one of ${documentCodes.join(", ")}`;
+  }
+  if (code !== "P" && code !== "A") return undefined;
+  if (!optional(body.expirationDate, (d) => typeof d === "string" && calendarDate.test(d))) {
+    return "expirationDate must be a date yyyy-MM-dd";
+  }
+  const number = body.documentNumber;
+  // A passport always names its number; a residence card may leave it out.
+  const numberNeeded = code === "P" || (number !== null && number !== undefined);
+  if (numberNeeded && !(typeof number === "string" && alphanumeric.test(number))) {
+    return "documentNumber must hold letters and digits only";
+  }
+  if (code === "P") {
+    if (typeof body.expirationDate !== "string") return "expirationDate is required for a passport";
+    const end = context.cruiseEndDate;
+    if (end !== undefined && body.expirationDate < sixMonthsAfter(end)) {
+      return `expirationDate must be on or after ${sixMonthsAfter(end)}, six months after the cruise`;
+    }
+  }
+  return undefined;
+}
+
 /** Why a post is refused (400), or none. The body's "clientId" is checked by the caller. */
-export function postProblem(path: string, body: Body, now: Date = new Date()): string | undefined {
+export function postProblem(
+  path: string,
+  body: Body,
+  now: Date = new Date(),
+  context: PostContext = {},
+): string | undefined {
   for (const key of requiredKeys[path] ?? []) {
     if (!(key in body)) return `${key} is required`;
   }
@@ -205,13 +252,7 @@ export function postProblem(path: string, body: Body, now: Date = new Date()): s
       }
       return undefined;
     case "proof-citizenship":
-      if (
-        body.documentType === "P" &&
-        !optional(body.expirationDate, (d) => typeof d === "string" && calendarDate.test(d))
-      ) {
-        return "expirationDate must be a date yyyy-MM-dd";
-      }
-      return undefined;
+      return proofOfCitizenshipProblem(body, context);
     case "payment-preferences": {
       const type = typeof body.typeOfPayment === "string" ? body.typeOfPayment.toLowerCase() : undefined;
       if (!optional(body.typeOfPayment, () => ["credit", "debit", "cash"].includes(type ?? ""))) {

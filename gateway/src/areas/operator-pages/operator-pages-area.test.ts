@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import {
+  privacyPolicyPath,
+  termsAndConditionsPath,
+  travelRequirementsPath,
+} from "../../../../src/features/check-in/presentation/cards/boarding/operator-pages";
+import { ticketContractPagePath } from "../../../../src/features/check-in/presentation/cards/boarding/vaccination-attestation-controller";
 import { createGateway } from "../../gateway-app";
 import { createOperatorPagesArea } from "./operator-pages-area";
 
@@ -12,6 +18,16 @@ describe("operator pages", () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toContain("text/html");
     expect(await reply.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it.each([
+    ...["VELM LONDON", "VELM BERNE", "AUSTRALIA", "VELM BRAZIL", undefined].map(ticketContractPagePath),
+    termsAndConditionsPath,
+    privacyPolicyPath,
+    travelRequirementsPath,
+  ])("has a page for the check-in's link %s", async (path) => {
+    const { app } = createGateway({ areas: [createOperatorPagesArea()] });
+    expect((await app.fetch(new Request(`http://sim/__sim/operator${path}`))).status).toBe(200);
   });
 
   it("answers 404 for other operator paths", async () => {

@@ -16,6 +16,13 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
+function contractPage(office: string): string {
+  return page(
+    "Guest Ticket Contract",
+    `<p data-testid="operator-contract-page">The guest ticket contract of ${office}.</p>`,
+  );
+}
+
 /** Demo pages of the operator's web presence, shown by the app's web view and its links. */
 export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   "/about-us/privacy-policy/cookies": page(
@@ -43,6 +50,20 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
     "Bearings Rewards",
     "<p>Earn points on every sailing and reach the next level.</p>",
   ),
+  "/about/terms-and-conditions": page(
+    "Terms & Conditions",
+    "<p>This demo page stands in for the operator's terms and conditions.</p>",
+  ),
+  "/travel-requirements-by-country": page(
+    "Travel Requirements",
+    "<p>The documents and health rules of each country the fleet calls at.</p>",
+  ),
+  // The guest ticket contract of each booking office.
+  "/no/en/about/terms-and-conditions": contractPage("the fleet's own office"),
+  "/uk/en/about/terms-and-conditions-uk": contractPage("the London office"),
+  "/fr/en/about/terms-and-conditions-ce": contractPage("the continental European offices"),
+  "/au/en/about/terms-and-conditions-au": contractPage("the Australian office"),
+  "/br/pt/Sobre/Termos-e-Condições-38vqim/": contractPage("the Brazilian office"),
   "/demo/web-view": page(
     "Deck Plans",
     '<p data-testid="operator-demo-page">A demo operator page for the web view.</p>',
@@ -82,6 +103,9 @@ export function createOperatorPagesArea(): GatewayArea {
       const control = new Hono<GatewayEnv>();
       for (const [path, html] of Object.entries(operatorPages)) {
         control.get(path, (c) => c.html(html));
+        // Links carry the path percent-encoded.
+        const encoded = encodeURI(path);
+        if (encoded !== path) control.get(encoded, (c) => c.html(html));
       }
       control.post("/edocs/login.aspx", async (c) => {
         const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);

@@ -1,10 +1,10 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { cameraFrameStyles as styles } from "../../../../design-system/components/camera/camera-frame";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { imageDataUrl } from "../cards/boarding/image-data-url";
 import { securityPhotoControllerProvider } from "../cards/boarding/security-photo-controller";
 import { tabControllerPagePath } from "../frame/go-router-pop-until-helper";
-import styles from "./camera-viewfinder.module.css";
 
 export interface CameraViewfinderConfirmPageProps {
   /** The picture the camera page handed over, as Base64 text. */

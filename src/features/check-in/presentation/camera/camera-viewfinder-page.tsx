@@ -2,13 +2,18 @@ import { useEffect, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { systemSettingsProvider } from "../../../../design-system/app/system-settings-provider";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
+import {
+  CameraFrameFooter,
+  CameraFrameHeader,
+  CameraPreview,
+  cameraFrameStyles as styles,
+} from "../../../../design-system/components/camera/camera-frame";
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { capturedPhotoStoreProvider } from "../../../../foundation/navigation/captured-photo-store";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { VelmDialog, VelmDialogAction } from "../form-kit/velm-dialog";
-import styles from "./camera-viewfinder.module.css";
 import { cameraViewfinderControllerProvider } from "./camera-viewfinder-controller";
 
 export const cameraErrorTitle = "An Error has Occurred";
@@ -16,96 +21,6 @@ export const cameraErrorMessage =
   "Something went wrong. Your photo will be taken upon your check-in at the port on embarkation day. You may proceed with completing your online check-in.";
 export const cameraHint = "Please make sure your face is in frame.";
 
-function FaceOutline() {
-  return (
-    <svg
-      className={styles.outline}
-      viewBox="0 0 390 700"
-      preserveAspectRatio="xMidYMin meet"
-      aria-hidden="true"
-    >
-      <ellipse cx="195" cy="290" rx="120" ry="160" fill="none" stroke="#3ccf6e" strokeWidth="4" />
-    </svg>
-  );
-}
-
-function Preview({ stream, mirrored }: { readonly stream: MediaStream | null; readonly mirrored: boolean }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.srcObject = stream;
-    if (stream) void element.play?.()?.catch(() => {});
-  }, [stream]);
-  return (
-    <div className={styles.stage}>
-      <CSMaskSensitiveParent>
-        <video
-          ref={video}
-          className={`${styles.preview} ${mirrored ? styles.mirrored : ""}`}
-          muted
-          playsInline
-          autoPlay
-          data-testid="camera_preview"
-          data-mirrored={mirrored}
-        />
-      </CSMaskSensitiveParent>
-      <FaceOutline />
-    </div>
-  );
-}
-
-export function CameraViewfinderHeader({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        data-testid="back_button"
-        onClick={onBack}
-      >
-        ‹
-      </button>
-    </div>
-  );
-}
-
-export function CameraHint({ text }: { readonly text: string }) {
-  return <p className={styles.message}>{text}</p>;
-}
-
-export interface CameraViewfinderFooterProps {
-  readonly hint: string;
-  readonly onCapture: () => void;
-  /** Absent on a device with a single camera. */
-  readonly onFlipCamera?: () => void;
-}
-
-export function CameraViewfinderFooter({ hint, onCapture, onFlipCamera }: CameraViewfinderFooterProps) {
-  return (
-    <div className={styles.footer}>
-      <CameraHint text={hint} />
-      <div className={styles.controls}>
-        {onFlipCamera && <span className={styles.flipSpacer} data-testid="flip_spacer" />}
-        <button
-          type="button"
-          className={styles.shutter}
-          aria-label="Take photo"
-          data-testid="capture_button"
-          onClick={onCapture}
-        />
-        {onFlipCamera && (
-          <button type="button" className={styles.flip} aria-label="Switch camera" onClick={onFlipCamera}>
-            ⟲
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** The dark selfie camera: live mirrored preview under a face outline, shutter and lens switch. */
 export function CameraViewfinderPage() {
   const state = useWatch(cameraViewfinderControllerProvider);
   const ref = useProviderRef();
@@ -175,11 +90,12 @@ export function CameraViewfinderPage() {
     const controller = notifier();
     body = (
       <>
-        <Preview
+        <CameraPreview
+          outlineAlign="top"
           stream={controller.currentController?.previewStream ?? null}
           mirrored={state.isFrontCamera}
         />
-        <CameraViewfinderFooter
+        <CameraFrameFooter
           hint={cameraHint}
           onCapture={capture}
           onFlipCamera={controller.cameras.length > 1 ? () => void controller.flipCamera() : undefined}
@@ -216,7 +132,7 @@ export function CameraViewfinderPage() {
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.page} data-testid="camera_viewfinder_page" data-state={state.kind}>
-        {state.kind !== "error" && <CameraViewfinderHeader onBack={() => void navigator().pop()} />}
+        {state.kind !== "error" && <CameraFrameHeader onBack={() => void navigator().pop()} />}
         {body}
       </div>
     </CSMaskSensitiveParent>

@@ -17,7 +17,7 @@ import {
 } from "./velm-card-fields";
 import { VelmCheckbox } from "./velm-checkbox";
 import { countryToString } from "./velm-country-picker-form-field";
-import { datePickerInitialDate } from "./velm-date-picker-form-field";
+import { datePickerInitialDate, VelmDatePickerFormField } from "./velm-date-picker-form-field";
 import { dropdownOutline } from "./velm-dropdown-form-field";
 import { phoneCountryText } from "./velm-phone-number-form-field";
 import { filledValueOutline, missingValueOutline, VelmTextFormField } from "./velm-text-form-field";
@@ -199,6 +199,39 @@ describe("the card fields", () => {
     expect([number.inputMode, cvv.inputMode]).toEqual(["numeric", "numeric"]);
     expect(number.getAttribute("spellcheck")).toBe("false");
     expect(number.getAttribute("autocorrect")).toBe("off");
+  });
+});
+
+describe("VelmDatePickerFormField", () => {
+  it("checks a date set from outside (a passport scan) at once, not the text it had before", () => {
+    const controller = new TextEditingController();
+    const required = (text: string | undefined) => (text ? undefined : "This field is required");
+    function Card() {
+      const [date, setDate] = useState<KeloDateTime | undefined>(undefined);
+      return (
+        <>
+          <button type="button" onClick={() => setDate(KeloDateTime.wallClock(2034, 6, 30))}>
+            scan
+          </button>
+          <VelmDatePickerFormField
+            controller={controller}
+            label="Expiration Date"
+            lastDate={KeloDateTime.wallClock(3000, 1, 1)}
+            selectedDate={date}
+            validator={required}
+            autovalidateMode="always"
+            onChanged={() => {}}
+            testId="expiry"
+          />
+        </>
+      );
+    }
+    renderWithKit(<Card />);
+    expect(screen.getByRole("alert")).toHaveTextContent("This field is required");
+    fireEvent.click(screen.getByRole("button", { name: "scan" }));
+    expect(screen.getByTestId("expiry")).toHaveTextContent("06-30-34");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(controller.text).toBe("06-30-34");
   });
 });
 

@@ -2,7 +2,7 @@ import type { RefObject } from "react";
 
 /** One field's entry of the keyboard toolbar. */
 export interface KeyboardActionsItem {
-  readonly focusNode: RefObject<HTMLInputElement | null>;
+  readonly focusNode: RefObject<HTMLElement | null>;
   readonly enabled: true;
   readonly displayArrows: true;
   readonly displayDoneButton: boolean;
@@ -10,12 +10,12 @@ export interface KeyboardActionsItem {
 }
 
 /**
- * The toolbar item of one field. In the browser, previous and next follow the page's focus order
- * and the on-screen keyboard's own action key; the item keeps what a card asked for.
+ * The toolbar item of one field, for a card's `KeyboardToolbar`: arrows to the previous and next
+ * field, the done button only where asked for, the buttons at the end of the bar.
  */
 export const KeyboardActionsItemUtils = Object.freeze({
   createKeyboardActionsItem(
-    focusNode: RefObject<HTMLInputElement | null>,
+    focusNode: RefObject<HTMLElement | null>,
     { displayDoneButton = false }: { displayDoneButton?: boolean } = {},
   ): KeyboardActionsItem {
     return Object.freeze({

@@ -56,13 +56,14 @@ export function VelmDatePickerFormField({
   const overlay = useOverlay();
   const id = useId();
   const [interacted, setInteracted] = useState(false);
+  const text = selectedDate === undefined ? "" : dateFormatNoTime.format(selectedDate);
   useLayoutEffect(() => {
-    const text = selectedDate === undefined ? "" : dateFormatNoTime.format(selectedDate);
     if (controller.text !== text) controller.text = text;
   });
   const outline = selectedDate === undefined ? missingValueOutline : filledValueOutline;
   const shows = autovalidateMode === "always" || (autovalidateMode === "onUserInteraction" && interacted);
-  const error = shows ? validator?.(controller.text) : undefined;
+  // The date shown now, not the field's text, which catches up only after this render.
+  const error = shows ? validator?.(text) : undefined;
 
   const open = async () => {
     const { result } = overlay.open<KeloDateTime>(
@@ -103,7 +104,7 @@ export function VelmDatePickerFormField({
           aria-labelledby={id}
           onClick={() => void open()}
         >
-          {selectedDate === undefined ? "" : dateFormatNoTime.format(selectedDate)}
+          {text}
         </button>
         <button
           type="button"

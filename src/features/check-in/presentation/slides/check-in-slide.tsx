@@ -1,12 +1,19 @@
 import { type ReactNode, type RefObject, useRef } from "react";
+import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
+import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
 import { KeloAlertDialog } from "../../../../design-system/components/dialogs/kelo-alert-dialog";
+import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { usePopGuard } from "../../../../design-system/overlays/use-pop-guard";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import type { Ref } from "../../../../foundation/providers/container";
+import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
 import styles from "./slides.module.css";
 
 export const leavePageBody = "You are about to leave. Any unsubmitted changes will be lost.";
@@ -99,4 +106,63 @@ export function useLeaveSlideGuard(title: string): { readonly release: () => voi
     return leave;
   });
   return { release: () => (released.current = true) };
+}
+
+export interface CheckInSlidePageProps {
+  /** The app bar's title. */
+  readonly title: string;
+  /** The leave question's title. */
+  readonly leaveTitle: string;
+  readonly testId: string;
+  readonly cards: readonly ReactNode[];
+  /** The slide's submit; `release` lets a finished submit leave without the leave question. */
+  readonly onSubmit?: (ref: Pick<Ref, "read">, release: () => void) => Promise<unknown>;
+}
+
+/**
+ * A slide's page: the app bar with its back chevron (which asks the leave question), and the
+ * cards of the guest being checked in.
+ */
+export function CheckInSlidePage({ title, leaveTitle, testId, cards, onSubmit }: CheckInSlidePageProps) {
+  const ref = useProviderRef();
+  const tokens = useTokens();
+  const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
+  const guard = useLeaveSlideGuard(leaveTitle);
+  const back = () => void ref.read(appNavigatorProvider).back();
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <KeloAppBar
+        title={title}
+        leading={[
+          <KeloIconButton
+            key="back"
+            icon={faChevronLeft}
+            isEnabled
+            label="Back"
+            onPressed={back}
+            theme={{ color: tokens.foregroundPrimaryAccent }}
+            testId="slide_back"
+          />,
+        ]}
+      />
+      {guestKey === undefined ? (
+        <p className={styles.card} role="alert">
+          No guest is selected for check-in.
+        </p>
+      ) : (
+        // A new guest gets fresh cards, so no field keeps the previous guest's text.
+        <CheckInSlide
+          key={String(guestKey)}
+          cards={cards}
+          onSubmit={
+            onSubmit
+              ? async () => {
+                  await onSubmit(ref, guard.release);
+                }
+              : undefined
+          }
+        />
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import styles from "./security-photo-camera.module.css";
+import { cameraFrameStyles as styles } from "../../../../design-system/components/camera/camera-frame";
 import { imageDataUrl } from "./security-photo-image";
 
 export interface SecurityPhotoCameraViewfinderConfirmPageProps {

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import { systemSettingsProvider } from "../../../../design-system/app/system-settings-provider";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
+import {
+  CameraFrameFooter,
+  CameraFrameHeader,
+  CameraPreview,
+  cameraFrameStyles as styles,
+} from "../../../../design-system/components/camera/camera-frame";
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import theme from "../theme/check-in-theme.module.css";
-import styles from "./security-photo-camera.module.css";
 import { SecurityPhotoCameraViewfinderConfirmPage } from "./security-photo-camera-viewfinder-confirm-page";
 import { securityPhotoCameraViewfinderControllerProvider } from "./security-photo-camera-viewfinder-controller";
 
@@ -20,95 +25,6 @@ export interface SecurityPhotoCameraViewfinderPageProps {
   readonly onClose: () => void;
   /** Shown over the section once the page has closed itself after a failure. */
   readonly onCameraError: () => void;
-}
-
-function FaceOutline() {
-  return (
-    <svg
-      className={styles.outline}
-      viewBox="0 0 390 700"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
-      <ellipse cx="195" cy="290" rx="120" ry="160" fill="none" stroke="#3ccf6e" strokeWidth="4" />
-    </svg>
-  );
-}
-
-function Preview({ stream, mirrored }: { readonly stream: MediaStream | null; readonly mirrored: boolean }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.srcObject = stream;
-    if (stream) void element.play?.()?.catch(() => {});
-  }, [stream]);
-  return (
-    <div className={styles.stage}>
-      <video
-        ref={video}
-        className={`${styles.preview} ${mirrored ? styles.mirrored : ""}`}
-        muted
-        playsInline
-        autoPlay
-        data-testid="camera_preview"
-        data-mirrored={mirrored}
-      />
-      <FaceOutline />
-    </div>
-  );
-}
-
-/** The strip over the camera with its white back chevron. */
-export function SecurityPhotoCameraViewfinderHeader({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <div className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        data-testid="back_button"
-        onClick={onBack}
-      >
-        ‹
-      </button>
-    </div>
-  );
-}
-
-export interface SecurityPhotoCameraViewfinderFooterProps {
-  readonly message: string;
-  readonly onCapture: () => void;
-  /** Absent on a device with a single camera. */
-  readonly onFlipCamera?: () => void;
-}
-
-/** The hint, the shutter and (with two lenses) the lens switch, at the bottom of the camera. */
-export function SecurityPhotoCameraViewfinderFooter({
-  message,
-  onCapture,
-  onFlipCamera,
-}: SecurityPhotoCameraViewfinderFooterProps) {
-  return (
-    <div className={styles.footer}>
-      <p className={styles.message}>{message}</p>
-      <div className={styles.controls}>
-        {onFlipCamera && <span className={styles.flipSpacer} />}
-        <button
-          type="button"
-          className={styles.shutter}
-          aria-label="Take photo"
-          data-testid="capture_button"
-          onClick={onCapture}
-        />
-        {onFlipCamera && (
-          <button type="button" className={styles.flip} aria-label="Switch camera" onClick={onFlipCamera}>
-            ⟲
-          </button>
-        )}
-      </div>
-    </div>
-  );
 }
 
 /** The dark camera page: live preview under a face outline, shutter and (with two lenses) a switch. */
@@ -178,7 +94,7 @@ export function SecurityPhotoCameraViewfinderPage({
     setSettingsRefused(!opened);
   };
 
-  const header = <SecurityPhotoCameraViewfinderHeader onBack={onClose} />;
+  const header = <CameraFrameHeader onBack={onClose} />;
 
   let body: React.ReactNode = null;
   if (state.kind === "loading" || state.kind === "capturing") {
@@ -192,9 +108,12 @@ export function SecurityPhotoCameraViewfinderPage({
     const canFlip = controller.cameras.length > 1;
     body = (
       <>
-        <Preview stream={controller.currentController?.previewStream ?? null} mirrored={state.isMirrored} />
-        <SecurityPhotoCameraViewfinderFooter
-          message="Please make sure your face is in frame."
+        <CameraPreview
+          stream={controller.currentController?.previewStream ?? null}
+          mirrored={state.isMirrored}
+        />
+        <CameraFrameFooter
+          hint="Please make sure your face is in frame."
           onCapture={capture}
           onFlipCamera={canFlip ? () => void controller.flipCamera() : undefined}
         />

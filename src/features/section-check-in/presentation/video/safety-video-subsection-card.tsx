@@ -1,9 +1,9 @@
 import { SafetyVideoForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import { HostedVideoPlayer } from "../../../../design-system/components/media/hosted-video-player";
 import { SubsectionCard, useSubsectionCard } from "../common/subsection-card";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./safety-video-subsection-card.module.css";
-import { VideoPlayer } from "./video-player";
 
 export const safetyVideoName = "Health & Safety Video";
 
@@ -16,7 +16,13 @@ export function SafetyVideoSubsectionCard({ subsection }: SafetyVideoSubsectionC
   return (
     <SubsectionCard subsection={subsection} name={safetyVideoName} form={form}>
       <div className={styles.column}>
-        <VideoPlayer videoUrl={form.videoUrl} pauseOnScrollAway onEnded={() => {}} testId="videoPlayerKey" />
+        <HostedVideoPlayer
+          videoUrl={form.videoUrl}
+          minimumVisibleFraction={1}
+          testId="videoPlayerKey"
+          playerTestId="safety_video_player"
+          fullScreenName="safetyVideoFullScreen"
+        />
         <label className={styles.checkRow}>
           <input
             type="checkbox"

@@ -22,6 +22,7 @@ import {
   CheckInLocalDataSourceImpl,
   checkInLocalDataSourceProvider,
 } from "../../../data/check-in-local-data-source";
+import { checkInRemoteDataSourceProvider } from "../../../data/check-in-remote-data-source";
 import { checkInClientIdProvider, checkInReservationIdProvider } from "../../../data/check-in-selection";
 import { checkInHttpClientProvider } from "../../../data/network/check-in-http-client";
 import type { OcnStatusResponse, OcnStatusResponseKey } from "../../../data/responses/ocn-status-response";
@@ -35,6 +36,7 @@ import {
 } from "../../../data/testing/check-in-samples";
 import { guestEntitySlots } from "../../../domain/models/check-in-guest-information";
 import type { CheckInInformation } from "../../../domain/models/check-in-information";
+import type { CheckInSyncableEntity } from "../../../domain/models/check-in-syncable-entity";
 
 export const guestNames: Readonly<Record<string, [string, string]>> = {
   [leadClientId]: ["Ada", "Lovell"],
@@ -56,12 +58,20 @@ export interface BoardingSetup {
   readonly information?: CheckInInformation;
   readonly answer?: FakeAnswer;
   readonly overrides?: Override[];
+  /**
+   * The "/complete" answer for a whole slide's submit: given, the completion flags are asked of
+   * the gateway stand-in (and `response` is not used); photo posts go through `transport`.
+   */
+  readonly complete?: () => Promise<OcnStatusResponse>;
 }
 
 export async function boardingContainer(setup: BoardingSetup = {}) {
   const clientIds = setup.clientIds ?? [leadClientId, secondClientId];
   const store = new CheckInLocalDataSourceImpl();
+  const information = setup.information ?? sampleInformation(["half", "half"]);
   const transport = new FakeTransport(setup.answer ?? { status: 200, data: {} });
+  /** Entities posted through the remote data source (the photo's uploads). */
+  const remotePosts: CheckInSyncableEntity[] = [];
   const auth = { tokenPayload: { clientId: setup.signedIn ?? leadClientId } } as unknown as AuthResponseDto;
   const container = new ProviderContainer({
     overrides: [
@@ -83,12 +93,19 @@ export async function boardingContainer(setup: BoardingSetup = {}) {
       checkInHttpClientProvider.overrideWithValue(
         new HttpClient({ baseUrl: "https://gateway.test" }, { transport }),
       ),
-      checkInGuestOcnStatusResponseNotifier.overrideWithValue({ ocnStatusResponse: setup.response }),
+      setup.complete === undefined
+        ? checkInGuestOcnStatusResponseNotifier.overrideWithValue({ ocnStatusResponse: setup.response })
+        : checkInRemoteDataSourceProvider.overrideWithValue({
+            getCheckInInformationForReservation: async () => information,
+            postCheckInComplete: setup.complete,
+            updateRemote: async (entity) => {
+              remotePosts.push(entity);
+            },
+          }),
       profileDataProvider.overrideWithValue(setup.profile ?? AsyncValue.data(profileFixture())),
       ...(setup.overrides ?? []),
     ],
   });
-  const information = setup.information ?? sampleInformation(["half", "half"]);
   await store.putCheckinInformation(information);
   for (const guest of information.guestInformation) {
     for (const slot of guestEntitySlots) {
@@ -103,7 +120,7 @@ export async function boardingContainer(setup: BoardingSetup = {}) {
     transport.sent
       .filter(({ request }) => request.method === "POST" && request.path.endsWith(suffix))
       .map(({ request }) => JSON.parse(String(request.body)) as Record<string, unknown>);
-  return { container, store, transport, posted };
+  return { container, store, transport, posted, remotePosts };
 }
 
 export async function renderBoardingCard(ui: ReactNode, setup: BoardingSetup = {}) {

@@ -1,10 +1,13 @@
+import { HostedVideoPlayer } from "../../../../../design-system/components/media/hosted-video-player";
 import { useProviderRef, useWatch } from "../../../../../foundation/providers/react";
 import { VelmCheckbox } from "../../form-kit/velm-checkbox";
 import { CheckInCard } from "../../frame/check-in-card";
 import styles from "./boarding-cards.module.css";
 import { healthSafetyControllerProvider } from "./health-safety-video-controller";
 import { useServerFlagStatus } from "./server-flag-status";
-import { VelmVideoPlayer } from "./velm-video-player";
+
+/** Below this visible fraction the video counts as scrolled away and pauses. */
+export const fullyVisibleFraction = 0.99;
 
 const watched =
   ", have watched the Health & Safety Video and understand and accept all of the conditions for safe sailing in the video";
@@ -24,7 +27,14 @@ export function HealthSafetyVideoCard() {
       status={status}
     >
       {videoUrl ? (
-        <VelmVideoPlayer videoUrl={videoUrl} onEnded={(metadata) => controller().onEnded(metadata)} />
+        <HostedVideoPlayer
+          videoUrl={videoUrl}
+          onEnded={(metadata) => controller().onEnded(metadata)}
+          minimumVisibleFraction={fullyVisibleFraction}
+          testId="videoPlayerKey"
+          playerTestId="velm_video_player"
+          fullScreenName="velmVideoFullScreen"
+        />
       ) : null}
       <VelmCheckbox
         testId="health_safety_checkbox"

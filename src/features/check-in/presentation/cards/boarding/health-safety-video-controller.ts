@@ -3,6 +3,7 @@ import { equals } from "../../../../../core/data/record-helpers";
 import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
+import type { HostedVideoMetadata as VelmVideoMetadata } from "../../../../../design-system/components/media/hosted-video-player";
 import { Notifier, notifierProvider, type Ref } from "../../../../../foundation/providers/container";
 import { checkInClientIdProvider } from "../../../data/check-in-selection";
 import {
@@ -19,7 +20,6 @@ import type { HealthSafety } from "../../../domain/models/health-safety";
 import type { HealthSafetyVideo } from "../../../domain/models/health-safety-video";
 import { postCardRequest } from "./card-post";
 import { guestFullName } from "./ticket-contract-controller";
-import type { VelmVideoMetadata } from "./velm-video-player";
 
 export class HealthSafetyVideoCardState {
   constructor(

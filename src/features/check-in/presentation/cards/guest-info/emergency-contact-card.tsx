@@ -1,10 +1,13 @@
+import { useMemo, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../../foundation/providers/react";
 import type { OcnStatusResponse } from "../../../data/responses/ocn-status-response";
 import { checkInGuestOcnStatusResponseNotifier } from "../../../data/responses/ocn-status-response-notifier";
 import { CheckInCardStatus } from "../../../domain/models/check-in-card-status";
+import { KeyboardActionsItemUtils } from "../../form-kit/keyboard-actions-item-utils";
 import { VelmCheckbox } from "../../form-kit/velm-checkbox";
+import { VelmKeyboardToolbar } from "../../form-kit/velm-keyboard-toolbar";
 import { VelmPhoneNumberFormField } from "../../form-kit/velm-phone-number-form-field";
 import { VelmTextFormField } from "../../form-kit/velm-text-form-field";
 import { CheckInCard } from "../../frame/check-in-card";
@@ -28,6 +31,15 @@ export function EmergencyContactCard() {
   const status = useWatch(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse;
   const texts = useCardTextControllers(textFields);
   const contact = state._contactInfo;
+  const nameNode = useRef<HTMLInputElement>(null);
+  const phoneNode = useRef<HTMLInputElement>(null);
+  const toolbarItems = useMemo(
+    () => [
+      KeyboardActionsItemUtils.createKeyboardActionsItem(nameNode),
+      KeyboardActionsItemUtils.createKeyboardActionsItem(phoneNode),
+    ],
+    [],
+  );
 
   return (
     <CheckInCard
@@ -36,50 +48,54 @@ export function EmergencyContactCard() {
       status={emergencyContactCardStatus(status)}
       testId="emergency_contact"
     >
-      <div className={styles.column}>
-        <p className={`${textStyles.bodyMediumDefault} ${styles.intro}`}>
-          Let us know the name and phone number of a family member or friend that is{" "}
-          <strong className={textStyles.bodyMediumHeavy}>NOT</strong> traveling with you, just in case of an
-          emergency.
-        </p>
-        <CSMaskSensitiveParent>
-          <VelmTextFormField
-            label="First & Last Name"
-            controller={texts.contactName}
-            value={contact.emergencyContactName}
-            validator={controller.contactNameValidator}
-            autovalidateMode="onUserInteraction"
-            textInputAction="next"
-            isRequired
-            onChanged={(text) => controller.updateEmergencyContactName(text)}
-            testId="contactName"
-          />
-        </CSMaskSensitiveParent>
-        <CSMaskSensitiveParent>
-          <div data-testid="emergencyContactPhone">
-            <VelmPhoneNumberFormField
-              controller={texts.contactPhone}
-              countryLabel="Country"
-              countryInfo={state._countryInfo}
-              country={state.emergencyContactPhoneCountry}
-              value={contact.emergencyContactPhone}
-              validator={controller.contactPhoneValidator}
-              textInputAction="done"
-              onChanged={(text) => controller.updateEmergencyContactPhoneNumber(text)}
-              onCountryChanged={(country) => controller.updateEmergencyContactPhoneCountry(country)}
+      <VelmKeyboardToolbar items={toolbarItems}>
+        <div className={styles.column}>
+          <p className={`${textStyles.bodyMediumDefault} ${styles.intro}`}>
+            Let us know the name and phone number of a family member or friend that is{" "}
+            <strong className={textStyles.bodyMediumHeavy}>NOT</strong> traveling with you, just in case of an
+            emergency.
+          </p>
+          <CSMaskSensitiveParent>
+            <VelmTextFormField
+              label="First & Last Name"
+              controller={texts.contactName}
+              value={contact.emergencyContactName}
+              validator={controller.contactNameValidator}
+              autovalidateMode="onUserInteraction"
+              textInputAction="next"
+              isRequired
+              onChanged={(text) => controller.updateEmergencyContactName(text)}
+              focusNode={nameNode}
+              testId="contactName"
             />
-          </div>
-        </CSMaskSensitiveParent>
-        {state.showApplyToAll ? (
-          <VelmCheckbox
-            label="Use this Emergency Contact for all guests on your reservation"
-            enabled
-            value={contact.applyAllCheckbox}
-            onChanged={(value) => controller.applyAllPressed(value)}
-            testId="checkbox"
-          />
-        ) : null}
-      </div>
+          </CSMaskSensitiveParent>
+          <CSMaskSensitiveParent>
+            <div data-testid="emergencyContactPhone">
+              <VelmPhoneNumberFormField
+                controller={texts.contactPhone}
+                countryLabel="Country"
+                countryInfo={state._countryInfo}
+                country={state.emergencyContactPhoneCountry}
+                value={contact.emergencyContactPhone}
+                validator={controller.contactPhoneValidator}
+                textInputAction="done"
+                onChanged={(text) => controller.updateEmergencyContactPhoneNumber(text)}
+                onCountryChanged={(country) => controller.updateEmergencyContactPhoneCountry(country)}
+                focusNode={phoneNode}
+              />
+            </div>
+          </CSMaskSensitiveParent>
+          {state.showApplyToAll ? (
+            <VelmCheckbox
+              label="Use this Emergency Contact for all guests on your reservation"
+              enabled
+              value={contact.applyAllCheckbox}
+              onChanged={(value) => controller.applyAllPressed(value)}
+              testId="checkbox"
+            />
+          ) : null}
+        </div>
+      </VelmKeyboardToolbar>
     </CheckInCard>
   );
 }

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
-import { hostedVideoControllerFactoryProvider } from "../../../../foundation/media/hosted-video-provider";
-import { ProviderContainer } from "../../../../foundation/providers/container";
-import { ProviderScope } from "../../../../foundation/providers/react";
-import { SimulatedHostedVideoController } from "../../../../platform/video/simulated-hosted-video-controller";
-import { VideoPlayer } from "./video-player";
+import { hostedVideoControllerFactoryProvider } from "../../../foundation/media/hosted-video-provider";
+import { ProviderContainer } from "../../../foundation/providers/container";
+import { ProviderScope } from "../../../foundation/providers/react";
+import { SimulatedHostedVideoController } from "../../../platform/video/simulated-hosted-video-controller";
+import { OverlayHost } from "../../overlays/overlay-host";
+import { HostedVideoPlayer } from "./hosted-video-player";
 
 let visibility: ((ratio: number) => void) | undefined;
 
@@ -39,7 +39,12 @@ function renderPlayer(onEnded = vi.fn()) {
   });
   const view = render(
     <ProviderScope container={container}>
-      <VideoPlayer videoUrl="vLmSafety27" pauseOnScrollAway onEnded={onEnded} />
+      <HostedVideoPlayer
+        videoUrl="vLmSafety27"
+        minimumVisibleFraction={0.99}
+        onEnded={onEnded}
+        playerTestId="safety_video_player"
+      />
       <OverlayHost />
     </ProviderScope>,
   );
@@ -51,7 +56,7 @@ function renderPlayer(onEnded = vi.fn()) {
   return { controller, controllers, view, onEnded };
 }
 
-describe("VideoPlayer", () => {
+describe("HostedVideoPlayer", () => {
   it("is made with the safety video's flags and offers no seeking", async () => {
     const { controller } = renderPlayer();
     await waitFor(() => controller());
@@ -70,6 +75,8 @@ describe("VideoPlayer", () => {
 
   it.each([
     [0.5, "paused"],
+    [0.98, "paused"],
+    [0.995, "playing"],
     [1, "playing"],
   ])("visible at %s: the video is %s", async (ratio, state) => {
     const { controller } = renderPlayer();
@@ -105,7 +112,7 @@ describe("VideoPlayer", () => {
       controller().play();
       controller().advance(200_000);
     });
-    expect(onEnded).toHaveBeenCalledWith("vLmSafety27");
+    expect(onEnded).toHaveBeenCalledWith({ videoId: "vLmSafety27", duration: 120_000 });
     expect(controller().value.position).toBe(0);
     expect(controller().calls.at(-1)).toEqual({ op: "pause" });
   });

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { formatVideoTime } from "../../../../../design-system/components/media/kelo-video-player-builder";
-import type { OpenedOverlay } from "../../../../../design-system/overlays/overlay-stack";
-import { useOverlay } from "../../../../../design-system/overlays/use-overlay";
-import { hostedVideoControllerFactoryProvider } from "../../../../../foundation/media/hosted-video-provider";
-import { useWatch } from "../../../../../foundation/providers/react";
+import { hostedVideoControllerFactoryProvider } from "../../../foundation/media/hosted-video-provider";
+import { useWatch } from "../../../foundation/providers/react";
 import type {
   HostedVideoController,
   HostedVideoFlags,
-} from "../../../../../platform/video/hosted-video-controller";
-import styles from "./velm-video-player.module.css";
+} from "../../../platform/video/hosted-video-controller";
+import type { OpenedOverlay } from "../../overlays/overlay-stack";
+import { useOverlay } from "../../overlays/use-overlay";
+import styles from "./hosted-video-player.module.css";
+import { formatVideoTime } from "./kelo-video-player-builder";
 
-/** The health and safety video: not started by itself, sound on, English captions, from the start. */
-export const velmVideoFlags: HostedVideoFlags = Object.freeze({
+/** A hosted video as the check-in shows it: not started by itself, sound on, English captions, from the start. */
+export const hostedVideoPlayerFlags: HostedVideoFlags = Object.freeze({
   autoPlay: false,
   mute: false,
   captionLanguage: "en",
@@ -65,12 +65,13 @@ function useValue(controller: HostedVideoController) {
 
 interface PlayerViewProps {
   readonly controller: HostedVideoController;
+  readonly testId: string;
   readonly isFullScreen: boolean;
   readonly onToggleFullScreen: () => void;
 }
 
 /** The player itself: the picture, tap to play or pause, remaining time and full screen only. */
-function PlayerView({ controller, isFullScreen, onToggleFullScreen }: PlayerViewProps) {
+function PlayerView({ controller, testId, isFullScreen, onToggleFullScreen }: PlayerViewProps) {
   const value = useValue(controller);
   const [controlsShown, setControlsShown] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -93,7 +94,7 @@ function PlayerView({ controller, isFullScreen, onToggleFullScreen }: PlayerView
     // biome-ignore lint/a11y/noStaticElementInteractions: any touch or focus inside shows the controls again; the controls are buttons
     <div
       className={styles.frame}
-      data-testid="velm_video_player"
+      data-testid={testId}
       data-state={value.playerState}
       onPointerDown={poke}
       onFocus={poke}
@@ -148,24 +149,37 @@ function leaveDeviceFullScreen(): void {
 }
 
 /** What the player tells of a finished video. */
-export interface VelmVideoMetadata {
+export interface HostedVideoMetadata {
   readonly videoId: string;
   readonly duration: number;
 }
 
-export interface VelmVideoPlayerProps {
+export interface HostedVideoPlayerProps {
   readonly videoUrl: string;
-  readonly onEnded: (metadata: VelmVideoMetadata) => void;
+  readonly onEnded?: (metadata: HostedVideoMetadata) => void;
+  /** Below this visible fraction the player counts as scrolled away and pauses; none: never. */
+  readonly minimumVisibleFraction?: number;
+  /** The key of the player's place in the page. */
+  readonly testId?: string;
+  /** The key of the player itself, inline or full screen. */
+  readonly playerTestId?: string;
+  /** The full-screen page's name, as navigation observers see it. */
+  readonly fullScreenName?: string;
 }
 
-/** Below this visible fraction the player counts as scrolled away and pauses. */
-export const fullyVisibleFraction = 0.99;
-
 /**
- * One hosted video, inline or full screen (a covering page, so back leaves full screen); it
- * pauses when it is not wholly on screen, when it is left, and at its end.
+ * One hosted video, inline or full screen (a covering page, so back leaves full screen), with no
+ * seeking; it pauses when scrolled away (if asked), when it is left, and at its end, which it
+ * tells its owner.
  */
-export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
+export function HostedVideoPlayer({
+  videoUrl,
+  onEnded,
+  minimumVisibleFraction,
+  testId,
+  playerTestId = "hosted_video_player",
+  fullScreenName = "hostedVideoFullScreen",
+}: HostedVideoPlayerProps) {
   const factory = useWatch(hostedVideoControllerFactoryProvider);
   const stack = useOverlay();
   const [controller, setController] = useState<HostedVideoController | null>(null);
@@ -177,7 +191,7 @@ export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
   ended.current = onEnded;
 
   useEffect(() => {
-    const created = factory(videoUrl, velmVideoFlags);
+    const created = factory(videoUrl, hostedVideoPlayerFlags);
     setController(created);
     return () => {
       if (created.value.isReady) created.pause();
@@ -195,12 +209,13 @@ export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
           <div className={styles.fullScreenPage} data-testid="video_full_screen_page">
             <PlayerView
               controller={controller}
+              testId={playerTestId}
               isFullScreen
               onToggleFullScreen={() => fullScreenPage.current?.handle.close()}
             />
           </div>
         ),
-        { name: "velmVideoFullScreen", safeArea: false },
+        { name: fullScreenName, safeArea: false },
       );
       fullScreenPage.current = page;
       void enterDeviceFullScreen(document.documentElement);
@@ -214,7 +229,7 @@ export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
     } else {
       fullScreenPage.current.handle.close();
     }
-  }, [controller, stack]);
+  }, [controller, stack, fullScreenName, playerTestId]);
 
   useEffect(() => {
     if (!controller) return;
@@ -225,7 +240,7 @@ export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
       const reachedEnd = state === "ended" && previousState !== "ended";
       previousState = state;
       if (!reachedEnd) return;
-      ended.current({ videoId: controller.videoId, duration: controller.value.duration });
+      ended.current?.({ videoId: controller.videoId, duration: controller.value.duration });
       controller.seekTo(0);
       if (fullScreenPage.current !== null) fullScreenPage.current.handle.close();
       else controller.pause();
@@ -234,25 +249,32 @@ export function VelmVideoPlayer({ videoUrl, onEnded }: VelmVideoPlayerProps) {
 
   useEffect(() => {
     const element = slot.current;
-    if (!controller || !element || typeof IntersectionObserver === "undefined") return;
+    const fraction = minimumVisibleFraction;
+    if (fraction === undefined || !controller || !element || typeof IntersectionObserver === "undefined")
+      return;
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (entry.intersectionRatio < fullyVisibleFraction && controller.value.isReady) controller.pause();
+          if (entry.intersectionRatio < fraction && controller.value.isReady) controller.pause();
         }
       },
-      { threshold: [0, fullyVisibleFraction, 1] },
+      { threshold: [...new Set([0, fraction, 1])] },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, minimumVisibleFraction]);
 
   useEffect(() => () => fullScreenPage.current?.handle.close(), []);
 
   return (
-    <div ref={slot} className={styles.slot} data-testid="videoPlayerKey">
+    <div ref={slot} className={styles.slot} data-testid={testId}>
       {controller && !isFullScreen && (
-        <PlayerView controller={controller} isFullScreen={false} onToggleFullScreen={toggleFullScreen} />
+        <PlayerView
+          controller={controller}
+          testId={playerTestId}
+          isFullScreen={false}
+          onToggleFullScreen={toggleFullScreen}
+        />
       )}
     </div>
   );

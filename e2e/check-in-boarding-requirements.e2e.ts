@@ -1,0 +1,198 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { expectAccessible } from "./accessibility";
+import { checkInAccentExceptions, openLeadCheckIn, refuseCamera } from "./check-in-entry";
+import { expect, test } from "./fixtures";
+import { fault } from "./sim-fault";
+
+// The Boarding Requirements slide of the slide-based check-in: the passport read from the demo
+// specimen, a selfie by the fake camera, the safety video, the arrival time, the attestation and
+// the contract, submitted; and its fault paths.
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      "--use-fake-device-for-media-stream",
+      "--autoplay-policy=no-user-gesture-required",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+  },
+});
+
+const slideColours = checkInAccentExceptions(
+  '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',
+);
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: slideColours });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: "disabled" });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+/** Opens the lead guest's Boarding Requirements slide. */
+async function openBoardingRequirements(page: Page): Promise<void> {
+  await openLeadCheckIn(page);
+  await page.getByTestId("boardingRequirementsCard").click();
+  await page.waitForURL(/\/tabControllerPage\/boardingRequirementsSlide$/);
+  await expect(page.getByTestId("proof_of_citizenship")).toBeVisible();
+}
+
+async function requestLog(page: Page): Promise<{ method: string; path: string; status?: number }[]> {
+  return (await (await page.request.get("/__sim/requests")).json()) as {
+    method: string;
+    path: string;
+    status?: number;
+  }[];
+}
+
+/** Proof of citizenship: a US passport read from the demo specimen. */
+async function readPassport(page: Page): Promise<void> {
+  const proof = page.getByTestId("proof_of_citizenship");
+  await proof.getByTestId("country_citizenship").click();
+  const sheet = page.getByTestId("country_picker_sheet");
+  await sheet.getByRole("searchbox").fill("united states");
+  await sheet.getByTestId("country_row_US").click();
+  await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
+  await proof.getByTestId("passport_scan_button").click();
+  await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
+  await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
+  await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");
+  await expect(proof.getByTestId("document_expiration")).toContainText("06-30-34");
+  await expect(proof.getByRole("alert")).toHaveCount(0);
+}
+
+const photoCard = (page: Page) => page.getByTestId("security_photo");
+
+/** A selfie by Chromium's fake camera, confirmed and handed back to the slide. */
+async function takeSelfie(page: Page): Promise<void> {
+  await photoCard(page).getByTestId("ready_button").click();
+  await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("capture_button").click();
+  await page.getByTestId("use_photo").click();
+  await page.waitForURL(/\/boardingRequirementsSlide$/);
+}
+
+/** The video, the arrival time for everyone, the attestation and the contract. */
+async function completeTheRest(page: Page): Promise<void> {
+  const video = page.getByTestId("health_safety");
+  const box = video.getByTestId("health_safety_checkbox").getByRole("checkbox");
+  await expect(box).toBeDisabled();
+  await video.scrollIntoViewIfNeeded();
+  await video.getByRole("button", { name: "Play" }).click();
+  // The demo clip lasts six seconds; the box opens at its end.
+  await expect(box).toBeEnabled({ timeout: 30_000 });
+  await box.check();
+
+  const arrival = page.getByTestId("port_arrival");
+  await arrival.getByTestId("port_arrival_dropdown").getByRole("combobox").selectOption({ index: 1 });
+  await arrival.getByTestId("port_arrival_checkbox").getByRole("checkbox").check();
+
+  await page.getByTestId("vaccination_attestation_view_button").click();
+  await page.getByTestId("save_button").click();
+  await expect(page.getByTestId("vaccination_attestation")).toContainText("Accepted");
+
+  await page.getByTestId("terms_conditions_button").click();
+  await page.getByTestId("save_button").click();
+  await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
+}
+
+test.describe("Boarding Requirements slide", () => {
+  test.beforeEach(async ({ context, request }) => {
+    await context.grantPermissions(["camera"]);
+    await request.put("/__sim/check-in/document-scanner", { data: { variant: "valid" } });
+  });
+
+  test("the lead reads the passport, takes a selfie, watches, picks a time, attests, accepts and submits", async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    await openBoardingRequirements(page);
+    await shot(page, testInfo, "boarding-requirements-slide");
+
+    await readPassport(page);
+    await shot(page, testInfo, "boarding-requirements-passport");
+
+    await takeSelfie(page);
+    await expect(photoCard(page).getByTestId("image_pill")).toHaveText(/Processing Image|Verified/);
+    await expect(photoCard(page).getByTestId("image_pill")).toHaveText("Verified");
+    await shot(page, testInfo, "boarding-requirements-photo-verified");
+
+    await completeTheRest(page);
+    await shot(page, testInfo, "boarding-requirements-filled");
+
+    await page.getByTestId("slide_submit").click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expect(page.getByTestId("boardingRequirementsCard")).toContainText("Complete");
+    await shot(page, testInfo, "boarding-requirements-complete");
+  });
+
+  test("a refused proof of citizenship post names it; the other posts still went out", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    await fault(request, "/api/mobile-gateway/v1/online-checkin/*/proof-citizenship");
+    await openBoardingRequirements(page);
+    await readPassport(page);
+    await completeTheRest(page);
+    await page.getByTestId("slide_submit").click();
+    const dialog = page.getByTestId("kelo-error-dialog");
+    await expect(dialog).toContainText("Please review Proof Of Citizenship and try again.");
+    await expect(page).toHaveURL(/boardingRequirementsSlide$/);
+    await shot(page, testInfo, "boarding-requirements-submit-failed");
+
+    const posted = (await requestLog(page))
+      .filter((entry) => entry.method === "POST")
+      .map((entry) => entry.path.split("/").pop());
+    for (const section of [
+      "proof-citizenship",
+      "video-watch-check",
+      "port-arrival-time",
+      "health-safety",
+      "ticket-contract",
+    ]) {
+      expect(posted).toContain(section);
+    }
+    await dialog.getByTestId("kelo-error-dialog-ok").click();
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i]?.includes("status of 500")) consoleErrors.splice(i, 1);
+    }
+  });
+
+  test("a refused camera shows the denied view with the way to the settings", async ({ page }, testInfo) => {
+    await openBoardingRequirements(page);
+    await refuseCamera(page);
+    await photoCard(page).getByTestId("ready_button").click();
+    await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();
+    await shot(page, testInfo, "boarding-requirements-camera-denied");
+  });
+
+  test("three refused photos switch to the photo at the port, with no camera button", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    await request.put("/__sim/check-in/pre-cruise-weeks", { data: { photoRejections: 5 } });
+    try {
+      await openBoardingRequirements(page);
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await takeSelfie(page);
+        if (attempt < 3) await expect(photoCard(page).getByTestId("image_pill")).toHaveText("Non-compliant");
+      }
+      await expect(photoCard(page).getByTestId("security_photo_bypass")).toBeVisible();
+      await photoCard(page).getByTestId("security_photo_bypass").scrollIntoViewIfNeeded();
+      await expect(photoCard(page).getByTestId("ready_button")).toHaveCount(0);
+      await shot(page, testInfo, "boarding-requirements-photo-bypass");
+    } finally {
+      await request.delete("/__sim/check-in/pre-cruise-weeks");
+    }
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes("400")));
+  });
+});

@@ -1,0 +1,62 @@
+// The ways into the slide-based check-in that its end-to-end tests share.
+import type { Page } from "@playwright/test";
+import type { AccessibilityException } from "./accessibility";
+import { expect } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+/** Signs the lead guest of "pre-cruise-weeks" in and opens their check-in's tab page. */
+export async function openLeadCheckIn(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, "pre-cruise-weeks");
+  const tile = page.getByTestId("CheckInTileKey");
+  await expect(tile).toContainText(/To Do|In Progress/);
+  await tile.click();
+  await page
+    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+    .getByTestId("checkInGuestCell0")
+    .click();
+  await page.waitForURL(/\/tabControllerPage$/);
+  await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
+}
+
+/** The browser refuses the camera from now on, as for a guest who said no. */
+export async function refuseCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const refuse = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+    Object.defineProperty(navigator.mediaDevices, "getUserMedia", { value: refuse });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    Object.defineProperty(navigator.permissions, "query", {
+      value: (descriptor: PermissionDescriptor) =>
+        descriptor.name === ("camera" as PermissionName)
+          ? Promise.resolve({
+              state: "denied",
+              onchange: null,
+              addEventListener() {},
+              removeEventListener() {},
+            })
+          : query(descriptor),
+    });
+  });
+}
+
+/** The check-in's accent colour (text on white, and white on filled buttons), on the given pages. */
+export function checkInAccentExceptions(element: string): readonly AccessibilityException[] {
+  return [
+    {
+      rule: "color-contrast",
+      element,
+      token: "check-in accent text on white",
+      foreground: "#0a84bd",
+      background: "#ffffff",
+      ratio: 4.15,
+    },
+    {
+      rule: "color-contrast",
+      element,
+      token: "filled button: white on the check-in accent",
+      foreground: "#ffffff",
+      background: "#0a84bd",
+      ratio: 4.15,
+    },
+  ];
+}
