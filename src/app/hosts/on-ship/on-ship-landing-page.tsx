@@ -2,7 +2,9 @@ import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive
 import { DeckPlansNavigationEvent } from "../../../core/analytics/events/screen-view-events";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
 import { FeatureFlags } from "../../../core/data/domain/feature-flags";
+import { cruiseStatusProvider } from "../../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../../core/session/feature-flags-controller";
+import { reservationProvider } from "../../../core/session/reservation-providers";
 import { KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
@@ -33,6 +35,16 @@ export async function openOnShipTarget(ref: ProviderRefHandle, target: OnShipTar
   }
 }
 
+/**
+ * Asks again for what failed: a failed status or reservation stays failed while the app watches
+ * it, so it is read afresh before the tab is.
+ */
+function retry(ref: ProviderRefHandle): void {
+  if (ref.read(cruiseStatusProvider).hasError) ref.invalidate(cruiseStatusProvider);
+  if (ref.read(reservationProvider).hasError) ref.invalidate(reservationProvider);
+  ref.invalidate(onShipLandingPageControllerProvider);
+}
+
 /** The On Ship tab: one card per thing to do or book on the ship. */
 export function OnShipLandingPage() {
   const tokens = useTokens();
@@ -46,7 +58,7 @@ export function OnShipLandingPage() {
       loading: () => <OnShipLandingPageSkeleton />,
       error: (error) => (
         <KeloErrorPage
-          onRetry={() => ref.invalidate(onShipLandingPageControllerProvider)}
+          onRetry={() => retry(ref)}
           originScreen="OnShipLandingPage"
           errorReason="Error loading On Ship Landing Page"
           triggeringException={error}

@@ -70,6 +70,7 @@ interface AreaState {
 }
 
 const wheelSensitivity = 300;
+const interactiveSelector = "button, a[href], input, select, textarea, [role='button']";
 
 function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
@@ -252,6 +253,8 @@ export function ZoomPanArea({ children, contentSize, ref, testId, className }: Z
   const onPointerDown = (event: PointerEvent) => {
     const s = state.current;
     if (!s.viewport) return;
+    // A control inside the area (a retry button over a failed picture) keeps its own clicks.
+    if (event.target instanceof Element && event.target.closest(interactiveSelector)) return;
     stopAnimation();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     s.pointers.set(event.pointerId, localPoint(event));

@@ -122,7 +122,7 @@ export function TabImageViewer({ deckPlans, onRetry, onImageError }: TabImageVie
               style={{
                 ...textStyleToCss(i === index ? tokens.titleSmallHeavy : tokens.titleSmallDefault),
                 color: argbToCss(
-                  i === index ? tokens.foregroundPrimaryAccent : tokens.foregroundNeutralStrong,
+                  i === index ? tokens.foregroundPrimaryDefault : tokens.foregroundNeutralStrong,
                 ),
                 borderBottomColor: i === index ? argbToCss(tokens.foregroundPrimaryAccent) : "transparent",
               }}
