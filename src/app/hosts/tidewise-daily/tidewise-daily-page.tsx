@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { TDPViewEvent } from "../../../core/analytics/events/screen-view-events";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
@@ -76,13 +76,16 @@ function TidewiseAppBar({ refresh }: { readonly refresh?: () => void }) {
 function TidewiseDocument({ pdfBase64 }: { readonly pdfBase64: string }) {
   const ref = useProviderRef();
   const file = useMemo(() => base64ToPdf(pdfBase64), [pdfBase64]);
-  // One view event per document shown (the page keys this view by its document).
+  const reported = useRef<string | undefined>(undefined);
+  // One view event per document shown, however often the view renders or its effects run.
   useEffect(() => {
+    if (reported.current === pdfBase64) return;
+    reported.current = pdfBase64;
     void ref
       .read(keloAnalyticsProvider)
       .trackEvent(TDPViewEvent.instance)
       .catch(() => {});
-  }, [ref]);
+  }, [ref, pdfBase64]);
   return (
     <CSMaskSensitiveParent unmaskAll>
       {/* A text that is no Base64 goes to the viewer as it came, which reports it. */}
@@ -163,7 +166,7 @@ export function TidewiseDailyPage() {
               </div>,
               false,
             )
-          : page(<TidewiseDocument key={value.fileName} pdfBase64={value.fileName} />, true, fetch),
+          : page(<TidewiseDocument pdfBase64={value.fileName} />, true, fetch),
     },
     { skipLoadingOnRefresh: false, skipLoadingOnReload: false },
   );
