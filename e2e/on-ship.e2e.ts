@@ -70,6 +70,22 @@ test.describe("on ship", () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
+  test("@switched on board, My Photos follows the build's switch and opens the onboard photos", async ({
+    page,
+    buildSwitches,
+  }) => {
+    await signIn(page, "onboard-sea-day");
+    await openOnShip(page);
+    const onShip = ["Deck Plans", "Dining", "Entertainment", "Tidewise Daily"];
+    if (!buildSwitches.onBoardPhotos) {
+      await expect(cards(page)).toHaveText(onShip);
+      return;
+    }
+    await expect(cards(page)).toHaveText([...onShip, "My Photos"]);
+    await page.getByTestId("on_board_photo_packages_listing").click();
+    await page.waitForURL(/\/on-ship\/obPhotoAmenity$/);
+  });
+
   test("Tidewise Daily draws the day's PDF, and a double tap on refresh asks once", async ({
     page,
   }, testInfo) => {
