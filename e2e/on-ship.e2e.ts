@@ -185,6 +185,16 @@ test.describe("on ship", () => {
     await page.waitForURL(/\/on-ship$/);
   });
 
+  test("the side menu's Deck Plans opens the same page", async ({ page }) => {
+    await signIn(page, "onboard-sea-day");
+    await openOnShip(page);
+    await page.getByTestId("title_scroll_elevation_app_bar_hamburger_menu_icon").click();
+    const sheet = page.getByTestId("hamburger_menu_sheet");
+    await sheet.getByRole("button", { name: "Deck Plans" }).click();
+    await page.waitForURL(/\/home\/hamburgerMenu\/deckPlans$/);
+    await expect(page.getByRole("tab")).toHaveText(["Promenade", "Balcony Deck", "Lido"]);
+  });
+
   test("Deck Plans: two decks of one name make one tab, in the first one's place", async ({ page }) => {
     await signIn(page, "onboard-sea-day");
     await page.request.put("/__sim/scenario/deck-plans", { data: { variant: "duplicate-names" } });
