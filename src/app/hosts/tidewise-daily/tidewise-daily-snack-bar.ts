@@ -1,4 +1,4 @@
-import type { SnackBarMessenger } from "../../../design-system/overlays/snack-bar-messenger";
+import type { SnackBarMessenger, SnackBarRequest } from "../../../design-system/overlays/snack-bar-messenger";
 import type { AsyncValue } from "../../../foundation/providers/async-value";
 
 export const tidewiseDailySnackBarMessage =
@@ -19,14 +19,19 @@ export function showsTidewiseErrorSnackBar<T>(
   return previousLoading || !previousError;
 }
 
-/** Hides the bar on screen and shows "Couldn't retrieve the latest version." with "Refresh". */
-export function showTidewiseDailyErrorSnackBar(messenger: SnackBarMessenger, refresh: () => void): void {
-  const current = messenger.current;
-  if (current) messenger.closed(current.id, "hidden");
-  messenger.show({
+/** "Couldn't retrieve the latest version." with "Refresh", which closes the bar and fetches again. */
+export function TidewiseDailyErrorSnackBar(refresh: () => void): SnackBarRequest {
+  return {
     message: tidewiseDailySnackBarMessage,
     actionLabel: "Refresh",
     onPressed: refresh,
     testId: tidewiseDailySnackBarTestId,
-  });
+  };
+}
+
+/** Hides the bar on screen and shows the page's error bar. */
+export function showTidewiseDailyErrorSnackBar(messenger: SnackBarMessenger, refresh: () => void): void {
+  const current = messenger.current;
+  if (current) messenger.closed(current.id, "hidden");
+  messenger.show(TidewiseDailyErrorSnackBar(refresh));
 }
