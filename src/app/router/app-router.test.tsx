@@ -43,16 +43,20 @@ describe("route resolution", () => {
     ["/home/notification-center", "notification-center", {}],
     ["/onShore", "onShore", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
-  ])("%s shows %s with its arguments", async (location, name, expected) => {
-    const a = await signedIn();
-    await a.go(location);
-    expect(a.path()).toBe(location);
-    // The check-in slides' placeholders load with the check-in pages.
-    const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 10_000 });
-    expect(page).toHaveTextContent("This page is not built yet.");
-    expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
-    expect(args()).toEqual(expected);
-  });
+  ])(
+    "%s shows %s with its arguments",
+    async (location, name, expected) => {
+      const a = await signedIn();
+      await a.go(location);
+      expect(a.path()).toBe(location);
+      // The check-in slides' placeholders load with the check-in pages.
+      const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: FIRST_LOAD_MS });
+      expect(page).toHaveTextContent("This page is not built yet.");
+      expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+      expect(args()).toEqual(expected);
+    },
+    FIRST_LOAD_TEST_MS,
+  );
 
   it(
     "/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder",
