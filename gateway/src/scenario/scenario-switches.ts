@@ -43,10 +43,22 @@ export type GuestSwitchesBody = z.infer<typeof guestSwitchesBody>;
 /** Body of "PUT /__sim/scenario/feature-flags": switch key → on or off. */
 export const featureFlagsBody = z.record(z.string().min(1).max(64), z.boolean());
 
+/** What "/v1/cruising/ship" answers: the seeded decks, two decks of one name, or no decks. */
+export const deckPlansVariants = ["seeded", "duplicate-names", "empty"] as const;
+export type DeckPlansVariant = (typeof deckPlansVariants)[number];
+export const deckPlansVariantBody = z.object({ variant: z.enum(deckPlansVariants) }).strict();
+
+/** What the daily programme answers: today's document, or two empty texts. */
+export const dailyProgrammeVariants = ["seeded", "empty"] as const;
+export type DailyProgrammeVariant = (typeof dailyProgrammeVariants)[number];
+export const dailyProgrammeVariantBody = z.object({ variant: z.enum(dailyProgrammeVariants) }).strict();
+
 /** The run-time switches of the scenario; cleared by the simulator's reset. */
 export class ScenarioSwitches {
   private readonly guests = new Map<string, GuestSwitches>();
   private flags: Record<string, boolean> = {};
+  deckPlansVariant: DeckPlansVariant = "seeded";
+  dailyProgrammeVariant: DailyProgrammeVariant = "seeded";
 
   forGuest(guestId: string): GuestSwitches {
     return { ...this.guests.get(guestId) };
@@ -87,5 +99,7 @@ export class ScenarioSwitches {
   reset(): void {
     this.guests.clear();
     this.flags = {};
+    this.deckPlansVariant = "seeded";
+    this.dailyProgrammeVariant = "seeded";
   }
 }

@@ -36,13 +36,8 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
-    ["/home/hamburgerMenu/deckPlans", "deckPlans", {}],
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/on-ship", "/on-ship", {}],
-    ["/on-ship/tidewise-daily", "tidewise-daily", {}],
-    ["/on-ship/deck-plans", "deck-plans", {}],
     ["/onShore", "onShore", {}],
-    ["/tideWiseDaily", "tideWiseDaily", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
   ])(
     "%s shows %s with its arguments",
@@ -120,6 +115,11 @@ describe("route resolution", () => {
     ["/home/hamburgerMenu/cruise-details", "cruiseDetails", "Cruise Details"],
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],
     ["/itinerary", "itinerary", "Cruise Itinerary"],
+    ["/on-ship", "/on-ship", "On Ship"],
+    ["/on-ship/deck-plans", "deck-plans", "Deck Plans"],
+    ["/home/hamburgerMenu/deckPlans", "deckPlans", "Deck Plans"],
+    ["/on-ship/tidewise-daily", "tidewise-daily", "Tidewise Daily"],
+    ["/tideWiseDaily", "tideWiseDaily", "Tidewise Daily"],
   ])(
     "%s shows the built page %s",
     async (location, name, heading) => {

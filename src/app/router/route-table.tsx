@@ -117,6 +117,15 @@ const VacationAddOnsFeatureListPage = lazy(() =>
     default: m.VacationAddOnsFeatureListPage,
   })),
 );
+const OnShipLandingPage = lazy(() =>
+  import("../hosts/on-ship/on-ship-landing-page").then((m) => ({ default: m.OnShipLandingPage })),
+);
+const TidewiseDailyPage = lazy(() =>
+  import("../hosts/tidewise-daily/tidewise-daily-page").then((m) => ({ default: m.TidewiseDailyPage })),
+);
+const DeckPlansScreen = lazy(() =>
+  import("../../features/deck-plans/deck-plans-entry").then((m) => ({ default: m.DeckPlansScreen })),
+);
 const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
 const SignInByReservationPage = lazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
@@ -240,7 +249,7 @@ const hamburgerChildren: readonly ShellRoute[] = [
     },
   ),
   named("/home/hamburgerMenu/legalPage", "legalPage", () => lazyPage(<PrivacyAndLegalScreen />)),
-  named("/home/hamburgerMenu/deckPlans", "deckPlans"),
+  named("/home/hamburgerMenu/deckPlans", "deckPlans", () => lazyPage(<DeckPlansScreen />)),
   named(
     "/home/hamburgerMenu/whats-included",
     "whatsIncluded",
@@ -272,8 +281,8 @@ const typedHomeRoutes: readonly ShellRoute[] = [
 ];
 
 const onShipChildren: readonly ShellRoute[] = [
-  typed("/on-ship/tidewise-daily", "tidewise-daily"),
-  typed("/on-ship/deck-plans", "deck-plans"),
+  typed("/on-ship/tidewise-daily", "tidewise-daily", () => lazyPage(<TidewiseDailyPage />)),
+  typed("/on-ship/deck-plans", "deck-plans", () => lazyPage(<DeckPlansScreen />)),
   typed("/on-ship/:type", ":type", (args) => {
     const type = args.params.type ?? "";
     let feature: ProductFeature;
@@ -348,7 +357,13 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     },
     ...hamburgerChildren,
     ...typedHomeRoutes,
-    { path: "/on-ship", name: "/on-ship", coversTabBar: false, branch: 1, build: placeholder("/on-ship") },
+    {
+      path: "/on-ship",
+      name: "/on-ship",
+      coversTabBar: false,
+      branch: 1,
+      build: () => lazyPage(<OnShipLandingPage />),
+    },
     ...onShipChildren,
     { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
     { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
@@ -366,7 +381,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
       );
     }),
     named("/webviewPage", "webviewPage", webview("webviewPage")),
-    named("/tideWiseDaily", "tideWiseDaily"),
+    named("/tideWiseDaily", "tideWiseDaily", () => lazyPage(<TidewiseDailyPage />)),
     named("/cart", "cart", (args) =>
       isProductModel(args.extra)
         ? lazyPage(<ProductFeatureAddToCartPage product={args.extra as ProductModel} />)

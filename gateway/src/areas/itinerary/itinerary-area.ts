@@ -39,7 +39,7 @@ export function createItineraryArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/cruising/ship", (c) => {
         const found = scenarios.sailing(c);
         if (found.denied) return found.denied;
-        return c.json(deckPlans(found.booking.context));
+        return c.json(deckPlans(found.booking.context, scenarios.switches.deckPlansVariant));
       });
 
       // Images are fetched by the browser without the bearer token.
@@ -56,7 +56,7 @@ export function createItineraryArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/cruising/tide-wise-daily/document", (c) => {
         const found = scenarios.sailing(c);
         if (found.denied) return found.denied;
-        return c.json(dailyProgramme(found.booking.context));
+        return c.json(dailyProgramme(found.booking.context, scenarios.switches.dailyProgrammeVariant));
       });
 
       v1.get("/pre-cruise/:res/stateroom-info", (c) => {

@@ -6,7 +6,12 @@ import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
 import { invoiceModes, invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import { featureFlagsBody, guestSwitchesBody } from "../../scenario/scenario-switches";
+import {
+  dailyProgrammeVariantBody,
+  deckPlansVariantBody,
+  featureFlagsBody,
+  guestSwitchesBody,
+} from "../../scenario/scenario-switches";
 import type { GatewayArea, GatewayEnv } from "../area";
 
 async function readJson(req: Request): Promise<unknown> {
@@ -120,6 +125,36 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
       control.delete("/feature-flags", (c) => {
         scenarios.switches.clearFeatureFlags();
         return c.json({});
+      });
+
+      control.put("/deck-plans", async (c) => {
+        const parsed = deckPlansVariantBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) {
+          return sendError(
+            c,
+            400,
+            'Body must be {"variant": "seeded" | "duplicate-names" | "empty"}',
+            "SIM_BAD_DECK_PLANS",
+            issues(parsed.error),
+          );
+        }
+        scenarios.switches.deckPlansVariant = parsed.data.variant;
+        return c.json({ variant: scenarios.switches.deckPlansVariant });
+      });
+
+      control.put("/daily-programme", async (c) => {
+        const parsed = dailyProgrammeVariantBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success) {
+          return sendError(
+            c,
+            400,
+            'Body must be {"variant": "seeded" | "empty"}',
+            "SIM_BAD_DAILY_PROGRAMME",
+            issues(parsed.error),
+          );
+        }
+        scenarios.switches.dailyProgrammeVariant = parsed.data.variant;
+        return c.json({ variant: scenarios.switches.dailyProgrammeVariant });
       });
 
       control.get("/dining-cancel", (c) => c.json(scenarios.diningCancel.toJson()));
