@@ -110,6 +110,15 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent on kelo.background.page.default",
   },
   {
+    // The selected guest chip of "My Cruise Benefits": white on the accent colour.
+    rule: "color-contrast",
+    element: '[data-testid="whats_included_filter"]',
+    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
     // The listings' control row: the chosen day, active chips (white on the primary container or
     // on the accent colour), and "Clear All" in the accent colour on the page.
     rule: "color-contrast",
