@@ -8,10 +8,11 @@ import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./c
 // The goal is 150 KiB of brotli before the first screen. React and the router (about 80 KiB) and
 // the gateway client with axios and zod's functional core (about 50 KiB), which start-up needs for the sign-in state
 // and the feature flags before it can pick the first screen, keep the path above it for now, so
-// the check fails a little past what it is today: it may shrink, not grow. Lower LIMIT_KIB as the
-// path gets shorter.
+// the check fails a little past what it is today: it may shrink, not grow. The one part that
+// grows with the app is the route table's loader (and preload list) for each lazy page, about
+// 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter.
 const TARGET_KIB = 150;
-const LIMIT_KIB = 194;
+const LIMIT_KIB = 195;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
