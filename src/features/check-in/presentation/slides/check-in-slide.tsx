@@ -1,19 +1,17 @@
 import { type ReactNode, type RefObject, useRef } from "react";
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
 import { KeloAlertDialog } from "../../../../design-system/components/dialogs/kelo-alert-dialog";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { usePopGuard } from "../../../../design-system/overlays/use-pop-guard";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
+import { SlideBackButton } from "./slide-back-button";
 import styles from "./slides.module.css";
 
 export const leavePageBody = "You are about to leave. Any unsubmitted changes will be lost.";
@@ -125,26 +123,11 @@ export interface CheckInSlidePageProps {
  */
 export function CheckInSlidePage({ title, leaveTitle, testId, cards, onSubmit }: CheckInSlidePageProps) {
   const ref = useProviderRef();
-  const tokens = useTokens();
   const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
   const guard = useLeaveSlideGuard(leaveTitle);
-  const back = () => void ref.read(appNavigatorProvider).back();
   return (
     <div className={styles.page} data-testid={testId}>
-      <KeloAppBar
-        title={title}
-        leading={[
-          <KeloIconButton
-            key="back"
-            icon={faChevronLeft}
-            isEnabled
-            label="Back"
-            onPressed={back}
-            theme={{ color: tokens.foregroundPrimaryAccent }}
-            testId="slide_back"
-          />,
-        ]}
-      />
+      <KeloAppBar title={title} leading={[<SlideBackButton key="back" />]} />
       {guestKey === undefined ? (
         <p className={styles.card} role="alert">
           No guest is selected for check-in.

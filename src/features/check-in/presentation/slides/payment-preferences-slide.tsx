@@ -1,9 +1,5 @@
 import { useEffect, useRef } from "react";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
-import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
-import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
 import {
@@ -15,6 +11,7 @@ import { OnboardPaymentSavedContext } from "../cards/payment/onboard-payment-sav
 import { paymentPreferenceScrollController } from "../frame/check-in-frame-providers";
 import { CheckInAppBar } from "../tab-page/check-in-app-bar";
 import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { SlideBackButton } from "./slide-back-button";
 import styles from "./slides.module.css";
 
 export const paymentPreferencesLeaveTitle = "Leaving Payment Preferences";
@@ -25,13 +22,11 @@ export const paymentPreferencesLeaveTitle = "Leaving Payment Preferences";
  */
 export function PaymentPreferencesSlide() {
   const ref = useProviderRef();
-  const tokens = useTokens();
   const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
   const guest = useWatch(selectedReservationGuestProvider);
   const isLoggedIn = useWatch(isCurrentReservationGuestLoggedInProvider);
   const scroll = useRef<HTMLDivElement | null>(null);
   const guard = useLeaveSlideGuard(paymentPreferencesLeaveTitle);
-  const back = () => void ref.read(appNavigatorProvider).back();
 
   useEffect(() => {
     const holder = ref.read(paymentPreferenceScrollController);
@@ -48,16 +43,7 @@ export function PaymentPreferencesSlide() {
         pageName="Payment Preferences"
         showSwitchGuest={false}
         isCurrentGuestLoggedIn={isLoggedIn}
-        leading={
-          <KeloIconButton
-            icon={faChevronLeft}
-            isEnabled
-            label="Back"
-            onPressed={back}
-            theme={{ color: tokens.foregroundPrimaryAccent }}
-            testId="slide_back"
-          />
-        }
+        leading={<SlideBackButton />}
       />
       {guestKey === undefined ? (
         <p className={styles.card} role="alert">

@@ -1,11 +1,7 @@
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
-import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
 import { openKeloErrorDialog } from "../../../../design-system/components/dialogs/kelo-error-dialog";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
 import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
-import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
@@ -18,6 +14,7 @@ import {
   travelEssentialsControllerProvider,
 } from "../travel-essentials/travel-essentials-controller";
 import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { SlideBackButton } from "./slide-back-button";
 import { reviewMessage, runSlideSubmit, type SlideSubmitPlan } from "./slide-submit";
 import styles from "./slides.module.css";
 
@@ -73,29 +70,14 @@ export async function submitTravelEssentials(ref: Pick<Ref, "read">, onComplete?
 /** Travel protection and priority access of the guest being checked in. */
 export function TravelEssentialsSlide() {
   const ref = useProviderRef();
-  const tokens = useTokens();
   const guestKey = useWatch(checkInCurrentGuestEntityIdProvider);
   const state = useWatch(travelEssentialsControllerProvider).valueOrNull ?? undefined;
   const response = useWatch(checkInGuestOcnStatusResponseNotifier).valueOrNull?.ocnStatusResponse;
   const guard = useLeaveSlideGuard(travelEssentialsLeaveTitle);
-  const back = () => void ref.read(appNavigatorProvider).back();
 
   return (
     <div className={styles.page} data-testid="traveling_essentials">
-      <KeloAppBar
-        title="Travel Essentials"
-        leading={[
-          <KeloIconButton
-            key="back"
-            icon={faChevronLeft}
-            isEnabled
-            label="Back"
-            onPressed={back}
-            theme={{ color: tokens.foregroundPrimaryAccent }}
-            testId="slide_back"
-          />,
-        ]}
-      />
+      <KeloAppBar title="Travel Essentials" leading={[<SlideBackButton key="back" />]} />
       {guestKey === undefined ? (
         <p className={styles.card} role="alert">
           No guest is selected for check-in.
