@@ -135,6 +135,8 @@ test.describe("cart", () => {
         .frameLocator('[data-testid="threeds_challenge_layer"] iframe')
         .getByRole("button", { name: decision })
         .click();
+      // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
+      await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
       await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
     });
   }
@@ -149,6 +151,7 @@ test.describe("cart", () => {
     await payNow(page).click();
     await expect(page.getByTestId("threeds_challenge_layer")).toBeVisible();
     await page.clock.fastForward("05:01");
+    await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
     await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
   });
 
