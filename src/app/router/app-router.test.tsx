@@ -36,7 +36,6 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
-    ["/home/ocn", "ocn", { initialTab: "0" }],
     ["/onShore", "onShore", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
   ])(
@@ -109,6 +108,7 @@ describe("route resolution", () => {
     ["/cart", "cart", "Cart"],
     ["/checkIn", "checkIn", "CHECK-IN FOR:"],
     ["/tabControllerPage", "tabControllerPage", "Return To Home"],
+    ["/home/ocn", "ocn", "Return To Home"],
     ["/checkInOverview", "checkInOverview", "Whoops!"],
     ["/home/edocs", "edocs", "eDocs"],
     ["/home/cruise-details", "cruise-details", "Cruise Details"],
@@ -302,9 +302,9 @@ describe("tab shell", () => {
   it("draws covering pages above the shell, which stays mounted underneath", async () => {
     const a = await signedIn();
     const home = screen.getByTestId("tab-branch-0");
-    await a.go("/home/ocn");
+    await a.go("/home/edocs");
     expect(screen.getByTestId("tab-shell")).toHaveAttribute("inert");
-    expect(screen.getByTestId("placeholder-ocn")).toBeVisible();
+    expect(screen.getByTestId("route-edocs")).toBeVisible();
     await act(async () => {
       await a.router.navigate(-1);
     });

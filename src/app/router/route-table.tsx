@@ -261,7 +261,7 @@ const typedHomeRoutes: readonly ShellRoute[] = [
   typed("/home/reservation-lookup", "reservation-lookup", () => lazyPage(<ReservationLookupPage />)),
   typed("/home/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
   typed("/home/cruise-details", "cruise-details", () => lazyPage(<VELMCruiseDetailsModule />)),
-  typed("/home/ocn", "ocn", (args) => page("ocn", { ...describeArgs(args), initialTab: "0" })),
+  typed("/home/ocn", "ocn", () => lazyPage(<TabControllerPage />)),
   typed("/home/webview", "webview", webview("webview")),
   typed(
     "/home/whats-included",
