@@ -219,7 +219,7 @@ describe("the map viewer's zoom", () => {
     act(() => vi.advanceTimersByTime(100));
     const halfway = Number(scale());
     expect(halfway).toBeGreaterThan(1);
-    expect(halfway).toBeLessThan(1.414);
+    expect(halfway).toBeLessThan(Math.SQRT2);
     press("Zoom in");
     expect(Number(scale())).toBeCloseTo(halfway * Math.SQRT2, 2);
   });
