@@ -65,6 +65,27 @@ describe("gateway simulator", () => {
     expect((await call(fetch, "GET", "/api/mobile-gateway/v1/reservations/123")).status).toBe(404);
   });
 
+  it("serves the port maps at full size with small thumbnails, and a switch can fail one map", async () => {
+    const { fetch } = createGateway();
+    const size = async (path: string) => {
+      const reply = await call(fetch, "GET", path);
+      expect(reply.headers.get("content-type")).toBe("image/svg+xml");
+      const svg = await reply.text();
+      return svg
+        .match(/<svg[^>]* width="(\d+)" height="(\d+)"/)
+        ?.slice(1)
+        .map(Number);
+    };
+    expect(await size("/images/ports/sju-map.svg")).toEqual([3000, 2000]);
+    expect(await size("/images/ports/sju-map-thumb.svg")).toEqual([300, 200]);
+
+    await call(fetch, "POST", "/__sim/faults", { path: "/images/ports/sju-map.svg", status: 404 });
+    expect((await call(fetch, "GET", "/images/ports/sju-map.svg")).status).toBe(404);
+    expect((await call(fetch, "GET", "/images/ports/azs-map.svg")).status).toBe(200);
+    await call(fetch, "DELETE", "/__sim/faults");
+    expect((await call(fetch, "GET", "/images/ports/sju-map.svg")).status).toBe(200);
+  });
+
   it("limits a switch to a method and to the next N requests", async () => {
     const { fetch } = createGateway();
     await call(fetch, "POST", "/__sim/faults", {

@@ -164,7 +164,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   }
   app.route("/__sim", createControlRouter());
 
-  // Content images of the demo replies; an unknown one is a plain 404.
+  // Content images of the demo replies; an unknown one is a plain 404. The failure switches
+  // apply to them too, so a test can make one picture fail.
+  app.use("/images/*", applyFaults());
   app.get("/images/*", (c) => {
     const svg = demoImages[c.req.path];
     if (svg === undefined) return c.text("Not found", 404);

@@ -37,7 +37,6 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/onShore", "onShore", {}],
-    ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
   ])(
     "%s shows %s with its arguments",
     async (location, name, expected) => {
@@ -49,6 +48,19 @@ describe("route resolution", () => {
       expect(page).toHaveTextContent("This page is not built yet.");
       expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
       expect(args()).toEqual(expected);
+    },
+    FIRST_LOAD_TEST_MS,
+  );
+
+  it(
+    "/mapViewer shows the map viewer, which refuses a link to a full address",
+    async () => {
+      const a = await signedIn();
+      await a.go("/mapViewer?mapUrl=https%3A%2F%2Fm&title=Port%20map");
+      const viewer = await screen.findByTestId("map_viewer", {}, { timeout: FIRST_LOAD_MS });
+      expect(viewer.closest('[data-testid="route-mapViewer"]')).not.toBeNull();
+      expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeInTheDocument();
+      expect(screen.getByRole("heading", { level: 1, name: "Port map" })).toBeInTheDocument();
     },
     FIRST_LOAD_TEST_MS,
   );

@@ -123,6 +123,9 @@ const OnShipLandingPage = lazy(() =>
 const TidewiseDailyPage = lazy(() =>
   import("../hosts/tidewise-daily/tidewise-daily-page").then((m) => ({ default: m.TidewiseDailyPage })),
 );
+const MapViewer = lazy(() =>
+  import("../hosts/on-shore/map-viewer/map-viewer").then((m) => ({ default: m.MapViewer })),
+);
 const DeckPlansScreen = lazy(() =>
   import("../../features/deck-plans/deck-plans-entry").then((m) => ({ default: m.DeckPlansScreen })),
 );
@@ -390,7 +393,7 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
     named("/itinerary", "itinerary", () => lazyPage(<VELMItineraryModule />)),
     named("/diningListingPage", "diningListingPage", (args) => productListing("dining", args)),
     named("/mapViewer", "mapViewer", (args) =>
-      page("mapViewer", { mapUrl: args.query.get("mapUrl") ?? "", title: args.query.get("title") ?? "" }),
+      lazyPage(<MapViewer mapUrl={args.query.get("mapUrl") ?? ""} title={args.query.get("title") ?? ""} />),
     ),
     named("/onboardPhotosListingPage", "onboardPhotosListingPage", () =>
       lazyPage(<OBPhotosFeatureListPage />),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { baseUrlProvider } from "./base-url-provider";
-import { mediaUrl, mediaUrlProvider } from "./media-url-provider";
+import { isSafeMediaPath, mediaUrl, mediaUrlProvider } from "./media-url-provider";
 
 describe("mediaUrl", () => {
   it.each([
@@ -14,6 +14,24 @@ describe("mediaUrl", () => {
     ["https://gw.test", undefined, undefined],
   ])("%s + %s → %s", (base, path, expected) => {
     expect(mediaUrl(base, path)).toBe(expected);
+  });
+});
+
+describe("isSafeMediaPath", () => {
+  it.each([
+    ["/images/notifications/atrium.svg", true],
+    ["images/a.svg", true],
+    ["//evil.example/a.svg", false],
+    ["/images/../api/mobile-gateway/v1/guest", false],
+    ["/images/%2e%2e/x", false],
+    ["https://evil.example/a.svg", false],
+    ["\\\\host\\a.svg", false],
+    ["../x", false],
+    ["x/./y", false],
+    ["javascript:alert(1)", false],
+    ["", false],
+  ])("media path %s may be asked for: %s", (path, safe) => {
+    expect(isSafeMediaPath(path)).toBe(safe);
   });
 });
 

@@ -7,6 +7,15 @@ export function mediaUrl(baseUrl: string, path: string | undefined): string | un
   return `${baseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
 }
 
+/** A gateway media path we may ask for: relative, without a scheme, "//", "..", or a backslash. */
+export function isSafeMediaPath(path: string): boolean {
+  if (path === "" || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("//") || path.includes("\\"))
+    return false;
+  return !path
+    .split(/[/?#]/)
+    .some((segment) => segment === ".." || segment === "." || /%2e%2e/i.test(segment));
+}
+
 /** One media address; a watcher may replace it (nothing in the app does). */
 export class MediaUrl extends Notifier<string | undefined> {
   constructor(private readonly path: string | undefined) {

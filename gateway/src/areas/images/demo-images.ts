@@ -1,6 +1,7 @@
 import harborBank from "../../../assets/images/marketing/harbor-bank.svg?raw";
 import atrium from "../../../assets/images/notifications/atrium.svg?raw";
 import portMap from "../../../assets/images/ports/port-map.svg?raw";
+import portMapThumb from "../../../assets/images/ports/port-map-thumb.svg?raw";
 import portThumb from "../../../assets/images/ports/port-thumb.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
 import balcony from "../../../assets/images/staterooms/balcony.svg?raw";
@@ -35,7 +36,7 @@ export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   ...Object.fromEntries(
     mappedPorts.flatMap((slug) => [
       [`/images/ports/${slug}-map.svg`, portMap],
-      [`/images/ports/${slug}-map-thumb.svg`, portMap],
+      [`/images/ports/${slug}-map-thumb.svg`, portMapThumb],
     ]),
   ),
 });

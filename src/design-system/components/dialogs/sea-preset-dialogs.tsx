@@ -1,22 +1,35 @@
 import { useOverlayEntry } from "../../overlays/overlay-context";
 import type { OverlayHandle, OverlayStack } from "../../overlays/overlay-stack";
-import { SeaDialog, SeaDialogButtons } from "./sea-dialog";
+import { SeaDialog, SeaDialogButtons, SeaDialogCard } from "./sea-dialog";
 import styles from "./sea-preset-dialogs.module.css";
+
+function LoadingSpinner({ title }: { readonly title: string }) {
+  return (
+    <div className={styles.spinnerBox}>
+      <span className={styles.spinner} role="progressbar" aria-label={title} />
+    </div>
+  );
+}
 
 /** A Zud dialog with a spinner under the title; whoever opened it closes it. */
 export function SeaLoadingDialog({ title }: { readonly title: string }) {
   return (
-    <SeaDialog
-      title={title}
-      iconVariant="solid"
-      variant="basic"
-      content={
-        <div className={styles.spinnerBox}>
-          <span className={styles.spinner} role="progressbar" aria-label={title} />
-        </div>
-      }
-    />
+    <SeaDialog title={title} iconVariant="solid" variant="basic" content={<LoadingSpinner title={title} />} />
   );
+}
+
+/**
+ * The loading dialog's card drawn in place, without frame or scrim: a page's own loading view
+ * that leaves its app bar usable.
+ */
+export function SeaLoadingDialogCard({
+  title,
+  testId,
+}: {
+  readonly title: string;
+  readonly testId?: string;
+}) {
+  return <SeaDialogCard title={title} content={<LoadingSpinner title={title} />} testId={testId} />;
 }
 
 /** A Zud alert with one "OK" that closes this dialog only. */

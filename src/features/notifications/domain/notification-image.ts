@@ -25,12 +25,3 @@ export function notificationDetailImage(
   const asset = path.trim().replace(/^\/+/, "");
   return { src: appAssets.has(asset) ? asset : notificationImagePlaceholder, srcType: "local" };
 }
-
-/** A gateway media path we may ask for: relative, without a scheme, "//", "..", or a backslash. */
-export function isSafeMediaPath(path: string): boolean {
-  if (path === "" || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith("//") || path.includes("\\"))
-    return false;
-  return !path
-    .split(/[/?#]/)
-    .some((segment) => segment === ".." || segment === "." || /%2e%2e/i.test(segment));
-}

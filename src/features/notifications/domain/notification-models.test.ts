@@ -3,7 +3,7 @@ import { NotificationDto, NotificationMessageDetailDto } from "../../../core/dat
 import { messageNumber } from "../data/notification-repository";
 import { Notification } from "./notification";
 import { NotificationDetail } from "./notification-detail";
-import { isSafeMediaPath, notificationDetailImage, notificationImagePlaceholder } from "./notification-image";
+import { notificationDetailImage, notificationImagePlaceholder } from "./notification-image";
 
 const wireItem = (fields: Record<string, unknown> = {}) => ({
   userId: "u1",
@@ -78,18 +78,6 @@ describe("message pictures and paths", () => {
 
   it("shows no image for an empty path", () => {
     expect(notificationDetailImage("", false)).toBeUndefined();
-  });
-
-  it.each([
-    ["/images/notifications/atrium.svg", true],
-    ["images/a.svg", true],
-    ["//evil.example/a.svg", false],
-    ["/images/../api/mobile-gateway/v1/guest", false],
-    ["/images/%2e%2e/x", false],
-    ["https://evil.example/a.svg", false],
-    ["\\\\host\\a.svg", false],
-  ])("media path %s may be asked for: %s", (path, safe) => {
-    expect(isSafeMediaPath(path)).toBe(safe);
   });
 
   it.each([

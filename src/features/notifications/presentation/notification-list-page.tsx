@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { NotificationListViewEvent } from "../../../core/analytics/events/notification-events";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
-import { mediaUrl } from "../../../core/providers/media-url-provider";
+import { isSafeMediaPath, mediaUrl } from "../../../core/providers/media-url-provider";
 import { SeaAppBar } from "../../../design-system/components/app-bars/sea-app-bar";
 import { PullToRefresh } from "../../../design-system/components/content/pull-to-refresh";
 import { PagedList, PagedListProgressIndicator } from "../../../design-system/components/paging/paged-list";
@@ -18,7 +18,6 @@ import { type AppNavigator, appNavigatorProvider } from "../../../foundation/nav
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { formatNotificationDate } from "../domain/notification-dates";
 import { notificationHeaders } from "../domain/notification-headers";
-import { isSafeMediaPath } from "../domain/notification-image";
 import type { NotificationItem } from "../domain/notification-item";
 import { useNotificationDateContext } from "./notification-date-context";
 import { NotificationDetailsPage } from "./notification-details-page";
