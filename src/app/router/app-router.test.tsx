@@ -37,7 +37,6 @@ const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 describe("route resolution", () => {
   it.each<[string, string, Record<string, string>]>([
     ["/home/ocn", "ocn", { initialTab: "0" }],
-    ["/onShore", "onShore", {}],
     ["/mapViewer?mapUrl=https%3A%2F%2Fm", "mapViewer", { mapUrl: "https://m", title: "" }],
   ])(
     "%s shows %s with its arguments",
@@ -116,6 +115,7 @@ describe("route resolution", () => {
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],
     ["/itinerary", "itinerary", "Cruise Itinerary"],
     ["/on-ship", "/on-ship", "On Ship"],
+    ["/onShore", "onShore", "On Shore"],
     ["/on-ship/deck-plans", "deck-plans", "Deck Plans"],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", "Deck Plans"],
     ["/on-ship/tidewise-daily", "tidewise-daily", "Tidewise Daily"],

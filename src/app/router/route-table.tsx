@@ -120,6 +120,9 @@ const VacationAddOnsFeatureListPage = lazy(() =>
 const OnShipLandingPage = lazy(() =>
   import("../hosts/on-ship/on-ship-landing-page").then((m) => ({ default: m.OnShipLandingPage })),
 );
+const OnShoreLandingPage = lazy(() =>
+  import("../hosts/on-shore/on-shore-landing-page").then((m) => ({ default: m.OnShoreLandingPage })),
+);
 const TidewiseDailyPage = lazy(() =>
   import("../hosts/tidewise-daily/tidewise-daily-page").then((m) => ({ default: m.TidewiseDailyPage })),
 );
@@ -365,7 +368,11 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
       build: () => lazyPage(<OnShipLandingPage />),
     },
     ...onShipChildren,
-    { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
+    {
+      ...named("/onShore", "onShore", () => lazyPage(<OnShoreLandingPage />)),
+      coversTabBar: false,
+      branch: 2,
+    },
     { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
     named("/shorexListingPage", "shorexListingPage", (args) => productListing("shorex", args)),
     named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) => {
