@@ -205,6 +205,18 @@ describe("OnShoreLandingPage", () => {
     expect(screen.getByTestId("ValuePropInfoCardHeadlineKey")).toHaveTextContent("The Marlowe Promise");
   });
 
+  it("keeps the content while a watched input reloads, and shows the skeleton on a refresh", async () => {
+    const { container } = show({ reply: catalogue });
+    await waitFor(() => expect(portCards()).toHaveLength(2));
+    act(() => container.invalidate(profileDataProvider));
+    expect(screen.queryByTestId("onshore-skeleton")).toBeNull();
+    expect(portCards()).toHaveLength(2);
+    await waitFor(() => expect(container.read(onShoreControllerProvider).isLoading).toBe(false));
+    act(() => container.invalidate(onShoreControllerProvider));
+    expect(screen.getByTestId("onshore-skeleton")).toBeInTheDocument();
+    await waitFor(() => expect(portCards()).toHaveLength(2));
+  });
+
   it("a port card marks its day and opens that day's listing", async () => {
     const { container, pushAndAwait } = show({ reply: catalogue });
     await waitFor(() => expect(portCards()).toHaveLength(2));
