@@ -31,6 +31,8 @@ export interface GuestPlan {
   companion?: { firstName: string; isAdult: boolean };
   /** Promotions of the current booking (shore-excursion bonuses, for instance). */
   promotions?: readonly { code: string; message: string }[];
+  /** Every guest of the booking holds the $50 shore-excursion credit, not only the lead. */
+  companionsShorexCredit?: boolean;
 }
 
 const shorexBonus = { code: "SHOREX_BONUS_VOYAGE", message: "Bonus Voyage: $50 off shore excursions" };
@@ -59,6 +61,7 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
     stateroomProgramme: "PROCESSING_OFFER",
     companion: { firstName: "Mae", isAdult: true },
     promotions: [shorexBonus, shorexBonusPlus],
+    companionsShorexCredit: true,
   },
   "pre-cruise-soon": { ...base, companion: { firstName: "Bea", isAdult: true } },
   "on-hold": { ...base, status: "ON_HOLD" },

@@ -214,6 +214,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       withoutDuration: plan.withoutDuration === true,
       checkInProgress: seededCheckInSeed(guest.situation).progress.slice(0, guests.length),
       promotions: plan.promotions,
+      companionsShorexCredit: plan.companionsShorexCredit,
     },
   };
 

@@ -20,38 +20,12 @@ async function signedIn(options: RenderAppOptions = {}) {
   return app;
 }
 
-function args(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const dd of document.querySelectorAll<HTMLElement>("[data-testid^='placeholder-arg-']")) {
-    if (dd.closest("[hidden]") || dd.closest("[inert]")) continue;
-    out[(dd.dataset.testid ?? "").replace("placeholder-arg-", "")] = dd.textContent ?? "";
-  }
-  return out;
-}
-
 // A page's code is compiled on its first use in the test run; on a busy machine the larger
 // pages take many seconds, so these waits are long (they end as soon as the page shows).
 const FIRST_LOAD_MS = 30_000;
 const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
 describe("route resolution", () => {
-  it.each<[string, string, Record<string, string>]>([
-    ["/onShore", "onShore", {}],
-  ])(
-    "%s shows %s with its arguments",
-    async (location, name, expected) => {
-      const a = await signedIn();
-      await a.go(location);
-      expect(a.path()).toBe(location);
-      // The check-in slides' placeholders load with the check-in pages.
-      const page = await screen.findByTestId(`placeholder-${name}`, {}, { timeout: FIRST_LOAD_MS });
-      expect(page).toHaveTextContent("This page is not built yet.");
-      expect(page.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
-      expect(args()).toEqual(expected);
-    },
-    FIRST_LOAD_TEST_MS,
-  );
-
   it(
     "/mapViewer shows the map viewer, which refuses a link to a full address",
     async () => {
@@ -128,6 +102,7 @@ describe("route resolution", () => {
     ["/home/itinerary", "itinerary", "Cruise Itinerary"],
     ["/itinerary", "itinerary", "Cruise Itinerary"],
     ["/on-ship", "/on-ship", "On Ship"],
+    ["/onShore", "onShore", "On Shore"],
     ["/on-ship/deck-plans", "deck-plans", "Deck Plans"],
     ["/home/hamburgerMenu/deckPlans", "deckPlans", "Deck Plans"],
     ["/on-ship/tidewise-daily", "tidewise-daily", "Tidewise Daily"],

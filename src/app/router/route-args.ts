@@ -25,20 +25,3 @@ export function requireQuery(routeName: string, args: RouteArgs, key: string): s
   if (value === null) throw new RouteArgumentError(routeName, `the query "${key}" is required`);
   return value;
 }
-
-/** Everything a route received, as texts, for placeholders. */
-export function describeArgs(args: RouteArgs, extraName?: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(args.params)) if (value !== undefined) out[key] = value;
-  for (const [key, value] of args.query) out[key] = value;
-  if (extraName !== undefined) out[extraName] = describeObject(args.extra);
-  return out;
-}
-
-function describeObject(value: unknown): string {
-  if (value === undefined || value === null) return "none";
-  if (typeof value !== "object") return String(value);
-  const type = (value as { __type?: unknown }).__type;
-  const keys = Object.keys(value).filter((k) => k !== "__type");
-  return `${typeof type === "string" ? type : "object"} { ${keys.join(", ")} }`;
-}

@@ -4,10 +4,9 @@ import { ProductFeature } from "../../features/products/domain/product-feature";
 import type { ProductModel } from "../../features/products/domain/product-model";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
-import { PlaceholderPage } from "../placeholders/placeholder-page";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
-import { describeArgs, type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
+import { type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
 
 const MyPlansPage = lazy(() =>
   import("../../features/my-plans/my-plans-entry").then((m) => m.loadMyPlansPage()),
@@ -120,6 +119,9 @@ const VacationAddOnsFeatureListPage = lazy(() =>
 const OnShipLandingPage = lazy(() =>
   import("../hosts/on-ship/on-ship-landing-page").then((m) => ({ default: m.OnShipLandingPage })),
 );
+const OnShoreLandingPage = lazy(() =>
+  import("../hosts/on-shore/on-shore-landing-page").then((m) => ({ default: m.OnShoreLandingPage })),
+);
 const TidewiseDailyPage = lazy(() =>
   import("../hosts/tidewise-daily/tidewise-daily-page").then((m) => ({ default: m.TidewiseDailyPage })),
 );
@@ -175,14 +177,6 @@ function productListing(feature: ProductFeature, args: RouteArgs): ReactNode {
   return lazyPage(<ProductFeatureListPage feature={feature} selectedItinerary={selectedItinerary} />);
 }
 
-function placeholder(name: string, extraName?: string) {
-  return (args: RouteArgs): ReactNode => <PlaceholderPage name={name} args={describeArgs(args, extraName)} />;
-}
-
-function page(name: string, args: Record<string, string>): ReactNode {
-  return <PlaceholderPage name={name} args={args} />;
-}
-
 function lazyPage(node: ReactNode): ReactNode {
   return <Suspense fallback={null}>{node}</Suspense>;
 }
@@ -190,17 +184,13 @@ function lazyPage(node: ReactNode): ReactNode {
 function named(
   path: string,
   routeName: AppRouteName,
-  build: (args: RouteArgs) => ReactNode = placeholder(routeName),
+  build: (args: RouteArgs) => ReactNode,
   extra: Partial<ShellRoute> = {},
 ): ShellRoute {
   return { path, name: routeName, routeName, coversTabBar: true, build, ...extra };
 }
 
-function typed(
-  path: string,
-  template: string,
-  build: (args: RouteArgs) => ReactNode = placeholder(template),
-): ShellRoute {
+function typed(path: string, template: string, build: (args: RouteArgs) => ReactNode): ShellRoute {
   return { path, name: template, coversTabBar: true, build };
 }
 
@@ -368,7 +358,11 @@ export function shellRoutes(devBuild: boolean = import.meta.env.DEV): readonly S
       build: () => lazyPage(<OnShipLandingPage />),
     },
     ...onShipChildren,
-    { ...named("/onShore", "onShore"), coversTabBar: false, branch: 2 },
+    {
+      ...named("/onShore", "onShore", () => lazyPage(<OnShoreLandingPage />)),
+      coversTabBar: false,
+      branch: 2,
+    },
     { ...named("/plans", "plans", () => lazyPage(<MyPlansPage />)), coversTabBar: false, branch: 3 },
     named("/shorexListingPage", "shorexListingPage", (args) => productListing("shorex", args)),
     named("/shorexDetailsPage/:productCode?", "shorexDetailsPage", (args) => {

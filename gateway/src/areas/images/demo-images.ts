@@ -12,6 +12,7 @@ import wifi from "../../../assets/images/wi/wifi.svg?raw";
 import wiWifiLarge from "../../../assets/images/wi/wifi-large.svg?raw";
 import wiWifiPremium from "../../../assets/images/wi/wifi-premium.svg?raw";
 import wiWifiPremiumLarge from "../../../assets/images/wi/wifi-premium-large.svg?raw";
+import { portPictures } from "./port-pictures";
 
 /** The ports whose itinerary day carries a map (see the itinerary fixtures). */
 const mappedPorts = ["mia", "sju", "azs"];
@@ -33,6 +34,7 @@ export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/wi/wifi-premium-large.svg": wiWifiPremiumLarge,
   ...Object.fromEntries(picturedPorts.map((slug) => [`/images/ports/${slug}-thumb.svg`, portThumb])),
   "/images/staterooms/balcony.svg": balcony,
+  ...portPictures,
   ...Object.fromEntries(
     mappedPorts.flatMap((slug) => [
       [`/images/ports/${slug}-map.svg`, portMap],

@@ -7,7 +7,7 @@ import {
 } from "../../../fixtures/product-fixtures/amenity-fixtures";
 import { diningCatalogue } from "../../../fixtures/product-fixtures/dining-fixtures";
 import { entertainmentCatalogue } from "../../../fixtures/product-fixtures/entertainment-fixtures";
-import { shorexCatalogue } from "../../../fixtures/product-fixtures/shorex-fixtures";
+import { shoreExcursionList } from "../../../fixtures/product-fixtures/on-shore-fixtures";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { vacationAddons } from "../../../fixtures/product-fixtures/vacation-addon-fixtures";
@@ -23,7 +23,8 @@ import { productBags } from "./product-bags";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
 type Json = Record<string, unknown>;
-type Catalogue = (ctx: ScenarioContext) => Json[];
+/** A family's list for the booking; the situation lets a list differ per demo guest. */
+type Catalogue = (ctx: ScenarioContext, situation: string) => Json[];
 
 /** Situations whose add-ons answer has no stateroom entry. */
 const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
@@ -57,14 +58,16 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       const found = lookup(c);
       if (found.denied) return found.denied;
       if (emptyFamilies[found.scenario.guest.situation]?.has(family)) return c.json([]);
-      return c.json(catalogue(found.booking.context));
+      return c.json(catalogue(found.booking.context, found.scenario.guest.situation));
     });
     if (!details) return;
     router.get(`${path}/:code`, (c) => {
       const found = lookup(c);
       if (found.denied) return found.denied;
       const code = c.req.param("code");
-      const item = catalogue(found.booking.context).find((entry) => entry.code === code);
+      const item = catalogue(found.booking.context, found.scenario.guest.situation).find(
+        (entry) => entry.code === code,
+      );
       if (!item) return sendError(c, 404, `No ${family} with this code`, "PRODUCT_NOT_FOUND");
       return c.json(item);
     });
@@ -75,7 +78,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
     register({ v1, v2 }) {
       registerShorexBooking(v1, scenarios);
       registerFamilyBooking(v1, v2, scenarios);
-      serve(v1, "/pre-cruise/:res/shorex", precruise, shorexCatalogue, "shore excursion");
+      serve(v1, "/pre-cruise/:res/shorex", precruise, shoreExcursionList, "shore excursion");
       serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
       serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
       serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
@@ -133,7 +136,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v2, "/pre-cruise/:res/gifts-and-more", precruise, giftCatalogue, "gift");
       serve(v2, "/pre-cruise/:res/photo-packages", precruise, photoPackageCatalogue, "photo package");
 
-      serve(v1, "/cruising/shorex", sailing, shorexCatalogue, "shore excursion");
+      serve(v1, "/cruising/shorex", sailing, shoreExcursionList, "shore excursion");
       serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue");
       serve(v1, "/cruising/entertainment", sailing, entertainmentCatalogue, "entertainment");
       registerPhotoRoutes(v1, scenarios);

@@ -100,7 +100,14 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
         const found = scenarios.sailing(c);
         if (found.denied) return found.denied;
         const stage = found.scenario.onboard ? "ONBOARD" : (found.booking.shape.journeyStage ?? "ONSHORE");
-        return c.json(onboardReservation(found.booking.context, stage, found.booking.shape.promotions));
+        return c.json(
+          onboardReservation(
+            found.booking.context,
+            stage,
+            found.booking.shape.promotions,
+            found.booking.shape.companionsShorexCredit,
+          ),
+        );
       });
 
       v1.post("/pre-cruise/:res/guest/lookup-reservation", async (c) => {

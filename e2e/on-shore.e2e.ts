@@ -1,0 +1,177 @@
+import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { fault } from "./sim-fault";
+
+// The On Shore tab: the port days still to come, the credit card, the island map and the featured
+// excursions, the page for nothing left to book, and the failure and offline pages. Browser and
+// simulator clocks are fixed to the current minute (the sailings are placed around today).
+
+const shorexPath = "/api/mobile-gateway/v1/cruising/shorex";
+
+function thisMinute(): Date {
+  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
+}
+
+async function fixClocks(page: Page, request: APIRequestContext, guest: string, at: Date): Promise<void> {
+  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
+  expect(reply.ok()).toBe(true);
+  await page.clock.setFixedTime(at);
+}
+
+async function openOnShore(page: Page, guest: string): Promise<void> {
+  await fixClocks(page, page.request, guest, thisMinute());
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await page.getByRole("tab", { name: "On Shore" }).click();
+  await page.waitForURL(/\/onShore$/);
+  await expect(page.getByRole("heading", { level: 1, name: "On Shore" })).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name });
+  await screenshot(page, testInfo, name);
+}
+
+/** "Day 6, Mar 9" for the sailing day `index` days after today, as the port cards write it. */
+function dayAfterToday(days: number): { date: string; label: string } {
+  const at = new Date(thisMinute());
+  at.setDate(at.getDate() + days);
+  const date = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, "0")}-${String(at.getDate()).padStart(2, "0")}`;
+  const label = at.toLocaleDateString("en-US", { month: "short", day: "numeric" });
+  return { date, label };
+}
+
+const portCards = (page: Page) => page.locator("[data-testid^=onshore_page_port_card_key_]");
+const featuredCards = (page: Page) => page.locator("[data-testid^=onshore_page_featured_excursions_key_]");
+
+function dropFailedAnswers(errors: string[]): void {
+  for (let i = errors.length - 1; i >= 0; i -= 1)
+    if (errors[i]?.includes("status of 500")) errors.splice(i, 1);
+}
+
+test.describe("on shore", () => {
+  test.beforeEach(() => test.slow());
+
+  test("ashore on a port day: the days after today, the map and the featured excursions", async ({
+    page,
+  }, testInfo) => {
+    await openOnShore(page, "onshore-day");
+    // Ashore in Samaná on day 5; St. Thomas follows tomorrow, the rest lie behind the ship.
+    const tomorrow = dayAfterToday(1);
+    await expect(portCards(page)).toHaveCount(1);
+    await expect(portCards(page).first()).toContainText(`Day 6, ${tomorrow.label}`);
+    await expect(portCards(page).first()).toContainText("St. Thomas");
+    // One per date on three dates, earliest first; the second snorkel trip shares the first's group.
+    await expect(featuredCards(page)).toHaveCount(3);
+    await expect(featuredCards(page).nth(0)).toContainText("Reef Snorkel Adventure");
+    await expect(featuredCards(page).nth(0)).toContainText("$89.50 / Guest");
+    await expect(featuredCards(page).nth(0)).toContainText("Nassau");
+    await expect(featuredCards(page).nth(1)).toContainText("Old Town Walking Tour");
+    await expect(featuredCards(page).nth(2)).toContainText("Mangrove Kayak, Midday Paddle");
+    const map = page.getByTestId("coral_holm_map_card");
+    await expect(map).toContainText("Welcome To");
+    await expect(map).toContainText("Port of Samaná");
+    await expect(page.getByRole("heading", { name: "The Marlowe Promise" })).toBeVisible();
+    await expect(page.getByTestId("promo_card")).toHaveCount(0);
+    await shot(page, testInfo, "on-shore-onshore-day");
+    await page.getByTestId("ValuePropInfoCardImageKey").scrollIntoViewIfNeeded();
+    await screenshot(page, testInfo, "on-shore-onshore-day-bottom");
+
+    await portCards(page).first().click();
+    await page.waitForURL(new RegExp(`/shorexListingPage\\?selectedItinerary=${tomorrow.date}$`));
+    await page.goBack();
+    await page.waitForURL(/\/onShore$/);
+    await expect(portCards(page)).toHaveCount(1);
+
+    await featuredCards(page).nth(1).getByRole("button").click();
+    await page.waitForURL(/\/shorexDetailsPage\/OLD-TOWN-SJU\?/);
+    const details = new URL(page.url());
+    expect(details.searchParams.get("title")).toBe("Old Town Walking Tour");
+    expect(details.searchParams.get("adultPrice")).toBe("45.0");
+    expect(details.searchParams.get("childPrice")).toBe("25.0");
+    await page.goBack();
+    await page.waitForURL(/\/onShore$/);
+
+    await page.getByTestId("coral_holm_map_card").click();
+    await page.waitForURL(/\/mapViewer\?/);
+    const viewer = new URL(page.url());
+    expect(viewer.searchParams.get("mapUrl")).toBe("/images/ports/azs-map.svg");
+    expect(viewer.searchParams.get("title")).toBe("Port of Samaná");
+  });
+
+  test("in port on board: two later days, and on two dates every featured excursion", async ({ page }) => {
+    await openOnShore(page, "onboard-port-day");
+    await expect(portCards(page)).toHaveCount(2);
+    await expect(portCards(page).nth(0)).toContainText(`Day 5, ${dayAfterToday(1).label}`);
+    await expect(portCards(page).nth(0)).toContainText("Samaná");
+    await expect(portCards(page).nth(1)).toContainText("St. Thomas");
+    await expect(featuredCards(page)).toHaveCount(3);
+    await expect(featuredCards(page).nth(1)).toContainText("Old Town Walking Tour");
+    await expect(featuredCards(page).nth(2)).toContainText("Family Beach Suite");
+  });
+
+  test("four days out: the two guests' credits add up to 'Up to' $100", async ({ page }, testInfo) => {
+    await openOnShore(page, "pre-cruise-days");
+    const amount = page.getByTestId("promo_card_large_discount_amount");
+    await expect(amount).toHaveText(/Up to\s*\$100\s*OFF/);
+    await expect(page.getByTestId("promo_card_text")).toHaveText(
+      "Jonah, you and your eligible guest have a $50 credit for every excursion you book with us!",
+    );
+    await expect(page.getByText("Your Perks")).toBeVisible();
+    await shot(page, testInfo, "on-shore-pre-cruise-days");
+  });
+
+  test("three weeks out: the lead guest alone has $50", async ({ page }) => {
+    await openOnShore(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("promo_card_large_discount_amount")).toHaveText(/You have\s*\$50\s*OFF/);
+  });
+
+  test("the last full day: 'Sit back, relax', and its button opens On Ship", async ({ page }, testInfo) => {
+    await openOnShore(page, "onboard-last-day");
+    await expect(page.getByRole("heading", { name: "Sit back, relax" })).toBeVisible();
+    await expect(page.getByText("There are no more Shore Excursions available.")).toBeVisible();
+    await shot(page, testInfo, "on-shore-sit-back");
+    await page.getByRole("button", { name: "Explore On Ship" }).click();
+    await page.waitForURL(/\/on-ship$/);
+  });
+
+  test("a failed excursion list is Whoops!, and Try again recovers", async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    await fixClocks(page, page.request, "onshore-day", thisMinute());
+    await openSignIn(page);
+    await submitSignIn(page, "onshore-day");
+    await fault(page.request, shorexPath, { status: 500, times: 1 });
+    await page.getByRole("tab", { name: "On Shore" }).click();
+    await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await shot(page, testInfo, "on-shore-error");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(portCards(page)).toHaveCount(1);
+    dropFailedAnswers(consoleErrors);
+  });
+
+  test("offline, the tab shows its error page and recovers once back online", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await fixClocks(page, page.request, "onshore-day", thisMinute());
+    await openSignIn(page);
+    await submitSignIn(page, "onshore-day");
+    await context.setOffline(true);
+    await page.getByRole("tab", { name: "On Shore" }).click();
+    const error = page.getByRole("heading", { name: /Whoops!|You’re Offline/ });
+    await expect(error).toBeVisible();
+    await shot(page, testInfo, "on-shore-offline");
+    await context.setOffline(false);
+    // The app may take a moment to see the network again; the guest taps until it does.
+    await expect(async () => {
+      const retry = page.getByRole("button", { name: "Try again" });
+      if (await retry.isVisible()) await retry.click();
+      await expect(portCards(page)).toHaveCount(1, { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+  });
+});
