@@ -100,6 +100,15 @@ test.describe("on shore", () => {
     const viewer = new URL(page.url());
     expect(viewer.searchParams.get("mapUrl")).toBe("/images/ports/azs-map.svg");
     expect(viewer.searchParams.get("title")).toBe("Port of Samaná");
+    const gesture = page.getByTestId("map_viewer_gesture");
+    await expect(page.getByRole("img", { name: "Port of Samaná" })).toHaveJSProperty("naturalWidth", 3000);
+    // Each press waits for the last one's animation: a press during it zooms from where it is.
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    await expect(gesture).toHaveAttribute("data-scale", "1.414");
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    await expect(gesture).toHaveAttribute("data-scale", "2.000");
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.waitForURL(/\/onShore$/);
   });
 
   test("in port on board: two later days, and on two dates every featured excursion", async ({ page }) => {
