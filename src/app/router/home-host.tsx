@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { provider } from "../../foundation/providers/container";
 import { useContainer } from "../../foundation/providers/react";
-import { PlaceholderPage } from "../placeholders/placeholder-page";
 import { PlaceholderScaffold, type ScaffoldProps } from "./tab-shell";
 
 const LoadedHomePage = lazy(() =>
@@ -38,12 +37,6 @@ export interface HomeHost {
 
 export const homeHostProvider = provider<HomeHost>(() => ({ Page: HomePage, Scaffold: HomePageScaffold }), {
   name: "homeHostProvider",
-});
-
-/** Stand-ins for the home page and its scaffold (tests of the shell). */
-export const placeholderHomeHost: HomeHost = Object.freeze({
-  Page: () => <PlaceholderPage name="home" />,
-  Scaffold: PlaceholderScaffold,
 });
 
 /** The "/home" page of the route table. */

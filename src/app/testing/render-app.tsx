@@ -13,9 +13,10 @@ import {
 } from "../consent/cookies-consent-controller";
 import { MyApp } from "../root/my-app";
 import { appRouterOptionsProvider, goRouterProvider } from "../router/app-router";
-import { homeHostProvider, placeholderHomeHost } from "../router/home-host";
+import { homeHostProvider } from "../router/home-host";
 import { type SessionView, sessionLinkProvider } from "../session/session-link";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
+import { placeholderHomeHost } from "./placeholder-page";
 import { preferencesWith, TestSessionLink } from "./shell-test-support";
 
 class NoConsentNeeded extends CookiesConsentController {

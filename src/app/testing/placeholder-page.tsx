@@ -1,3 +1,5 @@
+import type { HomeHost } from "../router/home-host";
+import { PlaceholderScaffold } from "../router/tab-shell";
 import styles from "./placeholder-page.module.css";
 
 export interface PlaceholderPageProps {
@@ -7,13 +9,13 @@ export interface PlaceholderPageProps {
   readonly args?: Readonly<Record<string, string>>;
 }
 
-/** Stands in for a page that is not built yet, showing what the route handed it. */
+/** Stands in for a page in tests of the shell, showing what the route handed it. */
 export function PlaceholderPage({ name, args = {} }: PlaceholderPageProps) {
   const entries = Object.entries(args);
   return (
     <section className={styles.page} data-testid={`placeholder-${name}`}>
       <h1 className={styles.title}>{name}</h1>
-      <p className={styles.note}>This page is not built yet.</p>
+      <p className={styles.note}>A stand-in page for tests.</p>
       {entries.length > 0 && (
         <dl className={styles.args} aria-label="Arguments">
           {entries.map(([key, value]) => (
@@ -27,3 +29,9 @@ export function PlaceholderPage({ name, args = {} }: PlaceholderPageProps) {
     </section>
   );
 }
+
+/** Stand-ins for the home page and its scaffold (tests of the shell). */
+export const placeholderHomeHost: HomeHost = Object.freeze({
+  Page: () => <PlaceholderPage name="home" />,
+  Scaffold: PlaceholderScaffold,
+});
