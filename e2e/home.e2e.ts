@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectFocusRing, tabTo } from "./keyboard";
@@ -8,16 +9,6 @@ import { expectFocusRing, tabTo } from "./keyboard";
 // subtitle, the error pages and the connectivity snack bar. Browser and simulator clocks are fixed
 // to one instant, the current minute (the guests' sailings are placed relative to today, and the
 // simulator's tokens expire by its real clock, so the instant stays close to it).
-
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
-async function fixClocks(page: Page, request: APIRequestContext, guest: string, at: Date): Promise<void> {
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
-}
 
 async function signIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);

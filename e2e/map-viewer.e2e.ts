@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -13,15 +14,8 @@ import { fault } from "./sim-fault";
 const phone = { width: 390, height: 844 };
 const mapPath = "/images/ports/*";
 
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const at = thisMinute();
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
+  await fixClocks(page, request, guest);
   await page.setViewportSize(phone);
   await openSignIn(page);
   await submitSignIn(page, guest);

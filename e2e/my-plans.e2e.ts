@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 
 // The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
@@ -7,17 +8,6 @@ import { expect, test } from "./fixtures";
 
 const password = "Sail2027!";
 const plansPath = "/api/mobile-gateway/v1/pre-cruise/*/guest/self/plans";
-
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
-async function fixClocks(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const at = thisMinute();
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
-}
 
 async function signIn(page: Page, guest: string): Promise<void> {
   await page.goto("/signIn");

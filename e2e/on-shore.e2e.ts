@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
@@ -10,16 +11,6 @@ import { fault } from "./sim-fault";
 // simulator clocks are fixed to the current minute (the sailings are placed around today).
 
 const shorexPath = "/api/mobile-gateway/v1/cruising/shorex";
-
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
-async function fixClocks(page: Page, request: APIRequestContext, guest: string, at: Date): Promise<void> {
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
-}
 
 async function openOnShore(page: Page, guest: string): Promise<void> {
   await fixClocks(page, page.request, guest, thisMinute());

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -9,17 +10,6 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 const marketingPath = "/api/mobile-gateway/v2/marketing-sections";
 const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
-
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
-async function fixClocks(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const at = thisMinute();
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
-}
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
   await fixClocks(page, request, guest);

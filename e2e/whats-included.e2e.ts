@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
@@ -47,15 +48,8 @@ async function accessible(page: Page, state: string): Promise<void> {
   await expectAccessible(page, { state, exceptions: accentColours });
 }
 
-function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
-
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const at = thisMinute();
-  const reply = await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } });
-  expect(reply.ok()).toBe(true);
-  await page.clock.setFixedTime(at);
+  await fixClocks(page, request, guest);
   await openSignIn(page);
   await submitSignIn(page, guest);
 }

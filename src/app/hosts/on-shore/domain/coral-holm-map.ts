@@ -2,8 +2,8 @@
 
 import type { ItineraryDay } from "../../../../core/data/domain/itinerary";
 import { startOfDay } from "../../../../foundation/datetime/calendar-days";
+import { compareDateTimes } from "../../../../foundation/datetime/elapsed-time";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { compareMoments } from "./date-order";
 
 export type CoralHolmMap = Readonly<{
   title: string;
@@ -25,8 +25,8 @@ export function pickCoralHolmMap(
   const reference = startOfDay(shipTime ?? deviceNow);
   const mapped = days
     .filter((day) => day.port.map !== undefined)
-    .sort((a, b) => compareMoments(a.port.date, b.port.date));
-  const map = mapped.find((day) => compareMoments(day.port.date, reference) >= 0)?.port.map;
+    .sort((a, b) => compareDateTimes(a.port.date, b.port.date));
+  const map = mapped.find((day) => compareDateTimes(day.port.date, reference) >= 0)?.port.map;
   if (map === undefined) return undefined;
   return Object.freeze({ title: map.title, image: map.image, thumbnail: map.thumbnail });
 }

@@ -1,18 +1,7 @@
-// Comparing the tab's dates: excursion dates, port dates and the ship time.
+// Grouping the tab's dates (excursion dates, port dates, the ship time); order comes from
+// `compareDateTimes`, which reads a wall-clock date in the device's zone against an instant.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { toUtc } from "../../../../foundation/datetime/time-zones";
-
-/** The point in time a value stands for; a wall-clock value is read in the device's zone. */
-function instantMillis(value: KeloDateTime): number {
-  return value.isUtc ? value.fieldMillis : toUtc(value).fieldMillis;
-}
-
-/** Negative when `a` is earlier, 0 at the same point in time, positive when later. */
-export function compareMoments(a: KeloDateTime, b: KeloDateTime): number {
-  if (a.isUtc === b.isUtc) return a.fieldMillis - b.fieldMillis;
-  return instantMillis(a) - instantMillis(b);
-}
 
 /** The same point in time and the same kind (both wall-clock or both instants). */
 export function isSameMoment(a: KeloDateTime, b: KeloDateTime): boolean {

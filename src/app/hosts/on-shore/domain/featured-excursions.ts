@@ -1,6 +1,7 @@
 // Which featured excursions the On Shore tab lists.
 
-import { compareMoments, momentKey } from "./date-order";
+import { compareDateTimes } from "../../../../foundation/datetime/elapsed-time";
+import { momentKey } from "./date-order";
 import type { ShorexListItem } from "./shorex-list-item";
 
 const undated = "undated";
@@ -35,6 +36,6 @@ export function filterOnShoreFeaturedExcursions(items: readonly ShorexListItem[]
     if (a.date === undefined || b.date === undefined) {
       return (a.date === undefined ? 1 : 0) - (b.date === undefined ? 1 : 0);
     }
-    return compareMoments(a.date, b.date);
+    return compareDateTimes(a.date, b.date);
   });
 }

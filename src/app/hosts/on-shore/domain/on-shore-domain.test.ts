@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { ItineraryDay, ItineraryPortMap } from "../../../../core/data/domain/itinerary";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
+import { compareDateTimes } from "../../../../foundation/datetime/elapsed-time";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { BonusVoyageDiscount } from "./bonus-voyage-discount";
 import { pickCoralHolmMap } from "./coral-holm-map";
-import { compareMoments, isSameMoment } from "./date-order";
+import { isSameMoment } from "./date-order";
 import { filterOnShoreFeaturedExcursions } from "./featured-excursions";
 import { filterOnShoreItineraryDays } from "./on-shore-port-days";
 import {
@@ -111,8 +112,8 @@ describe("port days", () => {
     expect(isSameMoment(day(5), day(5))).toBe(true);
     expect(isSameMoment(KeloDateTime.utc(2027, 5, 5), day(5))).toBe(false);
     // Across kinds the point in time decides: the wall-clock value is read in the device's zone.
-    expect(compareMoments(KeloDateTime.utc(2027, 5, 7), day(5))).toBeGreaterThan(0);
-    expect(compareMoments(KeloDateTime.utc(2027, 5, 3), day(5))).toBeLessThan(0);
+    expect(compareDateTimes(KeloDateTime.utc(2027, 5, 7), day(5))).toBeGreaterThan(0);
+    expect(compareDateTimes(KeloDateTime.utc(2027, 5, 3), day(5))).toBeLessThan(0);
   });
 
   it("builds each day from the found port: number, code, title, the first picture only", () => {

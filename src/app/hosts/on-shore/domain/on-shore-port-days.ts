@@ -1,8 +1,9 @@
 // The port days of the On Shore tab: the dates on which excursions can still be booked.
 
 import type { ItineraryDay, ItineraryDayPort } from "../../../../core/data/domain/itinerary";
+import { compareDateTimes } from "../../../../foundation/datetime/elapsed-time";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { compareMoments, isSameMoment, momentKey } from "./date-order";
+import { isSameMoment, momentKey } from "./date-order";
 import type { ShorexListItem } from "./shorex-list-item";
 
 /** Why an excursion found no port day. */
@@ -65,7 +66,7 @@ export function filterOnShoreItineraryDays(
 
   const remaining = [...groups.values()].filter(
     ({ date }) =>
-      shipTime === undefined || (compareMoments(date, shipTime) >= 0 && !isSameMoment(date, shipTime)),
+      shipTime === undefined || (compareDateTimes(date, shipTime) >= 0 && !isSameMoment(date, shipTime)),
   );
 
   const days: ItineraryDay[] = [];
@@ -80,6 +81,6 @@ export function filterOnShoreItineraryDays(
     }
     days.push(portDay(found, date));
   }
-  days.sort((a, b) => compareMoments(a.port.date, b.port.date));
+  days.sort((a, b) => compareDateTimes(a.port.date, b.port.date));
   return Object.freeze({ days: Object.freeze(days), leftOut: Object.freeze(leftOut) });
 }
