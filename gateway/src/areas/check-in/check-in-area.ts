@@ -265,7 +265,13 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       postedClientId(body) ?? (path === "vacation-addons/process" ? postedClientId(addons) : undefined);
     if (clientId === undefined) {
       return {
-        refused: c.json({ details: [{ code: "CLIENT_ID_REQUIRED", message: "clientId is required" }] }, 400),
+        refused: c.json(
+          {
+            reason: "Bad Request",
+            details: [{ code: "CLIENT_ID_REQUIRED", message: "clientId is required" }],
+          },
+          400,
+        ),
       };
     }
     if (!asked.ctx.guests.some((guest) => guest.clientId === clientId)) {

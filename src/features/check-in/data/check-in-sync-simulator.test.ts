@@ -180,7 +180,10 @@ describe("check-in sync against the simulator", () => {
       path: personalPath,
       status: 400,
       times: 1,
-      body: { details: [{ code: "BIRTH_NATION", message: "Birth nation is not accepted" }] },
+      body: {
+        reason: "Bad Request",
+        details: [{ code: "BIRTH_NATION", message: "Birth nation is not accepted" }],
+      },
     });
     expect(await manager.sync()).toBe(true);
     const failed = store.get(key)?.personalInformation;
@@ -188,6 +191,14 @@ describe("check-in sync against the simulator", () => {
     expect(failed?.errorMessages).toEqual(["Birth nation is not accepted"]);
     // A failed entity does not ask again.
     expect(await manager.sync()).toBe(true);
+
+    // A refusal with a reason and no details leaves no stale message behind.
+    await store.put(edited(store.get(key)?.personalInformation, "AR"));
+    await fault({ path: personalPath, status: 400, times: 1, body: { reason: "Bad Request" } });
+    expect(await manager.sync()).toBe(true);
+    const refused = store.get(key)?.personalInformation;
+    expect(refused?.workState).toBe(WorkState.failed);
+    expect(refused?.errorMessages).toEqual([]);
     container.dispose();
   });
 

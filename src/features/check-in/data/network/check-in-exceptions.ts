@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpFailureKind } from "../../../../core/network/http-failure";
+import { ErrorResponse as GeneratedErrorResponse } from "../openapi/error-response";
 
 /** One entry of the gateway's error "details". */
 export interface ErrorDetail {
@@ -8,27 +9,30 @@ export interface ErrorDetail {
 
 /** The gateway's error body, as far as the check-in reads it. */
 export interface ErrorResponse {
+  /** Undefined when the body was no JSON object. */
+  readonly reason?: string;
   readonly details: readonly ErrorDetail[];
 }
 
-/** Reads an error body: a "details" list whose entries each hold a text "code" and "message". */
+const noDetails: ErrorResponse = Object.freeze({ details: Object.freeze([]) });
+
+/**
+ * Reads the decoded body of a rejected request through the generated error model: a body that is
+ * no JSON object, or has no "details", gives an empty details list; an object without a text
+ * "reason", or a detail object without a text "code" or "message", cannot be read and throws.
+ */
 export function readErrorResponse(body: unknown): ErrorResponse {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new TypeError("The error body is not an object");
+  return GeneratedErrorResponse.fromJson(body) ?? noDetails;
+}
+
+/** The body as the gateway sent it: JSON when it parses, else the text itself. */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
   }
-  const details = (body as { details?: unknown }).details;
-  if (!Array.isArray(details)) throw new TypeError('The error body has no "details" list');
-  return Object.freeze({
-    details: Object.freeze(
-      details.map((detail, i) => {
-        const { code, message } = (detail ?? {}) as { code?: unknown; message?: unknown };
-        if (typeof code !== "string" || typeof message !== "string") {
-          throw new TypeError(`Entry ${i} of the error details lacks a text code or message`);
-        }
-        return Object.freeze({ code, message });
-      }),
-    ),
-  });
 }
 
 /**
@@ -61,7 +65,7 @@ export class CheckInHttpError extends Error {
     let body: ErrorResponse | undefined;
     if (reply !== undefined) {
       try {
-        body = readErrorResponse(typeof reply.data === "string" ? JSON.parse(reply.data) : reply.data);
+        body = readErrorResponse(decodedBody(reply.data));
       } catch {
         body = undefined;
       }

@@ -46,7 +46,11 @@ describe("the check-in API client", () => {
   });
 
   it.each([
-    ["a 404", () => ({ status: 404, data: { details: [{ code: "NF", message: "Not found" }] } }), 404],
+    [
+      "a 404",
+      () => ({ status: 404, data: { reason: "Not Found", details: [{ code: "NF", message: "Not found" }] } }),
+      404,
+    ],
     ["a 503", () => ({ status: 503, data: "" }), 503],
     [
       "no answer",

@@ -168,7 +168,10 @@ describe("a check-in sync manager", () => {
     const store = new CheckInLocalDataSourceImpl();
     await store.put(personal());
     await store.put(personal(secondClientId), { fromUser: false });
-    const refused = answered(400, { details: [{ code: "DOB", message: "Date of birth is not valid" }] });
+    const refused = answered(400, {
+      reason: "Bad Request",
+      details: [{ code: "DOB", message: "Date of birth is not valid" }],
+    });
     const { manager, failures } = build(store, new ScriptedRemote([refused]), false);
     manager.cancel();
     expect(await manager.sync()).toBe(true);
@@ -177,6 +180,54 @@ describe("a check-in sync manager", () => {
     expect(stored?.errorMessages).toEqual(["Date of birth is not valid"]);
     expect(failures).toEqual([[leadClientId, ["DOB"]]]);
   });
+
+  it.each([
+    ["a reason and no details", { reason: "Bad Request" }, [], []],
+    ["a reason and an empty details list", { reason: "Bad Request", details: [] }, [], []],
+    [
+      "details mixing objects and texts",
+      { reason: "Bad Request", details: ["skip me", { code: "DOB", message: "Date of birth is not valid" }] },
+      ["Date of birth is not valid"],
+      ["DOB"],
+    ],
+    ["a body that is no object", "Bad Request", [], []],
+  ])(
+    "a 400 whose body has %s replaces the earlier messages and tells the callback",
+    async (_, body, messages, codes) => {
+      spyOnLogs();
+      const store = new CheckInLocalDataSourceImpl();
+      await store.put(personal().withWorkState(WorkState.modified, ["An earlier message"]));
+      const { manager, failures } = build(store, new ScriptedRemote([answered(400, body)]), false);
+      manager.cancel();
+      expect(await manager.sync()).toBe(true);
+      const stored = store.get(leadKey)?.personalInformation;
+      expect(stored?.workState).toBe(WorkState.failed);
+      expect(stored?.errorMessages).toEqual(messages);
+      expect(failures).toEqual([[leadClientId, codes]]);
+    },
+  );
+
+  it.each([
+    ["no reason", { details: [{ code: "DOB", message: "Date of birth is not valid" }] }],
+    ["a detail without a text message", { reason: "Bad Request", details: [{ code: "DOB", message: 7 }] }],
+  ])(
+    "a 400 whose body cannot be read (%s) fails the entity and keeps its earlier messages",
+    async (_, body) => {
+      const logs = spyOnLogs();
+      const store = new CheckInLocalDataSourceImpl();
+      await store.put(personal().withWorkState(WorkState.modified, ["An earlier message"]));
+      const { manager, failures } = build(store, new ScriptedRemote([answered(400, body)]), false);
+      manager.cancel();
+      expect(await manager.sync()).toBe(true);
+      const stored = store.get(leadKey)?.personalInformation;
+      expect(stored?.workState).toBe(WorkState.failed);
+      expect(stored?.errorMessages).toEqual(["An earlier message"]);
+      expect(failures).toEqual([]);
+      expect(
+        logs.messages("e").some((line) => line.startsWith("CheckInSyncManager error cannot be parsed error")),
+      ).toBe(true);
+    },
+  );
 
   it("gives up after three passing failures: 503 each time ends failed", async () => {
     const logs = spyOnLogs();
