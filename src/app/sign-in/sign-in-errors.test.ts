@@ -73,6 +73,7 @@ describe("loginErrorDetails", () => {
     [new UnauthorizedException("status 401", reasoned), "UnauthorizedException (401)"],
     [new NotFoundException("status 404"), "NotFoundException (404)"],
     [new InternalServerErrorException("status 500"), "InternalServerErrorException (500)"],
+    [new BadResponseException("status 503", {}, 503), "BadResponseException (503)"],
     [new NetworkTimeoutException(1000), "NetworkTimeoutException"],
     [new TypeError("boom"), "TypeError"],
   ])("reports %s by class and status only", (error, expected) => {

@@ -5,6 +5,7 @@ import {
   CancelRequestException,
   InternalServerErrorException,
   LocalNetworkException,
+  NetworkLibraryException,
   NetworkTimeoutException,
   NoAccessException,
   NoNetworkException,
@@ -80,6 +81,7 @@ export function failureClassName(error: unknown): string {
 
 /** The HTTP status a failure stands for, when its class names one. */
 export function failureStatusCode(error: unknown): number | undefined {
+  if (error instanceof NetworkLibraryException && error.statusCode !== undefined) return error.statusCode;
   for (const [type, , status] of knownFailures) if (error instanceof type) return status;
   return undefined;
 }

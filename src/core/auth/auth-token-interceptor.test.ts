@@ -14,6 +14,7 @@ import { HttpReply } from "../network/http-reply";
 import type { HttpTransport } from "../network/http-transport";
 import {
   InternalServerErrorException,
+  NetworkLibraryException,
   NoNetworkException,
   UnauthorizedException,
 } from "../network/network-exceptions";
@@ -313,6 +314,17 @@ describe("failure step", () => {
     expect(online).toEqual([false]);
     expect(secure.values.has("auth-token")).toBe(true);
   });
+
+  it.each([500, 502, 503, 504])(
+    "a refresh answered %i fails the request with that status",
+    async (status) => {
+      const { invoker, secure } = await setup({ gateway: { status: 401 }, refresh: { status } });
+      const error = await invoker.getJson(path, { headers: bearerPlaceholder }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkLibraryException);
+      expect((error as NetworkLibraryException).statusCode).toBe(status);
+      expect(secure.values.has("auth-token")).toBe(true);
+    },
+  );
 
   it("converts a failing retry into the network family", async () => {
     const { invoker, refreshTransport } = await setup({ gateway: { status: 401 } });

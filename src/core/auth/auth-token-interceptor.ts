@@ -13,8 +13,8 @@ import type { HttpTransport } from "../network/http-transport";
 import { type FailureHandler, Interceptor, type RequestHandler } from "../network/interceptor";
 import {
   BadCertificateException,
-  InternalServerErrorException,
   LocalNetworkException,
+  NetworkLibraryException,
   NetworkTimeoutException,
   NoNetworkException,
 } from "../network/network-exceptions";
@@ -240,8 +240,9 @@ export function refreshFailureFor(request: NetworkRequest, error: unknown): Http
   if (error instanceof BadCertificateException) {
     return new HttpFailure({ kind: "badCertificate", request, message, error });
   }
-  if (error instanceof InternalServerErrorException) {
-    const response = new HttpReply({ request, status: 500 });
+  if (error instanceof NetworkLibraryException && error.isServerError && error.statusCode !== undefined) {
+    // Every 5xx keeps its own status, so a later 5xx test sees a 503 as one.
+    const response = new HttpReply({ request, status: error.statusCode });
     return new HttpFailure({ kind: "badResponse", request, response, message, error });
   }
   return new HttpFailure({ kind: "unknown", request, message, error });

@@ -75,6 +75,7 @@ describe("Http", () => {
     const error = await http.get("https://gw.test", "/p").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect(String(error)).toBe(text);
+    expect((error as { statusCode?: number }).statusCode).toBe(status);
   });
 
   it("DELETE sends its body and headers", async () => {

@@ -117,13 +117,13 @@ function plainFailure(error: unknown, timeout: number): NetworkLibraryException 
     const text = reply.bodyText();
     switch (reply.status) {
       case 400:
-        return new BadRequestException(text);
+        return new BadRequestException(text, {}, reply.status);
       case 401:
-        return new UnauthorizedException(text);
+        return new UnauthorizedException(text, {}, reply.status);
       case 403:
-        return new NoAccessException(text);
+        return new NoAccessException(text, {}, reply.status);
       case 404:
-        return new NotFoundException(text);
+        return new NotFoundException(text, {}, reply.status);
       default:
         return RequestDataException.forStatus(reply.status);
     }

@@ -17,13 +17,24 @@ export abstract class NetworkLibraryException extends Error {
   readonly reason: string | undefined;
   readonly code: string | undefined;
   readonly details: string | undefined;
+  /**
+   * The HTTP status of the answer, when the failure is one (every status, not only those with a
+   * class of their own), so callers can tell a 502, 503 or 504 from a refusal.
+   */
+  readonly statusCode: number | undefined;
 
-  constructor(message: string, fields: GatewayErrorFields = {}) {
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode?: number) {
     super(message);
     this.name = new.target.name;
     this.reason = fields.reason;
     this.code = fields.code;
     this.details = fields.details;
+    this.statusCode = statusCode;
+  }
+
+  /** Whether the server answered with a status from 500 to 599. */
+  get isServerError(): boolean {
+    return this.statusCode !== undefined && this.statusCode >= 500 && this.statusCode <= 599;
   }
 
   override toString(): string {
@@ -100,26 +111,41 @@ export class BadCertificateException extends NetworkLibraryException {
 /** Status 400. */
 export class BadRequestException extends NetworkLibraryException {
   readonly prefix = "Invalid request: ";
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode = 400) {
+    super(message, fields, statusCode);
+  }
 }
 
 /** Status 401. */
 export class UnauthorizedException extends NetworkLibraryException {
   readonly prefix = "Unauthorized: ";
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode = 401) {
+    super(message, fields, statusCode);
+  }
 }
 
 /** Status 403. */
 export class NoAccessException extends NetworkLibraryException {
   readonly prefix = "No access: ";
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode = 403) {
+    super(message, fields, statusCode);
+  }
 }
 
 /** Status 404. */
 export class NotFoundException extends NetworkLibraryException {
   readonly prefix = "Network connection error: ";
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode = 404) {
+    super(message, fields, statusCode);
+  }
 }
 
 /** Status 500. */
 export class InternalServerErrorException extends NetworkLibraryException {
   readonly prefix = "Internal server error: ";
+  constructor(message: string, fields: GatewayErrorFields = {}, statusCode = 500) {
+    super(message, fields, statusCode);
+  }
 }
 
 /** Any other error status. */
@@ -156,13 +182,14 @@ export class UnknownNetworkException extends NetworkLibraryException {
 /** An unexpected status answered to the plain client. */
 export class RequestDataException extends NetworkLibraryException {
   readonly prefix = "Error during communication: ";
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, statusCode?: number) {
+    super(message, {}, statusCode);
   }
 
   static forStatus(status: number): RequestDataException {
     return new RequestDataException(
       `Error occurred while communicating with server with StatusCode: ${status}`,
+      status,
     );
   }
 }

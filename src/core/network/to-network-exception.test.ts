@@ -50,6 +50,22 @@ describe("toNetworkException", () => {
     expect([e.reason, e.code, e.details]).toEqual(["Bad dates", "E_DATE", "fromDate is invalid"]);
   });
 
+  it.each([400, 401, 403, 404, 422, 500, 502, 503, 504, 599, 302])(
+    "status %i stays on the exception",
+    (status) => {
+      expect(toNetworkException(badResponse(status, fullBody)).statusCode).toBe(status);
+      expect(toNetworkException(badResponse(status, "")).statusCode).toBe(status);
+    },
+  );
+
+  it.each([
+    ["a time-out", new HttpFailure({ kind: "receiveTimeout", request })],
+    ["no connection", new HttpFailure({ kind: "connectionError", request })],
+    ["a cancel", new HttpFailure({ kind: "cancel", request })],
+  ])("%s carries no status", (_, failure) => {
+    expect(toNetworkException(failure).statusCode).toBeUndefined();
+  });
+
   it.each([
     ["an array body", [fullBody], [undefined, undefined, undefined]],
     ["a text body", JSON.stringify(fullBody), [undefined, undefined, undefined]],

@@ -43,17 +43,17 @@ function statusException(
 ): NetworkLibraryException {
   switch (status) {
     case 400:
-      return new BadRequestException(message, fields);
+      return new BadRequestException(message, fields, status);
     case 401:
-      return new UnauthorizedException(message, fields);
+      return new UnauthorizedException(message, fields, status);
     case 403:
-      return new NoAccessException(message, fields);
+      return new NoAccessException(message, fields, status);
     case 404:
-      return new NotFoundException(message, fields);
+      return new NotFoundException(message, fields, status);
     case 500:
-      return new InternalServerErrorException(message, fields);
+      return new InternalServerErrorException(message, fields, status);
     default:
-      return new BadResponseException(message, fields);
+      return new BadResponseException(message, fields, status);
   }
 }
 

@@ -4,10 +4,7 @@ import type {
   GuestTransactionItemDTO,
 } from "../../../core/data/dtos/folio-dtos";
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
-import {
-  InternalServerErrorException,
-  NetworkTimeoutException,
-} from "../../../core/network/network-exceptions";
+import { NetworkLibraryException, NetworkTimeoutException } from "../../../core/network/network-exceptions";
 import {
   type FolioModel,
   type FolioSettingsModel,
@@ -59,8 +56,8 @@ export class FolioPrecruiseRepositoryImpl implements FolioRepository {
       const status = await this.dataSource.fetchPrecruisePaperlessStatus();
       return Object.freeze({ isPaperless: status.isPaperless, email: status.email });
     } catch (error) {
-      if (error instanceof InternalServerErrorException || error instanceof NetworkTimeoutException)
-        throw error;
+      const serverFailure = error instanceof NetworkLibraryException && error.isServerError;
+      if (serverFailure || error instanceof NetworkTimeoutException) throw error;
       return notChosen;
     }
   }

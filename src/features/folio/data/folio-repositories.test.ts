@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GuestFolioDTO, type PaperlessStatusDTO } from "../../../core/data/dtos/folio-dtos";
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
 import {
+  BadResponseException,
   InternalServerErrorException,
   NetworkTimeoutException,
   NotFoundException,
@@ -273,6 +274,7 @@ describe("paperless settings", () => {
       () => Promise.reject(new InternalServerErrorException("down")),
       InternalServerErrorException,
     ],
+    ["a 503", () => Promise.reject(new BadResponseException("unavailable", {}, 503)), BadResponseException],
     ["a time-out", () => Promise.reject(new NetworkTimeoutException(20_000)), NetworkTimeoutException],
   ])("before the cruise, reading %s", async (_, status, expected) => {
     const read = precruise({ status }).repository.getSettings();

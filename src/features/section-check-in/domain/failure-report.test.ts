@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   BadRequestException,
+  BadResponseException,
   NetworkTimeoutException,
   NoAccessException,
 } from "../../../core/network/network-exceptions";
@@ -14,6 +15,7 @@ describe("what monitoring gets of a failure", () => {
       "BadRequestException (HTTP 400)",
     ],
     [new NoAccessException("denied"), "NoAccessException (HTTP 403)"],
+    [new BadResponseException("denied", {}, 503), "BadResponseException (HTTP 503)"],
     [new NetworkTimeoutException(30_000), "NetworkTimeoutException"],
     [new FormValueError("dateOfBirth"), "FormValueError"],
     [new TypeError("Cannot read x of ada@example.com"), "TypeError"],

@@ -59,6 +59,7 @@ export function failureKindOf(failure: unknown): string {
 /** The HTTP status a network failure stands for, when it stands for one. */
 export function httpStatusOf(failure: unknown): number | undefined {
   if (!(failure instanceof NetworkLibraryException)) return undefined;
+  if (failure.statusCode !== undefined) return failure.statusCode;
   for (const [type, , status] of networkKinds) if (failure instanceof type) return status;
   return undefined;
 }

@@ -1,34 +1,13 @@
 import type { CruiseStatus } from "../../../../core/data/domain/cruise-status";
 import { FoundationDataSourceImpl } from "../../../../core/data/sources/foundation-data-source";
-import {
-  InternalServerErrorException,
-  LocalNetworkException,
-  NetworkTimeoutException,
-  NoNetworkException,
-} from "../../../../core/network/network-exceptions";
 import type { CoreSdk } from "../../../../core/sdk/core-sdk";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import type { Ref } from "../../../../foundation/providers/container";
 import { checkInLogger } from "../check-in-logger";
-import { ApiException } from "../network/check-in-exceptions";
+import { is5xxApiOrSocketException } from "./handle-error";
 import { SyncManager } from "./sync-manager";
 import type { WorkManager } from "./work-manager";
-
-/** A failure worth another try: no connection, or the server's own trouble (5xx). */
-export function isPassingFailure(error: unknown): boolean {
-  if (
-    error instanceof NoNetworkException ||
-    error instanceof NetworkTimeoutException ||
-    error instanceof LocalNetworkException ||
-    error instanceof InternalServerErrorException
-  ) {
-    return true;
-  }
-  const status =
-    error instanceof ApiException ? error.statusCode : (error as { statusCode?: unknown })?.statusCode;
-  return typeof status === "number" && status >= 500 && status <= 599;
-}
 
 /** Loads the country list when the guest is not on a cruise. */
 export class CountryInfoSyncManager extends SyncManager {
@@ -56,7 +35,7 @@ export class CountryInfoSyncManager extends SyncManager {
       await this.dataSource.fetchAllCountries();
       return true;
     } catch (error) {
-      return !isPassingFailure(error);
+      return !is5xxApiOrSocketException(error);
     }
   }
 }

@@ -1,3 +1,9 @@
+import {
+  LocalNetworkException,
+  NetworkLibraryException,
+  NetworkTimeoutException,
+  NoNetworkException,
+} from "../../../../core/network/network-exceptions";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { ApiException, CheckInHttpError } from "../network/check-in-exceptions";
 import { WorkState } from "../work-state";
@@ -26,13 +32,24 @@ export async function handleError(typeName: string, action: () => Promise<unknow
 }
 
 /**
- * Whether a failed check-in request is worth another try: an API failure with no answer at all
- * (the browser's socket failure: offline, time-out) or with a 5xx answer. Anything else is final.
+ * Whether a failure is worth another try. A check-in API failure: no answer at all (the browser's
+ * socket failure: offline, time-out) or a 5xx answer. A failure of the core network layer: no
+ * connection, a time-out, or a 5xx answer of any status from 500 to 599. Anything else is final.
  */
 export function is5xxApiOrSocketException(error: unknown): boolean {
-  if (!(error instanceof ApiException)) return false;
-  const cause = error.cause;
-  if (cause instanceof CheckInHttpError && !cause.hasResponse) return true;
-  const status = error.statusCode;
-  return status !== undefined && status >= 500 && status <= 599;
+  if (error instanceof ApiException) {
+    const cause = error.cause;
+    if (cause instanceof CheckInHttpError && !cause.hasResponse) return true;
+    const status = error.statusCode;
+    return status !== undefined && status >= 500 && status <= 599;
+  }
+  if (error instanceof NetworkLibraryException) {
+    return (
+      error instanceof NoNetworkException ||
+      error instanceof LocalNetworkException ||
+      error instanceof NetworkTimeoutException ||
+      error.isServerError
+    );
+  }
+  return false;
 }
