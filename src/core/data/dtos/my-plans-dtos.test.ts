@@ -231,14 +231,33 @@ describe("plan details reader", () => {
     expect(objects.menus).toEqual([{ order: 1, filePath: "/m.pdf", mealTime: "DINNER" }]);
     const texts = MyPlansDetailsDto.fromJson({ ...details, menus: ["/lunch.pdf", { order: 2 }, 7] });
     expect(texts.menus).toEqual([{ filePath: "/lunch.pdf" }, { filePath: '{"order":2}' }, { filePath: "7" }]);
-    expect(readError(() => MyPlansDetailsDto.fromJson({ ...details, menus: ["/a.pdf", null] })).path).toBe(
-      "menus",
-    );
     expect(MyPlansDetailsDiningMenuDTO.toJson(texts.menus?.[0] ?? {})).toEqual({
       order: null,
       filePath: "/lunch.pdf",
       mealTime: null,
     });
+  });
+
+  it.each([
+    [
+      "a null menu among objects",
+      { menus: [null, { order: 1, filePath: "/m.pdf" }] },
+      "menus",
+      [{ order: 1, filePath: "/m.pdf" }],
+    ],
+    [
+      "a null menu among file paths",
+      { menus: ["/a.pdf", null, "/b.pdf"] },
+      "menus",
+      [{ filePath: "/a.pdf" }, { filePath: "/b.pdf" }],
+    ],
+    ["only null menus", { menus: [null] }, "menus", []],
+    ["a null image path", { imagePaths: ["/a.jpg", null, "/b.jpg"] }, "imagePaths", ["/a.jpg", "/b.jpg"]],
+    ["only null image paths", { imagePaths: [null, null] }, "imagePaths", []],
+  ])("leaves out %s and keeps the rest", (_case, changes, key, expected) => {
+    const read = MyPlansDetailsDto.fromJson({ ...details, ...changes }) as Record<string, unknown>;
+    expect(read[key]).toEqual(expected);
+    expect(JSON.stringify(read[key])).not.toContain("null");
   });
 
   it("reads a duration with whole hours and one without hours", () => {

@@ -3,6 +3,7 @@
 // the pre-cruise one is lenient ("startTime", "location" and "duration" are required on board).
 
 import { z } from "zod";
+import { logger } from "../../../foundation/logger/kelo-logger";
 import { defineEnumeration, type EnumMember, equals } from "../record-helpers";
 import {
   addWireIssue,
@@ -352,10 +353,20 @@ function textFormOf(value: unknown): string {
   return String(value);
 }
 
+/** The list without its null entries, which say nothing; a warning names how many went. */
+function withoutNullEntries(key: string, list: readonly unknown[]): unknown[] {
+  const kept = list.filter((element) => element !== null && element !== undefined);
+  if (kept.length < list.length) {
+    logger.call().w(`MyPlansDetailsDto: ${list.length - kept.length} null entries of "${key}" left out`);
+  }
+  return kept;
+}
+
 /**
  * The menus: a list of menu objects; when any element is not one (some servers send plain
- * file paths), every element becomes a menu whose file path is the element's text form. A value
- * that is not a list, or a null element, rejects the answer.
+ * file paths), every element becomes a menu whose file path is the element's text form. Null
+ * elements are left out first, so one of them costs only itself; a value that is not a list
+ * rejects the answer.
  */
 const menusSchema = z
   .unknown()
@@ -366,13 +377,10 @@ const menusSchema = z
       addWireIssue(ctx, "type", "array", value);
       return z.NEVER;
     }
-    const asMenus = z.array(menuSchema).safeParse(value);
+    const elements = withoutNullEntries("menus", value);
+    const asMenus = z.array(menuSchema).safeParse(elements);
     if (asMenus.success) return asMenus.data;
-    if (value.some((element) => element === null || element === undefined)) {
-      addWireIssue(ctx, "type", "a menu or a file path", value);
-      return z.NEVER;
-    }
-    return value.map((element): MyPlansDetailsDiningMenuDTO => ({ filePath: textFormOf(element) }));
+    return elements.map((element): MyPlansDetailsDiningMenuDTO => ({ filePath: textFormOf(element) }));
   });
 
 const locationTypeSchema = optional(z.string()).transform((value, ctx): MyPlansLocationType | undefined => {
@@ -427,8 +435,8 @@ const detailsSchema = z.object({
   excursionFeatures: optList(excursionFeatureSchema),
   excursionTypes: optList(excursionTypeSchema),
   imagePaths: list(
-    z.union([z.string(), z.number(), z.boolean(), z.record(z.string(), z.unknown())]),
-  ).transform((paths) => paths.map(textFormOf)),
+    z.union([z.string(), z.number(), z.boolean(), z.record(z.string(), z.unknown()), z.null()]),
+  ).transform((paths) => withoutNullEntries("imagePaths", paths).map(textFormOf)),
   activityType: text(),
   guests: list(detailsGuestSchema),
   partySize: optInt(),
