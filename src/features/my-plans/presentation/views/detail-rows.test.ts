@@ -4,7 +4,13 @@ import { MyPlanDetail } from "../../domain/my-plan-detail";
 import { PlanCategory } from "../../domain/plan-category";
 import { PlanType } from "../../domain/plan-type";
 import { testPlan } from "../../my-plan-test-factory";
-import { descriptionTitle, detailSubtitle, needToKnowItems, reservationDetails } from "./detail-rows";
+import {
+  descriptionTitle,
+  detailSubtitle,
+  needToKnowHtml,
+  needToKnowItems,
+  reservationDetails,
+} from "./detail-rows";
 import { detailsLayout } from "./details-layout";
 
 const guests = ["Ann", "Ben", "Cy"].map((firstName, i) =>
@@ -123,6 +129,11 @@ describe("details page parts", () => {
       "Bring a towelSun cream",
     ]);
     expect(needToKnowItems(detail({ planType: "CASINO", needToKnow: ["x"] }))).toEqual([]);
+  });
+
+  it("draws the need-to-know texts as one list of one item each", () => {
+    const items = needToKnowItems(detail({ needToKnow: ["<li>Bring a <b>towel</b></li>", "Sun cream"] }));
+    expect(needToKnowHtml(items)).toBe("<ul><li>Bring a <b>towel</b></li><li>Sun cream</li></ul>");
   });
 
   it.each<[string, Partial<MyPlanDetail>, object]>([

@@ -86,6 +86,11 @@ export function needToKnowItems(detail: MyPlanDetail): string[] {
   return detail.needToKnow.map((text) => text.replaceAll("<li>", "").replaceAll("</li>", ""));
 }
 
+/** The need-to-know texts as one unordered list, one item per text; shown only sanitised. */
+export function needToKnowHtml(items: readonly string[]): string {
+  return `<ul>${items.map((text) => `<li>${text}</li>`).join("")}</ul>`;
+}
+
 /** "Fresh And Delicious" for dining and restaurants, "Details" for the rest. */
 export function descriptionTitle(detail: MyPlanDetail): string {
   return detail.planType === "RESTAURANT" || detail.planType === "DINING" ? "Fresh And Delicious" : "Details";

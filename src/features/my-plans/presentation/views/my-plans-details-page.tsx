@@ -31,6 +31,7 @@ import {
   activityLevelText,
   descriptionTitle,
   detailSubtitle,
+  needToKnowHtml,
   needToKnowItems,
   reservationDetails,
 } from "./detail-rows";
@@ -280,12 +281,9 @@ function DetailsContent({ plan, detail, theme, imageBaseUrl, closeDetails }: Det
             theme={theme.accordionTheme}
             testId="my-plans-need-to-know"
           >
-            <ul className={styles.needToKnow}>
-              {needToKnow.map((text, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
-                <li key={index}>{text}</li>
-              ))}
-            </ul>
+            <div className={styles.needToKnow}>
+              <SeaHTML html={needToKnowHtml(needToKnow)} testId="my-plans-need-to-know-list" />
+            </div>
           </KeloAccordion>
         </>
       )}
