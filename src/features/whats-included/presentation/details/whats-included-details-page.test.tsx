@@ -113,10 +113,14 @@ describe("WhatsIncludedDetailsPage", () => {
     show(async () => BenefitDetails.create({ ...bare, availableUpgrades: [offer] }), callback);
     const card = await screen.findByTestId("whats_included_pdp_card");
     expect(card).toHaveTextContent("$19.99");
-    // "Learn More" starts closed.
+    // "Learn More" starts closed, and holds the description, the price row and the button.
     expect(within(card).queryByText("Browsing for the whole voyage")).toBeNull();
+    expect(within(card).queryByRole("button", { name: "Upgrade Package" })).toBeNull();
     fireEvent.click(within(card).getByRole("button", { name: "Learn More" }));
-    expect(within(card).getByText("Browsing for the whole voyage")).toBeVisible();
+    const learnMore = within(card).getByTestId("whats_included_learn_more");
+    expect(within(learnMore).getByText("Browsing for the whole voyage")).toBeVisible();
+    expect(within(learnMore).getByTestId("whats_included_price_row")).toHaveTextContent("$19.99");
+    expect(within(learnMore).getByRole("button", { name: "Upgrade Package" })).toBeVisible();
     fireEvent.click(screen.getByTestId("cart_button"));
     fireEvent.click(within(card).getByRole("button", { name: "Upgrade Package" }));
     expect(callback.mock.calls).toEqual([[undefined], [offer]]);
@@ -126,6 +130,7 @@ describe("WhatsIncludedDetailsPage", () => {
     show(async () => BenefitDetails.create({ ...bare, availableUpgrades: [offer] }));
     const card = await screen.findByTestId("whats_included_pdp_card");
     expect(screen.queryByTestId("cart_button")).toBeNull();
+    fireEvent.click(within(card).getByRole("button", { name: "Learn More" }));
     fireEvent.click(within(card).getByRole("button", { name: "Upgrade Package" }));
     expect(card).toBeVisible();
   });

@@ -37,7 +37,10 @@ export function scrollIntoViewAnimated(element: HTMLElement, duration: number): 
   requestAnimationFrame(step);
 }
 
-/** One upgrade on offer: the card, "Learn More" with its description, the price and "Upgrade Package". */
+/**
+ * One upgrade on offer: the card, then "Learn More" (closed at first) holding the description, the
+ * price row and "Upgrade Package".
+ */
 export function WhatsIncludedPdpCard({
   name,
   category,
@@ -71,20 +74,19 @@ export function WhatsIncludedPdpCard({
         subtitle={price}
         detail={category}
         footer={
-          <>
-            <SeaAccordion
-              title="Learn More"
-              titleTypography="labelSmDefault"
-              titleForeground="brandAccent"
-              body={description}
-              preprocessHtml={false}
-              initiallyExpanded={false}
-              onExpansionChanged={(expanded) => {
-                if (expanded) setOpened((count) => count + 1);
-              }}
-              testId="whats_included_learn_more"
-            />
-            <div className={styles.priceRow}>
+          <SeaAccordion
+            title="Learn More"
+            titleTypography="labelSmDefault"
+            titleForeground="brandAccent"
+            body={description}
+            preprocessHtml={false}
+            initiallyExpanded={false}
+            onExpansionChanged={(expanded) => {
+              if (expanded) setOpened((count) => count + 1);
+            }}
+            testId="whats_included_learn_more"
+          >
+            <div className={styles.priceRow} data-testid="whats_included_price_row">
               <TarnText text={price} typography="labelMdDefault" foreground="defaultStrong" />
               <TarnButton
                 variant="cta"
@@ -94,7 +96,7 @@ export function WhatsIncludedPdpCard({
                 testId="upgrade_package_button"
               />
             </div>
-          </>
+          </SeaAccordion>
         }
       />
     </div>
