@@ -1,11 +1,12 @@
-import { render, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Itinerary } from "../../../core/data/domain/itinerary";
 import { appTheme } from "../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { ProviderScope } from "../../../foundation/providers/react";
+import { itineraryImageTimeoutMs } from "../../itinerary/itinerary-entry";
 import { launchHttpsUrl } from "../module/launch-https";
 import { extrasEndpoint, formatTime, VelmCruiseDetailsItineraryContainer } from "./velm-cruise-details-pages";
 
@@ -105,12 +106,49 @@ describe("VelmCruiseDetailsItineraryContainer", () => {
     expect(first).toHaveTextContent("Day 3 - Tue, Mar 4");
     expect(first).toHaveTextContent("Departure5:00 PM");
     expect(first).not.toHaveTextContent("Arrival");
-    expect(within(first as HTMLElement).getByTestId("cruise_details_today_ribbon")).toHaveTextContent(
-      "Today",
-    );
+    expect(within(first as HTMLElement).getByTestId("itinerary_today_ribbon")).toHaveTextContent("Today");
     expect(second).toHaveTextContent("Arrival8:00 AMAll AboardTBADeparture6:30 PM");
-    expect(within(second as HTMLElement).queryByTestId("cruise_details_today_ribbon")).toBeNull();
+    expect(within(second as HTMLElement).queryByTestId("itinerary_today_ribbon")).toBeNull();
     expect(resolve.mock.calls).toEqual([[undefined], ["images/nassau.svg"]]);
     expect(screen.getByRole("button", { name: "View Full Itinerary" })).toBeTruthy();
+  });
+});
+
+describe("a cruise details day card's picture", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function showDays() {
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <ThemeProvider theme={appTheme}>
+          <VelmCruiseDetailsItineraryContainer
+            itinerary={itinerary([
+              { dayNumber: 1, date: KeloDateTime.wallClock(2025, 3, 3) },
+              { dayNumber: 2, date: KeloDateTime.wallClock(2025, 3, 4), thumb: "images/nassau.svg" },
+            ])}
+            resolveImage={(path) => (path ? `https://gateway.example/${path}` : undefined)}
+            now={KeloDateTime.wallClock(2025, 3, 1, 10)}
+          />
+        </ThemeProvider>
+      </ProviderScope>,
+    );
+    const [sea, port] = screen.getAllByTestId("cruise_details_day_card") as HTMLElement[];
+    return { sea: sea as HTMLElement, port: port as HTMLElement };
+  }
+
+  it("is the itinerary's own picture for a day without one", () => {
+    const { sea } = showDays();
+    expect(within(sea).getByTestId("card_image_has_error_key")).toBeInTheDocument();
+  });
+
+  it("gives way to the itinerary's own picture when it has not loaded after seven seconds", () => {
+    const { port } = showDays();
+    expect(within(port).getByTestId("card_image_success_key")).toHaveAttribute("data-loaded", "false");
+    act(() => vi.advanceTimersByTime(itineraryImageTimeoutMs - 1));
+    expect(within(port).queryByTestId("card_image_has_error_key")).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(within(port).getByTestId("card_image_has_error_key")).toBeInTheDocument();
+    expect(within(port).queryByTestId("card_image_success_key")).toBeNull();
   });
 });

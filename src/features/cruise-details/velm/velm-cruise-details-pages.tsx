@@ -11,11 +11,7 @@ import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-
 import { SeaAppBar } from "../../../design-system/components/app-bars/sea-app-bar";
 import { KeloLinkItem } from "../../../design-system/components/buttons/kelo-link-item";
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
-import { KeloHorizontalCard } from "../../../design-system/components/cards/kelo-horizontal-card";
 import { KeloInfoTile } from "../../../design-system/components/cards/kelo-info-tile";
-import { productCardPlaceholderAsset } from "../../../design-system/components/content/kelo-assets";
-import { KeloImage } from "../../../design-system/components/content/kelo-image";
-import { KeloRibbon } from "../../../design-system/components/content/kelo-ribbon";
 import type { FaGlyph } from "../../../design-system/elements/fa-glyph";
 import {
   faArrowLeft,
@@ -36,7 +32,7 @@ import { tryParseIso } from "../../../foundation/datetime/iso-date-time";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { type ProviderRefHandle, useProviderRef } from "../../../foundation/providers/react";
-import { ItineraryCardData } from "../../itinerary/itinerary-entry";
+import { ItineraryCard, ItineraryCardData } from "../../itinerary/itinerary-entry";
 import {
   CruiseDetailsCruiseInfoCard,
   CruiseDetailsExtras,
@@ -165,7 +161,11 @@ export interface VELMCruiseDetailsItineraryCardProps {
   readonly data: ItineraryCardData;
 }
 
-/** One day of the extract: port, day and date, picture, the Today ribbon and the port times. */
+/**
+ * One day of the extract: the itinerary module's own day card (port, day and date, the picture
+ * that gives way to the module's picture when slow, the Today ribbon and the port times) in a
+ * white bordered box.
+ */
 export function VELMCruiseDetailsItineraryCard({
   dayNumber,
   imageUrl,
@@ -175,66 +175,29 @@ export function VELMCruiseDetailsItineraryCard({
   const strong = tokens.foregroundNeutralStrong;
   const date = apiDate.tryParse(data.date, { allowTrailing: true });
   const subtitle = `Day ${dayNumber} - ${date ? weekdayMonthDay.format(date) : data.date}`;
-  const times: [string, string][] = [];
-  for (const [name, time] of [
-    ["Arrival", data.arrivalTime],
-    ["All Aboard", data.allAboardTime],
-    ["Departure", data.departureTime],
-  ] as const) {
-    if (time !== undefined) times.push([name, time]);
-  }
-  const label = textStyleToCss({ ...tokens.labelSmallHeavy, color: strong });
-  const value = textStyleToCss({ ...tokens.labelMediumDefault, color: strong });
+  const timeStyle = { ...tokens.labelMediumDefault, color: strong };
+  const time = (value: string | undefined) =>
+    value === undefined ? undefined : { text: formatTime(value), style: timeStyle };
   return (
     <article
       className={styles.dayCard}
       data-testid="cruise_details_day_card"
       aria-label={`${data.title}, ${subtitle}`}
     >
-      {data.isToday && (
-        <span className={styles.ribbon}>
-          <KeloRibbon
-            label="Today"
-            theme={{
-              color: 0xffdceef5,
-              labelStyle: { ...tokens.labelSmallHeavy, color: tokens.foregroundDiscount },
-            }}
-            testId="cruise_details_today_ribbon"
-          />
-        </span>
-      )}
-      <KeloHorizontalCard
-        title={data.title}
-        subtitle={subtitle}
-        unmaskTitle
-        theme={{
-          titleStyle: { ...tokens.titleSmallHeavy, color: strong },
-          subtitleStyle: { ...tokens.labelMediumDefault, color: strong },
-          elevation: 0,
-          backgroundColor: 0x00ffffff,
+      <ItineraryCard
+        isToday={data.isToday}
+        title={{ text: data.title, style: { ...tokens.titleSmallHeavy, color: strong } }}
+        subtitle={{ text: subtitle, style: { ...tokens.labelMediumDefault, color: strong } }}
+        imageUrl={imageUrl}
+        arrivalTime={time(data.arrivalTime)}
+        allAboardTime={time(data.allAboardTime)}
+        departureTime={time(data.departureTime)}
+        labelStyle={{ ...tokens.labelSmallHeavy, color: strong }}
+        ribbonTheme={{
+          color: 0xffdceef5,
+          labelStyle: { ...tokens.labelSmallHeavy, color: tokens.foregroundDiscount },
         }}
-        leading={
-          <KeloImage
-            url={imageUrl}
-            assetPath={productCardPlaceholderAsset}
-            width={75}
-            height={75}
-            fit="cover"
-            alt=""
-          />
-        }
-        extra={
-          times.length > 0 ? (
-            <div className={styles.times}>
-              {times.map(([name, time]) => (
-                <div className={styles.timeColumn} key={name}>
-                  <span style={label}>{name}</span>
-                  <span style={value}>{formatTime(time)}</span>
-                </div>
-              ))}
-            </div>
-          ) : undefined
-        }
+        unmaskTitle
       />
     </article>
   );
