@@ -225,8 +225,8 @@ test.describe("cruise details", () => {
     await expect(landing.getByTestId("cruise_details_extras")).toHaveCount(0);
     const days = landing.getByTestId("cruise_details_day_card");
     await expect(days).toHaveCount(2);
-    await expect(days.first().getByTestId("cruise_details_today_ribbon")).toHaveText("Today");
-    await expect(days.nth(1).getByTestId("cruise_details_today_ribbon")).toHaveCount(0);
+    await expect(days.first().getByTestId("itinerary_today_ribbon")).toHaveText("Today");
+    await expect(days.nth(1).getByTestId("itinerary_today_ribbon")).toHaveCount(0);
     await expect(landing.getByTestId("cruise_details_loading")).toHaveCount(0);
     await checkPage(page, "cruise details, on board");
     await shoot(page, testInfo, "cruise-details-onboard");
@@ -304,5 +304,29 @@ test.describe("cruise details faults", () => {
     await checkPage(page, "stateroom page, upgrade failed");
     await request.delete("/__sim/faults");
     allow();
+  });
+});
+
+test.describe("cruise details day pictures", () => {
+  // Every picture request must reach the page's own routes.
+  test.use({ serviceWorkers: "block" });
+
+  test("a port picture that has not loaded after seven seconds gives way to the itinerary's picture", async ({
+    page,
+    request,
+  }, testInfo) => {
+    // The port pictures never answer.
+    await page.route("**/images/ports/**", () => {});
+    await signIn(page, request, "pre-cruise-weeks");
+    const landing = await openFromHomeTile(page);
+    const days = landing.getByTestId("cruise_details_day_card");
+    await expect(days).toHaveCount(2);
+    const port = days.first();
+    await expect(port.getByTestId("card_image_success_key")).toHaveAttribute("data-loaded", "false");
+    await expect(port.getByTestId("card_image_has_error_key")).toHaveCount(0);
+    await expect(port.getByTestId("card_image_has_error_key")).toBeVisible({ timeout: 12_000 });
+    await expect(port.getByTestId("card_image_success_key")).toHaveCount(0);
+    await checkPage(page, "cruise details, a slow port picture replaced");
+    await shoot(page, testInfo, "cruise-details-slow-picture");
   });
 });

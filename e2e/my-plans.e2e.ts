@@ -182,6 +182,67 @@ test.describe("my plans", () => {
   });
 });
 
+test.describe("my plans details content", () => {
+  test("Need to Know is a bulleted list of the server's markup, without margins", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await card(page, "Blue Lagoon Snorkel").click();
+    const needToKnow = page.getByTestId("my-plans-need-to-know");
+    await expect(needToKnow.getByRole("button", { name: "Need to Know" })).toBeVisible();
+    const items = needToKnow.locator("ul > li");
+    await expect(items).toHaveCount(1);
+    await expect(items.first()).toHaveText("Bring a towel and reef-safe sunscreen.");
+    // The item's markup is drawn, not shown as text.
+    await expect(items.first().locator("strong")).toHaveText("reef-safe");
+    await expect(needToKnow.getByText("<strong>")).toHaveCount(0);
+    await expect(needToKnow.getByText("<li>")).toHaveCount(0);
+    const look = await items.first().evaluate((li) => {
+      const list = li.parentElement as HTMLElement;
+      const item = getComputedStyle(li);
+      const outer = getComputedStyle(list);
+      return {
+        bullet: item.listStyleType,
+        itemMargin: item.margin,
+        listMargin: outer.margin,
+      };
+    });
+    expect(look).toEqual({ bullet: "disc", itemMargin: "0px", listMargin: "0px" });
+    await needToKnow.scrollIntoViewIfNeeded();
+    await shot(page, testInfo, "my-plans-need-to-know");
+  });
+
+  test("a null menu or picture in a plan's details costs only itself", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await page.route("**/api/mobile-gateway/v1/pre-cruise/*/plans/*", async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { menus?: unknown[]; imagePaths?: unknown[] };
+      body.menus = [null, ...(body.menus ?? [])];
+      body.imagePaths = [...(body.imagePaths ?? []), null];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await signIn(page, "pre-cruise-weeks");
+    await openPlans(page);
+    await card(page, "Izumi Teppanyaki").click();
+    const details = page.getByTestId("my-plans-details-page");
+    await expect(details.getByTestId("my-plans-subtitle")).toHaveText("Japanese");
+    await expect(details.getByText("Whoops!")).toHaveCount(0);
+    await details.getByRole("button", { name: "View Menu" }).click();
+    const viewer = page.getByTestId("pdf-tab-viewer");
+    await expect(viewer).toBeVisible();
+    // Both menus of the answer, and nothing for the null entry.
+    await expect(viewer.getByRole("tab")).toHaveText(["LUNCH", "DINNER"]);
+    await expect(page.getByText("null")).toHaveCount(0);
+    await shot(page, testInfo, "my-plans-menu-without-null");
+  });
+});
+
 test.describe("my plans failures", () => {
   test("a failing list shows Whoops! and Try again recovers", async ({
     page,

@@ -120,7 +120,19 @@ test.describe("what's included", () => {
     await screenshot(page, testInfo, "whats-included-details");
     await accessible(page, "a benefit's details before the cruise");
 
-    await page2.getByTestId("upgrade_package_button").click();
+    // The price row and "Upgrade Package" live inside "Learn More", which starts closed.
+    const learnMore = page2.getByTestId("whats_included_learn_more");
+    await expect(learnMore.getByRole("button", { name: "Learn More" })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    await expect(page2.getByTestId("upgrade_package_button")).toHaveCount(0);
+    await learnMore.getByRole("button", { name: "Learn More" }).click();
+    await expect(learnMore.getByTestId("whats_included_price_row")).toContainText("$19.99");
+    await expect(learnMore.getByTestId("upgrade_package_button")).toBeVisible();
+    await screenshot(page, testInfo, "whats-included-learn-more-open");
+    await accessible(page, "an upgrade's Learn More opened");
+    await learnMore.getByTestId("upgrade_package_button").click();
     const atc = page.getByTestId("add_to_cart_page");
     await expect(atc).toBeVisible();
     await expect(atc).toContainText("$19.99");
@@ -165,6 +177,8 @@ test.describe("what's included", () => {
       .click();
     await expect(details(page).getByTestId("whats_included_pdp_card")).toContainText("$19.99");
     await expect(details(page).getByTestId("cart_button")).toHaveCount(0);
+    await expect(details(page).getByTestId("upgrade_package_button")).toHaveCount(0);
+    await details(page).getByRole("button", { name: "Learn More" }).click();
     await details(page).getByTestId("upgrade_package_button").click();
     await expect(details(page).getByTestId("whats_included_pdp_card")).toBeVisible();
     await expect(page.getByTestId("add_to_cart_page")).toHaveCount(0);
