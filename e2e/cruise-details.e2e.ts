@@ -308,9 +308,6 @@ test.describe("cruise details faults", () => {
 });
 
 test.describe("cruise details day pictures", () => {
-  // Every picture request must reach the page's own routes.
-  test.use({ serviceWorkers: "block" });
-
   test("a port picture that has not loaded after seven seconds gives way to the itinerary's picture", async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { fixClocks } from "./fixed-clock";
@@ -76,6 +76,16 @@ function dropConsoleErrors(errors: string[], pattern: RegExp): void {
   for (let i = errors.length - 1; i >= 0; i -= 1) if (pattern.test(errors[i] ?? "")) errors.splice(i, 1);
 }
 
+/**
+ * Opens an upgrade's "Learn More"; once the card has scrolled into view the pointer is moved off
+ * it, so the button is checked as drawn, not as hovered.
+ */
+async function openLearnMore(page: Page, learnMore: Locator): Promise<void> {
+  await learnMore.getByRole("button", { name: "Learn More" }).click();
+  await expect(learnMore.getByTestId("upgrade_package_button")).toBeInViewport();
+  await page.mouse.move(0, 0);
+}
+
 test.describe("what's included", () => {
   test("before the cruise: chips, groups, a benefit's details and its upgrade's add-to-cart page", async ({
     page,
@@ -127,7 +137,7 @@ test.describe("what's included", () => {
       "false",
     );
     await expect(page2.getByTestId("upgrade_package_button")).toHaveCount(0);
-    await learnMore.getByRole("button", { name: "Learn More" }).click();
+    await openLearnMore(page, learnMore);
     await expect(learnMore.getByTestId("whats_included_price_row")).toContainText("$19.99");
     await expect(learnMore.getByTestId("upgrade_package_button")).toBeVisible();
     await screenshot(page, testInfo, "whats-included-learn-more-open");
@@ -158,7 +168,7 @@ test.describe("what's included", () => {
     await expect(page2.getByRole("link", { name: "specialty restaurants" })).toBeVisible();
     expect(await page2.locator("script").count()).toBe(0);
     await expect(page2.getByTestId("whats_included_pdp_card")).toContainText("$1,234.50");
-    await page2.getByTestId("whats_included_learn_more").getByRole("button").click();
+    await openLearnMore(page, page2.getByTestId("whats_included_learn_more"));
     await expect(page2.getByText("Seven tasting menus")).toBeVisible();
     await screenshot(page, testInfo, "whats-included-dining-details");
     await accessible(page, "a dining benefit with its restaurants");

@@ -3,7 +3,6 @@ import { SeaProductCard } from "../../../../design-system/components/cards/sea-p
 import { SeaAccordion } from "../../../../design-system/components/content/sea-accordion";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
-import styles from "./whats-included-details.module.css";
 
 /** How long an opened "Learn More" waits before the card scrolls into view, and how long that takes. */
 export const learnMoreScrollDelayMs = 200;
@@ -85,9 +84,7 @@ export function WhatsIncludedPdpCard({
               if (expanded) setOpened((count) => count + 1);
             }}
             testId="whats_included_learn_more"
-          >
-            <div className={styles.priceRow} data-testid="whats_included_price_row">
-              <TarnText text={price} typography="labelMdDefault" foreground="defaultStrong" />
+            button={
               <TarnButton
                 variant="cta"
                 label="Upgrade Package"
@@ -95,6 +92,10 @@ export function WhatsIncludedPdpCard({
                 fullWidth
                 testId="upgrade_package_button"
               />
+            }
+          >
+            <div data-testid="whats_included_price_row">
+              <TarnText text={price} typography="labelMdDefault" foreground="defaultStrong" />
             </div>
           </SeaAccordion>
         }
