@@ -53,16 +53,23 @@ afterEach(() => {
 });
 
 let databases = 0;
+const simulator = "http://sim.test";
 
-async function signedInApp(gateway: Gateway, guest: DemoGuest) {
+async function signedInApp(gateway: Gateway, guest: DemoGuest, replies: string[] = []) {
+  // Keeps the text of every JSON reply, for the addresses they name.
+  const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await gateway.fetch(input, init);
+    if ((reply.headers.get("content-type") ?? "").includes("json")) replies.push(await reply.clone().text());
+    return reply;
+  }) as typeof fetch;
   const backend = new FakePreferencesBackend({ first_launch: false });
   const preferences = new SharedPreferencesWrapper(Promise.resolve(new PreferencesStore(backend)));
   await preferences.init();
   databases += 1;
   const container = new ProviderContainer({
     overrides: [
-      baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      baseUrlProvider.overrideWithValue(simulator),
+      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: fetcher })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `wire-${guest.id}-${databases}` })),
@@ -180,7 +187,8 @@ describe("every demo guest's replies read through the app's readers", () => {
   it.each(demoGuests.map((guest) => [guest.id, guest] as const))("%s", async (_id, guest) => {
     captureLogs();
     const gateway = createGateway();
-    const { container, sdk, token } = await signedInApp(gateway, guest);
+    const replies: string[] = [];
+    const { container, sdk, token } = await signedInApp(gateway, guest, replies);
     const reads = new Reads();
     await reads.read("cruise status", () => new CruiseStatusDataSource(sdk).getCruiseStatus());
     await reads.read("feature flags", () => sdk.getFeatureFlags());
@@ -213,6 +221,14 @@ describe("every demo guest's replies read through the app's readers", () => {
       for (const reservation of reservations) await readPrecruise(reads, sdk, reservation.id, token);
     }
     expect(reads.failures).toEqual([]);
+    // Every web address a reply names is on the simulator's own origin (its operator pages, its
+    // pictures), never on a host that does not resolve.
+    const elsewhere = new Set(
+      replies
+        .flatMap((text) => text.match(/https?:\/\/[^\s"'<>\\)]+/g) ?? [])
+        .filter((address) => !address.startsWith(simulator)),
+    );
+    expect([...elsewhere]).toEqual([]);
     container.dispose();
   });
 });
