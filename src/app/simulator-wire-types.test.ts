@@ -34,6 +34,20 @@ import { reservationsProvider } from "../core/session/reservation-providers";
 import { captureLogs } from "../core/session/testing/session-harness";
 import { OcnDataSourceImpl } from "../features/check-in/data/ocn/ocn-data-source";
 import { CheckInInformation } from "../features/check-in/domain/models/check-in-information";
+import {
+  beveragesAmenityRepositoryProvider,
+  giftsAmenityRepositoryProvider,
+  photosAmenityRepositoryProvider,
+} from "../features/products/data/amenity/amenity-repositories";
+import { diningRepositoryProvider } from "../features/products/data/dining/dining-repository";
+import { entertainmentRepositoryProvider } from "../features/products/data/entertainment/entertainment-repository";
+import { shorexRepositoryProvider } from "../features/products/data/shorex/shorex-repository";
+import { spaRepositoryProvider } from "../features/products/data/spa/spa-repository";
+import { upgradesRepositoryProvider } from "../features/products/data/upgrades/upgrades-repository";
+import {
+  type ProductSimulatorApp,
+  productSimulatorApp,
+} from "../features/products/testing/product-simulator-harness";
 import { ProviderContainer } from "../foundation/providers/container";
 import { packageInfoSourceProvider } from "../foundation/services/app-info";
 import { appLifecycleProvider } from "../foundation/services/app-lifecycle-provider";
@@ -299,4 +313,57 @@ describe("check-in posts echoed in the status", () => {
       container.dispose();
     },
   );
+});
+
+type ProductFamily = readonly [
+  string,
+  (container: ProductSimulatorApp["container"]) => {
+    fetchAll(reservationId: string): Promise<readonly { code: string }[]>;
+    fetchDetails(code: string, reservationId: string): Promise<unknown>;
+    fetchAvailability(query: { code: string; id?: string }): Promise<unknown>;
+  },
+  /** Whether the family's products have an availability to read. */
+  boolean,
+];
+
+const everyFamily: readonly ProductFamily[] = [
+  ["excursions", (c) => c.read(shorexRepositoryProvider), true],
+  ["dining", (c) => c.read(diningRepositoryProvider), true],
+  ["entertainment", (c) => c.read(entertainmentRepositoryProvider), true],
+  ["spa", (c) => c.read(spaRepositoryProvider), true],
+  ["beverage packages", (c) => c.read(beveragesAmenityRepositoryProvider), true],
+  ["gifts", (c) => c.read(giftsAmenityRepositoryProvider), true],
+  ["photo packages", (c) => c.read(photosAmenityRepositoryProvider), true],
+  ["upgrades", (c) => c.read(upgradesRepositoryProvider), false],
+];
+const onboardFamilies = everyFamily.slice(0, 3);
+
+describe("the product replies read through the product module's readers", () => {
+  it.each([
+    ["pre-cruise-far", everyFamily],
+    ["pre-cruise-weeks", everyFamily],
+    ["pre-cruise-days", everyFamily],
+    ["onboard-sea-day", onboardFamilies],
+    ["onboard-port-day", onboardFamilies],
+  ] as const)("%s", async (situation, families) => {
+    captureLogs();
+    const app = await productSimulatorApp(situation);
+    const reservationId = app.guest.reservationNumber;
+    const reads = new Reads();
+    for (const [family, repositoryOf, withAvailability] of families) {
+      const repository = repositoryOf(app.container);
+      const products = (await reads.read(`${family} list`, () => repository.fetchAll(reservationId))) ?? [];
+      for (const product of products) {
+        await reads.read(`${family} ${product.code}`, () =>
+          repository.fetchDetails(product.code, reservationId),
+        );
+        if (!withAvailability) continue;
+        await reads.read(`${family} ${product.code} availability`, () =>
+          repository.fetchAvailability({ code: product.code, id: reservationId }),
+        );
+      }
+    }
+    expect(reads.failures).toEqual([]);
+    app.dispose();
+  });
 });
