@@ -13,6 +13,9 @@ export default defineConfig({
     // Component tests drive whole pages through user events; on a loaded machine five seconds
     // is not always enough for one of them, so give each test twenty.
     testTimeout: 20_000,
+    // Unit tests read the settings' own operator addresses; the demo build's simulator pages are
+    // tested through Env.fromSource.
+    env: { VITE_OPERATOR_PAGES: "" },
     projects: [
       {
         extends: true,

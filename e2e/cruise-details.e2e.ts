@@ -78,19 +78,6 @@ async function backToForeground(page: Page): Promise<void> {
   });
 }
 
-/** Pages outside the app answer a plain page here, so a popup keeps the address it opened. */
-async function stubOutsidePages(page: Page): Promise<void> {
-  for (const site of ["https://www.velm.example/**", "https://upgrades.example/**"]) {
-    await page.context().route(site, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "text/html",
-        body: "<!doctype html><title>Outside</title>",
-      }),
-    );
-  }
-}
-
 async function openFromHomeTile(page: Page) {
   await page
     .getByRole("button", { name: /Cruise Details/ })
@@ -108,7 +95,6 @@ test.describe("cruise details", () => {
   }, testInfo) => {
     // A long road with five accessibility checks.
     test.setTimeout(90_000);
-    await stubOutsidePages(page);
     await signIn(page, request, "pre-cruise-weeks");
     const landing = await openFromHomeTile(page);
     await expect(landing.getByTestId("app-bar-title")).toHaveText("Cruise Details");
@@ -143,9 +129,11 @@ test.describe("cruise details", () => {
       page.waitForEvent("popup"),
       extras.getByRole("button", { name: "Transfers" }).click(),
     ]);
+    // The demo build's operator pages are the simulator's, on the app's own origin.
     expect(summary.url()).toMatch(
-      /^https:\/\/www\.velm\.example\/shorex\/[^/]+\/4100233\/vacation-summary#\?scrollTo=transfers$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/__sim\/operator\/shorex\/[^/]+\/4100233\/vacation-summary#\?scrollTo=transfers$/,
     );
+    await expect(summary.getByRole("heading", { name: "Transfers" })).toBeVisible();
     await summary.close();
 
     // The stateroom page: six rows and the upgrade card with the pending offer.
@@ -173,7 +161,8 @@ test.describe("cruise details", () => {
     await shoot(page, testInfo, "stateroom-modify-offer");
 
     const [bid] = await Promise.all([page.waitForEvent("popup"), upgrade.getByRole("button").click()]);
-    expect(bid.url()).toMatch(/^https:\/\/upgrades\.example\/bid\/4100233$/);
+    expect(bid.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__sim\/operator\/bid\/4100233$/);
+    await expect(bid.getByRole("heading", { name: "Stateroom Upgrade Offer Status" })).toBeVisible();
     await bid.close();
 
     // The guest's offer was accepted meanwhile; coming back shows it.

@@ -124,7 +124,12 @@ test.describe("home carousel per demo guest", () => {
       await expect(row(page).getByRole("button", { name, exact: true })).toBeVisible();
     await expect(row(page).getByRole("button")).toHaveCount(5);
     await row(page).getByRole("button", { name: "Alaska" }).click();
-    await page.waitForURL(/\/home\/webview\?title=Alaska&url=https/);
+    await page.waitForURL(/\/home\/webview\?title=Alaska&url=/);
+    // The demo build's operator pages are the simulator's: the web view shows its vacations page.
+    expect(new URL(page.url()).searchParams.get("url")).toMatch(
+      /\/__sim\/operator\/vacations\?cruise-destination=/,
+    );
+    await expect(page.frameLocator("iframe").getByRole("heading", { name: "Vacations" })).toBeVisible();
     allowConsoleErrors(consoleErrors, "status of 404");
   });
 
@@ -139,7 +144,9 @@ test.describe("home carousel per demo guest", () => {
     await page.waitForURL(/\/home\/webview\?/);
     const url = new URL(page.url());
     expect(url.searchParams.get("title")).toBe("Finalize Payment");
-    expect(url.searchParams.get("url")).toMatch(/^https:\/\/[^/]+\/shorex\/login$/);
+    expect(url.searchParams.get("url")).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/__sim\/operator\/shorex\/login$/,
+    );
   });
 
   test("onboard-sea-day: the Wi-Fi card once offline", async ({ page, context }) => {

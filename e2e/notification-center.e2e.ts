@@ -72,13 +72,6 @@ test.describe("notification centre", () => {
     page,
     request,
   }, testInfo) => {
-    await page.context().route("https://www.velm.example/**", (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "text/html",
-        body: "<!doctype html><title>Outside</title>",
-      }),
-    );
     await openCentre(page);
     await expect(page.getByText("Enable Notifications")).toBeVisible();
     const headers = page.getByRole("heading", { level: 2 });
@@ -121,7 +114,9 @@ test.describe("notification centre", () => {
       page.waitForEvent("popup"),
       details.getByRole("button", { name: "See the programme" }).click(),
     ]);
-    expect(outside.url()).toBe("https://www.velm.example/onboard/entertainment");
+    // The demo build's operator pages are the simulator's.
+    expect(outside.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__sim\/operator\/onboard\/entertainment$/);
+    await expect(outside.getByRole("heading", { name: "Entertainment" })).toBeVisible();
     await outside.close();
 
     await details.getByRole("button", { name: "Back" }).click();

@@ -1,13 +1,29 @@
 // npm start: install what is missing, build the app and the simulator, then serve both.
 import { spawn, spawnSync } from "node:child_process";
+import { distSummary, notableBuildLines } from "./build-summary.mjs";
 import { ensureDependencies } from "./ensure-deps.mjs";
 
 ensureDependencies();
 
-for (const args of [["run", "build"]]) {
-  const result = spawnSync("npm", args, { stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+// The build's size table runs to about a thousand lines: keep it out of sight and show a short
+// summary, or everything when the build fails.
+console.log("Building the app and the simulator…");
+const started = Date.now();
+const build = spawnSync("npm", ["run", "build"], {
+  encoding: "utf8",
+  maxBuffer: 64 * 1024 * 1024,
+  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...process.env },
+});
+const output = `${build.stdout ?? ""}${build.stderr ?? ""}`;
+if (build.status !== 0) {
+  process.stderr.write(output);
+  if (build.error) console.error(build.error.message);
+  process.exit(build.status ?? 1);
 }
+for (const line of notableBuildLines(output)) console.log(`  ${line}`);
+console.log(
+  `  ${distSummary(process.env.APP_DIST ?? "dist")}, built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
 
 const server = spawn(process.execPath, ["dist-gateway/server.js"], { stdio: "inherit", env: process.env });
 const forward = (signal) => server.kill(signal);

@@ -29,6 +29,14 @@ describe("buildSwitchesCheck", () => {
     expect(runCheck({ VITE_BUILD_SWITCHES: "" })).toEqual([]);
   });
 
+  it("reads the one word all as every switch on", () => {
+    const [message] = runCheck({ VITE_BUILD_SWITCHES: "all" });
+    expect(message).toMatch(/^Build switches changed from the defaults: /);
+    for (const name of ["cancelEntertainment", "ocn1_1", "onBoardPhotos", "folioHistory", "vacationAddOns"])
+      expect(message).toContain(`${name}=on`);
+    expect(message).not.toContain("=off");
+  });
+
   it("refuses a bad setting", () => {
     expect(() => runCheck({ VITE_BUILD_SWITCHES: "noSuchSwitch=on" })).toThrow(
       'unknown switch "noSuchSwitch"',

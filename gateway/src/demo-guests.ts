@@ -19,7 +19,8 @@ export type GuestSituation =
   | "onboard-last-day"
   | "debarkation-day"
   | "onshore-day"
-  | "post-cruise";
+  | "post-cruise"
+  | "cruise-history";
 
 export interface DemoGuest {
   id: string;
@@ -114,6 +115,15 @@ export const demoGuests: readonly DemoGuest[] = [
   ),
   guest(10, "onshore-day", "Ashore on a port day", "Hugo", "Kilbride", "1999-02-14", -4),
   guest(11, "post-cruise", "Came home last week", "Nora", "Lindqvist", "1963-10-01", -14),
+  guest(
+    17,
+    "cruise-history",
+    "Sails in six weeks; three past sailings with invoices",
+    "Greta",
+    "Quillfeather",
+    "1970-08-23",
+    42,
+  ),
 ];
 
 export function findGuest(id: string): DemoGuest | undefined {

@@ -7,6 +7,7 @@ import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
 import type { Fault } from "./faults";
+import { operatorPagesInReplies } from "./operator-site";
 import type { LoggedRequest } from "./request-log";
 import { createStaticHandler } from "./static-files";
 
@@ -141,6 +142,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   const compressJson = compress({ encoding: "gzip", contentTypeFilter: /^application\/(?:[\w.+-]+\+)?json/ });
   app.use(`${GATEWAY_PREFIX}/*`, compressJson);
   app.use("/__sim/*", compressJson);
+  // Inside the compression, so it reads the plain JSON.
+  app.use(`${GATEWAY_PREFIX}/*`, operatorPagesInReplies());
+  app.use("/__sim/*", operatorPagesInReplies());
 
   const areas = options.areas ?? createGatewayAreas();
   const v1 = new Hono<GatewayEnv>();

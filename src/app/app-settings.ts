@@ -26,9 +26,12 @@ export interface BuildMode {
   readonly MODE?: string;
 }
 
-/** The operator hosts of a build's settings; the page's origin is trusted only in development and test builds. */
+/**
+ * The operator hosts of a build's settings; the page's origin is trusted only in development and
+ * test builds, and in builds whose operator pages the simulator serves.
+ */
 export function readOperatorHosts(env: Env, mode: BuildMode, pageOrigin: string | undefined): OperatorHosts {
-  const devOrTest = mode.DEV === true || mode.MODE === "test";
+  const devOrTest = mode.DEV === true || mode.MODE === "test" || env.operatorPagesOrigin !== undefined;
   return Object.freeze({
     publicSiteUrl: env.publicSiteUrl,
     appHosts: env.appHosts,

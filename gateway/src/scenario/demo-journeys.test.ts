@@ -103,6 +103,7 @@ const expectations: Record<string, Expected> = {
   },
   "onshore-day": { list: 200, stage: "ONSHORE", onboard: false, cruising: true, today: "AZS" },
   "post-cruise": { list: 200, stage: "POST-CRUISE", onboard: false, cruising: false },
+  "cruise-history": { list: 200, stage: "PRE-CRUISE", onboard: false, cruising: false, daysUntil: 42 },
 };
 
 const times: [string, [number, number, number, number, number]][] = [

@@ -94,4 +94,10 @@ export const guestPlans: Readonly<Record<GuestSituation, GuestPlan>> = {
   "debarkation-day": { ...base, aboardThroughArrivalDay: true },
   "onshore-day": { ...base, ashore: true },
   "post-cruise": { ...base, pastSailingDays: [380] },
+  // Cruise History: the coming sailing, and three earlier ones over the last two years or so.
+  "cruise-history": {
+    ...base,
+    companion: { firstName: "Ansel", isAdult: true },
+    pastSailingDays: [130, 420, 800],
+  },
 };

@@ -1,8 +1,8 @@
-import { cartRegionHost } from "../../core/sdk/core-sdk";
+import { Env } from "../../foundation/env/env";
 
-/** The operator's public web-site page at `path` (the host is a build setting). */
+/** The operator's public web-site page at `path` (the site is a build setting). */
 export function publicSiteUrl(path: string): string {
-  return `https://${cartRegionHost()}${path}`;
+  return `${Env._instance.publicSiteUrl}${path}`;
 }
 
 export const registerPath = "/shorex/register";

@@ -101,6 +101,7 @@ const expected: Record<string, Want> = {
   "onshore-day": [Environment.cloud, JourneyStage.onshore, UserJourney.onshore],
   // Past sailings are not current reservations.
   "post-cruise": [Environment.cloud, JourneyStage.noReservation, UserJourney.precruise],
+  "cruise-history": [Environment.cloud, JourneyStage.preCruise, UserJourney.precruise],
 };
 
 describe("session roots against the gateway simulator", () => {

@@ -53,6 +53,14 @@ describe("readBuildFeatureSwitches", () => {
     expect(defaults).toEqual(before);
   });
 
+  it.each([["all"], [" all "]])("turns every switch on with the one word %j", (setting) => {
+    expect(readBuildFeatureSwitches(setting)).toEqual(readBuildFeatureSwitches(allSwitchesOnSetting()));
+  });
+
+  it("refuses the word all beside other entries", () => {
+    expect(() => readBuildFeatureSwitches("all,spa=off")).toThrow(/"all" has no "=on" or "=off"/);
+  });
+
   it.each([
     ["a value other than on or off", "ocn1_1=maybe", ['switch "ocn1_1" has the value "maybe"']],
     ["an upper-case value", "ocn1_1=ON", ['switch "ocn1_1" has the value "ON"']],

@@ -66,7 +66,7 @@ export class BuildSwitchesSettingError extends Error {
   constructor(readonly faults: readonly string[]) {
     super(
       `VITE_BUILD_SWITCHES is not valid: ${faults.join("; ")}. ` +
-        `Write a comma-separated list of name=on or name=off; the switches are ${buildFeatureSwitchNames.join(", ")}.`,
+        `Write "all", or a comma-separated list of name=on or name=off; the switches are ${buildFeatureSwitchNames.join(", ")}.`,
     );
   }
 }
@@ -75,13 +75,18 @@ function isSwitchName(name: string): name is BuildFeatureSwitchName {
   return Object.hasOwn(defaultBuildFeatureSwitches, name);
 }
 
+/** The one-word setting that turns every switch on. */
+export const allSwitchesOnWord = "all";
+
 /**
  * The switches a `VITE_BUILD_SWITCHES` setting gives: a comma-separated list of `name=on|off`
- * over the defaults, for example "ocn1_1=on,onBoardPhotos=on". Blanks around the entries are
- * ignored, and an empty setting keeps the defaults. An unknown name, a value other than "on" or
- * "off", an entry without "=" or a switch named twice throws `BuildSwitchesSettingError`.
+ * over the defaults, for example "ocn1_1=on,onBoardPhotos=on", or the single word "all" for
+ * every switch on. Blanks around the entries are ignored, and an empty setting keeps the
+ * defaults. An unknown name, a value other than "on" or "off", an entry without "=" or a switch
+ * named twice throws `BuildSwitchesSettingError`.
  */
 export function readBuildFeatureSwitches(setting: string | undefined): BuildFeatureSwitches {
+  if ((setting ?? "").trim() === allSwitchesOnWord) return readBuildFeatureSwitches(allSwitchesOnSetting());
   const switches: Record<string, boolean> = { ...defaultBuildFeatureSwitches };
   const faults: string[] = [];
   const seen = new Set<string>();

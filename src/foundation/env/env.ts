@@ -54,6 +54,9 @@ export const defaultTravelProtectionSiteUrl = "https://travel-protection.velm.ex
 /** The host of the operator's privacy request form when the build names none. */
 export const defaultPrivacyFormHost = "privacy.velm.example";
 
+/** Where the gateway simulator serves its stand-ins for the operator's web pages, on its own origin. */
+export const simulatedOperatorPagesPath = "/__sim/operator";
+
 /** Where the e-documents site's login form is posted when the build names none: the simulator's stand-in. */
 export const simulatedEDocsLoginPath = "/__sim/operator/edocs/login.aspx";
 /** The map site's web and mobile hosts when the build names none. */
@@ -137,6 +140,22 @@ function readPrivacyFormHost(raw: string): string {
 }
 
 /**
+ * Whether the build's operator pages are the simulator's stand-ins: `VITE_OPERATOR_PAGES` is
+ * "simulator" (the committed demo settings) or empty (the addresses of the settings).
+ */
+function readSimulatorOperatorPages(raw: string): boolean {
+  if (raw === "simulator") return true;
+  if (raw !== "") {
+    logger
+      .call()
+      .e(
+        `Env: VITE_OPERATOR_PAGES "${raw}" is neither "simulator" nor empty; the settings' addresses are used.`,
+      );
+  }
+  return false;
+}
+
+/**
  * The settings a build is made with. One shared instance, `Env._instance`, created on first
  * use. The four service secrets come from the build environment only; they are never part of
  * the instance's text or JSON form.
@@ -158,8 +177,21 @@ export class Env {
   readonly featureFlagsRefreshMinutes = 10;
   /** The operator's public FAQ page, linked from the quick links. */
   readonly faqUrl: string;
-  /** Origin of the operator's public web site (cookie policy, legal pages, vacations). */
+  /**
+   * Where the operator's public web site is (cookie policy, legal pages, vacations): its https
+   * origin, or in a build against the simulator the simulator's operator pages
+   * ("http://127.0.0.1:4173/__sim/operator"). Pages are this text followed by their path.
+   */
   readonly publicSiteUrl: string;
+  /**
+   * The simulator's origin when the build's operator pages are its stand-ins
+   * (`VITE_OPERATOR_PAGES=simulator`), else none. Links to it open like https links.
+   */
+  readonly operatorPagesOrigin: string | undefined;
+  /** Where the app host's pages are (the loyalty programme): "https://" and the first app host, or the simulator's pages. */
+  readonly appSiteUrl: string;
+  /** Where the privacy request form is: "https://" and `privacyFormHost`, or the simulator's pages. */
+  readonly privacyFormUrl: string;
   /** The host names whose https links are the app's own links (deep links); never empty. */
   readonly appHosts: readonly string[];
   /** The host of the operator's privacy request form. */
@@ -188,11 +220,18 @@ export class Env {
     this.alchemerAppKey = text(source, "VITE_FEEDBACK_APP_KEY");
     this.alchemerAppSignature = text(source, "VITE_FEEDBACK_APP_SIGNATURE");
     this.newRelicAppToken = text(source, "VITE_MONITORING_APP_TOKEN");
-    this.faqUrl = text(source, "VITE_FAQ_URL") || "https://www.example.com/faq";
-    this.publicSiteUrl = readPublicSiteUrl(text(source, "VITE_PUBLIC_SITE_URL"));
+    const simulated = readSimulatorOperatorPages(text(source, "VITE_OPERATOR_PAGES"));
+    const pages = `${origin.replace(/\/+$/, "")}${simulatedOperatorPagesPath}`;
+    this.operatorPagesOrigin = simulated ? new URL(origin).origin : undefined;
+    this.faqUrl = simulated ? `${pages}/faq` : text(source, "VITE_FAQ_URL") || "https://www.example.com/faq";
+    this.publicSiteUrl = simulated ? pages : readPublicSiteUrl(text(source, "VITE_PUBLIC_SITE_URL"));
     this.appHosts = readAppHosts(text(source, "VITE_APP_HOSTS"));
+    this.appSiteUrl = simulated ? pages : `https://${this.appHosts[0] ?? defaultAppHosts[0]}`;
     this.privacyFormHost = readPrivacyFormHost(text(source, "VITE_PRIVACY_FORM_HOST"));
-    this.travelProtectionSiteUrl = readTravelProtectionSiteUrl(text(source, "VITE_TRAVEL_PROTECTION_URL"));
+    this.privacyFormUrl = simulated ? pages : `https://${this.privacyFormHost}`;
+    this.travelProtectionSiteUrl = simulated
+      ? pages
+      : readTravelProtectionSiteUrl(text(source, "VITE_TRAVEL_PROTECTION_URL"));
     this.eDocsLoginUrl = readEDocsLoginUrl(text(source, "VITE_EDOCS_LOGIN_URL"), origin);
     this.mapsWebHost = hostName(text(source, "VITE_MAPS_WEB_HOST")) ?? defaultMapsWebHost;
     this.mapsMobileHost = hostName(text(source, "VITE_MAPS_MOBILE_HOST")) ?? defaultMapsMobileHost;
@@ -222,8 +261,11 @@ export class Env {
       featureFlagsRefreshMinutes: this.featureFlagsRefreshMinutes,
       faqUrl: this.faqUrl,
       publicSiteUrl: this.publicSiteUrl,
+      operatorPagesOrigin: this.operatorPagesOrigin ?? "<none>",
+      appSiteUrl: this.appSiteUrl,
       appHosts: this.appHosts,
       privacyFormHost: this.privacyFormHost,
+      privacyFormUrl: this.privacyFormUrl,
       travelProtectionSiteUrl: this.travelProtectionSiteUrl,
       eDocsLoginUrl: this.eDocsLoginUrl,
       mapsWebHost: this.mapsWebHost,

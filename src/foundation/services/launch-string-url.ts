@@ -1,5 +1,6 @@
 import { BrowserUrlLauncher } from "../../platform/url-launcher/browser-url-launcher";
 import type { LaunchMode, LaunchRefusal, UrlLauncher } from "../../platform/url-launcher/url-launcher";
+import { Env } from "../env/env";
 import { logger } from "../logger/kelo-logger";
 import { UrlLauncherException } from "./url-launcher-exception";
 
@@ -24,9 +25,16 @@ function logRefusal(url: string, reason: LaunchRefusal): void {
 
 let browserLauncher: UrlLauncher | undefined;
 
-/** The page's launcher: https in a new context with noopener and noreferrer, mailto and tel in place. */
+/**
+ * The page's launcher: https in a new context with noopener and noreferrer, mailto and tel in
+ * place; in a build whose operator pages the simulator serves, its pages too.
+ */
 export function defaultUrlLauncher(): UrlLauncher {
-  browserLauncher ??= new BrowserUrlLauncher({ onRefused: logRefusal });
+  const simulator = Env._instance.operatorPagesOrigin;
+  browserLauncher ??= new BrowserUrlLauncher({
+    onRefused: logRefusal,
+    trustedOrigins: simulator === undefined ? [] : [simulator],
+  });
   return browserLauncher;
 }
 

@@ -10,6 +10,8 @@ export interface BrowserUrlLauncherOptions {
   window?: LauncherWindow;
   /** Told about every refused address (for the app's log); gets the text as passed. */
   onRefused?: (url: string, reason: LaunchRefusal) => void;
+  /** Origins whose addresses open like https ones, whatever their scheme (see `checkLaunchUrl`). */
+  trustedOrigins?: readonly string[];
 }
 
 /**
@@ -21,20 +23,22 @@ export interface BrowserUrlLauncherOptions {
 export class BrowserUrlLauncher implements UrlLauncher {
   private readonly win: LauncherWindow;
   private readonly onRefused: ((url: string, reason: LaunchRefusal) => void) | undefined;
+  private readonly trustedOrigins: readonly string[];
 
   constructor(options: BrowserUrlLauncherOptions = {}) {
     this.win = options.window ?? window;
     this.onRefused = options.onRefused;
+    this.trustedOrigins = options.trustedOrigins ?? [];
   }
 
   async launch(url: string, _mode: LaunchMode = "platformDefault"): Promise<boolean> {
-    const check = checkLaunchUrl(url);
+    const check = checkLaunchUrl(url, this.trustedOrigins);
     if (!check.allowed) {
       this.onRefused?.(url, check.reason);
       return false;
     }
     const href = check.url.href;
-    if (check.url.protocol === "https:") {
+    if (check.url.protocol === "https:" || check.url.protocol === "http:") {
       // With "noopener" the browser gives back no window, so success cannot be told from here.
       this.win.open(href, "_blank", "noopener,noreferrer");
     } else {

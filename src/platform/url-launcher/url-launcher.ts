@@ -21,9 +21,11 @@ const allowedSchemes = new Set(["https:", "mailto:", "tel:"]);
 /**
  * Whether an address may be opened: an absolute https address with a host and without a user name
  * or password, or a mailto or tel address with something after the colon. Relative and malformed
- * addresses and every other scheme (javascript, data, http, file, blob, intent …) are refused.
+ * addresses and every other scheme (javascript, data, http, file, blob, intent …) are refused,
+ * except an address on one of `trustedOrigins` (the gateway simulator's own origin in a build whose
+ * operator pages it serves), which opens like an https one.
  */
-export function checkLaunchUrl(text: string): LaunchCheck {
+export function checkLaunchUrl(text: string, trustedOrigins: readonly string[] = []): LaunchCheck {
   if (typeof text !== "string" || text.trim() === "") return { allowed: false, reason: "empty" };
   let url: URL;
   try {
@@ -31,6 +33,9 @@ export function checkLaunchUrl(text: string): LaunchCheck {
   } catch {
     return { allowed: false, reason: "malformed" };
   }
+  const trusted =
+    (url.protocol === "http:" || url.protocol === "https:") && trustedOrigins.includes(url.origin);
+  if (trusted && url.username === "" && url.password === "") return { allowed: true, url };
   if (!allowedSchemes.has(url.protocol)) return { allowed: false, reason: "scheme" };
   if (url.protocol === "https:") {
     if (url.hostname === "") return { allowed: false, reason: "malformed" };

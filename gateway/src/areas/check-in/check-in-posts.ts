@@ -85,6 +85,22 @@ export function completionReply(info: Record<string, boolean>): Record<string, u
 /** Section keys whose empty value a posted object may fill. */
 const objectKeys = new Set(["card", "eFolio"]);
 
+/**
+ * Section keys the status reply writes as lists of integer client ids, which the app posts as
+ * decimal texts: the echo gives them back in the reply's type.
+ */
+const clientIdListKeys = new Set(["routingPayingForClientIds"]);
+
+const decimal = /^\d+$/;
+
+/** A posted value in the wire type of the reply's key. */
+function inReplyType(key: string, value: unknown): unknown {
+  if (clientIdListKeys.has(key) && Array.isArray(value)) {
+    return value.map((id) => (typeof id === "string" && decimal.test(id.trim()) ? Number(id.trim()) : id));
+  }
+  return value;
+}
+
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return "none";
   return Array.isArray(value) ? "list" : typeof value;
@@ -107,7 +123,7 @@ export function withPosted(
       fillsObject ||
       (kindOf(current) === "none" ? typeof value !== "object" : kindOf(current) === kindOf(value))
     ) {
-      merged[key] = value;
+      merged[key] = inReplyType(key, value);
     }
   }
   merged.isCompleted = true;

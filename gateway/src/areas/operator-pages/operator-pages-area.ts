@@ -16,6 +16,30 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
+/** A plain stand-in: the link's title and a line saying whose page it is. */
+function standIn(title: string, body = ""): string {
+  return page(
+    title,
+    `<p data-testid="operator-page">This is the operator's ${title} page; the simulator serves it for the demo.</p>${body}`,
+  );
+}
+
+/** The vacation summary of a booking on the operator's site, with the sections the app's links scroll to. */
+function vacationSummary(): string {
+  const sections: readonly (readonly [string, string])[] = [
+    ["paymentTabOpen", "Payment Status"],
+    ["transfers", "Transfers"],
+    ["serviceChargesTabOpen", "Prepay Gratuities"],
+    ["travelEssentials", "Travel Insurance"],
+  ];
+  return standIn(
+    "Vacation Summary",
+    sections
+      .map(([id, title]) => `<h2 id="${id}">${title}</h2><p>The operator's ${title} section.</p>`)
+      .join(""),
+  );
+}
+
 function contractPage(office: string): string {
   return page(
     "Guest Ticket Contract",
@@ -31,9 +55,12 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   ),
   "/faq": page(
     "FAQ & Community",
-    "<p>Answers to the questions guests ask most, and the guest community.</p>",
+    "<p>The operator's FAQ page: answers to the questions guests ask most, and the guest community.</p>",
   ),
-  "/cruise/greenwake": page("Greenwake", "<p>How the fleet cares for the seas it sails.</p>"),
+  "/cruise/greenwake": page(
+    "Greenwake",
+    "<p>The operator's page on how the fleet cares for the seas it sails.</p>",
+  ),
   "/tidewise-cruise/legal-notice": page(
     "Legal Notice",
     "<p>This demo page stands in for the operator's legal notice.</p>",
@@ -44,11 +71,11 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   ),
   "/privacy-request": page(
     "Privacy Management",
-    "<p>This demo form stands in for the privacy request form.</p>",
+    "<p>This demo form stands in for the operator's privacy request form.</p>",
   ),
   "/bearings-rewards-program": page(
     "Bearings Rewards",
-    "<p>Earn points on every sailing and reach the next level.</p>",
+    "<p>The operator's rewards page: earn points on every sailing and reach the next level.</p>",
   ),
   "/about/terms-and-conditions": page(
     "Terms & Conditions",
@@ -56,7 +83,7 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   ),
   "/travel-requirements-by-country": page(
     "Travel Requirements",
-    "<p>The documents and health rules of each country the fleet calls at.</p>",
+    "<p>The operator's page of the documents and health rules of each country the fleet calls at.</p>",
   ),
   // The guest ticket contract of each booking office.
   "/no/en/about/terms-and-conditions": contractPage("the fleet's own office"),
@@ -64,6 +91,29 @@ export const operatorPages: Readonly<Record<string, string>> = Object.freeze({
   "/fr/en/about/terms-and-conditions-ce": contractPage("the continental European offices"),
   "/au/en/about/terms-and-conditions-au": contractPage("the Australian office"),
   "/br/pt/Sobre/Termos-e-Condições-38vqim/": contractPage("the Brazilian office"),
+  "/": standIn("Book a Cruise"),
+  "/vacations": standIn("Vacations"),
+  "/login": standIn("Sign In"),
+  "/shorex/login": standIn("Forgot Password"),
+  "/shorex/register": standIn("Register"),
+  "/tidewise-cruise/prepare-for-your-cruise/what-to-pack": standIn("Packing List"),
+  "/tidewise-cruise/cruise-travel-documents": standIn("Travel Documents"),
+  "/ca/en/tidewise-cruise/cruise-travel-documents": standIn("Immigration Info"),
+  "/about/cancellation-fee-schedule": standIn("Cancellation Fee Schedule"),
+  "/travel-protection/coverage": standIn("Travel Protection Coverage"),
+  "/travel-requirements": standIn("Health and Travel Requirements"),
+  "/ticket-contract": standIn("Guest Ticket Contract"),
+  "/protection": standIn("Travel Protection"),
+  "/harbor-bank-card": standIn("Harbor Bank Card"),
+  "/offers/next-cruise": standIn("Next Cruise Offer"),
+  "/offers/spring": standIn("Spring Offer"),
+  "/shows": standIn("Show Calendar"),
+  "/dining": standIn("Specialty Restaurants"),
+  "/onboard/entertainment": standIn("Entertainment"),
+  "/onboard/spa": standIn("Spa"),
+  "/onboard/guest-services": standIn("Guest Services"),
+  "/onboard/dining": standIn("Dining"),
+  "/portal": standIn("Ship Wi-Fi"),
   "/demo/web-view": page(
     "Deck Plans",
     '<p data-testid="operator-demo-page">A demo operator page for the web view.</p>',
@@ -107,6 +157,10 @@ export function createOperatorPagesArea(): GatewayArea {
         const encoded = encodeURI(path);
         if (encoded !== path) control.get(encoded, (c) => c.html(html));
       }
+      // The site itself (the bare address), a booking's vacation summary and its stateroom bid.
+      control.get("", (c) => c.html(standIn("Book a Cruise")));
+      control.get("/shorex/:clientId/:reservation/vacation-summary", (c) => c.html(vacationSummary()));
+      control.get("/bid/:reservation", (c) => c.html(standIn("Stateroom Upgrade Offer Status")));
       control.post("/edocs/login.aspx", async (c) => {
         const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
         const fields: Record<string, string> = {};

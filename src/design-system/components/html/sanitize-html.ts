@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
+import { Env } from "../../../foundation/env/env";
 
 /** The text tags server content may use; everything else is dropped (its text kept). */
 export const allowedHtmlTags: readonly string[] = Object.freeze([
@@ -17,6 +18,17 @@ export const allowedHtmlTags: readonly string[] = Object.freeze([
 
 /** Link addresses the app opens: https, mailto and tel. */
 const allowedUrlPattern = /^(?:https:|mailto:|tel:)/i;
+
+/**
+ * The addresses links may keep: https, mailto and tel, and in a build whose operator pages the
+ * gateway simulator serves, addresses on the simulator's origin.
+ */
+function allowedUrls(): RegExp {
+  const simulator = Env._instance.operatorPagesOrigin;
+  if (simulator === undefined) return allowedUrlPattern;
+  const escaped = simulator.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^(?:https:|mailto:|tel:|${escaped}/)`, "i");
+}
 
 /** The relation every kept link carries. */
 export const linkRel = "noopener noreferrer";
@@ -51,10 +63,11 @@ export interface SanitizeHtmlOptions {
 }
 
 function configFor(options: SanitizeHtmlOptions): Config {
+  const base = { ...config, ALLOWED_URI_REGEXP: allowedUrls() };
   // A link type is a plain word, not an address: it must not be held to the address rules.
   return options.keepLinkType
-    ? { ...config, ALLOWED_ATTR: ["href", "data-link-type"], ADD_URI_SAFE_ATTR: ["data-link-type"] }
-    : config;
+    ? { ...base, ALLOWED_ATTR: ["href", "data-link-type"], ADD_URI_SAFE_ATTR: ["data-link-type"] }
+    : base;
 }
 
 /**
@@ -69,14 +82,14 @@ export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): D
 
 /** The same sanitising, as markup text (for logs and tests). */
 export function sanitizeHtmlToString(html: string): string {
-  return getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: false, RETURN_DOM: false });
+  return getPurifier().sanitize(html, { ...configFor({}), RETURN_DOM_FRAGMENT: false, RETURN_DOM: false });
 }
 
 /** Whether a link address may be handed to the launcher. */
 export function isLaunchableUrl(href: string): boolean {
   const trimmed = href.trim();
-  if (!allowedUrlPattern.test(trimmed)) return false;
-  if (!/^https:/i.test(trimmed)) return trimmed.length > trimmed.indexOf(":") + 1;
+  if (!allowedUrls().test(trimmed)) return false;
+  if (!/^https?:/i.test(trimmed)) return trimmed.length > trimmed.indexOf(":") + 1;
   try {
     return new URL(trimmed).hostname !== "";
   } catch {

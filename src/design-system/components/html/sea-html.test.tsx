@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Env } from "../../../foundation/env/env";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { UrlLauncherException } from "../../../foundation/services/url-launcher-exception";
 import { appTheme } from "../../tokens/app-theme";
@@ -9,6 +10,33 @@ import { isLaunchableUrl, sanitizeHtmlToString } from "./sanitize-html";
 import { SeaHTML } from "./sea-html";
 
 const draw = (ui: ReactNode) => render(<ThemeProvider theme={appTheme}>{ui}</ThemeProvider>);
+
+describe("links to the simulator's operator pages", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      "a demo build keeps them",
+      "simulator",
+      '<a href="http://127.0.0.1:4173/__sim/operator/shows" rel="noopener noreferrer">x</a>',
+      true,
+    ],
+    ["a build with its own addresses drops them", "", '<a rel="noopener noreferrer">x</a>', false],
+  ])("%s", (_case, setting, kept, launchable) => {
+    vi.spyOn(Env, "_instance", "get").mockReturnValue(
+      Env.fromSource({ VITE_OPERATOR_PAGES: setting }, "http://127.0.0.1:4173"),
+    );
+    expect(sanitizeHtmlToString('<a href="http://127.0.0.1:4173/__sim/operator/shows">x</a>')).toBe(kept);
+    expect(isLaunchableUrl("http://127.0.0.1:4173/__sim/operator/shows")).toBe(launchable);
+    // Another plain http address stays out either way.
+    expect(sanitizeHtmlToString('<a href="http://elsewhere.example/x">x</a>')).toBe(
+      '<a rel="noopener noreferrer">x</a>',
+    );
+    expect(isLaunchableUrl("http://elsewhere.example/x")).toBe(false);
+  });
+});
 
 describe("sanitizeHtmlToString", () => {
   it.each([

@@ -10,11 +10,13 @@ export interface HomeWebAddresses {
 }
 
 /** The addresses of build settings: the public site and the first of the app hosts. */
-export function readHomeWebAddresses(env: Pick<Env, "publicSiteUrl" | "appHosts">): HomeWebAddresses {
+export function readHomeWebAddresses(
+  env: Pick<Env, "publicSiteUrl" | "appHosts"> & Partial<Pick<Env, "appSiteUrl">>,
+): HomeWebAddresses {
   const firstHost = env.appHosts[0] ?? defaultAppHosts[0];
   return Object.freeze({
     publicSiteUrl: env.publicSiteUrl,
-    appHostUrl: `https://${firstHost}`,
+    appHostUrl: env.appSiteUrl ?? `https://${firstHost}`,
   });
 }
 

@@ -1,4 +1,5 @@
 import type { BannerDto } from "../../../../core/data/dtos/marketing-dtos";
+import { isOpenableOperatorAddress } from "../../../../foundation/env/operator-address";
 
 /** The partner whose banner the side menu shows. */
 export const harborBankPartnerId = "HARBOR_BANK";
@@ -20,13 +21,12 @@ export function webviewScreenNameForBanner(partnerId: string): string {
   return slug === "" ? "webview" : `webview_${slug}`;
 }
 
-/** Whether a banner's link may be opened: only absolute https addresses are. */
+/**
+ * Whether a banner's link may be opened: only absolute https addresses are (and, in a build whose
+ * operator pages the simulator serves, its pages).
+ */
 export function isOpenableBannerLink(link: string): boolean {
-  try {
-    return new URL(link).protocol === "https:";
-  } catch {
-    return false;
-  }
+  return isOpenableOperatorAddress(link);
 }
 
 /** The scheme of a link, for the log (the address itself may carry personal data). */

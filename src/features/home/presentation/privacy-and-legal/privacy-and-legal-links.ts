@@ -12,16 +12,16 @@ export interface PrivacyAndLegalLinks {
 /** The legal notice on the app host, the policy on the public site, the operator's request form. */
 export function privacyAndLegalLinksOf(
   addresses: { readonly appHostUrl: string; readonly publicSiteUrl: string },
-  privacyFormHost: string,
+  privacyFormUrl: string,
 ): PrivacyAndLegalLinks {
   return Object.freeze({
     legalNotice: `${addresses.appHostUrl}/tidewise-cruise/legal-notice`,
     privacyPolicy: `${addresses.publicSiteUrl}/about/privacy-policy-mobile`,
-    privacyManagement: `https://${privacyFormHost}/privacy-request`,
+    privacyManagement: `${privacyFormUrl}/privacy-request`,
   });
 }
 
 export const privacyAndLegalLinksProvider = provider<PrivacyAndLegalLinks>(
-  (ref) => privacyAndLegalLinksOf(ref.watch(homeWebAddressesProvider), Env._instance.privacyFormHost),
+  (ref) => privacyAndLegalLinksOf(ref.watch(homeWebAddressesProvider), Env._instance.privacyFormUrl),
   { name: "privacyAndLegalLinksProvider" },
 );

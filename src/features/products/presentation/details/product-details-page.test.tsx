@@ -5,12 +5,17 @@ import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
+import { Env } from "../../../../foundation/env/env";
 import { ProviderScope } from "../../../../foundation/providers/react";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { ConnectivityStatus } from "../../domain/feature-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import { RecordingReporter } from "../../testing/analytics-fixtures";
-import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
+import {
+  type ProductSimulatorApp,
+  productSimulatorApp,
+  SIMULATOR_BASE_URL,
+} from "../../testing/product-simulator-harness";
 import { productFeatureDetailsProvider } from "../controllers/product-feature-details";
 import { ProductDetailsPage } from "./product-details-page";
 
@@ -19,6 +24,7 @@ afterEach(() => {
   cleanup();
   app?.dispose();
   app = undefined;
+  vi.restoreAllMocks();
 });
 
 /** The guest's context as the listing left it, with a recording analytics reporter. */
@@ -112,11 +118,15 @@ describe("ProductDetailsPage", () => {
   }, 30_000);
 
   it("a description with markup is shown through the sanitiser, links and all", async () => {
+    // A demo build: the simulator's operator pages stand in for the operator's site.
+    vi.spyOn(Env, "_instance", "get").mockReturnValue(
+      Env.fromSource({ VITE_OPERATOR_PAGES: "simulator" }, SIMULATOR_BASE_URL),
+    );
     const { current } = await openApp("onboard-sea-day");
     renderDetails(current, ProductFeature.entertainment, "ENT-REVUE");
     const page = await data();
     const link = await within(page).findByRole("link", { name: "show calendar" });
-    expect(link).toHaveAttribute("href", "https://www.velm.example/shows");
+    expect(link).toHaveAttribute("href", `${SIMULATOR_BASE_URL}/__sim/operator/shows`);
     expect(link).toHaveAttribute("rel", "noopener noreferrer");
   }, 30_000);
 

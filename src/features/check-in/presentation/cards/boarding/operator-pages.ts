@@ -1,8 +1,8 @@
-import { cartRegionHost } from "../../../../../core/sdk/core-sdk";
+import { Env } from "../../../../../foundation/env/env";
 
-/** A page of the operator's public web site (the host is a build setting). */
+/** A page of the operator's public web site (the site is a build setting). */
 export function operatorPageUrl(path: string): string {
-  return `https://${cartRegionHost()}${path}`;
+  return `${Env._instance.publicSiteUrl}${path}`;
 }
 
 export const termsAndConditionsPath = "/about/terms-and-conditions";

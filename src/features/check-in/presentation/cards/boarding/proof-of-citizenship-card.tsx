@@ -44,7 +44,9 @@ export function proofOfCitizenshipCardStatus(response: OcnStatusResponse | undef
 
 /** An operator page on the public site, in the app's web view. */
 function openOperatorPage(push: (name: string, options: object) => void, title: string, path: string): void {
-  push("webviewPage", { query: { url: new URL(path, Env._instance.publicSiteUrl).toString(), title } });
+  push("webviewPage", {
+    query: { url: `${Env._instance.publicSiteUrl}${path.startsWith("/") ? path : `/${path}`}`, title },
+  });
 }
 
 /** The travel document the guest brings, typed in or read from the passport. */

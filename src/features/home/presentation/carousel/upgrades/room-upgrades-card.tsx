@@ -7,6 +7,7 @@ import { TarnRibbon } from "../../../../../design-system/elements/tarn-ribbon";
 import { snackBarMessengerProvider } from "../../../../../design-system/overlays/snack-bar-messenger";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../../design-system/tokens/use-tokens";
+import { isOpenableOperatorAddress } from "../../../../../foundation/env/operator-address";
 import { StackTrace } from "../../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../../foundation/providers/container";
@@ -33,14 +34,10 @@ const looks = {
   ineligible: { title: "Room Upgrades", action: "", glyph: faChevronRight },
 } as const;
 
-/** The offer's address, when it may be opened: https only. */
+/** The offer's address, when it may be opened: https only (or the simulator's pages in a demo build). */
 function offerAddress(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
-  try {
-    return new URL(url).protocol === "https:" ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return isOpenableOperatorAddress(url) ? url : undefined;
 }
 
 /**

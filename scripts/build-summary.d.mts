@@ -1,0 +1,2 @@
+export function notableBuildLines(output: string): string[];
+export function distSummary(dir: string): string;
