@@ -8,7 +8,9 @@ import { expect, test } from "./fixtures";
 // home page's selector does, not the statuses of when the check-in began.
 
 const checkInColours = [
-  ...checkInAccentExceptions('[data-testid="tabControllerPage"], [data-testid="check_in_guest_selector_sheet"]'),
+  ...checkInAccentExceptions(
+    '[data-testid="tabControllerPage"], [data-testid="check_in_guest_selector_sheet"]',
+  ),
   {
     rule: "color-contrast",
     element: '[data-testid="check_in_guest_selector_sheet"], [data-testid="tabControllerPage"]',
