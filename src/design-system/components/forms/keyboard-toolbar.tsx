@@ -63,13 +63,38 @@ export function KeyboardToolbar({
 
   const indexOf = (target: EventTarget | null) => fieldIndex(itemsRef.current, target);
 
+  // A press that focuses a field must end on that field: the page moves only once it is released.
+  const pressing = useRef(false);
+  const pendingScroll = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const release = () => {
+      if (!pressing.current) return;
+      pressing.current = false;
+      const scroll = pendingScroll.current;
+      pendingScroll.current = undefined;
+      // After the click that the release makes, so the tap reaches the field it began on.
+      if (scroll) setTimeout(scroll, 0);
+    };
+    document.addEventListener("pointerup", release, true);
+    document.addEventListener("pointercancel", release, true);
+    return () => {
+      document.removeEventListener("pointerup", release, true);
+      document.removeEventListener("pointercancel", release, true);
+    };
+  }, []);
+
   const onFocus = (event: FocusEvent) => {
     const index = indexOf(event.target);
     if (index < 0) return;
     setActive(index);
     const field = event.target as HTMLElement;
-    field.style.scrollMarginBottom = `${overscroll + (bar.current?.offsetHeight ?? 48)}px`;
-    field.scrollIntoView?.({ block: "nearest" });
+    const scroll = () => {
+      if (document.activeElement !== field) return;
+      field.style.scrollMarginBottom = `${overscroll + (bar.current?.offsetHeight ?? 48)}px`;
+      field.scrollIntoView?.({ block: "nearest" });
+    };
+    if (pressing.current) pendingScroll.current = scroll;
+    else scroll();
   };
   const onBlur = (event: FocusEvent) => {
     if (indexOf(event.relatedTarget) < 0) setActive(undefined);
@@ -111,7 +136,13 @@ export function KeyboardToolbar({
   const item = active === undefined ? undefined : items[active];
 
   return (
-    <div onFocusCapture={onFocus} onBlurCapture={onBlur}>
+    <div
+      onFocusCapture={onFocus}
+      onBlurCapture={onBlur}
+      onPointerDownCapture={(event) => {
+        if (event.isPrimary) pressing.current = true;
+      }}
+    >
       {children}
       {item !== undefined && active !== undefined && typeof document !== "undefined"
         ? createPortal(

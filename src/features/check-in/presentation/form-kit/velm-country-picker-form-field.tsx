@@ -1,5 +1,6 @@
 import { type CSSProperties, type Ref, useId, useLayoutEffect, useState } from "react";
 import type { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
+import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { toTitleCase } from "../../../../foundation/formats/title-case";
 import type { Country } from "../../domain/models/country";
@@ -65,6 +66,7 @@ export function VelmCountryPickerFormField({
     controller.text = countryToString(found);
     requestAnimationFrame(() => onChanged(found));
   };
+  const tap = usePressActivation(() => void pick());
 
   return (
     <div className={styles.fieldBox} data-testid={testId}>
@@ -84,7 +86,7 @@ export function VelmCountryPickerFormField({
           style={{ textAlign: "left", border: 0, background: "none" }}
           aria-labelledby={id}
           aria-describedby={error !== undefined ? `${id}-error` : undefined}
-          onClick={() => void pick()}
+          {...tap}
         >
           {countryToString(country)}
         </button>

@@ -1,6 +1,7 @@
 import { type CSSProperties, useId, useLayoutEffect, useState } from "react";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
 import type { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
+import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
 import { faCalendar } from "../../../../design-system/elements/fa-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -87,6 +88,7 @@ export function VelmDatePickerFormField({
     onChanged(date);
   };
 
+  const tap = usePressActivation(() => void open());
   return (
     <div className={styles.fieldBox} data-testid={testId}>
       <div
@@ -102,16 +104,11 @@ export function VelmDatePickerFormField({
           className={styles.fieldInput}
           style={{ textAlign: "left", border: 0, background: "none" }}
           aria-labelledby={id}
-          onClick={() => void open()}
+          {...tap}
         >
           {text}
         </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={`Choose ${label}`}
-          onClick={() => void open()}
-        >
+        <button type="button" className={styles.iconButton} aria-label={`Choose ${label}`} {...tap}>
           <CheckInGlyph glyph={faCalendar} size={20} color="#0a84bd" />
         </button>
       </div>

@@ -2,6 +2,7 @@ import type { Ref } from "react";
 import type { KeloTextInputAction } from "../../../../design-system/components/forms/field-options";
 import { allowFormatter } from "../../../../design-system/components/forms/input-formatters";
 import type { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
+import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import type { FieldValidator } from "../../../../foundation/validators/form-validators";
 import type { Country } from "../../domain/models/country";
@@ -55,6 +56,7 @@ export function VelmPhoneNumberFormField({
     const found = code === undefined ? undefined : countryInfo?.getCountryFromCode(code);
     if (found !== undefined) onCountryChanged(found);
   };
+  const tap = usePressActivation(() => void pick());
   return (
     <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
       <button
@@ -63,7 +65,7 @@ export function VelmPhoneNumberFormField({
         style={{ flex: "0 0 auto", padding: "0 8px", gap: 4, background: "#ffffff", font: "inherit" }}
         data-testid="phoneCountry"
         aria-label={`${countryLabel}: ${phoneCountryText(country, countryLabel)}`}
-        onClick={() => void pick()}
+        {...tap}
       >
         <span>{phoneCountryText(country, countryLabel)}</span>
         {dropDownIcon}

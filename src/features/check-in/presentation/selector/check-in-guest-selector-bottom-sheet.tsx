@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { faXmark } from "../../../../design-system/elements/fa-icon";
 import { Sheet } from "../../../../design-system/overlays/sheet";
@@ -31,6 +32,10 @@ export function CheckInGuestSelectorBottomSheet({
 }: CheckInGuestSelectorBottomSheetProps) {
   const ref = useProviderRef();
   const value = useWatch(ocnGuestsStatusControllerProvider);
+  // Inside the check-in the list was loaded when the check-in began: bring the statuses up to date.
+  useEffect(() => {
+    if (!openTabPageOnSelect) void ref.read(ocnGuestsStatusControllerProvider.notifier).refreshGuestStatus();
+  }, [ref, openTabPageOnSelect]);
   const guests = value.isLoading || value.hasError ? [] : (value.value ?? []);
   return (
     <Sheet label={selectorTitle} className={styles.sheet} testId="check_in_guest_selector_sheet">

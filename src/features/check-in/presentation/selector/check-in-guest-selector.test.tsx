@@ -196,8 +196,55 @@ describe("CheckInGuestSelectorBottomSheet", () => {
     openSheet(container, false, steps);
     fireEvent.click(await screen.findByTestId("checkInGuestCell2"));
     await waitFor(() => expect(steps).toContain("sheet closed"));
-    expect(steps).toEqual(["pull, veil up", "refresh for 700104, veil up", "sheet closed"]);
+    // Opening the sheet read the statuses again; the pick itself only switches the guest.
+    expect(steps).toEqual([
+      `guests of ${sampleReservationId}`,
+      "pull, veil up",
+      "refresh for 700104, veil up",
+      "sheet closed",
+    ]);
     expect(container.read(checkInClientIdProvider)).toBe("709104");
+  });
+
+  it("inside the flow the sheet shows each guest's status as it is now; a failed read keeps the list", async () => {
+    const logs = spyOnLogs();
+    const options: { list?: readonly OcnGuestStatusData[] | Error } = {};
+    const { container } = world(options);
+    await container.read(ocnGuestsStatusControllerProvider.notifier).dispatchGetGuestStatus();
+    options.list = [
+      threeGuests[0]!,
+      new OcnGuestStatusData(705104, "Ben Reed", CheckInCardStatus.complete),
+      new OcnGuestStatusData(709104, "Cy Reed", CheckInCardStatus.inProgress),
+    ];
+    openSheet(container, false, []);
+    await waitFor(() =>
+      expect(within(screen.getByTestId("checkInGuestCell2")).getByText("In Progress")).toBeInTheDocument(),
+    );
+    expect(within(screen.getByTestId("checkInGuestCell1")).getByText("Complete")).toBeInTheDocument();
+
+    options.list = new Error("No internet connection");
+    await container.read(ocnGuestsStatusControllerProvider.notifier).refreshGuestStatus();
+    expect(container.read(ocnGuestsStatusControllerProvider).value?.map((guest) => guest.status)).toEqual([
+      CheckInCardStatus.complete,
+      CheckInCardStatus.complete,
+      CheckInCardStatus.inProgress,
+    ]);
+    expect(logs.lines).toContainEqual(
+      expect.objectContaining({
+        feature: "features_check_in_flow",
+        level: "e",
+        message: "Could not refresh the guests' check-in statuses.",
+      }),
+    );
+  });
+
+  it("from the home tile the sheet shows the list just loaded without reading it again", async () => {
+    const { container, steps } = world();
+    await container.read(ocnGuestsStatusControllerProvider.notifier).dispatchGetGuestStatus();
+    steps.length = 0;
+    openSheet(container, true, steps);
+    await screen.findByTestId("checkInGuestCell2");
+    expect(steps).toEqual([]);
   });
 
   it("a pick whose pull throws still takes the veil down and sets the guest", async () => {

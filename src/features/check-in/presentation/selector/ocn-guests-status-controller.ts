@@ -7,6 +7,7 @@ import {
   futureProvider,
   type Ref,
 } from "../../../../foundation/providers/container";
+import { checkInLogger } from "../../data/check-in-logger";
 import type { OcnGuestStatusData } from "../../domain/models/ocn-guest-status-data";
 import { ocnServiceProvider } from "../../domain/ocn-service";
 
@@ -73,6 +74,25 @@ export class OcnGuestsStatusController extends AsyncNotifier<readonly OcnGuestSt
       this.state = AsyncValue.data(list);
     } catch (error) {
       this.state = AsyncValue.error(error, StackTrace.of(error)?.text);
+    }
+  }
+
+  /**
+   * Reads every guest's status again while the list stays in view, so a sheet opened later in the
+   * check-in shows how far each guest has got since the list was first loaded. Without a list
+   * there is nothing to bring up to date; a failed read keeps the list as it was.
+   */
+  async refreshGuestStatus(): Promise<void> {
+    const shown = this.state.valueOrNull;
+    if (shown === null || shown === undefined) return;
+    try {
+      const service = await this.ref.read(ocnServiceProvider.future);
+      const reservation = await this.ref.read(reservationProvider.future);
+      const list = await service.getGuestsDataUseCase(reservation.id);
+      // A full load started meanwhile has the last word.
+      if (this.state.valueOrNull === shown) this.state = AsyncValue.data(list);
+    } catch (error) {
+      checkInLogger().e("Could not refresh the guests' check-in statuses.", error, StackTrace.of(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { type RefObject, useMemo, useRef } from "react";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
@@ -8,6 +8,7 @@ import { useProviderRef, useWatch } from "../../../../foundation/providers/react
 import { requiredFieldValidator } from "../../../../foundation/validators/form-validators";
 import type { VelmState } from "../../domain/models/country";
 import { operatorPageUrl, termsAndConditionsPath } from "../cards/boarding/operator-pages";
+import { KeyboardActionsItemUtils } from "../form-kit/keyboard-actions-item-utils";
 import {
   VelmCardNumberFormField,
   VelmCvvCardFormField,
@@ -17,6 +18,7 @@ import { VelmCheckbox } from "../form-kit/velm-checkbox";
 import { VelmCountryPickerFormField } from "../form-kit/velm-country-picker-form-field";
 import { VelmDialog, VelmDialogAction } from "../form-kit/velm-dialog";
 import { VelmDropdownFormField } from "../form-kit/velm-dropdown-form-field";
+import { VelmKeyboardToolbar } from "../form-kit/velm-keyboard-toolbar";
 import { VelmTextFormField } from "../form-kit/velm-text-form-field";
 import { whenTravelEssentials } from "./section-placeholders";
 import { useSlideRelease } from "./slide-release-context";
@@ -82,6 +84,8 @@ function PurchasedBody({ state }: { readonly state: TravelEssentialsState }) {
   const record = state.travelEssentials;
   const confirming = useRef(false);
   const release = useSlideRelease();
+  const focus = useNewCardFocusNodes();
+  const toolbarItems = useMemo(() => newCardToolbarItems(focus), [focus]);
 
   const openConfirmation = () => {
     if (confirming.current) return;
@@ -98,70 +102,79 @@ function PurchasedBody({ state }: { readonly state: TravelEssentialsState }) {
   };
 
   return (
-    <div className={styles.column} data-testid="payment_section" style={{ paddingTop: 16 }}>
-      {record.travelProtectionAdded === true ? (
-        <ItemRow
-          name="Travel Protection"
-          quantity={String(view.travelProtectionQuantity)}
-          priceLabel="Price Per Guest"
-          price={view.travelProtectionPrice}
-          quantityTestId="travel_protection_quantity"
-        />
-      ) : null}
-      {record.priorityAccessAdded === true ? (
-        <ItemRow
-          name="Priority Access"
-          quantity="1"
-          priceLabel="Price Per Stateroom"
-          price={view.priorityAccessPrice}
-        />
-      ) : null}
-      <div className={styles.totalRow} data-testid="total_charges">
-        <span className={textStyles.titleSmallHeavy}>Total Charges</span>
-        <span className={textStyles.titleSmallHeavy} data-testid="total_cost">
-          {view.totalCost}
-        </span>
-      </div>
-      <p
-        className={`${styles.text} ${textStyles.titleSmallHeavy}`}
-        style={{ marginTop: 32, marginBottom: 16 }}
-      >
-        Travel Essentials payment method
-      </p>
-      <div className={styles.column} style={{ gap: 16 }}>
-        <VelmDropdownFormField<string>
-          label="Payment Type"
-          items={view.paymentCardsChoices}
-          value={view.purchaseCardDropdownValue}
-          onChanged={(text) => controller.setPaymentCard(text)}
-          validator={(text) => requiredFieldValidator(text)}
-          testId="marlowe_priority_access_card"
-        />
-        {view.isUsingNewCard ? (
-          <NewCardFields view={view} />
-        ) : view.purchaseCard !== undefined ? (
-          // A saved card asks again only for its security code.
-          <VelmCvvCardFormField
-            controller={texts.cvv}
-            value={view.cvv}
-            onChanged={(text) => controller.updateCardCvv(text)}
-            testId="new_payment_cvv"
+    <VelmKeyboardToolbar items={toolbarItems}>
+      <div className={styles.column} data-testid="payment_section" style={{ paddingTop: 16 }}>
+        {record.travelProtectionAdded === true ? (
+          <ItemRow
+            name="Travel Protection"
+            quantity={String(view.travelProtectionQuantity)}
+            priceLabel="Price Per Guest"
+            price={view.travelProtectionPrice}
+            quantityTestId="travel_protection_quantity"
           />
         ) : null}
-        <TravelEssentialsTermsAndCancellationSection />
+        {record.priorityAccessAdded === true ? (
+          <ItemRow
+            name="Priority Access"
+            quantity="1"
+            priceLabel="Price Per Stateroom"
+            price={view.priorityAccessPrice}
+          />
+        ) : null}
+        <div className={styles.totalRow} data-testid="total_charges">
+          <span className={textStyles.titleSmallHeavy}>Total Charges</span>
+          <span className={textStyles.titleSmallHeavy} data-testid="total_cost">
+            {view.totalCost}
+          </span>
+        </div>
+        <p
+          className={`${styles.text} ${textStyles.titleSmallHeavy}`}
+          style={{ marginTop: 32, marginBottom: 16 }}
+        >
+          Travel Essentials payment method
+        </p>
+        <div className={styles.column} style={{ gap: 16 }}>
+          <VelmDropdownFormField<string>
+            label="Payment Type"
+            items={view.paymentCardsChoices}
+            value={view.purchaseCardDropdownValue}
+            onChanged={(text) => controller.setPaymentCard(text)}
+            validator={(text) => requiredFieldValidator(text)}
+            testId="marlowe_priority_access_card"
+          />
+          {view.isUsingNewCard ? (
+            <NewCardFields view={view} focus={focus} />
+          ) : view.purchaseCard !== undefined ? (
+            // A saved card asks again only for its security code.
+            <VelmCvvCardFormField
+              controller={texts.cvv}
+              value={view.cvv}
+              onChanged={(text) => controller.updateCardCvv(text)}
+              focusNode={focus.cvv}
+              testId="new_payment_cvv"
+            />
+          ) : null}
+          <TravelEssentialsTermsAndCancellationSection />
+        </div>
+        <hr className={styles.divider} />
+        <KeloButton
+          label="Complete Purchase"
+          isEnabled={view.submitEnabled}
+          onPressed={openConfirmation}
+          testId="complete_purchase"
+        />
       </div>
-      <hr className={styles.divider} />
-      <KeloButton
-        label="Complete Purchase"
-        isEnabled={view.submitEnabled}
-        onPressed={openConfirmation}
-        testId="complete_purchase"
-      />
-    </div>
+    </VelmKeyboardToolbar>
   );
 }
 
-function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState }) {
+function NewCardFields({
+  view,
+  focus,
+}: {
+  readonly view: TravelEssentialsPurchaseState;
+  readonly focus: NewCardFocusNodes;
+}) {
   const ref = useProviderRef();
   const controller = ref.read(travelEssentialsControllerProvider.notifier);
   const texts = controller.textControllers;
@@ -180,12 +193,14 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
         controller={texts.cardNumber}
         value={view.cardNumber}
         onChanged={(text) => controller.updateCardNumber(text)}
+        focusNode={focus.cardNumber}
         testId="new_payment_card_number"
       />
       <VelmExpirationDateFormField
         controller={texts.expirationDate}
         value={view.expirationDate}
         onChanged={(text) => controller.updateCardExpirationDate(text)}
+        focusNode={focus.expiry}
         testId="new_payment_expiration_date"
       />
       <div style={{ marginBottom: 8 }}>
@@ -193,6 +208,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
           controller={texts.cvv}
           value={view.cvv}
           onChanged={(text) => controller.updateCardCvv(text)}
+          focusNode={focus.cvv}
           testId="new_payment_cvv"
         />
       </div>
@@ -205,6 +221,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
         isRequired
         textInputAction="next"
         autoComplete="billing address-line1"
+        focusNode={focus.address1}
         testId="new_payment_address1"
       />
       <VelmTextFormField
@@ -214,6 +231,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
         onChanged={(text) => controller.updateAddress2(text)}
         textInputAction="next"
         autoComplete="billing address-line2"
+        focusNode={focus.address2}
         testId="new_payment_address2"
       />
       <VelmTextFormField
@@ -225,6 +243,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
         isRequired
         textInputAction="next"
         autoComplete="billing address-level2"
+        focusNode={focus.city}
         testId="new_payment_city"
       />
       <VelmCountryPickerFormField
@@ -234,6 +253,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
         countryInfo={view.countryInfo}
         onChanged={(country) => controller.updateCountry(country)}
         validator={(text) => requiredFieldValidator(text)}
+        focusNode={focus.country}
         testId="new_payment_country"
       />
       {view.states.length > 0 ? (
@@ -257,6 +277,7 @@ function NewCardFields({ view }: { readonly view: TravelEssentialsPurchaseState 
           isRequired
           textInputAction="done"
           autoComplete="billing postal-code"
+          focusNode={focus.postalCode}
           testId="new_payment_postal_code"
         />
       </div>
@@ -347,5 +368,37 @@ function PurchaseConfirmation({
         </span>,
       ]}
     />
+  );
+}
+
+/** The new card's fields that the keyboard toolbar moves between. */
+function useNewCardFocusNodes() {
+  const cardNumber = useRef<HTMLInputElement>(null);
+  const expiry = useRef<HTMLInputElement>(null);
+  const cvv = useRef<HTMLInputElement>(null);
+  const address1 = useRef<HTMLInputElement>(null);
+  const address2 = useRef<HTMLInputElement>(null);
+  const city = useRef<HTMLInputElement>(null);
+  const country = useRef<HTMLButtonElement>(null);
+  const postalCode = useRef<HTMLInputElement>(null);
+  return useMemo(() => ({ cardNumber, expiry, cvv, address1, address2, city, country, postalCode }), []);
+}
+
+type NewCardFocusNodes = ReturnType<typeof useNewCardFocusNodes>;
+
+/** Card and billing address in the form's order; only the country offers "Done". */
+function newCardToolbarItems(focus: NewCardFocusNodes) {
+  const nodes: readonly RefObject<HTMLElement | null>[] = [
+    focus.cardNumber,
+    focus.expiry,
+    focus.cvv,
+    focus.address1,
+    focus.address2,
+    focus.city,
+    focus.country,
+    focus.postalCode,
+  ];
+  return nodes.map((node) =>
+    KeyboardActionsItemUtils.createKeyboardActionsItem(node, { displayDoneButton: node === focus.country }),
   );
 }

@@ -5,11 +5,11 @@ import type { ItineraryPortMap } from "../../../../core/data/domain/itinerary";
 import type { Reservation } from "../../../../core/data/domain/reservation";
 import { CheckInSyncStatus, ReservationStatus } from "../../../../core/data/domain/reservation-status";
 import type { StateroomUpgradeStatus } from "../../../../core/data/domain/stateroom-upgrade";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../../../core/session/feature-flags-controller";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
 import { profileDataProvider } from "../../../../core/session/profile-data-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { stateroomUpgradesProvider } from "../../../../core/session/stateroom-upgrades-provider";
 import { isSameDate } from "../../../../foundation/datetime/calendar-days";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
@@ -63,7 +63,7 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
   async #compute(gen: number): Promise<HomePageCarouselState> {
     const ref = this.ref;
     this.#watchAheadOfTime();
-    const status = await ref.watch(cruiseStatusProvider.future);
+    const status = await ref.watch(selectedCruiseStatusProvider.future);
     const reservations = await ref.watch(reservationsProvider.future);
 
     if (reservations.length === 0) {
@@ -107,7 +107,8 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
    */
   #watchAheadOfTime(): void {
     const ref = this.ref;
-    if (ref.read(cruiseStatusProvider).value?.cruising !== undefined) ref.watch(itineraryDataProvider);
+    if (ref.read(selectedCruiseStatusProvider).value?.cruising !== undefined)
+      ref.watch(itineraryDataProvider);
     if (ref.read(featureFlagsProvider).value?.vacationAddOns === true) ref.watch(profileDataProvider);
   }
 

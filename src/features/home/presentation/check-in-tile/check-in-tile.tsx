@@ -148,6 +148,8 @@ function onGuestStatus(
     );
     return;
   }
+  // Only a load the tile started leads on; the check-in bringing the statuses up to date does not.
+  if (!previous?.isLoading) return;
   const guests = next.value;
   if (guests == null) return;
   if (guests.length < 2) {

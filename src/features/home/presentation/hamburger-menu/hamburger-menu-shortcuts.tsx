@@ -1,7 +1,7 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { FeatureFlags } from "../../../../core/data/domain/feature-flags";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { journeyStageProvider } from "../../../../core/session/journey-stage-provider";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import styles from "./hamburger-menu.module.css";
 import { shortcutsLayoutFor } from "./hamburger-menu-rules";
@@ -28,7 +28,7 @@ export function ShortcutsRow({ middle }: { readonly middle?: "benefits" | "deckP
 /** The top shortcuts of a guest with a reservation, by the flags, the cruise and the journey stage. */
 export function HamburgerMenuShortcuts({ featureFlags }: { readonly featureFlags?: FeatureFlags }) {
   const ref = useProviderRef();
-  const status = ref.read(cruiseStatusProvider).value;
+  const status = ref.read(selectedCruiseStatusProvider).value;
   const stage = ref.read(journeyStageProvider).value;
   const layout = shortcutsLayoutFor(featureFlags, status, stage);
   return (

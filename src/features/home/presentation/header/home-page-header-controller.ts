@@ -1,10 +1,10 @@
 import type { CruiseStatus } from "../../../../core/data/domain/cruise-status";
 import type { Itinerary } from "../../../../core/data/domain/itinerary";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../../../core/session/feature-flags-controller";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
 import { profileDataProvider } from "../../../../core/session/profile-data-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { shipTimeProvider } from "../../../../core/session/ship-time-provider";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { logger } from "../../../../foundation/logger/kelo-logger";
@@ -35,7 +35,8 @@ function dateKey(value: KeloDateTime | undefined): string | undefined {
  */
 export class HomePageHeaderController extends AsyncNotifier<HomePageHeaderState> {
   async build(): Promise<HomePageHeaderState> {
-    const status = await this.ref.read(cruiseStatusProvider.future);
+    // Watched: choosing another booking can change whether the cruise under way applies to it.
+    const status = await this.ref.watch(selectedCruiseStatusProvider.future);
     const reservations = await this.ref.watch(reservationsProvider.future);
     const title = await this._getTitle();
     const state = (fields: Omit<HomePageHeaderState, "title">) =>

@@ -1,6 +1,6 @@
 import type { CruiseStatus } from "../../../../core/data/domain/cruise-status";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
@@ -43,9 +43,9 @@ export class HomePageController extends AsyncNotifier<HomePageState> {
   async _isCruising(): Promise<boolean> {
     try {
       // Watched through one value, so a status reload that keeps "cruising or not" does not rebuild.
-      const seen = this.ref.watch(cruiseStatusProvider.select(cruisingKey));
-      if (seen === "error") throw this.ref.read(cruiseStatusProvider).error;
-      const status = await this.ref.read(cruiseStatusProvider.future);
+      const seen = this.ref.watch(selectedCruiseStatusProvider.select(cruisingKey));
+      if (seen === "error") throw this.ref.read(selectedCruiseStatusProvider).error;
+      const status = await this.ref.read(selectedCruiseStatusProvider.future);
       return status.cruising !== undefined;
     } catch (error) {
       this.log("Failed to get cruise status.", error);

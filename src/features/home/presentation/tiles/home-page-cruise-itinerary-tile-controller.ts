@@ -1,5 +1,5 @@
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import {
   defaultCruiseItineraryTileState,
@@ -17,7 +17,7 @@ export class HomePageCruiseItineraryTileController extends AsyncNotifier<HomePag
     const ref = this.ref;
     ref.listen(itineraryDataProvider, () => {});
     watchShipClockMinute(ref);
-    const statusFuture = ref.watch(cruiseStatusProvider.future);
+    const statusFuture = ref.watch(selectedCruiseStatusProvider.future);
     const itineraryFuture = ref.read(itineraryDataProvider.future);
     const status = await statusFuture;
     if (status.cruising?.ship.time === undefined) return defaultCruiseItineraryTileState;

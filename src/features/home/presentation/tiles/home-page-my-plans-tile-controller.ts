@@ -1,4 +1,4 @@
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import {
   type MyPlan,
@@ -22,7 +22,7 @@ export class HomePageMyPlansTileController extends AsyncNotifier<HomePageMyPlans
     const plans = await this._getMyPlans();
     if (plans.length === 0) return nothingScheduledState;
     const clock = await readShipClock(this.ref);
-    const status = this.ref.read(cruiseStatusProvider).valueOrNull;
+    const status = this.ref.read(selectedCruiseStatusProvider).valueOrNull;
     const now = status == null ? clock : shipNow(clock, status);
     return myPlansTileState(plans, now);
   }

@@ -1,7 +1,7 @@
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../../../core/session/feature-flags-controller";
 import { journeyStageProvider } from "../../../../core/session/journey-stage-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import { homePageRepositoryProvider } from "../../data/home-page-repository";
 import type { QuickLink } from "../../data/quick-link";
@@ -23,7 +23,7 @@ export class HomePageQuickLinksController extends AsyncNotifier<readonly QuickLi
       journeyStage,
       reservationCount: reservations.length,
       reservation: () => ref.watch(reservationProvider.future),
-      cruiseStatus: () => ref.read(cruiseStatusProvider.future),
+      cruiseStatus: () => ref.read(selectedCruiseStatusProvider.future),
       onboardPhotosEnabled: async () => (await ref.read(featureFlagsProvider.future)).onBoardPhotos,
       document: (which) =>
         which === "onboard"

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { showErrorDialog } from "../../../../design-system/components/dialogs/show-error-dialog";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -84,7 +84,7 @@ function useQuickLinkTap(): (link: QuickLink) => Promise<void> {
     let context: QuickLinkTapContext = { isOnboard: false, internetProviderUrl: undefined };
     if (link.label === "Internet") {
       try {
-        const status = await ref.read(cruiseStatusProvider.future);
+        const status = await ref.read(selectedCruiseStatusProvider.future);
         context = {
           isOnboard: status.onboard,
           internetProviderUrl: status.cruising?.ship.internetProviderUrl,

@@ -1,6 +1,6 @@
 import type { Itinerary } from "../../../../core/data/domain/itinerary";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { shipTimeProvider } from "../../../../core/session/ship-time-provider";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
@@ -19,7 +19,7 @@ export class HomePageShipTimeController extends AsyncNotifier<HomePageShipTimeSt
   async build(): Promise<HomePageShipTimeState | null> {
     const clock = await this.ref.watch(shipTimeProvider.future);
     if (clock === undefined) return null;
-    const status = await this.ref.read(cruiseStatusProvider.future);
+    const status = await this.ref.read(selectedCruiseStatusProvider.future);
     const shipTime = shipNow(clock, status) ?? clock;
     const date = `${shipTime.year}-${shipTime.month}-${shipTime.day}`;
     if (this.dayLabel?.date !== date) {

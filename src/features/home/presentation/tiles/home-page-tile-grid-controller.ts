@@ -1,9 +1,9 @@
 import type { Itinerary } from "../../../../core/data/domain/itinerary";
 import type { Reservation } from "../../../../core/data/domain/reservation";
-import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
 import { journeyStageProvider } from "../../../../core/session/journey-stage-provider";
 import { reservationsProvider } from "../../../../core/session/reservation-providers";
+import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import {
@@ -22,15 +22,19 @@ import { watchSelectedData } from "./watch-selected-data";
 export class HomePageTileGridController extends AsyncNotifier<HomePageTileGridStateJourneyStage> {
   async build(): Promise<HomePageTileGridStateJourneyStage> {
     const ref = this.ref;
-    const isCruising = await watchSelectedData(ref, cruiseStatusProvider, (s) => s.cruising !== undefined);
+    const isCruising = await watchSelectedData(
+      ref,
+      selectedCruiseStatusProvider,
+      (s) => s.cruising !== undefined,
+    );
     const isOnboard = isCruising
-      ? await watchSelectedData(ref, cruiseStatusProvider, (s) => s.onboard)
+      ? await watchSelectedData(ref, selectedCruiseStatusProvider, (s) => s.onboard)
       : false;
     return deriveTileGridStage({
       isCruising,
       isOnboard: () => isOnboard,
       shipTime: async () => {
-        const status = await ref.read(cruiseStatusProvider.future);
+        const status = await ref.read(selectedCruiseStatusProvider.future);
         return toShipWallClock(status.cruising?.ship.time, status.cruising?.ship.timeZone);
       },
       itinerary: () => this._getItinerary(),

@@ -6,6 +6,7 @@ import {
   textValue,
 } from "../../../../design-system/components/forms/text-editing-value";
 import { useFormattedInput } from "../../../../design-system/components/forms/use-formatted-input";
+import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
 import styles from "./check-in-field.module.css";
 
 export type FieldValidator = (value: string) => string | undefined;
@@ -60,6 +61,8 @@ export function CheckInTextField({
       onChanged?.(text);
     },
   });
+  // A field that opens a picker opens it on the first tap, even when the page moves under it.
+  const tap = usePressActivation(() => onTap?.());
   useKeloFormField(undefined, () => {
     const message = validator?.(controller.value.text);
     setError(message);
@@ -81,7 +84,7 @@ export function CheckInTextField({
           autoComplete={autoComplete}
           spellCheck={spellCheck}
           readOnly={readOnly}
-          onClick={onTap}
+          {...(onTap ? tap : {})}
           onKeyDown={(event) => {
             if (onTap && (event.key === "Enter" || event.key === " ")) {
               event.preventDefault();

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import type { Country } from "../../../../core/data/domain/check-in/check-in-country";
 import { baseUrlProvider } from "../../../../core/providers/base-url-provider";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
+import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -165,6 +166,7 @@ export function CountryPickerFormField({
     onChanged(picked);
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
+  const tap = usePressActivation(() => void open());
   return (
     <div className={`${styles.field} ${error ? styles.invalid : ""}`}>
       <div className={styles.box}>
@@ -177,7 +179,7 @@ export function CountryPickerFormField({
           aria-labelledby={`${id}-label ${id}`}
           id={id}
           aria-invalid={error ? true : undefined}
-          onClick={() => void open()}
+          {...tap}
           data-testid={testId}
         >
           {text}

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from "react";
+import { type RefObject, useContext, useMemo, useRef, useState } from "react";
 import type { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { ReservationGuest as Guests } from "../../../../../core/data/domain/reservation";
 import { KeloButton } from "../../../../../design-system/components/buttons/kelo-button";
@@ -15,6 +15,7 @@ import type { VelmState } from "../../../domain/models/country";
 import type { PaymentCard } from "../../../domain/models/payment-card";
 import { PaymentType } from "../../../domain/models/payment-type";
 import { InfoPopUpButton } from "../../form-kit/info-pop-up-button";
+import { KeyboardActionsItemUtils } from "../../form-kit/keyboard-actions-item-utils";
 import { flushPendingFieldEdits } from "../../form-kit/use-debounced-field";
 import {
   VelmCardNumberFormField,
@@ -25,6 +26,7 @@ import { VelmCheckbox } from "../../form-kit/velm-checkbox";
 import { VelmCountryPickerFormField } from "../../form-kit/velm-country-picker-form-field";
 import { VelmDialog, VelmDialogAction } from "../../form-kit/velm-dialog";
 import { VelmDropdownFormField } from "../../form-kit/velm-dropdown-form-field";
+import { VelmKeyboardToolbar } from "../../form-kit/velm-keyboard-toolbar";
 import { type AutovalidateMode, VelmTextFormField } from "../../form-kit/velm-text-form-field";
 import { operatorPageUrl, termsAndConditionsPath } from "../boarding/operator-pages";
 import { useCardTextControllers } from "../guest-info/use-card-text-controllers";
@@ -127,6 +129,8 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
   const type = card.typeOfPayment;
   const guests = edit.selectableGuestsForPayment;
   const mode: AutovalidateMode = validateAlways ? "always" : "onUserInteraction";
+  const focus = usePaymentFocusNodes();
+  const toolbarItems = useMemo(() => paymentToolbarItems(focus), [focus]);
 
   const openTerms = () =>
     ref.read(appNavigatorProvider).pushNamed("webviewPage", {
@@ -155,222 +159,271 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
 
   return (
     <div ref={formBox}>
-      <KeloForm ref={form} className={styles.column} testId="onboard_payment_form">
-        {guests.length > 0 ? (
-          <p
-            className={`${textStyles.bodyMediumDefault} ${styles.intro}`}
-            data-testid="onboard_payment_multi_guest"
-          >
-            You can also choose to apply this form of payment to everyone in your cabin selecting the
-            passengers from your onboard payment screen.
-          </p>
-        ) : null}
-        <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Onboard payment method:</h3>
-        <VelmDropdownFormField<PaymentType>
-          label="Payment Type"
-          items={PaymentType.values}
-          menuItems={paymentTypeItems}
-          value={type}
-          validator={requiredFieldValidator}
-          autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
-          onChanged={(next) => controller.updatePaymentType(next)}
-          testId="onboard_payment_payment_type"
-        />
-        {type === PaymentType.cash ? (
-          <p className={`${textStyles.bodySmallDefault} ${styles.warningBox}`}>{cashWarningText}</p>
-        ) : null}
-        {isCardPayment(type) ? (
-          <>
-            <VelmDropdownFormField<ReservationGuest>
-              label="Name on Card"
-              items={edit.selectableCardHolder}
-              menuItems={edit.selectableCardHolder.map((guest) => ({
-                value: guest,
-                label: Guests.fullName(guest),
-              }))}
-              value={edit.cardHolderGuest}
-              validator={requiredFieldValidator}
-              autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
-              isEqual={(a, b) => a.clientId === b.clientId}
-              onChanged={(guest) => controller.updateCardholderGuest(guest)}
-              testId="onboard_payment_card_name"
-            />
-            <VelmCardNumberFormField
-              controller={texts.cardNumber}
-              value={typedCardNumber(card)}
-              autovalidateMode={mode}
-              onChanged={(text) => controller.updateCardNumber(text)}
-              testId="onboard_payment_card_number"
-            />
-            <VelmExpirationDateFormField
-              controller={texts.expirationDate}
-              value={card.expirationDate ?? ""}
-              autovalidateMode={mode}
-              onChanged={(text) => controller.updateCardExpirationDate(text)}
-              testId="onboard_payment_expiry"
-            />
-            <VelmCvvCardFormField
-              controller={texts.cvv}
-              value={card.cvv ?? ""}
-              autovalidateMode={mode}
-              onChanged={(text) => controller.updateCardCvv(text)}
-              testId="onboard_payment_cvv"
-            />
-            <VelmTextFormField
-              label="Street Address"
-              controller={texts.address1}
-              value={card.billingAddress1}
-              validator={requiredFieldValidator}
-              autovalidateMode={mode}
-              textInputAction="next"
-              isRequired
-              autoComplete="billing address-line1"
-              onChanged={(text) => controller.updateAddress1(text)}
-              testId="onboard_payment_address1"
-            />
-            <VelmTextFormField
-              label="Apt., suite, etc. (optional)"
-              controller={texts.address2}
-              value={card.billingAddress2}
-              textInputAction="next"
-              autoComplete="billing address-line2"
-              onChanged={(text) => controller.updateAddress2(text)}
-              testId="onboard_payment_address2"
-            />
-            <VelmTextFormField
-              label="City"
-              controller={texts.city}
-              value={card.billingCity}
-              validator={requiredFieldValidator}
-              autovalidateMode={mode}
-              textInputAction="next"
-              isRequired
-              autoComplete="billing address-level2"
-              onChanged={(text) => controller.updateCity(text)}
-              testId="onboard_payment_city"
-            />
-            <VelmCountryPickerFormField
-              controller={texts.country}
-              label="Country"
-              country={edit.country}
-              countryInfo={edit.countryInfo}
-              validator={requiredFieldValidator}
-              autovalidateMode={mode}
-              onChanged={(country) => controller.updateCountry(country)}
-              testId="onboard_payment_country"
-            />
-            {edit.states.length > 0 ? (
-              <VelmDropdownFormField<VelmState>
-                label="State/Province"
-                items={edit.states}
-                menuItems={edit.states.map((item) => ({ value: item, label: item.name ?? item.code ?? "" }))}
-                value={edit.state}
-                autovalidateMode={mode}
-                isEqual={(a, b) => a.code === b.code}
-                onChanged={(item) => controller.updateState(item)}
-                testId="onboard_payment_state"
+      <VelmKeyboardToolbar items={toolbarItems}>
+        <KeloForm ref={form} className={styles.column} testId="onboard_payment_form">
+          {guests.length > 0 ? (
+            <p
+              className={`${textStyles.bodyMediumDefault} ${styles.intro}`}
+              data-testid="onboard_payment_multi_guest"
+            >
+              You can also choose to apply this form of payment to everyone in your cabin selecting the
+              passengers from your onboard payment screen.
+            </p>
+          ) : null}
+          <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Onboard payment method:</h3>
+          <VelmDropdownFormField<PaymentType>
+            label="Payment Type"
+            items={PaymentType.values}
+            menuItems={paymentTypeItems}
+            value={type}
+            validator={requiredFieldValidator}
+            autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
+            onChanged={(next) => controller.updatePaymentType(next)}
+            testId="onboard_payment_payment_type"
+          />
+          {type === PaymentType.cash ? (
+            <p className={`${textStyles.bodySmallDefault} ${styles.warningBox}`}>{cashWarningText}</p>
+          ) : null}
+          {isCardPayment(type) ? (
+            <>
+              <VelmDropdownFormField<ReservationGuest>
+                label="Name on Card"
+                items={edit.selectableCardHolder}
+                menuItems={edit.selectableCardHolder.map((guest) => ({
+                  value: guest,
+                  label: Guests.fullName(guest),
+                }))}
+                value={edit.cardHolderGuest}
+                validator={requiredFieldValidator}
+                autovalidateMode={validateAlways ? "always" : "onUserInteraction"}
+                isEqual={(a, b) => a.clientId === b.clientId}
+                onChanged={(guest) => controller.updateCardholderGuest(guest)}
+                testId="onboard_payment_card_name"
               />
-            ) : null}
-            <VelmTextFormField
-              label="Zip code/Postal"
-              controller={texts.postalCode}
-              value={card.billingPostalCode}
-              validator={requiredFieldValidator}
-              autovalidateMode={mode}
-              textInputAction="next"
-              isRequired
-              autoComplete="billing postal-code"
-              onChanged={(text) => controller.updatePostalCode(text)}
-              testId="onboard_payment_postal_code"
-            />
-          </>
-        ) : null}
-        <hr className={styles.divider} />
-        <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
-          Onboard statement should be delivered to:
-          <span data-testid="email_tool_tip">
-            <InfoPopUpButton
-              title="Digital Onboard Statement"
-              message="Let us know where we should send your onboard statement at the end of your cruise so that you can receive a detailed report of your onboard purchases. You can use the app to keep tabs on your spending while you’re onboard!"
-            />
-          </span>
-        </h3>
-        <VelmTextFormField
-          label="Email"
-          controller={texts.email}
-          value={preference.email}
-          validator={emailValidator}
-          autovalidateMode={mode}
-          textInputAction="done"
-          keyboardType="emailAddress"
-          isRequired
-          autoComplete="email"
-          onChanged={(text) => controller.updateEmail(text)}
-          testId="onboard_payment_email"
-        />
-        <VelmCheckbox
-          label="Use same as Personal Information Email"
-          enabled
-          value={preference.usePersonalEmail}
-          onChanged={(value) => controller.updateUsePersonalInfoEmail(value)}
-          testId="onboard_payment_personal_for_email"
-        />
-        {type !== undefined ? (
-          <>
-            <hr className={styles.divider} />
-            <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Payment Authorization</h3>
-            <VelmCheckbox
-              label={
-                type === PaymentType.cash ? (
-                  cashAuthorizationText
-                ) : (
-                  <span style={{ whiteSpace: "pre-line" }}>
-                    {cardAuthorizationStart}
-                    <button type="button" className={styles.termsLink} onClick={openTerms}>
-                      terms and conditions
-                    </button>
-                    {cardAuthorizationEnd}
-                  </span>
-                )
-              }
-              enabled
-              value={preference.authorized}
-              onChanged={(value) => controller.updateAuthorization(value)}
-              testId="onboard_payment_authorization"
-            />
-          </>
-        ) : null}
-        {guests.length > 0 ? (
-          <>
-            <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
-              Also, use this payment method for:
-              <span data-testid="guest_tool_tip">
-                <InfoPopUpButton
-                  title="Include Your Guests"
-                  message="Select the names of the guests whose onboard purchases should also be charged to your selected payment method."
+              <VelmCardNumberFormField
+                controller={texts.cardNumber}
+                value={typedCardNumber(card)}
+                autovalidateMode={mode}
+                onChanged={(text) => controller.updateCardNumber(text)}
+                focusNode={focus.cardNumber}
+                testId="onboard_payment_card_number"
+              />
+              <VelmExpirationDateFormField
+                controller={texts.expirationDate}
+                value={card.expirationDate ?? ""}
+                autovalidateMode={mode}
+                onChanged={(text) => controller.updateCardExpirationDate(text)}
+                focusNode={focus.expiry}
+                testId="onboard_payment_expiry"
+              />
+              <VelmCvvCardFormField
+                controller={texts.cvv}
+                value={card.cvv ?? ""}
+                autovalidateMode={mode}
+                onChanged={(text) => controller.updateCardCvv(text)}
+                focusNode={focus.cvv}
+                testId="onboard_payment_cvv"
+              />
+              <VelmTextFormField
+                label="Street Address"
+                controller={texts.address1}
+                value={card.billingAddress1}
+                validator={requiredFieldValidator}
+                autovalidateMode={mode}
+                textInputAction="next"
+                isRequired
+                autoComplete="billing address-line1"
+                onChanged={(text) => controller.updateAddress1(text)}
+                focusNode={focus.address1}
+                testId="onboard_payment_address1"
+              />
+              <VelmTextFormField
+                label="Apt., suite, etc. (optional)"
+                controller={texts.address2}
+                value={card.billingAddress2}
+                textInputAction="next"
+                autoComplete="billing address-line2"
+                onChanged={(text) => controller.updateAddress2(text)}
+                focusNode={focus.address2}
+                testId="onboard_payment_address2"
+              />
+              <VelmTextFormField
+                label="City"
+                controller={texts.city}
+                value={card.billingCity}
+                validator={requiredFieldValidator}
+                autovalidateMode={mode}
+                textInputAction="next"
+                isRequired
+                autoComplete="billing address-level2"
+                onChanged={(text) => controller.updateCity(text)}
+                focusNode={focus.city}
+                testId="onboard_payment_city"
+              />
+              <VelmCountryPickerFormField
+                controller={texts.country}
+                label="Country"
+                country={edit.country}
+                countryInfo={edit.countryInfo}
+                validator={requiredFieldValidator}
+                autovalidateMode={mode}
+                onChanged={(country) => controller.updateCountry(country)}
+                focusNode={focus.country}
+                testId="onboard_payment_country"
+              />
+              {edit.states.length > 0 ? (
+                <VelmDropdownFormField<VelmState>
+                  label="State/Province"
+                  items={edit.states}
+                  menuItems={edit.states.map((item) => ({
+                    value: item,
+                    label: item.name ?? item.code ?? "",
+                  }))}
+                  value={edit.state}
+                  autovalidateMode={mode}
+                  isEqual={(a, b) => a.code === b.code}
+                  onChanged={(item) => controller.updateState(item)}
+                  testId="onboard_payment_state"
                 />
-              </span>
-            </h3>
-            <div className={styles.guestRows}>
-              {guests.map((guest) => {
-                const holder = guest.clientId !== undefined && guest.clientId === card.cardholderClientId;
-                return (
-                  <VelmCheckbox
-                    key={guest.clientId ?? Guests.fullName(guest)}
-                    label={Guests.fullName(guest)}
-                    enabled={!holder || type === PaymentType.cash}
-                    value={edit.isIncluded(guest)}
-                    onChanged={(value) => controller.updateGuestSelection(value, guest)}
-                    testId={`onboard_payment_guest_${guest.clientId ?? ""}`}
+              ) : null}
+              <VelmTextFormField
+                label="Zip code/Postal"
+                controller={texts.postalCode}
+                value={card.billingPostalCode}
+                validator={requiredFieldValidator}
+                autovalidateMode={mode}
+                textInputAction="next"
+                isRequired
+                autoComplete="billing postal-code"
+                onChanged={(text) => controller.updatePostalCode(text)}
+                focusNode={focus.postalCode}
+                testId="onboard_payment_postal_code"
+              />
+            </>
+          ) : null}
+          <hr className={styles.divider} />
+          <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
+            Onboard statement should be delivered to:
+            <span data-testid="email_tool_tip">
+              <InfoPopUpButton
+                title="Digital Onboard Statement"
+                message="Let us know where we should send your onboard statement at the end of your cruise so that you can receive a detailed report of your onboard purchases. You can use the app to keep tabs on your spending while you’re onboard!"
+              />
+            </span>
+          </h3>
+          <VelmTextFormField
+            label="Email"
+            controller={texts.email}
+            value={preference.email}
+            validator={emailValidator}
+            autovalidateMode={mode}
+            textInputAction="done"
+            keyboardType="emailAddress"
+            isRequired
+            autoComplete="email"
+            onChanged={(text) => controller.updateEmail(text)}
+            focusNode={focus.email}
+            testId="onboard_payment_email"
+          />
+          <VelmCheckbox
+            label="Use same as Personal Information Email"
+            enabled
+            value={preference.usePersonalEmail}
+            onChanged={(value) => controller.updateUsePersonalInfoEmail(value)}
+            testId="onboard_payment_personal_for_email"
+          />
+          {type !== undefined ? (
+            <>
+              <hr className={styles.divider} />
+              <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>Payment Authorization</h3>
+              <VelmCheckbox
+                label={
+                  type === PaymentType.cash ? (
+                    cashAuthorizationText
+                  ) : (
+                    <span style={{ whiteSpace: "pre-line" }}>
+                      {cardAuthorizationStart}
+                      <button type="button" className={styles.termsLink} onClick={openTerms}>
+                        terms and conditions
+                      </button>
+                      {cardAuthorizationEnd}
+                    </span>
+                  )
+                }
+                enabled
+                value={preference.authorized}
+                onChanged={(value) => controller.updateAuthorization(value)}
+                testId="onboard_payment_authorization"
+              />
+            </>
+          ) : null}
+          {guests.length > 0 ? (
+            <>
+              <h3 className={`${textStyles.titleSmallHeavy} ${styles.heading}`}>
+                Also, use this payment method for:
+                <span data-testid="guest_tool_tip">
+                  <InfoPopUpButton
+                    title="Include Your Guests"
+                    message="Select the names of the guests whose onboard purchases should also be charged to your selected payment method."
                   />
-                );
-              })}
-            </div>
-          </>
-        ) : null}
-        <hr className={styles.divider} />
-        <KeloButton label="Save Onboard Payment Method" onPressed={save} testId="onboard_payment_button" />
-      </KeloForm>
+                </span>
+              </h3>
+              <div className={styles.guestRows}>
+                {guests.map((guest) => {
+                  const holder = guest.clientId !== undefined && guest.clientId === card.cardholderClientId;
+                  return (
+                    <VelmCheckbox
+                      key={guest.clientId ?? Guests.fullName(guest)}
+                      label={Guests.fullName(guest)}
+                      enabled={!holder || type === PaymentType.cash}
+                      value={edit.isIncluded(guest)}
+                      onChanged={(value) => controller.updateGuestSelection(value, guest)}
+                      testId={`onboard_payment_guest_${guest.clientId ?? ""}`}
+                    />
+                  );
+                })}
+              </div>
+            </>
+          ) : null}
+          <hr className={styles.divider} />
+          <KeloButton label="Save Onboard Payment Method" onPressed={save} testId="onboard_payment_button" />
+        </KeloForm>
+      </VelmKeyboardToolbar>
     </div>
+  );
+}
+
+/** The fields the keyboard toolbar moves between, each with its own focus node. */
+function usePaymentFocusNodes() {
+  const cardNumber = useRef<HTMLInputElement>(null);
+  const expiry = useRef<HTMLInputElement>(null);
+  const cvv = useRef<HTMLInputElement>(null);
+  const address1 = useRef<HTMLInputElement>(null);
+  const address2 = useRef<HTMLInputElement>(null);
+  const city = useRef<HTMLInputElement>(null);
+  const country = useRef<HTMLButtonElement>(null);
+  const postalCode = useRef<HTMLInputElement>(null);
+  const email = useRef<HTMLInputElement>(null);
+  return useMemo(
+    () => ({ cardNumber, expiry, cvv, address1, address2, city, country, postalCode, email }),
+    [],
+  );
+}
+
+/** Card, billing address and e-mail in the form's order; only the country offers "Done". */
+function paymentToolbarItems(focus: ReturnType<typeof usePaymentFocusNodes>) {
+  const nodes: readonly RefObject<HTMLElement | null>[] = [
+    focus.cardNumber,
+    focus.expiry,
+    focus.cvv,
+    focus.address1,
+    focus.address2,
+    focus.city,
+    focus.country,
+    focus.postalCode,
+    focus.email,
+  ];
+  return nodes.map((node) =>
+    KeyboardActionsItemUtils.createKeyboardActionsItem(node, { displayDoneButton: node === focus.country }),
   );
 }

@@ -1,0 +1,80 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
+
+// A guest ashore during a sailing who also holds a coming booking: choosing that booking in
+// "My Vacations" turns home to it, before its cruise; choosing the sailing again brings the
+// sailing's home back.
+
+const selectorPath = "/home/hamburgerMenu/cruiseSelector";
+
+const accentLinks: readonly AccessibilityException[] = [
+  '[data-testid="reservation_lookup_book_new_reservation_key"]',
+  '[data-testid="cruise-selector-missing-reservation"] button',
+].map((element) => ({
+  rule: "color-contrast",
+  element,
+  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  foreground: "#0a84bd",
+  background: "#ffffff",
+  ratio: 4.15,
+}));
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, { state: name, exceptions: accentLinks });
+  await screenshot(page, testInfo, name);
+}
+
+async function choose(page: Page, card: number): Promise<void> {
+  await openInApp(page, selectorPath);
+  await expect(page.getByRole("heading", { name: "My Vacations" })).toBeVisible();
+  await page
+    .getByRole("list", { name: "Reservations" })
+    .getByRole("listitem")
+    .nth(card)
+    .getByRole("button")
+    .click();
+  await page.waitForURL(/\/home$/);
+}
+
+const shipTime = (page: Page) => page.getByText("Ship Time", { exact: true });
+const offShip = (page: Page) => page.getByText(/Please enjoy your time off the ship/);
+const daysTile = (page: Page) => page.getByTestId("home_page_days_to_go").first();
+
+test("ashore on a sailing, choosing the coming booking turns home to it, and back", async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await submitSignIn(page, "several-reservations");
+  await expect(shipTime(page)).toBeVisible();
+  await expect(offShip(page)).toBeVisible();
+  await expect(daysTile(page)).toHaveCount(0);
+
+  await openInApp(page, selectorPath);
+  const cards = page.getByRole("list", { name: "Reservations" }).getByRole("listitem");
+  await expect(cards.nth(0).locator("[aria-current]")).toContainText("Selected Cruise");
+  // The coming booking sails 90 days after the current one began, three days ago.
+  await expect(cards.nth(1)).toContainText("87 DAYS TO GO");
+  await page.getByTestId("close-button").click();
+  await page.waitForURL(/\/home$/);
+
+  await choose(page, 1);
+  // Home now shows that booking before its cruise: the countdown, not the sailing's clock.
+  await expect(daysTile(page)).toHaveText(/^87 Days/);
+  await expect(shipTime(page)).toHaveCount(0);
+  await expect(offShip(page)).toHaveCount(0);
+  await expect(page.getByText("Enjoy your day at this incredible destination!")).toHaveCount(0);
+  await expect(page.getByText("Pre-Cruise Checklist")).toBeVisible();
+  await expect(page.getByText("RSVN #4100335")).toBeVisible();
+  await shot(page, testInfo, "home-coming-booking-while-ashore");
+
+  // Choosing the sailing under way again brings its home back.
+  await choose(page, 0);
+  await expect(shipTime(page)).toBeVisible();
+  await expect(offShip(page)).toBeVisible();
+  await expect(daysTile(page)).toHaveCount(0);
+  await expect(page.getByText("Pre-Cruise Checklist")).toHaveCount(0);
+});
