@@ -12,9 +12,6 @@ export const deckPlansOfflineMessage =
   "Look’s like you’re offline. Please ensure that you’re connected to Ship’s Wifi.";
 export const deckPlansWhoopsTitle = "Whoops!";
 export const deckPlansWhoopsMessage = "We couldn't load this content. Please try again or come back later.";
-export const deckPlansNoPlanTitle = "No plan for this deck";
-export const deckPlansNoPlanMessage = (deck: string) =>
-  `The ship has no plan of ${deck} to show. Please check onboard for this deck's layout.`;
 export const deckPlansComingSoonMessage =
   "Deck Plans are currently not available for this ship. Check back soon for updates.\n\nIn the meantime, please check onboard for deck plans.";
 
@@ -43,16 +40,13 @@ export function DeckPlansLoadingState({ testId = "deck-plans-loading" }: { reado
 interface BlockProps {
   readonly title: string;
   readonly message: string;
-  /** The block's one button; a block without one only informs. */
-  readonly button?: {
-    readonly label: string;
-    readonly onPressed: () => void;
-    readonly testId: string;
-  };
+  readonly buttonLabel: string;
+  readonly onPressed: () => void;
+  readonly buttonTestId: string;
   readonly testId: string;
 }
 
-function DeckPlansBlock({ title, message, button, testId }: BlockProps) {
+function DeckPlansBlock({ title, message, buttonLabel, onPressed, buttonTestId, testId }: BlockProps) {
   return (
     <div className={`${styles.centred} ${styles.block}`}>
       <KeloEmptyState
@@ -60,19 +54,15 @@ function DeckPlansBlock({ title, message, button, testId }: BlockProps) {
         image={<DeckPlansCompass />}
         title={title}
         message={message}
-        buttons={
-          button
-            ? [
-                <KeloButton
-                  key="action"
-                  label={button.label}
-                  fitWidth
-                  onPressed={button.onPressed}
-                  testId={button.testId}
-                />,
-              ]
-            : []
-        }
+        buttons={[
+          <KeloButton
+            key="action"
+            label={buttonLabel}
+            fitWidth
+            onPressed={onPressed}
+            testId={buttonTestId}
+          />,
+        ]}
       />
     </div>
   );
@@ -91,7 +81,9 @@ export function DeckPlansErrorState({
       testId="deck-plans-error-state"
       title={isOffline ? deckPlansOfflineTitle : deckPlansWhoopsTitle}
       message={isOffline ? deckPlansOfflineMessage : deckPlansWhoopsMessage}
-      button={{ label: "Try again", onPressed: onRetry, testId: "deck-plans-error-state-try-again-button" }}
+      buttonLabel="Try again"
+      onPressed={onRetry}
+      buttonTestId="deck-plans-error-state-try-again-button"
     />
   );
 }
@@ -103,7 +95,9 @@ export function DeckPlansEmpty({ onClose }: { readonly onClose: () => void }) {
       testId="deck-plans-empty"
       title="Coming soon!"
       message={deckPlansComingSoonMessage}
-      button={{ label: "Explore On Ship", onPressed: onClose, testId: "deck-plans-explore-on-ship-button" }}
+      buttonLabel="Explore On Ship"
+      onPressed={onClose}
+      buttonTestId="deck-plans-explore-on-ship-button"
     />
   );
 }
@@ -115,18 +109,9 @@ export function DeckPlansImageErrorState({ onRetry }: { readonly onRetry: () => 
       testId="deck-plans-image-error-state"
       title={deckPlansWhoopsTitle}
       message={deckPlansWhoopsMessage}
-      button={{ label: "Try again", onPressed: onRetry, testId: "deck-plans-try-again-button" }}
-    />
-  );
-}
-
-/** The ship lists this deck without a picture: nothing to load, so nothing to try again. */
-export function DeckPlansNoPlanState({ deck }: { readonly deck: string }) {
-  return (
-    <DeckPlansBlock
-      testId="deck-plans-no-plan-state"
-      title={deckPlansNoPlanTitle}
-      message={deckPlansNoPlanMessage(deck)}
+      buttonLabel="Try again"
+      onPressed={onRetry}
+      buttonTestId="deck-plans-try-again-button"
     />
   );
 }

@@ -7,7 +7,7 @@ import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import styles from "./deck-plans.module.css";
-import { DeckPlansImageErrorState, DeckPlansLoadingState, DeckPlansNoPlanState } from "./deck-plans-states";
+import { DeckPlansImageErrorState, DeckPlansLoadingState } from "./deck-plans-states";
 
 export const deckImagePlaceholderAsset = "assets/image_placeholder.png";
 
@@ -57,14 +57,7 @@ function DeckImage({
             onImageError();
             KeloImageLogger.logImageError(error, stackTrace, url);
           }}
-          errorBuilder={() =>
-            // A deck the ship lists without a picture has no address: loading again cannot help.
-            address === "" ? (
-              <DeckPlansNoPlanState deck={deck} />
-            ) : (
-              <DeckPlansImageErrorState onRetry={onRetry} />
-            )
-          }
+          errorBuilder={() => <DeckPlansImageErrorState onRetry={onRetry} />}
           loadingBuilder={(image, loaded) => (
             <div className={styles.imageBox}>
               {image}
