@@ -175,7 +175,7 @@ describe("one ledger per session", () => {
       `${sim.pre1}/vacation-addons`,
     );
     const offered = addons.guests[0]?.addons.find((a) => a.code === "TP-ESSENTIAL");
-    const perGuest = (offered?.pricingInfo.guestPricing as Json).finalPrice;
+    const perGuest = ((offered?.pricingInfo.guestPricing ?? {}) as Json).finalPrice;
     expect(dto.addonsCart?.items.find((i) => i.product.id === "TP-ESSENTIAL")?.price).toBe(perGuest);
   });
 
@@ -316,7 +316,7 @@ describe("one ledger per session", () => {
     const { activities } = await sim.json<{ activities: Json[] }>("GET", `${v1}/cruising/guest/self/plans`);
     const plan = activities.find((a) => a.title === title);
     expect(`${plan?.date}T${plan?.startTime}`).toBe(`${show.date}T${show.time}:00`);
-    expect((plan?.guests as Json[]).map((g) => g.clientId)).toEqual([clientId]);
+    expect(((plan?.guests ?? []) as Json[]).map((g) => g.clientId)).toEqual([clientId]);
     const folio = await sim.json<{ transactions: Json[] }>("GET", `${v1}/cruising/guest/folio`);
     const lines = folio.transactions.filter((t) => t.title === title);
     expect(lines.map((t) => t.amount)).toEqual(charge === 0 ? [] : [charge]);
