@@ -55,7 +55,9 @@ export function putInCart(
       image: record.image,
       guests: guests.map((guest) => {
         const quantity = slot.quantities?.[guest.clientId];
-        const unit = priceFor(record, guest.isAdult);
+        // A restaurant's cover charge is per seat of the table.
+        const seats = record.family === "dining" && slot.partySize ? slot.partySize : 1;
+        const unit = priceFor(record, guest.isAdult) * seats;
         return {
           guest,
           price: Math.round(unit * (quantity ?? 1) * 100) / 100,

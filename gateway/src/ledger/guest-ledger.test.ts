@@ -115,7 +115,9 @@ describe("one ledger per session", () => {
     const snorkel = listing.find((p) => p.code === "SNORKEL-NAS") as Json;
     const adult = snorkel.adultInfo as { priceDetails: Json };
     const child = snorkel.childInfo as { priceDetails: Json };
-    const excursion = items.find((i) => i.product.id === "SNORKEL-NAS");
+    // What the session added comes after the seeded items, which may hold the same products.
+    const added = (id: string) => items.filter((i) => i.product.id === id).at(-1);
+    const excursion = added("SNORKEL-NAS");
     const party = sim.guest.clientId;
     expect(excursion?.guests.map((g) => g.price)).toEqual(
       excursion?.guests.map((g) =>
@@ -130,14 +132,15 @@ describe("one ledger per session", () => {
     expect(excursion?.packageDetail?.startDateTime).toBe(slots.excursion);
 
     const grill = (await sim.json<Json>("GET", `${sim.pre1}/dining/DIN-GRILL`)).price as Json;
-    const table = items.find((i) => i.product.id === "DIN-GRILL");
-    expect(table?.price).toBe(Number(grill.price));
+    const table = added("DIN-GRILL");
+    // The cover charge is per seat: a table for two.
+    expect(table?.price).toBe(2 * Number(grill.price));
     expect(table?.packageDetail?.startDateTime).toBe(slots.table);
 
     const spaListing = (
       await sim.json<{ guests: Json[] }>("GET", `${sim.pre2}/spa/SPA-STONE-80/availability`)
     ).guests[0] as Json;
-    const massage = items.find((i) => i.product.id === "SPA-STONE-80");
+    const massage = added("SPA-STONE-80");
     expect(massage?.price).toBe(Number((spaListing.price as Json).finalPrice));
     expect(massage?.product.duration?.description).toBe("80 min");
   });
@@ -228,12 +231,14 @@ describe("one ledger per session", () => {
   it("removing an item from the cart frees the product again", async () => {
     const sim = await simulator("pre-cruise-weeks");
     await bookThree(sim);
-    const excursion = itemsOf(await sim.cart()).find((i) => i.product.id === "SNORKEL-NAS");
+    const excursion = itemsOf(await sim.cart())
+      .filter((i) => i.product.id === "SNORKEL-NAS")
+      .at(-1);
     for (const g of excursion?.guests ?? [])
       expect((await sim.send("DELETE", `${sim.pre1}/cart/item/${g.cartItemId}`)).status).toBe(200);
     const shorex = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/SNORKEL-NAS/availability`);
     expect(((shorex.response[0] as Json).guests as Json[]).map((g) => g.status)).not.toContain("IN_CART");
-    expect(itemsOf(await sim.cart()).some((i) => i.product.id === "SNORKEL-NAS")).toBe(false);
+    expect(itemsOf(await sim.cart()).filter((i) => i.product.id === "SNORKEL-NAS")).toHaveLength(1);
   });
 
   it("makes an on-board table a plan and a charge, and its cancellation takes both away", async () => {
