@@ -3,7 +3,7 @@
 // an on-board booking adds a plan and, when it costs something, a charge; a cancellation takes
 // both away. The seeded demo plans and accounts stay as they are, with these on top.
 
-import { itineraryDay } from "../../fixtures/itinerary-fixtures";
+import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
 import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
 import {
   calendarDate,
@@ -79,11 +79,7 @@ function dayIndexOf(ctx: ScenarioContext, date: string): number | undefined {
 }
 
 /** The port the ship is in on a day of the sailing; undefined at sea or outside the sailing. */
-export function portTitleOn(ctx: ScenarioContext, dayIndex: number): string | undefined {
-  const day = itineraryDay(ctx, dayIndex);
-  if (!day || String(day.port.code).toUpperCase() === "ATSEA") return undefined;
-  return String(day.port.title);
-}
+export const portTitleOn = portTitleOnDay;
 
 function nextCode(ledger: GuestLedger, prefix: string): string {
   const code = `${prefix}-${String(8800 + ledger.nextId)}`;
@@ -216,8 +212,6 @@ export function recordPurchase(
         purchasedByFullName: fullName(lead),
         currency: "USD",
         purchasedDateTime: bought,
-        ...(port ? { port: port.title } : {}),
-        ...(start ? { dayNumber: (dayIndexOf(ctx, start.slice(0, 10)) ?? 0) + 1 } : {}),
         title: String(product.title ?? ""),
         items: ((item.guests ?? []) as Json[]).map((g, i) => ({
           id: `${id}-${i + 1}`,
