@@ -1,7 +1,9 @@
+import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
 import { createSimulatorState } from "../context";
 import { DEMO_PASSWORD, demoGuests } from "../demo-guests";
 import { createGateway } from "../gateway-app";
+import { defaultShipZone } from "../scenario/scenario-service";
 
 // Every demo guest's replies agree on each product of the listings: one price for a guest's age,
 // one length and one picture, whichever reply shows it (listing, cart, plans, account); and the
@@ -233,6 +235,41 @@ describe("one catalogue across every demo guest's replies", () => {
       expect(listed.size).toBeGreaterThan(0);
       expect(facts.contradictions(listed)).toEqual([]);
       expect(stray).toEqual([]);
+    },
+  );
+});
+
+describe("on-board availability starts at the ship's current day and hour", () => {
+  it.each(["onboard-sea-day", "onboard-port-day"])(
+    "%s at 20:00 ship time: no table or show time before it, and tonight's later ones offered",
+    async (guestId) => {
+      const zone = defaultShipZone();
+      const at = new TZDate(2027, 2, 10, 20, 0, 0, zone);
+      const guest = demoGuests.find((g) => g.id === guestId);
+      if (!guest) throw new Error(guestId);
+      const gateway = createGateway({ state: createSimulatorState(() => at.getTime()) });
+      const login = await gateway.fetch(`${origin}${v1}/auth/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: guest.email, password: DEMO_PASSWORD }),
+      });
+      const { accessToken } = (await login.json()) as { accessToken: string };
+      const get = async (path: string) =>
+        (await (
+          await gateway.fetch(`${origin}${path}`, { headers: { Authorization: `Bearer ${accessToken}` } })
+        ).json()) as Json;
+      const now = "2027-03-10T20:00";
+      const dining = (await get(`${v1}/cruising/dining/DIN-GRILL/availability/AV-1`)).response as {
+        slots: Json[];
+      };
+      const tables = dining.slots.map((s) => `${s.date}T${s.time}`);
+      expect(tables.filter((t) => t < now)).toEqual([]);
+      expect(tables).toContain("2027-03-10T21:00");
+      const shows = ((await get(`${v1}/cruising/entertainment/ENT-COMEDY/availability/AV-2`)).response ??
+        []) as Json[];
+      const times = shows.map((s) => `${s.date}T${s.time}`);
+      expect(times.filter((t) => t < now)).toEqual([]);
+      expect(times).toContain("2027-03-10T21:30");
     },
   );
 });
