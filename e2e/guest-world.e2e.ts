@@ -98,6 +98,9 @@ function excursionPrice(product: Json, adult: boolean): number {
 }
 
 test.describe("one guest's world", () => {
+  // Each walks several pages end to end: booking, paying, and reading three screens back.
+  test.describe.configure({ timeout: 90_000 });
+
   test("before sailing: an excursion, a table and a massage reach the cart at their prices, are paid, and show in My Purchases and My Plans", async ({
     page,
     request,
