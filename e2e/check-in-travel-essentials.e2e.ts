@@ -92,7 +92,7 @@ async function chooseAndFillCard(page: Page): Promise<void> {
   await priority(page).getByTestId("add_button").click();
   const payment = page.getByTestId("payment_section");
   await expect(payment.getByTestId("travel_protection_quantity")).toHaveText("2");
-  await expect(payment.getByTestId("total_cost")).toHaveText("$128.00");
+  await expect(payment.getByTestId("total_cost")).toHaveText("$187.00");
   await payment.getByTestId("marlowe_priority_access_card").getByRole("combobox").selectOption("Credit Card");
   await payment
     .getByTestId("new_payment_card_name")
@@ -129,7 +129,7 @@ test.describe("Travel Essentials slide", () => {
     page.on("console", (message) => consoleLines.push(message.text()));
     await signInAndPick(page, 0);
     await openTravelEssentials(page);
-    await expect(protection(page).getByTestId("travel_protection_price")).toHaveText("$49.50");
+    await expect(protection(page).getByTestId("travel_protection_price")).toHaveText("$79.00");
     await expect(priority(page).getByTestId("priority_access_price")).toHaveText("$29.00");
     await expect(page.getByTestId("slide_submit")).toHaveCount(0);
     await shot(page, testInfo, "travel-essentials-slide");
@@ -138,7 +138,7 @@ test.describe("Travel Essentials slide", () => {
     await shot(page, testInfo, "travel-essentials-payment");
     await page.getByTestId("complete_purchase").click();
     const confirmation = page.getByRole("dialog", { name: "Process Payment?" });
-    await expect(confirmation).toContainText("Your card ending in 1111 will be charged $128.00");
+    await expect(confirmation).toContainText("Your card ending in 1111 will be charged $187.00");
     await shot(page, testInfo, "travel-essentials-confirmation");
     await confirmation.getByRole("button", { name: "Pay now" }).click();
     await page.waitForURL(/\/tabControllerPage$/);

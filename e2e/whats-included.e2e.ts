@@ -167,9 +167,8 @@ test.describe("what's included", () => {
     await expect(page2.getByTestId("whats_included_restaurant_empty")).toHaveCount(1);
     await expect(page2.getByRole("link", { name: "specialty restaurants" })).toBeVisible();
     expect(await page2.locator("script").count()).toBe(0);
-    await expect(page2.getByTestId("whats_included_pdp_card")).toContainText("$1,234.50");
-    await openLearnMore(page, page2.getByTestId("whats_included_learn_more"));
-    await expect(page2.getByText("Seven tasting menus")).toBeVisible();
+    // No upgrade is offered here: an upgrade opens as an internet package, which dinners are not.
+    await expect(page2.getByTestId("whats_included_pdp_card")).toHaveCount(0);
     await screenshot(page, testInfo, "whats-included-dining-details");
     await accessible(page, "a dining benefit with its restaurants");
   });

@@ -7,6 +7,7 @@ import {
 } from "../../../fixtures/cruise-information-fixtures";
 import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtures/folio-fixtures";
 import { sendError } from "../../error-body";
+import { ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -79,7 +80,14 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
         v1.get(path, (c) => {
           const found = find(c);
           if (found.denied) return found.denied;
-          return c.json(guestFolio(found.booking.context, found.guest.situation));
+          const ledger = ledgerOf(c.get("state").sessions, found.session);
+          return c.json(
+            withLedgerLines(
+              guestFolio(found.booking.context, found.guest.situation),
+              ledger,
+              found.booking.context.reservationId,
+            ),
+          );
         });
       }
 

@@ -65,7 +65,11 @@ describe("cart area of the simulator", () => {
   });
 
   it.each([
-    ["pre-cruise-weeks", (dto: CartDetailsDTO) => expect(dto.spaCart.items[0]?.guests).toHaveLength(2)],
+    // The massage is for the adult only: the child may not book a treatment.
+    [
+      "pre-cruise-weeks",
+      (dto: CartDetailsDTO) => expect(dto.spaCart.items[0]?.guests.map((g) => g.adult)).toEqual([true]),
+    ],
     ["pre-cruise-far", (dto: CartDetailsDTO) => expect(dto.addonsCart?.items).toHaveLength(1)],
     ["pre-cruise-days", (dto: CartDetailsDTO) => expect(dto.pricingTotals.price).toBe(0)],
     ["pre-cruise-soon", (dto: CartDetailsDTO) => expect(count(dto)).toBe(0)],

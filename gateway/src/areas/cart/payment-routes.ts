@@ -15,9 +15,11 @@ import {
 } from "../../../fixtures/cart-fixtures";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
+import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayEnv } from "../area";
+import { dropCartLines } from "../products/product-bags";
 import { signedIn } from "../session-guard";
 import { type CartBag, cartBagOf, seedCart } from "./cart-bag";
 import { challengePage, challengeScript } from "./challenge-page";
@@ -159,6 +161,7 @@ export function registerPaymentRoutes(
         if (at < 0) continue;
         item.guests.splice(at, 1);
         if (item.guests.length === 0) items.splice(i, 1);
+        dropCartLines(state.sessions, found.session, new Set([id]));
         return c.json({ message: "Item removed" });
       }
     }
@@ -305,6 +308,19 @@ export function registerPaymentRoutes(
     const paid =
       outcome === "paid" || outcome === "no-cost" ? items : outcome === "partial" ? items.slice(0, -1) : [];
     removePaid(bag, paid);
+    dropCartLines(
+      state.sessions,
+      found.session,
+      new Set(
+        paid.flatMap((item) =>
+          ((item.guests ?? []) as { cartItemId?: number }[]).map((g) => g.cartItemId ?? 0),
+        ),
+      ),
+    );
+    recordPurchase(ledgerOf(state.sessions, found.session), found.booking.context, paid, {
+      paymentType: payment?.paymentType ?? "no-cost",
+      ...(masked ? { maskedCard: masked } : {}),
+    });
     return c.json(answer);
   });
 }

@@ -11,6 +11,7 @@ import type { ScenarioContext } from "../../../fixtures/scenario-context";
 import type { SimulatorState } from "../../context";
 import type { GuestSituation } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import { cancelLedgerGuests, cancelLedgerPlan, ledgerOf, ledgerPlans } from "../../ledger/guest-ledger";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -35,7 +36,7 @@ interface MyPlansSessionState {
   /** "reservation id|plan code" → client ids whose excursion was cancelled. */
   removedGuests: Map<string, Set<string>>;
   /** Request id → how many status answers it has had (0: just the cancellation). */
-  diningRequests: Map<string, { code: string; answers: number }>;
+  diningRequests: Map<string, { code: string; answers: number; planCode: string }>;
   nextRequest: number;
 }
 
@@ -67,7 +68,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
     state.sessions.bag(session, "my-plans", () => ({
       removed: new Set<string>(),
       removedGuests: new Map<string, Set<string>>(),
-      diningRequests: new Map<string, { code: string; answers: number }>(),
+      diningRequests: new Map<string, { code: string; answers: number; planCode: string }>(),
       nextRequest: 1,
     }));
 
@@ -87,7 +88,14 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
     if (found.denied) return found;
     const mine = sessionState(c.get("state"), found.session);
     const set = precruiseSets[found.guest.situation] ?? "none";
-    return { ...found, mine, plans: plansOf(mine, found.booking.context, set) };
+    const ledger = ledgerOf(c.get("state").sessions, found.session);
+    const ctx = found.booking.context;
+    return {
+      ...found,
+      mine,
+      ledger,
+      plans: [...plansOf(mine, ctx, set), ...ledgerPlans(ledger, ctx.reservationId)],
+    };
   };
 
   const onboard = (c: Context<GatewayEnv>) => {
@@ -100,7 +108,14 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
     }
     const mine = sessionState(c.get("state"), found.session);
     const set = onboardSets[found.guest.situation] ?? "none";
-    return { ...found, mine, plans: plansOf(mine, found.booking.context, set) };
+    const ledger = ledgerOf(c.get("state").sessions, found.session);
+    const ctx = found.booking.context;
+    return {
+      ...found,
+      mine,
+      ledger,
+      plans: [...plansOf(mine, ctx, set), ...ledgerPlans(ledger, ctx.reservationId)],
+    };
   };
 
   const details = (c: Context<GatewayEnv>, plans: readonly SeedPlan[]) => {
@@ -159,6 +174,8 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         if (body.data.clientIds.some((id) => !booked.has(id))) {
           return sendError(c, 400, "Guest not on this booking", "UNKNOWN_GUEST");
         }
+        if (cancelLedgerGuests(found.ledger, found.booking.context, plan.code, body.data.clientIds))
+          return c.json({ message: `${plan.title} has been cancelled.` });
         const key = `${found.booking.context.reservationId}|${plan.code}`;
         const gone = found.mine.removedGuests.get(key) ?? new Set<string>();
         for (const id of body.data.clientIds) gone.add(id);
@@ -184,7 +201,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         );
         if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
         const status = scenarios.diningCancel.precruiseStatus;
-        if (status === "COMPLETED")
+        if (status === "COMPLETED" && !cancelLedgerPlan(found.ledger, found.booking.context, plan.code))
           found.mine.removed.add(`${found.booking.context.reservationId}|${plan.code}`);
         const requestId = `PRE-${found.mine.nextRequest++}`;
         return c.json({
@@ -215,10 +232,13 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         );
         if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
         const requestId = `CXL-${found.mine.nextRequest++}`;
-        found.mine.diningRequests.set(requestId, { code, answers: 0 });
+        found.mine.diningRequests.set(requestId, { code, answers: 0, planCode: plan.code });
+        const first = scenarios.diningCancel.statusAt(0);
+        // A table the guest booked in the app is given back once the restaurant confirms.
+        if (first === "COMPLETED") cancelLedgerPlan(found.ledger, found.booking.context, plan.code);
         return c.json({
           requestId,
-          status: scenarios.diningCancel.statusAt(0),
+          status: first,
           message: "Cancelling your reservation.",
         });
       });
@@ -232,6 +252,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         }
         request.answers += 1;
         const status = scenarios.diningCancel.statusAt(request.answers);
+        if (status === "COMPLETED") cancelLedgerPlan(found.ledger, found.booking.context, request.planCode);
         const message =
           status === "COMPLETED"
             ? "Your reservation has been cancelled."

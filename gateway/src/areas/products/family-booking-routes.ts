@@ -19,9 +19,12 @@ import {
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
+import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
+import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
+import { bookOnboard, showTimeOn } from "./onboard-bookings";
 import { newRequestId, type ProductBags, productBags } from "./product-bags";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
@@ -64,6 +67,16 @@ const reserveBodies = {
 const addonBody = z
   .object({ guests: z.array(z.string().regex(/^\d+$/)), category: z.string() })
   .refine((body) => body.guests.length > 0 || body.category.toUpperCase() === "PPSC");
+
+/** The slot of a cart line's body fields. */
+function slotOf(extra: Json): CartSlot {
+  return {
+    start: typeof extra.startDateTime === "string" ? extra.startDateTime : null,
+    end: typeof extra.endDateTime === "string" ? extra.endDateTime : null,
+    partySize: typeof extra.partySize === "number" ? extra.partySize : null,
+    ...(extra.quantities ? { quantities: extra.quantities as Record<string, number> } : {}),
+  };
+}
 
 const bagsOf = (c: Context<GatewayEnv>, found: Found): ProductBags =>
   productBags(c.get("state").sessions, found.session);
@@ -123,16 +136,42 @@ export function registerFamilyBooking(
   const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
   const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
 
-  /** Stores the cart line when every guest is on the booking. */
-  function addLine(c: Context<GatewayEnv>, found: Found, family: string, guests: string[], extra: Json = {}) {
-    const party = new Set(found.booking.context.guests.map((g) => g.clientId));
+  /**
+   * Stores the cart line when every guest is on the booking, and puts its item in the session's
+   * cart at the listing's price. A spa request with several times gets an item per time.
+   */
+  function addLine(
+    c: Context<GatewayEnv>,
+    found: Found,
+    family: ProductFamily,
+    guests: string[],
+    extra: Json = {},
+    slots: readonly { guests: readonly string[]; slot: CartSlot }[] = [{ guests, slot: slotOf(extra) }],
+  ) {
+    const ctx = found.booking.context;
+    const party = new Set(ctx.guests.map((g) => g.clientId));
     if (guests.some((id) => !party.has(id))) return stranger(c);
+    const code = c.req.param("code") ?? "";
+    const record = productRecord(ctx, family, code);
+    if (!record) return notFound(c);
+    const sessions = c.get("state").sessions;
+    const ids = new Map<string, number>();
+    for (const part of slots) {
+      const members = part.guests.length > 0 ? part.guests : [...party];
+      const who = ctx.guests.filter((g) => members.includes(g.clientId));
+      const handed = putInCart(sessions, found.session, ctx, record, who, part.slot);
+      who.forEach((g, i) => {
+        const id = handed[i];
+        if (id !== undefined) ids.set(g.clientId, id);
+      });
+    }
     bagsOf(c, found).cart.push({
       family,
-      code: c.req.param("code") ?? "",
+      code,
       guests,
       addedAt: new Date().toISOString(),
       ...extra,
+      cartItemIds: guests.map((g) => ids.get(g) ?? 0),
     });
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   }
@@ -222,7 +261,22 @@ export function registerFamilyBooking(
         "dateTime" in body.data
           ? body.data.dateTime.replace("T", " ").slice(0, 16)
           : body.data.date.slice(0, 10);
-      bags.pending.set(requestId, { family, code: c.req.param("code") ?? "", guests, requestId, slot });
+      // A show's date may come without its time: the evening's first performance is booked.
+      const start =
+        "dateTime" in body.data
+          ? wallClockText(body.data.dateTime)
+          : (wallClockText(body.data.date) ?? "").length > 10
+            ? wallClockText(body.data.date)
+            : `${slot}T${showTimeOn(found, c.req.param("code") ?? "", slot)}:00`;
+      bags.pending.set(requestId, {
+        family,
+        code: c.req.param("code") ?? "",
+        guests,
+        requestId,
+        slot,
+        ...(start ? { start } : {}),
+        ...("partySize" in body.data ? { partySize: body.data.partySize } : {}),
+      });
       return c.json({ requestId, status: "PROCESSING", message: "Reservation in progress" });
     });
     v1.get(`/cruising/${family}/:code/reserve/:requestId`, (c) => {
@@ -234,6 +288,7 @@ export function registerFamilyBooking(
       if (!pending) return sendError(c, 404, "No reservation request with this id", "REQUEST_NOT_FOUND");
       bags.pending.delete(requestId);
       bags.bookings.push(pending);
+      bookOnboard(c, found, pending);
       return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });
   }
@@ -260,11 +315,20 @@ export function registerFamilyBooking(
     if (gone !== undefined && asked.includes(gone))
       return sendError(c, 409, "Slot is not longer available", "SLOT_UNAVAILABLE");
     const guests = body.data.timeSlots.map((s) => String(s.clientId));
-    const reply = addLine(c, found, "spa", guests, {
-      startDateTime: body.data.timeSlots[0]?.startDateTime ?? undefined,
-      // A spa pass is sent as slots without times: only appointments keep theirs on the line.
-      timeSlots: body.data.timeSlots.some((s) => s.startDateTime !== null) ? body.data.timeSlots : undefined,
-    });
+    const reply = addLine(
+      c,
+      found,
+      "spa",
+      guests,
+      {
+        startDateTime: body.data.timeSlots[0]?.startDateTime ?? undefined,
+        // A spa pass is sent as slots without times: only appointments keep theirs on the line.
+        timeSlots: body.data.timeSlots.some((s) => s.startDateTime !== null)
+          ? body.data.timeSlots
+          : undefined,
+      },
+      body.data.timeSlots.map((s) => ({ guests: [String(s.clientId)], slot: { start: s.startDateTime } })),
+    );
     if (reply.status !== 200) return reply;
     return c.json({
       message: "Added to cart",

@@ -20,6 +20,8 @@ export interface ProductCartLine {
   /** Bottles (or packages) per client id, for the amenities sold by quantity. */
   quantities?: Record<string, number>;
   addedAt: string;
+  /** The cart item ids of the line's guests in the session's cart. */
+  cartItemIds?: number[];
 }
 
 /** One booking made on board. */
@@ -30,6 +32,9 @@ export interface ProductBooking {
   requestId: string;
   /** The slot booked: "yyyy-MM-dd HH:mm" for a table, "yyyy-MM-dd" for a show. */
   slot?: string;
+  /** The wall-clock start "yyyy-MM-ddTHH:mm:ss" the plan is made for. */
+  start?: string;
+  partySize?: number;
 }
 
 export interface ProductBags {
@@ -58,6 +63,26 @@ export function productBags(sessions: SessionStore, session: GuestSession): Prod
       state.nextId = value;
     },
   };
+}
+
+/**
+ * Forgets the lines whose cart items left the cart (removed or paid): a guest whose cart item id
+ * is in `ids` no longer holds the product in the cart.
+ */
+export function dropCartLines(sessions: SessionStore, session: GuestSession, ids: ReadonlySet<number>): void {
+  const cart = productBags(sessions, session).cart;
+  for (let i = cart.length - 1; i >= 0; i--) {
+    const line = cart[i];
+    if (!line?.cartItemIds) continue;
+    const keep = line.cartItemIds.map((id, g) => (ids.has(id) ? -1 : g)).filter((g) => g >= 0);
+    if (keep.length === line.cartItemIds.length) continue;
+    if (keep.length === 0) {
+      cart.splice(i, 1);
+      continue;
+    }
+    line.cartItemIds = keep.map((g) => line.cartItemIds?.[g] ?? 0);
+    line.guests = keep.map((g) => line.guests[g] ?? "");
+  }
 }
 
 export function newRequestId(bags: ProductBags, prefix: string): string {

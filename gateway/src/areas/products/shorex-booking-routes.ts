@@ -6,9 +6,12 @@ import {
   shorexSlots,
 } from "../../../fixtures/product-fixtures/shorex-availability-fixtures";
 import { sendError } from "../../error-body";
+import { putInCart } from "../../ledger/cart-lines";
+import { productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
+import { bookOnboard } from "./onboard-bookings";
 import { newRequestId, type ProductBags, productBags } from "./product-bags";
 
 const addToCartBody = z.object({
@@ -100,6 +103,20 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (guests.some((id) => !party.has(id))) {
       return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
     }
+    const ctx = found.booking.context;
+    const record = productRecord(ctx, "shorex", code);
+    if (!record) return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
+    const cartItemIds = putInCart(
+      c.get("state").sessions,
+      found.session,
+      ctx,
+      record,
+      ctx.guests.filter((g) => guests.includes(g.clientId)),
+      { start: body.data.startDateTime, end: body.data.endDateTime, partySize: body.data.partySize ?? null },
+    );
+    const byGuest = new Map(
+      ctx.guests.filter((g) => guests.includes(g.clientId)).map((g, i) => [g.clientId, cartItemIds[i] ?? 0]),
+    );
     bagsOf(c, found).cart.push({
       family: "shorex",
       code,
@@ -109,6 +126,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       endDateTime: body.data.endDateTime,
       partySize: body.data.partySize ?? null,
       addedAt: new Date().toISOString(),
+      cartItemIds: guests.map((g) => byGuest.get(g) ?? 0),
     });
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   });
@@ -146,6 +164,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (pending) {
       bags.pending.delete(requestId);
       bags.bookings.push(pending);
+      bookOnboard(c, found, pending);
     }
     return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
   });

@@ -166,13 +166,14 @@ describe("gift card and no-cost checkout against the simulator", () => {
 
   it("deletes an item of the simulator's cart", async () => {
     const s = await ready();
+    // The massage is the adult's alone (the child may not book a treatment): one item, then none.
     const item = s.container.read(cartControllerProvider).requireValue.cartItems.get("Spa & Fitness")
-      ?.items[1];
-    if (!item) throw new Error("no split spa item");
+      ?.items[0];
+    if (!item) throw new Error("no spa item");
     expect(await s.cart().deleteItem(item)).toBe(true);
     const spa =
       s.container.read(cartControllerProvider).requireValue.cartItems.get("Spa & Fitness")?.items ?? [];
-    expect(spa).toHaveLength(1);
+    expect(spa).toHaveLength(0);
     expect(await s.cart().deleteItem(item)).toBe(false);
   });
 

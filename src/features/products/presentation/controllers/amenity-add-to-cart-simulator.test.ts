@@ -55,7 +55,10 @@ async function open<N extends AsyncNotifier<ProductAddToCartPageState>>(
 function cartLines(sim: ProductSimulatorApp) {
   const [session] = sim.gateway.state.sessions.forGuest(sim.guest.id);
   if (session === undefined) throw new Error("no session");
-  return productBags(sim.gateway.state.sessions, session).cart.map(({ addedAt: _at, ...line }) => line);
+  // The cart item ids are the session's own bookkeeping; the lines are compared by what was asked.
+  return productBags(sim.gateway.state.sessions, session).cart.map(
+    ({ addedAt: _at, cartItemIds: _ids, ...line }) => line,
+  );
 }
 
 const success = ["inProgress", "completed", "atcSuccess", "none"];

@@ -1,0 +1,41 @@
+// A reservation confirmed on board becomes a plan of the session, and a charge when it costs.
+
+import type { Context } from "hono";
+import { entertainmentAvailability } from "../../../fixtures/product-fixtures/family-availability-fixtures";
+import { ledgerOf, recordOnboardBooking } from "../../ledger/guest-ledger";
+import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
+import type { BookingLookup } from "../../scenario/guest-scenario";
+import type { GatewayEnv } from "../area";
+import type { ProductBooking } from "./product-bags";
+
+type Found = Exclude<BookingLookup, { denied: Response }>;
+
+/** The first performance of a show on a date, "HH:mm"; the early one when the date has none. */
+export function showTimeOn(found: Found, code: string, date: string): string {
+  const slots = entertainmentAvailability(found.booking.context, code, "", "COMPLETED", new Set())
+    .response as { date: string; time: string }[];
+  return slots.find((s) => s.date === date)?.time ?? "19:30";
+}
+
+/** Records the confirmed booking in the session's ledger. */
+export function bookOnboard(c: Context<GatewayEnv>, found: Found, booking: ProductBooking): void {
+  const ctx = found.booking.context;
+  const record = productRecord(ctx, booking.family as ProductFamily, booking.code);
+  if (!record) return;
+  const party = booking.partySize ?? booking.guests.length;
+  // A table is for the party; shows and excursions for the guests named.
+  const guests =
+    record.family === "dining"
+      ? ctx.guests.slice(0, Math.max(1, Math.min(party, ctx.guests.length)))
+      : ctx.guests.filter((g) => booking.guests.includes(g.clientId));
+  const start = booking.start ?? (record.date ? `${record.date}T${record.time ?? "09:00"}:00` : undefined);
+  if (!start) return;
+  recordOnboardBooking(
+    ledgerOf(c.get("state").sessions, found.session),
+    ctx,
+    record,
+    guests,
+    start,
+    record.family === "dining" ? party : undefined,
+  );
+}

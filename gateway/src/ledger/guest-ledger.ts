@@ -1,0 +1,426 @@
+// What a guest's session bought and booked, kept in one place: the plans it made and the charges
+// and payments of its account. The cart area turns paid cart items into plans and account lines;
+// an on-board booking adds a plan and, when it costs something, a charge; a cancellation takes
+// both away. The seeded demo plans and accounts stay as they are, with these on top.
+
+import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
+import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
+import {
+  calendarDate,
+  dayOfSailing,
+  leadGuest,
+  type ScenarioContext,
+  type ScenarioGuest,
+  sailingDate,
+  wallClock,
+} from "../../fixtures/scenario-context";
+import type { GuestSession, SessionStore } from "../sessions";
+import { type ProductFamily, type ProductRecord, priceFor } from "./product-catalogue";
+
+type Json = Record<string, unknown>;
+
+/** A plan the session made, with what it was made from. */
+export interface LedgerPlan {
+  reservationId: string;
+  family: ProductFamily;
+  productCode: string;
+  plan: SeedPlan;
+  /** The account line of its charge, if one was posted. */
+  chargeId?: string;
+  /** Whether it was booked on board (else bought in the pre-cruise cart). */
+  onboard: boolean;
+}
+
+/** One line of the guest's account, kept for the reservation it belongs to. */
+export interface LedgerTransaction {
+  reservationId: string;
+  json: Json;
+}
+
+export interface GuestLedger {
+  plans: LedgerPlan[];
+  transactions: LedgerTransaction[];
+  nextId: number;
+}
+
+export const LEDGER_BAG_KEY = "ledger";
+
+export function ledgerOf(sessions: SessionStore, session: GuestSession): GuestLedger {
+  return sessions.bag<GuestLedger>(session, LEDGER_BAG_KEY, () => ({
+    plans: [],
+    transactions: [],
+    nextId: 1,
+  }));
+}
+
+const fullName = (g: { firstName: string; lastName: string }) => `${g.firstName} ${g.lastName}`;
+
+const planTypes: Readonly<Record<string, { family: ProductFamily; planType: string; activity: string }>> = {
+  EXCURSION: { family: "shorex", planType: "EXCURSION", activity: "EXCURSION" },
+  DINING: { family: "dining", planType: "DINING", activity: "DINING" },
+  ENTERTAINMENT: { family: "entertainment", planType: "ENTERTAINMENT", activity: "SHOW" },
+  SPA: { family: "spa", planType: "SPA", activity: "SPA" },
+};
+
+const folioTypes: Readonly<Record<string, string>> = {
+  EXCURSION: "SHOREX",
+  DINING: "DINING",
+  ENTERTAINMENT: "ENTERTAINMENT",
+  SPA: "SPA",
+  TRAVELPROTECTION: "VACATIONADDONS",
+  PPSRVCHG: "VACATIONADDONS",
+  OFFER_UPGRADE: "UPGRADE",
+};
+
+/** The sailing day (0 = embarkation) of a calendar date, or undefined outside the sailing. */
+function dayIndexOf(ctx: ScenarioContext, date: string): number | undefined {
+  for (let i = 0; i <= ctx.sailing.nights; i++) if (sailingDate(ctx, i) === date) return i;
+  return undefined;
+}
+
+/** The port the ship is in on a day of the sailing; undefined at sea or outside the sailing. */
+export const portTitleOn = portTitleOnDay;
+
+function nextCode(ledger: GuestLedger, prefix: string): string {
+  const code = `${prefix}-${String(8800 + ledger.nextId)}`;
+  ledger.nextId += 1;
+  return code;
+}
+
+/** The code a plan of the product is listed under: a restaurant's by its short code, as the ship does. */
+function planCode(ledger: GuestLedger, family: ProductFamily, productCode: string): string {
+  if (family === "dining") return nextCode(ledger, productCode.replace(/^DIN-/, "").replace(/-/g, ""));
+  return nextCode(ledger, productCode);
+}
+
+interface PlanWanted {
+  reservationId: string;
+  family: ProductFamily;
+  productCode: string;
+  title: string;
+  /** Wall-clock start "yyyy-MM-ddTHH:mm:ss"; absent for what lasts the whole sailing. */
+  start?: string;
+  guests: readonly ScenarioGuest[];
+  partySize?: number;
+  hours?: number;
+  durationText?: string;
+  image: string;
+  port?: { code: string; title: string };
+  location?: string;
+  entireCruise: boolean;
+  priceInfo?: string;
+  onboard: boolean;
+}
+
+function addPlan(ledger: GuestLedger, ctx: ScenarioContext, wanted: PlanWanted): LedgerPlan {
+  const kind = Object.values(planTypes).find((t) => t.family === wanted.family);
+  const date = wanted.start?.slice(0, 10) ?? sailingDate(ctx, 0);
+  const index = dayIndexOf(ctx, date) ?? 0;
+  const plan: SeedPlan = {
+    code: planCode(ledger, wanted.family, wanted.productCode),
+    planType: kind?.planType ?? "EXCURSION",
+    title: wanted.title,
+    date,
+    startTime: wanted.start ? `${wanted.start.slice(11, 16)}:00` : "00:00:00",
+    dayNumber: index + 1,
+    guests: wanted.guests,
+    ...(wanted.partySize === undefined ? {} : { partySize: wanted.partySize }),
+    // A table can be given back; shows, treatments and excursions bought in the cart stay.
+    canCancel: wanted.family === "dining" || (wanted.family === "shorex" && !wanted.onboard),
+    ...(wanted.entireCruise ? { entireCruise: true } : {}),
+    location: wanted.port?.title ?? wanted.location ?? "",
+    hours: wanted.hours ?? 0,
+    durationText: wanted.entireCruise ? "Entire Cruise" : (wanted.durationText ?? ""),
+    description: `<p>${wanted.title}.</p>`,
+    imagePath: wanted.image,
+    ...(wanted.port ? { port: { code: wanted.port.code, name: wanted.port.title } } : {}),
+    ...(wanted.priceInfo ? { priceInfo: wanted.priceInfo } : {}),
+    activityType: kind?.activity ?? "EXCURSION",
+  };
+  const entry: LedgerPlan = {
+    reservationId: wanted.reservationId,
+    family: wanted.family,
+    productCode: wanted.productCode,
+    plan,
+    onboard: wanted.onboard,
+  };
+  ledger.plans.push(entry);
+  return entry;
+}
+
+const money = (cents: number) => Math.round(cents) / 100;
+
+/**
+ * Records a paid checkout: each paid cart item becomes an account line, the payment settles them,
+ * and every item with a day and time (or one for the whole sailing) of a family My Plans lists
+ * becomes a plan.
+ */
+export function recordPurchase(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  items: readonly Json[],
+  payment: { paymentType: string; maskedCard?: string },
+): void {
+  if (items.length === 0) return;
+  const lead = leadGuest(ctx);
+  const bought = wallClock(ctx.now, ctx.shipZone);
+  let paid = 0;
+  for (const item of items) {
+    const product = (item.product ?? {}) as Json;
+    const pkg = (item.packageDetail ?? {}) as Json;
+    const productType = String(product.productType ?? "");
+    const guests = ((item.guests ?? []) as Json[])
+      .map((g) => ctx.guests.find((p) => p.clientId === String(g.clientId)))
+      .filter((g): g is ScenarioGuest => g !== undefined);
+    const cents =
+      Number(item.priceInCents ?? 0) + Number(item.taxInCents ?? 0) + Number(item.feeInCents ?? 0);
+    paid += cents;
+    const start = typeof pkg.startDateTime === "string" ? pkg.startDateTime : undefined;
+    const duration = (product.duration ?? {}) as Json;
+    const port = product.port as { code: string; title: string } | undefined;
+    const kind = planTypes[productType];
+    const entireCruise = product.entireCruise === true;
+    let planCodeOf: string | undefined;
+    if (kind && (start || entireCruise)) {
+      planCodeOf = addPlan(ledger, ctx, {
+        reservationId: ctx.reservationId,
+        family: kind.family,
+        productCode: String(product.id ?? ""),
+        title: String(product.title ?? ""),
+        ...(start ? { start } : {}),
+        guests,
+        ...(typeof pkg.partySize === "number" ? { partySize: pkg.partySize } : {}),
+        ...(duration.hours === undefined ? {} : { hours: Number(duration.hours) }),
+        ...(duration.description === undefined ? {} : { durationText: String(duration.description) }),
+        image: String((product.images as string[] | undefined)?.[0] ?? ""),
+        ...(port ? { port } : {}),
+        entireCruise,
+        onboard: false,
+      }).plan.code;
+    }
+    const id = `TX-${String(6000 + ledger.nextId)}`;
+    ledger.nextId += 1;
+    ledger.transactions.push({
+      reservationId: ctx.reservationId,
+      json: {
+        id,
+        transactionForm: "CHARGE",
+        transactionType: folioTypes[productType] ?? productType,
+        status: "POSTED",
+        amount: money(cents),
+        purchasedByClientId: Number(lead.clientId),
+        purchasedByFullName: fullName(lead),
+        currency: "USD",
+        purchasedDateTime: bought,
+        title: String(product.title ?? ""),
+        items: ((item.guests ?? []) as Json[]).map((g, i) => ({
+          id: `${id}-${i + 1}`,
+          clientId: Number(g.clientId),
+          clientFullName: String(g.fullName ?? ""),
+          type: folioTypes[productType] ?? productType,
+          amount: Number(g.price ?? 0),
+          code: String(product.id ?? ""),
+          title: String(product.title ?? ""),
+          ...(start ? { startDateTime: start } : {}),
+          ...(typeof pkg.endDateTime === "string" ? { endDateTime: pkg.endDateTime } : {}),
+          ...(typeof (product.images as string[] | undefined)?.[0] === "string"
+            ? { imagePath: (product.images as string[])[0] }
+            : {}),
+        })),
+      },
+    });
+    const planned = ledger.plans.find((p) => p.plan.code === planCodeOf);
+    if (planned) planned.chargeId = id;
+  }
+  if (paid === 0) return;
+  const id = `TX-${String(6000 + ledger.nextId)}`;
+  ledger.nextId += 1;
+  ledger.transactions.push({
+    reservationId: ctx.reservationId,
+    json: {
+      id,
+      transactionType: "PAYMENT",
+      status: "POSTED",
+      amount: -money(paid),
+      cardHolderName: fullName(lead),
+      ...(payment.maskedCard ? { lastCardNumberDigits: payment.maskedCard.slice(-4) } : {}),
+      purchasedDateTime: bought,
+      title: payment.paymentType === "gift-card" ? "Gift Card Payment" : "Card Payment",
+    },
+  });
+}
+
+/**
+ * An on-board booking: a plan at `start` (wall clock) for the guests and, when the product costs
+ * something, a charge to the account, dated now under the port the ship is in.
+ */
+export function recordOnboardBooking(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  record: ProductRecord,
+  guests: readonly ScenarioGuest[],
+  start: string,
+  partySize?: number,
+): LedgerPlan {
+  const entry = addPlan(ledger, ctx, {
+    reservationId: ctx.reservationId,
+    family: record.family,
+    productCode: record.code,
+    title: record.title,
+    start,
+    guests,
+    ...(partySize === undefined ? {} : { partySize }),
+    ...(record.hours === undefined ? {} : { hours: record.hours }),
+    ...(record.durationText === undefined ? {} : { durationText: record.durationText }),
+    image: record.image,
+    ...(record.port ? { port: record.port } : {}),
+    ...(record.location ? { location: record.location } : {}),
+    entireCruise: record.entireCruise,
+    ...(record.included ? {} : { priceInfo: `$${record.adultPrice.toFixed(2)} per guest` }),
+    onboard: true,
+  });
+  // A table's cover charge is per seat; other bookings per guest.
+  const seats = record.family === "dining" ? (partySize ?? guests.length) : guests.length;
+  const cents = record.included
+    ? 0
+    : record.family === "dining"
+      ? seats * Math.round(record.adultPrice * 100)
+      : guests.reduce((sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100), 0);
+  if (cents === 0) return entry;
+  const lead = guests[0] ?? leadGuest(ctx);
+  const today = Math.min(Math.max(dayOfSailing(ctx), 0), ctx.sailing.nights);
+  const port = portTitleOn(ctx, today);
+  const id = `TX-${String(7000 + ledger.nextId)}`;
+  ledger.nextId += 1;
+  entry.chargeId = id;
+  ledger.transactions.push({
+    reservationId: ctx.reservationId,
+    json: {
+      id,
+      transactionForm: "CHARGE",
+      transactionType: record.folioType,
+      status: "POSTED",
+      amount: money(cents),
+      purchasedByClientId: Number(lead.clientId),
+      purchasedByFullName: fullName(lead),
+      currency: "USD",
+      purchasedDateTime: wallClock(ctx.now, ctx.shipZone),
+      ...(port ? { port } : {}),
+      dayNumber: today + 1,
+      title: record.title,
+      items: [
+        {
+          id: `${id}-1`,
+          clientId: Number(lead.clientId),
+          clientFullName: fullName(lead),
+          type: record.folioType,
+          amount: money(cents),
+          code: record.code,
+          title: record.title,
+          startDateTime: start,
+          ...(record.image ? { imagePath: record.image } : {}),
+        },
+      ],
+    },
+  });
+  return entry;
+}
+
+/**
+ * Gives back what the guests paid for a plan: an on-board charge not yet settled is dropped from
+ * the account, a purchase paid before the cruise is refunded by a credit line.
+ */
+function refund(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  entry: LedgerPlan,
+  clientIds: ReadonlySet<string>,
+) {
+  if (entry.chargeId === undefined) return;
+  const charge = ledger.transactions.find((t) => t.json.id === entry.chargeId);
+  if (!charge) return;
+  if (entry.onboard) {
+    ledger.transactions = ledger.transactions.filter((t) => t !== charge);
+    return;
+  }
+  const items = ((charge.json.items ?? []) as Json[]).filter((i) => clientIds.has(String(i.clientId)));
+  const cents = items.reduce((sum, i) => sum + Math.round(Number(i.amount) * 100), 0);
+  if (cents === 0) return;
+  const id = `TX-${String(6000 + ledger.nextId)}`;
+  ledger.nextId += 1;
+  const lead = leadGuest(ctx);
+  ledger.transactions.push({
+    reservationId: entry.reservationId,
+    json: {
+      id,
+      transactionForm: "CREDIT",
+      transactionType: "REFUND",
+      status: "POSTED",
+      amount: -money(cents),
+      purchasedByClientId: Number(lead.clientId),
+      purchasedByFullName: fullName(lead),
+      currency: "USD",
+      purchasedDateTime: wallClock(ctx.now, ctx.shipZone),
+      title: `Refund: ${entry.plan.title}`,
+      items: [],
+    },
+  });
+}
+
+/** Takes a plan of the session away and gives back its charge; false when the session made no such plan. */
+export function cancelLedgerPlan(ledger: GuestLedger, ctx: ScenarioContext, planCode: string): boolean {
+  const at = ledger.plans.findIndex((p) => p.plan.code === planCode && p.reservationId === ctx.reservationId);
+  const entry = ledger.plans[at];
+  if (!entry) return false;
+  ledger.plans.splice(at, 1);
+  refund(ledger, ctx, entry, new Set(entry.plan.guests.map((g) => g.clientId)));
+  return true;
+}
+
+/** Takes some guests off a plan the session bought, refunding them; the plan goes with its last guest. */
+export function cancelLedgerGuests(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  planCode: string,
+  clientIds: readonly string[],
+): boolean {
+  const entry = ledger.plans.find((p) => p.plan.code === planCode && p.reservationId === ctx.reservationId);
+  if (!entry) return false;
+  const gone = new Set(clientIds);
+  const guests = entry.plan.guests.filter((g) => !gone.has(g.clientId));
+  if (guests.length === 0) return cancelLedgerPlan(ledger, ctx, planCode);
+  refund(ledger, ctx, entry, gone);
+  entry.plan = {
+    ...entry.plan,
+    guests,
+    ...(entry.plan.partySize === undefined ? {} : { partySize: guests.length }),
+  };
+  return true;
+}
+
+/** The session's plans of a reservation. */
+export function ledgerPlans(ledger: GuestLedger, reservationId: string): SeedPlan[] {
+  return ledger.plans.filter((p) => p.reservationId === reservationId).map((p) => p.plan);
+}
+
+/** A folio reply with the session's own lines added and the balance moved by them. */
+export function withLedgerLines(folio: Json, ledger: GuestLedger, reservationId: string): Json {
+  const lines = ledger.transactions.filter((t) => t.reservationId === reservationId).map((t) => t.json);
+  if (lines.length === 0) return folio;
+  const cents = (list: readonly Json[]) => list.reduce((s, t) => s + Math.round(Number(t.amount) * 100), 0);
+  const balance = { ...((folio.accountBalance ?? {}) as Json) };
+  const charges = cents(lines.filter((t) => Number(t.amount) > 0));
+  if (typeof balance.totalAmount === "number")
+    balance.totalAmount = money(balance.totalAmount * 100 + charges);
+  if (typeof balance.balance === "number") balance.balance = money(balance.balance * 100 + cents(lines));
+  return {
+    ...folio,
+    transactions: [...((folio.transactions ?? []) as Json[]), ...structuredClone(lines)],
+    accountBalance: balance,
+  };
+}
+
+/** Today's calendar date in the ship's zone. */
+export function shipToday(ctx: ScenarioContext): string {
+  return calendarDate(ctx.now, ctx.shipZone);
+}

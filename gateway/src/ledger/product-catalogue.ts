@@ -1,0 +1,279 @@
+// One record per product, read from the family catalogues the listings are built from, so that the
+// cart, checkout, plans and folio show the price, duration, picture and port the listing shows.
+
+import type { CartKey } from "../../fixtures/cart-fixtures";
+import {
+  beverageCatalogue,
+  giftCatalogue,
+  internetCatalogue,
+  photoPackageCatalogue,
+} from "../../fixtures/product-fixtures/amenity-fixtures";
+import { diningCatalogue } from "../../fixtures/product-fixtures/dining-fixtures";
+import { entertainmentCatalogue } from "../../fixtures/product-fixtures/entertainment-fixtures";
+import { durationLabel, productImage } from "../../fixtures/product-fixtures/product-context";
+import { shorexCatalogue } from "../../fixtures/product-fixtures/shorex-fixtures";
+import { spaCatalogue } from "../../fixtures/product-fixtures/spa-fixtures";
+import { upgradeCatalogueAll } from "../../fixtures/product-fixtures/upgrade-fixtures";
+import {
+  vacationAddonPrice,
+  vacationAddonTitle,
+} from "../../fixtures/product-fixtures/vacation-addon-fixtures";
+import type { ScenarioContext } from "../../fixtures/scenario-context";
+
+type Json = Record<string, unknown>;
+
+/** The families a cart line or a booking names. */
+export type ProductFamily =
+  | "shorex"
+  | "dining"
+  | "entertainment"
+  | "spa"
+  | "beverage"
+  | "gifts"
+  | "photos"
+  | "internet"
+  | "upgrades"
+  | "vacationAddOns";
+
+export interface ProductRecord {
+  family: ProductFamily;
+  code: string;
+  title: string;
+  /** What one adult pays, in dollars (0 when included). */
+  adultPrice: number;
+  /** What one child pays, in dollars. */
+  childPrice: number;
+  /** Included with the fare: nothing to pay. */
+  included: boolean;
+  /** Length in hours, and its text; absent for what lasts the whole sailing. */
+  hours?: number;
+  durationText?: string;
+  /** The product's own picture, as the listing shows it first. */
+  image: string;
+  /** The port of a shore excursion, from the sailing's itinerary. */
+  port?: { code: string; title: string };
+  /** Date and time the catalogue gives (shore excursions). */
+  date?: string;
+  time?: string;
+  entireCruise: boolean;
+  location?: string;
+  cartKey: CartKey;
+  productType: string;
+  /** The plan type My Plans lists it under; absent for what is not a plan (gifts, add-ons). */
+  planType?: string;
+  /** The folio's transaction type of its charge. */
+  folioType: string;
+}
+
+const money = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
+};
+
+const firstImage = (product: Json, ...keys: string[]): string => {
+  for (const key of keys) {
+    const value = product[key];
+    if (Array.isArray(value) && typeof value[0] === "string") return value[0];
+    if (typeof value === "string" && value !== "") return value;
+  }
+  return "";
+};
+
+/** "80 min", "Entire cruise" as hours. */
+function spaHours(duration: unknown): number | undefined {
+  const match = /^(\d+)\s*min/i.exec(String(duration ?? ""));
+  return match ? Number(match[1]) / 60 : undefined;
+}
+
+function shorexRecord(product: Json): ProductRecord {
+  const price = (info: unknown) => {
+    const details = ((info as Json | undefined)?.priceDetails ?? {}) as Json;
+    return money(details.discountPrice ?? details.price);
+  };
+  const hours = Number((product.duration as Json | undefined)?.hours ?? 0);
+  const port = product.port as { code: string; title: string } | undefined;
+  return {
+    family: "shorex",
+    code: String(product.code),
+    title: String(product.title),
+    adultPrice: price(product.adultInfo),
+    childPrice: price(product.childInfo),
+    included: false,
+    hours,
+    durationText: String((product.duration as Json | undefined)?.description ?? durationLabel(hours)),
+    image: firstImage(product, "imagePaths", "imagePath"),
+    ...(port && port.code !== "TBA" ? { port } : {}),
+    ...(typeof product.date === "string" ? { date: product.date } : {}),
+    ...(typeof product.time === "string" ? { time: product.time } : {}),
+    entireCruise: false,
+    location: String(product.meetPlace ?? ""),
+    cartKey: "shorexCart",
+    productType: "EXCURSION",
+    planType: "EXCURSION",
+    folioType: "SHOREX",
+  };
+}
+
+function diningRecord(product: Json): ProductRecord {
+  const price = (product.price ?? {}) as Json;
+  const amount = product.hasPrice === true ? money(price.discountPrice ?? price.price) : 0;
+  const deck = [product.deckNumber ? `Deck ${product.deckNumber}` : "", product.deckLocation ?? ""]
+    .filter(Boolean)
+    .join(", ");
+  return {
+    family: "dining",
+    code: String(product.code),
+    title: String(product.title),
+    adultPrice: amount,
+    childPrice: amount,
+    included: amount === 0,
+    hours: 1.5,
+    durationText: "90 minutes",
+    image: firstImage(product, "imagePaths", "imagePath"),
+    entireCruise: false,
+    location: deck,
+    cartKey: "diningCart",
+    productType: "DINING",
+    planType: "DINING",
+    folioType: "DINING",
+  };
+}
+
+function entertainmentRecord(product: Json): ProductRecord {
+  const price = (product.price ?? product.priceDetails ?? {}) as Json;
+  const amount = money(price.discountPrice ?? price.price);
+  const duration = (product.duration ?? {}) as Json;
+  const hours = duration.hours === undefined ? undefined : Number(duration.hours);
+  const entireCruise = product.isLumoCruisePass === true;
+  return {
+    family: "entertainment",
+    code: String(product.code),
+    title: String(product.title),
+    adultPrice: amount,
+    childPrice: amount,
+    included: amount === 0,
+    ...(hours === undefined || entireCruise
+      ? {}
+      : { hours, durationText: String(duration.description ?? durationLabel(hours)) }),
+    image: firstImage(product, "imagePaths", "imagePath"),
+    entireCruise,
+    location: String(product.venue ?? product.deckVenueLocation ?? ""),
+    cartKey: "entertainmentCart",
+    productType: "ENTERTAINMENT",
+    planType: "ENTERTAINMENT",
+    folioType: "ENTERTAINMENT",
+  };
+}
+
+function spaRecord(product: Json): ProductRecord {
+  const price = (product.price ?? {}) as Json;
+  const amount = money(price.finalPrice ?? price.basePrice);
+  const hours = spaHours(product.duration);
+  const pass = String(product.spaType).toUpperCase() === "PASS";
+  return {
+    family: "spa",
+    code: String(product.code),
+    title: String(product.title),
+    adultPrice: amount,
+    childPrice: amount,
+    included: amount === 0,
+    ...(hours === undefined ? {} : { hours, durationText: String(product.duration) }),
+    image: firstImage(product, "images", "thumbnailImage"),
+    entireCruise: pass,
+    location: String(product.location ?? ""),
+    cartKey: "spaCart",
+    productType: "SPA",
+    planType: "SPA",
+    folioType: "SPA",
+  };
+}
+
+function amenityRecord(family: ProductFamily, product: Json, productType: string): ProductRecord {
+  const amount = money(product.finalPrice ?? product.price);
+  return {
+    family,
+    code: String(product.code),
+    title: String(product.title),
+    adultPrice: amount,
+    childPrice: amount,
+    included: amount === 0,
+    image: firstImage(product, "largeImage", "previewImage", "thumbnailPath"),
+    entireCruise: true,
+    cartKey: family === "upgrades" ? "upsellCart" : "amenityCart",
+    productType,
+    folioType: family === "upgrades" ? "UPGRADE" : productType,
+  };
+}
+
+/** The record of a product of a family on the guest's sailing; undefined for an unknown code. */
+export function productRecord(
+  ctx: ScenarioContext,
+  family: ProductFamily,
+  code: string,
+): ProductRecord | undefined {
+  const find = (list: Json[]) => list.find((p) => p.code === code);
+  switch (family) {
+    case "shorex": {
+      const product = find(shorexCatalogue(ctx));
+      return product && shorexRecord(product);
+    }
+    case "dining": {
+      const product = find(diningCatalogue());
+      return product && diningRecord(product);
+    }
+    case "entertainment": {
+      const product = find(entertainmentCatalogue());
+      return product && entertainmentRecord(product);
+    }
+    case "spa": {
+      const product = find(spaCatalogue());
+      return product && spaRecord(product);
+    }
+    case "beverage": {
+      const product = find(beverageCatalogue());
+      return product && amenityRecord(family, product, String(product.productType ?? "UBP"));
+    }
+    case "gifts": {
+      const product = find(giftCatalogue());
+      return product && amenityRecord(family, product, "GIFTS_AND_MORE");
+    }
+    case "photos": {
+      const product = find(photoPackageCatalogue());
+      return product && amenityRecord(family, product, "PHOTOPACKAGES");
+    }
+    case "internet": {
+      const product = find(internetCatalogue().flatMap((g) => g.items as Json[]));
+      return product && amenityRecord(family, product, "INTERNET");
+    }
+    case "upgrades": {
+      const offer = find(upgradeCatalogueAll());
+      if (!offer) return undefined;
+      const price = (offer.productPrice ?? {}) as Json;
+      return amenityRecord(family, { ...offer, finalPrice: price.finalPrice }, "OFFER_UPGRADE");
+    }
+    case "vacationAddOns": {
+      const title = vacationAddonTitle(code);
+      if (!title) return undefined;
+      const amount = vacationAddonPrice(ctx, code);
+      const ppsc = code === "PPSC";
+      return {
+        family,
+        code,
+        title,
+        adultPrice: amount,
+        childPrice: amount,
+        included: false,
+        image: ppsc ? "" : productImage("protection"),
+        entireCruise: true,
+        cartKey: ppsc ? "prepaidServiceChargeCart" : "addonsCart",
+        productType: ppsc ? "PPSRVCHG" : "TRAVELPROTECTION",
+        folioType: "VACATIONADDONS",
+      };
+    }
+  }
+}
+
+/** What one guest pays for a product. */
+export function priceFor(record: ProductRecord, isAdult: boolean): number {
+  return isAdult ? record.adultPrice : record.childPrice;
+}
