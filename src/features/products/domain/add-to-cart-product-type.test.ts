@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AddToCartProductType, AddToCartProductTypeExtension } from "./add-to-cart-product-type";
 import type { ProductModel } from "./product-model";
-import type { AmenityProduct } from "./wire/amenity-wire";
+import type { AmenityProduct, InternetAmenityItem } from "./wire/amenity-wire";
 import type { DiningProduct } from "./wire/dining-wire";
 import type { EntertainmentProduct } from "./wire/entertainment-wire";
-import type { InternetAmenityItem } from "./wire/internet-wire";
 
 // Every kind of booking page against its texts: the invalid-form message, the summary row's name
 // for one and for two, the noun of the need-to-know line, the product card's category line and

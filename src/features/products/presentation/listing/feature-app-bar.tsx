@@ -7,8 +7,8 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { ProductFeature } from "../../domain/product-feature";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import {
-  DiningPriceFilter,
   type FeatureListPageState,
   type ProductFeatureList,
   scrollControllerProvider,
