@@ -102,6 +102,46 @@ test.describe("vacation add-ons", () => {
     await page.waitForURL(/\/on-ship$/);
   });
 
+  test("a guest toggles by a tap on the box, the name or the tile, and by Space or Enter on the box", async ({
+    page,
+  }, testInfo) => {
+    await openAddOns(page, "pre-cruise-weeks");
+    await cta(page, "TP-ESSENTIAL").click();
+    const guests = guestPage(page);
+    const tile = guests.getByTestId("sea_guest_selection_tile").nth(1);
+    const box = tile.getByRole("checkbox");
+    const subtitle = guests.getByTestId("guest_selection_subtitle");
+    const summary = guests.getByTestId("sea_summary_card");
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await expect(subtitle).toHaveText("2 of 2 Selected");
+    const name = (await box.getAttribute("aria-label")) ?? "";
+    expect(name).not.toBe("");
+
+    // A touch on the box itself.
+    await box.tap();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    await expect(subtitle).toHaveText("1 of 2 Selected");
+    await expect(summary).toContainText("Essential (1)");
+    await expectAccessible(page, { state: "vacation add-ons guest unticked" });
+    await screenshot(page, testInfo, "vacation-add-ons-box-unticked");
+    // A touch on the guest's name, then on the tile's price corner.
+    await tile.getByText(name, { exact: true }).tap();
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await tile.getByText("$79.00").tap();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    // The keyboard: Space and Enter on the focused box.
+    await box.focus();
+    await page.keyboard.press("Space");
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await page.keyboard.press("Enter");
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    await expect(subtitle).toHaveText("1 of 2 Selected");
+    // A mouse click on the box counts once too.
+    await box.click();
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await expect(summary).toContainText("Essential (2)");
+  });
+
   test("a booking-status message stands on top and takes every action away", async ({ page, request }) => {
     const guest = "pre-cruise-far";
     const reply = await request.put(`/__sim/scenario/guests/${guest}`, {
