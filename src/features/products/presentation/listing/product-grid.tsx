@@ -6,7 +6,7 @@ import type { OverlayStack } from "../../../../design-system/overlays/overlay-st
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { type AppNavigator, appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
@@ -44,8 +44,9 @@ export interface ProductDetailsRouteArgs {
  */
 export function openProductDetailsPage(
   stack: OverlayStack,
-  popToFirst: () => void,
+  popToFirst: () => unknown,
   args: ProductDetailsRouteArgs,
+  navigator?: AppNavigator,
 ): Promise<void> {
   return stack
     .openPage<void>(
@@ -60,7 +61,12 @@ export function openProductDetailsPage(
           reservationId={args.reservationId}
           thumbnailUrl={args.thumbnailUrl}
           title={args.title}
-          navigation={{ pop: () => handle.close(), popToFirst }}
+          navigation={{
+            // On top, the navigator closes it and settles once the history is back on the listing.
+            pop: () =>
+              navigator !== undefined && stack.top?.id === handle.id ? navigator.pop() : handle.close(),
+            popToFirst,
+          }}
         />
       ),
       { name: "ProductDetailsPage", safeArea: false },
@@ -110,17 +116,23 @@ export function ProductGrid(props: ProductGridProps) {
   const currency = props.reservation?.currency ?? "$";
   const cartModule = showsCartModule(props.reservation?.daysUntilCruise) ? props.cartModule : undefined;
   const open = (product: ProductModel, thumbnail: string, afterClose: (() => void) | undefined) => {
-    void openProductDetailsPage(stack, () => void ref.read(appNavigatorProvider).popToFirst(), {
-      brandContentBuilders: props.brandContentBuilders,
-      cartModule,
-      productCode: product.code,
-      productFeature: props.feature,
-      reservationPromotions: props.reservation?.promotions ?? [],
-      reservation: props.reservation,
-      reservationId: props.reservationId,
-      thumbnailUrl: thumbnail,
-      title: product.title,
-    }).then(() => afterClose?.());
+    const navigator = ref.read(appNavigatorProvider);
+    void openProductDetailsPage(
+      stack,
+      () => navigator.popToFirst(),
+      {
+        brandContentBuilders: props.brandContentBuilders,
+        cartModule,
+        productCode: product.code,
+        productFeature: props.feature,
+        reservationPromotions: props.reservation?.promotions ?? [],
+        reservation: props.reservation,
+        reservationId: props.reservationId,
+        thumbnailUrl: thumbnail,
+        title: product.title,
+      },
+      navigator,
+    ).then(() => afterClose?.());
   };
   return (
     <ul className={styles.grid} data-testid="product_grid" aria-label="Products">
