@@ -88,18 +88,23 @@ function line(booking: PostedBooking, title: string, reply: Json, cartItemId: nu
  */
 export async function scriptCartWithBooking(page: Page, title: string): Promise<ScriptedCart> {
   const posted: PostedBooking[] = [];
-  await page.route(/\/api\/mobile-gateway\/v\d\/pre-cruise\/[^/]+\/([^/]+)\/([^/]+)\/add-to-cart$/, (route) => {
-    const request = route.request();
-    if (request.method() === "POST") {
-      const match = /\/pre-cruise\/[^/]+\/([^/]+)\/([^/]+)\/add-to-cart$/.exec(new URL(request.url()).pathname);
-      posted.push({
-        family: decodeURIComponent(match?.[1] ?? ""),
-        productCode: decodeURIComponent(match?.[2] ?? ""),
-        body: request.postDataJSON() as unknown,
-      });
-    }
-    return route.fallback();
-  });
+  await page.route(
+    /\/api\/mobile-gateway\/v\d\/pre-cruise\/[^/]+\/([^/]+)\/([^/]+)\/add-to-cart$/,
+    (route) => {
+      const request = route.request();
+      if (request.method() === "POST") {
+        const match = /\/pre-cruise\/[^/]+\/([^/]+)\/([^/]+)\/add-to-cart$/.exec(
+          new URL(request.url()).pathname,
+        );
+        posted.push({
+          family: decodeURIComponent(match?.[1] ?? ""),
+          productCode: decodeURIComponent(match?.[2] ?? ""),
+          body: request.postDataJSON() as unknown,
+        });
+      }
+      return route.fallback();
+    },
+  );
   await page.route(/\/api\/mobile-gateway\/v\d\/pre-cruise\/[^/]+\/cart\/details(\?.*)?$/, async (route) => {
     const response = await route.fetch();
     const reply = (await response.json()) as Json;
