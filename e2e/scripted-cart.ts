@@ -52,6 +52,21 @@ function someGuest(reply: Json): Json {
   return { clientId: 1, guestRefNumber: 1, fullName: "Guest", adult: true };
 }
 
+/** A sub-cart's totals as the gateway writes them, from its items' amounts in cents. */
+function totalsOf(items: readonly Json[]): Json {
+  const sum = (field: string) => items.reduce((total, item) => total + Number(item[field] ?? 0), 0);
+  const price = sum("priceInCents");
+  const base = sum("basePriceInCents");
+  return {
+    price: price / 100,
+    priceInCents: price,
+    basePrice: base / 100,
+    basePriceInCents: base,
+    currency: "$",
+    currencyCode: "USD",
+  };
+}
+
 function line(booking: PostedBooking, title: string, reply: Json, cartItemId: number): Json {
   const guest = someGuest(reply);
   const count = guestCount(booking.body);
@@ -111,9 +126,10 @@ export async function scriptCartWithBooking(page: Page, title: string): Promise<
     posted.forEach((booking, index) => {
       const key = subCartOf[booking.family];
       if (key === undefined) throw new Error(`No sub-cart for the family "${booking.family}"`);
-      const sub = (reply[key] as Json | undefined) ?? { items: [], pricingTotals: {} };
-      const items = Array.isArray(sub.items) ? sub.items : [];
-      reply[key] = { ...sub, items: [...items, line(booking, title, reply, 90_000 + index * 10)] };
+      const sub = (reply[key] as Json | undefined) ?? { items: [] };
+      const items = [...(Array.isArray(sub.items) ? (sub.items as Json[]) : [])];
+      items.push(line(booking, title, reply, 90_000 + index * 10));
+      reply[key] = { ...sub, items, pricingTotals: totalsOf(items) };
     });
     await route.fulfill({ response, json: reply });
   });

@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 import { fault } from "./sim-fault";
 
 // The vacation add-ons before the cruise: the cards with their status, badge and action, the
@@ -140,6 +141,26 @@ test.describe("vacation add-ons", () => {
     await box.click();
     await expect(box).toHaveAttribute("aria-checked", "true");
     await expect(summary).toContainText("Essential (2)");
+  });
+
+  test("View Cart after adding guests leaves the add-ons and shows the cart with the plan", async ({
+    page,
+  }, testInfo) => {
+    const cart = await scriptCartWithBooking(page, "Essential Travel Protection");
+    await openAddOns(page, "pre-cruise-weeks");
+    await cta(page, "TP-ESSENTIAL").click();
+    await guestPage(page).getByRole("button", { name: "Add to Cart" }).click();
+    const success = page.getByTestId("sea_atc_success_modal");
+    await expect(success).toContainText("Added To Cart");
+    await success.getByRole("button", { name: "View Cart" }).click();
+    await expect(success).toHaveCount(0);
+    await expect(guestPage(page)).toHaveCount(0);
+    await expect(page.getByTestId("vacation_addons_listing_page")).toHaveCount(0);
+    await expectCartWith(page, "Essential Travel Protection");
+    expect(cart.posted.map((booking) => [booking.family, booking.productCode])).toEqual([
+      ["vacation-addons", "TP-ESSENTIAL"],
+    ]);
+    await screenshot(page, testInfo, "vacation-add-ons-cart");
   });
 
   test("a booking-status message stands on top and takes every action away", async ({ page, request }) => {

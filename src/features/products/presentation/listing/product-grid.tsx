@@ -6,7 +6,7 @@ import type { OverlayStack } from "../../../../design-system/overlays/overlay-st
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
-import { type AppNavigator, appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
@@ -14,6 +14,7 @@ import type { SingleReservationDetails } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import { ProductDetailsPage } from "../details/product-details-page";
+import { closeCoveringPage } from "../shared/close-covering-page";
 import { toStringAsPrice } from "../shared/price-format";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { ProductCard, type ProductCardBadgeOverrides } from "./product-card";
@@ -46,7 +47,6 @@ export function openProductDetailsPage(
   stack: OverlayStack,
   popToFirst: () => unknown,
   args: ProductDetailsRouteArgs,
-  navigator?: AppNavigator,
 ): Promise<void> {
   return stack
     .openPage<void>(
@@ -61,12 +61,7 @@ export function openProductDetailsPage(
           reservationId={args.reservationId}
           thumbnailUrl={args.thumbnailUrl}
           title={args.title}
-          navigation={{
-            // On top, the navigator closes it and settles once the history is back on the listing.
-            pop: () =>
-              navigator !== undefined && stack.top?.id === handle.id ? navigator.pop() : handle.close(),
-            popToFirst,
-          }}
+          navigation={{ pop: () => closeCoveringPage(stack, handle), popToFirst }}
         />
       ),
       { name: "ProductDetailsPage", safeArea: false },
@@ -117,22 +112,17 @@ export function ProductGrid(props: ProductGridProps) {
   const cartModule = showsCartModule(props.reservation?.daysUntilCruise) ? props.cartModule : undefined;
   const open = (product: ProductModel, thumbnail: string, afterClose: (() => void) | undefined) => {
     const navigator = ref.read(appNavigatorProvider);
-    void openProductDetailsPage(
-      stack,
-      () => navigator.popToFirst(),
-      {
-        brandContentBuilders: props.brandContentBuilders,
-        cartModule,
-        productCode: product.code,
-        productFeature: props.feature,
-        reservationPromotions: props.reservation?.promotions ?? [],
-        reservation: props.reservation,
-        reservationId: props.reservationId,
-        thumbnailUrl: thumbnail,
-        title: product.title,
-      },
-      navigator,
-    ).then(() => afterClose?.());
+    void openProductDetailsPage(stack, () => navigator.popToFirst(), {
+      brandContentBuilders: props.brandContentBuilders,
+      cartModule,
+      productCode: product.code,
+      productFeature: props.feature,
+      reservationPromotions: props.reservation?.promotions ?? [],
+      reservation: props.reservation,
+      reservationId: props.reservationId,
+      thumbnailUrl: thumbnail,
+      title: product.title,
+    }).then(() => afterClose?.());
   };
   return (
     <ul className={styles.grid} data-testid="product_grid" aria-label="Products">
