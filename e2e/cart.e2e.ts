@@ -69,6 +69,61 @@ async function closeOfflineBar(page: Page): Promise<void> {
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
 const dialog = (page: Page) => page.getByRole("dialog");
 
+/** The cart from the shore-excursion listing's app bar: a covering page over the listing. */
+async function openCartFromShorexListing(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await page.getByRole("button", { name: "Shorex" }).first().click();
+  await expect(page.getByTestId("product_listing_page")).toBeVisible();
+  await page.getByTestId("plp_cart_button").click();
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+}
+
+const plansHeading = (page: Page) => page.getByRole("heading", { name: "My Plans", level: 1 });
+const onShoreHeading = (page: Page) => page.getByRole("heading", { name: "On Shore", level: 1 });
+
+test.describe("the cart's way out, from the shore-excursion listing", () => {
+  for (const [button, path, heading] of [
+    ["View My Plans", /\/plans$/, plansHeading],
+    ["Explore More", /\/onShore$/, onShoreHeading],
+  ] as const) {
+    test(`after a purchase, ${button} closes the cart and opens ${String(path)}`, async ({ page }) => {
+      await openCartFromShorexListing(page, "pre-cruise-days");
+      await page.getByRole("button", { name: "Checkout" }).click();
+      await page.getByRole("button", { name: "Reserve Now" }).click();
+      await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete", {
+        timeout: 15_000,
+      });
+      await page.getByRole("button", { name: button }).click();
+      await page.waitForURL(path);
+      await expect(heading(page)).toBeVisible();
+      await expect(page.getByTestId("cart_landing_page")).toHaveCount(0);
+      await expect(page.getByTestId("product_listing_page")).toBeHidden();
+      await page.screenshot({
+        path: test.info().outputPath(`cart-complete-${button}.png`),
+        animations: "disabled",
+      });
+      await expectAccessible(page, { state: `${button} after a purchase` });
+    });
+  }
+
+  for (const [button, path, heading] of [
+    ["View My Plans", /\/plans$/, plansHeading],
+    ["Explore More", /\/onShore$/, onShoreHeading],
+  ] as const) {
+    test(`an empty cart's ${button} closes the cart and opens ${String(path)}`, async ({ page, request }) => {
+      await request.put("/__sim/cart/pre-cruise-weeks", { data: { cart: "empty" } });
+      await openCartFromShorexListing(page, "pre-cruise-weeks");
+      await expect(page.getByText("No Items In Cart")).toBeVisible();
+      await page.getByRole("button", { name: button }).click();
+      await page.waitForURL(path);
+      await expect(heading(page)).toBeVisible();
+      await expect(page.getByTestId("cart_landing_page")).toHaveCount(0);
+      await expect(page.getByTestId("product_listing_page")).toBeHidden();
+    });
+  }
+});
+
 test.describe("cart", () => {
   test("pays for the cart with a card the issuer challenges, once", async ({ page, request }) => {
     await openCart(page, "pre-cruise-weeks");

@@ -8,6 +8,7 @@ import { KeloButton } from "../../../../design-system/components/buttons/kelo-bu
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
 import { KeloFooter } from "../../../../design-system/components/states/kelo-footer";
 import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
@@ -164,7 +165,10 @@ export async function followSuccessOutcome(outcome: SuccessModalOutcome, roads: 
     await roads.leaveFlow();
     const cart = roads.cartModule;
     if (cart !== undefined)
-      roads.stack.openPage((handle) => cart(() => handle.close()), { name: "CartModule", safeArea: false });
+      roads.stack.openPage((handle) => cart(() => closeCoveringPage(roads.stack, handle)), {
+        name: "CartModule",
+        safeArea: false,
+      });
     return;
   }
   await roads.close();

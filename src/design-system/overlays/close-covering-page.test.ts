@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { closeCoveringPage } from "./close-covering-page";
+import { OverlayStack } from "./overlay-stack";
 
 /** A stack over a history whose moves land later, as the browser's do. */
 function stackWithHistory() {

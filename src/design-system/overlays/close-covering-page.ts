@@ -1,4 +1,4 @@
-import type { OverlayHandle, OverlayStack } from "../../../../design-system/overlays/overlay-stack";
+import type { OverlayHandle, OverlayStack } from "./overlay-stack";
 
 /** How long a close waits for the history to follow before it gives up waiting. */
 const landingTimeoutMs = 3000;
