@@ -22,7 +22,12 @@ function stackWithHistory() {
     },
     "listing",
   );
-  return { stack, land: () => pending.splice(0).forEach((move) => move()) };
+  return {
+    stack,
+    land: () => {
+      for (const move of pending.splice(0)) move();
+    },
+  };
 }
 
 afterEach(() => {
