@@ -47,6 +47,27 @@ async function enterCard(page: Page, cardNumber: string): Promise<void> {
   await field(page, "cart_payment_method_billing_address_zip_code", "10001");
 }
 
+/** After a failed payment the checkout form still holds the card of `enterCard`, without its code. */
+async function expectFormKept(page: Page, cardNumber: string): Promise<void> {
+  const input = (testId: string) => page.getByTestId(testId).locator("input");
+  await expect(page.getByTestId("cart_payment_method_selector_dropdown")).toContainText("Credit/Debit Card");
+  await expect(input("cart_payment_method_selector_name_field")).toHaveValue("Priya Dunmore");
+  await expect(input("cart_payment_method_selector_card_number_field")).toHaveValue(
+    new RegExp(cardNumber.replace(/(\d)/g, "$1\\s?")),
+  );
+  await expect(input("cart_payment_method_selector_expiration_date_field")).toHaveValue(/12\/\d{2,4}/);
+  await expect(input("cart_payment_method_selector_cvv_field")).toHaveValue("");
+  await expect(input("cart_payment_method_billing_address_street_address")).toHaveValue("1 Harbour Way");
+  await expect(input("cart_payment_method_billing_address_city_town")).toHaveValue("New York");
+  await expect(input("cart_payment_method_billing_address_zip_code")).toHaveValue("10001");
+  await expect(page.getByTestId("cart_payment_method_billing_address_country_region")).toContainText(
+    "United States",
+  );
+  await expect(page.getByTestId("cart_payment_method_billing_address_tate_province")).toContainText(
+    "New York",
+  );
+}
+
 async function checkoutRequests(request: APIRequestContext): Promise<number> {
   const log = (await (await request.get("/__sim/requests")).json()) as { method: string; path: string }[];
   return log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout")).length;
@@ -178,6 +199,17 @@ test.describe("cart", () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Checkout");
     await expect(payNow(page)).toBeDisabled();
+    // Everything typed is still there but the security code, which is asked for again.
+    await expectFormKept(page, declinedCard);
+    await page.screenshot({ path: test.info().outputPath("cart-declined-kept.png"), animations: "disabled" });
+    await expectAccessible(page, { state: "checkout after a declined card" });
+    // The guest corrects the card number, types the code again and pays.
+    await field(page, "cart_payment_method_selector_card_number_field", paidCard);
+    await expect(payNow(page)).toBeDisabled();
+    await field(page, "cart_payment_method_selector_cvv_field", "123");
+    await expect(payNow(page)).toBeEnabled();
+    await payNow(page).click();
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
   for (const decision of ["Decline", "Cancel"] as const) {
@@ -193,6 +225,10 @@ test.describe("cart", () => {
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
       await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
       await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+      await dialog(page).getByRole("button", { name: "OK" }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expectFormKept(page, challengeCard);
+      await expect(payNow(page)).toBeDisabled();
     });
   }
 
