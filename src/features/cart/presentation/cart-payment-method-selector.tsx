@@ -105,6 +105,8 @@ export function CartPaymentMethodSelector({ cartTotals }: CartPaymentMethodSelec
       handOver(ref.read(cartCheckoutControllerProvider).value?.paymentMethodType);
     };
   const chooseType = (next: CartPaymentMethodType) => {
+    // The type already chosen, picked again, keeps what the guest typed.
+    if (next === ref.read(cartCheckoutControllerProvider).value?.paymentMethodType) return;
     notifier().selectPaymentMethodType(next);
     nameController.clear();
     numberController.clear();
