@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 
 // The add-to-cart page over a details page: a shore excursion into the cart before sailing, a
 // table booked on board, and the ways a booking fails (a 500, a conflict, nothing to book, nothing
@@ -39,9 +40,10 @@ async function openSnorkel(page: Page): Promise<void> {
 }
 
 test.describe("add to cart", () => {
-  test("before sailing, a shore excursion goes into the cart and View Cart leaves the flow", async ({
+  test("before sailing, a shore excursion goes into the cart and View Cart opens the cart with it", async ({
     page,
   }, testInfo) => {
+    const cart = await scriptCartWithBooking(page, "Reef Snorkel Adventure");
     await signIn(page, "pre-cruise-weeks");
     await openSnorkel(page);
     const prices = details(page).getByTestId("shorex_prices");
@@ -72,6 +74,11 @@ test.describe("add to cart", () => {
     await expect(success).toHaveCount(0);
     await expect(atc(page)).toHaveCount(0);
     await expect(details(page)).toHaveCount(0);
+    await expectCartWith(page, "Reef Snorkel Adventure");
+    expect(cart.posted.map((booking) => [booking.family, booking.productCode])).toEqual([
+      ["shorex", "SNORKEL-NAS"],
+    ]);
+    await attachScreenshot(page, testInfo, "shorex-cart");
   });
 
   test("on board, a table is booked after confirmation and View My Plans opens the plans", async ({

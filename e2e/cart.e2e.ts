@@ -47,6 +47,27 @@ async function enterCard(page: Page, cardNumber: string): Promise<void> {
   await field(page, "cart_payment_method_billing_address_zip_code", "10001");
 }
 
+/** After a failed payment the checkout form still holds the card of `enterCard`, without its code. */
+async function expectFormKept(page: Page, cardNumber: string): Promise<void> {
+  const input = (testId: string) => page.getByTestId(testId).locator("input");
+  await expect(page.getByTestId("cart_payment_method_selector_dropdown")).toContainText("Credit/Debit Card");
+  await expect(input("cart_payment_method_selector_name_field")).toHaveValue("Priya Dunmore");
+  await expect(input("cart_payment_method_selector_card_number_field")).toHaveValue(
+    new RegExp(cardNumber.replace(/(\d)/g, "$1\\s?")),
+  );
+  await expect(input("cart_payment_method_selector_expiration_date_field")).toHaveValue(/12\/\d{2,4}/);
+  await expect(input("cart_payment_method_selector_cvv_field")).toHaveValue("");
+  await expect(input("cart_payment_method_billing_address_street_address")).toHaveValue("1 Harbour Way");
+  await expect(input("cart_payment_method_billing_address_city_town")).toHaveValue("New York");
+  await expect(input("cart_payment_method_billing_address_zip_code")).toHaveValue("10001");
+  await expect(page.getByTestId("cart_payment_method_billing_address_country_region")).toContainText(
+    "United States",
+  );
+  await expect(page.getByTestId("cart_payment_method_billing_address_tate_province")).toContainText(
+    "New York",
+  );
+}
+
 async function checkoutRequests(request: APIRequestContext): Promise<number> {
   const log = (await (await request.get("/__sim/requests")).json()) as { method: string; path: string }[];
   return log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout")).length;
@@ -68,6 +89,61 @@ async function closeOfflineBar(page: Page): Promise<void> {
 
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
 const dialog = (page: Page) => page.getByRole("dialog");
+
+/** The cart from the shore-excursion listing's app bar: a covering page over the listing. */
+async function openCartFromShorexListing(page: Page, guest: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await page.getByRole("button", { name: "Shorex" }).first().click();
+  await expect(page.getByTestId("product_listing_page")).toBeVisible();
+  await page.getByTestId("plp_cart_button").click();
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+}
+
+const plansHeading = (page: Page) => page.getByRole("heading", { name: "My Plans", level: 1 });
+const onShoreHeading = (page: Page) => page.getByRole("heading", { name: "On Shore", level: 1 });
+
+test.describe("the cart's way out, from the shore-excursion listing", () => {
+  for (const [button, path, heading] of [
+    ["View My Plans", /\/plans$/, plansHeading],
+    ["Explore More", /\/onShore$/, onShoreHeading],
+  ] as const) {
+    test(`after a purchase, ${button} closes the cart and opens ${String(path)}`, async ({ page }) => {
+      await openCartFromShorexListing(page, "pre-cruise-days");
+      await page.getByRole("button", { name: "Checkout" }).click();
+      await page.getByRole("button", { name: "Reserve Now" }).click();
+      await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete", {
+        timeout: 15_000,
+      });
+      await page.getByRole("button", { name: button }).click();
+      await page.waitForURL(path);
+      await expect(heading(page)).toBeVisible();
+      await expect(page.getByTestId("cart_landing_page")).toHaveCount(0);
+      await expect(page.getByTestId("product_listing_page")).toBeHidden();
+      await page.screenshot({
+        path: test.info().outputPath(`cart-complete-${button}.png`),
+        animations: "disabled",
+      });
+      await expectAccessible(page, { state: `${button} after a purchase` });
+    });
+  }
+
+  for (const [button, path, heading] of [
+    ["View My Plans", /\/plans$/, plansHeading],
+    ["Explore More", /\/onShore$/, onShoreHeading],
+  ] as const) {
+    test(`an empty cart's ${button} closes the cart and opens ${String(path)}`, async ({ page, request }) => {
+      await request.put("/__sim/cart/pre-cruise-weeks", { data: { cart: "empty" } });
+      await openCartFromShorexListing(page, "pre-cruise-weeks");
+      await expect(page.getByText("No Items In Cart")).toBeVisible();
+      await page.getByRole("button", { name: button }).click();
+      await page.waitForURL(path);
+      await expect(heading(page)).toBeVisible();
+      await expect(page.getByTestId("cart_landing_page")).toHaveCount(0);
+      await expect(page.getByTestId("product_listing_page")).toBeHidden();
+    });
+  }
+});
 
 test.describe("cart", () => {
   test("pays for the cart with a card the issuer challenges, once", async ({ page, request }) => {
@@ -123,6 +199,17 @@ test.describe("cart", () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Checkout");
     await expect(payNow(page)).toBeDisabled();
+    // Everything typed is still there but the security code, which is asked for again.
+    await expectFormKept(page, declinedCard);
+    await page.screenshot({ path: test.info().outputPath("cart-declined-kept.png"), animations: "disabled" });
+    await expectAccessible(page, { state: "checkout after a declined card" });
+    // The guest corrects the card number, types the code again and pays.
+    await field(page, "cart_payment_method_selector_card_number_field", paidCard);
+    await expect(payNow(page)).toBeDisabled();
+    await field(page, "cart_payment_method_selector_cvv_field", "123");
+    await expect(payNow(page)).toBeEnabled();
+    await payNow(page).click();
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
   for (const decision of ["Decline", "Cancel"] as const) {
@@ -138,6 +225,10 @@ test.describe("cart", () => {
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
       await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
       await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+      await dialog(page).getByRole("button", { name: "OK" }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expectFormKept(page, challengeCard);
+      await expect(payNow(page)).toBeDisabled();
     });
   }
 

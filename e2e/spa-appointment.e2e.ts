@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 
 // Booking a spa treatment guest by guest: the spa page over the treatment's details, the time
 // selection page over it for one guest, the pending appointment with its summary and footer,
@@ -71,6 +72,7 @@ test.describe("spa appointments", () => {
   test("a guest picks a time, changes it, drops it, and adds an appointment to the cart", async ({
     page,
   }, testInfo) => {
+    const cart = await scriptCartWithBooking(page, "Swedish Massage");
     await signIn(page, "pre-cruise-weeks");
     await openSpaPage(page);
     const spa = spaPage(page);
@@ -158,6 +160,9 @@ test.describe("spa appointments", () => {
     await expect(success).toHaveCount(0);
     await expect(spaPage(page)).toHaveCount(0);
     await expect(details(page)).toHaveCount(0);
+    await expectCartWith(page, "Swedish Massage");
+    expect(cart.posted.map((booking) => [booking.family, booking.productCode])).toEqual([["spa", treatment]]);
+    await attachScreenshot(page, testInfo, "spa-cart");
   });
 
   test("a press of Continue without a time asks for one; back leaves the guest unchosen", async ({

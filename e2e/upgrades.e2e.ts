@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 import { fault } from "./sim-fault";
 
 // The upgrades pages before the cruise: the offers as cards with their button, the details page,
@@ -59,6 +60,21 @@ test.describe("upgrades pages", () => {
     await expect(cta(page, "UPG-BNV-DRINK")).toBeDisabled();
     await expect(cta(page, "UPG-BNVPLUS-SHOREX")).toHaveText("Other in Cart");
     await expect(cta(page, "UPG-BNVPLUS-SHOREX")).toBeDisabled();
+  });
+
+  test("View Cart leaves the upgrades and shows the cart with the upgrade", async ({ page }, testInfo) => {
+    const cart = await scriptCartWithBooking(page, "Drinks Upgrade");
+    await openUpgrades(page, "pre-cruise-weeks");
+    await cta(page, "UPG-BNV-DRINK").click();
+    const success = page.getByTestId("sea_atc_success_modal");
+    await expect(success).toContainText("Added To Cart");
+    await success.getByRole("button", { name: "View Cart" }).click();
+    await expect(success).toHaveCount(0);
+    await expectCartWith(page, "Drinks Upgrade");
+    expect(cart.posted.map((booking) => [booking.family, booking.productCode])).toEqual([
+      ["amenity", "UPG-BNV-DRINK"],
+    ]);
+    await screenshot(page, testInfo, "upgrades-cart");
   });
 
   test("four days out a bought bundle reads Purchased; far away the heading shows", async ({ page }) => {

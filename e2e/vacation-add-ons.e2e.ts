@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 import { fault } from "./sim-fault";
 
 // The vacation add-ons before the cruise: the cards with their status, badge and action, the
@@ -100,6 +101,66 @@ test.describe("vacation add-ons", () => {
     await expect(guests.getByTestId("guest_selection_subtitle")).toHaveText("1 of 1 Selected");
     await success.getByRole("button", { name: "Explore More On Ship" }).click();
     await page.waitForURL(/\/on-ship$/);
+  });
+
+  test("a guest toggles by a tap on the box, the name or the tile, and by Space or Enter on the box", async ({
+    page,
+  }, testInfo) => {
+    await openAddOns(page, "pre-cruise-weeks");
+    await cta(page, "TP-ESSENTIAL").click();
+    const guests = guestPage(page);
+    const tile = guests.getByTestId("sea_guest_selection_tile").nth(1);
+    const box = tile.getByRole("checkbox");
+    const subtitle = guests.getByTestId("guest_selection_subtitle");
+    const summary = guests.getByTestId("sea_summary_card");
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await expect(subtitle).toHaveText("2 of 2 Selected");
+    const name = (await box.getAttribute("aria-label")) ?? "";
+    expect(name).not.toBe("");
+
+    // A touch on the box itself.
+    await box.tap();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    await expect(subtitle).toHaveText("1 of 2 Selected");
+    await expect(summary).toContainText("Essential (1)");
+    await expectAccessible(page, { state: "vacation add-ons guest unticked" });
+    await screenshot(page, testInfo, "vacation-add-ons-box-unticked");
+    // A touch on the guest's name, then on the tile's price corner.
+    await tile.getByText(name, { exact: true }).tap();
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await tile.getByText("$79.00").tap();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    // The keyboard: Space and Enter on the focused box.
+    await box.focus();
+    await page.keyboard.press("Space");
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await page.keyboard.press("Enter");
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    await expect(subtitle).toHaveText("1 of 2 Selected");
+    // A mouse click on the box counts once too.
+    await box.click();
+    await expect(box).toHaveAttribute("aria-checked", "true");
+    await expect(summary).toContainText("Essential (2)");
+  });
+
+  test("View Cart after adding guests leaves the add-ons and shows the cart with the plan", async ({
+    page,
+  }, testInfo) => {
+    const cart = await scriptCartWithBooking(page, "Essential Travel Protection");
+    await openAddOns(page, "pre-cruise-weeks");
+    await cta(page, "TP-ESSENTIAL").click();
+    await guestPage(page).getByRole("button", { name: "Add to Cart" }).click();
+    const success = page.getByTestId("sea_atc_success_modal");
+    await expect(success).toContainText("Added To Cart");
+    await success.getByRole("button", { name: "View Cart" }).click();
+    await expect(success).toHaveCount(0);
+    await expect(guestPage(page)).toHaveCount(0);
+    await expect(page.getByTestId("vacation_addons_listing_page")).toHaveCount(0);
+    await expectCartWith(page, "Essential Travel Protection");
+    expect(cart.posted.map((booking) => [booking.family, booking.productCode])).toEqual([
+      ["vacation-addons", "TP-ESSENTIAL"],
+    ]);
+    await screenshot(page, testInfo, "vacation-add-ons-cart");
   });
 
   test("a booking-status message stands on top and takes every action away", async ({ page, request }) => {

@@ -1,3 +1,4 @@
+import { closeCoveringPage } from "../../design-system/overlays/close-covering-page";
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
 import type { ProviderContainer } from "../../foundation/providers/container";
 import type { AppDelegate, InvalidatingRef } from "../../foundation/services/app-delegate";
@@ -18,10 +19,11 @@ export class ProductAppDelegate implements AppDelegate {
 
   navigateToCart(): void {
     if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
-    this.container.read(overlayStackProvider).openPage(
+    const stack = this.container.read(overlayStackProvider);
+    stack.openPage(
       (handle) => (
         <div data-testid="route-CartModule">
-          <CartModule close={() => handle.close()} />
+          <CartModule close={() => closeCoveringPage(stack, handle)} />
         </div>
       ),
       { name: "CartModule", dismissible: true, safeArea: false },

@@ -1,4 +1,4 @@
-import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
+import { KeloCircularProgressIndicator } from "../../../design-system/components/loading/kelo-circular-progress-indicator";
 import type { FeatureContainerConfig } from "../../../features/products/domain/feature-container";
 import type { ProductModel } from "../../../features/products/domain/product-model";
 import { AddToCartPage } from "../../../features/products/product-pages-entry";
@@ -40,7 +40,7 @@ export function ProductFeatureAddToCartPage({ product }: { readonly product: Pro
   const page = productHostView(value, {
     loading: () => (
       <div className={styles.centre} aria-busy="true" data-testid="product_atc_host_loading">
-        <KeloDotLoadingIndicator size={24} />
+        <KeloCircularProgressIndicator testId="kelo_circular_progress_indicator" />
       </div>
     ),
     error: (error) => (

@@ -40,8 +40,8 @@ export function ProductFeatureDetailsPage({
   const callbacks = useProductHostCallbacks();
   const navigation = useMemo(
     () => ({
-      pop: () => void ref.read(appNavigatorProvider).back(),
-      popToFirst: () => void ref.read(appNavigatorProvider).popToFirst(),
+      pop: () => ref.read(appNavigatorProvider).back(),
+      popToFirst: () => ref.read(appNavigatorProvider).popToFirst(),
     }),
     [ref],
   );

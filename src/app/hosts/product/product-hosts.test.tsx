@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -190,7 +190,13 @@ describe("loading pages", () => {
     expect(screen.getByTestId("product_list_host_loading")).toBeTruthy();
     const details = screen.getByTestId("product_details_host_loading");
     expect(details.querySelector("img")?.getAttribute("src")).toBe("https://img.test/reef.webp");
-    expect(screen.getByTestId("product_atc_host_loading")).toBeTruthy();
+    // The add-to-cart host: one circular progress indicator in the middle, not the dots.
+    const atc = screen.getByTestId("product_atc_host_loading");
+    expect(within(atc).getByRole("progressbar", { name: "Loading" })).toBe(
+      within(atc).getByTestId("kelo_circular_progress_indicator"),
+    );
+    expect(atc.querySelector("[data-dot]")).toBeNull();
+    expect(atc.className).toMatch(/centre/);
     await act(() => settle());
     expect(shown.props).toEqual([]);
   });

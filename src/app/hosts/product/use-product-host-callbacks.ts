@@ -8,8 +8,8 @@ export interface ProductHostCallbacks {
   readonly goToPlans: (extra?: unknown) => void;
   /** The my-plans module loads again (a booking was made). */
   readonly refreshMyPlans: () => void;
-  /** The page's own back. */
-  readonly back: () => void;
+  /** The page's own back; settles once the history has landed. */
+  readonly back: () => Promise<unknown>;
 }
 
 /** The host's callbacks that the product pages are given, stable for the page's life. */
@@ -22,7 +22,7 @@ export function useProductHostCallbacks(): ProductHostCallbacks {
       refreshMyPlans: () => {
         void Promise.resolve(ref.read(appDelegateProvider).refreshMyPlans(ref)).catch(() => {});
       },
-      back: () => void ref.read(appNavigatorProvider).back(),
+      back: () => ref.read(appNavigatorProvider).back(),
     }),
     [ref],
   );

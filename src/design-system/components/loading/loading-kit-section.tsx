@@ -1,4 +1,5 @@
 import { KitLabelled, KitSection } from "../../kit/kit-section";
+import { KeloCircularProgressIndicator } from "./kelo-circular-progress-indicator";
 import { KeloDotLoadingIndicator } from "./kelo-dot-loading-indicator";
 import { KeloCardShimmerLayout, KeloLandingContentShimmerLayout } from "./kelo-shimmer-layouts";
 import { KeloShimmerLoader } from "./kelo-shimmer-loader";
@@ -6,7 +7,7 @@ import { KeloShimmerRectangle } from "./kelo-shimmer-rectangle";
 
 const row = { display: "flex", flexWrap: "wrap", gap: 16, alignItems: "center" } as const;
 
-/** The kit page's section for shimmers and the dot spinner (still in the frozen mode). */
+/** The kit page's section for shimmers, the dot spinner and the circular indicator (still in the frozen mode). */
 export function LoadingKitSection() {
   return (
     <KitSection id="loading" title="Loading">
@@ -16,6 +17,9 @@ export function LoadingKitSection() {
         </KitLabelled>
         <KitLabelled caption="spinner 15">
           <KeloDotLoadingIndicator size={15} color={0xffde1f75} />
+        </KitLabelled>
+        <KitLabelled caption="circular 36">
+          <KeloCircularProgressIndicator />
         </KitLabelled>
         <KitLabelled caption="rectangle light / dark">
           <span style={row}>

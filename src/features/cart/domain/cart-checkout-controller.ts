@@ -47,6 +47,11 @@ export type CartCheckoutState = Readonly<{
   showCardNumberError: boolean;
   showCVVError: boolean;
   showExpirationDateError: boolean;
+  /**
+   * How many payments have been sent from this checkout. Each one takes the security code out of
+   * the form (the guest types it again to retry); everything else the guest typed stays.
+   */
+  sentPayments: number;
 }>;
 
 type CheckoutChanges = {
@@ -55,6 +60,7 @@ type CheckoutChanges = {
   paymentMethod?: () => CartPaymentMethod | undefined;
   paymentMethodType?: () => CartPaymentMethodType | undefined;
   showDropdownError?: boolean;
+  sentPayments?: number;
 };
 
 export const CartCheckoutState = Object.freeze({
@@ -66,6 +72,7 @@ export const CartCheckoutState = Object.freeze({
       showCardNumberError: false,
       showCVVError: false,
       showExpirationDateError: false,
+      sentPayments: 0,
     }),
   /** The type and method are given as functions so that a copy can clear them; the field flags are false. */
   copyWith: (s: CartCheckoutState, c: CheckoutChanges): CartCheckoutState =>
@@ -79,6 +86,7 @@ export const CartCheckoutState = Object.freeze({
       showCardNumberError: false,
       showCVVError: false,
       showExpirationDateError: false,
+      sentPayments: c.sentPayments ?? s.sentPayments,
     }),
 });
 
@@ -167,6 +175,7 @@ export class CartCheckoutController extends AsyncNotifier<CartCheckoutState> {
         ? CartCheckoutState.copyWith(s, {
             paymentMethod: () => settled(s.paymentMethod as CartPaymentMethod),
             isPaymentMethodValid: false,
+            sentPayments: s.sentPayments + 1,
           })
         : undefined,
     );

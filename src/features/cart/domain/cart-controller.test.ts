@@ -120,6 +120,22 @@ describe("reloads, inventory and deletion", () => {
     expect(h.container.read(cartCheckoutControllerProvider).requireValue.paymentMethodType).toBeUndefined();
   });
 
+  it("a reload for the checkout after a failed payment keeps the payment type but not its validity", async () => {
+    const h = cartHarness({ fetchAllCountries: [] });
+    await loaded(h);
+    h.container.listen(cartCheckoutControllerProvider, () => {});
+    await h.container.read(cartCheckoutControllerProvider.future);
+    const checkout = h.container.read(cartCheckoutControllerProvider.notifier);
+    checkout.selectPaymentMethodType(CartPaymentMethodType.giftCard);
+    await h.container.read(cartControllerProvider.notifier).getCartItems({ status: CartStatus.checkout });
+    const state = h.container.read(cartCheckoutControllerProvider).requireValue;
+    expect(h.container.read(cartControllerProvider).requireValue.status).toBe(CartStatus.checkout);
+    expect([state.paymentMethodType, state.isPaymentMethodValid]).toEqual([
+      CartPaymentMethodType.giftCard,
+      false,
+    ]);
+  });
+
   it("keeps the previous value while reloading", async () => {
     const h = cartHarness();
     const first = await loaded(h);

@@ -139,18 +139,22 @@ export class CartController extends AsyncNotifier<CartState> {
     return ++this.loads;
   }
 
-  /** Reloads the cart; the new state has the status given (an empty cart is always `empty`). */
+  /**
+   * Reloads the cart; the new state has the status given (an empty cart is always `empty`). Away
+   * from the summary the payment method must be confirmed again before the next payment: the
+   * form keeps what the guest typed (its security code aside), and an empty cart drops the choice.
+   */
   async getCartItems(options: { status?: CartStatus } = {}): Promise<void> {
     const status = options.status ?? CartStatus.summary;
-    if (status !== CartStatus.summary) {
-      const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
-      checkout.selectPaymentMethodType(undefined);
-      checkout.toggleIsPaymentMethodValid();
-    }
+    const checkout = () => this.ref.read(cartCheckoutControllerProvider.notifier);
+    if (status !== CartStatus.summary) checkout().toggleIsPaymentMethodValid();
     const load = this.startLoading();
     try {
       const { details, groups } = await this.fetchGroups();
-      if (load === this.loads) this.state = AsyncValue.data(loadedState(details, groups, status));
+      const next = loadedState(details, groups, status);
+      if (status !== CartStatus.summary && next.status === CartStatus.empty)
+        checkout().selectPaymentMethodType(undefined);
+      if (load === this.loads) this.state = AsyncValue.data(next);
     } catch (error) {
       if (load === this.loads) this.state = AsyncValue.error(error, StackTrace.current().text);
     }

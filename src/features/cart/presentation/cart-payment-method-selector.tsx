@@ -1,7 +1,7 @@
 // The payment form of the checkout page: payment type, card fields and, for a card, the billing
 // address. After every change it hands checkout either the complete method or "not valid".
 
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import type { PricingTotals } from "../../../core/data/dtos/cart/pricing-totals";
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
@@ -53,6 +53,23 @@ export function CartPaymentMethodSelector({ cartTotals }: CartPaymentMethodSelec
   const [, rebuild] = useState(0);
   const [nameController] = useState(() => new TextEditingController());
   const [numberController] = useState(() => new TextEditingController());
+  const [cvvController] = useState(() => new TextEditingController());
+  const sentPayments = checkout.valueOrNull?.sentPayments ?? 0;
+  const seenPayments = useRef(sentPayments);
+  // A payment went out (and failed, or the guest came back): the security code is typed again;
+  // the rest of the form stays as the guest left it.
+  useEffect(() => {
+    if (seenPayments.current === sentPayments) return;
+    seenPayments.current = sentPayments;
+    cvvController.clear();
+    values.current.cvvCode = undefined;
+    rebuild((n) => n + 1);
+    const checkoutState = ref.read(cartCheckoutControllerProvider).value;
+    const method = completePaymentMethod(checkoutState?.paymentMethodType, values.current, clock.now());
+    const notifier = ref.read(cartCheckoutControllerProvider.notifier);
+    if (method) notifier.addPaymentMethod(method);
+    else notifier.toggleIsPaymentMethodValid();
+  }, [sentPayments, cvvController, ref, clock]);
 
   if (checkout.isLoading && !checkout.hasValue) {
     return (
@@ -88,6 +105,8 @@ export function CartPaymentMethodSelector({ cartTotals }: CartPaymentMethodSelec
       handOver(ref.read(cartCheckoutControllerProvider).value?.paymentMethodType);
     };
   const chooseType = (next: CartPaymentMethodType) => {
+    // The type already chosen, picked again, keeps what the guest typed.
+    if (next === ref.read(cartCheckoutControllerProvider).value?.paymentMethodType) return;
     notifier().selectPaymentMethodType(next);
     nameController.clear();
     numberController.clear();
@@ -192,6 +211,7 @@ export function CartPaymentMethodSelector({ cartTotals }: CartPaymentMethodSelec
               <div data-accessibility-id="cvv_code">
                 <KeloTextField
                   label="CVV Code"
+                  controller={cvvController}
                   isRequired
                   errorText="This field is required"
                   keyboardType="number"

@@ -89,8 +89,8 @@ const texts: Readonly<Record<Kind, KindTexts>> = {
   ),
   internetVoyageAmenity: row(reviewText, titled, "package", "capacity"),
   beveragesWaterAmenity: row(quantityText, titled, "package", "beverage"),
-  beveragesAlcoholAmenity: row(reviewText, titled, "package", "beverage"),
-  beveragesOtherAmenity: row("", titled, "package", "beverage"),
+  beveragesAlcoholAmenity: row("", titled, "package", "beverage"),
+  beveragesOtherAmenity: row(reviewText, titled, "package", "beverage"),
   giftsAndMoreAmenity: row(quantityText, titled, "purchase", "amenityCategory"),
   giftsAndMoreArcadeAmenity: row(
     reviewText,

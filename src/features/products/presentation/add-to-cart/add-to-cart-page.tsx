@@ -8,6 +8,7 @@ import { KeloButton } from "../../../../design-system/components/buttons/kelo-bu
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
 import { KeloFooter } from "../../../../design-system/components/states/kelo-footer";
 import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
@@ -22,6 +23,7 @@ import { EntertainmentType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import {
+  type AtcModalContext,
   showAddedToCartOrBookingSuccessModal,
   showConfirmBookingModal,
   showErrorModal,
@@ -43,13 +45,13 @@ export interface AddToCartPageProps {
   readonly cartModule?: CartModule;
   /** Handed by a host that opens the page as a route; copied into the module's context first. */
   readonly config?: FeatureContainerConfig;
-  /** Closes this page only (its sheet, or the route). */
-  readonly onClose: () => void;
-  /** Closes the page and the details page beneath it (back on the listing). */
-  readonly onLeaveFlow?: () => void;
+  /** Closes this page only (its sheet, or the route); may settle once the history has landed. */
+  readonly onClose: () => unknown;
+  /** Closes the details page beneath this one (back on the listing); may settle as `onClose`. */
+  readonly onLeaveFlow?: () => unknown;
 }
 
-export function AtcHeader({ title, onClose }: { title: string; onClose: () => void }) {
+export function AtcHeader({ title, onClose }: { title: string; onClose: () => unknown }) {
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.header}>
@@ -139,6 +141,42 @@ function providerFor(
   }
 }
 
+export interface SuccessOutcomeRoads {
+  /** Closes the booking page and the pages of its flow beneath it; settles once they are gone. */
+  readonly leaveFlow: () => Promise<void>;
+  /** Closes the booking page only. */
+  readonly close: () => unknown;
+  readonly cartModule: CartModule | undefined;
+  readonly stack: AtcModalContext["stack"];
+  readonly ref: AtcModalContext["ref"];
+}
+
+/**
+ * Where a button of the result dialog leads once the dialog has closed. The booking flow goes
+ * first and is waited for: a page opened while its history entries are still being left would
+ * leave with them.
+ */
+export async function followSuccessOutcome(outcome: SuccessModalOutcome, roads: SuccessOutcomeRoads) {
+  if (outcome === "exploreMore") {
+    await roads.leaveFlow();
+    return;
+  }
+  if (outcome === "viewCart") {
+    await roads.leaveFlow();
+    const cart = roads.cartModule;
+    if (cart !== undefined)
+      roads.stack.openPage((handle) => cart(() => closeCoveringPage(roads.stack, handle)), {
+        name: "CartModule",
+        safeArea: false,
+      });
+    return;
+  }
+  await roads.close();
+  const goToPlans = roads.ref.read(featureContainerProvider).featureGoToPlans;
+  if (goToPlans !== undefined) goToPlans();
+  else roads.ref.read(appNavigatorProvider).go("/plans");
+}
+
 /** Nothing to book: no availability and no guests. */
 const isEmptyState = (state: ProductAddToCartPageState): boolean =>
   state.availabilityDetails.length === 0 && state.guests.length === 0;
@@ -168,9 +206,9 @@ function AddToCartPageBody({
   const ref = useProviderRef();
   const handlers = useMemo(() => new AddToCartPageHandlers(ref), [ref]);
   const provider = providerFor(handlers, feature, product);
-  const leaveFlow = () => {
-    onClose();
-    onLeaveFlow?.();
+  const leaveFlow = async () => {
+    await onClose();
+    await onLeaveFlow?.();
   };
   const body =
     provider instanceof Error ? (
@@ -225,8 +263,8 @@ interface LoadedPageProps {
   readonly product: ProductModel;
   readonly feature: ProductFeature;
   readonly cartModule?: CartModule;
-  readonly onClose: () => void;
-  readonly onLeaveFlow: () => void;
+  readonly onClose: () => unknown;
+  readonly onLeaveFlow: () => Promise<void>;
 }
 
 function LoadedPage({
@@ -264,20 +302,14 @@ function LoadedPage({
       sendAddToCartErrorEvent: (error, modal) =>
         void KeloAnalyticsUtil.sendAddToCartErrorEvent(ref, error, modal, feature, product),
       onConfirmBooking: (modal) => handlers.onBookingConfirmed(modal, product, feature),
-      onSuccessClosed: (outcome: SuccessModalOutcome) => {
-        const { cartModule: cart } = latest.current;
-        if (outcome === "exploreMore") latest.current.onLeaveFlow();
-        else if (outcome === "viewCart") {
-          latest.current.onLeaveFlow();
-          if (cart !== undefined)
-            stack.openPage((handle) => cart(() => handle.close()), { name: "CartModule", safeArea: false });
-        } else {
-          latest.current.onClose();
-          const goToPlans = ref.read(featureContainerProvider).featureGoToPlans;
-          if (goToPlans !== undefined) goToPlans();
-          else ref.read(appNavigatorProvider).go("/plans");
-        }
-      },
+      onSuccessClosed: (outcome: SuccessModalOutcome) =>
+        void followSuccessOutcome(outcome, {
+          leaveFlow: latest.current.onLeaveFlow,
+          close: latest.current.onClose,
+          cartModule: latest.current.cartModule,
+          stack,
+          ref,
+        }),
     });
   }, [stack, ref, handlers, product, feature]);
   useEffect(() => () => listener.dispose(), [listener]);
@@ -337,8 +369,8 @@ function AtcDataView({
   product: ProductModel;
   feature: ProductFeature;
   currency: string;
-  onClose: () => void;
-  onLeaveFlow: () => void;
+  onClose: () => unknown;
+  onLeaveFlow: () => Promise<void>;
 }) {
   const empty = isEmptyState(state);
 
@@ -351,7 +383,7 @@ function AtcDataView({
           message={noAvailabilityMessage(feature, product)}
           showIcon
           buttonLabel={noAvailabilityButtonLabel(feature)}
-          onPressed={onLeaveFlow}
+          onPressed={() => void onLeaveFlow()}
         />
       </>
     );

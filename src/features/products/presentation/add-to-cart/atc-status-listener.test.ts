@@ -124,7 +124,13 @@ describe("AtcStatusListener", () => {
 
   it.each([
     [AddToCartProductType.dining, false, "Review Selections", "Please select party size and time."],
-    [AddToCartProductType.beveragesOtherAmenity, false, "Review Selections", ""],
+    [AddToCartProductType.beveragesAlcoholAmenity, false, "Review Selections", ""],
+    [
+      AddToCartProductType.beveragesOtherAmenity,
+      false,
+      "Review Selections",
+      "Please review selected guests and/or times to proceed.",
+    ],
     [
       AddToCartProductType.giftsAndMoreAmenity,
       true,

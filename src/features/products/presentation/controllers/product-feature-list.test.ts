@@ -6,9 +6,9 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import type { ReservationGuestDetails } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import {
-  DiningPriceFilter,
   getDurationListFromProductList,
   productFeatureListProvider,
   shorexPromotionDiscountOf,
@@ -193,6 +193,35 @@ describe("product lists against the simulator", () => {
     const titles = dining.state().productList.map((p) => p.title.toLowerCase());
     expect(titles).toEqual([...titles].sort().reverse());
     expect(dining.state().filteredByDayProductList).toEqual([]);
+    app.dispose();
+  });
+
+  it("filters dining by the one price filter the dining records and the filter sheet share", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-far");
+    const dining = await loaded(app, ProductFeature.dining);
+    const venues = dining.state().productList;
+    const isSpecialty = (p: ProductModel) => p.diningProduct?.isSpecialtyDining === true;
+    expect(venues.some(isSpecialty) && !venues.every(isSpecialty)).toBe(true);
+
+    dining.notifier.updateDiningPrice({ selectedPriceType: DiningPriceFilter.specialty });
+    const specialty = dining.state().diningFilterState?.filteredProductList ?? [];
+    expect(specialty.map((p) => p.code).sort()).toEqual(
+      venues
+        .filter(isSpecialty)
+        .map((p) => p.code)
+        .sort(),
+    );
+    expect(dining.state().diningFilterState?.priceFilter).toBe(DiningPriceFilter.specialty);
+
+    dining.notifier.updateDiningPrice({ selectedPriceType: DiningPriceFilter.complimentary });
+    const complimentary = dining.state().diningFilterState?.filteredProductList ?? [];
+    expect(complimentary.map((p) => p.code).sort()).toEqual(
+      venues
+        .filter((p) => !isSpecialty(p))
+        .map((p) => p.code)
+        .sort(),
+    );
     app.dispose();
   });
 

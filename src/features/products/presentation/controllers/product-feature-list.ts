@@ -2,7 +2,6 @@
 // and for shore excursions narrows the itinerary to the excursion days, preselects a day and works
 // out the guest's promotion discount. The filter sheets and the sort chip act on it too.
 
-import { defineEnumeration } from "../../../../core/data/record-helpers";
 import { AsyncValue } from "../../../../foundation/providers/async-value";
 import {
   AsyncNotifier,
@@ -32,6 +31,7 @@ import { ProductFeatureItinerary, type ReservationGuestDetails } from "../../dom
 import { ShorexAvailabilityType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 
 type Products = readonly ProductModel[];
 
@@ -69,17 +69,6 @@ export const ShorexFilterState = Object.freeze({
     state: ShorexFilterState,
     changes: Partial<Omit<ShorexFilterState, "filterKey">>,
   ): ShorexFilterState => Object.freeze({ ...state, ...defined(changes), filterKey: state.filterKey }),
-});
-
-const diningPriceFilter = defineEnumeration("DiningPriceFilter", {
-  none: {},
-  specialty: {},
-  complimentary: {},
-});
-export type DiningPriceFilter = (typeof diningPriceFilter.values)[number];
-export const DiningPriceFilter = Object.freeze({
-  ...diningPriceFilter.members,
-  values: diningPriceFilter.values,
 });
 
 export type DiningFilterState = Readonly<{

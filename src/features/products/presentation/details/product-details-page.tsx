@@ -12,6 +12,7 @@ import { lightShimmerGradient } from "../../../../design-system/components/loadi
 import { KeloVideoPlayerBuilder } from "../../../../design-system/components/media/kelo-video-player-builder";
 import { openPdfTabViewer } from "../../../../design-system/components/media/pdf-tab-viewer";
 import { faTriangleExclamation } from "../../../../design-system/elements/fa-icon";
+import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -481,7 +482,7 @@ export function ProductDetailPageAppBar({
             label="Cart"
             testId="pdp_cart_button"
             onTap={() =>
-              stack.openPage((handle) => cartModule(() => handle.close()), {
+              stack.openPage((handle) => cartModule(() => closeCoveringPage(stack, handle)), {
                 name: "CartModule",
                 safeArea: false,
               })

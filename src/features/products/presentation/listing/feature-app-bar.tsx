@@ -3,12 +3,13 @@
 // notifier the page watches.
 
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { ProductFeature } from "../../domain/product-feature";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import {
-  DiningPriceFilter,
   type FeatureListPageState,
   type ProductFeatureList,
   scrollControllerProvider,
@@ -102,7 +103,7 @@ export function FeatureAppBar(props: FeatureAppBarProps) {
             label="Cart"
             testId="plp_cart_button"
             onTap={() =>
-              stack.openPage((handle) => cartModule(() => handle.close()), {
+              stack.openPage((handle) => cartModule(() => closeCoveringPage(stack, handle)), {
                 name: "CartModule",
                 safeArea: false,
               })

@@ -3,7 +3,8 @@ import { AsyncValue } from "../../../../foundation/providers/async-value";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { DiningPriceFilter, type FeatureListPageState } from "../controllers/product-feature-list";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import type { FeatureListPageState } from "../controllers/product-feature-list";
 import { chipsShown, listingBody } from "./listing-body";
 
 const product = (code: string) => ({ code, internetAmenityItems: [] }) as unknown as ProductModel;

@@ -13,7 +13,7 @@ import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductSortType as SortTypes } from "../../domain/helpers/product-sorting";
 import type { ProductFeature } from "../../domain/product-feature";
-import type { DiningPriceFilter } from "../controllers/product-feature-list";
+import type { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import { KeloButtonChip } from "../shared/slot-selector";
 import styles from "./listing-chips.module.css";
 import {

@@ -3,11 +3,8 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeatureItinerary } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import {
-  DiningPriceFilter,
-  type FeatureListPageState,
-  type ProductFeatureList,
-} from "../controllers/product-feature-list";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
 import { featureAppBarHeight, featureAppBarTitle } from "./feature-app-bar";
 import {
   clearAll,

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Promotion } from "../../../../core/data/dtos/reservation-dtos";
 import { faWifi } from "../../../../design-system/elements/fa-icon";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
+import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -44,7 +45,7 @@ export interface ProductDetailsRouteArgs {
  */
 export function openProductDetailsPage(
   stack: OverlayStack,
-  popToFirst: () => void,
+  popToFirst: () => unknown,
   args: ProductDetailsRouteArgs,
 ): Promise<void> {
   return stack
@@ -60,7 +61,7 @@ export function openProductDetailsPage(
           reservationId={args.reservationId}
           thumbnailUrl={args.thumbnailUrl}
           title={args.title}
-          navigation={{ pop: () => handle.close(), popToFirst }}
+          navigation={{ pop: () => closeCoveringPage(stack, handle), popToFirst }}
         />
       ),
       { name: "ProductDetailsPage", safeArea: false },
@@ -110,7 +111,8 @@ export function ProductGrid(props: ProductGridProps) {
   const currency = props.reservation?.currency ?? "$";
   const cartModule = showsCartModule(props.reservation?.daysUntilCruise) ? props.cartModule : undefined;
   const open = (product: ProductModel, thumbnail: string, afterClose: (() => void) | undefined) => {
-    void openProductDetailsPage(stack, () => void ref.read(appNavigatorProvider).popToFirst(), {
+    const navigator = ref.read(appNavigatorProvider);
+    void openProductDetailsPage(stack, () => navigator.popToFirst(), {
       brandContentBuilders: props.brandContentBuilders,
       cartModule,
       productCode: product.code,

@@ -169,7 +169,10 @@ export function SeaGuestSelectionTile({
     >
       <SeaCard padding={16} borderColor={guestTileBorder(enabled, price !== undefined, selected)}>
         <div className={styles.row} style={{ gap: 8 }}>
-          <span onClickCapture={(event) => event.stopPropagation()} style={{ display: "contents" }}>
+          {/* The box toggles by itself; its tap stops here so the tile does not toggle it back. */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the box's own tap from the tile */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the box handles its keys itself */}
+          <span onClick={(event) => event.stopPropagation()} style={{ display: "contents" }}>
             <SeaCheckbox
               label={undefined}
               ariaLabel={name}

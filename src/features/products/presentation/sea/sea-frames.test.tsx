@@ -195,13 +195,21 @@ describe("form pieces", () => {
     expect(screen.getByText("——")).toBeTruthy();
   });
 
-  it("toggles a guest that can be chosen", () => {
+  it.each([
+    ["a tap on its box", () => fireEvent.click(screen.getByRole("checkbox", { name: "Ada" }))],
+    ["a tap on its name", () => fireEvent.click(screen.getByText("Ada"))],
+    ["a tap on its price", () => fireEvent.click(screen.getByText("$79.00"))],
+    ["a tap on the tile", () => fireEvent.click(screen.getByTestId("sea_guest_selection_tile"))],
+    ["Space on the box", () => fireEvent.keyDown(screen.getByRole("checkbox"), { key: " " })],
+    ["Enter on the box", () => fireEvent.keyDown(screen.getByRole("checkbox"), { key: "Enter" })],
+  ])("toggles a guest that can be chosen once by %s", (_, tap) => {
     const changed = vi.fn();
     renderKit(
       <SeaGuestSelectionTile name="Ada" status="" price="$79.00" enabled selected onChanged={changed} />,
     );
-    fireEvent.click(screen.getByText("Ada"));
-    expect(changed).toHaveBeenCalledWith(false);
+    expect(screen.getByRole("checkbox", { name: "Ada" }).getAttribute("aria-checked")).toBe("true");
+    tap();
+    expect(changed.mock.calls).toEqual([[false]]);
   });
 
   it("asks for a guest while none is chosen", () => {

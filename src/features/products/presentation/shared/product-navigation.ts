@@ -1,9 +1,12 @@
 import { createContext, useContext } from "react";
 
-/** How a details page and its call to action leave: pop the page, or go back to the tab's first page. */
+/**
+ * How a details page and its call to action leave: pop the page, or go back to the tab's first
+ * page. Each may settle once the history has landed, so that whatever opens next opens above it.
+ */
 export interface ProductPageNavigation {
-  pop(): void;
-  popToFirst(): void;
+  pop(): unknown;
+  popToFirst(): unknown;
 }
 
 export const ProductPageNavigationContext = createContext<ProductPageNavigation | undefined>(undefined);

@@ -9,4 +9,5 @@ export interface VelmProductBrandContentBuilders {
 }
 
 /** The host's cart entry view, given a way to close itself. */
-export type CartModule = (close: () => void) => ReactNode;
+/** The host's cart page; `close` may settle once the history has left the page. */
+export type CartModule = (close: () => unknown) => ReactNode;

@@ -239,7 +239,8 @@ describe("SpaAppointmentAddToCartPage", () => {
     expect(header()).toBe("Book Spa");
     fireEvent.click(button);
     expect(spa.onClose).toHaveBeenCalledTimes(1);
-    expect(spa.onLeaveFlow).toHaveBeenCalledTimes(1);
+    // The details page beneath goes once this page's close has settled.
+    await vi.waitFor(() => expect(spa.onLeaveFlow).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(spa.reporter.events).toEqual([]);
     spa.container.dispose();

@@ -10,7 +10,6 @@ import { KeloFooter } from "../../../../design-system/components/states/kelo-foo
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import type { AtcSummaryItemModel } from "../../domain/add-to-cart-page-state";
@@ -21,7 +20,7 @@ import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
 import type { SpaGuestAppointmentData } from "../../domain/spa/spa-guest-appointment-data";
-import { ATCErrorState, AtcHeader } from "../add-to-cart/add-to-cart-page";
+import { ATCErrorState, AtcHeader, followSuccessOutcome } from "../add-to-cart/add-to-cart-page";
 import { AtcSummarySection } from "../add-to-cart/atc-content";
 import {
   showAddedToCartOrBookingSuccessModal,
@@ -47,10 +46,10 @@ import { SpaTitleCard } from "./spa-title-card";
 export interface SpaAppointmentAddToCartPageProps {
   readonly product: ProductModel;
   readonly cartModule?: CartModule;
-  /** Closes this page only. */
-  readonly onClose: () => void;
-  /** Closes this page and the details page beneath it. */
-  readonly onLeaveFlow?: () => void;
+  /** Closes this page only; may settle once the history has landed. */
+  readonly onClose: () => unknown;
+  /** Closes the details page beneath this one; may settle as `onClose`. */
+  readonly onLeaveFlow?: () => unknown;
 }
 
 /** One summary row per guest with a chosen time: the guest's name and that time's price. */
@@ -100,9 +99,9 @@ function SpaPageBody({ product, cartModule, onClose, onLeaveFlow }: SpaAppointme
   const reservationId = useWatch(
     featureContainerProvider.select((state) => state.featureReservation?.id ?? ""),
   );
-  const leaveFlow = () => {
-    onClose();
-    onLeaveFlow?.();
+  const leaveFlow = async () => {
+    await onClose();
+    await onLeaveFlow?.();
   };
   const latest = useRef({ currency, cartModule, onClose, leaveFlow });
   latest.current = { currency, cartModule, onClose, leaveFlow };
@@ -129,20 +128,14 @@ function SpaPageBody({ product, cartModule, onClose, onLeaveFlow }: SpaAppointme
           product.productFeature,
           product,
         ),
-      onSuccessClosed: (outcome: SuccessModalOutcome) => {
-        const { cartModule: cart } = latest.current;
-        if (outcome === "exploreMore") latest.current.leaveFlow();
-        else if (outcome === "viewCart") {
-          latest.current.leaveFlow();
-          if (cart !== undefined)
-            stack.openPage((handle) => cart(() => handle.close()), { name: "CartModule", safeArea: false });
-        } else {
-          latest.current.onClose();
-          const goToPlans = ref.read(featureContainerProvider).featureGoToPlans;
-          if (goToPlans !== undefined) goToPlans();
-          else ref.read(appNavigatorProvider).go("/plans");
-        }
-      },
+      onSuccessClosed: (outcome: SuccessModalOutcome) =>
+        void followSuccessOutcome(outcome, {
+          leaveFlow: latest.current.leaveFlow,
+          close: latest.current.onClose,
+          cartModule: latest.current.cartModule,
+          stack,
+          ref,
+        }),
     });
   }, [stack, ref, product]);
   useEffect(() => () => listener.dispose(), [listener]);
@@ -209,8 +202,8 @@ function SpaDataView({
   product: ProductModel;
   currency: string;
   reservationId: string;
-  onClose: () => void;
-  onLeaveFlow: () => void;
+  onClose: () => unknown;
+  onLeaveFlow: () => Promise<void>;
 }) {
   const ref = useProviderRef();
   const stack = useOverlay();
@@ -219,7 +212,13 @@ function SpaDataView({
     return (
       <>
         <AtcHeader title="Book Spa" onClose={onClose} />
-        <ATCErrorState title="" message="" showIcon buttonLabel="Explore More Spa" onPressed={onLeaveFlow} />
+        <ATCErrorState
+          title=""
+          message=""
+          showIcon
+          buttonLabel="Explore More Spa"
+          onPressed={() => void onLeaveFlow()}
+        />
       </>
     );
   }

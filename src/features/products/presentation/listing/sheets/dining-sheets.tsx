@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { Sheet } from "../../../../../design-system/overlays/sheet";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../../foundation/providers/react";
-import { DiningPriceFilter } from "../../controllers/product-feature-list";
+import { DiningPriceFilter } from "../../../domain/wire/dining-wire";
 import { BottomSheetTile } from "../../shared/product-content-views";
 import { type ListingArgs, useListingProvider } from "../use-listing-provider";
 import { CheckRow } from "./check-row";
