@@ -9,7 +9,7 @@ import { AuthDataSourceImpl } from "./auth-data-source";
 import { authApiProvider, responseCacheCleanerProvider } from "./auth-gateway-links";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
 import { type AuthRepository, AuthRepositoryImpl } from "./auth-repository";
-import { type AuthResponseDto, sameAuth } from "./auth-response-dto";
+import type { AuthResponseDto } from "./auth-response-dto";
 import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 
@@ -99,8 +99,19 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   }
 }
 
+/**
+ * Whether two sign-in states are one session: both signed out, or both the same guest. A
+ * refresh keeps the session, so it moves no one who follows the sign-in state: the new tokens
+ * are stored (and read from the state), but a load that failed is not started again by them,
+ * which would make a 401 that a refresh does not cure loop for ever.
+ */
+export function sameSession(a: AuthResponseDto | undefined, b: AuthResponseDto | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.tokenPayload.clientId === b.tokenPayload.clientId;
+}
+
 export const authControllerProvider = asyncNotifierProvider(() => new AuthController(), {
   name: "authControllerProvider",
   autoDispose: true,
-  equals: sameAuth,
+  equals: sameSession,
 });
