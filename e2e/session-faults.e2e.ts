@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { openLeadCheckIn } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -238,4 +239,58 @@ test.describe("a 401 that a refresh does not cure", () => {
       dropConsoleErrors(consoleErrors, 401);
     });
   }
+});
+
+test.describe("a refresh refused", () => {
+  test("during the slide check-in signs out at once; the typed edits wait for the guest's next sign-in", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await openLeadCheckIn(page);
+    await page.getByTestId("guestInfoCard").click();
+    await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+    const contact = page.getByTestId("emergency_contact");
+    if ((await contact.getAttribute("data-expanded")) !== "true")
+      await contact.getByRole("button").first().click();
+    await contact.getByTestId("contactName").getByRole("textbox").fill("Mara Quillon");
+    // Typing reaches the store after a short pause.
+    await page.waitForTimeout(400);
+
+    // Every token dies, and the gateway refuses to refresh them.
+    expect((await request.post("/__sim/auth/expire-all")).ok()).toBe(true);
+    await fault(request, refreshPath, { status: 401 });
+    await page.getByTestId("slide_submit").click();
+
+    await page.waitForURL(/\/signIn$/);
+    await expect(page.getByTestId("username_input_key")).toBeVisible();
+    await expect(page.getByTestId("guest_info")).toHaveCount(0);
+    await expect(page.getByTestId("tabControllerPage")).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expectAccessible(page, { state: "sign-in after a refused refresh" });
+    // Nothing went out without a token after the refusal.
+    const log = await requestLog(request);
+    const refusedAt = log.findIndex((entry) => entry.path === refreshPath);
+    expect(refusedAt).toBeGreaterThanOrEqual(0);
+    const after = log.slice(refusedAt + 1).filter((entry) => entry.path.startsWith("/api/mobile-gateway/"));
+    expect(after.filter((entry) => entry.method === "POST")).toEqual([]);
+
+    // The same guest signs in again and finds what they typed.
+    await request.delete("/__sim/faults");
+    await submitSignIn(page, "pre-cruise-weeks");
+    await page.getByTestId("CheckInTileKey").click();
+    await page
+      .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+      .getByTestId("checkInGuestCell0")
+      .click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await page.getByTestId("guestInfoCard").click();
+    const again = page.getByTestId("emergency_contact");
+    await expect(page.getByTestId("personal_info_card")).toBeVisible();
+    if ((await again.getAttribute("data-expanded")) !== "true")
+      await again.getByRole("button").first().click();
+    await expect(again.getByTestId("contactName").getByRole("textbox")).toHaveValue("Mara Quillon");
+    dropConsoleErrors(consoleErrors, 401);
+  });
 });
