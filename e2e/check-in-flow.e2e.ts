@@ -195,15 +195,12 @@ test.describe("slide-based check-in", () => {
       request,
       consoleErrors,
     }, testInfo) => {
-      await openSelector(page, "pre-cruise-days");
-      await selector(page).getByTestId("checkInGuestCell1").click();
-      await expect(page.getByTestId("travelEssentialsCard")).toBeVisible();
-      await page.getByTestId("return_to_home").click();
-      await page.waitForURL(/\/home$/);
-
+      // Before any pull: nothing stored stands in for the status.
+      await openSignIn(page);
       await request.post("/__sim/faults", {
         data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", ...fault },
       });
+      await submitSignIn(page, "pre-cruise-days");
       await page.getByTestId("CheckInTileKey").click();
       await selector(page).getByTestId("checkInGuestCell1").click();
       await page.waitForURL(/\/tabControllerPage$/);

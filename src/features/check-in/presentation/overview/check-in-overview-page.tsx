@@ -46,9 +46,14 @@ export function openGuestSelectorInFlow(ref: Pick<ProviderRefHandle, "read">): P
     ).result;
 }
 
-/** Whether the latest pull of the reservation's check-in status failed (an error answer or an unreadable one). */
+/**
+ * Whether the reservation's check-in status could not be had: the latest pull failed (an error
+ * answer or an unreadable one) and no earlier pull left the guests' records to draw the cards from.
+ */
 function statusPullFailed(information: CheckInInformation | undefined): boolean {
-  return information?.workState === WorkState.needRetry || information?.workState === WorkState.failed;
+  const failed =
+    information?.workState === WorkState.needRetry || information?.workState === WorkState.failed;
+  return failed && information.guestInformation.length === 0;
 }
 
 /** Pulls the check-in status again behind the veil, then reads everything drawn from it anew. */
