@@ -186,6 +186,41 @@ test.describe("slide-based check-in", () => {
     dropFailedLoads(consoleErrors, 500);
   });
 
+  for (const [name, fault] of [
+    ["answered 500", { status: 500 }],
+    ["a body of the wrong type", { status: 200, body: { guestInformation: "none", reservationId: 7 } }],
+  ] as const) {
+    test(`a check-in status ${name} shows the error with Try again, and Try again brings every card`, async ({
+      page,
+      request,
+      consoleErrors,
+    }, testInfo) => {
+      // Before any pull: nothing stored stands in for the status.
+      await openSignIn(page);
+      await request.post("/__sim/faults", {
+        data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", ...fault },
+      });
+      await submitSignIn(page, "pre-cruise-days");
+      await page.getByTestId("CheckInTileKey").click();
+      await selector(page).getByTestId("checkInGuestCell1").click();
+      await page.waitForURL(/\/tabControllerPage$/);
+      const error = page.getByTestId("overview_status_error");
+      await expect(error.getByText("Whoops!")).toBeVisible();
+      await expect(veil(page)).toBeHidden();
+      // No section card stands without the status it is drawn from.
+      await expect(page.getByTestId("guestInfoCard")).toHaveCount(0);
+      await page.mouse.move(0, 0);
+      await shot(page, testInfo, `check-in-status-error-${fault.status}`);
+
+      await request.delete("/__sim/faults");
+      await error.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("travelEssentialsCard")).toBeVisible();
+      await expect(page.getByTestId("guestInfoCard")).toBeVisible();
+      await expect(error).toHaveCount(0);
+      dropFailedLoads(consoleErrors, 500);
+    });
+  }
+
   test("a pull that fails during a pick still opens the tab page without the veil", async ({
     page,
     request,

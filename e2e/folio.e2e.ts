@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { openInApp } from "./open-in-app";
 
 // "My Purchases": the summary, the transaction details, the paperless settings, and the failures
 // the guest can meet on the way (a failing folio, the device offline, a write the gateway refuses).
@@ -170,6 +171,27 @@ test.describe("folio", () => {
     await request.delete("/__sim/faults");
     await error.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByTestId("folio-data-state")).toBeVisible();
+    dropConsoleErrors(consoleErrors, "status of 500");
+  });
+
+  test("reached by a pushed location, a failed folio's Try again recovers", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signIn(page, request, "onboard-sea-day");
+    expect((await request.post("/__sim/faults", { data: { path: folioPath, status: 500 } })).ok()).toBe(true);
+    // As a deep link or the browser's forward reaches it: a new history entry of the location.
+    await openInApp(page, "/home/hamburgerMenu/folio");
+    const error = page.getByTestId("folio-error-state");
+    await expect(error.getByText("Whoops!")).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, { state: "the folio error state, pushed" });
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("folio-data-state")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "My Purchases" })).toBeVisible();
     dropConsoleErrors(consoleErrors, "status of 500");
   });
 

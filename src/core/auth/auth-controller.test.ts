@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
-import { ProviderContainer } from "../../foundation/providers/container";
+import { futureProvider, ProviderContainer } from "../../foundation/providers/container";
 import { secureStorageProvider } from "../../foundation/storage/secure-storage";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
 import { FakeClock } from "../../platform/clock/fake-clock";
@@ -69,14 +69,18 @@ async function setup(options: { store?: Awaited<ReturnType<typeof localStore>>; 
   container.listen(cruiseStatusProvider, () => {});
   await container.read(authControllerProvider.future);
   const controller = container.read(authControllerProvider.notifier);
+  const gatewayTransport = new FakeTransport({ status: 200 });
+  // Each answer takes a turn of the event loop, as a real one does.
+  const answerNow = gatewayTransport.send.bind(gatewayTransport);
+  gatewayTransport.send = async (request, options) => {
+    await new Promise((r) => setTimeout(r, 0));
+    return answerNow(request, options);
+  };
   /** A gateway request through the auth interceptor, as the chain would send it. */
   const gatewayRequest = () => {
     const http = new HttpClient(
       { baseUrl: "https://gw.test" },
-      {
-        transport: new FakeTransport({ status: 200 }),
-        interceptors: [container.read(authInterceptorProvider)],
-      },
+      { transport: gatewayTransport, interceptors: [container.read(authInterceptorProvider)] },
     );
     return http.request({ method: "GET", path: "/api/mobile-gateway/v1/other" });
   };
@@ -90,6 +94,7 @@ async function setup(options: { store?: Awaited<ReturnType<typeof localStore>>; 
     container,
     controller,
     gatewayRequest,
+    gatewayTransport,
     state,
     settle,
     refreshTransport,
@@ -222,5 +227,51 @@ describe("AuthController", () => {
     await controller.signOut();
     expect(state().value).toBeUndefined();
     expect(logs.lines.some((l) => l.level === "e" && l.message.includes("response cache"))).toBe(true);
+  });
+
+  it("a 401 that a refresh does not cure reaches a page that follows the session, once", async () => {
+    const { controller, api, container, gatewayRequest, gatewayTransport, refreshTransport, settle } =
+      await setup();
+    api.login = authJson(tokenA);
+    await controller.signIn("ada@example.com", "pw");
+    // Every refresh hands out a new token; the gateway refuses each of them, the repeat too
+    // (it goes out on the bare client's transport).
+    let refreshes = 0;
+    let refused = 401;
+    refreshTransport.answerWith((request) => {
+      if (request.path !== refreshPath) return { status: refused, data: { ok: true }, headers: json };
+      refreshes += 1;
+      return {
+        status: 200,
+        data: authJson(guestToken("C-1", start / 1000 + 900 + refreshes), "r"),
+        headers: json,
+      };
+    });
+    const repeats = () => refreshTransport.sent.filter((s) => s.request.path !== refreshPath).length;
+    gatewayTransport.answerWith({ status: 401, data: {} });
+    let loads = 0;
+    const page = futureProvider(async (ref) => {
+      await ref.watch(authControllerProvider.future);
+      loads += 1;
+      return gatewayRequest();
+    });
+    container.listen(page, () => {});
+    void container.read(page.future).catch(() => undefined);
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(refreshes).toBe(1);
+    expect(repeats()).toBe(1);
+    expect(gatewayTransport.sent).toHaveLength(1);
+    expect(loads).toBe(1);
+    expect(container.read(page).error).toBeInstanceOf(Error);
+    // The session stays, with the refreshed token for the next request.
+    expect(container.read(authControllerProvider).value?.accessToken).toBe(
+      guestToken("C-1", start / 1000 + 901),
+    );
+    // Once the gateway answers again, a retry of the page loads it.
+    gatewayTransport.answerWith({ status: 200, data: { ok: true } });
+    refused = 200;
+    container.invalidate(page);
+    await expect(container.read(page.future)).resolves.toBeDefined();
+    expect(refreshes).toBe(1);
   });
 });

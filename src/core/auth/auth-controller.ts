@@ -9,9 +9,10 @@ import { AuthDataSourceImpl } from "./auth-data-source";
 import { authApiProvider, responseCacheCleanerProvider } from "./auth-gateway-links";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
 import { type AuthRepository, AuthRepositoryImpl } from "./auth-repository";
-import { type AuthResponseDto, sameAuth } from "./auth-response-dto";
+import type { AuthResponseDto } from "./auth-response-dto";
 import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
+import { tokenRefreshHubProvider } from "./token-refresh-hub";
 
 export const authRepositoryProvider = provider<AuthRepository>(
   (ref) => {
@@ -39,10 +40,16 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   async build(): Promise<AuthResponseDto | undefined> {
     const repository = this.ref.watch(authRepositoryProvider);
     const interceptor = this.ref.watch(authInterceptorProvider);
-    const subscription = interceptor.refreshEventStream.listen((event) => {
+    const onEvent = (event: TokenRefreshEvent) => {
       void this.onRefreshEvent(event);
+    };
+    const subscriptions = [
+      interceptor.refreshEventStream.listen(onEvent),
+      this.ref.watch(tokenRefreshHubProvider).stream.listen(onEvent),
+    ];
+    this.ref.onDispose(() => {
+      for (const subscription of subscriptions) subscription.cancel();
     });
-    this.ref.onDispose(() => subscription.cancel());
     return repository.userAuth();
   }
 
@@ -52,8 +59,19 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     if (event instanceof TokenRefreshSuccess) {
       this.state = AsyncValue.data(event.authResponse);
     } else if (event instanceof TokenRefreshFailure) {
-      await this.signOut();
+      await this.endSession("expired");
     }
+  }
+
+  #lastEnd: "signedOut" | "expired" | undefined;
+
+  /**
+   * How the latest session ended: the guest signed out, or the gateway refused to refresh it
+   * (what the guest had typed then stays on the device for their next sign-in). None while a
+   * session runs or before any ended.
+   */
+  get lastSessionEnd(): "signedOut" | "expired" | undefined {
+    return this.#lastEnd;
   }
 
   signIn(username: string, password: string): Promise<AuthResponseDto> {
@@ -73,6 +91,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
 
   private async run(signIn: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {
     const attempt = ++this.attempts;
+    this.#lastEnd = undefined;
     this.state = AsyncValue.loading();
     try {
       const auth = await signIn();
@@ -85,8 +104,13 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   }
 
   /** Deletes the stored session, empties the response cache, and resets the cruise status. */
-  async signOut(): Promise<void> {
+  signOut(): Promise<void> {
+    return this.endSession("signedOut");
+  }
+
+  private async endSession(how: "signedOut" | "expired"): Promise<void> {
     this.attempts += 1;
+    this.#lastEnd = how;
     await this.repository.signOut();
     try {
       await this.ref.read(responseCacheCleanerProvider)();
@@ -99,8 +123,19 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   }
 }
 
+/**
+ * Whether two sign-in states are one session: both signed out, or both the same guest. A
+ * refresh keeps the session, so it moves no one who follows the sign-in state: the new tokens
+ * are stored (and read from the state), but a load that failed is not started again by them,
+ * which would make a 401 that a refresh does not cure loop for ever.
+ */
+export function sameSession(a: AuthResponseDto | undefined, b: AuthResponseDto | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.tokenPayload.clientId === b.tokenPayload.clientId;
+}
+
 export const authControllerProvider = asyncNotifierProvider(() => new AuthController(), {
   name: "authControllerProvider",
   autoDispose: true,
-  equals: sameAuth,
+  equals: sameSession,
 });

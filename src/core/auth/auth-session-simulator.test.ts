@@ -18,6 +18,7 @@ import {
 import { FakePackageInfoSource } from "../../platform/package-info/fake-package-info";
 import { FakePreferencesBackend } from "../../platform/preferences/fake-preferences";
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
+import { dumpIndexedDb } from "../../test/dump-indexed-db";
 import { AxiosTransport } from "../network/axios-transport";
 import { UnauthorizedException } from "../network/network-exceptions";
 import { baseUrlProvider } from "../providers/base-url-provider";
@@ -103,6 +104,51 @@ describe("session against the gateway simulator", () => {
     expect(logs.text()).not.toContain(rotated!.accessToken);
     expect(logs.text()).not.toContain(guest.password);
     logs.restore();
+    app.container.dispose();
+  });
+
+  it("leaves no token or password readable in any device store after a signed-in session", async () => {
+    const gateway = createGateway();
+    const call = (method: string, path: string, body?: unknown) =>
+      gateway.fetch(`http://sim.test${path}`, {
+        method,
+        headers: { "Content-Type": "application/json" },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+    const app = await appOver(gateway, "secure-dump");
+    const guestOfWeeks = demoGuests.find((g) => g.email.startsWith("pre-cruise-weeks@"))!;
+    const first = await app.controller.signIn(guestOfWeeks.email, guestOfWeeks.password);
+    const readAll = async () => {
+      await app.sdk.fetchPrecruiseProfile();
+      const reservations = (await app.sdk.fetchPreCruiseReservations()) as {
+        id?: string;
+        reservationId?: string;
+      }[];
+      const id = reservations[0]?.reservationId ?? reservations[0]?.id;
+      if (id) await app.sdk.fetchPreCruiseReservationGuests(id);
+    };
+    await readAll();
+    // A refresh in between: its tokens must not be stored readable either.
+    await call("POST", "/__sim/auth/expire-all");
+    await app.sdk.getCruiseStatus();
+    await readAll();
+    await settle();
+    const second = app.auth().value!;
+    expect(second.accessToken).not.toBe(first.accessToken);
+    expect((await app.cacheEntries()).some((e) => e.cachePolicy !== undefined)).toBe(true);
+
+    const dump = await dumpIndexedDb();
+    expect(dump).toContain("mobile-gateway");
+    for (const secret of [
+      first.accessToken,
+      first.refreshToken,
+      second.accessToken,
+      second.refreshToken,
+      guestOfWeeks.password,
+    ]) {
+      expect(dump).not.toContain(secret);
+    }
+    expect(dump.toLowerCase()).not.toContain("bearer ");
     app.container.dispose();
   });
 });

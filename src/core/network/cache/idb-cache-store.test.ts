@@ -49,4 +49,18 @@ describe("IdbCacheStore", () => {
     expect(await store.list()).toEqual([]);
     store.close();
   });
+
+  it("drops on opening the entries stored with a credential, keeping the others", async () => {
+    const name = `cache-test-${counter++}`;
+    const first = await IdbCacheStore.open({ name });
+    const policy = (reqh: Record<string, string>) => ({ v: 1, resh: { vary: "accept-language" }, reqh });
+    await first.put({ ...entry("old"), cachePolicy: policy({ authorization: "Bearer a.b.c" }) });
+    await first.put({ ...entry("cookie"), headers: { "Set-Cookie": ["sid=1"] } });
+    await first.put({ ...entry("clean"), cachePolicy: policy({ "accept-language": "en" }) });
+    first.close();
+    const second = await IdbCacheStore.open({ name });
+    await second.purged;
+    expect((await second.list()).map((e) => e.key)).toEqual(["clean"]);
+    second.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 import type { CacheEntry, CacheStore } from "./cache-store";
+import { holdsCredential } from "./credential-free-headers";
 
 export const cacheStoreName = "cacheStore";
 
@@ -13,7 +14,8 @@ function isExpired(entry: CacheEntry, now: number): boolean {
 
 /**
  * The response cache over IndexedDB, database "cacheStore". Entries past their retention
- * are never handed out; opening starts removing them without waiting for that to finish.
+ * are never handed out; opening starts removing them, and any entry that still holds a
+ * credential, without waiting for that to finish.
  */
 export class IdbCacheStore implements CacheStore {
   /** Settles when the removal of stale entries started at opening has finished. */
@@ -23,7 +25,9 @@ export class IdbCacheStore implements CacheStore {
     private readonly db: IDBPDatabase<CacheDb>,
     private readonly now: () => number,
   ) {
-    this.purged = this.removeExpired().catch(() => undefined);
+    this.purged = this.removeExpired()
+      .then(() => this.removeCredentialBearing())
+      .catch(() => undefined);
   }
 
   static async open(options: { name?: string; now?: () => number } = {}): Promise<IdbCacheStore> {
@@ -43,6 +47,17 @@ export class IdbCacheStore implements CacheStore {
     let cursor = await tx.store.index("expiresAt").openCursor(range);
     while (cursor) {
       await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+  }
+
+  /** Deletes every entry written before credentials were left out of the store. */
+  async removeCredentialBearing(): Promise<void> {
+    const tx = this.db.transaction("entries", "readwrite");
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      if (holdsCredential(cursor.value)) await cursor.delete();
       cursor = await cursor.continue();
     }
     await tx.done;

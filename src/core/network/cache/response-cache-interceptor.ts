@@ -7,6 +7,7 @@ import { type FailureHandler, Interceptor, type ReplyHandler, type RequestHandle
 import type { NetworkRequest } from "../network-request";
 import { decodeTextBody } from "../reply-body";
 import type { CacheEntry } from "./cache-store";
+import { holdsCredential, storablePolicyObject, withoutCredentials } from "./credential-free-headers";
 import type { ResponseCacheSettings } from "./response-cache-settings";
 
 type Applicable = { settings: ResponseCacheSettings; key: string };
@@ -22,8 +23,16 @@ function lowerHeaders(headers: Iterable<[string, string]>): Record<string, strin
   return out;
 }
 
+/**
+ * The request as the caching rules see it: without its credentials, which are never stored,
+ * so that a stored state is matched against the same headers it was made from.
+ */
 function policyRequest(request: NetworkRequest): CachePolicy.Request {
-  return { method: request.method, url: request.uri, headers: lowerHeaders(request.headers) };
+  return {
+    method: request.method,
+    url: request.uri,
+    headers: withoutCredentials(lowerHeaders(request.headers)),
+  };
 }
 
 function policyResponse(status: number, headers: Iterable<[string, string]>): CachePolicy.Response {
@@ -111,6 +120,11 @@ export class ResponseCacheInterceptor extends Interceptor {
       const entry = await settings.store.get(key);
       if (!entry) return undefined;
       if (entry.expiresAt !== undefined && entry.expiresAt <= this.now()) return undefined;
+      if (holdsCredential(entry)) {
+        // Written before credentials were left out of the store: dropped, never served.
+        await settings.store.delete(key);
+        return undefined;
+      }
       return entry;
     } catch (error) {
       logStoreFailure("read", error);
@@ -178,12 +192,12 @@ export class ResponseCacheInterceptor extends Interceptor {
       url: request.uri,
       method: request.method,
       status,
-      headers,
+      headers: withoutCredentials(headers),
       body,
       storedAt,
       ...(retention === undefined ? {} : { retention, expiresAt: storedAt + retention }),
       priority: settings.priority,
-      ...(cachePolicy ? { cachePolicy } : {}),
+      ...(cachePolicy ? { cachePolicy: storablePolicyObject(cachePolicy) } : {}),
     };
   }
 

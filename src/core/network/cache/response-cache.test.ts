@@ -288,3 +288,54 @@ describe("error fallback", () => {
     await expect(invoker.getJson(path)).rejects.toThrow();
   });
 });
+
+describe("credentials", () => {
+  const reservations = "/api/mobile-gateway/v1/reservations";
+  const varying = {
+    "Content-Type": "application/json",
+    "Cache-Control": "private, max-age=60",
+    ETag: '"e1"',
+    Vary: "Accept-Language, Authorization, Cookie",
+    "Set-Cookie": "gw-session=s3cr3t; HttpOnly",
+  };
+  const asGuest = (token: string, language = "en") => ({
+    forceFetch: false,
+    headers: { Authorization: `Bearer ${token}`, "Accept-Language": language, Cookie: "gw-session=s3cr3t" },
+  });
+
+  it("stores no credential, and the stored answer still matches the same guest's later requests", async () => {
+    const { invoker, transport, store } = setup();
+    transport.answerWith({ status: 200, data: { list: [1] }, headers: varying });
+    await invoker.getJson(reservations, asGuest(tokenA));
+    const [entry] = await store.list();
+    const dump = JSON.stringify(entry);
+    for (const secret of [tokenA, "Bearer", "s3cr3t"]) expect(dump).not.toContain(secret);
+    // Of the request only what the answer varies on, without its credentials.
+    expect((entry!.cachePolicy as { reqh: unknown }).reqh).toEqual({ "accept-language": "en" });
+
+    // A refreshed token of the same guest is served from the store; another language is not.
+    const refreshed = guestToken("guest-a", 2_000_000_000);
+    expect((await invoker.getJson(reservations, asGuest(refreshed))).fromCache).toBe(true);
+    expect(transport.sent).toHaveLength(1);
+    expect((await invoker.getJson(reservations, asGuest(refreshed, "de"))).fromCache).toBe(false);
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it("drops an entry stored with the guest's credentials, and stores the answer again without them", async () => {
+    const { invoker, transport, store, clock } = setup();
+    transport.answerWith({ status: 200, data: { list: [1] }, headers: varying });
+    await invoker.getJson(reservations, asGuest(tokenA));
+    const [clean] = await store.list();
+    // An entry as it was written before: the request's headers, token included, in its state.
+    const policy = clean!.cachePolicy as Record<string, unknown>;
+    await store.put({
+      ...clean!,
+      cachePolicy: { ...policy, reqh: { authorization: `Bearer ${tokenA}`, "accept-language": "en" } },
+    });
+    clock.advance(1_000);
+    expect((await invoker.getJson(reservations, asGuest(tokenA))).fromCache).toBe(false);
+    expect(transport.sent).toHaveLength(2);
+    expect(JSON.stringify(await store.list())).not.toContain(tokenA);
+    expect((await invoker.getJson(reservations, asGuest(tokenA))).fromCache).toBe(true);
+  });
+});

@@ -126,14 +126,15 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
 
   /**
    * Sets the guest whose records these are: loads that guest's device copy (a copy of another
-   * owner is deleted); none empties memory and device.
+   * owner is deleted); none empties memory and device, or memory alone when `keepDeviceCopy`.
    */
-  setOwner(owner: string | undefined): Promise<void> {
+  setOwner(owner: string | undefined, options: { keepDeviceCopy?: boolean } = {}): Promise<void> {
     if (owner === this.owner && owner !== undefined) return this.loading;
     const previous = this.owner;
     this.owner = owner;
     if (owner === undefined || (previous !== undefined && previous !== owner)) this.emptyMemory();
-    this.loading = this.loadFor(owner).finally(() => {
+    const load = owner === undefined && options.keepDeviceCopy ? this.device?.idle() : this.loadFor(owner);
+    this.loading = Promise.resolve(load).finally(() => {
       this.resolveReady?.();
       this.resolveReady = undefined;
     });
@@ -317,7 +318,13 @@ export const checkInLocalDataSourceProvider = provider<CheckInLocalDataSourceImp
         // Only a settled answer moves the owner: a sign-out gives none, which empties the store.
         if (next.hasError && !next.hasValue) store.settleWithoutOwner();
         if (!next.hasValue || next.isLoading) return;
-        void store.setOwner(ownerOf(next.value));
+        const owner = ownerOf(next.value);
+        // Signing out deletes the guest's typed edits; a session the gateway would not refresh
+        // (or none at start-up) keeps them on the device, encrypted and only ever loaded again
+        // for that guest.
+        const signedOut =
+          owner === undefined && ref.read(authControllerProvider.notifier).lastSessionEnd === "signedOut";
+        void store.setOwner(owner, { keepDeviceCopy: owner === undefined && !signedOut });
       },
       { fireImmediately: true },
     );

@@ -52,10 +52,10 @@ describe("folio start-up", () => {
     expect(setup.config.isPrecruise).toBe(precruise);
     expect([
       setup.folioPrecruiseRepository !== undefined,
-      setup.summaryPrecruiseController !== undefined,
+      setup.buildSummaryPrecruiseController !== undefined,
     ]).toEqual([precruise, precruise]);
-    const shown = setup.summaryPrecruiseController ?? setup.summaryOnboardController;
-    await container.read(asyncNotifierProvider(() => shown).future);
+    const shown = setup.buildSummaryPrecruiseController ?? setup.buildSummaryOnboardController;
+    await container.read(asyncNotifierProvider(shown).future);
     await setup.buildSettingsController().service.getSettingsUseCase();
     expect(asked).toEqual(used);
   });
@@ -63,7 +63,7 @@ describe("folio start-up", () => {
   it("reads the connection at every use, not once at opening", async () => {
     const { container, asked, online } = opened(UserJourney.onboard, { value: false });
     const setup = await container.read(folioModuleSetupProvider.future);
-    const service = setup.summaryOnboardController.service;
+    const service = setup.buildSummaryOnboardController().service;
     await expect(service.refreshRemoteFolioUseCase()).rejects.toThrow("No internet connection");
     online.value = true;
     await service.refreshRemoteFolioUseCase();

@@ -25,9 +25,10 @@ export interface FolioModuleSetup {
   /** Only before the cruise. */
   readonly folioPrecruiseRepository: FolioRepository | undefined;
   readonly analyticsReporter: KeloAnalyticsReporter | undefined;
-  readonly summaryOnboardController: FolioSummaryControllerImpl;
-  /** Only before the cruise. */
-  readonly summaryPrecruiseController: FolioSummaryControllerImpl | undefined;
+  /** A new summary controller over the onboard repository, for each making of the summary's provider. */
+  readonly buildSummaryOnboardController: () => FolioSummaryControllerImpl;
+  /** The same over the pre-cruise repository; only before the cruise. */
+  readonly buildSummaryPrecruiseController: (() => FolioSummaryControllerImpl) | undefined;
   /** A new settings controller over the repository of the journey step, for one visit of the settings page. */
   buildSettingsController(): FolioSettingsControllerImpl;
 }
@@ -43,7 +44,7 @@ function analyticsOf(ref: Ref): KeloAnalyticsReporter | undefined {
 
 /**
  * The folio's start-up: reads the journey step once, builds the onboard repository always and the
- * pre-cruise one only before the cruise, and one summary controller per repository. Every use
+ * pre-cruise one only before the cruise, and a way to build a summary controller per repository. Every use
  * case reads the connection as it is at that moment. Runs once per opening of the folio (the
  * module keeps the provider alive while it is shown).
  */
@@ -69,8 +70,10 @@ export const folioModuleSetupProvider = futureProvider<FolioModuleSetup>(
       folioOnboardRepository,
       folioPrecruiseRepository,
       analyticsReporter,
-      summaryOnboardController: summaryOf(folioOnboardRepository),
-      summaryPrecruiseController: folioPrecruiseRepository ? summaryOf(folioPrecruiseRepository) : undefined,
+      buildSummaryOnboardController: () => summaryOf(folioOnboardRepository),
+      buildSummaryPrecruiseController: folioPrecruiseRepository
+        ? () => summaryOf(folioPrecruiseRepository)
+        : undefined,
       buildSettingsController: () =>
         new FolioSettingsControllerImpl(
           new FolioServiceImpl(

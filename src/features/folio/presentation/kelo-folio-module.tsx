@@ -80,19 +80,23 @@ function FolioLanding({ setup, onBack }: { readonly setup: FolioModuleSetup; rea
   };
 
   const openSettings = () => {
-    const controller = setup.buildSettingsController();
     stack.openPage(
       (handle: OverlayHandle) => (
         <FolioSettingsPage
           appBar={<KeloAppBar title="Paperless Settings" leading={[backButton(() => handle.close())]} />}
-          content={<FolioSettingsContent controller={controller} onReturn={() => handle.close()} />}
+          content={
+            <FolioSettingsContent
+              createController={setup.buildSettingsController}
+              onReturn={() => handle.close()}
+            />
+          }
         />
       ),
       { name: "folioPaperlessSettings", safeArea: false },
     );
   };
 
-  const precruiseController = isPrecruise ? setup.summaryPrecruiseController : undefined;
+  const precruiseController = isPrecruise ? setup.buildSummaryPrecruiseController : undefined;
   return (
     <FolioLandingPage
       onBack={onBack}
@@ -100,7 +104,7 @@ function FolioLanding({ setup, onBack }: { readonly setup: FolioModuleSetup; rea
       onboardContent={
         precruiseController ? null : (
           <FolioSummaryContent
-            controller={setup.summaryOnboardController}
+            createController={setup.buildSummaryOnboardController}
             isPrecruise={false}
             onTapTransaction={(transaction) => openDetails(transaction, false)}
           />
@@ -109,7 +113,7 @@ function FolioLanding({ setup, onBack }: { readonly setup: FolioModuleSetup; rea
       precruiseContent={
         precruiseController ? (
           <FolioSummaryContent
-            controller={precruiseController}
+            createController={precruiseController}
             isPrecruise
             onTapTransaction={(transaction) => openDetails(transaction, true)}
           />

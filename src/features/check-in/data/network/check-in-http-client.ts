@@ -1,5 +1,6 @@
 import { buildAuthTokenInterceptor } from "../../../../core/auth/auth-interceptor-factory";
 import { authLocalDataSourceProvider } from "../../../../core/auth/auth-local-data-source";
+import { tokenRefreshHubProvider } from "../../../../core/auth/token-refresh-hub";
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { HttpClient } from "../../../../core/network/http-client";
 import type { HttpTransport } from "../../../../core/network/http-transport";
@@ -39,6 +40,10 @@ export const checkInHttpClientProvider = provider<HttpClient>(
       local: ref.read(authLocalDataSourceProvider),
       transport,
     });
+    // The session follows this client's refreshes too: a refused one signs out everywhere.
+    const hub = ref.read(tokenRefreshHubProvider);
+    const forwarding = auth.refreshEventStream.listen((event) => hub.add(event));
+    ref.onDispose(() => forwarding.cancel());
     const timer = new KeloHttpPerformanceInterceptor(CoreEndpoints.apiEndpointPatterns);
     return new HttpClient(
       { baseUrl },

@@ -7,12 +7,22 @@ import { globalLoadingOverlayProvider } from "../../../../design-system/overlays
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { AppLocalizationsEn } from "../../../../foundation/l10n/app-localizations-en";
+import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { type ProviderRefHandle, useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { currentCheckInInformationProvider } from "../../data/check-in-selection";
+import { checkInLocalDataSourceProvider } from "../../data/check-in-local-data-source";
+import { checkInLogger } from "../../data/check-in-logger";
+import {
+  checkInInformationProvider,
+  checkInReservationIdProvider,
+  currentCheckInInformationProvider,
+} from "../../data/check-in-selection";
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import { WorkState } from "../../data/work-state";
+import type { CheckInInformation } from "../../domain/models/check-in-information";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import { CheckInGuestSelectorBottomSheet } from "../selector/check-in-guest-selector-bottom-sheet";
+import { withGuestListPreparation } from "../selector/ocn-guests-status-controller";
 import { boardingRequirementsOverviewProvider } from "./boarding-requirements-overview-controller";
 import { CheckInOverviewCard } from "./check-in-overview-card";
 import { checkInOverviewControllerProvider } from "./check-in-overview-controller";
@@ -34,6 +44,40 @@ export function openGuestSelectorInFlow(ref: Pick<ProviderRefHandle, "read">): P
       ),
       { name: "checkInGuestSelector" },
     ).result;
+}
+
+/**
+ * Whether the reservation's check-in status could not be had: the latest pull failed (an error
+ * answer or an unreadable one) and no earlier pull left the guests' records to draw the cards from.
+ */
+function statusPullFailed(information: CheckInInformation | undefined): boolean {
+  const failed =
+    information?.workState === WorkState.needRetry || information?.workState === WorkState.failed;
+  return failed && information.guestInformation.length === 0;
+}
+
+/** Pulls the check-in status again behind the veil, then reads everything drawn from it anew. */
+async function retryStatusPull(ref: ProviderRefHandle): Promise<void> {
+  const veil = ref.read(globalLoadingOverlayProvider);
+  veil.show();
+  try {
+    await withGuestListPreparation(ref, (preparation) => preparation.resetReservationSync());
+    await ref
+      .read(checkInGuestOcnStatusResponseNotifier.notifier)
+      .updateOcnStatusResponseForCurrentCheckInGuest();
+  } catch (error) {
+    checkInLogger().e(
+      "[CheckInOverviewPage] pulling the check-in status again failed",
+      error,
+      StackTrace.of(error),
+    );
+  } finally {
+    veil.hide();
+  }
+  const reservationId = ref.read(checkInReservationIdProvider);
+  if (reservationId !== undefined) ref.invalidate(checkInInformationProvider(reservationId));
+  ref.invalidate(currentCheckInInformationProvider);
+  ref.invalidate(checkInOverviewControllerProvider);
 }
 
 function ReservationPanel({ state }: { readonly state: CheckInOverviewState }) {
@@ -83,6 +127,10 @@ export function CheckInOverviewPage() {
   const overview = useWatch(checkInOverviewControllerProvider);
   const information = useWatch(currentCheckInInformationProvider);
   const boarding = useWatch(boardingRequirementsOverviewProvider);
+  const reservationId = useWatch(checkInReservationIdProvider);
+  const store = useWatch(checkInLocalDataSourceProvider);
+  // Read from the store at each drawing: the latest pull (the pick's, or Try again's) left it so.
+  const pulled = reservationId === undefined ? undefined : store.getCheckinInformation(reservationId);
   const failed = overview.hasError && !overview.hasValue;
   const waiting = !failed && (!overview.hasValue || status.isLoading);
 
@@ -105,6 +153,18 @@ export function CheckInOverviewPage() {
     );
   }
   if (waiting || !overview.hasValue) return null;
+  if (statusPullFailed(pulled)) {
+    // The section cards are drawn from the status: none is shown, and none left out, without it.
+    return (
+      <KeloErrorPage
+        originScreen="checkInOverview"
+        errorReason="The check-in status could not be loaded"
+        onRetry={() => void retryStatusPull(ref)}
+        testId="overview_status_error"
+        headingLevel={2}
+      />
+    );
+  }
   const state = overview.requireValue;
   const response = status.hasValue ? status.requireValue.ocnStatusResponse : undefined;
   const sections = overviewSections({

@@ -1,3 +1,4 @@
+import { authControllerProvider } from "../../../../core/auth/auth-controller";
 import { openKeloErrorDialog } from "../../../../design-system/components/dialogs/kelo-error-dialog";
 import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
@@ -11,6 +12,26 @@ import { flushPendingFieldEdits } from "../form-kit/use-debounced-field";
 import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
 
 type SubmitRef = Pick<Ref, "read">;
+
+/**
+ * Whether the session ended meanwhile: a refresh the gateway refused signs out at once and every
+ * page returns to sign-in, so a submit that failed for it names nothing over the sign-in page.
+ */
+export function sessionEnded(ref: SubmitRef): boolean {
+  const auth = ref.read(authControllerProvider);
+  if (auth.hasValue && !auth.isLoading && auth.value === undefined) return true;
+  // Set as soon as the session starts to end, before the sign-out has finished.
+  return endingSession(ref);
+}
+
+function endingSession(ref: SubmitRef): boolean {
+  try {
+    return ref.read(authControllerProvider.notifier).lastSessionEnd !== undefined;
+  } catch {
+    // A fixed sign-in state (tests, previews) has no controller and never ends.
+    return false;
+  }
+}
 
 /** One post of a slide's submit, with the line logged when it fails. */
 export interface SlidePost {
@@ -27,7 +48,10 @@ export interface SlideSubmitPlan {
 }
 
 export type SlideSubmitOutcome =
-  { readonly kind: "complete" } | { readonly kind: "message"; readonly message: string };
+  | { readonly kind: "complete" }
+  | { readonly kind: "message"; readonly message: string }
+  /** The session ended during the submit: the rest was not sent, and sign-in is showing. */
+  | { readonly kind: "signedOut" };
 
 /** What the guest is told after the submit: nothing missing, or the message of the dialog. */
 export function slideSubmitOutcome(
@@ -70,12 +94,14 @@ export async function runSlideSubmit(
     // Text typed in the last moments reaches the store before anything is read from it.
     flushPendingFieldEdits();
     for (const post of plan.posts) {
+      if (sessionEnded(ref)) return { kind: "signedOut" };
       try {
         await post.run(ref);
       } catch (error) {
         checkInLogger().e(post.failureLine, error, StackTrace.of(error));
       }
     }
+    if (sessionEnded(ref)) return { kind: "signedOut" };
     const statusNotifier = ref.read(checkInGuestOcnStatusResponseNotifier.notifier);
     await statusNotifier.updateOcnStatusResponseForCurrentCheckInGuest();
     response = ref.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse;
@@ -86,8 +112,9 @@ export async function runSlideSubmit(
   if (outcome.kind === "complete") {
     onComplete?.();
     await GoRouterPopUntilHelper.popUntilRoute(ref.read(appNavigatorProvider));
-  } else {
+  } else if (outcome.kind === "message") {
     await afterNextFrame();
+    if (sessionEnded(ref)) return { kind: "signedOut" };
     void openKeloErrorDialog(ref.read(overlayStackProvider), outcome.message);
   }
   return outcome;

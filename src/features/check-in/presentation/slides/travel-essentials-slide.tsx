@@ -15,7 +15,7 @@ import {
 } from "../travel-essentials/travel-essentials-controller";
 import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";
-import { reviewMessage, runSlideSubmit, type SlideSubmitPlan } from "./slide-submit";
+import { reviewMessage, runSlideSubmit, type SlideSubmitPlan, sessionEnded } from "./slide-submit";
 import styles from "./slides.module.css";
 
 export const travelEssentialsLeaveTitle = "Leaving Travel Essentials";
@@ -61,7 +61,8 @@ export async function submitTravelEssentials(ref: Pick<Ref, "read">, onComplete?
   }
   if (!posted) {
     await afterNextFrame();
-    void openKeloErrorDialog(ref.read(overlayStackProvider), reviewMessage("Travel Essentials"));
+    if (!sessionEnded(ref))
+      void openKeloErrorDialog(ref.read(overlayStackProvider), reviewMessage("Travel Essentials"));
     return;
   }
   await runSlideSubmit(ref, travelEssentialsSubmitPlan, onComplete);

@@ -35,8 +35,12 @@ function serviceOf(initial: FolioSettingsModel | Error, write: "echo" | Error = 
 function renderSettings(initial: FolioSettingsModel | Error, write: "echo" | Error = "echo") {
   const { service, sent } = serviceOf(initial, write);
   const onReturn = vi.fn();
-  const controller = new FolioSettingsControllerImpl(service, async () => {});
-  const view = renderWithKit(<FolioSettingsContent controller={controller} onReturn={onReturn} />);
+  const view = renderWithKit(
+    <FolioSettingsContent
+      createController={() => new FolioSettingsControllerImpl(service, async () => {})}
+      onReturn={onReturn}
+    />,
+  );
   const snackBar = () => view.providers.read(snackBarMessengerProvider).current?.request;
   return { ...view, sent, onReturn, snackBar };
 }

@@ -41,7 +41,8 @@ export function FolioSettingsPage({
 }
 
 export interface FolioSettingsContentProps {
-  readonly controller: FolioSettingsControllerImpl;
+  /** Builds a new settings controller each time the content's provider is made again. */
+  readonly createController: () => FolioSettingsControllerImpl;
   /** Leaves the settings page (back to the summary). */
   readonly onReturn: () => void;
 }
@@ -50,9 +51,9 @@ export interface FolioSettingsContentProps {
  * The paperless switch, and while paperless is on the e-mail form. Any failure shows one snack
  * bar; the switch keeps the settings shown before it.
  */
-export function FolioSettingsContent({ controller, onReturn }: FolioSettingsContentProps) {
+export function FolioSettingsContent({ createController, onReturn }: FolioSettingsContentProps) {
   const [provider] = useState(() =>
-    asyncNotifierProvider(() => controller, { name: "folioSettingsContentProvider", autoDispose: true }),
+    asyncNotifierProvider(createController, { name: "folioSettingsContentProvider", autoDispose: true }),
   );
   const container = useContainer();
   const stack = useOverlay();

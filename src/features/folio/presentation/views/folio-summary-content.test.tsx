@@ -74,9 +74,12 @@ const folio = folioModel({
 function renderSummary(answers: Array<FolioModel | Error>, isPrecruise = false) {
   const { service, calls } = serviceOf(...answers);
   const onTap = vi.fn();
-  const controller = new FolioSummaryControllerImpl(service, undefined);
   const view = renderWithKit(
-    <FolioSummaryContent controller={controller} isPrecruise={isPrecruise} onTapTransaction={onTap} />,
+    <FolioSummaryContent
+      createController={() => new FolioSummaryControllerImpl(service, undefined)}
+      isPrecruise={isPrecruise}
+      onTapTransaction={onTap}
+    />,
   );
   return { ...view, calls, onTap };
 }
@@ -155,5 +158,32 @@ describe("FolioSummaryContent", () => {
     await screen.findByTestId("folio-error-state");
     expect(screen.getByTestId("folio-refresh-refresh")).toBeInTheDocument();
     await waitFor(() => expect(calls.count).toBe(2));
+  });
+
+  it("shown again over the same setup, loads anew and its Try again recovers", async () => {
+    const { service, calls } = serviceOf(new Error("down"), new Error("down"), folio);
+    // As the folio's setup hands it out while the folio is open.
+    const createController = () => new FolioSummaryControllerImpl(service, undefined);
+    const first = renderWithKit(
+      <FolioSummaryContent
+        createController={createController}
+        isPrecruise={false}
+        onTapTransaction={vi.fn()}
+      />,
+    );
+    await screen.findByTestId("folio-error-state");
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    renderWithKit(
+      <FolioSummaryContent
+        createController={createController}
+        isPrecruise={false}
+        onTapTransaction={vi.fn()}
+      />,
+    );
+    await screen.findByTestId("folio-error-state");
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByTestId("folio-data-state");
+    expect(calls.count).toBe(3);
   });
 });

@@ -29,18 +29,24 @@ import type { FolioSummaryControllerImpl } from "../folio-summary-controller";
 import styles from "./folio-views.module.css";
 
 export interface FolioSummaryContentProps {
-  readonly controller: FolioSummaryControllerImpl;
+  /** Builds a new summary controller each time the content's provider is made again. */
+  readonly createController: () => FolioSummaryControllerImpl;
   readonly isPrecruise: boolean;
   readonly onTapTransaction: (transaction: FolioTransactionModel) => void;
 }
 
 /**
- * One folio's summary. Each mount wraps its controller in a provider of its own, so the onboard
- * and the pre-cruise summaries never share state; the controller's first build loads the folio.
+ * One folio's summary. Each mount has a provider of its own, so the onboard and the pre-cruise
+ * summaries never share state; the provider builds a new controller whenever it is made (again),
+ * and that controller's first build loads the folio.
  */
-export function FolioSummaryContent({ controller, isPrecruise, onTapTransaction }: FolioSummaryContentProps) {
+export function FolioSummaryContent({
+  createController,
+  isPrecruise,
+  onTapTransaction,
+}: FolioSummaryContentProps) {
   const [provider] = useState(() =>
-    asyncNotifierProvider(() => controller, { name: "folioSummaryContentProvider", autoDispose: true }),
+    asyncNotifierProvider(createController, { name: "folioSummaryContentProvider", autoDispose: true }),
   );
   const container = useContainer();
   const state = useWatch(provider);

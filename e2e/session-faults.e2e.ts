@@ -1,0 +1,296 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { openLeadCheckIn } from "./check-in-entry";
+import { fixClocks } from "./fixed-clock";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
+import { fault } from "./sim-fault";
+
+// Sessions under faults: a 401 that a refresh does not cure is refreshed once, repeated once,
+// and then shown as the page's error, on every page that follows the sign-in state.
+
+const refreshPath = "/api/mobile-gateway/v1/auth/refresh";
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get("/__sim/requests")).json()) as LoggedRequest[];
+}
+
+/** Glob of the fault switches ("*" is one segment) as a regular expression. */
+function pathPattern(glob: string): RegExp {
+  return new RegExp(`^${glob.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replace(/\*/g, "[^/]+")}/?$`);
+}
+
+function dropConsoleErrors(errors: string[], status: number): void {
+  for (let i = errors.length - 1; i >= 0; i -= 1) {
+    if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
+  }
+}
+
+interface Case {
+  name: string;
+  guest: string;
+  /** Paths answered 401 while the case runs. */
+  paths: readonly string[];
+  /**
+   * Switched on before the sign-in, so that nothing loaded or stored stands in for the first
+   * reads (the requests are then counted from the sign-in on); otherwise after home has loaded.
+   */
+  beforeSignIn: boolean;
+  open: (page: Page) => Promise<void>;
+  /**
+   * For a page that keeps what home already loaded: it is opened with its content first, and
+   * this loads it again under the fault.
+   */
+  reload?: (page: Page) => Promise<void>;
+  error: (page: Page) => Locator;
+  /** What the guest does to try again. */
+  retry: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+  /** The design's colour pairs below 4.5:1 that the page draws. */
+  exceptions?: readonly AccessibilityException[];
+}
+
+const cruiseDetailsColours: readonly AccessibilityException[] = [
+  {
+    rule: "color-contrast",
+    element: '[data-testid="cruise_details_full_itinerary"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.contrast",
+    foreground: "#0a84bd",
+    background: "#f2f4f5",
+    ratio: 3.77,
+  },
+  {
+    rule: "color-contrast",
+    element: '[data-testid="cruise_details_guest_row"] [data-part="info-subtitle"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+    foreground: "#0a84bd",
+    background: "#ffffff",
+    ratio: 4.15,
+  },
+];
+
+const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again" }).click();
+const pullToRefresh = async (page: Page) => {
+  // The cruise details page's pull-to-refresh, from the keyboard.
+  await page.getByTestId("cruise_details_refresh-refresh").focus();
+  await page.keyboard.press("Enter");
+};
+const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
+const itineraryPaths = [
+  "/api/mobile-gateway/v1/pre-cruise/*/itinerary",
+  "/api/mobile-gateway/v1/cruising/itinerary",
+];
+
+const cases: readonly Case[] = [
+  {
+    name: "home, the reservations",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/reservations"],
+    beforeSignIn: true,
+    open: async () => {},
+    error: (page) => page.getByText("Whoops, Reservation Error!"),
+    retry: tryAgain,
+    content: homeTitle,
+  },
+  {
+    name: "home, the guest reservation",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/pre-cruise/*/guest/reservation"],
+    beforeSignIn: true,
+    open: async () => {},
+    error: (page) => page.getByText("Whoops, Reservation Error!"),
+    retry: tryAgain,
+    content: homeTitle,
+  },
+  {
+    name: "the on-board home",
+    guest: "onboard-sea-day",
+    paths: ["/api/mobile-gateway/v1/cruising/guest/reservation"],
+    beforeSignIn: true,
+    open: async () => {},
+    error: (page) => page.getByText("Whoops, Reservation Error!"),
+    retry: tryAgain,
+    content: homeTitle,
+  },
+  {
+    name: "cruise details, the itinerary",
+    guest: "pre-cruise-weeks",
+    paths: itineraryPaths,
+    beforeSignIn: false,
+    open: (page) => openInApp(page, "/home/cruise-details"),
+    reload: pullToRefresh,
+    error: (page) => page.getByTestId("cruise_details_failure").first(),
+    retry: pullToRefresh,
+    content: (page) => page.getByTestId("cruise_details_day_card").first(),
+    exceptions: cruiseDetailsColours,
+  },
+  {
+    name: "what's included",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v2/pre-cruise/*/whats-included"],
+    beforeSignIn: false,
+    open: async (page) => {
+      await page.getByTestId("hamburger_menu").first().click();
+      await page
+        .getByTestId("hamburger_menu_sheet")
+        .getByRole("button", { name: "My Cruise Benefits" })
+        .click();
+    },
+    error: (page) => page.getByTestId("whats_included_error_state").getByText("Whoops!"),
+    retry: tryAgain,
+    content: (page) => page.getByTestId("whats_included_guest_name"),
+  },
+  {
+    name: "My Plans",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/pre-cruise/*/guest/self/plans"],
+    beforeSignIn: false,
+    open: (page) =>
+      page.getByTestId("home_bottom_nav_key").getByRole("button", { name: "Plans", exact: true }).click(),
+    error: (page) => page.getByText("Whoops!"),
+    retry: tryAgain,
+    content: (page) => page.getByTestId("my-plans-day").first(),
+  },
+  {
+    name: "the cart",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/pre-cruise/*/cart/details"],
+    beforeSignIn: false,
+    open: (page) => page.getByRole("button", { name: "Cart" }).click(),
+    error: (page) => page.locator('[data-testid="cart_landing_page"][data-view="error"]'),
+    retry: tryAgain,
+    content: (page) => page.getByTestId("cart_summary_page"),
+  },
+  {
+    name: "the itinerary",
+    guest: "pre-cruise-weeks",
+    paths: itineraryPaths,
+    beforeSignIn: true,
+    open: (page) => openInApp(page, "/itinerary"),
+    error: (page) => page.getByText("Whoops!"),
+    retry: tryAgain,
+    content: (page) => page.locator('[data-testid^="itinerary_day_"]').first(),
+  },
+];
+
+test.describe("a 401 that a refresh does not cure", () => {
+  for (const c of cases) {
+    test(`${c.name}: one refresh, one repeat, the error; Try again recovers`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await fixClocks(page, request, c.guest);
+      const patterns = c.paths.map(pathPattern);
+      const counts = async () => {
+        const log = await requestLog(request);
+        return {
+          refreshes: log.filter((entry) => entry.path === refreshPath).length,
+          refused: log.filter((entry) => entry.status === 401 && patterns.some((p) => p.test(entry.path)))
+            .length,
+        };
+      };
+      const switchOn = async () => {
+        for (const path of c.paths) await fault(request, path, { status: 401 });
+      };
+      await openSignIn(page);
+      if (c.beforeSignIn) await switchOn();
+      let before = await counts();
+      await submitSignIn(page, c.guest);
+      if (c.reload) {
+        await expect(homeTitle(page)).toBeVisible();
+        await c.open(page);
+        await expect(c.content(page)).toBeVisible();
+        await switchOn();
+        before = await counts();
+        await c.reload(page);
+      } else if (!c.beforeSignIn) {
+        await expect(homeTitle(page)).toBeVisible();
+        await switchOn();
+        before = await counts();
+        await c.open(page);
+      } else {
+        await c.open(page);
+      }
+      await expect(c.error(page)).toBeVisible();
+      // A loop would go on refreshing; give it time to show.
+      await page.waitForTimeout(1_500);
+      const after = await counts();
+      expect(after.refreshes - before.refreshes).toBe(1);
+      expect(after.refused - before.refused).toBe(2);
+      await page.waitForTimeout(1_000);
+      expect(await counts()).toEqual(after);
+      await expect(c.error(page)).toBeVisible();
+      await expectAccessible(page, { state: `${c.name}, refused`, exceptions: c.exceptions ?? [] });
+
+      await request.delete("/__sim/faults");
+      await c.retry(page);
+      await expect(c.content(page)).toBeVisible();
+      await expect(c.error(page)).toHaveCount(0);
+      // Still signed in: the refreshed session carries on.
+      await expect(page).not.toHaveURL(/\/signIn/);
+      dropConsoleErrors(consoleErrors, 401);
+    });
+  }
+});
+
+test.describe("a refresh refused", () => {
+  test("during the slide check-in signs out at once; the typed edits wait for the guest's next sign-in", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await openLeadCheckIn(page);
+    await page.getByTestId("guestInfoCard").click();
+    await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+    const contact = page.getByTestId("emergency_contact");
+    if ((await contact.getAttribute("data-expanded")) !== "true")
+      await contact.getByRole("button").first().click();
+    await contact.getByTestId("contactName").getByRole("textbox").fill("Mara Quillon");
+    // Typing reaches the store after a short pause.
+    await page.waitForTimeout(400);
+
+    // Every token dies, and the gateway refuses to refresh them.
+    expect((await request.post("/__sim/auth/expire-all")).ok()).toBe(true);
+    await fault(request, refreshPath, { status: 401 });
+    await page.getByTestId("slide_submit").click();
+
+    await page.waitForURL(/\/signIn$/);
+    await expect(page.getByTestId("username_input_key")).toBeVisible();
+    await expect(page.getByTestId("guest_info")).toHaveCount(0);
+    await expect(page.getByTestId("tabControllerPage")).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expectAccessible(page, { state: "sign-in after a refused refresh" });
+    // Nothing went out without a token after the refusal.
+    const log = await requestLog(request);
+    const refusedAt = log.findIndex((entry) => entry.path === refreshPath);
+    expect(refusedAt).toBeGreaterThanOrEqual(0);
+    const after = log.slice(refusedAt + 1).filter((entry) => entry.path.startsWith("/api/mobile-gateway/"));
+    expect(after.filter((entry) => entry.method === "POST")).toEqual([]);
+
+    // The same guest signs in again and finds what they typed.
+    await request.delete("/__sim/faults");
+    await submitSignIn(page, "pre-cruise-weeks");
+    await page.getByTestId("CheckInTileKey").click();
+    await page
+      .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+      .getByTestId("checkInGuestCell0")
+      .click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await page.getByTestId("guestInfoCard").click();
+    const again = page.getByTestId("emergency_contact");
+    await expect(page.getByTestId("personal_info_card")).toBeVisible();
+    if ((await again.getAttribute("data-expanded")) !== "true")
+      await again.getByRole("button").first().click();
+    await expect(again.getByTestId("contactName").getByRole("textbox")).toHaveValue("Mara Quillon");
+    dropConsoleErrors(consoleErrors, 401);
+  });
+});
