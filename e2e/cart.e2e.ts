@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { installClock, testNow } from "./run-clock";
 
 // The cart from the home header: summary, checkout with a card or at no cost, the card issuer's
 // challenge, the result page, and the failures along the way (declined cards, gateway errors, a
@@ -37,7 +38,7 @@ async function enterCard(page: Page, cardNumber: string): Promise<void> {
   await field(
     page,
     "cart_payment_method_selector_expiration_date_field",
-    `12/${new Date().getFullYear() + 2}`,
+    `12/${new Date(testNow()).getFullYear() + 2}`,
   );
   await field(page, "cart_payment_method_selector_cvv_field", "123");
   await field(page, "cart_payment_method_billing_address_street_address", "1 Harbour Way");
@@ -144,7 +145,7 @@ test.describe("cart", () => {
   test("the issuer's challenge left unanswered until it times out: Payment Processing Failed", async ({
     page,
   }) => {
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, challengeCard);
@@ -197,7 +198,7 @@ test.describe("cart", () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, paidCard);
@@ -236,7 +237,7 @@ test.describe("cart", () => {
   test("the hold running out with an item sold out meanwhile", async ({ page, request }) => {
     // Tokens outlive the hold here, so that no refresh reads the cart before the hold runs out.
     await request.put("/__sim/auth/lifetime", { data: { accessLifetimeSeconds: 7200 } });
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("cart-alert-banner")).toContainText(/1[45]:\d\d minutes/);
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });

@@ -4,6 +4,7 @@ import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { allSwitchesOnSetting } from "../src/foundation/env/build-feature-switches";
+import { fakeTimeEnv } from "./fake-time-env";
 
 const vite = "node_modules/vite/bin/vite.js";
 
@@ -74,13 +75,22 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   buildAllSwitchesOn();
 
+  // E2E_AT="2027-03-14T01:30:00Z" runs the suite as if it started at that instant.
+  const at = process.env.E2E_AT;
+  if (at) {
+    const instant = Date.parse(at);
+    if (Number.isNaN(instant)) throw new Error(`E2E_AT must be an ISO date-time, got "${at}".`);
+    process.env.E2E_CLOCK_SHIFT_MS = String(instant - Date.now());
+    console.log(`End-to-end run at ${new Date(instant).toISOString()} (E2E_AT).`);
+  }
+
   const port = await devServerPort();
   const server = spawn(
     process.execPath,
     [vite, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
     {
       stdio: ["ignore", "pipe", "pipe"],
-      env: { ...process.env, FORCE_COLOR: "0" },
+      env: { ...process.env, ...fakeTimeEnv(Number(process.env.E2E_CLOCK_SHIFT_MS ?? 0)), FORCE_COLOR: "0" },
     },
   );
   let printed = "";

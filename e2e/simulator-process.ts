@@ -1,5 +1,7 @@
 // One gateway simulator as a child process, on a port the system picks, for one Playwright worker.
 import { spawn } from "node:child_process";
+import { fakeTimeEnv } from "./fake-time-env";
+import { clockShift } from "./run-clock";
 
 export interface SimulatorProcess {
   /** Where the simulator answers, e.g. "http://127.0.0.1:40123". */
@@ -15,7 +17,14 @@ export interface SimulatorProcess {
  */
 export function startSimulator(appDist: string): Promise<SimulatorProcess> {
   const child = spawn(process.execPath, ["dist-gateway/server.js"], {
-    env: { ...process.env, PORT: "0", QUIET: "1", APP_DIST: appDist, SIM_EXIT_WITH_STDIN: "1" },
+    env: {
+      ...process.env,
+      ...fakeTimeEnv(clockShift()),
+      PORT: "0",
+      QUIET: "1",
+      APP_DIST: appDist,
+      SIM_EXIT_WITH_STDIN: "1",
+    },
     stdio: ["pipe", "pipe", "inherit"],
   });
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
