@@ -104,7 +104,6 @@ test.describe("boarding requirements", () => {
   test("the guest scans the passport, takes a selfie, watches, picks a slot, agrees, attests and submits", async ({
     page,
   }, testInfo) => {
-    test.slow();
     const consoleLines: string[] = [];
     page.on("console", (message) => consoleLines.push(message.text()));
     await openSection(page, "pre-cruise-weeks", "boardingRequirements");
@@ -166,7 +165,6 @@ test.describe("boarding requirements", () => {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.slow();
     await request.put("/__sim/check-in/pre-cruise-weeks", { data: { photoRejections: 5 } });
     await openSection(page, "pre-cruise-weeks", "boardingRequirements");
     await takeSelfie(page);

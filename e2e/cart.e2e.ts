@@ -100,7 +100,7 @@ test.describe("cart", () => {
     const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
     await challenge.getByRole("button", { name: "Approve" }).click();
 
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
     await expect(page.getByTestId("cart_purchase_details")).toContainText(/·+1091 12\/\d\d/);
     await page.screenshot({ path: test.info().outputPath("cart-complete.png"), animations: "disabled" });
@@ -137,8 +137,8 @@ test.describe("cart", () => {
         .getByRole("button", { name: decision })
         .click();
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
-      await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
-      await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+      await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0);
+      await expect(dialog(page)).toContainText("Payment Processing Failed");
     });
   }
 
@@ -152,8 +152,8 @@ test.describe("cart", () => {
     await payNow(page).click();
     await expect(page.getByTestId("threeds_challenge_layer")).toBeVisible();
     await page.clock.fastForward("05:01");
-    await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
-    await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
+    await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0);
+    await expect(dialog(page)).toContainText("Payment Processing Failed");
   });
 
   test("the cart failing to load shows the error page, and Try again loads it", async ({
@@ -210,7 +210,7 @@ test.describe("cart", () => {
     await page.clock.fastForward("00:11");
     await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
     await page.clock.fastForward("01:00");
-    await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
+    await expect(dialog(page)).toContainText("Retry Again");
     await request.delete("/__sim/faults");
   });
 
@@ -231,7 +231,7 @@ test.describe("cart", () => {
     await enterCard(page, paidCard);
     await closeOfflineBar(page);
     await payNow(page).click();
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
   });
 
   test("the hold running out with an item sold out meanwhile", async ({ page, request }) => {
@@ -243,7 +243,7 @@ test.describe("cart", () => {
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
     await page.clock.runFor("15:00");
     const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
-    await expect(gone).toBeVisible({ timeout: 15_000 });
+    await expect(gone).toBeVisible();
     await expectAccessible(page, { state: "items gone" });
     await gone.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
@@ -255,7 +255,7 @@ test.describe("cart", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     await expect(page.getByText("No payment required")).toBeVisible();
     await page.getByRole("button", { name: "Reserve Now" }).click();
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
   });
 
   test("an empty cart offers to explore", async ({ page, request }) => {

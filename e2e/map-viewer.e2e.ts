@@ -54,9 +54,6 @@ async function openMapFromHome(page: Page): Promise<void> {
 }
 
 test.describe("map viewer", () => {
-  // Several accessibility checks per road; on a busy machine each takes seconds.
-  test.beforeEach(() => test.slow());
-
   test("ashore: the map card opens the viewer, which zooms by buttons and wheel", async ({
     page,
     request,

@@ -253,7 +253,7 @@ test.describe("photo purchase, order and download failures", () => {
     await page.getByRole("tab", { name: "My Photos" }).click();
     const owned = await openPhoto(page, "PH-003");
     await owned.getByTestId("photo_download").click();
-    await expect(page.getByRole("heading", { name: "Download Failed" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("heading", { name: "Download Failed" })).toBeVisible();
     await expectAccessible(page, { state: "download failed" });
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(owned).toBeVisible();

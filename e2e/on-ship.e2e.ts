@@ -52,9 +52,6 @@ async function requestsTo(page: Page, path: string): Promise<number> {
 }
 
 test.describe("on ship", () => {
-  // Several accessibility checks per road; on a busy machine each takes seconds.
-  test.beforeEach(() => test.slow());
-
   test("on a sea day: the cruise's cards, and Dining opens its listing", async ({ page }, testInfo) => {
     await signIn(page, "onboard-sea-day");
     await openOnShip(page);

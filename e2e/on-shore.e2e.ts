@@ -44,8 +44,6 @@ function dropFailedAnswers(errors: string[]): void {
 }
 
 test.describe("on shore", () => {
-  test.beforeEach(() => test.slow());
-
   test("ashore on a port day: the days after today, the map and the featured excursions", async ({
     page,
   }, testInfo) => {
