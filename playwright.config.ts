@@ -13,12 +13,14 @@ if (!chromium) {
 }
 
 /**
- * Parallel workers, each with its own browser and its own simulator (e2e/fixtures.ts): one less
- * than the cores, at most 8; E2E_WORKERS (or --workers) sets another number.
+ * Parallel workers, each with its own browser and its own simulator (e2e/fixtures.ts): half the
+ * cores (a worker keeps about two busy: its Chromium and its simulator), at most 8; E2E_WORKERS
+ * (or --workers) sets another number.
  */
 function workerCount(): number {
   const asked = process.env.E2E_WORKERS;
-  if (asked === undefined || asked === "") return Math.max(1, Math.min(8, availableParallelism() - 1));
+  if (asked === undefined || asked === "")
+    return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
   const n = Number(asked);
   if (!Number.isInteger(n) || n < 1)
     throw new Error(`E2E_WORKERS must be a whole number above 0, got "${asked}".`);

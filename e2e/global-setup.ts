@@ -37,7 +37,7 @@ async function devServerPort(): Promise<number> {
 function buildAllSwitchesOn(): void {
   const built = spawnSync(
     process.execPath,
-    [vite, "build", "--outDir", "dist-all-on", "--emptyOutDir", "--logLevel", "warn"],
+    [vite, "build", "--outDir", "dist-all-on", "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
     {
       stdio: "inherit",
       env: {
@@ -85,9 +85,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
 
   const port = await devServerPort();
+  // --bypass-lock: a developer's own `npm run dev` in this clone must not stop the run.
   const server = spawn(
     process.execPath,
-    [vite, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+    [vite, "--port", String(port), "--strictPort", "--host", "127.0.0.1", "--bypass-lock"],
     {
       stdio: ["ignore", "pipe", "pipe"],
       env: { ...process.env, ...fakeTimeEnv(Number(process.env.E2E_CLOCK_SHIFT_MS ?? 0)), FORCE_COLOR: "0" },
