@@ -72,6 +72,8 @@ const dialog = (page: Page) => page.getByRole("dialog");
 
 test.describe("cart", () => {
   test("pays for the cart with a card the issuer challenges, once", async ({ page, request }) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText(/^Cart \(\d+\)$/);
     await expect(page.getByRole("region", { name: "Shore Excursions" })).toBeVisible();
@@ -100,7 +102,8 @@ test.describe("cart", () => {
     const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
     await challenge.getByRole("button", { name: "Approve" }).click();
 
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
     await expect(page.getByTestId("cart_purchase_details")).toContainText(/·+1091 12\/\d\d/);
     await page.screenshot({ path: test.info().outputPath("cart-complete.png"), animations: "disabled" });
@@ -114,6 +117,8 @@ test.describe("cart", () => {
   test("a declined card: Payment Failed, and OK leaves Pay Now disabled until a card is entered again", async ({
     page,
   }) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, declinedCard);
@@ -137,8 +142,9 @@ test.describe("cart", () => {
         .getByRole("button", { name: decision })
         .click();
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
-      await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0);
-      await expect(dialog(page)).toContainText("Payment Processing Failed");
+      // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+      await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
+      await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
     });
   }
 
@@ -152,8 +158,9 @@ test.describe("cart", () => {
     await payNow(page).click();
     await expect(page.getByTestId("threeds_challenge_layer")).toBeVisible();
     await page.clock.fastForward("05:01");
-    await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0);
-    await expect(dialog(page)).toContainText("Payment Processing Failed");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
+    await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
   });
 
   test("the cart failing to load shows the error page, and Try again loads it", async ({
@@ -210,7 +217,8 @@ test.describe("cart", () => {
     await page.clock.fastForward("00:11");
     await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
     await page.clock.fastForward("01:00");
-    await expect(dialog(page)).toContainText("Retry Again");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
     await request.delete("/__sim/faults");
   });
 
@@ -231,7 +239,8 @@ test.describe("cart", () => {
     await enterCard(page, paidCard);
     await closeOfflineBar(page);
     await payNow(page).click();
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
   test("the hold running out with an item sold out meanwhile", async ({ page, request }) => {
@@ -243,7 +252,8 @@ test.describe("cart", () => {
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
     await page.clock.runFor("15:00");
     const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
-    await expect(gone).toBeVisible();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(gone).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, { state: "items gone" });
     await gone.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
@@ -255,7 +265,8 @@ test.describe("cart", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     await expect(page.getByText("No payment required")).toBeVisible();
     await page.getByRole("button", { name: "Reserve Now" }).click();
-    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+    await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
   test("an empty cart offers to explore", async ({ page, request }) => {

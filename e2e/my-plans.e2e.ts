@@ -60,6 +60,8 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
     await openPlans(page);
@@ -115,6 +117,8 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
     await openPlans(page);

@@ -52,6 +52,9 @@ async function requestsTo(page: Page, path: string): Promise<number> {
 }
 
 test.describe("on ship", () => {
+  // Several accessibility checks per road: with parallel workers on a loaded machine, 30–45 s.
+  test.beforeEach(() => test.slow());
+
   test("on a sea day: the cruise's cards, and Dining opens its listing", async ({ page }, testInfo) => {
     await signIn(page, "onboard-sea-day");
     await openOnShip(page);
