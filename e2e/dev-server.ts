@@ -1,5 +1,6 @@
 // The Vite dev server the run shares (started by e2e/global-setup.ts): the kit page, the page-stack
-// trial page and the developer menu exist only in development builds.
+// trial page and the developer menu exist only in development builds. Only the developer-menu
+// tests change its simulator's state, and the tests of one file run in one worker, in order.
 
 /** The dev server's origin, e.g. "http://127.0.0.1:40123". */
 export function devServerOrigin(): string {
