@@ -3,7 +3,7 @@ import {
   type BuildFeatureSwitches,
   defaultBuildFeatureSwitches,
 } from "../src/foundation/env/build-feature-switches";
-import { clockShift, installClock } from "./run-clock";
+import { clockShift, shiftPageDate } from "./run-clock";
 import { startSimulator } from "./simulator-process";
 
 /** Set per project in playwright.config.ts. */
@@ -48,8 +48,8 @@ export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post("/__sim/reset");
-      // A run moved to another instant (E2E_AT): the page's clock runs as far off as the simulator's.
-      if (clockShift() !== 0) await installClock(page);
+      // A run moved to another instant (E2E_AT): the page's date runs as far off as the simulator's.
+      if (clockShift() !== 0) await shiftPageDate(page, clockShift());
       const errors: string[] = [];
       page.on("console", (msg) => {
         // A test that takes the browser offline on purpose sees the browser's own load failures.
