@@ -1,11 +1,9 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
-import type { BuildOptions } from "./e2e/fixtures";
+import type { BuildOptions, ServedBuild } from "./e2e/fixtures";
 import { findChromium } from "./scripts/find-chromium.mjs";
 import { allSwitchesOnSetting, readBuildFeatureSwitches } from "./src/foundation/env/build-feature-switches";
 
-const port = Number(process.env.E2E_PORT ?? 4391);
-const kitPort = Number(process.env.E2E_KIT_PORT ?? 4392);
-const allOnPort = Number(process.env.E2E_ALL_ON_PORT ?? 4393);
 const allOnSetting = allSwitchesOnSetting();
 const chromium = findChromium();
 if (!chromium) {
@@ -14,18 +12,33 @@ if (!chromium) {
   );
 }
 
-export default defineConfig<BuildOptions>({
+/**
+ * Parallel workers, each with its own browser and its own simulator (e2e/fixtures.ts): half the
+ * cores (a worker keeps about two busy: its Chromium and its simulator), at most 8; E2E_WORKERS
+ * (or --workers) sets another number.
+ */
+function workerCount(): number {
+  const asked = process.env.E2E_WORKERS;
+  if (asked === undefined || asked === "")
+    return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  const n = Number(asked);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`E2E_WORKERS must be a whole number above 0, got "${asked}".`);
+  return n;
+}
+
+export default defineConfig<BuildOptions, ServedBuild>({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/global-setup.ts",
+  // The tests of one file run in order in one worker; the files spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
-  timeout: 30_000,
   forbidOnly: !!process.env.CI,
   outputDir: "test-results",
   reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,6 +60,7 @@ export default defineConfig<BuildOptions>({
   projects: [
     {
       name: "default",
+      use: { appDist: "dist" },
       // Pictures of the default build keep names without the project's.
       snapshotPathTemplate:
         "{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}",
@@ -56,43 +70,9 @@ export default defineConfig<BuildOptions>({
       name: "all-switches-on",
       grep: /@switched/,
       use: {
-        baseURL: `http://127.0.0.1:${allOnPort}`,
+        appDist: "dist-all-on",
         buildSwitches: readBuildFeatureSwitches(allOnSetting),
       },
-    },
-  ],
-  webServer: [
-    {
-      command: `node dist-gateway/server.js`,
-      url: `http://127.0.0.1:${port}/__sim/guests`,
-      env: { PORT: String(port), QUIET: "1" },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      // Builds the app again with every switch on (same Vite config, about two seconds, so every
-      // run gets a fresh one) and serves it from the same simulator.
-      command:
-        "npx vite build --outDir dist-all-on --emptyOutDir --logLevel warn && node dist-gateway/server.js",
-      url: `http://127.0.0.1:${allOnPort}/__sim/guests`,
-      env: {
-        PORT: String(allOnPort),
-        QUIET: "1",
-        APP_DIST: "dist-all-on",
-        VITE_BUILD_SWITCHES: allOnSetting,
-        // A test build: it honours the browser-side test switches (a gallery that refuses access).
-        VITE_TEST_SWITCHES: "on",
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
-      },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      // The Vite dev server, for the development-only design-system kit page (e2e/kit.e2e.ts).
-      command: `npx vite --port ${kitPort} --strictPort`,
-      url: `http://127.0.0.1:${kitPort}/__kit`,
-      reuseExistingServer: false,
-      timeout: 60_000,
     },
   ],
 });

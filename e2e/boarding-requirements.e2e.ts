@@ -104,6 +104,7 @@ test.describe("boarding requirements", () => {
   test("the guest scans the passport, takes a selfie, watches, picks a slot, agrees, attests and submits", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
     test.slow();
     const consoleLines: string[] = [];
     page.on("console", (message) => consoleLines.push(message.text()));
@@ -166,6 +167,7 @@ test.describe("boarding requirements", () => {
     request,
     consoleErrors,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
     test.slow();
     await request.put("/__sim/check-in/pre-cruise-weeks", { data: { photoRejections: 5 } });
     await openSection(page, "pre-cruise-weeks", "boardingRequirements");

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { installClock } from "./run-clock";
 
 // An on-board booking whose confirmation never comes: the request stays "processing" at every
 // status poll, and after the polling's 30 seconds the guest is told it failed, with the choice kept.
@@ -12,7 +13,7 @@ test("a table whose reservation stays processing ends in the error dialog, the c
   request,
 }) => {
   // The polling waits run on the page's clock, which the test moves on.
-  await page.clock.install();
+  await installClock(page);
   await openSignIn(page);
   await submitSignIn(page, "onboard-sea-day");
   await page.getByRole("button", { name: "Dining" }).first().click();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { installClock, testNow } from "./run-clock";
 
 // The cart from the home header: summary, checkout with a card or at no cost, the card issuer's
 // challenge, the result page, and the failures along the way (declined cards, gateway errors, a
@@ -37,7 +38,7 @@ async function enterCard(page: Page, cardNumber: string): Promise<void> {
   await field(
     page,
     "cart_payment_method_selector_expiration_date_field",
-    `12/${new Date().getFullYear() + 2}`,
+    `12/${new Date(testNow()).getFullYear() + 2}`,
   );
   await field(page, "cart_payment_method_selector_cvv_field", "123");
   await field(page, "cart_payment_method_billing_address_street_address", "1 Harbour Way");
@@ -147,6 +148,8 @@ test.describe("the cart's way out, from the shore-excursion listing", () => {
 
 test.describe("cart", () => {
   test("pays for the cart with a card the issuer challenges, once", async ({ page, request }) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText(/^Cart \(\d+\)$/);
     await expect(page.getByRole("region", { name: "Shore Excursions" })).toBeVisible();
@@ -175,6 +178,7 @@ test.describe("cart", () => {
     const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
     await challenge.getByRole("button", { name: "Approve" }).click();
 
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
     await expect(page.getByTestId("cart_purchase_details")).toContainText(/·+1091 12\/\d\d/);
@@ -189,6 +193,8 @@ test.describe("cart", () => {
   test("a declined card: Payment Failed, and OK leaves Pay Now disabled until a card is entered again", async ({
     page,
   }) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, declinedCard);
@@ -223,6 +229,7 @@ test.describe("cart", () => {
         .getByRole("button", { name: decision })
         .click();
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
+      // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
       await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
       await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
       await dialog(page).getByRole("button", { name: "OK" }).click();
@@ -235,13 +242,14 @@ test.describe("cart", () => {
   test("the issuer's challenge left unanswered until it times out: Payment Processing Failed", async ({
     page,
   }) => {
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, challengeCard);
     await payNow(page).click();
     await expect(page.getByTestId("threeds_challenge_layer")).toBeVisible();
     await page.clock.fastForward("05:01");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });
     await expect(dialog(page)).toContainText("Payment Processing Failed", { timeout: 15_000 });
   });
@@ -288,7 +296,7 @@ test.describe("cart", () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, paidCard);
@@ -300,6 +308,7 @@ test.describe("cart", () => {
     await page.clock.fastForward("00:11");
     await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
     await page.clock.fastForward("01:00");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
     await request.delete("/__sim/faults");
   });
@@ -321,18 +330,20 @@ test.describe("cart", () => {
     await enterCard(page, paidCard);
     await closeOfflineBar(page);
     await payNow(page).click();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
   test("the hold running out with an item sold out meanwhile", async ({ page, request }) => {
     // Tokens outlive the hold here, so that no refresh reads the cart before the hold runs out.
     await request.put("/__sim/auth/lifetime", { data: { accessLifetimeSeconds: 7200 } });
-    await page.clock.install();
+    await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("cart-alert-banner")).toContainText(/1[45]:\d\d minutes/);
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
     await page.clock.runFor("15:00");
     const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(gone).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, { state: "items gone" });
     await gone.getByRole("button", { name: "OK" }).click();
@@ -345,6 +356,7 @@ test.describe("cart", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     await expect(page.getByText("No payment required")).toBeVisible();
     await page.getByRole("button", { name: "Reserve Now" }).click();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 

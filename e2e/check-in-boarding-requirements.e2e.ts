@@ -70,6 +70,7 @@ const photoCard = (page: Page) => page.getByTestId("security_photo");
 /** A selfie by Chromium's fake camera, confirmed and handed back to the slide. */
 async function takeSelfie(page: Page): Promise<void> {
   await photoCard(page).getByTestId("ready_button").click();
+  // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
   await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
   await page.getByTestId("capture_button").click();
   await page.getByTestId("use_photo").click();
@@ -109,6 +110,7 @@ test.describe("Boarding Requirements slide", () => {
   test("the lead reads the passport, takes a selfie, watches, picks a time, attests, accepts and submits", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
     test.slow();
     await openBoardingRequirements(page);
     await shot(page, testInfo, "boarding-requirements-slide");
@@ -135,6 +137,7 @@ test.describe("Boarding Requirements slide", () => {
     request,
     consoleErrors,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
     test.slow();
     await fault(request, "/api/mobile-gateway/v1/online-checkin/*/proof-citizenship");
     await openBoardingRequirements(page);
@@ -168,6 +171,7 @@ test.describe("Boarding Requirements slide", () => {
     await openBoardingRequirements(page);
     await refuseCamera(page);
     await photoCard(page).getByTestId("ready_button").click();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();
     await shot(page, testInfo, "boarding-requirements-camera-denied");
@@ -178,6 +182,7 @@ test.describe("Boarding Requirements slide", () => {
     request,
     consoleErrors,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
     test.slow();
     await request.put("/__sim/check-in/pre-cruise-weeks", { data: { photoRejections: 5 } });
     try {

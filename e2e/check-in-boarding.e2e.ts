@@ -33,6 +33,7 @@ test.describe("security photo camera", () => {
     await context.grantPermissions(["camera"]);
     await openLeadCheckIn(page);
     await openInApp(page, "/cameraViewfinder?startTime=2027-01-01T10%3A00%3A00.000");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("camera_preview")).toHaveAttribute("data-mirrored", "true");
     await shot(page, testInfo, "camera-viewfinder");
@@ -57,6 +58,7 @@ test.describe("security photo camera", () => {
     await openLeadCheckIn(page);
     await refuseCamera(page);
     await openInApp(page, "/cameraViewfinder?startTime=1");
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Camera Access Denied")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: "Go To Settings" })).toBeVisible();
     await shot(page, testInfo, "camera-access-denied");

@@ -63,6 +63,8 @@ test.describe("slide-based check-in", () => {
   test("the lead picks themselves, sees the overview, switches to the companion and goes home", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openSelector(page, "pre-cruise-weeks");
     const sheet = selector(page);
     await expect(sheet.getByTestId("checkInGuestCell0")).toContainText("Priya Dunmore");

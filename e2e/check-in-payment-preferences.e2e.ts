@@ -97,6 +97,8 @@ test.describe("Payment Preferences slide", () => {
   test("the lead pays by card for the party, saves and sees who pays; card data stays in the request", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     const consoleText: string[] = [];
     page.on("console", (message) => consoleText.push(message.text()));
     await openSignIn(page);
@@ -161,6 +163,8 @@ test.describe("Payment Preferences slide", () => {
   });
 
   test("a reload before Save keeps the billing address but not the card number or code", async ({ page }) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-weeks");
     await openTabPage(page);

@@ -125,6 +125,8 @@ test.describe("Travel Essentials slide", () => {
   test("the lead buys protection for both and priority access; the companion then submits", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     const consoleLines: string[] = [];
     page.on("console", (message) => consoleLines.push(message.text()));
     await signInAndPick(page, 0);
@@ -187,6 +189,8 @@ test.describe("Travel Essentials slide", () => {
   });
 
   test("declining both offers shows Submit, which completes the step", async ({ page }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await signInAndPick(page, 0);
     await openTravelEssentials(page);
     await protection(page).getByTestId("skip_button").click();

@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { thisMinute } from "./run-clock";
 
 // The cruise details page and the stateroom page: reached from the home page's tile before the
 // cruise and from the side menu's route on board, with the upgrade card following the bidding,
@@ -36,7 +37,7 @@ const upgradesPath = "/api/mobile-gateway/v1/pre-cruise/*/stateroom-info";
 const reservationPath = "/api/mobile-gateway/v1/pre-cruise/*/guest/reservation";
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const at = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+  const at = thisMinute();
   expect((await request.put(`/__sim/guests/${guest}/clock`, { data: { now: at.toISOString() } })).ok()).toBe(
     true,
   );

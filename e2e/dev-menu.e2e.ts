@@ -2,16 +2,16 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
 
 // The developer menu exists only in development builds, so these tests run against the Vite dev
 // server, which serves the simulator on its own origin.
 
-const devOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
 const password = "Sail2027!";
 const profilePath = "/api/mobile-gateway/v1/pre-cruise/profile";
 
-async function signIn(page: Page, guest: string, origin = devOrigin): Promise<void> {
+async function signIn(page: Page, guest: string, origin = devServerOrigin()): Promise<void> {
   await page.goto(`${origin}/signIn`);
   const optOut = page.getByRole("button", { name: "Opt Out" });
   const username = page.getByTestId("username_input_key").locator("input");
@@ -29,7 +29,7 @@ async function signIn(page: Page, guest: string, origin = devOrigin): Promise<vo
  */
 async function openMenu(page: Page): Promise<void> {
   if (!/\/home$/.test(new URL(page.url()).pathname)) {
-    await page.goto(`${devOrigin}/home`);
+    await page.goto(`${devServerOrigin()}/home`);
     await page.waitForURL(/\/home$/);
   }
   await page.waitForLoadState("networkidle");
@@ -55,7 +55,7 @@ function dropFailedLoads(errors: string[]): void {
 }
 
 async function resetSimulator(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${devOrigin}/__sim/reset`)).ok()).toBe(true);
+  expect((await request.post(`${devServerOrigin()}/__sim/reset`)).ok()).toBe(true);
 }
 
 test.describe("developer menu", () => {
@@ -63,10 +63,10 @@ test.describe("developer menu", () => {
   test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async ({ request, context }) => {
     await resetSimulator(request);
-    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: devOrigin });
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: devServerOrigin() });
   });
   test.afterEach(async ({ request }) => {
-    await request.delete(`${devOrigin}/__sim/faults`);
+    await request.delete(`${devServerOrigin()}/__sim/faults`);
   });
 
   test("shows its sections, copies the reservation, browses the cache and signs out", async ({
@@ -140,7 +140,7 @@ test.describe("developer menu", () => {
     await expect
       .poll(() => page.evaluate(() => location.pathname), { timeout: 10_000 })
       .toMatch(/\/(devMenu|signIn)$/);
-    await page.goto(`${devOrigin}/home`);
+    await page.goto(`${devServerOrigin()}/home`);
     await page.waitForURL(/\/signIn$/);
     // Reads still on their way when the session ended are refused.
     for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
@@ -154,7 +154,7 @@ test.describe("developer menu", () => {
     consoleErrors,
   }, testInfo) => {
     await signIn(page, "pre-cruise-weeks");
-    const fault = await request.post(`${devOrigin}/__sim/faults`, {
+    const fault = await request.post(`${devServerOrigin()}/__sim/faults`, {
       data: { path: profilePath, status: 500 },
     });
     expect(fault.ok()).toBe(true);
@@ -162,7 +162,7 @@ test.describe("developer menu", () => {
     await openMenu(page);
     await page.getByRole("button", { name: "Clear cache" }).click();
     await expect(page.getByText("Cache cleared!")).toBeVisible();
-    await page.goto(`${devOrigin}/home`);
+    await page.goto(`${devServerOrigin()}/home`);
     await openMenu(page);
     await page.getByRole("button", { name: "Fetch and Display Self Endpoint" }).click();
     const rows = page.getByTestId("self-endpoint-page").getByTestId("user-info-row");
@@ -178,14 +178,14 @@ test.describe("developer menu", () => {
 
   test("with the reservation failing, nothing is copied", async ({ page, request, consoleErrors }) => {
     await signIn(page, "pre-cruise-weeks");
-    await request.post(`${devOrigin}/__sim/faults`, {
+    await request.post(`${devServerOrigin()}/__sim/faults`, {
       data: { path: "/api/mobile-gateway/v1/reservations", status: 500 },
     });
     await page.evaluate(() => navigator.clipboard.writeText("before"));
     await openMenu(page);
     await page.getByRole("button", { name: "Clear cache" }).click();
     await expect(page.getByText("Cache cleared!")).toBeVisible();
-    await page.goto(`${devOrigin}/home`);
+    await page.goto(`${devServerOrigin()}/home`);
     await openMenu(page);
     await page.getByRole("button", { name: "Copy Reservation ID" }).click();
     await page.waitForTimeout(1500);

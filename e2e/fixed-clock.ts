@@ -1,11 +1,9 @@
 // Fixing a demo guest's simulator clock and the browser's clock to the same moment.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { thisMinute } from "./run-clock";
 
-/** The start of the current minute: the sailings are placed around today. */
-export function thisMinute(): Date {
-  return new Date(Math.floor(Date.now() / 60_000) * 60_000);
-}
+export { thisMinute };
 
 /** Sets `guest`'s simulator clock and the page's `Date` to `at` (timers keep running). */
 export async function fixClocks(

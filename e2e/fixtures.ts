@@ -3,6 +3,8 @@ import {
   type BuildFeatureSwitches,
   defaultBuildFeatureSwitches,
 } from "../src/foundation/env/build-feature-switches";
+import { clockShift, shiftPageDate } from "./run-clock";
+import { startSimulator } from "./simulator-process";
 
 /** Set per project in playwright.config.ts. */
 export interface BuildOptions {
@@ -10,16 +12,44 @@ export interface BuildOptions {
   buildSwitches: BuildFeatureSwitches;
 }
 
+/** Set per project in playwright.config.ts; one value for a worker's whole life. */
+export interface ServedBuild {
+  /** The folder of the built app the worker's simulator serves ("dist", "dist-all-on"). */
+  appDist: string;
+  /** The origin of the worker's own simulator. */
+  simulatorOrigin: string;
+}
+
+/**
+ * Each worker starts its own simulator, on a port the system picks, serving its project's build,
+ * and every test's `baseURL` (pages and `request`) points at it: one test's reset, clock or
+ * faults never reach a test in another worker.
+ */
+export const simulatorTest = base.extend<BuildOptions, ServedBuild>({
+  appDist: ["dist", { scope: "worker", option: true }],
+  simulatorOrigin: [
+    async ({ appDist }, use) => {
+      const simulator = await startSimulator(appDist);
+      await use(simulator.origin);
+      await simulator.stop();
+    },
+    { scope: "worker", timeout: 30_000 },
+  ],
+  baseURL: async ({ simulatorOrigin }, use) => use(simulatorOrigin),
+  buildSwitches: [defaultBuildFeatureSwitches, { option: true }],
+});
+
 /**
  * Every end-to-end test starts from a reset simulator and fails when the page logs a console
  * error or throws. `buildSwitches` tells a test which build it runs against: tests tagged
  * "@switched" also run against the build with every switch on.
  */
-export const test = base.extend<{ consoleErrors: string[] } & BuildOptions>({
-  buildSwitches: [defaultBuildFeatureSwitches, { option: true }],
+export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post("/__sim/reset");
+      // A run moved to another instant (E2E_AT): the page's date runs as far off as the simulator's.
+      if (clockShift() !== 0) await shiftPageDate(page, clockShift());
       const errors: string[] = [];
       page.on("console", (msg) => {
         // A test that takes the browser offline on purpose sees the browser's own load failures.

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
+import { thisMinute } from "./run-clock";
 
 // "My Purchases": the summary, the transaction details, the paperless settings, and the failures
 // the guest can meet on the way (a failing folio, the device offline, a write the gateway refuses).
@@ -12,7 +13,7 @@ const paperlessPath = "/api/mobile-gateway/v1/cruising/guest/paperless";
 const settingsError = "Payment preferences in Online Check In must be completed first.";
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const now = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+  const now = thisMinute();
   expect((await request.put(`/__sim/guests/${guest}/clock`, { data: { now: now.toISOString() } })).ok()).toBe(
     true,
   );

@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { installClock } from "./run-clock";
 import { fault } from "./sim-fault";
 
 // The carousel at the bottom of the home page for each demo guest: its title and cards in order,
@@ -301,7 +302,7 @@ test.describe("home carousel faults", () => {
   }) => {
     await fault(request, "/api/mobile-gateway/v2/check-in/*/time-window", { hang: true });
     // The gateway client gives up after five minutes; the page's clock jumps there.
-    await page.clock.install();
+    await installClock(page);
     await signIn(page, "pre-cruise-far");
     await expect(page.getByTestId("CheckInTileKey")).toHaveText(/Loading/);
     await page.clock.fastForward("05:01");

@@ -1,12 +1,11 @@
 import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design-system/kit/kit-pdf-fixtures";
 import { expectAccessible } from "./accessibility";
+import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
-
-const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
 
 test.describe("kit controls by keyboard", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto(`${kitOrigin}/__kit?frozen`);
+    await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
   });
 
@@ -141,7 +140,7 @@ test.describe("kit PDF viewers", () => {
   test("the demo programme renders and the navigator moves between pages", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
-    await page.goto(`${kitOrigin}/__kit?frozen`);
+    await page.goto(`${devServerOrigin()}/__kit?frozen`);
     const demo = page.getByTestId("kit-pdf-demo");
     await demo.scrollIntoViewIfNeeded();
     const label = demo.getByTestId("pdf-page-label");
@@ -158,7 +157,7 @@ test.describe("kit PDF viewers", () => {
     await demo.getByRole("button", { name: "Previous page" }).click();
     await expect(label).toHaveText("2 / 3");
     // pdf.js and its worker come from the app's own origin.
-    expect(requests.filter((url) => !url.startsWith(`${kitOrigin}/`))).toEqual([]);
+    expect(requests.filter((url) => !url.startsWith(`${devServerOrigin()}/`))).toEqual([]);
     expect(requests.some((url) => /pdf\.worker/.test(url))).toBe(true);
   });
 
@@ -174,7 +173,7 @@ test.describe("kit PDF viewers", () => {
         body: Buffer.from(makeKitPdf(pages)),
       });
     });
-    await page.goto(`${kitOrigin}/__kit?frozen`);
+    await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await page.getByTestId("kit-open-menus").click();
     const viewer = page.getByTestId("pdf-tab-viewer");
     await expect(viewer.getByRole("heading", { name: "The Grill" })).toBeVisible();
@@ -212,7 +211,7 @@ test.describe("kit PDF viewers", () => {
 
 test.describe("kit switch and pull to refresh", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto(`${kitOrigin}/__kit?frozen`);
+    await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
   });
 

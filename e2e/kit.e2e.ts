@@ -1,7 +1,6 @@
 import { expectAccessible } from "./accessibility";
+import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
-
-const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
 
 /** Every section of the kit page, in page order; each is compared with its committed picture. */
 const sections = [
@@ -46,7 +45,7 @@ test.describe("design-system kit page", () => {
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
-    await page.goto(`${kitOrigin}/__kit`);
+    await page.goto(`${devServerOrigin()}/__kit`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
     const shown = await page
       .locator("[data-kit-section]")
@@ -63,11 +62,11 @@ test.describe("design-system kit page", () => {
     expect(loaded).toEqual(Array(8).fill(true));
     const fonts = requests.filter((url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url));
     expect(fonts.length).toBeGreaterThan(0);
-    expect(requests.filter((url) => !url.startsWith(`${kitOrigin}/`))).toEqual([]);
+    expect(requests.filter((url) => !url.startsWith(`${devServerOrigin()}/`))).toEqual([]);
   });
 
   test("the live elements react to taps", async ({ page }) => {
-    await page.goto(`${kitOrigin}/__kit`);
+    await page.goto(`${devServerOrigin()}/__kit`);
     await page.getByTestId("kit-live-button").click();
     await expect(page.getByTestId("kit-live-button")).toHaveText("Tapped 1");
     await page.getByRole("button", { name: "Tap to select" }).click();
@@ -83,7 +82,7 @@ test.describe("design-system kit page", () => {
 
   for (const id of sections.filter((s) => !unpictured.has(s))) {
     test(`section ${id} matches its picture`, async ({ page }) => {
-      await page.goto(`${kitOrigin}/__kit?frozen`);
+      await page.goto(`${devServerOrigin()}/__kit?frozen`);
       await page.evaluate(() => document.fonts.ready);
       const section = page.getByTestId(`kit-${id}`);
       await section.scrollIntoViewIfNeeded();

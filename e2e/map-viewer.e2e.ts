@@ -54,7 +54,7 @@ async function openMapFromHome(page: Page): Promise<void> {
 }
 
 test.describe("map viewer", () => {
-  // Several accessibility checks per road; on a busy machine each takes seconds.
+  // Several accessibility checks per road: with parallel workers on a loaded machine, 30–45 s.
   test.beforeEach(() => test.slow());
 
   test("ashore: the map card opens the viewer, which zooms by buttons and wheel", async ({

@@ -60,6 +60,8 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
     await openPlans(page);
@@ -115,6 +117,8 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road takes 30–45 s.
+    test.slow();
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
     await openPlans(page);
@@ -175,6 +179,7 @@ test.describe("my plans", () => {
     await page.getByTestId("my-plans-cancel-reservation-button").click();
     await expect(page.getByText("Cancelling")).toBeVisible();
     await shot(page, testInfo, "my-plans-cancelling");
+    // The ship's answer comes by polls backed off 1 s, 2 s, 4 s …: longer than the default wait.
     await expect(page.getByText("Cancellation Successful")).toBeVisible({ timeout: 15_000 });
     await page.getByTestId("view_my_plans_button").click();
     await expect(card(page, "Motown Nights")).toBeVisible();
@@ -319,6 +324,7 @@ test.describe("my plans failures", () => {
     await page.getByTestId("my-plans-options").click();
     await page.getByTestId("cancel-confirmation-button").click();
     await page.getByTestId("my-plans-cancel-reservation-button").click();
+    // The failed answer comes by the same backed-off polls as a confirmation.
     await expect(page.getByText("Something Went Wrong")).toBeVisible({ timeout: 15_000 });
     await shot(page, testInfo, "my-plans-cancel-failed");
     await page.getByTestId("ok-button").click();

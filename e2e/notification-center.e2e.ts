@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { testNow } from "./run-clock";
 import { fault } from "./sim-fault";
 
 // The notification centre of a guest on board: the inbox by day, paging as the guest scrolls, a
@@ -19,7 +20,7 @@ const messagePath = "/api/mobile-gateway/v1/notifications/*";
  * replace the one the date formatting builds on.)
  */
 function afternoonZone(): string {
-  const offset = Math.min(14, 15 - new Date().getUTCHours());
+  const offset = Math.min(14, 15 - new Date(testNow()).getUTCHours());
   if (offset === 0) return "Etc/GMT";
   return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }

@@ -253,6 +253,7 @@ test.describe("photo purchase, order and download failures", () => {
     await page.getByRole("tab", { name: "My Photos" }).click();
     const owned = await openPhoto(page, "PH-003");
     await owned.getByTestId("photo_download").click();
+    // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByRole("heading", { name: "Download Failed" })).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, { state: "download failed" });
     await dialog(page).getByRole("button", { name: "OK" }).click();

@@ -52,7 +52,7 @@ async function requestsTo(page: Page, path: string): Promise<number> {
 }
 
 test.describe("on ship", () => {
-  // Several accessibility checks per road; on a busy machine each takes seconds.
+  // Several accessibility checks per road: with parallel workers on a loaded machine, 30–45 s.
   test.beforeEach(() => test.slow());
 
   test("on a sea day: the cruise's cards, and Dining opens its listing", async ({ page }, testInfo) => {

@@ -44,6 +44,7 @@ function dropFailedAnswers(errors: string[]): void {
 }
 
 test.describe("on shore", () => {
+  // Several accessibility checks per road: with parallel workers on a loaded machine, 30–45 s.
   test.beforeEach(() => test.slow());
 
   test("ashore on a port day: the days after today, the map and the featured excursions", async ({

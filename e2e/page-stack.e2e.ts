@@ -1,10 +1,9 @@
+import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
-
-const kitOrigin = `http://127.0.0.1:${process.env.E2E_KIT_PORT ?? 4392}`;
 
 test.describe("one page stack", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto(`${kitOrigin}/__pageStack`);
+    await page.goto(`${devServerOrigin()}/__pageStack`);
     await expect(page.getByRole("heading", { name: "Page stack" })).toBeVisible();
     // The buttons wait for the session services, whose start would clear what they open.
     await expect(page.getByRole("button", { name: "Open guarded page" })).toBeEnabled();

@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { thisMinute } from "./run-clock";
 
 // "Account Activity": the past sailings by year, a sailing's final invoice and its download, and
 // what the guest meets when the history cannot be had (a failing invoice, no connection, an active
@@ -29,7 +30,7 @@ async function accessible(page: Page, state: string): Promise<void> {
 }
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {
-  const now = new Date(Math.floor(Date.now() / 60_000) * 60_000);
+  const now = thisMinute();
   expect((await request.put(`/__sim/guests/${guest}/clock`, { data: { now: now.toISOString() } })).ok()).toBe(
     true,
   );

@@ -1,5 +1,6 @@
-import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { expect, simulatorTest } from "./fixtures";
 import { expectFocusRing, tabTo } from "./keyboard";
 
 /**
@@ -7,7 +8,7 @@ import { expectFocusRing, tabTo } from "./keyboard";
  * failed sign-in and a dropped status request are expected here, and the browser reports their
  * loads itself ("Failed to load resource"); only those lines are let through.
  */
-const test = base.extend<{ consoleErrors: string[] }>({
+const test = simulatorTest.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post("/__sim/reset");

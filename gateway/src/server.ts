@@ -50,3 +50,10 @@ const stop = () => {
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
+// A test run that starts a simulator per worker sets this, so a simulator never outlives the
+// worker that started it, even when that worker is killed.
+if (process.env.SIM_EXIT_WITH_STDIN === "1") {
+  process.stdin.on("end", stop);
+  process.stdin.on("close", stop);
+  process.stdin.resume();
+}

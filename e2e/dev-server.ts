@@ -1,0 +1,11 @@
+// The Vite dev server the run shares (started by e2e/global-setup.ts): the kit page, the page-stack
+// trial page and the developer menu exist only in development builds. Only the developer-menu
+// tests change its simulator's state, and the tests of one file run in one worker, in order.
+
+/** The dev server's origin, e.g. "http://127.0.0.1:40123". */
+export function devServerOrigin(): string {
+  const port = process.env.E2E_KIT_PORT;
+  if (!port)
+    throw new Error("E2E_KIT_PORT is not set: run the end-to-end tests through playwright.config.ts.");
+  return `http://127.0.0.1:${port}`;
+}
