@@ -44,7 +44,7 @@ describe("reading the status reply", () => {
     expect(read?.portArrivalInformation.slots).toHaveLength(6);
     expect(read?.portArrivalInformation.departureAt.toIsoString()).toBe("2026-05-01T20:00:00.000Z");
     expect(read?.addonsInformation.map((a) => [a.addonType, a.price])).toEqual([
-      ["ESSENTIALS", 49.5],
+      ["ESSENTIALS", 79],
       ["PRIORITY", 29],
     ]);
     expect(read?.guestInformation[0]?.paymentPreferences.typeOfPayment?.value).toBe("credit");

@@ -79,7 +79,7 @@ describe("CheckInInformation.fromMap", () => {
       TravelEssentialsAddonType.priority,
     ]);
     expect(info.priorityAccessAddonsInformation?.price).toBe(29);
-    expect(info.travelProtectionAddonsInformation?.price).toBe(49.5);
+    expect(info.travelProtectionAddonsInformation?.price).toBe(79);
 
     const onlyUnknown = reply();
     onlyUnknown.addonsInformation = [

@@ -163,7 +163,7 @@ describe("the payment section", () => {
   async function confirm(view: Awaited<ReturnType<typeof renderSlide>>) {
     fireEvent.click(screen.getByTestId("complete_purchase"));
     const dialog = await screen.findByRole("dialog", { name: "Process Payment?" });
-    expect(dialog).toHaveTextContent("Your card ending in 1111 will be charged $49.50");
+    expect(dialog).toHaveTextContent("Your card ending in 1111 will be charged $79.00");
     fireEvent.click(within(dialog).getByRole("button", { name: "Pay now" }));
     return { dialog, view };
   }

@@ -441,7 +441,7 @@ describe("TravelEssentialsController", () => {
       secondClientId,
       thirdClientId,
     ]);
-    expect(state.travelProtectionState.pricePerGuest).toBe("$49.50");
+    expect(state.travelProtectionState.pricePerGuest).toBe("$79.00");
     expect(state.isUser).toBe(true);
   });
 });
