@@ -1,0 +1,54 @@
+// The instants the Vitest suite is run at by `npm run test:clock`, and how to run it at one of
+// them under Debian's faketime. The suite pins the device zone to America/New_York (see
+// vitest.config.ts), and the demo sailings' ship zone follows the device zone, so "ship time"
+// below is New York time. The demo sailings are anchored to the day the simulator starts on,
+// so every instant lands on the first day of the embarkation-day guests' sailing and on the last
+// day of the debarkation-day guest's: the instants pick the hours of those days that matter.
+import { spawnSync } from "node:child_process";
+
+export const DEVICE_ZONE = "America/New_York";
+
+/** Each instant in UTC, with why it is in the sweep. */
+export const clockInstants = [
+  {
+    at: "2027-01-01T04:50:00Z",
+    why: "23:50 ship time on New Year's Eve: the last hour of a ship day (and of a year), UTC already tomorrow",
+  },
+  { at: "2026-12-28T00:10:00Z", why: "00:10 UTC: the UTC date is a day ahead of the ship's" },
+  { at: "2026-12-27T20:15:00Z", why: "20:15 UTC: late afternoon on board, evening plans run past midnight" },
+  {
+    at: "2027-03-14T06:50:00Z",
+    why: "01:50 ship and device time on the night New York's clocks jump from 02:00 to 03:00",
+  },
+  {
+    at: "2026-12-27T21:10:00Z",
+    why: "16:10 ship time on the first day of a sailing, just after the ship leaves",
+  },
+  {
+    at: "2026-12-28T11:50:00Z",
+    why: "06:50 ship time on the last day of a sailing, just before the ship arrives home",
+  },
+];
+
+/** The instant `npm test` runs the suite at once more: the one most tests depend on the hour at. */
+export const hardestInstant = clockInstants[0];
+
+export const FAKETIME_MISSING =
+  "faketime is not installed: the clock sweep needs Debian's faketime package (apt-get install faketime).";
+
+export function hasFaketime() {
+  return spawnSync("faketime", ["-f", "+0", "true"], { stdio: "ignore" }).status === 0;
+}
+
+/**
+ * Runs `npx vitest run …args` with the clock started at `at` (an ISO instant). The start is
+ * given in seconds since the epoch, so no process reads it in its own zone.
+ */
+export function vitestAt(at, args, options = {}) {
+  const seconds = Math.floor(Date.parse(at) / 1000);
+  return spawnSync("faketime", ["-f", `@${seconds}`, "npx", "vitest", "run", ...args], {
+    stdio: "inherit",
+    ...options,
+    env: { ...(options.env ?? process.env), FAKETIME_FMT: "%s" },
+  });
+}
