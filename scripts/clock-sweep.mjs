@@ -41,14 +41,21 @@ export function hasFaketime() {
 }
 
 /**
- * Runs `npx vitest run …args` with the clock started at `at` (an ISO instant). The start is
- * given in seconds since the epoch, so no process reads it in its own zone.
+ * The faketime arguments that run `command` with the clock started at `at` (an ISO instant), to
+ * go with FAKETIME_ENV. The start is given in seconds since the epoch, so no process reads it in
+ * its own zone; each process the command starts begins at that instant.
  */
+export function faketimeArgs(at, command) {
+  return ["-f", `@${Math.floor(Date.parse(at) / 1000)}`, ...command];
+}
+
+export const FAKETIME_ENV = { FAKETIME_FMT: "%s" };
+
+/** Runs `npx vitest run …args` with the clock started at `at`. */
 export function vitestAt(at, args, options = {}) {
-  const seconds = Math.floor(Date.parse(at) / 1000);
-  return spawnSync("faketime", ["-f", `@${seconds}`, "npx", "vitest", "run", ...args], {
+  return spawnSync("faketime", faketimeArgs(at, ["npx", "vitest", "run", ...args]), {
     stdio: "inherit",
     ...options,
-    env: { ...(options.env ?? process.env), FAKETIME_FMT: "%s" },
+    env: { ...(options.env ?? process.env), ...FAKETIME_ENV },
   });
 }
