@@ -81,13 +81,15 @@ if (env.VITE_BUILD_SWITCHES) {
   delete env.VITE_BUILD_SWITCHES;
 }
 
+// Checked before the first step, so a missing faketime does not wait for the lint and the first
+// Vitest run to be found.
+if (!hasFaketime()) {
+  console.error(`\n${FAKETIME_MISSING}\nnpm test failed before its first step.\n\n0 passed, 1 failed`);
+  process.exit(1);
+}
+
 let failedStep;
 for (const [title, cmd, args, extraEnv] of steps) {
-  if (cmd === "faketime" && !hasFaketime()) {
-    console.error(`\n${FAKETIME_MISSING}`);
-    failedStep = title;
-    break;
-  }
   if (title === "End-to-end tests" && !findChromium()) {
     console.error("\nNo Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
     failedStep = title;
