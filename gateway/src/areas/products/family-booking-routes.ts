@@ -131,7 +131,7 @@ export function registerFamilyBooking(
       family,
       code: c.req.param("code") ?? "",
       guests,
-      addedAt: new Date().toISOString(),
+      addedAt: found.booking.context.now.toISOString(),
       ...extra,
     });
     return c.json({ message: "Added to cart", status: "COMPLETED" });

@@ -108,7 +108,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       startDateTime: body.data.startDateTime,
       endDateTime: body.data.endDateTime,
       partySize: body.data.partySize ?? null,
-      addedAt: new Date().toISOString(),
+      addedAt: found.booking.context.now.toISOString(),
     });
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   });
