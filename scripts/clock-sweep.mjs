@@ -6,8 +6,6 @@
 // day of the debarkation-day guest's: the instants pick the hours of those days that matter.
 import { spawnSync } from "node:child_process";
 
-export const DEVICE_ZONE = "America/New_York";
-
 /** Each instant in UTC, with why it is in the sweep. */
 export const clockInstants = [
   {
@@ -15,7 +13,10 @@ export const clockInstants = [
     why: "23:50 ship time on New Year's Eve: the last hour of a ship day (and of a year), UTC already tomorrow",
   },
   { at: "2026-12-28T00:10:00Z", why: "00:10 UTC: the UTC date is a day ahead of the ship's" },
-  { at: "2026-12-27T20:15:00Z", why: "20:15 UTC: late afternoon on board, evening plans run past midnight" },
+  {
+    at: "2026-12-27T20:15:00Z",
+    why: "20:15 UTC: 15:15 ship time, before the ship leaves on the first day (a ship on UTC: evening plans past midnight)",
+  },
   {
     at: "2027-03-14T06:50:00Z",
     why: "01:50 ship and device time on the night New York's clocks jump from 02:00 to 03:00",
@@ -30,7 +31,10 @@ export const clockInstants = [
   },
 ];
 
-/** The instant `npm test` runs the suite at once more: the one most tests depend on the hour at. */
+/**
+ * The instant `npm test` runs the suite at once more: late on the last day of a sailing, where a
+ * "later today" runs out of day and out of sailing, and the UTC date and the year have moved on.
+ */
 export const hardestInstant = clockInstants[0];
 
 export const FAKETIME_MISSING =
