@@ -47,10 +47,11 @@ export function hasFaketime() {
 /**
  * The faketime arguments that run `command` with the clock started at `at` (an ISO instant), to
  * go with FAKETIME_ENV. The start is given in seconds since the epoch, so no process reads it in
- * its own zone; each process the command starts begins at that instant.
+ * its own zone; each process the command starts begins at that instant. "-m" takes faketime's
+ * multi-threaded library: with the plain one, a Vitest worker now and then deadlocks in it.
  */
 export function faketimeArgs(at, command) {
-  return ["-f", `@${Math.floor(Date.parse(at) / 1000)}`, ...command];
+  return ["-m", "-f", `@${Math.floor(Date.parse(at) / 1000)}`, ...command];
 }
 
 export const FAKETIME_ENV = { FAKETIME_FMT: "%s" };
