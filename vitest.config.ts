@@ -1,6 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+// Every machine runs the suite in the same device zone, one with daylight-saving changes, so a
+// test that reads the zone gives the same answer on a laptop and in CI; the clock sweep
+// (`npm run test:clock`) then moves the clock through the hours that matter in it. The demo
+// sailings' ship zone follows the device zone unless SIM_SHIP_ZONE says otherwise; drop it too.
+process.env.TZ = "America/New_York";
+delete process.env.SIM_SHIP_ZONE;
+
 const define = { __APP_VERSION__: JSON.stringify("0.0.0-test"), __APP_BUILD_NUMBER__: JSON.stringify("0") };
 
 export default defineConfig({

@@ -1,7 +1,9 @@
 // npm test: every check in order, stopping at the first failure, then one closing line with
-// the tests counted over Vitest and Playwright.
+// the tests counted over Vitest and Playwright. The Vitest suite runs a second time with the
+// clock at the hardest instant of the clock sweep (scripts/clock-sweep.mjs), under faketime.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { FAKETIME_ENV, FAKETIME_MISSING, faketimeArgs, hardestInstant, hasFaketime } from "./clock-sweep.mjs";
 import { ensureDependencies } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -17,18 +19,49 @@ const steps = [
     "npx",
     ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/vitest.json"],
   ],
+  [
+    `Unit and component tests with the clock at ${hardestInstant.at}`,
+    "faketime",
+    faketimeArgs(hardestInstant.at, [
+      "npx",
+      "vitest",
+      "run",
+      "--reporter=dot",
+      "--reporter=json",
+      "--outputFile.json=reports/vitest-clock.json",
+    ]),
+    FAKETIME_ENV,
+  ],
   ["Production build", "npm", ["run", "build"]],
   ["Size budget", "node", ["scripts/size-budget.mjs"]],
   ["End-to-end tests", "npx", ["playwright", "test"]],
 ];
 
+function vitestCount(file) {
+  if (!existsSync(file)) return undefined;
+  const r = JSON.parse(readFileSync(file, "utf8"));
+  return {
+    passed: r.numPassedTests ?? 0,
+    failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
+  };
+}
+
+// The run at the sweep's instant runs the same tests again: its failures count, its passes are
+// not counted twice.
 function count() {
   let passed = 0;
   let failed = 0;
-  if (existsSync("reports/vitest.json")) {
-    const r = JSON.parse(readFileSync("reports/vitest.json", "utf8"));
-    passed += r.numPassedTests ?? 0;
-    failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
+  const vitest = vitestCount("reports/vitest.json");
+  if (vitest) {
+    passed += vitest.passed;
+    failed += vitest.failed;
+  }
+  const atInstant = vitestCount("reports/vitest-clock.json");
+  if (atInstant) {
+    console.log(
+      `\nVitest at ${hardestInstant.at}: ${atInstant.passed} passed, ${atInstant.failed} failed (the same tests again; only failures are counted below)`,
+    );
+    failed += atInstant.failed;
   }
   if (existsSync("reports/playwright.json")) {
     const r = JSON.parse(readFileSync("reports/playwright.json", "utf8"));
@@ -48,8 +81,15 @@ if (env.VITE_BUILD_SWITCHES) {
   delete env.VITE_BUILD_SWITCHES;
 }
 
+// Checked before the first step, so a missing faketime does not wait for the lint and the first
+// Vitest run to be found.
+if (!hasFaketime()) {
+  console.error(`\n${FAKETIME_MISSING}\nnpm test failed before its first step.\n\n0 passed, 1 failed`);
+  process.exit(1);
+}
+
 let failedStep;
-for (const [title, cmd, args] of steps) {
+for (const [title, cmd, args, extraEnv] of steps) {
   if (title === "End-to-end tests" && !findChromium()) {
     console.error("\nNo Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
     failedStep = title;
@@ -57,7 +97,7 @@ for (const [title, cmd, args] of steps) {
   }
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { stdio: "inherit", env });
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...env, ...extraEnv } });
   console.log(
     `--- ${title}: ${result.status === 0 ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );

@@ -180,7 +180,8 @@ export function registerPaymentRoutes(
     if (who.denied) return who.denied;
     const token = `sim-${randomUUID()}`;
     ledger.tokens.set(token, { guestSessionId: who.session.id });
-    return c.json(cardinalTokenAnswer(token, new Date(Date.now() + 10 * 60_000)));
+    const expires = scenarios.realNow(c.get("state")).getTime() + 10 * 60_000;
+    return c.json(cardinalTokenAnswer(token, new Date(expires)));
   });
 
   v1.post("/pre-cruise/threedsecure/cmpi-lookup", async (c) => {

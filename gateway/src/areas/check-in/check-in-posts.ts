@@ -250,7 +250,7 @@ function proofOfCitizenshipProblem(body: Body, context: PostContext): string | u
 export function postProblem(
   path: string,
   body: Body,
-  now: Date = new Date(),
+  now: Date,
   context: PostContext = {},
 ): string | undefined {
   for (const key of requiredKeys[path] ?? []) {

@@ -169,7 +169,7 @@ export function registerFamilyBooking(
       family,
       code,
       guests,
-      addedAt: new Date().toISOString(),
+      addedAt: found.booking.context.now.toISOString(),
       ...extra,
       cartItemIds: guests.map((g) => ids.get(g) ?? 0),
     });

@@ -125,7 +125,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       startDateTime: body.data.startDateTime,
       endDateTime: body.data.endDateTime,
       partySize: body.data.partySize ?? null,
-      addedAt: new Date().toISOString(),
+      addedAt: found.booking.context.now.toISOString(),
       cartItemIds: guests.map((g) => byGuest.get(g) ?? 0),
     });
     return c.json({ message: "Added to cart", status: "COMPLETED" });

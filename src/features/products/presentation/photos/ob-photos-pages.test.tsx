@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { obPhotosRepositoryProvider } from "../../data/photos/ob-photos-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
@@ -12,6 +12,12 @@ import { OBPhotosListingPage } from "./ob-photos-listing-page";
 import { OBPhotosPackageDetailsPage } from "./ob-photos-package-details-page";
 import { packageCardPrice, packageThumbnailUrl } from "./photo-packages-panel";
 import { photosBanner, photosPanelView } from "./photos-panel-view";
+
+// The checkout pages are a lazy chunk: load it once up front, so the time a busy machine takes to
+// transform it does not count against a test's wait for the checkout page.
+beforeAll(async () => {
+  await import("../ob-photos/ob-photos-screens-entry");
+}, 60_000);
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,66 @@
+// The instants the Vitest suite is run at by `npm run test:clock`, and how to run it at one of
+// them under Debian's faketime. The suite pins the device zone to America/New_York (see
+// vitest.config.ts), and the demo sailings' ship zone follows the device zone, so "ship time"
+// below is New York time. The demo sailings are anchored to the day the simulator starts on,
+// so every instant lands on the first day of the embarkation-day guests' sailing and on the last
+// day of the debarkation-day guest's: the instants pick the hours of those days that matter.
+import { spawnSync } from "node:child_process";
+
+/** Each instant in UTC, with why it is in the sweep. */
+export const clockInstants = [
+  {
+    at: "2027-01-01T04:50:00Z",
+    why: "23:50 ship time on New Year's Eve: the last hour of a ship day (and of a year), UTC already tomorrow",
+  },
+  { at: "2026-12-28T00:10:00Z", why: "00:10 UTC: the UTC date is a day ahead of the ship's" },
+  {
+    at: "2026-12-27T20:15:00Z",
+    why: "20:15 UTC: 15:15 ship time, before the ship leaves on the first day (a ship on UTC: evening plans past midnight)",
+  },
+  {
+    at: "2027-03-14T06:50:00Z",
+    why: "01:50 ship and device time on the night New York's clocks jump from 02:00 to 03:00",
+  },
+  {
+    at: "2026-12-27T21:10:00Z",
+    why: "16:10 ship time on the first day of a sailing, just after the ship leaves",
+  },
+  {
+    at: "2026-12-28T11:50:00Z",
+    why: "06:50 ship time on the last day of a sailing, just before the ship arrives home",
+  },
+];
+
+/**
+ * The instant `npm test` runs the suite at once more: late on the last day of a sailing, where a
+ * "later today" runs out of day and out of sailing, and the UTC date and the year have moved on.
+ */
+export const hardestInstant = clockInstants[0];
+
+export const FAKETIME_MISSING =
+  "faketime is not installed: the clock sweep needs Debian's faketime package (apt-get install faketime).";
+
+export function hasFaketime() {
+  return spawnSync("faketime", ["-f", "+0", "true"], { stdio: "ignore" }).status === 0;
+}
+
+/**
+ * The faketime arguments that run `command` with the clock started at `at` (an ISO instant), to
+ * go with FAKETIME_ENV. The start is given in seconds since the epoch, so no process reads it in
+ * its own zone; each process the command starts begins at that instant. "-m" takes faketime's
+ * multi-threaded library: with the plain one, a Vitest worker now and then deadlocks in it.
+ */
+export function faketimeArgs(at, command) {
+  return ["-m", "-f", `@${Math.floor(Date.parse(at) / 1000)}`, ...command];
+}
+
+export const FAKETIME_ENV = { FAKETIME_FMT: "%s" };
+
+/** Runs `npx vitest run …args` with the clock started at `at`. */
+export function vitestAt(at, args, options = {}) {
+  return spawnSync("faketime", faketimeArgs(at, ["npx", "vitest", "run", ...args]), {
+    stdio: "inherit",
+    ...options,
+    env: { ...(options.env ?? process.env), ...FAKETIME_ENV },
+  });
+}
