@@ -48,11 +48,21 @@ const monthDay = (date: string) =>
     timeZone: "UTC",
   });
 
-async function addedToCart(page: Page): Promise<void> {
+async function addedToCart(page: Page, lines: number, name: string): Promise<void> {
   const success = page.getByTestId("atc_success_modal");
   await expect(success).toContainText("Added To Cart");
   await success.getByTestId("view-cart-button").click();
   await expect(success).toHaveCount(0);
+  // "View Cart" opens the cart with the line just added.
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+  await expect(page.getByTestId("sliver_appbar_title")).toHaveText(`Cart (${lines})`);
+  await expect(page.getByTestId("cart_product_card_item").filter({ hasText: name })).toBeVisible();
+}
+
+/** Leaves the cart by its back button, as the guest does before shopping on. */
+async function leaveCart(page: Page): Promise<void> {
+  await page.getByTestId("cart_landing_page").getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByTestId("cart_landing_page")).toHaveCount(0);
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
@@ -123,7 +133,8 @@ test.describe("one guest's world", () => {
     const excursionBody = bodyOf(page, /\/shorex\/SNORKEL-NAS\/add-to-cart$/);
     await atc(page).getByTestId("atc-add-to-cart-call-to-action").click();
     const excursion = await excursionBody;
-    await addedToCart(page);
+    await addedToCart(page, 1, "Reef Snorkel Adventure");
+    await leaveCart(page);
 
     // A table at the grill.
     const grillDetails = answerOf(page, /\/pre-cruise\/\d+\/dining$/);
@@ -136,7 +147,8 @@ test.describe("one guest's world", () => {
     const tableBody = bodyOf(page, /\/dining\/DIN-GRILL\/add-to-cart$/);
     await atc(page).getByTestId("atc-add-to-cart-call-to-action").click();
     const table = await tableBody;
-    await addedToCart(page);
+    await addedToCart(page, 2, "Harbour Grill");
+    await leaveCart(page);
 
     // A hot-stone massage at the first free time.
     const spaAnswer = answerOf(page, /\/spa\/SPA-STONE-80\/availability$/);
@@ -157,7 +169,8 @@ test.describe("one guest's world", () => {
     const spaBody = bodyOf(page, /\/spa\/SPA-STONE-80\/add-to-cart$/);
     await spa.getByRole("button", { name: "Add to Cart" }).click();
     const massage = await spaBody;
-    await addedToCart(page);
+    await addedToCart(page, 3, "Hot Stone Massage");
+    await leaveCart(page);
 
     // All three in the cart, each at the listing's price.
     await openInApp(page, "/cart");
@@ -221,8 +234,10 @@ test.describe("one guest's world", () => {
     await page.getByTestId("product_card_ENT-COMEDY").click();
     await details(page).getByTestId("pdp_cta_button").click();
     await atc(page).locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
+    const showBody = bodyOf(page, /\/cruising\/entertainment\/ENT-COMEDY\/reserve$/);
     await atc(page).getByTestId("atc-add-to-cart-call-to-action").click();
     await page.getByTestId("confirm-booking-button").click();
+    const show = await showBody;
     const booked = page.getByTestId("atc_success_modal");
     await expect(booked).toContainText("Booked!");
     await booked.getByTestId("view-my-plans-button").click();
@@ -248,7 +263,9 @@ test.describe("one guest's world", () => {
     // Both charges in the account.
     await openInApp(page, "/home/hamburgerMenu/folio");
     const charges = page.getByTestId("folio-transaction-card");
-    await expect(charges.filter({ hasText: "Late Laughs Comedy Club" })).toContainText("$15.00");
+    await expect(charges.filter({ hasText: "Late Laughs Comedy Club" })).toContainText(
+      dollars(15 * (show.clients as Json[]).length),
+    );
     await expect(charges.filter({ hasText: "Harbour Grill" })).toContainText(
       dollars(55 * Number(table.partySize)),
     );
