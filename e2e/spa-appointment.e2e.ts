@@ -74,7 +74,22 @@ test.describe("spa appointments", () => {
   }, testInfo) => {
     const cart = await scriptCartWithBooking(page, "Swedish Massage");
     await signIn(page, "pre-cruise-weeks");
+    // The sailing is placed from today, so the first bookable day's label comes from the answer.
+    const availability = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith(`/spa/${treatment}/availability`),
+    );
     await openSpaPage(page);
+    const days = (
+      (await (await availability).json()) as { itinerary: { days: { date: string }[] } }
+    ).itinerary.days
+      .map((d) => d.date.slice(0, 10))
+      .sort();
+    const firstDay = new Date(`${days[0]}T12:00:00Z`).toLocaleDateString("en-US", {
+      weekday: "short",
+      month: "short",
+      day: "numeric",
+      timeZone: "UTC",
+    });
     const spa = spaPage(page);
     await expect(spa.getByTestId("atc_header_title")).toHaveText("Book Spa");
     await expect(spa.getByTestId("spa_title_card_price")).toHaveText("From $139.00");
@@ -125,7 +140,7 @@ test.describe("spa appointments", () => {
 
     await expect(spa.getByTestId("atc_header_title")).toHaveText("Add To Cart");
     await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("11:30 AM");
-    await expect(pendingCard(page).getByTestId("formatted-date-text")).toHaveText("Mon, Jan 18");
+    await expect(pendingCard(page).getByTestId("formatted-date-text")).toHaveText(firstDay);
     await expect(pendingCard(page).getByTestId("formatted-location-text")).toHaveText("Deck 12, Forward");
     await expect(spa.getByTestId("spa_guest_selection_heading")).toHaveText("Guests 1 of 1 selected");
     await expect(spa.getByTestId("atc_summary_section_title")).toBeVisible();
