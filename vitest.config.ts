@@ -33,6 +33,7 @@ export default defineConfig({
             "src/**/*.test.ts",
             "gateway/**/*.test.ts",
             "scripts/**/*.test.ts",
+            "e2e/**/*.test.ts",
             "tooling/**/*.test.ts",
           ],
           setupFiles: ["./src/test/setup-node.ts"],

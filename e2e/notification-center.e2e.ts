@@ -27,6 +27,14 @@ function afternoonZone(): string {
 
 test.use({ timezoneId: afternoonZone() });
 
+/** "DECEMBER 27": the month and day of the run's now, `daysBack` days earlier, in the browser's zone. */
+function dayLabel(daysBack: number): string {
+  const day = new Date(testNow() - daysBack * 86_400_000);
+  return new Intl.DateTimeFormat("en-US", { timeZone: afternoonZone(), month: "long", day: "numeric" })
+    .format(day)
+    .toUpperCase();
+}
+
 async function openCentre(page: Page): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, "onboard-sea-day");
@@ -76,8 +84,8 @@ test.describe("notification centre", () => {
     await openCentre(page);
     await expect(page.getByText("Enable Notifications")).toBeVisible();
     const headers = page.getByRole("heading", { level: 2 });
-    await expect(headers.first()).toHaveText(/^TODAY · [A-Z]+ \d{1,2}$/);
-    await expect(headers.nth(1)).toHaveText(/^YESTERDAY · [A-Z]+ \d{1,2}$/);
+    await expect(headers.first()).toHaveText(`TODAY · ${dayLabel(0)}`);
+    await expect(headers.nth(1)).toHaveText(`YESTERDAY · ${dayLabel(1)}`);
     await expect(headers.nth(2)).toHaveText("OLDER");
     await expect(row(page, 0)).toHaveAttribute(
       "aria-label",

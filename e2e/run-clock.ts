@@ -2,6 +2,7 @@
 // turns it into E2E_CLOCK_SHIFT_MS, each worker's simulator runs that far ahead (or behind) of the
 // real clock, and so does every page's Date (e2e/fixtures.ts shifts it).
 import type { Page } from "@playwright/test";
+import { installShiftedDate } from "./shifted-date";
 
 /** How far the run's clock is from the real one, in milliseconds (0 unless E2E_AT is set). */
 export function clockShift(): number {
@@ -23,19 +24,7 @@ export function thisMinute(): Date {
  * `performance` stay the browser's own (a test that installs Playwright's clock later builds on it).
  */
 export async function shiftPageDate(page: Page, shiftMs: number): Promise<void> {
-  await page.addInitScript((shift: number) => {
-    const RealDate = Date;
-    class ShiftedDate extends RealDate {
-      constructor(...args: []) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...(args as unknown as [number]));
-      }
-      static override now(): number {
-        return RealDate.now() + shift;
-      }
-    }
-    globalThis.Date = ShiftedDate as DateConstructor;
-  }, shiftMs);
+  await page.addInitScript(installShiftedDate, shiftMs);
 }
 
 /** Installs the page's fake clock at the run's now (timers keep running until the test moves them). */

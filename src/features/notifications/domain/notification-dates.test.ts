@@ -34,6 +34,32 @@ describe("notification dates", () => {
     expect([formatHeaderDate(value, context), formatNotificationDate(value, context)]).toEqual([header, row]);
   });
 
+  // The hours an evening on board runs through: afternoon in the Americas, ten to midnight on a
+  // ship five hours behind UTC, just past midnight UTC, and the night New York's clocks go forward.
+  const afternoon = at("2026-12-27T20:15:00Z", "America/New_York");
+  const shipNight = at("2026-12-27T23:50:00-05:00", "America/New_York");
+  const pastMidnightUtc = at("2026-12-28T00:10:00Z", "Europe/London");
+  const pastMidnightUtcInNewYork = at("2026-12-28T00:10:00Z", "America/New_York");
+  const springForward = at("2026-03-08T07:30:00Z", "America/New_York");
+
+  it.each([
+    ["2026-12-27T19:15:00Z", afternoon, "TODAY · DECEMBER 27", "2:15 PM"],
+    ["2026-12-27T09:15:00Z", afternoon, "TODAY · DECEMBER 27", "4:15 AM"],
+    ["2026-12-27T04:15:00Z", afternoon, "YESTERDAY · DECEMBER 26", "11:15 PM"],
+    ["2026-12-28T03:50:00Z", shipNight, "TODAY · DECEMBER 27", "10:50 PM"],
+    ["2026-12-27T04:40:00Z", shipNight, "YESTERDAY · DECEMBER 26", "11:40 PM"],
+    ["2026-12-26T04:40:00Z", shipNight, "OLDER", "December 25"],
+    ["2026-12-28T00:05:00Z", pastMidnightUtc, "TODAY · DECEMBER 28", "12:05 AM"],
+    ["2026-12-27T23:10:00Z", pastMidnightUtc, "YESTERDAY · DECEMBER 27", "11:10 PM"],
+    ["2026-12-27T23:10:00Z", pastMidnightUtcInNewYork, "TODAY · DECEMBER 27", "6:10 PM"],
+    ["2026-03-08T06:30:00Z", springForward, "TODAY · MARCH 8", "1:30 AM"],
+    ["2026-03-07T05:30:00Z", springForward, "YESTERDAY · MARCH 7", "12:30 AM"],
+    ["2026-03-07T04:30:00Z", springForward, "OLDER", "March 6"],
+  ])("%s: %s, %s", (created, context, header, row) => {
+    const value = parseIso(created);
+    expect([formatHeaderDate(value, context), formatNotificationDate(value, context)]).toEqual([header, row]);
+  });
+
   it("shows the message's date in the device's zone", () => {
     expect(formatMessageDate(parseIso("2026-03-05T02:00:00Z"), "America/New_York")).toBe("March 04, 2026");
     expect(formatMessageDate(parseIso("2026-03-05T02:00:00Z"), "Europe/London")).toBe("March 05, 2026");
