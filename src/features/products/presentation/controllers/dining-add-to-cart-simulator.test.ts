@@ -1,4 +1,8 @@
+import { TZDate } from "@date-fns/tz";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSimulatorState } from "../../../../../gateway/src/context";
+import { createGateway } from "../../../../../gateway/src/gateway-app";
+import { defaultShipZone } from "../../../../../gateway/src/scenario/scenario-service";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { diningAdapterProvider } from "../../data/dining/dining-repository";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
@@ -9,6 +13,17 @@ import { diningAddToCartProvider } from "./dining-add-to-cart";
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/**
+ * A simulator whose clock stands at noon ship time today: on board it offers only the times still
+ * to come, so late in the evening a table tonight would otherwise be sold out of time.
+ */
+function gatewayAtNoon() {
+  const zone = defaultShipZone();
+  const today = new TZDate(Date.now(), zone);
+  const noon = new TZDate(today.getFullYear(), today.getMonth(), today.getDate(), 12, 0, 0, zone).getTime();
+  return createGateway({ state: createSimulatorState(() => noon) });
+}
 
 let now = 0;
 const instant = pollingSchedulerProvider.overrideWithValue({
@@ -69,7 +84,7 @@ describe("the dining add-to-cart page against the simulator", () => {
 
   it("on a sea day: confirmation, then a reservation polled to success", async () => {
     captureLogs();
-    const app = await productSimulatorApp("onboard-sea-day", undefined, [instant]);
+    const app = await productSimulatorApp("onboard-sea-day", gatewayAtNoon(), [instant]);
     const atc = await page(app, "DIN-GRILL");
     pickFirstOpenTime(atc);
     await atc.notifier().onCta();
@@ -81,7 +96,7 @@ describe("the dining add-to-cart page against the simulator", () => {
 
   it("a schedule conflict on the reserve, and a reservation that stays processing", async () => {
     captureLogs();
-    const app = await productSimulatorApp("onboard-port-day", undefined, [instant]);
+    const app = await productSimulatorApp("onboard-port-day", gatewayAtNoon(), [instant]);
     const atc = await page(app, "DIN-GRILL");
     pickFirstOpenTime(atc);
     await app.control("POST", "/__sim/faults", {
