@@ -26,7 +26,6 @@ import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
-import type { ProviderSubscription } from "../../../foundation/providers/container";
 import { useContainer, useListen, useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { appDelegateProvider } from "../../../foundation/services/app-delegate";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
@@ -109,20 +108,20 @@ function _getKeloAppBarTheme(tokens: ReturnType<typeof useTokens>, status: CartS
 /**
  * Keeps the hold timer from the page's first render on, before the cart starts loading: the
  * timer starts counting when it sees that load end, and the page's effects may only run after it.
+ * A render only builds the timer and holds it for a while (the container's render hold, which
+ * runs out by itself); the listener that keeps it is opened by the effect. A listener opened
+ * while rendering would never be closed when React throws that render away (a suspending
+ * neighbour, an interrupted render), and would keep the timer, and through it the cart with its
+ * last state, alive after the page has gone: the next cart page would show that state and load
+ * nothing.
  */
 function useHoldTimerFromFirstRender(): void {
   const container = useContainer();
-  const subscription = useRef<ProviderSubscription<number> | null>(null);
-  if (subscription.current === null)
-    subscription.current = container.listen(cartTimerControllerProvider, () => {});
+  container.read(cartTimerControllerProvider);
+  container._holdForRender(cartTimerControllerProvider);
   useEffect(() => {
-    if (subscription.current === null) {
-      subscription.current = container.listen(cartTimerControllerProvider, () => {});
-    }
-    return () => {
-      subscription.current?.close();
-      subscription.current = null;
-    };
+    const subscription = container.listen(cartTimerControllerProvider, () => {});
+    return () => subscription.close();
   }, [container]);
 }
 
