@@ -1,5 +1,5 @@
 // The instants the Vitest suite is run at by `npm run test:clock`, and how to run it at one of
-// them under Debian's faketime. The suite pins the device zone to America/New_York (see
+// them. The suite pins the device zone to America/New_York (see
 // vitest.config.ts), and the demo sailings' ship zone follows the device zone, so "ship time"
 // below is New York time. The demo sailings are anchored to the day the simulator starts on,
 // so every instant lands on the first day of the embarkation-day guests' sailing and on the last
@@ -37,30 +37,20 @@ export const clockInstants = [
  */
 export const hardestInstant = clockInstants[0];
 
-export const FAKETIME_MISSING =
-  "faketime is not installed: the clock sweep needs Debian's faketime package (apt-get install faketime).";
-
-export function hasFaketime() {
-  return spawnSync("faketime", ["-f", "+0", "true"], { stdio: "ignore" }).status === 0;
-}
-
 /**
- * The faketime arguments that run `command` with the clock started at `at` (an ISO instant), to
- * go with FAKETIME_ENV. The start is given in seconds since the epoch, so no process reads it in
- * its own zone; each process the command starts begins at that instant. "-m" takes faketime's
- * multi-threaded library: with the plain one, a Vitest worker now and then deadlocks in it.
+ * The environment that starts every "now" of a Vitest run at `at` (an ISO instant): the test
+ * set-up moves each worker's `Date` there (src/test/shift-clock.ts) while timers stay real. The
+ * simulator runs inside the workers, so it keeps the same moved clock.
  */
-export function faketimeArgs(at, command) {
-  return ["-m", "-f", `@${Math.floor(Date.parse(at) / 1000)}`, ...command];
+export function clockEnv(at) {
+  return { VITEST_CLOCK_AT: at };
 }
-
-export const FAKETIME_ENV = { FAKETIME_FMT: "%s" };
 
 /** Runs `npx vitest run …args` with the clock started at `at`. */
 export function vitestAt(at, args, options = {}) {
-  return spawnSync("faketime", faketimeArgs(at, ["npx", "vitest", "run", ...args]), {
+  return spawnSync("npx", ["vitest", "run", ...args], {
     stdio: "inherit",
     ...options,
-    env: { ...(options.env ?? process.env), ...FAKETIME_ENV },
+    env: { ...(options.env ?? process.env), ...clockEnv(at) },
   });
 }

@@ -1,9 +1,9 @@
 // npm test: every check in order, stopping at the first failure, then one closing line with
 // the tests counted over Vitest and Playwright. The Vitest suite runs a second time with the
-// clock at the hardest instant of the clock sweep (scripts/clock-sweep.mjs), under faketime.
+// clock at the hardest instant of the clock sweep (scripts/clock-sweep.mjs).
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { FAKETIME_ENV, FAKETIME_MISSING, faketimeArgs, hardestInstant, hasFaketime } from "./clock-sweep.mjs";
+import { clockEnv, hardestInstant } from "./clock-sweep.mjs";
 import { ensureDependencies } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -21,16 +21,9 @@ const steps = [
   ],
   [
     `Unit and component tests with the clock at ${hardestInstant.at}`,
-    "faketime",
-    faketimeArgs(hardestInstant.at, [
-      "npx",
-      "vitest",
-      "run",
-      "--reporter=dot",
-      "--reporter=json",
-      "--outputFile.json=reports/vitest-clock.json",
-    ]),
-    FAKETIME_ENV,
+    "npx",
+    ["vitest", "run", "--reporter=dot", "--reporter=json", "--outputFile.json=reports/vitest-clock.json"],
+    clockEnv(hardestInstant.at),
   ],
   ["Production build", "npm", ["run", "build"]],
   ["Size budget", "node", ["scripts/size-budget.mjs"]],
@@ -79,13 +72,6 @@ if (env.VITE_BUILD_SWITCHES) {
     `VITE_BUILD_SWITCHES="${env.VITE_BUILD_SWITCHES}" is ignored: npm test checks the default build.`,
   );
   delete env.VITE_BUILD_SWITCHES;
-}
-
-// Checked before the first step, so a missing faketime does not wait for the lint and the first
-// Vitest run to be found.
-if (!hasFaketime()) {
-  console.error(`\n${FAKETIME_MISSING}\nnpm test failed before its first step.\n\n0 passed, 1 failed`);
-  process.exit(1);
 }
 
 let failedStep;

@@ -1,12 +1,7 @@
 // npm run test:clock: the whole Vitest suite at each instant of the clock sweep, one after the
 // other; prints each instant with its result and fails when any instant fails. Extra arguments go
 // to Vitest (a file filter, for instance).
-import { clockInstants, FAKETIME_MISSING, hasFaketime, vitestAt } from "./clock-sweep.mjs";
-
-if (!hasFaketime()) {
-  console.error(FAKETIME_MISSING);
-  process.exit(1);
-}
+import { clockInstants, vitestAt } from "./clock-sweep.mjs";
 
 const extra = process.argv.slice(2);
 const results = [];

@@ -1,3 +1,4 @@
+import "./shift-clock";
 import "fake-indexeddb/auto";
 import "./patient-wait-for";
 import "@testing-library/jest-dom/vitest";

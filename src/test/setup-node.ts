@@ -1,2 +1,3 @@
+import "./shift-clock";
 import "fake-indexeddb/auto";
 import "./patient-wait-for";
