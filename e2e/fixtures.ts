@@ -46,16 +46,26 @@ export const simulatorTest = base.extend<BuildOptions, ServedBuild>({
  */
 export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, context, request }, use) => {
       await request.post("/__sim/reset");
+      // Once a test has taken the browser offline, the service worker reports the loads it cannot
+      // answer as net::ERR_FAILED: the same failures, in the form they take through it.
+      let wentOffline = false;
+      const setOffline = context.setOffline.bind(context);
+      context.setOffline = async (offline: boolean) => {
+        if (offline) wentOffline = true;
+        await setOffline(offline);
+      };
       // A run moved to another instant (E2E_AT): the page's date runs as far off as the simulator's.
       if (clockShift() !== 0) await shiftPageDate(page, clockShift());
       const errors: string[] = [];
       page.on("console", (msg) => {
         // A test that takes the browser offline on purpose sees the browser's own load failures.
-        if (msg.type() === "error" && !msg.text().includes("net::ERR_INTERNET_DISCONNECTED")) {
-          errors.push(msg.text());
-        }
+        const text = msg.text();
+        const offlineLoad =
+          text.includes("net::ERR_INTERNET_DISCONNECTED") ||
+          (wentOffline && text.includes("net::ERR_FAILED"));
+        if (msg.type() === "error" && !offlineLoad) errors.push(text);
       });
       page.on("pageerror", (err) => errors.push(err.message));
       await use(errors);

@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
+import { tabButton } from "./tab-bar";
 
 // The On Ship tab: its cards by cruise, stage and switches, the daily programme and the deck plans,
 // with their offline, coming-soon, image-error and failure states.
@@ -25,7 +26,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 async function openOnShip(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "On Ship" }).click();
+  await tabButton(page, "On Ship").click();
   await page.waitForURL(/\/on-ship$/);
 }
 

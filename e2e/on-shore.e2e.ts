@@ -5,6 +5,7 @@ import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
+import { tabButton } from "./tab-bar";
 
 // The On Shore tab: the port days still to come, the credit card, the island map and the featured
 // excursions, the page for nothing left to book, and the failure and offline pages. Browser and
@@ -16,7 +17,7 @@ async function openOnShore(page: Page, guest: string): Promise<void> {
   await fixClocks(page, page.request, guest, thisMinute());
   await openSignIn(page);
   await submitSignIn(page, guest);
-  await page.getByRole("tab", { name: "On Shore" }).click();
+  await tabButton(page, "On Shore").click();
   await page.waitForURL(/\/onShore$/);
   await expect(page.getByRole("heading", { level: 1, name: "On Shore" })).toBeVisible();
 }
@@ -147,7 +148,7 @@ test.describe("on shore", () => {
     await openSignIn(page);
     await submitSignIn(page, "onshore-day");
     await fault(page.request, shorexPath, { status: 500, times: 1 });
-    await page.getByRole("tab", { name: "On Shore" }).click();
+    await tabButton(page, "On Shore").click();
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await shot(page, testInfo, "on-shore-error");
     await page.getByRole("button", { name: "Try again" }).click();
@@ -163,7 +164,7 @@ test.describe("on shore", () => {
     await openSignIn(page);
     await submitSignIn(page, "onshore-day");
     await context.setOffline(true);
-    await page.getByRole("tab", { name: "On Shore" }).click();
+    await tabButton(page, "On Shore").click();
     const error = page.getByRole("heading", { name: /Whoops!|You’re Offline/ });
     await expect(error).toBeVisible();
     await shot(page, testInfo, "on-shore-offline");

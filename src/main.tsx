@@ -3,10 +3,11 @@ import { AppRunner } from "./app/startup/app-runner";
 import "./app/global.css";
 import "./app/startup/boot-splash.css";
 import { registerServiceWorker } from "./app/register-service-worker";
+import { reportCaughtError } from "./app/startup/caught-error-report";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
 
-void new AppRunner(createRoot(container)).run();
+void new AppRunner(createRoot(container, { onCaughtError: reportCaughtError })).run();
 
 registerServiceWorker();

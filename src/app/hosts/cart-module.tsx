@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback } from "react";
+import { Suspense, useCallback } from "react";
 import type { CartModule as ProductCartModule } from "../../features/products/product-pages-entry";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../foundation/providers/react";
 import { appDelegateProvider } from "../../foundation/services/app-delegate";
+import { retryingLazy } from "../router/retrying-lazy";
 
-const CartLandingPage = lazy(() =>
+const CartLandingPage = retryingLazy(() =>
   import("../../features/cart/cart-entry").then((m) => ({ default: m.CartLandingPage })),
 );
 

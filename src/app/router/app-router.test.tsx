@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { globalLoadingOverlayProvider } from "../../design-system/overlays/global-loading-overlay";
@@ -22,6 +22,10 @@ async function signedIn(options: RenderAppOptions = {}) {
 
 // A page's code is compiled on its first use in the test run; on a busy machine the larger
 // pages take many seconds, so these waits are long (they end as soon as the page shows).
+/** A button of the bottom navigation (the placeholder bar here, named as the scaffold's own bar is). */
+const tabButton = (name: string) =>
+  within(screen.getByRole("navigation", { name: "Main" })).getByRole("button", { name });
+
 const FIRST_LOAD_MS = 30_000;
 const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
 
@@ -253,14 +257,14 @@ describe("tab shell", () => {
     const a = await signedIn();
     await a.go("/home/hamburgerMenu");
     const home = screen.getByTestId("tab-branch-0");
-    await userEvent.click(screen.getByRole("tab", { name: "Plans" }));
+    await userEvent.click(tabButton("Plans"));
     expect(a.path()).toBe("/plans");
     expect(home).not.toBeVisible();
     expect(screen.getByTestId("tab-branch-0")).toBe(home);
-    await userEvent.click(screen.getByRole("tab", { name: "Home" }));
+    await userEvent.click(tabButton("Home"));
     expect(a.path()).toBe("/home/hamburgerMenu");
     expect(screen.getByTestId("tab-branch-0")).toBe(home);
-    await userEvent.click(screen.getByRole("tab", { name: "Home" }));
+    await userEvent.click(tabButton("Home"));
     expect(a.path()).toBe("/home");
   });
 
@@ -280,7 +284,7 @@ describe("tab shell", () => {
   it("does not build a branch before it is first shown", async () => {
     const a = await signedIn();
     expect(screen.queryByTestId("tab-branch-1")).toBeNull();
-    await userEvent.click(screen.getByRole("tab", { name: "On Ship" }));
+    await userEvent.click(tabButton("On Ship"));
     expect(a.path()).toBe("/on-ship");
     expect(screen.getByTestId("tab-branch-1")).toBeVisible();
     expect(screen.getByTestId("tab-branch-0")).not.toBeVisible();

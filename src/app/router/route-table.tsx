@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
 import { ProductFeature } from "../../features/products/domain/product-feature";
 import type { ProductModel } from "../../features/products/domain/product-model";
@@ -6,133 +6,143 @@ import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
+import { PageLoadBoundary } from "./page-load-boundary";
+import { retryingLazy } from "./retrying-lazy";
 import { type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
 
-const MyPlansPage = lazy(() =>
+const MyPlansPage = retryingLazy(() =>
   import("../../features/my-plans/my-plans-entry").then((m) => m.loadMyPlansPage()),
 );
-const CheckInModulePage = lazy(() =>
+const CheckInModulePage = retryingLazy(() =>
   import("../hosts/check-in/check-in-module-page").then((m) => ({ default: m.CheckInModulePage })),
 );
 const checkInPages = () => import("../../features/check-in/check-in-pages");
-const TabControllerPage = lazy(() => checkInPages().then((m) => ({ default: m.TabControllerPage })));
-const StandaloneCheckInOverviewPage = lazy(() =>
+const TabControllerPage = retryingLazy(() => checkInPages().then((m) => ({ default: m.TabControllerPage })));
+const StandaloneCheckInOverviewPage = retryingLazy(() =>
   checkInPages().then((m) => ({ default: m.StandaloneCheckInOverviewPage })),
 );
-const CheckInSlideHost = lazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
-const GuestInfoSlide = lazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
-const BoardingRequirementsSlidePage = lazy(() =>
+const CheckInSlideHost = retryingLazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
+const GuestInfoSlide = retryingLazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
+const BoardingRequirementsSlidePage = retryingLazy(() =>
   import("../../features/check-in/check-in-boarding-requirements-page").then((m) => ({
     default: m.BoardingRequirementsSlidePage,
   })),
 );
-const EDocsPage = lazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
-const PaymentPreferencesSlide = lazy(() =>
+const EDocsPage = retryingLazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
+const PaymentPreferencesSlide = retryingLazy(() =>
   import("../../features/check-in/check-in-payment-pages").then((m) => ({
     default: m.PaymentPreferencesSlide,
   })),
 );
-const TravelEssentialsSlide = lazy(() =>
+const TravelEssentialsSlide = retryingLazy(() =>
   import("../../features/check-in/check-in-travel-essentials-pages").then((m) => ({
     default: m.TravelEssentialsSlide,
   })),
 );
 const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
-const CameraViewfinderPage = lazy(() =>
+const CameraViewfinderPage = retryingLazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderPage })),
 );
-const CameraViewfinderConfirmPage = lazy(() =>
+const CameraViewfinderConfirmPage = retryingLazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderConfirmPage })),
 );
-const WebviewPage = lazy(() => import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })));
-const NotificationListPage = lazy(() =>
+const WebviewPage = retryingLazy(() =>
+  import("../webview/webview-page").then((m) => ({ default: m.WebviewPage })),
+);
+const NotificationListPage = retryingLazy(() =>
   import("../../features/notifications/notifications-entry").then((m) => m.loadNotificationListPage()),
 );
 const KitPage = import.meta.env.DEV
-  ? lazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
+  ? retryingLazy(() => import("../../design-system/kit/kit-page").then((m) => ({ default: m.KitPage })))
   : () => null;
 // Development builds only: a production bundle holds none of the developer menu.
 const DevMenuPage = import.meta.env.DEV
-  ? lazy(() => import("../dev-menu/dev-menu-page").then((m) => ({ default: m.DevMenuPage })))
+  ? retryingLazy(() => import("../dev-menu/dev-menu-page").then((m) => ({ default: m.DevMenuPage })))
   : () => null;
 const PageStackDemoPage = import.meta.env.DEV
-  ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackDemoPage })))
+  ? retryingLazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackDemoPage })))
   : () => null;
 const PageStackPushedPage = import.meta.env.DEV
-  ? lazy(() => import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })))
+  ? retryingLazy(() =>
+      import("../dev/page-stack-demo-page").then((m) => ({ default: m.PageStackPushedPage })),
+    )
   : () => null;
 
 const menuPages = () => import("../../features/home/home-menu-entry");
-const HamburgerMenuPage = lazy(() => menuPages().then((m) => ({ default: m.HamburgerMenu })));
-const PrivacyAndLegalScreen = lazy(() => menuPages().then((m) => ({ default: m.PrivacyAndLegalScreen })));
-const WhatsIncludedRoute = lazy(() => menuPages().then((m) => ({ default: m.WhatsIncludedRoute })));
-const StateroomDetailsConsumer = lazy(() =>
+const HamburgerMenuPage = retryingLazy(() => menuPages().then((m) => ({ default: m.HamburgerMenu })));
+const PrivacyAndLegalScreen = retryingLazy(() =>
+  menuPages().then((m) => ({ default: m.PrivacyAndLegalScreen })),
+);
+const WhatsIncludedRoute = retryingLazy(() => menuPages().then((m) => ({ default: m.WhatsIncludedRoute })));
+const StateroomDetailsConsumer = retryingLazy(() =>
   menuPages().then((m) => ({ default: m.StateroomDetailsConsumer })),
 );
-const VELMCruiseDetailsModule = lazy(() =>
+const VELMCruiseDetailsModule = retryingLazy(() =>
   import("../../features/cruise-details/cruise-details-entry").then((m) => ({
     default: m.VELMCruiseDetailsModule,
   })),
 );
-const CruiseSelectorPage = lazy(() =>
+const CruiseSelectorPage = retryingLazy(() =>
   import("../hosts/cruise-selector/cruise-selector-page").then((m) => ({ default: m.CruiseSelectorPage })),
 );
-const ReservationLookupPage = lazy(() =>
+const ReservationLookupPage = retryingLazy(() =>
   import("../reservation-lookup/reservation-lookup-page").then((m) => ({ default: m.ReservationLookupPage })),
 );
-const VELMItineraryModule = lazy(() =>
+const VELMItineraryModule = retryingLazy(() =>
   import("../../features/itinerary/itinerary-entry").then((m) => ({ default: m.VELMItineraryModule })),
 );
-const KeloFolioModule = lazy(() =>
+const KeloFolioModule = retryingLazy(() =>
   import("../../features/folio/folio-entry").then((m) => ({ default: m.KeloFolioModule })),
 );
-const PostCruiseFolioPlpPage = lazy(() =>
+const PostCruiseFolioPlpPage = retryingLazy(() =>
   import("../../features/folio/folio-entry").then((m) => ({ default: m.PostCruiseFolioPlpPage })),
 );
 
-const ProductFeatureListPage = lazy(() =>
+const ProductFeatureListPage = retryingLazy(() =>
   import("../hosts/product/product-feature-list-page").then((m) => ({ default: m.ProductFeatureListPage })),
 );
-const ProductFeatureAddToCartPage = lazy(() =>
+const ProductFeatureAddToCartPage = retryingLazy(() =>
   import("../hosts/product/product-feature-add-to-cart-page").then((m) => ({
     default: m.ProductFeatureAddToCartPage,
   })),
 );
-const ProductFeatureDetailsPage = lazy(() =>
+const ProductFeatureDetailsPage = retryingLazy(() =>
   import("../hosts/product/product-feature-details-page").then((m) => ({
     default: m.ProductFeatureDetailsPage,
   })),
 );
-const UpgradesFeatureListPage = lazy(() =>
+const UpgradesFeatureListPage = retryingLazy(() =>
   import("../hosts/product/upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
 );
-const OBPhotosFeatureListPage = lazy(() =>
+const OBPhotosFeatureListPage = retryingLazy(() =>
   import("../hosts/product/ob-photos-feature-list-page").then((m) => ({
     default: m.OBPhotosFeatureListPage,
   })),
 );
-const VacationAddOnsFeatureListPage = lazy(() =>
+const VacationAddOnsFeatureListPage = retryingLazy(() =>
   import("../hosts/product/vacation-add-ons-feature-list-page").then((m) => ({
     default: m.VacationAddOnsFeatureListPage,
   })),
 );
-const OnShipLandingPage = lazy(() =>
+const OnShipLandingPage = retryingLazy(() =>
   import("../hosts/on-ship/on-ship-landing-page").then((m) => ({ default: m.OnShipLandingPage })),
 );
-const OnShoreLandingPage = lazy(() =>
+const OnShoreLandingPage = retryingLazy(() =>
   import("../hosts/on-shore/on-shore-landing-page").then((m) => ({ default: m.OnShoreLandingPage })),
 );
-const TidewiseDailyPage = lazy(() =>
+const TidewiseDailyPage = retryingLazy(() =>
   import("../hosts/tidewise-daily/tidewise-daily-page").then((m) => ({ default: m.TidewiseDailyPage })),
 );
-const MapViewer = lazy(() =>
+const MapViewer = retryingLazy(() =>
   import("../hosts/on-shore/map-viewer/map-viewer").then((m) => ({ default: m.MapViewer })),
 );
-const DeckPlansScreen = lazy(() =>
+const DeckPlansScreen = retryingLazy(() =>
   import("../../features/deck-plans/deck-plans-entry").then((m) => ({ default: m.DeckPlansScreen })),
 );
-const SignInPage = lazy(() => import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })));
-const SignInByReservationPage = lazy(() =>
+const SignInPage = retryingLazy(() =>
+  import("../sign-in/sign-in-page").then((m) => ({ default: m.SignInPage })),
+);
+const SignInByReservationPage = retryingLazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
 );
 
@@ -178,7 +188,11 @@ function productListing(feature: ProductFeature, args: RouteArgs): ReactNode {
 }
 
 function lazyPage(node: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{node}</Suspense>;
+  return (
+    <PageLoadBoundary>
+      <Suspense fallback={null}>{node}</Suspense>
+    </PageLoadBoundary>
+  );
 }
 
 function named(

@@ -7,30 +7,31 @@ import type { BranchEntry, TabShellMemory } from "./tab-shell-memory";
 const tabLabels = ["Home", "On Ship", "On Shore", "Plans"] as const;
 
 /**
- * The bottom navigation until the home page's scaffold takes over: four tabs over the shell's
- * navigation state.
+ * The bottom navigation until the home page's scaffold takes over: four buttons over the shell's
+ * navigation state, named and marked as the scaffold's own bar is, so a guest (or a screen reader)
+ * meets the same bar before and after the swap.
  */
 export function PlaceholderTabBar({ navigationShell }: { readonly navigationShell: TabShellNavigation }) {
   return (
-    <nav className={styles.tabBar} aria-label="Tabs" data-testid="home_bottom_nav_key">
-      <div role="tablist" style={{ display: "contents" }}>
+    <nav className={styles.tabBar} aria-label="Main" data-testid="home_bottom_nav_key">
+      <ul className={styles.tabItems}>
         {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={index === navigationShell.currentIndex}
-            onClick={() =>
-              navigationShell.goBranch(index, {
-                initialLocation: index === 0 && index === navigationShell.currentIndex,
-              })
-            }
-          >
-            {label}
-          </button>
+          <li key={label}>
+            <button
+              type="button"
+              className={styles.tab}
+              aria-current={index === navigationShell.currentIndex ? "page" : undefined}
+              onClick={() =>
+                navigationShell.goBranch(index, {
+                  initialLocation: index === 0 && index === navigationShell.currentIndex,
+                })
+              }
+            >
+              {label}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
     </nav>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { JourneyStage } from "../../../core/data/domain/journey-stage";
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
@@ -6,6 +6,7 @@ import { ProductFeature } from "../../../features/products/domain/product-featur
 import { ListShimmerBuilder } from "../../../features/products/presentation/listing/feature-shimmer";
 import { ProductListingPage } from "../../../features/products/product-pages-entry";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { retryingLazy } from "../../router/retrying-lazy";
 import { productCartModule } from "../cart-module";
 import { EmptyStateButton } from "./empty-states/empty-state-button";
 import { EmptyStateMessage } from "./empty-states/empty-state-message";
@@ -18,13 +19,13 @@ import { useProductHostCallbacks } from "./use-product-host-callbacks";
 import { VelmProductBrandContentBuilders } from "./velm-product-brand-content-builders";
 
 // The families with listings of their own load them as their own chunks.
-const OBPhotosFeatureListPage = lazy(() =>
+const OBPhotosFeatureListPage = retryingLazy(() =>
   import("./ob-photos-feature-list-page").then((m) => ({ default: m.OBPhotosFeatureListPage })),
 );
-const UpgradesFeatureListPage = lazy(() =>
+const UpgradesFeatureListPage = retryingLazy(() =>
   import("./upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
 );
-const VacationAddOnsFeatureListPage = lazy(() =>
+const VacationAddOnsFeatureListPage = retryingLazy(() =>
   import("./vacation-add-ons-feature-list-page").then((m) => ({ default: m.VacationAddOnsFeatureListPage })),
 );
 

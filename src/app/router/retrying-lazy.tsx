@@ -1,0 +1,50 @@
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+} from "react";
+import { PageLoadError } from "./page-load-error";
+
+/** How to load again each page whose code failed to arrive. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Lets every page whose code failed to arrive load it again on its next render (Try again, back
+ * online). Until then a failed page keeps its failure, so React's own second render after an
+ * error sees the same failure instead of starting a new load.
+ */
+export function retryFailedPageLoads(): void {
+  const resets = [...failedLoads];
+  failedLoads.clear();
+  for (const reset of resets) reset();
+}
+
+/**
+ * Like `React.lazy`, but a failed load is not kept for ever: the failure reaches the nearest
+ * error boundary as a `PageLoadError`, and after `retryFailedPageLoads()` the next render loads
+ * the page's code afresh. `React.lazy` alone remembers the rejection, so a page first opened
+ * offline could not be opened again until the app was reloaded.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the same bound as React.lazy, for pages of any props
+export function retryingLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): ComponentType<ComponentProps<T>> {
+  const fresh = (): LazyExoticComponent<T> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failedLoads.add(reset);
+        throw error instanceof PageLoadError ? error : new PageLoadError(error);
+      }),
+    );
+  const reset = (): void => {
+    current = fresh();
+  };
+  let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as React.lazy is
+  function RetryingLazy(props: ComponentProps<T>) {
+    return createElement(current as ComponentType<ComponentProps<T>>, props);
+  }
+  return RetryingLazy;
+}
