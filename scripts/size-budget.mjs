@@ -10,9 +10,11 @@ import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./c
 // and the feature flags before it can pick the first screen, keep the path above it for now, so
 // the check fails a little past what it is today: it may shrink, not grow. The one part that
 // grows with the app is the route table's loader (and preload list) for each lazy page, about
-// 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter.
+// 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter. It moved from 195 to 196 KiB for the
+// route table's page-load boundary (a page whose code failed offline loads again once back online)
+// and the demo builds' operator-page addresses, both read before the first screen.
 const TARGET_KIB = 150;
-const LIMIT_KIB = 195;
+const LIMIT_KIB = 196;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
