@@ -302,8 +302,8 @@ test.describe("cruise details day pictures", () => {
     page,
     request,
   }, testInfo) => {
-    // The port pictures never answer.
-    await page.route("**/images/ports/**", () => {});
+    // The port pictures never answer (held on the context, so the service worker's fetches too).
+    await page.context().route("**/images/ports/**", () => {});
     await signIn(page, request, "pre-cruise-weeks");
     const landing = await openFromHomeTile(page);
     const days = landing.getByTestId("cruise_details_day_card");
