@@ -981,14 +981,8 @@ class ProviderElement {
 
   // --- disposal ------------------------------------------------------------
 
-  /**
-   * Holds an auto-dispose element read while rendering until the component subscribes. One that
-   * already has subscribers needs no hold: a hold taken by each re-render of a subscribed
-   * component would keep the element, state and all, for a while after the last one has gone.
-   */
   holdForRender(): void {
     if (!this.provider.autoDispose || this.disposed) return;
-    if (this.listeners.size > 0 || this.dependents.size > 0) return;
     this.cancelDispose();
     if (this.renderHold !== undefined) clearTimeout(this.renderHold);
     this.renderHold = setTimeout(() => {

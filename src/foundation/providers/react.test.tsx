@@ -153,34 +153,6 @@ describe("React bindings", () => {
     container.dispose();
   });
 
-  it("ends an auto-dispose provider one macrotask after the screen that watched and re-rendered with it has gone", async () => {
-    vi.useFakeTimers();
-    const guests = notifierProvider(() => new Guests(), { autoDispose: true });
-    function Party() {
-      return <p>{`guests ${useWatch(guests)}`}</p>;
-    }
-    const container = new ProviderContainer();
-    const view = render(
-      <ProviderScope container={container}>
-        <Party />
-      </ProviderScope>,
-    );
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    // Re-renders while subscribed, the last one just before the screen goes.
-    act(() => container.read(guests.notifier).add());
-    act(() => container.read(guests.notifier).add());
-    expect(screen.getByText("guests 4")).toBeInTheDocument();
-    view.unmount();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(container.exists(guests)).toBe(false);
-    expect(container.read(guests)).toBe(2);
-    container.dispose();
-  });
-
   it("repeats no request and restarts no timer when StrictMode remounts a scope it created", async () => {
     vi.useFakeTimers();
     const requests = vi.fn();

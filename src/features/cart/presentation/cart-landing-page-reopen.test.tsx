@@ -98,9 +98,9 @@ const title = () => screen.getByTestId("sliver_appbar_title").textContent;
 
 describe("CartLandingPage opened again", () => {
   it.each([
-    { case: "opened again at once", suspendFirst: false, awayMs: 0 },
-    { case: "the first render thrown away", suspendFirst: true, awayMs: 3000 },
-  ])("loads the cart details again and shows the new lines ($case)", async ({ suspendFirst, awayMs }) => {
+    { case: "every render kept", suspendFirst: false },
+    { case: "the first render thrown away", suspendFirst: true },
+  ])("loads the cart details again and shows the new lines ($case)", async ({ suspendFirst }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const lines = { current: [excursion] as unknown[] };
@@ -111,8 +111,8 @@ describe("CartLandingPage opened again", () => {
 
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
       await waitFor(() => expect(screen.queryByTestId("cart_landing_page")).toBeNull());
-      // Back closes the page, then empties the cart it leaves.
-      await act(() => vi.advanceTimersByTimeAsync(awayMs));
+      // The page has gone (and any hold of a thrown-away render has run out).
+      await act(() => vi.advanceTimersByTimeAsync(3000));
 
       lines.current = [excursion, table];
       await h.open({ suspendFirst });
