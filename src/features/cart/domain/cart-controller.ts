@@ -109,7 +109,10 @@ export class CartController extends AsyncNotifier<CartState> {
   /** The checkout in flight; a second tap joins it instead of paying again. */
   private running: Promise<CartCheckoutResponseDto> | undefined;
 
+  private reset = false;
+
   async build(): Promise<CartState> {
+    this.reset = false;
     const load = ++this.loads;
     const reservation = await this.ref.watch(reservationProvider.future);
     const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
@@ -215,7 +218,16 @@ export class CartController extends AsyncNotifier<CartState> {
     }
   }
 
+  /**
+   * Whether the state was emptied by `resetState` since the last load: a cart page that opens on
+   * such a state (still held from the page before) loads the details afresh.
+   */
+  get wasReset(): boolean {
+    return this.reset;
+  }
+
   resetState(options: { status?: CartStatus } = {}): void {
+    this.reset = true;
     this.loads++;
     this.state = AsyncValue.data(
       CartState.copyWith(emptyCartState, { status: options.status ?? CartStatus.summary }),

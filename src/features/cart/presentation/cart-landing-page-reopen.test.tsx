@@ -98,9 +98,11 @@ const title = () => screen.getByTestId("sliver_appbar_title").textContent;
 
 describe("CartLandingPage opened again", () => {
   it.each([
-    { case: "every render kept", suspendFirst: false },
-    { case: "the first render thrown away", suspendFirst: true },
-  ])("loads the cart details again and shows the new lines ($case)", async ({ suspendFirst }) => {
+    { case: "every render kept", suspendFirst: false, wait: 3000 },
+    { case: "the first render thrown away", suspendFirst: true, wait: 3000 },
+    // Opened again while the emptied state of the page before is still held.
+    { case: "opened again at once", suspendFirst: false, wait: 100 },
+  ])("loads the cart details again and shows the new lines ($case)", async ({ suspendFirst, wait }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const lines = { current: [excursion] as unknown[] };
@@ -112,7 +114,7 @@ describe("CartLandingPage opened again", () => {
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
       await waitFor(() => expect(screen.queryByTestId("cart_landing_page")).toBeNull());
       // The page has gone (and any hold of a thrown-away render has run out).
-      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await act(() => vi.advanceTimersByTimeAsync(wait));
 
       lines.current = [excursion, table];
       await h.open({ suspendFirst });

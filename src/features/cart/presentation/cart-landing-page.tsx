@@ -143,10 +143,12 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
 
   useEffect(() => {
     mounted.current = true;
+    // A cart left a moment ago can still be held, emptied by its page's close: load it afresh.
+    if (ref.read(cartControllerProvider.notifier).wasReset) ref.invalidate(cartControllerProvider);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [ref]);
 
   // The footer's "Pay Now" follows the payment method; the checkout state loads with the page.
   const checkout = useWatch(cartCheckoutControllerProvider);
