@@ -1,4 +1,4 @@
-import { type RefObject, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
@@ -8,7 +8,11 @@ import { useProviderRef, useWatch } from "../../../../foundation/providers/react
 import { requiredFieldValidator } from "../../../../foundation/validators/form-validators";
 import type { VelmState } from "../../domain/models/country";
 import { operatorPageUrl, termsAndConditionsPath } from "../cards/boarding/operator-pages";
-import { KeyboardActionsItemUtils } from "../form-kit/keyboard-actions-item-utils";
+import {
+  type CardFormFocusNodes,
+  cardFormToolbarItems,
+  useCardFormFocusNodes,
+} from "../form-kit/card-form-focus";
 import {
   VelmCardNumberFormField,
   VelmCvvCardFormField,
@@ -84,8 +88,8 @@ function PurchasedBody({ state }: { readonly state: TravelEssentialsState }) {
   const record = state.travelEssentials;
   const confirming = useRef(false);
   const release = useSlideRelease();
-  const focus = useNewCardFocusNodes();
-  const toolbarItems = useMemo(() => newCardToolbarItems(focus), [focus]);
+  const focus = useCardFormFocusNodes();
+  const toolbarItems = useMemo(() => cardFormToolbarItems(focus, { withEmail: false }), [focus]);
 
   const openConfirmation = () => {
     if (confirming.current) return;
@@ -173,7 +177,7 @@ function NewCardFields({
   focus,
 }: {
   readonly view: TravelEssentialsPurchaseState;
-  readonly focus: NewCardFocusNodes;
+  readonly focus: CardFormFocusNodes;
 }) {
   const ref = useProviderRef();
   const controller = ref.read(travelEssentialsControllerProvider.notifier);
@@ -368,37 +372,5 @@ function PurchaseConfirmation({
         </span>,
       ]}
     />
-  );
-}
-
-/** The new card's fields that the keyboard toolbar moves between. */
-function useNewCardFocusNodes() {
-  const cardNumber = useRef<HTMLInputElement>(null);
-  const expiry = useRef<HTMLInputElement>(null);
-  const cvv = useRef<HTMLInputElement>(null);
-  const address1 = useRef<HTMLInputElement>(null);
-  const address2 = useRef<HTMLInputElement>(null);
-  const city = useRef<HTMLInputElement>(null);
-  const country = useRef<HTMLButtonElement>(null);
-  const postalCode = useRef<HTMLInputElement>(null);
-  return useMemo(() => ({ cardNumber, expiry, cvv, address1, address2, city, country, postalCode }), []);
-}
-
-type NewCardFocusNodes = ReturnType<typeof useNewCardFocusNodes>;
-
-/** Card and billing address in the form's order; only the country offers "Done". */
-function newCardToolbarItems(focus: NewCardFocusNodes) {
-  const nodes: readonly RefObject<HTMLElement | null>[] = [
-    focus.cardNumber,
-    focus.expiry,
-    focus.cvv,
-    focus.address1,
-    focus.address2,
-    focus.city,
-    focus.country,
-    focus.postalCode,
-  ];
-  return nodes.map((node) =>
-    KeyboardActionsItemUtils.createKeyboardActionsItem(node, { displayDoneButton: node === focus.country }),
   );
 }

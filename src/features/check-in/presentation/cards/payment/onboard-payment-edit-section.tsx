@@ -1,4 +1,4 @@
-import { type RefObject, useContext, useMemo, useRef, useState } from "react";
+import { useContext, useMemo, useRef, useState } from "react";
 import type { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { ReservationGuest as Guests } from "../../../../../core/data/domain/reservation";
 import { KeloButton } from "../../../../../design-system/components/buttons/kelo-button";
@@ -14,8 +14,8 @@ import { emailValidator, requiredFieldValidator } from "../../../../../foundatio
 import type { VelmState } from "../../../domain/models/country";
 import type { PaymentCard } from "../../../domain/models/payment-card";
 import { PaymentType } from "../../../domain/models/payment-type";
+import { cardFormToolbarItems, useCardFormFocusNodes } from "../../form-kit/card-form-focus";
 import { InfoPopUpButton } from "../../form-kit/info-pop-up-button";
-import { KeyboardActionsItemUtils } from "../../form-kit/keyboard-actions-item-utils";
 import { flushPendingFieldEdits } from "../../form-kit/use-debounced-field";
 import {
   VelmCardNumberFormField,
@@ -129,8 +129,8 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
   const type = card.typeOfPayment;
   const guests = edit.selectableGuestsForPayment;
   const mode: AutovalidateMode = validateAlways ? "always" : "onUserInteraction";
-  const focus = usePaymentFocusNodes();
-  const toolbarItems = useMemo(() => paymentToolbarItems(focus), [focus]);
+  const focus = useCardFormFocusNodes();
+  const toolbarItems = useMemo(() => cardFormToolbarItems(focus, { withEmail: true }), [focus]);
 
   const openTerms = () =>
     ref.read(appNavigatorProvider).pushNamed("webviewPage", {
@@ -390,40 +390,5 @@ export function OnboardPaymentEditSection({ state, controller }: OnboardPaymentE
         </KeloForm>
       </VelmKeyboardToolbar>
     </div>
-  );
-}
-
-/** The fields the keyboard toolbar moves between, each with its own focus node. */
-function usePaymentFocusNodes() {
-  const cardNumber = useRef<HTMLInputElement>(null);
-  const expiry = useRef<HTMLInputElement>(null);
-  const cvv = useRef<HTMLInputElement>(null);
-  const address1 = useRef<HTMLInputElement>(null);
-  const address2 = useRef<HTMLInputElement>(null);
-  const city = useRef<HTMLInputElement>(null);
-  const country = useRef<HTMLButtonElement>(null);
-  const postalCode = useRef<HTMLInputElement>(null);
-  const email = useRef<HTMLInputElement>(null);
-  return useMemo(
-    () => ({ cardNumber, expiry, cvv, address1, address2, city, country, postalCode, email }),
-    [],
-  );
-}
-
-/** Card, billing address and e-mail in the form's order; only the country offers "Done". */
-function paymentToolbarItems(focus: ReturnType<typeof usePaymentFocusNodes>) {
-  const nodes: readonly RefObject<HTMLElement | null>[] = [
-    focus.cardNumber,
-    focus.expiry,
-    focus.cvv,
-    focus.address1,
-    focus.address2,
-    focus.city,
-    focus.country,
-    focus.postalCode,
-    focus.email,
-  ];
-  return nodes.map((node) =>
-    KeyboardActionsItemUtils.createKeyboardActionsItem(node, { displayDoneButton: node === focus.country }),
   );
 }
