@@ -56,6 +56,26 @@ async function openSelector(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "My Vacations" })).toBeVisible();
 }
 
+/** Empties the app's store of gateway answers ("cacheStore"), as on a device that never had them. */
+async function forgetStoredAnswers(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open("cacheStore");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const clearing = db.transaction("entries", "readwrite").objectStore("entries").clear();
+          clearing.onerror = () => reject(clearing.error);
+          clearing.onsuccess = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+  );
+}
+
 const daysTile = (page: Page) => page.getByTestId("home_page_days_to_go").first();
 
 test.describe("cruise selector", () => {
@@ -104,6 +124,16 @@ test.describe("cruise selector", () => {
     const path = "/api/mobile-gateway/v1/reservations";
     const fault = await request.post("/__sim/faults", { data: { path, status: 500 } });
     expect(fault.ok()).toBe(true);
+    // The home page holds the list it loaded, and the app keeps the gateway's answer for a
+    // minute and in place of a server error. A guest whose device has no copy starts afresh:
+    // the stored answers are emptied, then the app is opened again, and meets the failure.
+    await forgetStoredAnswers(page);
+    const failed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === path && response.status() === 500,
+    );
+    await page.goto("/home");
+    await failed;
+    await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
     await openSelector(page);
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await expect(page.getByText("My Vacations")).toBeVisible();
