@@ -1,6 +1,8 @@
 // npm run bench: start-up figures of the built app on a throttled phone network, measured in
 // Debian's Chromium over the DevTools protocol, side by side with a blank page from the same
-// server. Prints a table and writes reports/bench.json. Not part of npm test: it asserts nothing.
+// server. Prints a table, and the cold and warm start timelines of the median run (each request
+// with its start, end and path; each long task over 50 ms), and writes them all to
+// reports/bench.json. Not part of npm test: it asserts nothing.
 //
 //   npm run bench                     build, then five runs of each profile
 //   BENCH_RUNS=3 npm run bench        fewer runs
@@ -62,6 +64,15 @@ function watcherScript() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener("click", () => (marks.click = performance.now()), { capture: true });
   Object.defineProperty(window, "__benchMarks", { value: marks });
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  Object.defineProperty(window, "__benchLongTasks", { value: longTasks });
 }
 
 async function throttle(page, profile) {
@@ -76,19 +87,70 @@ async function throttle(page, profile) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
   // Bytes on the wire per request, with the monotonic time each one finished.
   const finished = [];
+  const requests = new Map();
   let navigationStart;
   cdp.on("Network.requestWillBeSent", (e) => {
     if (navigationStart === undefined && e.type === "Document") navigationStart = e.timestamp;
+    if (!requests.has(e.requestId)) {
+      requests.set(e.requestId, { start: e.timestamp, method: e.request.method, url: e.request.url });
+    }
   });
-  cdp.on("Network.loadingFinished", (e) => finished.push({ at: e.timestamp, bytes: e.encodedDataLength }));
+  cdp.on("Network.responseReceived", (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.status = e.response.status;
+    if (e.response.fromServiceWorker) r.from = "worker";
+    else if (e.response.fromDiskCache) r.from = "disk cache";
+  });
+  const end = (e, failed) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.end = e.timestamp;
+    if (failed) r.failed = e.errorText ?? "failed";
+    else r.bytes = e.encodedDataLength;
+  };
+  cdp.on("Network.loadingFinished", (e) => {
+    finished.push({ at: e.timestamp, bytes: e.encodedDataLength });
+    end(e, false);
+  });
+  cdp.on("Network.loadingFailed", (e) => end(e, true));
   return {
     cdp,
+    /** Every request that started within `ms` of the navigation's start, in ms since it. */
+    requestsWithin(ms) {
+      if (navigationStart === undefined) return [];
+      const rel = (t) => (t === undefined ? undefined : (t - navigationStart) * 1000);
+      return [...requests.values()]
+        .map((r) => ({ ...r, start: rel(r.start), end: rel(r.end), path: pathOf(r.url), url: undefined }))
+        .filter((r) => r.start >= -1 && r.start <= ms)
+        .sort((a, b) => a.start - b.start);
+    },
     /** Bytes of every request that finished within `ms` of the navigation's start. */
     bytesWithin(ms) {
       if (navigationStart === undefined) return undefined;
       const until = navigationStart + ms / 1000 + 0.05;
       return finished.filter((f) => f.at <= until).reduce((sum, f) => sum + f.bytes, 0);
     },
+  };
+}
+
+function pathOf(url) {
+  try {
+    const u = new URL(url);
+    return u.origin === base ? `${u.pathname}${u.search}` : url.slice(0, 120);
+  } catch {
+    return url.slice(0, 120);
+  }
+}
+
+/** The requests and long tasks of one page until `ms` after its navigation started. */
+async function timeline(page, net, ms, marks) {
+  const longTasks = await page.evaluate(() => window.__benchLongTasks.slice());
+  return {
+    untilMs: ms,
+    marks,
+    requests: net.requestsWithin(ms),
+    longTasks: longTasks.filter((t) => t.start <= ms && t.end - t.start > 50),
   };
 }
 
@@ -142,6 +204,7 @@ async function appRun(browser, profile) {
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
     result.firstScreen = await mark(page, "consent");
     result.bytes = net.bytesWithin(result.firstScreen);
+    result.coldTimeline = await timeline(page, net, result.firstScreen, { firstScreen: result.firstScreen });
 
     // A guest reads the consent screen before answering; the app fetches the next pages meanwhile.
     await page.waitForTimeout(READING_MS);
@@ -167,6 +230,7 @@ async function appRun(browser, profile) {
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
     result.warmHome = await mark(page, "home");
     result.warmBytes = net.bytesWithin(result.warmHome);
+    result.warmTimeline = await timeline(page, net, result.warmHome, { home: result.warmHome });
     return result;
   } finally {
     await context.close();
@@ -179,6 +243,27 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** The run whose `key` is the median (the lower middle one of an even count). */
+function medianRun(rows, key) {
+  const sorted = rows.filter((r) => typeof r[key] === "number").sort((a, b) => a[key] - b[key]);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+function printTimeline(title, t) {
+  if (!t) return;
+  const s = (ms) => (ms === undefined ? "   –  " : `${(ms / 1000).toFixed(2).padStart(6)}`);
+  console.log(`\n${title} (until ${s(t.untilMs).trim()} s): start → end, path`);
+  for (const r of t.requests) {
+    const notes = [r.from, r.failed, r.status && r.status !== 200 ? String(r.status) : undefined]
+      .filter(Boolean)
+      .join(", ");
+    console.log(`  ${s(r.start)} → ${s(r.end)}  ${r.method} ${r.path}${notes ? `  (${notes})` : ""}`);
+  }
+  for (const l of t.longTasks) {
+    console.log(`  ${s(l.start)} → ${s(l.end)}  long task, ${Math.round(l.end - l.start)} ms`);
+  }
+}
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== "1") {
@@ -204,7 +289,8 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         blank.push(await blankRun(browser, profile));
         app.push(await appRun(browser, profile));
-        console.log(`profile ${name}, run ${i + 1}/${runs}: ${JSON.stringify(app.at(-1), round)}`);
+        const { coldTimeline, warmTimeline, ...figures } = app.at(-1);
+        console.log(`profile ${name}, run ${i + 1}/${runs}: ${JSON.stringify(figures, round)}`);
       }
       const pick = (rows, key) => median(rows.map((r) => r[key]));
       report.profiles[name] = {
@@ -218,7 +304,14 @@ async function main() {
           warmStartToHomeMs: pick(app, "warmHome"),
           warmBytesBeforeHome: pick(app, "warmBytes"),
         },
-        samples: { app, blank },
+        timelines: {
+          cold: medianRun(app, "firstScreen")?.coldTimeline,
+          warm: medianRun(app, "warmHome")?.warmTimeline,
+        },
+        samples: {
+          app: app.map(({ coldTimeline, warmTimeline, ...figures }) => figures),
+          blank,
+        },
       };
     }
   } finally {
@@ -228,6 +321,10 @@ async function main() {
   }
   mkdirSync("reports", { recursive: true });
   writeFileSync("reports/bench.json", `${JSON.stringify(report, round, 2)}\n`);
+  for (const [name, p] of Object.entries(report.profiles)) {
+    printTimeline(`Profile ${name}, cold start of the median run`, p.timelines.cold);
+    printTimeline(`Profile ${name}, warm start of the median run`, p.timelines.warm);
+  }
   console.log(`\n${table(report)}\nJSON report: reports/bench.json`);
 }
 

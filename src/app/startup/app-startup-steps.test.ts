@@ -61,7 +61,11 @@ async function start({ failing, flags = flagsOn }: Setup = {}) {
     initializeRemoteConfig: run("remoteConfig"),
     initializeDocumentsDirectory: run("documents"),
     initializeNotifications: run("notifications"),
-    initializeAnalytics: run("analytics"),
+    initializeAnalytics: async () => {
+      // The flag step has not completed yet: it comes after this one.
+      calls.push(logs.messages("i").some((m) => m.startsWith("Feature flags: ")) ? "flag step" : "analytics");
+      if (failing === "analytics") throw boom("analytics");
+    },
   };
   const { wrapper } = await preferencesWith();
   const preferences =
@@ -96,12 +100,13 @@ async function start({ failing, flags = flagsOn }: Setup = {}) {
 }
 
 describe("app start-up", () => {
-  it("runs every step in order", async () => {
+  it("runs every step in order, the flags request leaving with the gateway facade", async () => {
     const { calls, outcome } = await start();
     expect(outcome).toBe("done");
     expect(calls).toEqual([
       "preferences",
       "core",
+      "flags",
       "timeZones",
       "dateSymbols",
       "fatalHandler",
@@ -109,19 +114,22 @@ describe("app start-up", () => {
       "documents",
       "notifications",
       "analytics",
-      "flags",
     ]);
+    expect(logs.messages("i")).toContain(`Feature flags: ${FeatureFlags.toText(flagsOn)}`);
   });
 
   it.each<[Step, Step[]]>([
     ["preferences", []],
     ["core", ["core"]],
-    ["timeZones", ["core", "timeZones"]],
-    ["dateSymbols", ["core", "timeZones", "dateSymbols"]],
-    ["fatalHandler", ["core", "timeZones", "dateSymbols", "fatalHandler"]],
-    ["remoteConfig", ["core", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
-    ["documents", ["core", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
-  ])("fails when %s fails, without running the later steps", async (step, ran) => {
+    ["timeZones", ["core", "flags", "timeZones"]],
+    ["dateSymbols", ["core", "flags", "timeZones", "dateSymbols"]],
+    ["fatalHandler", ["core", "flags", "timeZones", "dateSymbols", "fatalHandler"]],
+    [
+      "remoteConfig",
+      ["core", "flags", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"],
+    ],
+    ["documents", ["core", "flags", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
+  ])("fails when %s fails, without running the later steps (the flags request has left)", async (step, ran) => {
     const { calls, outcome } = await start({ failing: step });
     expect(outcome).toBe(`${step} failed`);
     expect(calls.filter((c) => c !== "preferences")).toEqual(ran);

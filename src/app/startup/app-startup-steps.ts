@@ -10,7 +10,9 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { FirebaseManager } from "../../foundation/remote-config/firebase-manager";
 import { DirectoryUtilImpl } from "../../foundation/services/directory-util-impl";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
+import { loadHomePage } from "../router/first-pages";
 import { consentClientOf } from "../session/session-bridge";
+import { startEarlyRequests } from "./early-requests";
 import { fatalErrorHandling } from "./fatal-error-handling";
 
 /** The start-up work that is not reached through providers (tests replace it). */
@@ -48,12 +50,16 @@ function stackOf(error: unknown): StackTrace {
 
 /**
  * Brings up what every screen needs, in order, each step awaited. A failure of steps 1 to 6
- * fails the provider; steps 7 to 9 only log.
+ * fails the provider; steps 7 to 9 only log. The requests of later steps (and of the first
+ * signed-in page) leave as soon as the gateway facade is there (`early-requests.ts`); their
+ * steps still complete in order, each awaiting the answer already under way.
  */
 export async function runAppStartup(ref: Ref): Promise<void> {
   const services = ref.read(appStartupServicesProvider);
   await ref.read(sharedPreferencesWrapperProvider).init();
-  await ref.read(keloCoreAsyncProvider.future);
+  const core = ref.read(keloCoreAsyncProvider.future);
+  startEarlyRequests(ref.container, core, { loadSignedInPage: loadHomePage });
+  await core;
   await services.loadTimeZones();
   await services.loadDateSymbols();
   services.installFatalErrorHandler();

@@ -1,0 +1,73 @@
+import { authControllerProvider } from "../../core/auth/auth-controller";
+import type { CoreSdk } from "../../core/sdk/core-sdk";
+import { cruiseStatusProvider } from "../../core/session/cruise-status-provider";
+import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import type { ProviderContainer, ProviderSubscription } from "../../foundation/providers/container";
+
+/** How long the early cruise status is held for the page that needs it, once it has settled. */
+export const earlyStatusHoldMs = 10_000;
+
+export interface EarlyRequestsOptions {
+  /** Fetches the code of the page a signed-in start opens (home). */
+  readonly loadSignedInPage?: () => Promise<unknown>;
+  readonly holdMs?: number;
+}
+
+/**
+ * Sends the start-up's requests as soon as they can be built, while the earlier steps still run,
+ * so the steps that need the answers await a request already under way instead of sending it:
+ * - the feature flags, on every start, once the gateway facade is there (the flag step awaits the
+ *   same keep-alive value, so the request still goes once);
+ * - with a stored session, once the app has read it, the cruise status that home (or any signed-in
+ *   page) opens with. Nothing that needs the token is sent before the session has been read, and
+ *   with none the status waits for the page that asks for it. The status stays an auto-dispose
+ *   value: it is held here until its page watches it, for at most `holdMs` after it settles, and
+ *   then lives exactly as long as its watchers, as before.
+ * Failures are not handled here: each value keeps its own failure (the flags fall back to all off),
+ * which its step meets as it would have.
+ */
+export function startEarlyRequests(
+  container: ProviderContainer,
+  core: Promise<CoreSdk>,
+  options: EarlyRequestsOptions = {},
+): void {
+  const holdMs = options.holdMs ?? earlyStatusHoldMs;
+  core.then(
+    async () => {
+      container.read(featureFlagsProvider.future).catch(() => {
+        // Never rejects (the controller falls back); the flag step reads the outcome.
+      });
+      let signedIn: boolean;
+      try {
+        signedIn = (await container.read(authControllerProvider.future)) !== undefined;
+      } catch {
+        // The sign-in state reports its own failure where it is watched.
+        return;
+      }
+      if (!signedIn) return;
+      options.loadSignedInPage?.().catch(() => {
+        // The page's own lazy boundary loads it again and reports a failure.
+      });
+      holdCruiseStatus(container, holdMs);
+    },
+    () => {
+      // Step 2 fails the start-up with this error itself.
+    },
+  );
+}
+
+function holdCruiseStatus(container: ProviderContainer, holdMs: number): void {
+  let hold: ProviderSubscription<unknown> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  hold = container.listen(
+    cruiseStatusProvider,
+    (_, next) => {
+      if (next.isLoading || timer !== undefined) return;
+      timer = setTimeout(() => {
+        hold?.close();
+        hold = undefined;
+      }, holdMs);
+    },
+    { fireImmediately: true },
+  );
+}
