@@ -67,7 +67,8 @@ function watcherScript() {
   const longTasks = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      for (const e of list.getEntries())
+        longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
     }).observe({ type: "longtask", buffered: true });
   } catch {
     // no long-task timing in this browser
@@ -92,7 +93,12 @@ async function throttle(page, profile) {
   cdp.on("Network.requestWillBeSent", (e) => {
     if (navigationStart === undefined && e.type === "Document") navigationStart = e.timestamp;
     if (!requests.has(e.requestId)) {
-      requests.set(e.requestId, { start: e.timestamp, method: e.request.method, url: e.request.url });
+      requests.set(e.requestId, {
+        start: e.timestamp,
+        method: e.request.method,
+        url: e.request.url,
+        type: e.type,
+      });
     }
   });
   cdp.on("Network.responseReceived", (e) => {
@@ -255,7 +261,7 @@ function printTimeline(title, t) {
   const s = (ms) => (ms === undefined ? "   –  " : `${(ms / 1000).toFixed(2).padStart(6)}`);
   console.log(`\n${title} (until ${s(t.untilMs).trim()} s): start → end, path`);
   for (const r of t.requests) {
-    const notes = [r.from, r.failed, r.status && r.status !== 200 ? String(r.status) : undefined]
+    const notes = [r.type, r.from, r.failed, r.status && r.status !== 200 ? String(r.status) : undefined]
       .filter(Boolean)
       .join(", ");
     console.log(`  ${s(r.start)} → ${s(r.end)}  ${r.method} ${r.path}${notes ? `  (${notes})` : ""}`);

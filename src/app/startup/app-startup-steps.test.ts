@@ -129,11 +129,14 @@ describe("app start-up", () => {
       ["core", "flags", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"],
     ],
     ["documents", ["core", "flags", "timeZones", "dateSymbols", "fatalHandler", "remoteConfig", "documents"]],
-  ])("fails when %s fails, without running the later steps (the flags request has left)", async (step, ran) => {
-    const { calls, outcome } = await start({ failing: step });
-    expect(outcome).toBe(`${step} failed`);
-    expect(calls.filter((c) => c !== "preferences")).toEqual(ran);
-  });
+  ])(
+    "fails when %s fails, without running the later steps (the flags request has left)",
+    async (step, ran) => {
+      const { calls, outcome } = await start({ failing: step });
+      expect(outcome).toBe(`${step} failed`);
+      expect(calls.filter((c) => c !== "preferences")).toEqual(ran);
+    },
+  );
 
   it.each<[Step, string]>([
     ["notifications", "Notification service initialization failed: Error: notifications failed"],

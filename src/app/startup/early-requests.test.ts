@@ -100,7 +100,7 @@ describe("early start-up requests", () => {
       fireImmediately: true,
     });
     expect(states.at(-1)?.hasError).toBe(true);
-    expect((states.at(-1)?.error as Error).message).toBe("status failed");
+    expect(String(states.at(-1)?.error)).toBe("Error: status failed");
     expect(sent.status).toBe(1);
     container.invalidate(cruiseStatusProvider);
     await settle();

@@ -1,0 +1,96 @@
+import type { Page, Request } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { fixClocks, thisMinute } from "./fixed-clock";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+
+// What one start sends: the requests the start-up sends before its steps need them (each once,
+// with a token only when a session is stored), and the app's own files (each fetched once).
+
+const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
+const statusPath = "/api/mobile-gateway/v1/status";
+const guest = "pre-cruise-weeks";
+
+/** Records every request the page sends from now on. */
+function record(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (r) => sent.push(r));
+  return sent;
+}
+
+const pathOf = (r: Request) => new URL(r.url()).pathname;
+const to = (sent: Request[], path: string) => sent.filter((r) => pathOf(r) === path);
+
+/** The app's own files (not the gateway, the simulator or a page load) asked for more than once. */
+function filesAskedTwice(sent: Request[]): string[] {
+  const counts = new Map<string, number>();
+  for (const r of sent) {
+    const url = new URL(r.url());
+    if (url.protocol === "data:" || r.resourceType() === "document") continue;
+    if (url.pathname.startsWith("/api/") || url.pathname.startsWith("/__sim/")) continue;
+    counts.set(url.pathname, (counts.get(url.pathname) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([path, n]) => `${path} ×${n}`);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, guest);
+  await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+}
+
+test.describe("the requests of one start", () => {
+  test("with no session: the flags once and without a token, every file once", async ({ page, request }) => {
+    await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": false } });
+    const sent = record(page);
+    await page.goto("/");
+    await expect(page.getByTestId("route-signIn")).toBeVisible();
+    const flags = to(sent, flagsPath);
+    expect(flags).toHaveLength(1);
+    expect(await flags[0].headerValue("authorization")).toBeNull();
+    expect(filesAskedTwice(sent)).toEqual([]);
+  });
+
+  test("with a stored session: flags and status once each, with the token, and home opens on them", async ({
+    page,
+    request,
+  }) => {
+    await fixClocks(page, request, guest, thisMinute());
+    await signIn(page);
+    const sent = record(page);
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    await expectAccessible(page, { state: "home after a signed-in start" });
+    for (const path of [flagsPath, statusPath]) {
+      const requests = to(sent, path);
+      expect(requests, path).toHaveLength(1);
+      expect(await requests[0].headerValue("authorization"), path).toMatch(/^Bearer \S+\.\S+\.\S+$/);
+    }
+    // The logo is drawn in place: not even the worker is asked for it.
+    expect(sent.filter((r) => pathOf(r).includes("app-icon"))).toEqual([]);
+  });
+
+  for (const path of [flagsPath, statusPath]) {
+    test(`a failing early ${path} is met as that step's own failure: the start still reaches home`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await fixClocks(page, request, guest, thisMinute());
+      await signIn(page);
+      const fault = await request.post("/__sim/faults", { data: { path, status: 500 } });
+      expect(fault.ok()).toBe(true);
+      const sent = record(page);
+      await page.goto("/");
+      // The flags fall back to all off; the status falls back to the guest's stored answer.
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+      await expect(page.getByText("Whoops")).toHaveCount(0);
+      expect(to(sent, path)).toHaveLength(1);
+      // The browser reports the failed answer on the console; that one was asked for.
+      const unexpected = consoleErrors.filter((e) => !e.includes("status of 500"));
+      consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+    });
+  }
+});
