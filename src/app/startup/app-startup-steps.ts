@@ -10,7 +10,6 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { FirebaseManager } from "../../foundation/remote-config/firebase-manager";
 import { DirectoryUtilImpl } from "../../foundation/services/directory-util-impl";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
-import { loadHomePage } from "../router/first-pages";
 import { consentClientOf } from "../session/session-bridge";
 import { startEarlyRequests } from "./early-requests";
 import { fatalErrorHandling } from "./fatal-error-handling";
@@ -58,7 +57,7 @@ export async function runAppStartup(ref: Ref): Promise<void> {
   const services = ref.read(appStartupServicesProvider);
   await ref.read(sharedPreferencesWrapperProvider).init();
   const core = ref.read(keloCoreAsyncProvider.future);
-  startEarlyRequests(ref.container, core, { loadSignedInPage: loadHomePage });
+  startEarlyRequests(ref.container, core);
   await core;
   await services.loadTimeZones();
   await services.loadDateSymbols();

@@ -30,7 +30,7 @@ afterEach(() => container?.dispose());
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function setUp(session: AuthResponseDto | undefined, status: CruiseStatus | Error = someStatus) {
-  const sent = { flags: 0, status: 0, signedInPage: 0 };
+  const sent = { flags: 0, status: 0 };
   container = new ProviderContainer({
     overrides: [
       featureFlagsProvider.overrideWith(() => stubFeatureFlags(flagsOn, () => sent.flags++)),
@@ -43,19 +43,14 @@ function setUp(session: AuthResponseDto | undefined, status: CruiseStatus | Erro
     ],
   });
   const start = (core: Promise<CoreSdk> = Promise.resolve({} as CoreSdk), holdMs = 50) =>
-    startEarlyRequests(container as ProviderContainer, core, {
-      holdMs,
-      loadSignedInPage: async () => {
-        sent.signedInPage++;
-      },
-    });
+    startEarlyRequests(container as ProviderContainer, core, { holdMs });
   return { sent, start, container: container as ProviderContainer };
 }
 
 describe("early start-up requests", () => {
   it.each([
-    ["with a stored session", someSession, { flags: 1, status: 1, signedInPage: 1 }],
-    ["with none", undefined, { flags: 1, status: 0, signedInPage: 0 }],
+    ["with a stored session", someSession, { flags: 1, status: 1 }],
+    ["with none", undefined, { flags: 1, status: 0 }],
   ])("%s: each goes once, and its step takes the answer under way", async (_, session, expected) => {
     const { sent, start, container } = setUp(session);
     start();
@@ -77,7 +72,7 @@ describe("early start-up requests", () => {
     const { sent, start } = setUp(someSession);
     start(Promise.reject(new Error("no facade")));
     await settle(5);
-    expect(sent).toEqual({ flags: 0, status: 0, signedInPage: 0 });
+    expect(sent).toEqual({ flags: 0, status: 0 });
   });
 
   it("holds the status for its page only for a while: a page that comes later fetches its own", async () => {

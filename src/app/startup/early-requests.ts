@@ -8,8 +8,6 @@ import type { ProviderContainer, ProviderSubscription } from "../../foundation/p
 export const earlyStatusHoldMs = 10_000;
 
 export interface EarlyRequestsOptions {
-  /** Fetches the code of the page a signed-in start opens (home). */
-  readonly loadSignedInPage?: () => Promise<unknown>;
   readonly holdMs?: number;
 }
 
@@ -23,6 +21,8 @@ export interface EarlyRequestsOptions {
  *   with none the status waits for the page that asks for it. The status stays an auto-dispose
  *   value: it is held here until its page watches it, for at most `holdMs` after it settles, and
  *   then lives exactly as long as its watchers, as before.
+ * (The next page's code is fetched beside these: home's by the router once the session is known,
+ * the sign-in pages' once the first screen is drawn.)
  * Failures are not handled here: each value keeps its own failure (the flags fall back to all off),
  * which its step meets as it would have.
  */
@@ -45,9 +45,6 @@ export function startEarlyRequests(
         return;
       }
       if (!signedIn) return;
-      options.loadSignedInPage?.().catch(() => {
-        // The page's own lazy boundary loads it again and reports a failure.
-      });
       holdCruiseStatus(container, holdMs);
     },
     () => {
