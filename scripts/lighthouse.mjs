@@ -54,7 +54,14 @@ async function audit() {
   await fetch(`${base}/__sim/reset`, { method: "POST" });
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    chromeFlags: [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+    maxConnectionRetries: 200,
   });
   try {
     const result = await lighthouse(`${base}/`, {
