@@ -47,7 +47,7 @@ test.describe("the requests of one start", () => {
     await expect(page.getByTestId("route-signIn")).toBeVisible();
     const flags = to(sent, flagsPath);
     expect(flags).toHaveLength(1);
-    expect(await flags[0].headerValue("authorization")).toBeNull();
+    expect(await flags[0]?.headerValue("authorization")).toBeNull();
     expect(filesAskedTwice(sent)).toEqual([]);
   });
 
@@ -65,7 +65,7 @@ test.describe("the requests of one start", () => {
     for (const path of [flagsPath, statusPath]) {
       const requests = to(sent, path);
       expect(requests, path).toHaveLength(1);
-      expect(await requests[0].headerValue("authorization"), path).toMatch(/^Bearer \S+\.\S+\.\S+$/);
+      expect(await requests[0]?.headerValue("authorization"), path).toMatch(/^Bearer \S+\.\S+\.\S+$/);
     }
     // The logo is drawn in place: not even the worker is asked for it.
     expect(sent.filter((r) => pathOf(r).includes("app-icon"))).toEqual([]);

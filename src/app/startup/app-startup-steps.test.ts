@@ -24,7 +24,8 @@ type Step =
   | "documents"
   | "notifications"
   | "analytics"
-  | "flags";
+  | "flags"
+  | "flag step";
 
 const flagsOn = FeatureFlags.fromJson([{ key: "CONTENT-SQUARE", value: true }]);
 const flagsOff = FeatureFlags.fromJson([]);
