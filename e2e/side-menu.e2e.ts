@@ -186,6 +186,17 @@ test.describe("privacy and legal", () => {
     await sheet.getByRole("button", { name: "Privacy & Legal" }).click();
     const cookies = page.getByRole("switch", { name: "Third Party Cookies" });
     await expect(cookies).toHaveAttribute("aria-checked", "false");
+    // The rows' titles start on one line whatever the width of their icons.
+    const legal = page.getByTestId("privacy_and_legal_screen");
+    const starts = await legal
+      .locator("li")
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Math.round(row.querySelector("span:not([aria-hidden])")?.getBoundingClientRect().left ?? -1),
+        ),
+      );
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size).toBe(1);
     await attachScreenshot(page, testInfo, "privacy-and-legal");
     await expectAccessible(page, { state: "the privacy and legal page" });
     await cookies.click();
