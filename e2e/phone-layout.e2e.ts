@@ -222,3 +222,45 @@ test.describe("benefit chips", () => {
     expect(ring.bottom).toBeLessThanOrEqual(row.bottom);
   });
 });
+
+test.describe("home snack bar", () => {
+  for (const { guest, tabBar, offline } of [
+    // Ashore the frame shows no tab bar, and the ship's Wi-Fi message stays up all day.
+    { guest: "onshore-day", tabBar: false, offline: false },
+    // Before the cruise, offline: the same room above the tab bar.
+    { guest: "pre-cruise-weeks", tabBar: true, offline: true },
+  ]) {
+    test(`${guest}: the carousel's links stay above the connectivity snack bar`, async ({
+      page,
+      context,
+      request,
+    }, testInfo) => {
+      await signIn(page, request, guest);
+      const cards = page.getByTestId("home_carousel_row").getByRole("button");
+      await expect(cards.first()).toBeVisible();
+      await expect(page.getByTestId("home_bottom_nav_key")).toHaveCount(tabBar ? 1 : 0);
+      if (offline) await context.setOffline(true);
+      const bar = page
+        .getByRole("status")
+        .filter({ hasText: offline ? "You are offline." : "Join the ship’s Wi-Fi" });
+      await expect(bar).toBeVisible();
+      await expect(page.getByTestId("home_page_snack_bar_room")).toBeVisible();
+      await screenshot(page, testInfo, `home-snack-bar-${guest}`);
+      const barTop = (await boxOf(bar)).y;
+      if (tabBar) {
+        // The bar floats above the tab bar, which stays in reach.
+        const tabs = await boxOf(page.getByTestId("home_bottom_nav_key"));
+        expect((await boxOf(bar)).y + (await boxOf(bar)).height).toBeLessThanOrEqual(tabs.y);
+      }
+      for (const card of await cards.all()) {
+        const box = await boxOf(card);
+        expect(box.y + box.height, "a carousel card ends above the snack bar").toBeLessThanOrEqual(barTop);
+      }
+      // Closed, the bar leaves no room behind.
+      await bar.getByRole("button", { name: "Close" }).click();
+      await expect(bar).toHaveCount(0);
+      await expect(page.getByTestId("home_page_snack_bar_room")).toHaveCount(0);
+      if (offline) await context.setOffline(false);
+    });
+  }
+});

@@ -69,9 +69,14 @@ test.describe("side menu", () => {
     await expect(sheet.getByTestId("hamburger_menu_muster")).toContainText("Muster Station: C4");
     await expect(sheet.getByTestId("hamburger_menu_rewards")).toContainText("GOLD");
     await expect(sheet.getByTestId("hamburger_menu_cruise_history")).toHaveCount(0);
+    const titleStarts: number[] = [];
     for (const row of ["FAQ's and Community", "Greenwake", "Privacy & Legal", "Log Out"]) {
       await expect(sheet.getByRole("button", { name: row })).toBeVisible();
+      const title = await sheet.getByRole("button", { name: row }).getByText(row).boundingBox();
+      titleStarts.push(Math.round(title?.x ?? -1));
     }
+    // The rows' titles start on one line whatever the width of their icons.
+    expect(new Set(titleStarts).size).toBe(1);
     await expect(sheet.getByTestId("hamburger_menu_version")).toContainText(/^Version: \S+ \(\S+\)$/);
     await expect(sheet.getByTestId("marketing_banner")).toContainText("Harbor Bank Rewards Card");
     await attachScreenshot(page, testInfo, "side-menu-onboard");

@@ -217,7 +217,11 @@ export function KeloSliverAppBar({
           ) : (
             <div
               className={styles.titleBox}
-              style={{ height: `${measured.height / expandedTitleScale}px`, transform: `scale(${scale})` }}
+              style={
+                locked
+                  ? undefined
+                  : { height: `${measured.height / expandedTitleScale}px`, transform: `scale(${scale})` }
+              }
             >
               {csqConfig.useWrapper ? (
                 <CSMaskSensitiveParent unmaskAll={csqConfig.unmaskAll}>{titleNode}</CSMaskSensitiveParent>
