@@ -152,6 +152,14 @@ test.describe("cart", () => {
     test.slow();
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText(/^Cart \(\d+\)$/);
+    // The header's back chevron and its title share one middle line.
+    const middle = async (testId: string) => {
+      const box = await page.getByTestId(testId).first().boundingBox();
+      return box ? box.y + box.height / 2 : Number.NaN;
+    };
+    expect(
+      Math.abs((await middle("sliver_appbar_leading_icons")) - (await middle("sliver_appbar_title"))),
+    ).toBeLessThanOrEqual(2);
     await expect(page.getByRole("region", { name: "Shore Excursions" })).toBeVisible();
     await expect(page.getByTestId("cart-alert-banner")).toContainText(
       /We are holding your items for 1[45]:\d\d minutes/,

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { dialogInset } from "./dialog-inset";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
@@ -142,6 +143,8 @@ test.describe("Travel Essentials slide", () => {
     const confirmation = page.getByRole("dialog", { name: "Process Payment?" });
     await expect(confirmation).toContainText("Your card ending in 1111 will be charged $187.00");
     await shot(page, testInfo, "travel-essentials-confirmation");
+    // The title, the text and the buttons keep clear of the dialog's edges.
+    expect(await dialogInset(confirmation)).toBeGreaterThanOrEqual(16);
     await confirmation.getByRole("button", { name: "Pay now" }).click();
     await page.waitForURL(/\/tabControllerPage$/);
     await expect(page.getByTestId("travelEssentialsCard")).toContainText("Complete");

@@ -69,9 +69,14 @@ test.describe("side menu", () => {
     await expect(sheet.getByTestId("hamburger_menu_muster")).toContainText("Muster Station: C4");
     await expect(sheet.getByTestId("hamburger_menu_rewards")).toContainText("GOLD");
     await expect(sheet.getByTestId("hamburger_menu_cruise_history")).toHaveCount(0);
+    const titleStarts: number[] = [];
     for (const row of ["FAQ's and Community", "Greenwake", "Privacy & Legal", "Log Out"]) {
       await expect(sheet.getByRole("button", { name: row })).toBeVisible();
+      const title = await sheet.getByRole("button", { name: row }).getByText(row).boundingBox();
+      titleStarts.push(Math.round(title?.x ?? -1));
     }
+    // The rows' titles start on one line whatever the width of their icons.
+    expect(new Set(titleStarts).size).toBe(1);
     await expect(sheet.getByTestId("hamburger_menu_version")).toContainText(/^Version: \S+ \(\S+\)$/);
     await expect(sheet.getByTestId("marketing_banner")).toContainText("Harbor Bank Rewards Card");
     await attachScreenshot(page, testInfo, "side-menu-onboard");
@@ -186,6 +191,17 @@ test.describe("privacy and legal", () => {
     await sheet.getByRole("button", { name: "Privacy & Legal" }).click();
     const cookies = page.getByRole("switch", { name: "Third Party Cookies" });
     await expect(cookies).toHaveAttribute("aria-checked", "false");
+    // The rows' titles start on one line whatever the width of their icons.
+    const legal = page.getByTestId("privacy_and_legal_screen");
+    const starts = await legal
+      .locator("li")
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Math.round(row.querySelector("span:not([aria-hidden])")?.getBoundingClientRect().left ?? -1),
+        ),
+      );
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size).toBe(1);
     await attachScreenshot(page, testInfo, "privacy-and-legal");
     await expectAccessible(page, { state: "the privacy and legal page" });
     await cookies.click();

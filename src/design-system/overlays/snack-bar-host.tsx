@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { type RefObject, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../foundation/providers/react";
 import { KeloSnackBar } from "../components/content/kelo-snack-bar";
 import styles from "./snack-bar-host.module.css";
@@ -9,17 +9,47 @@ export function useSnackBarMessenger(): SnackBarMessenger {
   return useContainer().read(snackBarMessengerProvider);
 }
 
-/** Draws the messenger's current snack bar at the bottom of the page; mount it once in the root view. */
+/**
+ * How far up a frame's bottom bar (an element marked `data-kelo-bottom-bar`, shown and not under
+ * an inert, covered page) reaches from the bottom of the screen, in px; 0 with none.
+ */
+export function bottomBarReach(): number {
+  let reach = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>("[data-kelo-bottom-bar]")) {
+    if (bar.closest("[inert], [hidden]")) continue;
+    const rect = bar.getBoundingClientRect();
+    if (rect.height === 0) continue;
+    reach = Math.max(reach, window.innerHeight - rect.top);
+  }
+  return reach;
+}
+
+/**
+ * Draws the messenger's current snack bar at the bottom of the page, floating above the frame's
+ * bottom bar when one shows; mount it once in the root view.
+ */
 export function SnackBarHost() {
   const messenger = useSnackBarMessenger();
   const entry = useSyncExternalStore(
     (listener) => messenger.subscribe(listener),
     () => messenger.current,
   );
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    if (!entry) return;
+    const measure = () => setLift(bottomBarReach());
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, [entry]);
   if (!entry) return null;
   const { request } = entry;
   return (
-    <div className={styles.host}>
+    <div
+      className={styles.host}
+      style={lift > 0 ? { bottom: `${lift}px` } : undefined}
+      data-snack-bar-host=""
+    >
       <KeloSnackBar
         key={entry.id}
         message={request.message}
@@ -32,4 +62,47 @@ export function SnackBarHost() {
       />
     </div>
   );
+}
+
+/**
+ * How far the shown snack bar reaches up over the visible bottom of `target` (its bottom edge, or
+ * the screen's when it runs on below), in px; 0 with no bar shown.
+ */
+function overlapOf(target: HTMLElement | null): number {
+  const bar = document.querySelector("[data-snack-bar-host] > *");
+  if (!target || !bar) return 0;
+  const bottom = Math.min(target.getBoundingClientRect().bottom, window.innerHeight);
+  const overlap = bottom - bar.getBoundingClientRect().top;
+  return overlap > 0 ? Math.ceil(overlap) : 0;
+}
+
+/**
+ * The room a page keeps at the foot of `target` while a snack bar floats over it, so that what the
+ * page ends with stays above the bar; it follows the bar as it comes, goes and changes size.
+ */
+export function useSnackBarOverlap(target: RefObject<HTMLElement | null>): number {
+  const messenger = useSnackBarMessenger();
+  const entry = useSyncExternalStore(
+    (listener) => messenger.subscribe(listener),
+    () => messenger.current,
+  );
+  const [overlap, setOverlap] = useState(0);
+  useLayoutEffect(() => {
+    if (!entry) {
+      setOverlap(0);
+      return;
+    }
+    const measure = () => setOverlap(overlapOf(target.current));
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    const bar = document.querySelector("[data-snack-bar-host] > *");
+    if (bar) observer?.observe(bar);
+    if (target.current) observer?.observe(target.current);
+    window.addEventListener("resize", measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener("resize", measure);
+    };
+  }, [entry, target]);
+  return overlap;
 }

@@ -202,7 +202,13 @@ export function KeloSliverAppBar({
             background: locked ? "transparent" : argbToCss(color),
             borderTopLeftRadius: `${radius}px`,
             borderTopRightRadius: `${radius}px`,
-            padding: `${keloTitleTopPadding}px ${padding.right}px ${keloTitleBottomPadding(locked, g)}px ${padding.left}px`,
+            // A locked header is its toolbar alone: the title sits on the toolbar's middle line,
+            // level with the buttons.
+            ...(locked
+              ? { top: 0, padding: `0 ${padding.right}px 0 ${padding.left}px` }
+              : {
+                  padding: `${keloTitleTopPadding}px ${padding.right}px ${keloTitleBottomPadding(locked, g)}px ${padding.left}px`,
+                }),
           }}
           data-testid="sliver_appbar_title_block"
         >
@@ -211,7 +217,11 @@ export function KeloSliverAppBar({
           ) : (
             <div
               className={styles.titleBox}
-              style={{ height: `${measured.height / expandedTitleScale}px`, transform: `scale(${scale})` }}
+              style={
+                locked
+                  ? undefined
+                  : { height: `${measured.height / expandedTitleScale}px`, transform: `scale(${scale})` }
+              }
             >
               {csqConfig.useWrapper ? (
                 <CSMaskSensitiveParent unmaskAll={csqConfig.unmaskAll}>{titleNode}</CSMaskSensitiveParent>

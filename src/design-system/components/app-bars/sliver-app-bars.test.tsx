@@ -68,7 +68,11 @@ describe("KeloSliverAppBar", () => {
     });
     const block = screen.getByTestId("sliver_appbar_title_block");
     expect(block.style.background).toBe("transparent");
-    expect(block.style.paddingBottom).toBe("24px");
+    // The title block covers the toolbar, no padding above or below, so the title is centred
+    // on the same line as the buttons.
+    expect(block.style.top).toBe("0px");
+    expect(block.style.paddingTop).toBe("0px");
+    expect(block.style.paddingBottom).toBe("0px");
     expect(screen.getByTestId("sliver_appbar_title").closest("[data-cs-mask]")).toHaveAttribute(
       "data-cs-mask",
       "unmask-all",

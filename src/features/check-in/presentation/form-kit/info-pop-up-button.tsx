@@ -17,7 +17,7 @@ function InfoPopUp({
   handle,
 }: InfoPopUpButtonProps & { readonly handle: OverlayHandle<void> }) {
   return (
-    <DialogFrame label={title} inset={24}>
+    <DialogFrame label={title} inset={24} className={styles.popUpBox}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <h2 className={textStyles.headlineSmallDefault} style={{ flex: 1, margin: 0, fontSize: 16 }}>
           {title}

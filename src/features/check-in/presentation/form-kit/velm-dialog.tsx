@@ -12,12 +12,12 @@ export interface VelmDialogProps {
 /** The check-in's alert dialog: a heavy title, the content, and the actions at the end. */
 export function VelmDialog({ title, content, actions }: VelmDialogProps) {
   return (
-    <DialogFrame label={title} inset={24}>
+    <DialogFrame label={title} inset={24} className={styles.dialogBox}>
       <h2 className={textStyles.titleSmallHeavy} style={{ margin: 0 }}>
         {title}
       </h2>
-      <div style={{ marginTop: 12 }}>{content}</div>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>{actions}</div>
+      <div style={{ marginTop: 16 }}>{content}</div>
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 24 }}>{actions}</div>
     </DialogFrame>
   );
 }

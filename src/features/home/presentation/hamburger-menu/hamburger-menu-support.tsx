@@ -33,7 +33,7 @@ function SupportRow({ icon, title, trailing, testId, onTap }: SupportRowProps) {
   return (
     <li>
       <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
-        <TarnIcon icon={icon} variant="solid" size="md" />
+        <TarnIcon icon={icon} variant="solid" size="md" fixedSize />
         <span className={styles.rowTitle}>{title}</span>
         <TarnIcon icon={trailing} variant="regular" size="sm" className={styles.rowTrailing} />
       </button>

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
 import { useLocalNetworkAccessPrompt } from "../../../../design-system/app/use-local-network-access-prompt";
 import { VELMBackgroundImage } from "../../../../design-system/app/velm-background-image";
 import type { VELMBackgroundImage as Background } from "../../../../design-system/app/velm-background-images";
+import { useSnackBarOverlap } from "../../../../design-system/overlays/snack-bar-host";
 import type { ProviderRefHandle } from "../../../../foundation/providers/react";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { CarouselContent } from "../carousel/carousel-content";
@@ -37,10 +38,24 @@ interface HomePageLayoutProps {
 }
 
 function HomePageLayout({ backgroundImage, children }: HomePageLayoutProps) {
+  const root = useRef<HTMLDivElement>(null);
+  // While the connectivity snack bar floats at the foot of the page, the tiles and the carousel
+  // move up above it, so its links stay in reach.
+  const snackBarRoom = useSnackBarOverlap(root);
   return (
-    <div className={styles.background} data-testid="home_page_background_image_key">
+    <div ref={root} className={styles.background} data-testid="home_page_background_image_key">
       <VELMBackgroundImage background={backgroundImage}>
-        <div className={styles.body}>{children}</div>
+        <div className={styles.body}>
+          {children}
+          {snackBarRoom > 0 && (
+            <div
+              className={styles.snackBarRoom}
+              style={{ height: `${snackBarRoom}px` }}
+              data-testid="home_page_snack_bar_room"
+              aria-hidden="true"
+            />
+          )}
+        </div>
       </VELMBackgroundImage>
     </div>
   );

@@ -82,7 +82,7 @@ function LegalRow({ icon, title, testId, onTap }: LegalRowProps) {
   return (
     <li>
       <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
-        <TarnIcon icon={icon} variant="solid" size="md" />
+        <TarnIcon icon={icon} variant="solid" size="md" fixedSize />
         <span className={styles.rowTitle}>{title}</span>
         <TarnIcon icon={faArrowUpRightFromSquare} variant="regular" size="sm" className={styles.trailing} />
       </button>
@@ -147,7 +147,7 @@ function PrivacyAndLegalContent({ showCookies }: { readonly showCookies: boolean
           />
           {showCookies && (
             <li className={styles.cookieRow}>
-              <TarnIcon icon={faDatabase} variant="solid" size="md" />
+              <TarnIcon icon={faDatabase} variant="solid" size="md" fixedSize />
               <span id="third_party_cookies_title" className={styles.rowTitle}>
                 Third Party Cookies
               </span>

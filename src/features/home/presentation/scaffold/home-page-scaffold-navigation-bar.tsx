@@ -28,7 +28,7 @@ export function HomePageScaffoldNavigationBar({
     navigationShell.goBranch(index, { initialLocation: index === 0 });
   };
   return (
-    <nav className={styles.bar} data-testid="home_bottom_nav_key" aria-label="Main">
+    <nav className={styles.bar} data-testid="home_bottom_nav_key" data-kelo-bottom-bar="" aria-label="Main">
       <ul className={styles.items}>
         {items.map((item, index) => {
           const selected = index === current;
