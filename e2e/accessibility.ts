@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
+import { expectThemeTypefaces } from "./typeface-check";
 
 /** The axe rule sets run on every page: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"] as const;
@@ -358,4 +359,5 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     failing.map((f) => `${f.rule} at ${f.target}: ${f.help}`),
     `serious or critical accessibility violations${options.state ? ` on ${options.state}` : ""}`,
   ).toEqual([]);
+  await expectThemeTypefaces(page, options.include);
 }

@@ -2,6 +2,7 @@
 // screen, and the zone it "reads" comes from the gateway simulator's demo passport. The zone's
 // lines are never logged.
 
+import { standInBodyStyle, standInButton, standInFace, standInTitleStyle } from "../stand-in-look";
 import type { DocumentScanner, MrzScannerAnswer, MrzScannerConfiguration } from "./document-scanner";
 import { readPassportMrz } from "./mrz-reader";
 
@@ -51,19 +52,20 @@ export class BrowserDocumentScanner implements DocumentScanner {
         color: "#fff",
         display: "flex",
         flexDirection: "column",
-        fontFamily: "system-ui, sans-serif",
+        fontFamily: standInFace,
       });
       const bar = document.createElement("div");
-      bar.textContent = "Scan Passport";
       Object.assign(bar.style, {
         background: configuration.topBarBackgroundColor,
         padding: "calc(16px + env(safe-area-inset-top)) 16px 16px",
-        fontSize: "1.125rem",
-        fontWeight: "700",
       });
+      const title = document.createElement("h2");
+      title.textContent = "Scan Passport";
+      Object.assign(title.style, standInTitleStyle());
+      bar.append(title);
       const hint = document.createElement("p");
       hint.textContent = "Hold the photo page of your passport inside the frame.";
-      Object.assign(hint.style, {
+      Object.assign(hint.style, standInBodyStyle(), {
         flex: "1",
         margin: "0",
         padding: "24px",
@@ -77,15 +79,9 @@ export class BrowserDocumentScanner implements DocumentScanner {
         gap: "12px",
         padding: "16px 16px calc(16px + env(safe-area-inset-bottom))",
       });
-      const makeButton = (label: string) => {
-        const button = document.createElement("button");
-        button.type = "button";
-        button.textContent = label;
-        Object.assign(button.style, { flex: "1", minHeight: "48px", fontSize: "1rem", borderRadius: "12px" });
-        return button;
-      };
-      const cancel = makeButton("Cancel");
-      const read = makeButton("Read Passport");
+      const cancel = standInButton("Cancel", "secondary");
+      const read = standInButton("Read Passport", "primary");
+      for (const button of [cancel, read]) button.style.flex = "1";
       buttons.append(cancel, read);
       layer.append(bar, hint, buttons);
 

@@ -43,6 +43,11 @@ describe("browser card authentication", () => {
     });
     const layer = document.querySelector('[data-testid="threeds_challenge_layer"]');
     expect(layer?.querySelector("iframe")?.getAttribute("sandbox")).toContain("allow-scripts");
+    // The app's bar with its Cancel comes first, above the issuer's page.
+    const [bar, frame] = [...(layer?.children ?? [])];
+    expect(bar?.querySelector("h2")?.textContent).toBe("Card verification");
+    expect(bar?.querySelector("button")?.textContent).toBe("Cancel");
+    expect(frame?.tagName).toBe("IFRAME");
     layer?.querySelector("button")?.click();
     expect(JSON.parse((await result) as string)).toMatchObject({
       actionCode: "CANCEL",

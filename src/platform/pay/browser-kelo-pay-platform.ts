@@ -1,6 +1,7 @@
 // Card authentication in the browser: the session is opened by the gateway simulator, and the
 // issuer's challenge is shown in a full-screen layer of our own. Card data never reaches here.
 
+import { standInButton, standInFace, standInTitleStyle } from "../stand-in-look";
 import { type KeloPayPlatform, NotImplementedError, PlatformError } from "./kelo-pay-platform";
 
 export interface BrowserKeloPayOptions {
@@ -71,24 +72,39 @@ export class BrowserKeloPayPlatform implements KeloPayPlatform {
         position: "fixed",
         inset: "0",
         zIndex: "2147483647",
-        background: "#fff",
+        background: "var(--kelo-background-page-default, #fff)",
+        color: "var(--kelo-foreground-primary-default, #04354c)",
         display: "flex",
         flexDirection: "column",
+        fontFamily: standInFace,
       });
+      // The app's own bar above the issuer's page, as a phone's card-verification screen has it:
+      // its Cancel never sits among (or under) the issuer's own buttons.
+      const bar = document.createElement("div");
+      Object.assign(bar.style, {
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+        flex: "none",
+        padding: "calc(4px + env(safe-area-inset-top)) 8px 4px 16px",
+        borderBottom: "1px solid var(--kelo-foreground-neutral-weaker, #e8e8e8)",
+      });
+      const title = document.createElement("h2");
+      title.textContent = "Card verification";
+      Object.assign(title.style, standInTitleStyle(), { flex: "1", minWidth: "0" });
+      const cancel = standInButton("Cancel", "tertiary");
+      bar.append(title, cancel);
       const frame = document.createElement("iframe");
       frame.title = "Card issuer verification";
       frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin");
       frame.src = url.toString();
-      Object.assign(frame.style, { flex: "1", border: "0", width: "100%" });
-      const cancel = document.createElement("button");
-      cancel.type = "button";
-      cancel.textContent = "Cancel";
-      Object.assign(cancel.style, {
-        minHeight: "48px",
-        margin: "8px 8px calc(8px + env(safe-area-inset-bottom))",
-        fontSize: "1rem",
+      Object.assign(frame.style, {
+        flex: "1",
+        border: "0",
+        width: "100%",
+        paddingBottom: "env(safe-area-inset-bottom)",
       });
-      layer.append(frame, cancel);
+      layer.append(bar, frame);
 
       let done = false;
       const finish = (result: string) => {

@@ -38,11 +38,26 @@ function draw(props: Partial<Parameters<typeof KeloDropdown<string>>[0]> = {}) {
 }
 
 describe("KeloDropdown", () => {
-  it("an initial value not among the items selects nothing and colours the label as an error", () => {
+  it("an initial value not among the items selects nothing and keeps the label at rest", () => {
     const { trigger, label } = draw({ initialValue: "amex" });
     expect(trigger).toHaveTextContent("Choose");
-    expect(label).toHaveStyle({ color: argbToCss(t.foregroundErrorDefault) });
+    expect(label).toHaveStyle({ color: argbToCss(t.foregroundNeutralDefault) });
     expect(trigger).toHaveAttribute("aria-haspopup", "listbox");
+    expect(trigger).not.toHaveAttribute("aria-invalid");
+  });
+
+  // Nothing is drawn as an error before the guest has tried: the label turns the error colour
+  // only with the error line, which a tap with nothing chosen or the caller's flag brings.
+  it.each([
+    ["first view, nothing chosen", {}, false, t.foregroundNeutralDefault],
+    ["the caller asks for the error", { showError: true }, false, t.foregroundErrorDefault],
+    ["tapped with nothing chosen", {}, true, t.foregroundErrorDefault],
+    ["tapped with a choice", { initialValue: "visa" }, true, t.foregroundPrimaryAccent],
+  ] as const)("label colour: %s", async (_case, props, tap, colour) => {
+    const { trigger, label } = draw(props);
+    if (tap) await userEvent.setup().click(trigger);
+    expect(label).toHaveStyle({ color: argbToCss(colour) });
+    expect(screen.queryByRole("alert") !== null).toBe(colour === t.foregroundErrorDefault);
   });
 
   it("an initial value among the items is shown in the accent label colour", () => {

@@ -50,8 +50,9 @@ export interface KeloDropdownProps<T> {
 }
 
 /**
- * An outlined dropdown over typed items. Opening it with nothing chosen shows the error line at
- * once; a real choice is reported and clears it; a choice of no value shows it.
+ * An outlined dropdown over typed items. Opening it with nothing chosen shows the error line (and
+ * turns the label the error colour) at once; a real choice is reported and clears it; a choice of
+ * no value shows it.
  */
 export function KeloDropdown<T>({
   items,
@@ -175,7 +176,13 @@ export function KeloDropdown<T>({
   };
 
   const errorShown = showError || stateShowError;
-  const labelColor = hasSelection ? tokens.foregroundPrimaryAccent : tokens.foregroundErrorDefault;
+  // Nothing shows as an error before the guest has tried: with nothing chosen, the label stays at
+  // rest until the error line shows.
+  const labelColor = hasSelection
+    ? tokens.foregroundPrimaryAccent
+    : errorShown
+      ? tokens.foregroundErrorDefault
+      : tokens.foregroundNeutralDefault;
   const arrowColor = stateShowError ? tokens.foregroundErrorAccent : tokens.foregroundPrimaryAccent;
   const outline = errorShown ? tokens.foregroundErrorDefault : tokens.foregroundNeutralDefault;
   const selectedItem = hasSelection ? items[selectedIndex] : undefined;

@@ -1,0 +1,105 @@
+// Every text the app draws is set in one of the theme's faces. A text whose computed font-family
+// starts with anything else (the browser's `system-ui` under a button that does not inherit the
+// page's face, a component that names a generic family) is a second typeface on the screen.
+// `expectAccessible` runs this check at every page state the end-to-end tests open.
+
+import type { Page } from "@playwright/test";
+import { expect } from "@playwright/test";
+
+/** The faces the theme bundles (src/design-system/tokens/fonts.ts). */
+export const themeFaces = ["Jost", "Noto Sans", "Dudidod"] as const;
+
+/**
+ * Texts that are not set in a text style of the theme on purpose. Each names a CSS selector of the
+ * element or a container it sits in, and why. Keep it short: anything the app draws belongs to the
+ * theme.
+ */
+export const typefaceExceptions: readonly { readonly element: string; readonly reason: string }[] = [
+  {
+    // The developer menu's cache entry shows the stored metadata values and body as code.
+    element: '[data-testid="cache-entry-page"] dd, [data-testid="cache-entry-body"]',
+    reason: "raw stored data, drawn in a monospace face, on a development-only page",
+  },
+];
+
+export interface TypefaceOffender {
+  readonly selector: string;
+  readonly family: string;
+  readonly text: string;
+}
+
+/**
+ * The visible elements under `root` (the whole page when not given) that hold text of their own
+ * in a face outside `faces`, each with a selector, its computed font-family and its text.
+ * Documents in frames (an issuer's page) are not entered.
+ */
+export async function typefaceOffenders(
+  page: Page,
+  root?: string,
+  faces: readonly string[] = themeFaces,
+  exceptions: readonly string[] = typefaceExceptions.map((e) => e.element),
+): Promise<TypefaceOffender[]> {
+  return page.evaluate(
+    ({ root, faces, exceptions }) => {
+      const skipped = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "TITLE", "HEAD"]);
+      const allowed = new Set(faces.map((face) => face.toLowerCase()));
+      const firstFamily = (list: string) =>
+        (list.split(",")[0] ?? "")
+          .trim()
+          .replace(/^["']|["']$/g, "")
+          .toLowerCase();
+      const describe = (element: Element): string => {
+        const parts: string[] = [];
+        let node: Element | null = element;
+        while (node && parts.length < 4 && node !== document.body) {
+          const testId = node.getAttribute("data-testid");
+          let part = node.tagName.toLowerCase();
+          if (testId) part += `[data-testid="${testId}"]`;
+          else if (node.id) part += `#${node.id}`;
+          else if (node.classList.length > 0) part += `.${[...node.classList].join(".")}`;
+          parts.unshift(part);
+          if (testId) break;
+          node = node.parentElement;
+        }
+        return parts.join(" > ");
+      };
+      const ownText = (element: Element): string =>
+        [...element.childNodes]
+          .filter((child) => child.nodeType === Node.TEXT_NODE)
+          .map((child) => child.textContent ?? "")
+          .join("")
+          .replace(/\s+/g, " ")
+          .trim();
+      const visible = (element: Element): boolean => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return false;
+        return element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+      };
+
+      const scope = root ? document.querySelectorAll(root) : [document.body];
+      const found: { selector: string; family: string; text: string }[] = [];
+      for (const top of scope) {
+        for (const element of [top, ...top.querySelectorAll("*")]) {
+          if (skipped.has(element.tagName)) continue;
+          const text = ownText(element);
+          if (text === "" || !visible(element)) continue;
+          if (exceptions.some((selector) => element.closest(selector) !== null)) continue;
+          const family = getComputedStyle(element).fontFamily;
+          if (allowed.has(firstFamily(family))) continue;
+          found.push({ selector: describe(element), family, text: text.slice(0, 60) });
+        }
+      }
+      return found;
+    },
+    { root, faces: [...faces], exceptions: [...exceptions] },
+  );
+}
+
+/** Fails when any visible text under `root` (or the page) is set outside the theme's faces. */
+export async function expectThemeTypefaces(page: Page, root?: string): Promise<void> {
+  const offenders = await typefaceOffenders(page, root);
+  expect(
+    offenders.map((o) => `${o.selector} "${o.text}" in ${o.family}`),
+    "texts set in a face outside the theme's",
+  ).toEqual([]);
+}
