@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DeferredAxiosTransport } from "./deferred-axios-transport";
 import { HttpFailure } from "./http-failure";
 import { HttpReply } from "./http-reply";
@@ -41,6 +41,10 @@ function harness(loadResults: Array<"ok" | "fail"> = ["ok"], fallbackFails = fal
   return { transport, fallback, axios, scheduled, runScheduled, loads: () => loads };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("DeferredAxiosTransport", () => {
   it("sends over fetch until axios has loaded, asks for the load once, then sends everything over axios", async () => {
     const h = harness();
@@ -81,6 +85,24 @@ describe("DeferredAxiosTransport", () => {
     await h.transport.send(request("/c"), { timeout: 1000 });
     expect(h.axios.sent).toEqual(["/c"]);
     expect(h.loads()).toBe(2);
+  });
+
+  it("by default waits five seconds after the first reply before it loads axios", async () => {
+    vi.useFakeTimers();
+    const fallback = recording();
+    let loads = 0;
+    const transport = new DeferredAxiosTransport({
+      fallback: fallback.transport,
+      load: async () => {
+        loads++;
+        return recording().transport;
+      },
+    });
+    await transport.send(request("/flags"), { timeout: 1000 });
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(loads).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads).toBe(1);
   });
 
   it("loads the app's axios transport by default", async () => {

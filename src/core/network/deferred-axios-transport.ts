@@ -17,17 +17,22 @@ const loadAxiosTransport = async (): Promise<HttpTransport> => {
   return new AxiosTransport();
 };
 
-function whenIdle(work: () => void): void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === "function") idle(() => work(), { timeout: 3000 });
-  else setTimeout(work, 0);
+/** How long after the start's first reply axios waits, so its code is not read while home loads. */
+const loadDelayMs = 5000;
+
+function whenIdleLater(work: () => void): void {
+  setTimeout(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === "function") idle(() => work(), { timeout: 3000 });
+    else work();
+  }, loadDelayMs);
 }
 
 /**
  * Axios is the transport, but its code stays off the first screen's path: the requests of the
  * start (remote configuration, feature flags) go out over the browser's fetch, sent the same
- * way, and once the first of them has settled axios loads while the page is idle and carries
- * every request from then on. A failed load leaves fetch in place and is tried again after the
+ * way, and a few seconds after the first of them has settled (past the first screen and, on a
+ * warm start, home) axios loads while the page is idle and carries every request from then on. A failed load leaves fetch in place and is tried again after the
  * next request.
  */
 export class DeferredAxiosTransport implements HttpTransport {
@@ -41,7 +46,7 @@ export class DeferredAxiosTransport implements HttpTransport {
   constructor(options: DeferredAxiosTransportOptions = {}) {
     this.fallback = options.fallback ?? new FetchTransport();
     this.load = options.load ?? loadAxiosTransport;
-    this.schedule = options.schedule ?? whenIdle;
+    this.schedule = options.schedule ?? whenIdleLater;
   }
 
   /** The transport the next request goes out with. */
