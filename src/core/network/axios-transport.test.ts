@@ -70,8 +70,17 @@ describe.each([
     expect(first?.headers.get("content-type")).toBe("application/json");
     expect(first?.cache).toBe("no-store");
     expect(await first?.text()).toBe('{"a":1}');
+    expect(first?.headers.get("accept")).toBe("application/json, text/plain, */*");
     expect(second?.headers.has("content-type")).toBe(false);
     expect(second?.headers.get("user-agent") ?? "").not.toMatch(/axios/);
+  });
+
+  it("sends the chain's Accept in place of the default one", async () => {
+    const { seen, fetcher } = recordingFetch(() => Response.json({}));
+    await new Transport({ fetch: fetcher }).send(req({ headers: { accept: "application/pdf" } }), {
+      timeout: 5000,
+    });
+    expect(seen[0]?.headers.get("accept")).toBe("application/pdf");
   });
 
   it("sends a DELETE body", async () => {

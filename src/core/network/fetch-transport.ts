@@ -28,7 +28,7 @@ export class FetchTransport implements HttpTransport {
       async (signal) => {
         const response = await this.fetcher(request.uri, {
           method: request.method,
-          headers: request.headers.toRecord(),
+          headers: fetchHeaders(request),
           body: request.body,
           cache: "no-store",
           redirect: "follow",
@@ -49,4 +49,11 @@ export class FetchTransport implements HttpTransport {
           : undefined,
     );
   }
+}
+
+/** The chain's headers, with the Accept axios sends when the chain names none. */
+function fetchHeaders(request: NetworkRequest): Record<string, string> {
+  const headers = request.headers.toRecord();
+  if (!request.headers.has("Accept")) headers.Accept = "application/json, text/plain, */*";
+  return headers;
 }
