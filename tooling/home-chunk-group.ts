@@ -82,6 +82,7 @@ export function homeChunkGroup(): Plugin {
                     includeDependenciesRecursively: false,
                   },
                   {
+                    debugName: "home and pages",
                     name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
                     includeDependenciesRecursively: false,
                   },
