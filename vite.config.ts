@@ -6,6 +6,7 @@ import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
+import { homeChunkGroup } from "./tooling/home-chunk-group";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {
@@ -163,6 +164,7 @@ export default defineConfig({
     precacheManifest(),
     preloadFirstScreenFonts(),
     preloadStartupAfterPaint(),
+    homeChunkGroup(),
     gatewaySimulator(),
     // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
     compression({

@@ -5,16 +5,17 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./critical-path.mjs";
 
-// The goal is 150 KiB of brotli before the first screen. React and the router (about 80 KiB) and
-// the gateway client with axios and zod's functional core (about 50 KiB), which start-up needs for the sign-in state
-// and the feature flags before it can pick the first screen, keep the path above it for now, so
-// the check fails a little past what it is today: it may shrink, not grow. The one part that
-// grows with the app is the route table's loader (and preload list) for each lazy page, about
-// 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter. It moved from 195 to 196 KiB for the
-// route table's page-load boundary (a page whose code failed offline loads again once back online)
-// and the demo builds' operator-page addresses, both read before the first screen.
+// The goal is 150 KiB of brotli before the first screen. It is not reached yet: React and the
+// router (about 80 KiB, the data router with its route table) take most of it; the start-up chunk
+// keeps the gateway client (our interceptor chain, the response cache and its HTTP caching rules,
+// the secure store, about 21 KiB), which start-up needs for the sign-in state and the feature
+// flags before it can pick the first screen. axios and zod are no longer on the path: the start's
+// requests go out over fetch until axios has loaded, and the records read during start-up are read
+// without a schema library. The one part that grows with the app is the route table's loader (and
+// preload list) for each lazy page, about 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter;
+// the check fails a little past what it is today, so it may shrink, not grow.
 const TARGET_KIB = 150;
-const LIMIT_KIB = 196;
+const LIMIT_KIB = 164;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

@@ -1,13 +1,13 @@
-import * as z from "zod/mini";
 import { TokenPayload } from "./token-payload";
 
-const authResponseSchema = z.object({
-  accessToken: z.string({ error: 'Key "accessToken" must be a text' }),
-  refreshToken: z.string({ error: 'Key "refreshToken" must be a text' }),
-  scope: z.nullish(z.string({ error: 'Key "scope" must be a text or null' })),
-  expiresAt: z.string({ error: 'Key "expiresAt" must be a text' }),
-  refreshTokenExpiresAt: z.string({ error: 'Key "refreshTokenExpiresAt" must be a text' }),
-});
+/** The keys of the answer, in order, with the text a missing or mistyped one fails with. */
+const keyChecks: ReadonlyArray<readonly [keyof AuthResponseFields, boolean, string]> = [
+  ["accessToken", false, 'Key "accessToken" must be a text'],
+  ["refreshToken", false, 'Key "refreshToken" must be a text'],
+  ["scope", true, 'Key "scope" must be a text or null'],
+  ["expiresAt", false, 'Key "expiresAt" must be a text'],
+  ["refreshTokenExpiresAt", false, 'Key "refreshTokenExpiresAt" must be a text'],
+];
 
 export interface AuthResponseFields {
   readonly accessToken: string;
@@ -40,15 +40,23 @@ export class AuthResponseDto {
 
   /** Reads the wire object; a missing or mistyped key fails with a `TypeError` naming it. */
   static fromJson(json: unknown): AuthResponseDto {
-    const parsed = authResponseSchema.safeParse(json);
-    if (!parsed.success) {
-      const issue = parsed.error.issues[0];
-      const key = issue?.path.join(".");
-      throw new TypeError(
-        issue && key ? issue.message : "The sign-in answer must be a JSON object with the session keys",
-      );
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      throw new TypeError("The sign-in answer must be a JSON object with the session keys");
     }
-    return new AuthResponseDto(parsed.data);
+    const map = json as Record<string, unknown>;
+    for (const [key, nullable, failure] of keyChecks) {
+      const value = map[key];
+      if (typeof value === "string" || (nullable && (value === undefined || value === null))) continue;
+      throw new TypeError(failure);
+    }
+    const fields = map as unknown as AuthResponseFields;
+    return new AuthResponseDto({
+      accessToken: fields.accessToken,
+      refreshToken: fields.refreshToken,
+      scope: fields.scope,
+      expiresAt: fields.expiresAt,
+      refreshTokenExpiresAt: fields.refreshTokenExpiresAt,
+    });
   }
 
   toMap(): Record<string, string> {

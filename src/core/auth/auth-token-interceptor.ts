@@ -4,8 +4,8 @@ import { BroadcastStreamController } from "../../foundation/streams/broadcast-st
 import type { Stream } from "../../foundation/streams/stream";
 import { systemClock } from "../../platform/clock/browser-clock";
 import type { Clock } from "../../platform/clock/clock";
-import { AxiosTransport } from "../network/axios-transport";
 import { removeCacheValidators } from "../network/cache/response-cache-interceptor";
+import { defaultHttpTransport } from "../network/deferred-axios-transport";
 import { defaultReceiveTimeout, HttpClient } from "../network/http-client";
 import { HttpFailure } from "../network/http-failure";
 import { HttpReply } from "../network/http-reply";
@@ -63,7 +63,7 @@ export class AuthTokenInterceptor extends Interceptor {
     this.skipPaths = options.skipPaths ?? [refreshPath];
     this.clock = options.clock ?? systemClock;
     this.refresh = options.refresh ?? sharedTokenRefresh;
-    this.retryTransport = options.retryTransport ?? new AxiosTransport();
+    this.retryTransport = options.retryTransport ?? defaultHttpTransport();
   }
 
   get refreshEventStream(): Stream<TokenRefreshEvent> {

@@ -83,6 +83,29 @@ describe("TokenPayload.fromToken", () => {
   });
 });
 
+describe("TokenPayload claims", () => {
+  it.each([
+    ["no clientId", { clientId: undefined }, 'Token claim "clientId" must be a text'],
+    ["a numeric clientId", { clientId: 7 }, 'Token claim "clientId" must be a text'],
+    ["a fractional iat", { iat: 1.5 }, 'Token claim "iat" must be an integer'],
+    ["a text exp", { exp: "20" }, 'Token claim "exp" must be an integer'],
+    ["an exp past the safe range", { exp: 2 ** 60 }, 'Token claim "exp" must be an integer'],
+    ["a null firstName", { firstName: null }, 'Token claim "firstName" must be a text'],
+    ["a numeric lastName", { lastName: 3 }, 'Token claim "lastName" must be a text'],
+    ["two faults (the first claim wins)", { clientId: 1, firstName: 2 }, 'Token claim "clientId"'],
+  ])("fails a token with %s, naming the claim", (_case, changes, message) => {
+    const token = makeToken({ ...claims, ...changes });
+    expect(() => TokenPayload.fromToken(token)).toThrow(message);
+  });
+
+  it("reads absent or null optional claims as none", () => {
+    const payload = TokenPayload.fromToken(
+      makeToken({ ...claims, iat: null, exp: undefined, lastName: null }),
+    );
+    expect([payload.iat, payload.exp, payload.lastName]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe("AuthResponseDto", () => {
   const token = makeToken(claims);
 
@@ -111,6 +134,17 @@ describe("AuthResponseDto", () => {
       expect(() => AuthResponseDto.fromJson(json)).toThrow(key);
     },
   );
+
+  it.each([
+    ["a numeric accessToken", { accessToken: 1 }, 'Key "accessToken" must be a text'],
+    ["a null refreshToken", { refreshToken: null }, 'Key "refreshToken" must be a text'],
+    ["a numeric scope", { scope: 1 }, 'Key "scope" must be a text or null'],
+    ["a numeric expiresAt", { expiresAt: 5 }, 'Key "expiresAt" must be a text'],
+    ["an answer that is a list", null, "The sign-in answer must be a JSON object with the session keys"],
+  ])("fails %s with a clear text", (_case, changes, message) => {
+    const json = changes === null ? [authJson(token)] : { ...authJson(token), ...changes };
+    expect(() => AuthResponseDto.fromJson(json)).toThrow(message);
+  });
 
   it("compares by the five fields and never prints a token", () => {
     const a = AuthResponseDto.fromJson(authJson(token));

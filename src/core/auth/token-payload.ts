@@ -1,4 +1,3 @@
-import * as z from "zod/mini";
 import { datePatterns } from "../../foundation/datetime/date-patterns";
 import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
 import { parseWithPattern } from "../../foundation/datetime/pattern-parser";
@@ -6,15 +5,18 @@ import { logger } from "../../foundation/logger/kelo-logger";
 
 export const authFeatureKey = "features_auth";
 
-const claimsSchema = z.object({
-  clientId: z.string({ error: 'Token claim "clientId" must be a text' }),
-  iat: z.nullish(z.int('Token claim "iat" must be an integer')),
-  exp: z.nullish(z.int('Token claim "exp" must be an integer')),
-  firstName: z.string({ error: 'Token claim "firstName" must be a text' }),
-  lastName: z.nullish(z.string({ error: 'Token claim "lastName" must be a text' })),
-  createdAt: z.optional(z.unknown()),
-  expiresAt: z.optional(z.unknown()),
-});
+/** Each claim the payload reads, in order, with the check it must pass and the text when it fails. */
+const isText = (value: unknown) => typeof value === "string";
+const isWholeNumber = (value: unknown) => typeof value === "number" && Number.isSafeInteger(value);
+const orNull = (check: (value: unknown) => boolean) => (value: unknown) =>
+  value === undefined || value === null || check(value);
+const claimChecks: ReadonlyArray<readonly [string, (value: unknown) => boolean, string]> = [
+  ["clientId", isText, 'Token claim "clientId" must be a text'],
+  ["iat", orNull(isWholeNumber), 'Token claim "iat" must be an integer'],
+  ["exp", orNull(isWholeNumber), 'Token claim "exp" must be an integer'],
+  ["firstName", isText, 'Token claim "firstName" must be a text'],
+  ["lastName", orNull(isText), 'Token claim "lastName" must be a text'],
+];
 
 /** A token whose claims cannot be read. Its text never contains the token. */
 export class TokenDecodeError extends TypeError {
@@ -103,11 +105,21 @@ export class TokenPayload {
   }
 
   static fromMap(map: Record<string, unknown>): TokenPayload {
-    const parsed = claimsSchema.safeParse(map);
-    if (!parsed.success) {
-      throw new TokenDecodeError(parsed.error.issues[0]?.message ?? "Token claims are not valid");
+    if (typeof map !== "object" || map === null || Array.isArray(map)) {
+      throw new TokenDecodeError("Token claims are not valid");
     }
-    const c = parsed.data;
+    for (const [claim, check, failure] of claimChecks) {
+      if (!check(map[claim])) throw new TokenDecodeError(failure);
+    }
+    const c = map as {
+      clientId: string;
+      iat?: number | null;
+      exp?: number | null;
+      firstName: string;
+      lastName?: string | null;
+      createdAt?: unknown;
+      expiresAt?: unknown;
+    };
     return new TokenPayload(
       c.clientId,
       c.iat ?? undefined,

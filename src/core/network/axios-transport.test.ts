@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createGateway } from "../../../gateway/src/gateway-app";
 import { AxiosTransport } from "./axios-transport";
+import { FetchTransport } from "./fetch-transport";
 import type { HttpFailure } from "./http-failure";
 import { NetworkRequest, type NetworkRequestInit } from "./network-request";
 
@@ -29,10 +30,15 @@ function recordingFetch(answer: () => Response) {
   return { seen, fetcher };
 }
 
-describe("AxiosTransport", () => {
+// The fetch path that carries the start's requests before axios loads must send and read
+// exactly as axios does: the same cases run against both.
+describe.each([
+  ["AxiosTransport", AxiosTransport],
+  ["FetchTransport", FetchTransport],
+] as const)("%s", (_name, Transport) => {
   it("returns any status as a reply, with a JSON body decoded and headers kept", async () => {
     const gateway = createGateway();
-    const transport = new AxiosTransport({ fetch: gateway.fetch });
+    const transport = new Transport({ fetch: gateway.fetch });
     const reply = await transport.send(req({ path: "/api/mobile-gateway/v1/nowhere" }), { timeout: 5000 });
     expect(reply.status).toBe(404);
     expect(reply.data).toEqual({
@@ -43,9 +49,9 @@ describe("AxiosTransport", () => {
     expect(reply.byteLength).toBeGreaterThan(50);
   });
 
-  it("sends method, encoded path, query, headers and body exactly, without adding a form type or axios' agent", async () => {
+  it("sends method, encoded path, query, headers and body exactly, without adding a form type or a library's agent", async () => {
     const { seen, fetcher } = recordingFetch(() => Response.json({ ok: 1 }));
-    const transport = new AxiosTransport({ fetch: fetcher });
+    const transport = new Transport({ fetch: fetcher });
     await transport.send(
       req({
         method: "POST",
@@ -64,13 +70,22 @@ describe("AxiosTransport", () => {
     expect(first?.headers.get("content-type")).toBe("application/json");
     expect(first?.cache).toBe("no-store");
     expect(await first?.text()).toBe('{"a":1}');
+    expect(first?.headers.get("accept")).toBe("application/json, text/plain, */*");
     expect(second?.headers.has("content-type")).toBe(false);
     expect(second?.headers.get("user-agent") ?? "").not.toMatch(/axios/);
   });
 
+  it("sends the chain's Accept in place of the default one", async () => {
+    const { seen, fetcher } = recordingFetch(() => Response.json({}));
+    await new Transport({ fetch: fetcher }).send(req({ headers: { accept: "application/pdf" } }), {
+      timeout: 5000,
+    });
+    expect(seen[0]?.headers.get("accept")).toBe("application/pdf");
+  });
+
   it("sends a DELETE body", async () => {
     const { seen, fetcher } = recordingFetch(() => Response.json({}));
-    await new AxiosTransport({ fetch: fetcher }).send(req({ method: "DELETE", body: '{"partySize":2}' }), {
+    await new Transport({ fetch: fetcher }).send(req({ method: "DELETE", body: '{"partySize":2}' }), {
       timeout: 5000,
     });
     expect(await seen[0]?.text()).toBe('{"partySize":2}');
@@ -86,7 +101,7 @@ describe("AxiosTransport", () => {
     const { fetcher } = recordingFetch(
       () => new Response(body, { status: 200, headers: type ? { "Content-Type": type } : {} }),
     );
-    const reply = await new AxiosTransport({ fetch: fetcher }).send(req(), { timeout: 5000 });
+    const reply = await new Transport({ fetch: fetcher }).send(req(), { timeout: 5000 });
     expect(reply.data).toEqual(expected);
   });
 
@@ -96,11 +111,11 @@ describe("AxiosTransport", () => {
         () => new Response("{oops", { status, headers: { "Content-Type": "application/json" } }),
       );
     const failure = await failureOf(
-      new AxiosTransport({ fetch: bad(200).fetcher }).send(req(), { timeout: 5000 }),
+      new Transport({ fetch: bad(200).fetcher }).send(req(), { timeout: 5000 }),
     );
     expect(failure.kind).toBe("unknown");
     expect(failure.response?.status).toBe(200);
-    const reply = await new AxiosTransport({ fetch: bad(502).fetcher }).send(req(), { timeout: 5000 });
+    const reply = await new Transport({ fetch: bad(502).fetcher }).send(req(), { timeout: 5000 });
     expect(reply.data).toBe("{oops");
   });
 
@@ -109,13 +124,13 @@ describe("AxiosTransport", () => {
       () =>
         new Response(new Uint8Array([37, 80, 68, 70]), { headers: { "Content-Type": "application/pdf" } }),
     );
-    const reply = await new AxiosTransport({ fetch: fetcher }).send(req({ responseType: "bytes" }), {
+    const reply = await new Transport({ fetch: fetcher }).send(req({ responseType: "bytes" }), {
       timeout: 5000,
     });
     expect(reply.data).toEqual(new Uint8Array([37, 80, 68, 70]));
 
     const gateway = createGateway();
-    const unserved = await new AxiosTransport({ fetch: gateway.fetch }).send(
+    const unserved = await new Transport({ fetch: gateway.fetch }).send(
       req({ path: "/api/mobile-gateway/v2/no-such-area/1/download", responseType: "bytes" }),
       { timeout: 5000 },
     );
@@ -127,9 +142,7 @@ describe("AxiosTransport", () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", hang: true });
     const started = Date.now();
-    const failure = await failureOf(
-      new AxiosTransport({ fetch: gateway.fetch }).send(req(), { timeout: 60 }),
-    );
+    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 60 }));
     expect(failure.kind).toBe("receiveTimeout");
     expect(failure.timeout).toBe(60);
     expect(Date.now() - started).toBeLessThan(2000);
@@ -137,16 +150,14 @@ describe("AxiosTransport", () => {
 
   it("ends at the time-out even when the fetch ignores the abort signal", async () => {
     const never = (() => new Promise<Response>(() => {})) as typeof fetch;
-    const failure = await failureOf(new AxiosTransport({ fetch: never }).send(req(), { timeout: 30 }));
+    const failure = await failureOf(new Transport({ fetch: never }).send(req(), { timeout: 30 }));
     expect(failure.kind).toBe("receiveTimeout");
   });
 
   it("a dropped connection is a connectionError", async () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", drop: true });
-    const failure = await failureOf(
-      new AxiosTransport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }),
-    );
+    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }));
     expect(failure.kind).toBe("connectionError");
     expect(String(failure)).toBe("HttpFailure(connectionError)");
   });
@@ -154,7 +165,7 @@ describe("AxiosTransport", () => {
   it("a caller's abort, before or during sending, is a cancel", async () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", hang: true });
-    const transport = new AxiosTransport({ fetch: gateway.fetch });
+    const transport = new Transport({ fetch: gateway.fetch });
 
     const early = new AbortController();
     early.abort();

@@ -1,4 +1,4 @@
-import { AxiosTransport } from "./axios-transport";
+import { defaultHttpTransport } from "./deferred-axios-transport";
 import type { HttpHeadersInit } from "./http-headers";
 import { HttpHeaders } from "./http-headers";
 import type { HttpReply } from "./http-reply";
@@ -73,7 +73,7 @@ export class HttpClient {
       sendTimeout: options.sendTimeout,
       headers: new HttpHeaders(options.headers),
     };
-    this.transport = deps.transport ?? new AxiosTransport();
+    this.transport = deps.transport ?? defaultHttpTransport();
     this.interceptors = [...(deps.interceptors ?? [])];
   }
 

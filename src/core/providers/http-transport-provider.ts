@@ -1,8 +1,8 @@
 import { provider } from "../../foundation/providers/container";
-import { AxiosTransport } from "../network/axios-transport";
+import { defaultHttpTransport } from "../network/deferred-axios-transport";
 import type { HttpTransport } from "../network/http-transport";
 
 /** What the gateway clients send with; tests put a fake or the simulator in its place. */
-export const httpTransportProvider = provider<HttpTransport>(() => new AxiosTransport(), {
+export const httpTransportProvider = provider<HttpTransport>(() => defaultHttpTransport(), {
   name: "httpTransportProvider",
 });

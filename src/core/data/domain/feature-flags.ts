@@ -1,10 +1,9 @@
 // The switches that turn whole features on or off: on only when both the server and the build allow it.
 
-import * as z from "zod/mini";
 import type { BuildFeatureSwitches } from "../../../foundation/env/build-feature-switches";
 import { Env } from "../../../foundation/env/env";
+import { isJsonObject, type PlainReader, readPlain, refused, text, wrongType } from "../plain-read";
 import { textForm } from "../record-helpers";
-import { addWireIssue, readWire } from "../wire-read";
 
 /** Each flag with its server key, in declaration order. */
 const flagTable = [
@@ -60,40 +59,26 @@ function build(
 }
 
 /** One element of the flags answer: a "key" text and a "value" truth value (absent or null is off). */
-const pairSchema = z.object({
-  key: z.string(),
-  value: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value, ctx): boolean => {
-      if (value === undefined || value === null) return false;
-      if (typeof value === "boolean") return value;
-      addWireIssue(ctx, "type", "truth value or null", value);
-      return z.NEVER;
-    }),
-  ),
-});
-
-const isJsonObject = (value: unknown): boolean =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const readPair: PlainReader<readonly [string, boolean]> = (element, path) => {
+  const pair = element as Record<string, unknown>;
+  const key = text(pair.key, [...path, "key"]);
+  const value = pair.value;
+  if (value === undefined || value === null) return [key, false];
+  if (typeof value !== "boolean") throw refused("type", [...path, "value"], "truth value or null");
+  return [key, value];
+};
 
 /** The answer: an array whose non-object elements are skipped; a later key replaces an earlier one. */
-const answerSchema = z.pipe(
-  z.array(z.unknown()),
-  z.transform((elements: unknown[], ctx): Map<string, boolean> => {
-    const values = new Map<string, boolean>();
-    elements.forEach((element, index) => {
-      if (!isJsonObject(element)) return;
-      const pair = pairSchema.safeParse(element);
-      if (!pair.success) {
-        for (const issue of pair.error.issues)
-          ctx.issues.push({ ...issue, path: [index, ...issue.path] } as z.core.$ZodRawIssue);
-        return;
-      }
-      values.set(pair.data.key, pair.data.value);
-    });
-    return values;
-  }),
-);
+const readAnswer: PlainReader<Map<string, boolean>> = (json, path) => {
+  const values = new Map<string, boolean>();
+  if (!Array.isArray(json)) throw wrongType(json, path, "array");
+  json.forEach((element: unknown, index) => {
+    if (!isJsonObject(element)) return;
+    const [key, value] = readPair(element, [...path, index]);
+    values.set(key, value);
+  });
+  return values;
+};
 
 export const FeatureFlags = Object.freeze({
   /**
@@ -112,7 +97,7 @@ export const FeatureFlags = Object.freeze({
    * flag is on only when the server sent its key (exact letter case) as true and the build allows it.
    */
   fromJson: (json: unknown, switches: BuildFeatureSwitches = Env._instance.featureSwitches): FeatureFlags => {
-    const values = readWire("FeatureFlags", answerSchema, json);
+    const values = readPlain("FeatureFlags", readAnswer, json);
     return build((name, key) => (values.get(key) ?? false) && switches[name], false);
   },
 

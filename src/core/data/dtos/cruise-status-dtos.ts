@@ -1,16 +1,16 @@
 // Wire objects of the status endpoint: session, ship network, cruising part and feature switches.
 
-import * as z from "zod/mini";
 import {
-  lightBool as bool,
-  lightBoolOr as boolOr,
-  lightListOrEmpty as listOrEmpty,
-  lightOptInt as optInt,
-  lightOptional as optional,
-  lightOptText as optText,
-  readWire,
-  lightText as text,
-} from "../wire-read";
+  bool,
+  int,
+  listOrEmpty,
+  object,
+  optional,
+  orDefault,
+  type PlainReader,
+  readPlain,
+  text,
+} from "../plain-read";
 
 export type FeatureDTO = Readonly<{ code: string; enabled: boolean }>;
 
@@ -38,42 +38,41 @@ export type CruiseStatusDTO = Readonly<{
   fromCache: boolean;
 }>;
 
-const featureSchema: z.ZodMiniType<FeatureDTO> = z.object({ code: text(), enabled: bool() });
+const readFeature: PlainReader<FeatureDTO> = object<FeatureDTO>({ code: text, enabled: bool });
 
-const shipSchema: z.ZodMiniType<ShipDTO> = z.object({
-  code: text(),
-  title: text(),
-  time: optText(),
-  timeZone: text(),
-  internetProviderUrl: text(),
+const readShip: PlainReader<ShipDTO> = object<ShipDTO>({
+  code: text,
+  title: text,
+  time: optional(text),
+  timeZone: text,
+  internetProviderUrl: text,
 });
 
-const cruisingSchema: z.ZodMiniType<CruisingDTO> = z.object({ ship: shipSchema, sailingDay: optInt() });
+const readCruising: PlainReader<CruisingDTO> = object<CruisingDTO>({
+  ship: readShip,
+  sailingDay: optional(int),
+});
 
-const cruiseStatusSchema: z.ZodMiniType<CruiseStatusDTO> = z.object({
-  authenticated: bool(),
-  onboard: bool(),
-  cruising: optional(cruisingSchema),
-  features: listOrEmpty(featureSchema),
-  fromCache: boolOr(false),
+const readCruiseStatus: PlainReader<CruiseStatusDTO> = object<CruiseStatusDTO>({
+  authenticated: bool,
+  onboard: bool,
+  cruising: optional(readCruising),
+  features: listOrEmpty(readFeature),
+  fromCache: orDefault(bool, false),
 });
 
 export const FeatureDTO = Object.freeze({
-  schema: featureSchema,
-  fromMap: (json: unknown): FeatureDTO => readWire("FeatureDTO", featureSchema, json),
+  fromMap: (json: unknown): FeatureDTO => readPlain("FeatureDTO", readFeature, json),
 });
 
 export const ShipDTO = Object.freeze({
-  schema: shipSchema,
-  fromMap: (json: unknown): ShipDTO => readWire("ShipDTO", shipSchema, json),
+  fromMap: (json: unknown): ShipDTO => readPlain("ShipDTO", readShip, json),
 });
 
 export const CruisingDTO = Object.freeze({
-  schema: cruisingSchema,
-  fromMap: (json: unknown): CruisingDTO => readWire("CruisingDTO", cruisingSchema, json),
+  fromMap: (json: unknown): CruisingDTO => readPlain("CruisingDTO", readCruising, json),
 });
 
 export const CruiseStatusDTO = Object.freeze({
-  schema: cruiseStatusSchema,
-  fromMap: (json: unknown): CruiseStatusDTO => readWire("CruiseStatusDTO", cruiseStatusSchema, json),
+  fromMap: (json: unknown): CruiseStatusDTO => readPlain("CruiseStatusDTO", readCruiseStatus, json),
 });

@@ -1,0 +1,59 @@
+import { HttpFailure } from "./http-failure";
+import type { HttpReply } from "./http-reply";
+import type { HttpTransport, TransportOptions } from "./http-transport";
+import type { NetworkRequest } from "./network-request";
+import { exchange } from "./transport-exchange";
+
+export interface FetchTransportOptions {
+  /** The fetch to send with; tests hand in the simulator's in-process fetch. */
+  fetch?: typeof fetch;
+}
+
+/**
+ * The browser's fetch, sent the way the axios transport sends it (no cache, the headers and
+ * body exactly as the chain left them, every status a reply), for the requests of the start,
+ * before axios has loaded (see `DeferredAxiosTransport`).
+ */
+export class FetchTransport implements HttpTransport {
+  private readonly fetcher: typeof fetch;
+
+  constructor(options: FetchTransportOptions = {}) {
+    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  send(request: NetworkRequest, options: TransportOptions): Promise<HttpReply> {
+    return exchange(
+      request,
+      options.timeout,
+      async (signal) => {
+        const response = await this.fetcher(request.uri, {
+          method: request.method,
+          headers: fetchHeaders(request),
+          body: request.body,
+          cache: "no-store",
+          redirect: "follow",
+          signal,
+        });
+        const body = request.responseType === "bytes" ? await response.arrayBuffer() : await response.text();
+        return {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+          body,
+        };
+      },
+      (error) =>
+        // fetch rejects with a TypeError when the connection fails or drops.
+        error instanceof TypeError
+          ? new HttpFailure({ kind: "connectionError", request, message: "Network Error", error })
+          : undefined,
+    );
+  }
+}
+
+/** The chain's headers, with the Accept axios sends when the chain names none. */
+function fetchHeaders(request: NetworkRequest): Record<string, string> {
+  const headers = request.headers.toRecord();
+  if (!request.headers.has("Accept")) headers.Accept = "application/json, text/plain, */*";
+  return headers;
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
+
+/** A module graph from a table of static imports, under the project root "/p". */
+function graph(imports: Record<string, string[]>): ModuleGraph {
+  return {
+    getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] ?? [] } : null),
+  };
+}
+
+const roots = {
+  "/p/src/main.tsx": ["/p/src/react.ts", "/p/src/container.ts"],
+  "/p/src/app/startup/app-startup-steps.ts": ["/p/src/core.ts"],
+  "/p/src/app/consent/consent-gate.tsx": ["/p/src/button.tsx"],
+  "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx"],
+  "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": ["/p/src/calendar.tsx"],
+};
+
+describe("homeChunkGroups", () => {
+  it("puts home's own modules in home, those sign-in shares in pages, and leaves the first screen's alone", () => {
+    const groups = homeChunkGroups(
+      graph({
+        ...roots,
+        "/p/src/features/home/home-entry.ts": [
+          "/p/src/home-page.tsx",
+          "/p/src/icon.tsx",
+          "/p/src/container.ts",
+        ],
+        "/p/src/home-page.tsx": ["/p/src/carousel.tsx", "/p/src/button.tsx", "/p/src/core.ts"],
+        "/p/src/carousel.tsx": ["/p/src/calendar.tsx"],
+        "/p/src/react.ts": [],
+        "/p/src/container.ts": [],
+        "/p/src/core.ts": [],
+        "/p/src/button.tsx": [],
+        "/p/src/form.tsx": [],
+        "/p/src/icon.tsx": [],
+        "/p/src/calendar.tsx": [],
+      }),
+      "/p",
+    );
+    expect(Object.fromEntries(groups)).toEqual({
+      "/p/src/features/home/home-entry.ts": "home",
+      "/p/src/home-page.tsx": "home",
+      "/p/src/carousel.tsx": "home",
+      "/p/src/icon.tsx": "pages",
+      "/p/src/calendar.tsx": "pages",
+    });
+  });
+
+  it("fails the build when a root has moved, rather than grouping nothing", () => {
+    expect(() => homeChunkGroups(graph(roots), "/p")).toThrow(/home-entry\.ts is not in the module graph/);
+  });
+});

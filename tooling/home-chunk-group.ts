@@ -1,0 +1,97 @@
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
+
+/** How the chunking step describes a module: what it imports statically. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules of the first screen, whose chunks stay as they are. */
+const firstScreen = [
+  "/src/main.tsx",
+  "/src/app/startup/app-startup-steps.ts",
+  "/src/app/consent/consent-gate.tsx",
+];
+/** The sign-in pages, which load while the consent screen is read. */
+const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-by-reservation-page.tsx"];
+const homeEntry = "/src/features/home/home-entry.ts";
+const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
+
+function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
+  for (const root of roots) {
+    if (!graph.getModuleInfo(root)) throw new Error(`home chunk group: ${root} is not in the module graph`);
+  }
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    if (into.has(id)) continue;
+    into.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+  }
+  return into;
+}
+
+/**
+ * The chunk of each module home imports statically and the first screen does not: "pages" for
+ * what the sign-in pages import too, "home" for the rest. `root` is the project's directory.
+ */
+export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
+  const closure = (paths: readonly string[]) =>
+    staticClosure(
+      graph,
+      paths.map((path) => root + path),
+    );
+  const first = closure(firstScreen);
+  const signInModules = closure(signIn);
+  const groups = new Map<string, string>();
+  for (const module of closure([homeEntry])) {
+    if (first.has(module)) continue;
+    groups.set(module, signInModules.has(module) ? "pages" : "home");
+  }
+  return groups;
+}
+
+/**
+ * Puts what the home page imports statically (and the first screen does not) into two chunks,
+ * "pages" (shared with the sign-in pages) and "home": left to itself the bundler splits it into
+ * some sixty small shared chunks, each a request of its own (six at a time over HTTP/1.1) on the
+ * way to home. Pages opened from home that share those modules find them loaded already. What
+ * the entry loads stays in its chunks. Production builds only.
+ */
+export function homeChunkGroup(): Plugin {
+  return {
+    name: "velm-home-chunk-group",
+    apply: "build",
+    config() {
+      let groups: Map<string, string> | undefined;
+      const groupOf = (graph: ModuleGraph, id: string): string | null => {
+        groups ??= homeChunkGroups(graph, projectRoot);
+        return groups.get(id) ?? null;
+      };
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    // What the entry loads stays together, as it would without the home group.
+                    name: "app",
+                    tags: ["$initial"],
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    debugName: "home and pages",
+                    name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
