@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { contentSquareProvider } from "../../core/analytics/content-square";
+import { authControllerProvider } from "../../core/auth/auth-controller";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
+import { AsyncValue } from "../../foundation/providers/async-value";
 import { ProviderContainer } from "../../foundation/providers/container";
 import {
   SharedPreferencesWrapper,
@@ -91,6 +93,8 @@ async function start({ failing, flags = flagsOn }: Setup = {}) {
         stubFeatureFlags(failing === "flags" ? boom("flags") : flags, () => calls.push("flags")),
       ),
       contentSquareProvider.overrideWithValue(cs.asImpl),
+      // No stored session: the early requests read it, and stop at the flags.
+      authControllerProvider.overrideWithValue(AsyncValue.data(undefined) as never),
     ],
   });
   const outcome = await container.read(appStartupControllerProvider.future).then(
