@@ -65,13 +65,23 @@ export function TarnButtonFace({
   );
 }
 
-export interface TarnButtonProps extends Omit<TarnButtonFaceProps, "state"> {
+interface TarnButtonBehaviourProps extends Omit<TarnButtonFaceProps, "state" | "variant"> {
   readonly onPressed?: () => void;
   readonly isDisabled?: boolean;
   /** Stretch to the available width (dialogs stack full-width buttons). */
   readonly fullWidth?: boolean;
   readonly testId?: string;
 }
+
+/**
+ * An icon button shows no text, so it must be given the name a screen reader says for it ("Back",
+ * "Close"); a glyph's member name is never a name.
+ */
+export type TarnButtonProps = TarnButtonBehaviourProps &
+  (
+    | { readonly variant: Exclude<TarnButtonVariant, "icon"> }
+    | { readonly variant: "icon"; readonly label: string }
+  );
 
 /**
  * The design-system button. Pointer Events drive its state (down → pressed, up or cancel →
@@ -95,7 +105,6 @@ export function TarnButton({
   const onPointerDown = (event: PointerEvent) => {
     if (event.button === 0) update("pressedActive");
   };
-  const iconOnly = isIconOnlyButton(face.variant, face.leadingIcon);
   const shown: TarnButtonState = isDisabled ? "disabled" : state === "disabled" ? "initial" : state;
 
   return (
@@ -105,7 +114,7 @@ export function TarnButton({
         .filter(Boolean)
         .join(" ")}
       disabled={isDisabled}
-      aria-label={iconOnly ? (face.label ?? face.leadingIcon?.name) : undefined}
+      aria-label={face.variant === "icon" && face.label ? face.label : undefined}
       data-state={shown}
       data-variant={face.variant}
       data-testid={testId}
