@@ -9,6 +9,20 @@ import { expectThemeTypefaces } from "./typeface-check";
 /** The axe rule sets run on every page: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"] as const;
 
+/**
+ * Rules axe still marks experimental but that test WCAG success criteria, run on top of the tag
+ * sets: a control's name starts with its visible text (2.5.3), content works in both orientations
+ * (1.3.4), and no bold paragraph, fake caption or header-less data cell stands in for structure
+ * (1.3.1).
+ */
+export const experimentalWcagRules = [
+  "label-content-name-mismatch",
+  "css-orientation-lock",
+  "p-as-heading",
+  "table-fake-caption",
+  "td-has-header",
+] as const;
+
 /** Impacts that fail a test; moderate and minor ones are printed but let through. */
 const failingImpacts = new Set(["serious", "critical"]);
 
@@ -324,7 +338,9 @@ async function settleAnimations(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   const exceptions = [...tokenContrastExceptions, ...(options.exceptions ?? [])];
   await settleAnimations(page);
-  let builder = new AxeBuilder({ page }).withTags([...wcagTags]);
+  let builder = new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(experimentalWcagRules.map((rule) => [rule, { enabled: true }])) })
+    .withTags([...wcagTags]);
   if (options.include) builder = builder.include(options.include);
   const results = await builder.analyze();
 

@@ -129,7 +129,7 @@ const rows: readonly GuestRow[] = [
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     // The demo dinner, an hour and a half after the clock, is the next plan.
-    links: [/^My Plans, Up Next\.\.\., Izumi Teppanyaki, \d{1,2}:\d{2} [AP]M$/],
+    links: [/^Up Next\.\.\.\s*\d{1,2}:\d{2} [AP]M\s*Izumi Teppanyaki\s*My Plans$/],
     tabBar: true,
     subtitle: "Today we're at sea",
   },
@@ -157,7 +157,7 @@ const rows: readonly GuestRow[] = [
     present: ["home_page_ship_time", "up_next_tile_card", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     texts: { up_next_tile_card: /Debarkation/ },
-    links: [/^Cruise Itinerary, Up Next\.\.\., Debarkation$/, "Book Now"],
+    links: [/^Up Next\.\.\.\s*Debarkation\s*Cruise Itinerary$/, /^Discover your next vacation!\s*Book Now$/],
     tabBar: true,
     subtitle: "Thanks for sailing with us",
   },
@@ -310,7 +310,9 @@ test.describe("home page failures and connectivity", () => {
     expect((await request.post("/__sim/faults", { data: { path, status: 500 } })).ok()).toBe(true);
     await submitSignIn(page, "onboard-sea-day");
     const grid = page.getByTestId("home_page_tile_grid");
-    await expect(grid.getByRole("button", { name: /^My Plans: Upcoming Plans, Tap to view$/ })).toBeVisible();
+    await expect(
+      grid.getByRole("button", { name: /^Upcoming Plans\s*Tap to view\s*My Plans$/ }),
+    ).toBeVisible();
     await expect(grid.getByRole("button", { name: /Izumi Teppanyaki/ })).toHaveCount(0);
     await request.delete("/__sim/faults");
     dropConsoleErrors(consoleErrors, "status of 500", failed);

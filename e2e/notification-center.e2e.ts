@@ -87,10 +87,7 @@ test.describe("notification centre", () => {
     await expect(headers.first()).toHaveText(`TODAY · ${dayLabel(0)}`);
     await expect(headers.nth(1)).toHaveText(`YESTERDAY · ${dayLabel(1)}`);
     await expect(headers.nth(2)).toHaveText("OLDER");
-    await expect(row(page, 0)).toHaveAttribute(
-      "aria-label",
-      /^Unread: Live music tonight #1, \d{1,2}:\d{2} [AP]M$/,
-    );
+    await expect(row(page, 0)).toHaveAccessibleName(/^Unread: Live music tonight #1\s*\d{1,2}:\d{2} [AP]M\s/);
     await shot(page, testInfo, "notification-centre-list");
 
     // Scrolling to the end loads pages 2 and 3, once each, and then stops.

@@ -104,7 +104,7 @@ test.describe("photo orders, details and checkout", () => {
     const selection = page.getByTestId("ob_photos_selection_page");
     await selection
       .getByTestId("photo_selection_card_PH-002")
-      .getByRole("button", { name: "faPlus" })
+      .getByRole("button", { name: "Increase" })
       .click();
     await expect(selection.getByTestId("photos_selection_count")).toHaveText("1/10 Photos Selected");
     await expectAccessible(page, { state: "photo selection" });
@@ -177,7 +177,7 @@ test.describe("a print package and the last morning", () => {
     for (const code of ["PH-002", "PH-004", "PH-006", "PH-007", "PH-008"]) {
       await selection
         .getByTestId(`photo_selection_card_${code}`)
-        .getByRole("button", { name: "faPlus" })
+        .getByRole("button", { name: "Increase" })
         .click();
     }
     await expect(selection.getByText("Package Complete")).toBeVisible();

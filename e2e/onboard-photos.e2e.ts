@@ -28,7 +28,7 @@ async function fault(request: APIRequestContext, path: string): Promise<void> {
 
 const chips = (page: Page) => page.getByTestId("tab_chip_area");
 const photosTab = (page: Page) => page.getByRole("tabpanel").first();
-const tiles = (page: Page) => photosTab(page).getByRole("button", { name: "photo", exact: true });
+const tiles = (page: Page) => photosTab(page).getByRole("button", { name: /^Photo, Day \d+, / });
 
 test.describe("on-board photo gallery", () => {
   test("my photos: filter by day, favourites and sort; a package's details", async ({ page }, testInfo) => {

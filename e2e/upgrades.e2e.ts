@@ -104,7 +104,7 @@ test.describe("upgrades pages", () => {
     await page.mouse.move(0, 0);
     await expectAccessible(page, { state: "upgrade details" });
     await screenshot(page, testInfo, "upgrades-details");
-    await details.getByRole("button", { name: "faCartShopping" }).click();
+    await details.getByRole("button", { name: "Cart", exact: true }).click();
     await expect(page.getByTestId("cart_landing_page")).toBeVisible();
   });
 

@@ -13,7 +13,6 @@ function drawCard(props: Partial<Parameters<typeof ProductCard>[0]> = {}) {
       isFeatured={false}
       isAssetImage={false}
       onTap={onTap}
-      label="Snorkel Adventure"
       {...props}
     >
       <span>Snorkel Adventure</span>

@@ -31,8 +31,6 @@ export interface ProductCardProps extends ProductCardTopContainerProps {
   /** The card's lower part. */
   readonly children?: ReactNode;
   readonly onTap: () => void;
-  /** Accessible name of the card. */
-  readonly label?: string;
 }
 
 export function ProductCardFeaturedBadge() {
@@ -121,14 +119,14 @@ export function ProductCardTopContainer({
 }
 
 /** The app's product card: picture and badge on top, the caller's content below; a tap anywhere runs `onTap`. */
-export function ProductCard({ children, onTap, label, ...top }: ProductCardProps) {
+/** The card is named by the texts it shows, so what a guest reads is what a screen reader says. */
+export function ProductCard({ children, onTap, ...top }: ProductCardProps) {
   const tokens = useTokens();
   return (
     <button
       type="button"
       className={styles.card}
       onClick={onTap}
-      aria-label={label}
       data-testid="ProductCardGestureDetectorKey"
       style={
         {

@@ -126,6 +126,26 @@ describe("TarnButton", () => {
     expect((button.firstElementChild as HTMLElement).className).toMatch(/iconOnly/);
   });
 
+  it.each([
+    ["with a leading icon", faPlus],
+    ["without a leading icon", undefined],
+  ])("an icon button %s is named by its label only", (_case, leadingIcon) => {
+    render(
+      <TarnButton variant="icon" label="Add guest" leadingIcon={leadingIcon} trailingIcon={faChevronRight} />,
+      {
+        wrapper,
+      },
+    );
+    expect(screen.getByRole("button")).toHaveAccessibleName("Add guest");
+  });
+
+  it("never gives an icon button its glyph's member name", () => {
+    // @ts-expect-error an icon button must be given a label
+    render(<TarnButton variant="icon" leadingIcon={faPlus} onPressed={() => {}} />, { wrapper });
+    expect(screen.getByRole("button")).not.toHaveAccessibleName(/fa[A-Z]/);
+    expect(screen.getByRole("button")).not.toHaveAttribute("aria-label");
+  });
+
   it("an icon button without a leading icon shows neither label nor trailing icon", () => {
     render(<TarnButton variant="icon" label="Next" trailingIcon={faChevronRight} onPressed={() => {}} />, {
       wrapper,

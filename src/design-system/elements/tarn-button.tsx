@@ -4,6 +4,7 @@ import { argbToCss } from "../tokens/argb";
 import textStyles from "../tokens/text-styles.module.css";
 import base from "./element-base.module.css";
 import type { FaGlyph } from "./fa-glyph";
+import { ScaleDown } from "./scale-down";
 import styles from "./tarn-button.module.css";
 import { tarnButtonLook } from "./tarn-button-look";
 import type { TarnButtonState, TarnButtonVariant, TarnIconVariant } from "./tarn-enums";
@@ -17,6 +18,11 @@ export interface TarnButtonFaceProps {
   readonly trailingIcon?: FaGlyph;
   readonly leadingIconVariant?: TarnIconVariant;
   readonly trailingIconVariant?: TarnIconVariant;
+  /**
+   * Keep the label on one line, scaled down when the button is narrower than it (buttons sharing a
+   * row's width stay alike instead of one wrapping to two lines).
+   */
+  readonly fitLabel?: boolean;
 }
 
 /** Whether the button draws only its leading glyph in a 48 × 48 box. */
@@ -33,6 +39,7 @@ export function TarnButtonFace({
   trailingIcon,
   leadingIconVariant = "regular",
   trailingIconVariant = "regular",
+  fitLabel = false,
 }: TarnButtonFaceProps) {
   const sea = useSea();
   const look = tarnButtonLook(variant, state);
@@ -54,24 +61,53 @@ export function TarnButtonFace({
   }
   const showText = variant !== "icon";
   const hasLabel = showText && label !== undefined && label !== "";
-  return (
-    <span className={styles.face} style={vars} data-state={state}>
+  const row = (
+    <>
       {leadingIcon && icon(leadingIcon, leadingIconVariant)}
       {leadingIcon && hasLabel && sea.utilities.gap.h.xs}
-      {hasLabel && <span className={[textStyles.labelMdDefault, styles.label].join(" ")}>{label}</span>}
+      {hasLabel && (
+        <span
+          className={[textStyles.labelMdDefault, styles.label, fitLabel ? styles.oneLine : undefined]
+            .filter(Boolean)
+            .join(" ")}
+        >
+          {label}
+        </span>
+      )}
       {showText && trailingIcon && hasLabel && sea.utilities.gap.h.xs}
       {showText && trailingIcon && icon(trailingIcon, trailingIconVariant)}
+    </>
+  );
+  return (
+    <span className={styles.face} style={vars} data-state={state}>
+      {fitLabel ? (
+        <ScaleDown className={styles.fit}>
+          <span className={styles.fitRow}>{row}</span>
+        </ScaleDown>
+      ) : (
+        row
+      )}
     </span>
   );
 }
 
-export interface TarnButtonProps extends Omit<TarnButtonFaceProps, "state"> {
+interface TarnButtonBehaviourProps extends Omit<TarnButtonFaceProps, "state" | "variant"> {
   readonly onPressed?: () => void;
   readonly isDisabled?: boolean;
   /** Stretch to the available width (dialogs stack full-width buttons). */
   readonly fullWidth?: boolean;
   readonly testId?: string;
 }
+
+/**
+ * An icon button shows no text, so it must be given the name a screen reader says for it ("Back",
+ * "Close"); a glyph's member name is never a name.
+ */
+export type TarnButtonProps = TarnButtonBehaviourProps &
+  (
+    | { readonly variant: Exclude<TarnButtonVariant, "icon"> }
+    | { readonly variant: "icon"; readonly label: string }
+  );
 
 /**
  * The design-system button. Pointer Events drive its state (down → pressed, up or cancel →
@@ -95,7 +131,6 @@ export function TarnButton({
   const onPointerDown = (event: PointerEvent) => {
     if (event.button === 0) update("pressedActive");
   };
-  const iconOnly = isIconOnlyButton(face.variant, face.leadingIcon);
   const shown: TarnButtonState = isDisabled ? "disabled" : state === "disabled" ? "initial" : state;
 
   return (
@@ -105,7 +140,7 @@ export function TarnButton({
         .filter(Boolean)
         .join(" ")}
       disabled={isDisabled}
-      aria-label={iconOnly ? (face.label ?? face.leadingIcon?.name) : undefined}
+      aria-label={face.variant === "icon" && face.label ? face.label : undefined}
       data-state={shown}
       data-variant={face.variant}
       data-testid={testId}

@@ -6,6 +6,7 @@ import { appTheme } from "../tokens/app-theme";
 import { ThemeProvider } from "../tokens/theme-context";
 import { buildWithSpacing } from "./build-with-spacing";
 import { ChipBody } from "./chip-body";
+import { faShip } from "./fa-icon";
 import { FaIcon, glyphForCodePoint } from "./fa-icon-set";
 import { scaleToFit } from "./scale-down";
 import { TarnAvatar, tarnAvatarSizes } from "./tarn-avatar";
@@ -273,10 +274,34 @@ describe("TarnAvatar", () => {
     expect(initials).toHaveAttribute("data-typography", "labelMdDefault");
   });
 
-  it("shows the round picture, labelled with its address, when there is one", () => {
-    render(<TarnAvatar initials="AB" imageUrl="https://cdn.example.com/me.webp" />, { wrapper });
+  it("shows the round picture when there is one, as decoration (never named by its address)", () => {
+    render(<TarnAvatar initials="AB" imageUrl="https://cdn.example.com/me.webp" testId="avatar" />, {
+      wrapper,
+    });
     expect(screen.queryByText("AB")).toBeNull();
-    expect(screen.getByRole("img", { name: "https://cdn.example.com/me.webp" })).toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: /example\.com/ })).toBeNull();
+    expect(screen.getByTestId("avatar").querySelector("img")).not.toBeNull();
+  });
+
+  it.each([
+    ["no picture and no initials", undefined, ""],
+    ["an empty picture address and blank initials", "", " "],
+  ])("is never a blank circle: with %s it draws the fallback glyph", (_case, imageUrl, initials) => {
+    render(<TarnAvatar initials={initials} imageUrl={imageUrl} fallbackIcon={faShip} testId="avatar" />, {
+      wrapper,
+    });
+    expect(screen.getByTestId("avatar").querySelector('[data-glyph="faShip"]')).not.toBeNull();
+  });
+
+  it("falls back to the initials, or the glyph, when its picture fails to load", () => {
+    const { rerender } = render(
+      <TarnAvatar initials="AB" imageUrl="https://cdn.example.com/gone.webp" testId="avatar" />,
+      { wrapper },
+    );
+    fireEvent.error(screen.getByTestId("avatar").querySelector("img") as HTMLImageElement);
+    expect(screen.getByText("AB")).toBeInTheDocument();
+    rerender(<TarnAvatar initials="" imageUrl="https://cdn.example.com/gone.webp" testId="avatar" />);
+    expect(screen.getByTestId("avatar").querySelector('[data-glyph="faUser"]')).not.toBeNull();
   });
 });
 

@@ -9,13 +9,18 @@ export interface KeloStatusPillProps {
   readonly testId?: string;
 }
 
-/** A status word on a pill: `labelSmallHeavy`, padded 12 × 8, corner radius 16. */
+/**
+ * A status word on a pill: `labelSmallHeavy`, padded 12 × 8, corner radius 16. The words stay on one
+ * line and the pill keeps its width beside a long title ("To Do" never breaks in two).
+ */
 export function KeloStatusPill({ backgroundColor, textColor, label, testId }: KeloStatusPillProps) {
   const tokens = useTokens();
   return (
     <span
       style={{
         display: "inline-block",
+        flex: "none",
+        whiteSpace: "nowrap",
         padding: "8px 12px",
         borderRadius: "16px",
         backgroundColor: argbToCss(backgroundColor),

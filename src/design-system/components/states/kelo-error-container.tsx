@@ -14,7 +14,7 @@ export interface KeloErrorContainerProps {
   readonly testId?: string;
 }
 
-/** A small inline error block: a title and a centred message, each with 16 above it. */
+/** A small inline error block: a title (a heading of the block) and a centred message, each with 16 above it. */
 export function KeloErrorContainer({ title, message, theme = {}, testId }: KeloErrorContainerProps) {
   const { textTheme } = useTokens();
   const titleStyle = theme.titleTextStyle ?? textTheme.titleLarge ?? {};
@@ -22,9 +22,9 @@ export function KeloErrorContainer({ title, message, theme = {}, testId }: KeloE
   return (
     <div className={styles.root} data-testid={testId ?? "kelo-error-container"}>
       {title !== undefined && (
-        <p className={styles.title} style={textStyleToCss(titleStyle)}>
+        <h2 className={styles.title} style={textStyleToCss(titleStyle)}>
           {title}
-        </p>
+        </h2>
       )}
       {message !== undefined && (
         <p className={styles.message} style={textStyleToCss(bodyStyle)}>

@@ -89,13 +89,7 @@ export function CruiseDetailsKeloInfoCard({
   );
   if (onTap) {
     return (
-      <button
-        type="button"
-        className={styles.tile}
-        onClick={onTap}
-        data-testid={testId}
-        aria-label={`${title} ${value}`}
-      >
+      <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
         {content}
       </button>
     );

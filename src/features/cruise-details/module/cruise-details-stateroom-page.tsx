@@ -164,7 +164,7 @@ export function StateroomDetailsUpgradeCard({ onUpgradeTap, launch }: StateroomD
       <span className={styles.chip} aria-hidden="true">
         <TarnText text="Exclusive Upgrade" typography="labelSmDefault" foreground="marketingUpgrades" />
       </span>
-      <button type="button" className={styles.card} onClick={() => void onTap()} aria-label={cardLabel(info)}>
+      <button type="button" className={styles.card} onClick={() => void onTap()}>
         <SeaCard>
           <div className={styles.cardInner}>
             <div className={styles.cardPicture}>
@@ -195,13 +195,6 @@ export function StateroomDetailsUpgradeCard({ onUpgradeTap, launch }: StateroomD
       </button>
     </div>
   );
-}
-
-function cardLabel(info: StateroomUpgradeInfo): string {
-  if (info.status === StateroomUpgradeStatus.showOffer) return "Let's Get You Upgraded, Get Started";
-  if (info.status === StateroomUpgradeStatus.offerAccepted)
-    return "Upgrade Advantage Program, offer accepted";
-  return "Upgrade Advantage Program, View Offer Status";
 }
 
 function offerRows(

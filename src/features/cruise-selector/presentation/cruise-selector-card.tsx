@@ -101,7 +101,6 @@ export function CruiseSelectorCard({
     <button
       type="button"
       className={`${styles.card} ${styles.unselected}`}
-      aria-label={title}
       onClick={onTap}
       data-testid={testId}
     >

@@ -49,7 +49,7 @@ describe("My Vacations", () => {
     await userEvent.click(marked);
     expect(selected.onTap).not.toHaveBeenCalled();
 
-    const button = screen.getByRole("button", { name: "Cruise 4100377" });
+    const button = screen.getByRole("button", { name: /Cruise 4100377/ });
     expect(button).toHaveTextContent("150 DAYS TO GO");
     expect(button).not.toHaveTextContent("Selected Cruise");
     await userEvent.click(button);

@@ -1,3 +1,4 @@
+import { faShip } from "../../../design-system/elements/fa-icon";
 import { TarnAvatar } from "../../../design-system/elements/tarn-avatar";
 import { TarnNotification } from "../../../design-system/elements/tarn-notification";
 import { TarnText } from "../../../design-system/elements/tarn-text";
@@ -25,22 +26,25 @@ export function NotificationListItem({
   testId,
 }: NotificationListItemProps) {
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={onTap}
-      data-testid={testId}
-      data-read={isRead}
-      aria-label={`${isRead ? "" : "Unread: "}${title}, ${date}`}
-    >
-      <TarnAvatar initials="" imageUrl={thumbnailPath === "" ? undefined : thumbnailPath} />
+    <button type="button" className={styles.row} onClick={onTap} data-testid={testId} data-read={isRead}>
+      {!isRead && <span className={styles.unreadWord}>Unread: </span>}
+      <TarnAvatar
+        initials=""
+        imageUrl={thumbnailPath === "" ? undefined : thumbnailPath}
+        fallbackIcon={faShip}
+      />
       <span className={styles.rowText}>
         <span className={styles.titleLine}>
           <span className={styles.title}>
             <TarnText text={title} typography="labelSmDefault" foreground="brandStandard" />
           </span>
           <span className={styles.date}>
-            <TarnText text={date} typography="bodySmDefault" foreground="defaultStandard" />
+            <TarnText
+              text={date}
+              typography="bodySmDefault"
+              foreground="defaultStandard"
+              testId={`${testId}_date`}
+            />
           </span>
         </span>
         <span className={styles.preview}>

@@ -125,7 +125,7 @@ describe("NotificationListPage", () => {
     await screen.findByTestId("notification_item_0");
     const headerOf = (i: number) => row(i).parentElement?.querySelector("h2")?.textContent ?? null;
     expect(firstPage.map((_, i) => headerOf(i))).toEqual(headers);
-    expect(firstPage.map((_, i) => row(i).getAttribute("aria-label")?.split(", ").at(-1))).toEqual(dates);
+    expect(firstPage.map((_, i) => within(row(i)).getByTestId(/_date$/).textContent)).toEqual(dates);
   });
 
   it("puts the banner, then the first header, then the first row at the top; shows the dot only while unread", async () => {

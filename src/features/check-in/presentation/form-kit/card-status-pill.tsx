@@ -26,7 +26,7 @@ export function CardStatusPill({ status, testId }: CardStatusPillProps) {
   if (status === undefined) return <span data-testid={testId} data-status="none" />;
   const look = cardStatusPillLooks[status.name];
   return (
-    <span data-testid={testId} data-status={status.name} style={{ display: "inline-flex" }}>
+    <span data-testid={testId} data-status={status.name} style={{ display: "inline-flex", flex: "none" }}>
       <KeloStatusPill
         label={look.label}
         backgroundColor={tokens[look.background]}

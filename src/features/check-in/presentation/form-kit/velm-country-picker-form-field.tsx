@@ -84,11 +84,11 @@ export function VelmCountryPickerFormField({
           ref={focusNode}
           className={styles.fieldInput}
           style={{ textAlign: "left", border: 0, background: "none" }}
-          aria-labelledby={id}
+          aria-labelledby={`${id} ${id}-value`}
           aria-describedby={error !== undefined ? `${id}-error` : undefined}
           {...tap}
         >
-          {countryToString(country)}
+          <span id={`${id}-value`}>{countryToString(country)}</span>
         </button>
         <span className={styles.fieldSuffix}>{dropDownIcon}</span>
       </div>

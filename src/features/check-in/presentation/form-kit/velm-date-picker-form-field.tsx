@@ -103,10 +103,10 @@ export function VelmDatePickerFormField({
           type="button"
           className={styles.fieldInput}
           style={{ textAlign: "left", border: 0, background: "none" }}
-          aria-labelledby={id}
+          aria-labelledby={`${id} ${id}-value`}
           {...tap}
         >
-          {text}
+          <span id={`${id}-value`}>{text}</span>
         </button>
         <button type="button" className={styles.iconButton} aria-label={`Choose ${label}`} {...tap}>
           <CheckInGlyph glyph={faCalendar} size={20} color="#0a84bd" />

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { KeepHyphenatedWords } from "../../../../design-system/elements/keep-hyphenated-words";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -42,7 +43,7 @@ export function CheckInGuestSelectorBottomSheet({
       <div className={styles.header}>
         <CSMaskSensitiveParent unmaskAll>
           <h2 className={textStyles.titleMediumHeavy} style={{ margin: 0 }}>
-            {selectorTitle}
+            <KeepHyphenatedWords text={selectorTitle} />
           </h2>
         </CSMaskSensitiveParent>
         <button

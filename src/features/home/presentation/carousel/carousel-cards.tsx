@@ -22,7 +22,6 @@ export function HomePageActionCard({
         isFeatured={false}
         isAssetImage={item.isAssetImage}
         onTap={item.onTap}
-        label={item.title}
       >
         <CarouselCardTitle>{item.title}</CarouselCardTitle>
         <CarouselCardSpacer />

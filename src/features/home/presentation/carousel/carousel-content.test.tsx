@@ -147,9 +147,9 @@ describe("the pre-cruise carousel", () => {
   it("opens the stage cards' pages", async () => {
     const reservation = reservationOf({ daysUntilCruise: 60, ocnTimeWindow: notAvailable });
     const { navigator } = render({ reservations: [reservation], reservation });
-    fireEvent.click(await screen.findByRole("button", { name: "Shore Excursions" }));
-    fireEvent.click(screen.getByRole("button", { name: "Specialty Dining" }));
-    fireEvent.click(screen.getByRole("button", { name: "Travel Documents" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Shore Excursions/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Specialty Dining/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Travel Documents/ }));
     expect(navigator.calls.slice(0, 2).map(([kind, target]) => [kind, target])).toEqual([
       ["go", "/onShore"],
       ["goRelative", "product-list?product=dining"],
@@ -254,7 +254,7 @@ describe("the upgrades card", () => {
       },
       { upgrades: [upgradeOf()] },
     );
-    const card = await screen.findByRole("button", { name: "Dining & Beverage Upgrades" });
+    const card = await screen.findByRole("button", { name: /Dining & Beverage Upgrades/ });
     expect(card.textContent).toContain("Upgrade Available");
     fireEvent.click(card);
     expect(navigator.calls).toEqual([["goRelative", "pxv-upgrades"]]);
@@ -294,7 +294,7 @@ describe("on board and ashore", () => {
     expect(await screen.findByRole("heading", { name: "What's Happening Today" })).toBeTruthy();
     expect(rowIds()).toEqual(cards.map((c) => `home_carousel_card_key_${c}`));
     if (!online) {
-      fireEvent.click(screen.getByRole("button", { name: "Join VELM Ship's Wi-Fi" }));
+      fireEvent.click(screen.getByRole("button", { name: /Join VELM Ship's Wi-Fi/ }));
       expect(settings.calls).toEqual(["wifi"]);
     }
   });
@@ -305,7 +305,7 @@ describe("on board and ashore", () => {
       itinerary: days,
     });
     expect(await screen.findByRole("heading", { name: "Explore Your Next Destination" })).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Alaska" }));
+    fireEvent.click(screen.getByRole("button", { name: /Alaska/ }));
     expect(navigator.calls[0]?.[1]).toMatch(/^webview\?title=Alaska&url=https/);
   });
 
@@ -319,7 +319,7 @@ describe("on board and ashore", () => {
       "home_carousel_card_key_tidewise_daily_newsletter",
       "home_carousel_card_key_join_velm_ship's_wi-fi",
     ]);
-    fireEvent.click(screen.getByRole("button", { name: "Join VELM Ship's Wi-Fi" }));
+    fireEvent.click(screen.getByRole("button", { name: /Join VELM Ship's Wi-Fi/ }));
     const dialog = await screen.findByRole("dialog", { name: "Ship's Wi-Fi Required" });
     expect(dialog.textContent).toContain(
       "When onboard, please join the Ship's Wi-Fi through your phone settings",

@@ -198,7 +198,6 @@ export function CheckInTile() {
       <UpNextTile
         image={image}
         testId="CheckInTileKey"
-        label={title}
         onTap={() => {}}
         content={
           <span className={styles.column}>
@@ -214,7 +213,6 @@ export function CheckInTile() {
       <UpNextTile
         image={image}
         testId="CheckInTileKey"
-        label={title}
         onTap={() => void showCheckInStatusDialog(ref.read(overlayStackProvider), undefined)}
         content={
           <span className={styles.column}>
@@ -233,7 +231,6 @@ export function CheckInTile() {
       <UpNextTile
         image={image}
         testId="CheckInTileKey"
-        label={title}
         overlay={state.version === "ocnWeb" ? undefined : <CheckInTilePill status={state.syncStatus} />}
         onTap={() => void onTileTap(ref, state)}
         content={

@@ -33,7 +33,6 @@ function BearingTile({ tier }: { readonly tier: string }) {
       onTap={open}
       showArrow={false}
       footerAtStart={false}
-      label={`Bearings Rewards: ${tier}`}
       content={
         <span className={styles.tier} data-testid="home_page_bearings_tier_tile">
           <span className={styles.tierHead}>

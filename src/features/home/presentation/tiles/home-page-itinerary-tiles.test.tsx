@@ -19,7 +19,7 @@ describe("itinerary tiles", () => {
     renderTiles(harness, <HomePageSailingDetailsTile />);
     expect(screen.getByTestId("home_page_left_tile_skeleton")).toBeInTheDocument();
     const tile = await screen.findByRole("button", {
-      name: "Cruise Itinerary, Departing, Cruise Vacation, 3/4",
+      name: /^Departing\s*3\/4\s*Cruise Vacation\s*Cruise Itinerary$/,
     });
     await userEvent.click(tile);
     expect(calls).toEqual([["goRelative", "itinerary"]]);
@@ -58,8 +58,8 @@ describe("itinerary tiles", () => {
         <HomePageBookNowTile />
       </>,
     );
-    await userEvent.click(await screen.findByRole("button", { name: /^My Plans: Upcoming Plans/ }));
-    await userEvent.click(screen.getByRole("button", { name: "Book Now" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^Upcoming Plans.*My Plans$/ }));
+    await userEvent.click(screen.getByRole("button", { name: /Book Now$/ }));
     expect(calls).toEqual([
       ["go", "/plans"],
       ["goRelative", "webview?title=Next+Vacation&url=https%3A%2F%2Fwww.velm.example%2Fvacations"],

@@ -7,7 +7,12 @@ import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { reservationOf } from "../../domain/home-test-fixtures";
 import { HomePageBearingsTierTile } from "./home-page-bearings-tier-tile";
 import { HomePageCruiseDetailsTile } from "./home-page-cruise-details-tile";
-import { HomePageLinkTile, HomePageLinkTileWithTileCard } from "./home-page-link-tile";
+import {
+  HomePageLinkTile,
+  HomePageLinkTileWithTileCard,
+  HomePageLinkTileWithTitleAndSubtitle,
+  HomePageLinkTileWithTitleOnly,
+} from "./home-page-link-tile";
 import { HomePageReservationLookupTile } from "./home-page-reservation-lookup-tile";
 import { type NavigationCall, navigatorOverride, renderTiles } from "./tile-render";
 import { tileHarness } from "./tile-test-harness";
@@ -17,13 +22,7 @@ describe("HomePageLinkTile", () => {
     const onTap = vi.fn();
     render(
       <ThemeProvider theme={appTheme}>
-        <HomePageLinkTile
-          onTap={onTap}
-          content={<span>Top</span>}
-          showArrow={false}
-          footerAtStart={false}
-          label="Tile"
-        />
+        <HomePageLinkTile onTap={onTap} content={<span>Top</span>} showArrow={false} footerAtStart={false} />
       </ThemeProvider>,
     );
     const tile = screen.getByTestId("LinkTileButtonKey");
@@ -32,6 +31,40 @@ describe("HomePageLinkTile", () => {
     expect(tile.textContent).toBe("Top");
     await userEvent.click(tile);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "title and subtitle",
+      <HomePageLinkTileWithTitleAndSubtitle
+        key="t"
+        title="Itinerary"
+        upper="7 Nights"
+        lower="Nassau"
+        onTap={() => {}}
+      />,
+    ],
+    [
+      "a tile card",
+      <HomePageLinkTileWithTileCard
+        key="c"
+        label="Up Next..."
+        title="My Plans"
+        cruiseTitle="Trivia"
+        nextEventDateOrTime="3:00 PM"
+        onTap={() => {}}
+      />,
+    ],
+    ["title only", <HomePageLinkTileWithTitleOnly key="o" onTap={() => {}} />],
+  ])("with %s is named by the texts it shows, in their order", (_case, tile) => {
+    render(<ThemeProvider theme={appTheme}>{tile}</ThemeProvider>);
+    const button = screen.getByTestId("LinkTileButtonKey");
+    // The name may break words where the text content runs spans together; the letters and their
+    // order must be the same.
+    const shown = [...(button.textContent ?? "").replace(/\s+/g, "")];
+    expect(shown).not.toHaveLength(0);
+    const sameLetters = shown.map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\\s*");
+    expect(button).toHaveAccessibleName(new RegExp(`^${sameLetters}$`));
   });
 
   it("with a tile card but no time shows the label alone on the card's first line", () => {
@@ -70,7 +103,7 @@ describe("HomePageBearingsTierTile", () => {
     await screen.findByText("Gold");
     act(() => harness.set({ profile: profile("Platinum") }));
     expect(screen.getByTestId("home_page_bearing_tier_tile_skeleton")).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole("button", { name: "Bearings Rewards: Platinum" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^Bearings\s+Rewards\s*Platinum$/ }));
     expect(calls).toEqual([
       [
         "goRelative",

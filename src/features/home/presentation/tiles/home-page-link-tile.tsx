@@ -18,27 +18,12 @@ export interface HomePageLinkTileProps {
   readonly showArrow: boolean;
   /** Footer packed at its start after a 24 px lead-in, instead of spread to both ends. */
   readonly footerAtStart: boolean;
-  /** The tile's accessible name (defaults to its title). */
-  readonly label?: string;
 }
 
 /** A translucent tappable panel: free content at the top, a footer with title and chevron at the bottom. */
-export function HomePageLinkTile({
-  title,
-  onTap,
-  content,
-  showArrow,
-  footerAtStart,
-  label,
-}: HomePageLinkTileProps) {
+export function HomePageLinkTile({ title, onTap, content, showArrow, footerAtStart }: HomePageLinkTileProps) {
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={onTap}
-      data-testid={linkTileButtonKey}
-      aria-label={label ?? title}
-    >
+    <button type="button" className={styles.tile} onClick={onTap} data-testid={linkTileButtonKey}>
       <span className={styles.content}>{content}</span>
       <span className={styles.grow} />
       <span
@@ -78,7 +63,6 @@ export function HomePageLinkTileWithTitleAndSubtitle({
       onTap={onTap}
       showArrow
       footerAtStart={false}
-      label={`${title}: ${upper}, ${lower}`}
       content={
         isSimpleTextStyles ? (
           <>
@@ -138,7 +122,6 @@ export function HomePageLinkTileWithTileCard({
       onTap={onTap}
       showArrow
       footerAtStart={false}
-      label={[title, label, cruiseTitle, nextEventDateOrTime].filter(Boolean).join(", ")}
       content={
         <>
           <ViewUpNextTileCard

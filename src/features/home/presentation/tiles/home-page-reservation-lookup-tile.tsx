@@ -14,7 +14,6 @@ export function HomePageReservationLookupTile() {
       onTap={() => navigator().goRelative(TypedRoutes.reservationLookup())}
       showArrow={false}
       footerAtStart
-      label="Don't See Your Reservation? Look Up Reservation"
       content={
         <>
           <span className={styles.lookupHead} data-testid="home_page_reservation_lookup_tile">

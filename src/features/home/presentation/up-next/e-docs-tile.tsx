@@ -12,7 +12,6 @@ export function EDocsTile() {
     <UpNextTile
       image="assets/pngs/edocs_tile.png"
       testId="EDocsTile"
-      label="eDocs Available"
       onTap={() => ref.read(appNavigatorProvider).goRelative(TypedRoutes.eDocs())}
       content={
         <>

@@ -13,16 +13,14 @@ export interface UpNextTileProps {
   readonly overlay?: ReactNode;
   /** The tile's element key. */
   readonly testId?: string;
-  /** The tile's accessible name. */
-  readonly label: string;
 }
 
 /** The small pre-cruise tile: a picture 84 high, content below, tappable anywhere. */
-export function UpNextTile({ image, onTap, content, overlay, testId, label }: UpNextTileProps) {
+export function UpNextTile({ image, onTap, content, overlay, testId }: UpNextTileProps) {
   const width = useViewportWidth() / 2.33;
   return (
     <div className={styles.outer} style={{ width }}>
-      <button type="button" className={styles.card} onClick={onTap} data-testid={testId} aria-label={label}>
+      <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
         <span className={styles.picture}>
           <img src={carouselAssetUrl(image)} alt="" className={styles.image} />
           {overlay === undefined ? null : (

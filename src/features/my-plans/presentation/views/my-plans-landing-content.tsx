@@ -128,7 +128,6 @@ export function MyPlansLandingContent({
                 // biome-ignore lint/suspicious/noArrayIndexKey: plans of a day may repeat a code
                 key={`${plan.code}-${index}`}
                 type="button"
-                aria-label={plan.title}
                 className={styles.card}
                 data-testid="my-plans-card"
                 onClick={() => onPlanTap(plan)}

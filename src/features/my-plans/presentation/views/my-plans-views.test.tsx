@@ -56,10 +56,10 @@ describe("landing page", () => {
       { getMyPlansRemoteMappedListsUseCase },
       (c) => c.read(isCancelMyPlanSuccessProvider.notifier).set(true),
     );
-    expect(await screen.findByRole("button", { name: "After cancel" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /^After cancel\b/ })).toBeInTheDocument();
     expect(container.read(isCancelMyPlanSuccessProvider)).toBe(false);
     act(() => container.read(isCancelMyPlanSuccessProvider.notifier).set(true));
-    expect(await screen.findByRole("button", { name: "After second cancel" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /^After second cancel\b/ })).toBeInTheDocument();
     expect(getMyPlansRemoteMappedListsUseCase).toHaveBeenCalledTimes(3);
     expect(container.read(isCancelMyPlanSuccessProvider)).toBe(false);
   });
@@ -73,7 +73,7 @@ describe("landing page", () => {
       getMyPlansRemoteMappedListsUseCase,
     });
     await userEvent.click(await screen.findByRole("button", { name: "Try again" }));
-    expect(await screen.findByRole("button", { name: "Snorkel" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /^Snorkel\b/ })).toBeInTheDocument();
   });
 });
 

@@ -88,6 +88,7 @@ function CardCtaButton({
               variant="cta"
               label={label}
               fullWidth
+              fitLabel
               onPressed={onAddToCart}
               testId="vacation_addon_card_cta"
             />
@@ -100,6 +101,7 @@ function CardCtaButton({
           variant="cta"
           label={label}
           fullWidth
+          fitLabel
           testId="vacation_addon_card_cta"
           onPressed={() => {
             void stack.openPage(<VacationAddOnsAddToCartPage code={addon.code} />, {
@@ -110,7 +112,16 @@ function CardCtaButton({
         />
       );
     case VacationAddOnsCardCtaType.inCart:
-      return <TarnButton variant="cta" label={label} fullWidth isDisabled testId="vacation_addon_card_cta" />;
+      return (
+        <TarnButton
+          variant="cta"
+          label={label}
+          fullWidth
+          fitLabel
+          isDisabled
+          testId="vacation_addon_card_cta"
+        />
+      );
     default:
       return null;
   }
@@ -171,6 +182,7 @@ export function VacationAddOnsCard({ state }: { readonly state: VacationAddOnsCa
             variant="standard"
             label="Learn More"
             fullWidth
+            fitLabel
             trailingIcon={state.hasLearnMore ? faArrowUpRightFromSquare : undefined}
             onPressed={learnMore}
             testId="vacation_addon_card_learn_more"

@@ -162,7 +162,6 @@ export function ProductCard(props: ProductCardProps) {
       className={styles.card}
       onClick={props.onTap}
       data-testid={`product_card_${props.product.code}`}
-      aria-label={props.product.title}
     >
       <span className={styles.imageArea} style={{ opacity: props.imageOpaque ? 1 : 0.3 }}>
         <KeloImage

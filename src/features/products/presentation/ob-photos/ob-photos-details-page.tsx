@@ -119,6 +119,7 @@ export function PhotoDetailsAppBar({
         <SeaIconButton
           key="expand"
           icon={faExpand}
+          label="Full Screen"
           size="xl"
           variant="solid"
           testId="photo_details_expand"
@@ -236,6 +237,7 @@ export function PhotoDetailsFullscreenAppBar({ photoCode }: { readonly photoCode
         <SeaIconButton
           key="rotate"
           icon={faRotateRight}
+          label="Rotate"
           size="xl"
           variant="solid"
           testId="photo_fullscreen_rotate"

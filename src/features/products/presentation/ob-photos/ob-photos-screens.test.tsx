@@ -159,7 +159,7 @@ describe("choosing a package's photos", () => {
   ])("Next on a print package of 3 with %i chosen asks for more", async (chosen, message) => {
     await openSelection("ORD002");
     for (let i = 0; i < chosen; i++)
-      fireEvent.click(within(card(`P00${i + 2}`)).getByRole("button", { name: "faPlus" }));
+      fireEvent.click(within(card(`P00${i + 2}`)).getByRole("button", { name: "Increase" }));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByText(message)).toBeInTheDocument();
   });

@@ -97,7 +97,8 @@ describe("the photo gallery", () => {
       "My Orders",
     ]);
     expect(await screen.findByTestId("photo_card_P007")).toBeInTheDocument();
-    expect(photosPage().getAllByRole("button", { name: "photo" })).toHaveLength(7);
+    expect(photosPage().getAllByRole("button", { name: /^Photo, Day \d, / })).toHaveLength(7);
+    expect(screen.getByTestId("photo_card_P004")).toHaveAccessibleName("Photo, Day 3, Apr 11, Nassau");
     expect(photosPage().queryByText("Last Chance!")).toBeNull();
     fireEvent.click(photosPage().getByText("Pending Photo Packages"));
     await waitFor(() => expect(tab("My Orders")).toHaveAttribute("aria-selected", "true"));
@@ -132,7 +133,7 @@ describe("the photo gallery", () => {
     const sheet = await openSheet(/^Filter/);
     fireEvent.click(sheet.getByRole("checkbox", { name: /^Day 2, Apr 10 - At Sea/ }));
     expect(chipsArea().getByRole("button", { name: "Filter (4)" })).toBeInTheDocument();
-    expect(photosPage().getAllByRole("button", { name: "photo" })).toHaveLength(5);
+    expect(photosPage().getAllByRole("button", { name: /^Photo, Day \d, / })).toHaveLength(5);
     // Hidden days bring the day headers.
     expect(photosPage().getAllByTestId("photos_group_header").length).toBeGreaterThan(0);
     fireEvent.click(sheet.getByText("Dining"));
@@ -152,7 +153,9 @@ describe("the photo gallery", () => {
     fireEvent.click(heart);
     expect(screen.getByTestId("photo_favorite_P003")).toHaveAttribute("data-favorite", "true");
     fireEvent.click(chipsArea().getByRole("button", { name: "Favorites" }));
-    await waitFor(() => expect(photosPage().getAllByRole("button", { name: "photo" })).toHaveLength(1));
+    await waitFor(() =>
+      expect(photosPage().getAllByRole("button", { name: /^Photo, Day \d, / })).toHaveLength(1),
+    );
     fireEvent.click(within(screen.getByTestId("photo_favorite_P003")).getByRole("button"));
     await waitFor(() => expect(screen.queryByTestId("photo_card_P003")).toBeNull());
     expect(photosPage().getByText("No Favorites Yet")).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { faHeart } from "../../../../design-system/elements/fa-icon";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { PhotoSize } from "../../domain/photos/photo-enums";
-import type { PhotoProduct } from "../../domain/photos/photo-wire";
+import { type PhotoProduct, PhotoProductExtension } from "../../domain/photos/photo-wire";
 import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-container";
 import { SeaGrid } from "../sea/sea-grids";
 import { SeaIconButton } from "../sea/sea-icon-button";
@@ -19,9 +19,15 @@ export interface PhotoCardProps {
   readonly onTap?: () => void;
 }
 
+/** What a screen reader says for a photo: when and where it was taken ("Photo, Day 2, Apr 10, Nassau"). */
+export function photoLabel(photo: PhotoProduct): string {
+  return ["Photo", PhotoProductExtension.dateLabel(photo), photo.portName].filter(Boolean).join(", ");
+}
+
 /** A square picture that opens on a tap. */
 export function PhotoCard({ photo, onTap }: PhotoCardProps) {
   const url = photoTileUrl(photo);
+  const label = photoLabel(photo);
   if (onTap === undefined) {
     return (
       <div
@@ -29,7 +35,9 @@ export function PhotoCard({ photo, onTap }: PhotoCardProps) {
         data-testid={`photo_card_${photo.code}`}
         style={{ cursor: "default" }}
       >
-        {url !== "" && <img className={styles.tileImage} src={url} alt="" loading="lazy" decoding="async" />}
+        {url !== "" && (
+          <img className={styles.tileImage} src={url} alt={label} loading="lazy" decoding="async" />
+        )}
       </div>
     );
   }
@@ -38,7 +46,7 @@ export function PhotoCard({ photo, onTap }: PhotoCardProps) {
       type="button"
       className={styles.tileButton}
       onClick={onTap}
-      aria-label="photo"
+      aria-label={label}
       data-testid={`photo_card_${photo.code}`}
     >
       {url !== "" && <img className={styles.tileImage} src={url} alt="" loading="lazy" decoding="async" />}
@@ -80,6 +88,8 @@ export function PhotoFavoriteButton({ photoCode, overImage }: PhotoFavoriteButto
     <span data-testid={`photo_favorite_${photoCode}`} data-favorite={isFavorite}>
       <SeaIconButton
         icon={faHeart}
+        label="Favorite"
+        pressed={isFavorite}
         size="xl"
         variant={isFavorite ? "solid" : "regular"}
         transparent={overImage}

@@ -112,6 +112,7 @@ export function SeaFeatureAppBar({
         <div className={styles.leading} style={lift}>
           <SeaIconButton
             icon={faAngleLeft}
+            label="Back"
             size="xl"
             variant="regular"
             testId="sea_feature_app_bar_back_button"

@@ -24,6 +24,7 @@ export function SeaCartButton() {
   return (
     <SeaIconButton
       icon={faCartShopping}
+      label="Cart"
       size="xl"
       variant="regular"
       onPressed={() => ref.read(appDelegateProvider).navigateToCart(navigateThroughAppNavigator(ref))}

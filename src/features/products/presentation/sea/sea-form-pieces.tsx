@@ -22,7 +22,13 @@ export function SeaCounter({ value, onIncrement, onDecrement }: SeaCounterProps)
     <div className={styles.counter} data-testid="sea_counter">
       {value > 0 && (
         <>
-          <SeaIconButton icon={faMinus} size="md" variant="regular" onPressed={onDecrement} />
+          <SeaIconButton
+            icon={faMinus}
+            label="Decrease"
+            size="md"
+            variant="regular"
+            onPressed={onDecrement}
+          />
           <span className={styles.counterValue}>
             <TarnText
               text={String(value)}
@@ -33,7 +39,7 @@ export function SeaCounter({ value, onIncrement, onDecrement }: SeaCounterProps)
           </span>
         </>
       )}
-      <SeaIconButton icon={faPlus} size="md" variant="regular" onPressed={onIncrement} />
+      <SeaIconButton icon={faPlus} label="Increase" size="md" variant="regular" onPressed={onIncrement} />
     </div>
   );
 }

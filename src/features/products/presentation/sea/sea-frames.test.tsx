@@ -40,7 +40,8 @@ describe("feature app bar", () => {
     expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByTestId("sea_feature_app_bar").style.height).toBe("84px");
     fireEvent.click(screen.getByTestId("sea_feature_app_bar_back_button"));
-    fireEvent.click(screen.getByRole("button", { name: "faCartShopping" }));
+    expect(screen.getByTestId("sea_feature_app_bar_back_button")).toHaveAccessibleName("Back");
+    fireEvent.click(screen.getByRole("button", { name: "Cart" }));
     expect(calls).toEqual(["back", "cart"]);
   });
 });
@@ -55,11 +56,23 @@ describe("icon button", () => {
     expect(seaIconButtonColors(transparent, enabled)).toEqual({ ground, glyph });
   });
 
-  it("carries the glyph's name and ignores taps without an action", () => {
-    renderKit(<SeaIconButton icon={faImage} size="xl" variant="regular" />);
-    const button = screen.getByRole("button", { name: "faImage" });
+  it("is named by its label, keeps the glyph's name as its semantics id and ignores taps without an action", () => {
+    renderKit(<SeaIconButton icon={faImage} label="Gallery" size="xl" variant="regular" />);
+    const button = screen.getByRole("button", { name: "Gallery" });
+    expect(button).not.toHaveAccessibleName(/faImage/);
     expect(button.getAttribute("data-semantics-id")).toBe("faImage");
+    expect(button).not.toHaveAttribute("aria-pressed");
     expect((button as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    [true, "true"],
+    [false, "false"],
+  ])("as a toggle that is on: %s, says so", (pressed, ariaPressed) => {
+    renderKit(
+      <SeaIconButton icon={faImage} label="Favorite" pressed={pressed} size="xl" variant="regular" />,
+    );
+    expect(screen.getByRole("button", { name: "Favorite" })).toHaveAttribute("aria-pressed", ariaPressed);
   });
 });
 
@@ -158,10 +171,14 @@ describe("form pieces", () => {
     const up = vi.fn();
     const down = vi.fn();
     const { rerender } = renderKit(<SeaCounter value={0} onIncrement={up} onDecrement={down} />);
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["faPlus"]);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["Increase"]);
     rerender(<SeaCounter value={3} onDecrement={down} />);
     expect(screen.getByTestId("sea_counter_value").textContent).toBe("3");
     const [minus, plus] = screen.getAllByRole("button") as HTMLButtonElement[];
+    expect([minus?.getAttribute("aria-label"), plus?.getAttribute("aria-label")]).toEqual([
+      "Decrease",
+      "Increase",
+    ]);
     expect(plus?.disabled).toBe(true);
     fireEvent.click(minus as HTMLElement);
     fireEvent.click(plus as HTMLElement);
@@ -274,7 +291,7 @@ describe("details frame", () => {
         .applyFeatureContainerConfig({ cruiseStatus: status });
     });
     kit.rerender(<SeaProductDetails title="Package" sections={[<p key="a">A</p>]} />);
-    expect(screen.queryAllByRole("button", { name: "faCartShopping" })).toHaveLength(carts);
+    expect(screen.queryAllByRole("button", { name: "Cart" })).toHaveLength(carts);
   });
 
   it.each([

@@ -6,6 +6,10 @@ import styles from "./sea-kit.module.css";
 
 export interface SeaIconButtonProps {
   readonly icon: FaGlyph;
+  /** What a screen reader says for the button ("Back", "Cart"); the glyph's name is only its test hook. */
+  readonly label: string;
+  /** For a toggle (a favourite heart): whether it is on. */
+  readonly pressed?: boolean;
   readonly size: TarnIconSize;
   readonly variant: TarnIconVariant;
   readonly onPressed?: () => void;
@@ -19,9 +23,11 @@ export function seaIconButtonColors(transparent: boolean, enabled: boolean) {
   return { ground: 0xffffffff, glyph: enabled ? 0xff0a84bd : 0xff8c8c8c };
 }
 
-/** A round 48 × 48 button with one glyph, named by the glyph's member name. */
+/** A round 48 × 48 button with one glyph; its semantics id is the glyph's member name. */
 export function SeaIconButton({
   icon,
+  label,
+  pressed,
   size,
   variant,
   onPressed,
@@ -34,7 +40,8 @@ export function SeaIconButton({
       type="button"
       className={styles.iconButton}
       style={{ background: argbToCss(colors.ground) }}
-      aria-label={icon.name}
+      aria-label={label}
+      aria-pressed={pressed}
       data-semantics-id={icon.name}
       data-testid={testId}
       disabled={onPressed === undefined}

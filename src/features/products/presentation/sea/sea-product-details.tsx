@@ -47,6 +47,7 @@ export function SeaProductDetails({
           <SeaIconButton
             key="back"
             icon={faAngleLeft}
+            label="Back"
             size="xl"
             variant="regular"
             onPressed={() => void ref.read(appNavigatorProvider).pop()}

@@ -20,7 +20,6 @@ function PxvUpgradesCardContent({ data }: { readonly data: PxvCardData }) {
     <UpNextTile
       image={data.backgroundImage}
       testId="PxvUpgradesCard"
-      label={data.title}
       onTap={onTap}
       overlay={<TarnRibbon label={data.ribbonText} variant="upgrades" />}
       content={

@@ -104,7 +104,6 @@ export function RoomUpgradesCard({ upgradeType, url, minimumBid }: RoomUpgradesC
     <UpNextTile
       image="packages/kelo_cruise_details/assets/room_upgrades.png"
       testId="RoomUpgradesCard"
-      label={look.title}
       overlay={badge}
       onTap={() => void tapRoomUpgradesCard(ref, { upgradeType, url })}
       content={

@@ -19,7 +19,6 @@ export function VacationAddOnsCard() {
     <UpNextTile
       image="assets/pngs/vacation_addons_tile.png"
       testId="VacationAddOnsCard"
-      label={title}
       onTap={onTap}
       content={
         <>
