@@ -42,6 +42,9 @@ const sections = [
 const unpictured = new Set<string>(["pdf"]);
 
 test.describe("design-system kit page", () => {
+  // Each section test opens the page afresh and changes nothing, so they spread over the workers.
+  test.describe.configure({ mode: "parallel" });
+
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
