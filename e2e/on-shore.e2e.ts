@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
 import { fault } from "./sim-fault";
 import { tabButton } from "./tab-bar";
 
@@ -20,6 +21,17 @@ async function openOnShore(page: Page, guest: string): Promise<void> {
   await tabButton(page, "On Shore").click();
   await page.waitForURL(/\/onShore$/);
   await expect(page.getByRole("heading", { level: 1, name: "On Shore" })).toBeVisible();
+}
+
+/**
+ * On a shore day the home page shows no tab bar (a bar drawn while that is decided soon goes),
+ * so the tab is opened as the app's own links open it.
+ */
+async function openOnShoreOnShoreDay(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { level: 1, name: /^Hello/ })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
+  await openInApp(page, "/onShore");
+  await page.waitForURL(/\/onShore$/);
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -148,7 +160,7 @@ test.describe("on shore", () => {
     await openSignIn(page);
     await submitSignIn(page, "onshore-day");
     await fault(page.request, shorexPath, { status: 500, times: 1 });
-    await tabButton(page, "On Shore").click();
+    await openOnShoreOnShoreDay(page);
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await shot(page, testInfo, "on-shore-error");
     await page.getByRole("button", { name: "Try again" }).click();
@@ -163,8 +175,9 @@ test.describe("on shore", () => {
     await fixClocks(page, page.request, "onshore-day", thisMinute());
     await openSignIn(page);
     await submitSignIn(page, "onshore-day");
+    await expect(page.getByRole("heading", { level: 1, name: /^Hello/ })).toBeVisible();
     await context.setOffline(true);
-    await tabButton(page, "On Shore").click();
+    await openOnShoreOnShoreDay(page);
     const error = page.getByRole("heading", { name: /Whoops!|You’re Offline/ });
     await expect(error).toBeVisible();
     await shot(page, testInfo, "on-shore-offline");

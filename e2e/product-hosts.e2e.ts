@@ -24,6 +24,8 @@ const listing = (page: Page) => page.getByTestId("product_listing_page");
 
 test.describe("product hosts", () => {
   test("each product route opens its host with the guest's listing", async ({ page }, testInfo) => {
+    // Nine pages, each with the whole accessibility and typeface check: 34 s under a loaded run.
+    test.slow();
     await signIn(page, "pre-cruise-weeks");
     const routes: readonly [string, string][] = [
       ["/on-ship/dining", "Dining"],

@@ -5,7 +5,6 @@ import {
   type PointerEvent,
   type Ref,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -41,11 +40,16 @@ export function InteractiveImage({
   scaleNow.current = scale;
   const loading = load === "loading";
 
-  useEffect(() => {
+  // Another photo starts afresh. This happens during render, not in an effect: a picture the
+  // browser already holds can report its load before an effect runs, and an effect would then
+  // put it back to loading for good.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
     setLoad(url === "" ? "failed" : "loading");
     setScale(1);
     setOffset({ x: 0, y: 0 });
-  }, [url]);
+  }
 
   const zoomBy = useCallback(
     (factor: number) => {
