@@ -9,10 +9,10 @@
 //   BENCH_PORT=4425                   the port of the app server it starts (loopback only)
 //   BENCH_PROFILES=A                  one profile
 //   BENCH_SKIP_BUILD=1                measure the build that is there
-import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { buildUnless, startAppServer } from "./app-server.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const PROFILES = {
@@ -272,22 +272,16 @@ function printTimeline(title, t) {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== "1") {
-    const build = spawnSync("npm", ["run", "build"], { stdio: "inherit" });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+  buildUnless(process.env.BENCH_SKIP_BUILD === "1");
   writeFileSync(join(dist, BLANK), "<!doctype html><title>blank</title><p>.</p>");
-  const server = spawn(process.execPath, ["dist-gateway/server.js"], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", QUIET: "1", APP_DIST: dist },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  const server = startAppServer(port, { APP_DIST: dist });
   const browser = await chromium.launch({
     executablePath,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
   });
   const report = { when: new Date().toISOString(), runs, profiles: {} };
   try {
-    await waitForServer();
+    await server.ready();
     for (const name of profileNames) {
       const profile = PROFILES[name];
       const blank = [];
@@ -322,7 +316,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill("SIGTERM");
+    server.stop();
     rmSync(join(dist, BLANK), { force: true });
   }
   mkdirSync("reports", { recursive: true });
@@ -336,19 +330,6 @@ async function main() {
 
 function round(_key, value) {
   return typeof value === "number" ? Math.round(value) : value;
-}
-
-async function waitForServer() {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${base}/__sim/guests`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the app server did not start on ${base}`);
 }
 
 function table(report) {

@@ -7,10 +7,10 @@
 //   LIGHTHOUSE_RUNS=3                  more audits; the median score is printed
 //   LIGHTHOUSE_PORT=4426               the port of the app server it starts
 //   LIGHTHOUSE_SKIP_BUILD=1            audit the build that is there
-import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { buildUnless, startAppServer } from "./app-server.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
@@ -36,19 +36,6 @@ const figures = {
   "speed-index": "Speed Index",
   interactive: "TTI",
 };
-
-async function waitForServer() {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${base}/__sim/guests`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the app server did not start on ${base}`);
-}
 
 async function audit() {
   await fetch(`${base}/__sim/reset`, { method: "POST" });
@@ -85,24 +72,18 @@ async function audit() {
 }
 
 async function main() {
-  if (process.env.LIGHTHOUSE_SKIP_BUILD !== "1") {
-    const build = spawnSync("npm", ["run", "build"], { stdio: "inherit" });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const server = spawn(process.execPath, ["dist-gateway/server.js"], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", QUIET: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  buildUnless(process.env.LIGHTHOUSE_SKIP_BUILD === "1");
+  const server = startAppServer(port);
   const audits = [];
   try {
-    await waitForServer();
+    await server.ready();
     for (let i = 0; i < runs; i++) {
       const one = await audit();
       audits.push(one);
       console.log(`audit ${i + 1}/${runs}: Performance ${one.score}, ${JSON.stringify(one.figures)}`);
     }
   } finally {
-    server.kill("SIGTERM");
+    server.stop();
   }
   const sorted = [...audits].sort((a, b) => a.score - b.score);
   const median = sorted[Math.floor((sorted.length - 1) / 2)];
