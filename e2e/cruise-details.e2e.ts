@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 import { thisMinute } from "./run-clock";
@@ -9,15 +10,8 @@ import { thisMinute } from "./run-clock";
 // cruise and from the side menu's route on board, with the upgrade card following the bidding,
 // and what the page shows when the gateway fails or the device is offline.
 
-/** The "View Full Itinerary" link: the brand's accent text on the page's contrast background. */
-const accentLink: AccessibilityException = {
-  rule: "color-contrast",
-  element: '[data-testid="cruise_details_full_itinerary"]',
-  token: "kelo.foreground.primary.accent text on kelo.background.page.contrast",
-  foreground: "#0a84bd",
-  background: "#f2f4f5",
-  ratio: 3.77,
-};
+/** The "View Full Itinerary" link. */
+const accentLink = fullItineraryLink;
 
 /** A guest's loyalty level: the accent text on white. */
 const accentLoyalty: AccessibilityException = {

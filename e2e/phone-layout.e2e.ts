@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
+import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // How pages lie out at phone size (390 × 844): the home page's picture in the free sky between the
@@ -108,14 +109,7 @@ const stateroomColours: readonly AccessibilityException[] = [
     background: "#ffffff",
     ratio: 4.15,
   },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="cruise_details_full_itinerary"]',
-    token: "kelo.foreground.primary.accent text on kelo.background.page.contrast",
-    foreground: "#0a84bd",
-    background: "#f2f4f5",
-    ratio: 3.77,
-  },
+  fullItineraryLink,
 ];
 
 test.describe("pushed pages scroll themselves", () => {

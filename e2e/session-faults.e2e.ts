@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { openLeadCheckIn } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
+import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 import { fault } from "./sim-fault";
@@ -58,14 +59,7 @@ interface Case {
 }
 
 const cruiseDetailsColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="cruise_details_full_itinerary"]',
-    token: "kelo.foreground.primary.accent text on kelo.background.page.contrast",
-    foreground: "#0a84bd",
-    background: "#f2f4f5",
-    ratio: 3.77,
-  },
+  fullItineraryLink,
   {
     rule: "color-contrast",
     element: '[data-testid="cruise_details_guest_row"] [data-part="info-subtitle"]',
