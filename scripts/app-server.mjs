@@ -1,6 +1,21 @@
 // The built app and its simulator on loopback, for the measuring scripts (bench, lighthouse).
 import { spawn, spawnSync } from "node:child_process";
 
+// Ports browsers and Node's fetch refuse to connect to (the fetch standard's "bad ports" above 1023).
+const BLOCKED_PORTS = new Set([
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697,
+  10080,
+]);
+
+/** Why `port` cannot serve the measured app, or undefined when it can. */
+export function portProblem(name, port) {
+  if (!Number.isInteger(port) || port < 1024 || port > 65535)
+    return `${name} must be a port from 1024 to 65535`;
+  if (BLOCKED_PORTS.has(port))
+    return `${name} ${port} is one of the ports browsers refuse to open; pick another`;
+  return undefined;
+}
+
 /** Runs `npm run build` unless `skip`; a failed build ends the script with its status. */
 export function buildUnless(skip) {
   if (skip) return;

@@ -12,7 +12,7 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { buildUnless, startAppServer } from "./app-server.mjs";
+import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const PROFILES = {
@@ -31,12 +31,12 @@ const BLANK = "bench-blank.html";
 const READING_MS = 2000;
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const port = Number(process.env.BENCH_PORT ?? 4190);
+const port = Number(process.env.BENCH_PORT ?? 4210);
 const dist = process.env.APP_DIST ?? "dist";
 const profileNames = (process.env.BENCH_PROFILES ?? "A,B").split(",").map((p) => p.trim());
 if (!Number.isInteger(runs) || runs < 1 || runs > 20) fail("BENCH_RUNS must be a whole number from 1 to 20");
-if (!Number.isInteger(port) || port < 1024 || port > 65535)
-  fail("BENCH_PORT must be a port from 1024 to 65535");
+const portError = portProblem("BENCH_PORT", port);
+if (portError) fail(portError);
 for (const name of profileNames) if (!PROFILES[name]) fail(`unknown profile "${name}" (A or B)`);
 const executablePath = findChromium();
 if (!executablePath) fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");

@@ -10,15 +10,15 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { buildUnless, startAppServer } from "./app-server.mjs";
+import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
-const port = Number(process.env.LIGHTHOUSE_PORT ?? 4191);
+const port = Number(process.env.LIGHTHOUSE_PORT ?? 4211);
 if (!Number.isInteger(runs) || runs < 1 || runs > 9)
   fail("LIGHTHOUSE_RUNS must be a whole number from 1 to 9");
-if (!Number.isInteger(port) || port < 1024 || port > 65535)
-  fail("LIGHTHOUSE_PORT must be a port from 1024 to 65535");
+const portError = portProblem("LIGHTHOUSE_PORT", port);
+if (portError) fail(portError);
 const chromePath = findChromium();
 if (!chromePath) fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 
