@@ -2,9 +2,11 @@ import { useEffect } from "react";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
+import { preloadHomePage } from "./home-host";
+import { preloadSignInPages } from "./route-table";
 
 /** The home page's code. */
-export const loadHomePage = () => import("../../features/home/home-entry");
+export const loadHomePage = (): Promise<void> => preloadHomePage();
 
 /**
  * The sign-in pages, then the home page. Sign-in comes first and alone: on a slow link the home
@@ -12,8 +14,7 @@ export const loadHomePage = () => import("../../features/home/home-entry");
  */
 export async function loadFirstPages(
   loaders: { signIn: () => Promise<unknown>; home: () => Promise<unknown> } = {
-    signIn: () =>
-      Promise.all([import("../sign-in/sign-in-page"), import("../sign-in/sign-in-by-reservation-page")]),
+    signIn: preloadSignInPages,
     home: loadHomePage,
   },
 ): Promise<void> {

@@ -1,14 +1,20 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, Suspense } from "react";
 import { provider } from "../../foundation/providers/container";
 import { useContainer } from "../../foundation/providers/react";
+import { readyLazy } from "../../foundation/services/ready-lazy";
 import { PlaceholderScaffold, type ScaffoldProps } from "./tab-shell";
 
-const LoadedHomePage = lazy(() =>
+const LoadedHomePage = readyLazy(() =>
   import("../../features/home/home-entry").then((m) => ({ default: m.HomePage })),
 );
-const LoadedHomePageScaffold = lazy(() =>
+const LoadedHomePageScaffold = readyLazy(() =>
   import("../../features/home/home-entry").then((m) => ({ default: m.HomePageScaffold })),
 );
+
+/** Fetches the home page's code, so that opening home draws it at once. */
+export function preloadHomePage(): Promise<void> {
+  return Promise.all([LoadedHomePage.preload(), LoadedHomePageScaffold.preload()]).then(() => undefined);
+}
 
 function HomePage() {
   return (

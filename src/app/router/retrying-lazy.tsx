@@ -5,6 +5,7 @@ import {
   type LazyExoticComponent,
   lazy,
 } from "react";
+import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import { PageLoadError } from "./page-load-error";
 
 /** How to load again each page whose code failed to arrive. */
@@ -30,14 +31,16 @@ export function retryFailedPageLoads(): void {
 // biome-ignore lint/suspicious/noExplicitAny: the same bound as React.lazy, for pages of any props
 export function retryingLazy<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
-): ComponentType<ComponentProps<T>> {
-  const fresh = (): LazyExoticComponent<T> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        failedLoads.add(reset);
-        throw error instanceof PageLoadError ? error : new PageLoadError(error);
-      }),
-    );
+): ComponentType<ComponentProps<T>> & { preload(): Promise<void> } {
+  // Keeps the page's code once it has arrived, so a page opened after its code was fetched (or
+  // opened again) draws at once instead of suspending; a failed load is not kept.
+  const keeper = moduleKeeper(() =>
+    load().catch((error: unknown) => {
+      failedLoads.add(reset);
+      throw error instanceof PageLoadError ? error : new PageLoadError(error);
+    }),
+  );
+  const fresh = (): LazyExoticComponent<T> => lazy(keeper.load);
   const reset = (): void => {
     current = fresh();
   };
@@ -46,5 +49,6 @@ export function retryingLazy<T extends ComponentType<any>>(
   function RetryingLazy(props: ComponentProps<T>) {
     return createElement(current as ComponentType<ComponentProps<T>>, props);
   }
+  RetryingLazy.preload = keeper.preload;
   return RetryingLazy;
 }

@@ -146,6 +146,11 @@ const SignInByReservationPage = retryingLazy(() =>
   import("../sign-in/sign-in-by-reservation-page").then((m) => ({ default: m.SignInByReservationPage })),
 );
 
+/** Fetches the code of the two sign-in pages, so that opening either draws it at once. */
+export function preloadSignInPages(): Promise<void> {
+  return Promise.all([SignInPage.preload(), SignInByReservationPage.preload()]).then(() => undefined);
+}
+
 /** The four tab branches, in tab order. */
 export const TabBranch = Object.freeze({ home: 0, onShip: 1, onShore: 2, plans: 3 });
 export type TabBranchIndex = 0 | 1 | 2 | 3;

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
+import { readyLazy } from "../../foundation/services/ready-lazy";
 import { LazyKeloErrorPage } from "../root/lazy-error-page";
 import { appStartupControllerProvider } from "./app-startup-controller";
 import { AppStartupLoadingScreen } from "./app-startup-loading-screen";
 import styles from "./app-startup-loading-screen.module.css";
 import { LogStartUpFailure } from "./log-start-up-failure";
 
-const loadConsentGate = () => import("../consent/consent-gate");
-const ConsentGate = lazy(() => loadConsentGate().then((m) => ({ default: m.ConsentGate })));
+const ConsentGate = readyLazy(() =>
+  import("../consent/consent-gate").then((m) => ({ default: m.ConsentGate })),
+);
 
 const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: false } as const;
 
@@ -17,7 +19,7 @@ export function AppStartupScreen() {
   const ref = useProviderRef();
   // The consent check comes next: fetch its code while the start-up steps run, not after them.
   useEffect(() => {
-    loadConsentGate().catch(() => {
+    ConsentGate.preload().catch(() => {
       // The lazy boundary loads it again and reports a failure itself.
     });
   }, []);

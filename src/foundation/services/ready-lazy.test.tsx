@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { moduleKeeper, readyLazy } from "./ready-lazy";
+
+function Page({ name }: { name: string }) {
+  return <p>page {name}</p>;
+}
+
+function drawn(node: React.ReactNode) {
+  return render(<Suspense fallback={<p>loading</p>}>{node}</Suspense>);
+}
+
+describe("readyLazy", () => {
+  it("draws in the first commit once preloaded, without showing the fallback", async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const Lazy = readyLazy(load);
+    await Lazy.preload();
+    // No act() flush: what the first synchronous render committed is what is there.
+    drawn(<Lazy name="one" />);
+    expect(screen.getByText("page one")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the fallback until code that was not preloaded arrives, fetching it once", async () => {
+    let arrive: (m: { default: typeof Page }) => void = () => {};
+    const load = vi.fn(() => new Promise<{ default: typeof Page }>((resolve) => (arrive = resolve)));
+    const Lazy = readyLazy(load);
+    drawn(<Lazy name="two" />);
+    expect(screen.getByText("loading")).toBeTruthy();
+    void Lazy.preload();
+    await act(async () => arrive({ default: Page }));
+    expect(await screen.findByText("page two")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("moduleKeeper", () => {
+  it("forgets a failed load, so the next one fetches again, then keeps the module", async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue("module");
+    const keeper = moduleKeeper(load);
+    await expect(keeper.preload()).rejects.toThrow("offline");
+    await keeper.preload();
+    let seen: string | undefined;
+    void keeper.load().then((m) => {
+      seen = m;
+    });
+    // The kept module is handed over at once, not on a later tick.
+    expect(seen).toBe("module");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
