@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import styles from "./scale-down.module.css";
 
 /** The factor that fits content into the available box: never above 1. */
@@ -25,8 +26,12 @@ export function ScaleDown({ children, className }: ScaleDownProps) {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i || typeof ResizeObserver === "undefined") return;
-    const measure = () => setScale(scaleToFit(o.clientWidth, i.scrollWidth));
-    measure();
+    // Measured when the observer reports, after the browser's own layout and before it paints, so
+    // measuring lays nothing out again; drawn at once, so no frame shows the text unscaled.
+    const measure = () => {
+      const next = scaleToFit(o.clientWidth, i.scrollWidth);
+      flushSync(() => setScale(next));
+    };
     const observer = new ResizeObserver(measure);
     observer.observe(o);
     observer.observe(i);

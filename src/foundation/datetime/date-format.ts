@@ -1,4 +1,4 @@
-import { TZDate } from "@date-fns/tz";
+import { UTCDateMini } from "@date-fns/utc/date/mini";
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { KeloDateTime } from "./kelo-date-time";
@@ -11,7 +11,8 @@ import { type PatternParseOptions, parseWithPattern, tryParseWithPattern } from 
  * pattern would print "Z"; the app's patterns have none.
  */
 export function formatDateTime(value: KeloDateTime, pattern: string): string {
-  return format(new TZDate(value.fieldMillis, "UTC"), pattern, { locale: enUS });
+  // A date whose fields are its UTC fields: no zone to look up, so no Intl call per format.
+  return format(new UTCDateMini(value.fieldMillis), pattern, { locale: enUS });
 }
 
 /**

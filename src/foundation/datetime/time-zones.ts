@@ -72,6 +72,7 @@ export function toWallClock(value: KeloDateTime, zone: string = deviceTimeZone()
 
 /** The zone's offset from UTC at an instant, in whole milliseconds. */
 function offsetMillis(zone: string, instant: number): number {
+  if (zone === "UTC") return 0;
   const minutes = tzOffset(zone, new Date(instant));
   if (Number.isNaN(minutes)) throw new DateTimeFormatError("Unknown time zone", zone);
   return Math.round(minutes * 60_000);

@@ -1,15 +1,39 @@
 import { useSyncExternalStore } from "react";
 
+// One width for every reader, kept from resize events: reading `window.innerWidth` makes the
+// browser lay the page out first, and React reads the value on every render and commit of each
+// component that watches it.
+let width: number | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = window.innerWidth;
+  if (next === width) return;
+  width = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener("resize", listener);
-  return () => window.removeEventListener("resize", listener);
+  if (listeners.size === 0) {
+    window.addEventListener("resize", onResize);
+    // Catches a change between the first read and the first subscriber.
+    onResize();
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    window.removeEventListener("resize", onResize);
+    width = undefined;
+  };
+}
+
+function readWidth(): number {
+  width ??= window.innerWidth;
+  return width;
 }
 
 /** The viewport's width in px, following resizes and rotations. */
 export function useViewportWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 390,
-  );
+  return useSyncExternalStore(subscribe, readWidth, () => 390);
 }
