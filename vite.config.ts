@@ -100,7 +100,10 @@ function preloadStartupAfterPaint(): Plugin {
         if (rootFiles.length !== roots.length) {
           throw new Error(`start-up preload: expected chunks for ${roots.join(", ")}`);
         }
-        const files = [...graph(rootFiles)].filter((file) => !ofEntry.has(file)).map((file) => `/${file}`);
+        const scripts = [...graph(rootFiles)].filter((file) => !ofEntry.has(file));
+        // Their style sheets too: the app asks for those only when it imports the chunk.
+        const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+        const files = [...scripts, ...new Set(sheets)].map((file) => `/${file}`);
         return html.replace(
           "</title>",
           `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}">\n    <script async src="/boot-preload.js"></script>`,

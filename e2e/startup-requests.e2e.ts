@@ -48,6 +48,15 @@ test.describe("the requests of one start", () => {
     const flags = to(sent, flagsPath);
     expect(flags).toHaveLength(1);
     expect(await flags[0]?.headerValue("authorization")).toBeNull();
+    // The consent screen's style sheets were fetched with its code, after the first paint, and
+    // the app's own stylesheet link took the preloaded copy (every file once).
+    const preloadedSheets = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(preloadedSheets.some((path) => /\/consent-gate-[\w-]+\.css$/.test(path))).toBe(true);
+    for (const path of preloadedSheets) expect(to(sent, path), path).toHaveLength(1);
     expect(filesAskedTwice(sent)).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // Fetches the start-up code as soon as the splash is on screen, while the entry script is still
 // arriving, instead of only once the entry has run. The build lists the files in
-// <meta name="velm-after-paint">. Nothing here runs the code; the app imports it when it needs it.
+// <meta name="velm-after-paint">, scripts and their style sheets. Nothing here runs the code; the
+// app imports it when it needs it.
 (() => {
   const meta = document.querySelector('meta[name="velm-after-paint"]');
   if (!meta) return;
@@ -10,7 +11,13 @@
     done = true;
     for (const href of meta.content.split(" ").filter(Boolean)) {
       const link = document.createElement("link");
-      link.rel = "modulepreload";
+      if (href.endsWith(".css")) {
+        // Fetched only: the app adds the style sheet itself when it imports the chunk.
+        link.rel = "preload";
+        link.as = "style";
+      } else {
+        link.rel = "modulepreload";
+      }
       link.crossOrigin = "";
       link.href = href;
       document.head.appendChild(link);
