@@ -70,9 +70,10 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 /**
- * Names the start-up and consent chunks (with what they import that the entry does not) in a
- * meta tag that public/boot-preload.js reads: it preloads them right after the first paint, so
- * they arrive alongside the entry instead of after it.
+ * Names the start-up and consent chunks (with what they import that the entry does not, and their
+ * style sheets) in a meta tag that public/boot-preload.js reads, with the entry's own file in
+ * data-after: it preloads them as soon as the entry has arrived, so they download while the entry
+ * runs, neither sharing the link with the entry nor waiting until it has run.
  */
 function preloadStartupAfterPaint(): Plugin {
   const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
@@ -106,7 +107,7 @@ function preloadStartupAfterPaint(): Plugin {
         const files = [...scripts, ...new Set(sheets)].map((file) => `/${file}`);
         return html.replace(
           "</title>",
-          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}">\n    <script async src="/boot-preload.js"></script>`,
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    <script async src="/boot-preload.js"></script>`,
         );
       },
     },

@@ -1,7 +1,7 @@
-// Fetches the start-up code as soon as the splash is on screen, while the entry script is still
-// arriving, instead of only once the entry has run. The build lists the files in
-// <meta name="velm-after-paint">, scripts and their style sheets. Nothing here runs the code; the
-// app imports it when it needs it.
+// Fetches the start-up code once the entry script has arrived, so that it downloads while the
+// entry runs instead of after it, and does not share a slow link with the entry before then.
+// The build lists the files in <meta name="velm-after-paint">, scripts and their style sheets.
+// Nothing here runs the code; the app imports it when it needs it.
 (() => {
   const meta = document.querySelector('meta[name="velm-after-paint"]');
   if (!meta) return;
@@ -23,20 +23,24 @@
       document.head.appendChild(link);
     }
   };
-  // A hidden tab paints nothing: no reason to wait. A browser without paint timing gets a timer.
-  if (document.visibilityState !== "visible" || typeof PerformanceObserver !== "function") {
+  const after = meta.getAttribute("data-after");
+  const entryUrl = after ? new URL(after, location.href).href : undefined;
+  const arrived = (entries) => entries.some((e) => e.name === entryUrl && e.responseEnd > 0);
+  if (!entryUrl || typeof PerformanceObserver !== "function") {
     setTimeout(preload, 0);
     return;
   }
-  if (performance.getEntriesByType("paint").length > 0) return preload();
+  if (arrived(performance.getEntriesByType("resource"))) return preload();
   try {
-    new PerformanceObserver((_, observer) => {
+    new PerformanceObserver((list, observer) => {
+      if (!arrived(list.getEntries())) return;
       observer.disconnect();
       preload();
-    }).observe({ type: "paint", buffered: true });
+    }).observe({ type: "resource", buffered: true });
   } catch {
     setTimeout(preload, 0);
     return;
   }
+  // Whatever happens to the entry, the start-up code is not held back for long.
   setTimeout(preload, 3000);
 })();
