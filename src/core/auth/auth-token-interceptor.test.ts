@@ -185,7 +185,12 @@ describe("request step", () => {
   it("shares one refresh between parallel requests with an expired token", async () => {
     const { invoker, gateway, refreshes, clock } = await setup();
     clock.advance(301_000);
-    await Promise.all([1, 2, 3].map(() => invoker.getJson(path, { headers: bearerPlaceholder })));
+    // Three different reads (identical ones would share one request).
+    await Promise.all(
+      [1, 2, 3].map((n) =>
+        invoker.getJson(path, { headers: bearerPlaceholder, queryParams: { page: String(n) } }),
+      ),
+    );
     expect(refreshes()).toHaveLength(1);
     expect(gateway.sent.map((s) => s.request.headers.get("Authorization"))).toEqual(
       Array(3).fill(`Bearer ${newToken}`),
@@ -254,7 +259,9 @@ describe("failure step", () => {
   it("three parallel 401s make one refresh and three retries", async () => {
     const { invoker, refreshes, retries, events } = await setup({ gateway: unauthorized("never") });
     const answers = await Promise.all(
-      [1, 2, 3].map(() => invoker.getJson(path, { headers: bearerPlaceholder })),
+      [1, 2, 3].map((n) =>
+        invoker.getJson(path, { headers: bearerPlaceholder, queryParams: { page: String(n) } }),
+      ),
     );
     expect(refreshes()).toHaveLength(1);
     expect(retries()).toHaveLength(3);

@@ -231,6 +231,39 @@ describe("CachedNetworkClient", () => {
   });
 });
 
+describe("CachedNetworkClient: the same read at the same time", () => {
+  it("sends one request for identical reads under way, each caller getting its own copy", async () => {
+    const { library, transport } = setup({ status: 200, data: { list: [{ id: 1 }] } });
+    const [a, b] = (await Promise.all([library.get("x", "/plans"), library.get("x", "/plans")])) as {
+      list: { id: number }[];
+    }[];
+    expect(transport.sent).toHaveLength(1);
+    expect(a).toEqual({ list: [{ id: 1 }], fromCache: false });
+    expect(b).toEqual(a);
+    a.list[0].id = 99;
+    expect(b.list[0].id).toBe(1);
+  });
+
+  it.each<[string, Parameters<CachedNetworkClient["get"]>[2], Parameters<CachedNetworkClient["get"]>[2]]>([
+    ["other query parameters", { queryParams: { day: "1" } }, { queryParams: { day: "2" } }],
+    ["other headers", { headers: { "Accept-Language": "en" } }, { headers: { "Accept-Language": "de" } }],
+    ["a stored copy allowed against a fresh one", { forceFetch: false }, { forceFetch: true }],
+  ])("sends both when they differ in %s", async (_, first, second) => {
+    const { library, transport } = setup({ status: 200, data: { a: 1 } });
+    await Promise.all([library.get("x", "/plans", first), library.get("x", "/plans", second)]);
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it("asks again once the first read has settled, and a failure reaches every caller", async () => {
+    const { library, transport } = setup({ status: 500, data: { reason: "down" } });
+    const both = await Promise.allSettled([library.get("x", "/plans"), library.get("x", "/plans")]);
+    expect(both.map((r) => r.status)).toEqual(["rejected", "rejected"]);
+    expect(transport.sent).toHaveLength(1);
+    await library.get("x", "/plans").catch(() => undefined);
+    expect(transport.sent).toHaveLength(2);
+  });
+});
+
 describe("HttpReply", () => {
   it("gives its body as text whatever it holds", () => {
     const request = { method: "GET", path: "/p" } as NetworkRequest;

@@ -48,14 +48,31 @@ export class CachedNetworkClient implements NetworkLibrary {
     this.client.options.baseUrl = baseUrl;
   }
 
+  /** JSON reads under way, by everything that shapes them; a second identical read joins the first. */
+  private readonly readsUnderWay = new Map<string, Promise<HttpReply>>();
+
   async get(_baseUrl: string, path: string, options: LibraryGetOptions = {}): Promise<unknown> {
-    const reply = await this.routine(path, "GET", {
+    const routineOptions: RoutineOptions = {
       headers: options.headers,
       queryParams: options.queryParams,
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheDuration,
-    });
-    return this.markedData(reply);
+    };
+    // Two parts of a page that ask for the same resource at once (a home card and a listing's
+    // repository, say) share one request and its answer, each getting its own copy of the object.
+    const key = JSON.stringify([this.baseUrl, path, routineOptions]);
+    const joined = this.readsUnderWay.get(key);
+    if (joined !== undefined) {
+      const shared = await joined;
+      return this.markedData(shared, structuredClone(shared.data));
+    }
+    const reply = this.routine(path, "GET", routineOptions);
+    this.readsUnderWay.set(key, reply);
+    const done = () => {
+      if (this.readsUnderWay.get(key) === reply) this.readsUnderWay.delete(key);
+    };
+    reply.then(done, done);
+    return this.markedData(await reply);
   }
 
   async post(
@@ -126,8 +143,7 @@ export class CachedNetworkClient implements NetworkLibrary {
    * A JSON object comes back as a copy with "fromCache": true only when the response cache
    * served it from its store; anything else is handed on unchanged.
    */
-  private markedData(reply: HttpReply): unknown {
-    const data = reply.data;
+  private markedData(reply: HttpReply, data: unknown = reply.data): unknown {
     if (!isJsonObject(data)) return data;
     return { ...data, fromCache: reply.extra.cacheMark === "servedFromStore" };
   }

@@ -300,7 +300,7 @@ describe("gateway failures against the simulator", () => {
 
     const failures = await Promise.all([
       sdk.getCheckInStatus("R1", "SECRET-TOKEN").catch((e: unknown) => e),
-      sdk.getCheckInStatus("R1", "SECRET-TOKEN").catch((e: unknown) => e),
+      sdk.getCheckInStatus("R2", "SECRET-TOKEN").catch((e: unknown) => e),
       sdk.completeOcn("C1", "R1", "SECRET-TOKEN").catch((e: unknown) => e),
     ]);
     for (const failure of failures) {
