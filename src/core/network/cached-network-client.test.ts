@@ -240,8 +240,8 @@ describe("CachedNetworkClient: the same read at the same time", () => {
     expect(transport.sent).toHaveLength(1);
     expect(a).toEqual({ list: [{ id: 1 }], fromCache: false });
     expect(b).toEqual(a);
-    a.list[0].id = 99;
-    expect(b.list[0].id).toBe(1);
+    a.list.push({ id: 2 });
+    expect(b.list).toEqual([{ id: 1 }]);
   });
 
   it.each<[string, Parameters<CachedNetworkClient["get"]>[2], Parameters<CachedNetworkClient["get"]>[2]]>([
