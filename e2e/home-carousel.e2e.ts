@@ -7,7 +7,8 @@ import { installClock } from "./run-clock";
 import { fault } from "./sim-fault";
 
 // The carousel at the bottom of the home page for each demo guest: its title and cards in order,
-// the check-in tile and the upgrade cards, their taps, and what a failing gateway leaves of it.
+// one size and one card look for every card of a row, the check-in tile and the upgrade cards,
+// their taps, and what a failing gateway leaves of it.
 
 const phone = { width: 390, height: 844 };
 
