@@ -7,7 +7,8 @@ import { installClock } from "./run-clock";
 import { fault } from "./sim-fault";
 
 // The carousel at the bottom of the home page for each demo guest: its title and cards in order,
-// the check-in tile and the upgrade cards, their taps, and what a failing gateway leaves of it.
+// one size and one card look for every card of a row, the check-in tile and the upgrade cards,
+// their taps, and what a failing gateway leaves of it.
 
 const phone = { width: 390, height: 844 };
 
@@ -187,6 +188,111 @@ test.describe("home carousel per demo guest", () => {
     await page.waitForURL(/\/mapViewer\?/);
     expect(new URL(page.url()).searchParams.get("title")).toBe("Welcome To Coral Holm");
   });
+});
+
+/** How a card of the row is drawn: its box and the card look it is given. */
+interface CardLook {
+  readonly id: string;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: string;
+  readonly background: string;
+  readonly shadow: string;
+  readonly border: string;
+  /** From the action text (the card's last words) down to the card's foot. */
+  readonly actionToFoot: number | null;
+}
+
+/** The drawn card of each tile of the row, in order. */
+async function cardLooks(page: Page): Promise<CardLook[]> {
+  return row(page).evaluate((element) =>
+    [...element.querySelectorAll("button")].map((card) => {
+      const box = card.getBoundingClientRect();
+      const style = getComputedStyle(card);
+      const tile = card.closest("[data-testid^=home_carousel_card_key_]") ?? card;
+      let last: Text | null = null;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode())
+        if ((text.textContent ?? "").trim() !== "") last = text as Text;
+      const range = document.createRange();
+      if (last) range.selectNodeContents(last);
+      return {
+        id: tile.getAttribute("data-testid") ?? "",
+        top: Math.round(box.top),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        radius: style.borderRadius,
+        background: style.backgroundColor,
+        shadow: style.boxShadow,
+        border: style.border,
+        actionToFoot: last ? Math.round(box.bottom - range.getBoundingClientRect().bottom) : null,
+      };
+    }),
+  );
+}
+
+test.describe("home carousel card look", () => {
+  for (const { guest, cards } of [
+    {
+      guest: "pre-cruise-weeks",
+      cards: [
+        "CheckInTileKey",
+        "PxvUpgradesCard",
+        "RoomUpgradesCard",
+        "home_carousel_card_key_specialty_dining",
+        "home_carousel_card_key_packing_list",
+        "home_carousel_card_key_travel_documents",
+      ],
+    },
+    {
+      guest: "pre-cruise-days",
+      cards: [
+        "CheckInTileKey",
+        "RoomUpgradesCard",
+        "home_carousel_card_key_specialty_dining",
+        "home_carousel_card_key_packing_list",
+        "home_carousel_card_key_travel_documents",
+      ],
+    },
+    {
+      guest: "pre-cruise-soon",
+      cards: [
+        "CheckInTileKey",
+        "EDocsTile",
+        "home_carousel_card_key_packing_list",
+        "home_carousel_card_key_travel_documents",
+      ],
+    },
+    {
+      guest: "onboard-sea-day",
+      cards: [
+        "home_carousel_card_key_tidewise_daily_newsletter",
+        "home_carousel_card_key_my_cruise_benefits",
+      ],
+    },
+  ]) {
+    test(`${guest}: every card of the row has one size and one card look`, async ({ page }, testInfo) => {
+      await signIn(page, guest);
+      await expect.poll(() => cardIds(page)).toEqual(cards);
+      await carousel(page).scrollIntoViewIfNeeded();
+      await screenshot(page, testInfo, `carousel-look-${guest}`);
+      const looks = await cardLooks(page);
+      expect(looks.map((look) => look.id)).toEqual(cards);
+      const [first] = looks;
+      if (!first) return;
+      // The row is 200 high and leaves 16 below its cards.
+      const rowBox = await row(page).boundingBox();
+      expect(first.height).toBe(Math.round((rowBox?.height ?? 0) - 16));
+      const { id: _id, actionToFoot, ...shared } = first;
+      for (const { id, actionToFoot: foot, ...look } of looks) {
+        expect(look, id).toEqual(shared);
+        // Each card's action row stands at its foot, the same distance up (within a pixel's rounding).
+        expect(Math.abs((foot ?? -100) - (actionToFoot ?? 100)), id).toBeLessThanOrEqual(1);
+      }
+      await checkAccessible(page, `carousel cards for ${guest}`);
+    });
+  }
 });
 
 test.describe("home carousel taps", () => {

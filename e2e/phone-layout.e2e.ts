@@ -5,10 +5,12 @@ import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { tabButton } from "./tab-bar";
 
 // How pages lie out at phone size (390 × 844): the home page's picture in the free sky between the
 // header and the tiles, pages pushed over others that scroll themselves and keep their app bar,
-// and the benefits page's guest chips drawn whole inside their row.
+// the benefits page's guest chips drawn whole inside their row, and the On Shore credit chip's icon
+// drawn whole inside the chip.
 
 interface Box {
   readonly x: number;
@@ -214,6 +216,76 @@ test.describe("benefit chips", () => {
     expect(ring.shown).toBe(true);
     expect(ring.top).toBeGreaterThanOrEqual(row.top);
     expect(ring.bottom).toBeLessThanOrEqual(row.bottom);
+  });
+});
+
+/**
+ * Where the icon's own drawing leaves its view box: points of a band one unit wide around the view
+ * box, 0.1 apart, that a stroke or fill of the drawing covers (none when it keeps inside).
+ */
+async function drawingOutsideViewBox(icon: Locator): Promise<{ x: number; y: number }[]> {
+  return icon.evaluate(async (element) => {
+    const img = element as HTMLImageElement;
+    const text = await (await fetch(img.currentSrc || img.src)).text();
+    const parsed = new DOMParser().parseFromString(text, "image/svg+xml").documentElement;
+    const host = document.createElement("div");
+    host.style.cssText = "position:absolute;left:-10000px;top:0;visibility:hidden";
+    host.appendChild(document.importNode(parsed, true));
+    document.body.appendChild(host);
+    try {
+      const svg = host.querySelector("svg") as SVGSVGElement;
+      const view = svg.viewBox.baseVal;
+      const shapes = [...svg.querySelectorAll("path, circle, ellipse, rect, line, polyline, polygon")].filter(
+        (shape): shape is SVGGeometryElement => shape instanceof SVGGeometryElement,
+      );
+      const outside: { x: number; y: number }[] = [];
+      // Tenths of a unit, counted in whole steps so that no rounding puts a point on the wrong side.
+      const [across, down] = [Math.round(view.width * 10), Math.round(view.height * 10)];
+      for (let i = -10; i <= across + 10; i += 1) {
+        for (let j = -10; j <= down + 10; j += 1) {
+          if (i >= 0 && i <= across && j >= 0 && j <= down) continue;
+          const point = new DOMPoint(view.x + i / 10, view.y + j / 10);
+          const covered = shapes.some((shape) => {
+            const style = getComputedStyle(shape);
+            return (
+              (style.stroke !== "none" && shape.isPointInStroke(point)) ||
+              (style.fill !== "none" && shape.isPointInFill(point))
+            );
+          });
+          if (covered) outside.push({ x: point.x, y: point.y });
+        }
+      }
+      return outside;
+    } finally {
+      host.remove();
+    }
+  });
+}
+
+test.describe("credit chip", () => {
+  test("the On Shore credit chip holds its waves icon whole, drawn inside its own box", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, request, "pre-cruise-days");
+    await tabButton(page, "On Shore").click();
+    await page.waitForURL(/\/onShore$/);
+    const chip = page.getByTestId("promo_card_perks_chip");
+    await expect(chip).toContainText("Your Perks");
+    await chip.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    const icon = chip.locator("img");
+    await expect(icon).toHaveJSProperty("complete", true);
+    await expectAccessible(page, { state: "on shore credit chip" });
+    await screenshot(page, testInfo, "credit-chip");
+    const [outer, drawn] = [await boxOf(chip), await boxOf(icon)];
+    expect(drawn).toMatchObject({ width: 12, height: 14 });
+    expect(drawn.x).toBeGreaterThanOrEqual(outer.x);
+    expect(drawn.y).toBeGreaterThanOrEqual(outer.y);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(outer.y + outer.height);
+    // Nothing of the waves is cut off at the edges of the icon's own box.
+    expect(await drawingOutsideViewBox(icon)).toEqual([]);
   });
 });
 

@@ -119,6 +119,33 @@ test.describe("labels at phone size", () => {
     expect(pairs).toBeGreaterThan(0);
     await screenshot(page, testInfo, "vacation-add-ons");
   });
+
+  test("the cart's expanded row shows a guest's whole name, on two lines at most", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Cart" }).click();
+    await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+    const card = page.getByTestId("cart_product_card_product_accordion").first();
+    await card.getByRole("button", { name: "More Details" }).click();
+    await expect(card.getByRole("button", { name: "Less Details" })).toBeVisible();
+    const row = page.getByTestId("accordion_slot_tile").first();
+    await row.scrollIntoViewIfNeeded();
+    // The name's share of the row is narrower than the name: it has to go on to a second line.
+    const name = row.getByText("Priya Dunmore", { exact: true });
+    await expect(name).toBeVisible();
+    const fit = await name.evaluate((node) => ({
+      across: node.scrollWidth <= node.clientWidth + 1,
+      down: node.scrollHeight <= node.clientHeight + 1,
+    }));
+    expect(fit, "nothing of the name is cut off").toEqual({ across: true, down: true });
+    const lines = await lineCount(name);
+    expect(lines).toBeGreaterThanOrEqual(1);
+    expect(lines).toBeLessThanOrEqual(2);
+    expect(await isWhole(name, row)).toBe(true);
+    await expectAccessible(page, { state: "cart row expanded" });
+    await screenshot(page, testInfo, "cart-guest-name");
+  });
 });
 
 test.describe("pictures at phone size", () => {

@@ -23,9 +23,11 @@ export function HomePageActionCard({
         isAssetImage={item.isAssetImage}
         onTap={item.onTap}
       >
-        <CarouselCardTitle>{item.title}</CarouselCardTitle>
-        <CarouselCardSpacer />
-        <CarouselCardAction text={item.buttonText} glyph={item.icon} />
+        <span className={styles.actionContent}>
+          <CarouselCardTitle>{item.title}</CarouselCardTitle>
+          <CarouselCardSpacer />
+          <CarouselCardAction text={item.buttonText} glyph={item.icon} />
+        </span>
       </ProductCard>
     </div>
   );
