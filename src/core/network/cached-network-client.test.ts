@@ -234,9 +234,11 @@ describe("CachedNetworkClient", () => {
 describe("CachedNetworkClient: the same read at the same time", () => {
   it("sends one request for identical reads under way, each caller getting its own copy", async () => {
     const { library, transport } = setup({ status: 200, data: { list: [{ id: 1 }] } });
-    const [a, b] = (await Promise.all([library.get("x", "/plans"), library.get("x", "/plans")])) as {
-      list: { id: number }[];
-    }[];
+    type Plans = { list: { id: number }[] };
+    const [a, b] = (await Promise.all([library.get("x", "/plans"), library.get("x", "/plans")])) as [
+      Plans,
+      Plans,
+    ];
     expect(transport.sent).toHaveLength(1);
     expect(a).toEqual({ list: [{ id: 1 }], fromCache: false });
     expect(b).toEqual(a);
