@@ -2,6 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openInApp } from "./open-in-app";
 import { fault } from "./sim-fault";
 import { tabButton } from "./tab-bar";
 
@@ -288,7 +289,11 @@ test.describe("on ship", () => {
     await openSignIn(page);
     await fault(page.request, statusPath);
     await submitSignIn(page, "onboard-sea-day");
-    await openOnShip(page);
+    // Home meets the failure first and shows it in place of its page, tab bar included; the tab is
+    // then opened as the app's own links open it.
+    await expect(page.getByRole("heading", { name: "Whoops, Status Error!" })).toBeVisible();
+    await openInApp(page, "/on-ship");
+    await page.waitForURL(/\/on-ship$/);
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await shot(page, testInfo, "on-ship-error");
     await page.request.delete("/__sim/faults");

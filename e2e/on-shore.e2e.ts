@@ -63,7 +63,11 @@ test.describe("on shore", () => {
   test("ashore on a port day: the days after today, the map and the featured excursions", async ({
     page,
   }, testInfo) => {
-    await openOnShore(page, "onshore-day");
+    await fixClocks(page, page.request, "onshore-day", thisMinute());
+    await openSignIn(page);
+    await submitSignIn(page, "onshore-day");
+    await openOnShoreOnShoreDay(page);
+    await expect(page.getByRole("heading", { level: 1, name: "On Shore" })).toBeVisible();
     // Ashore in Samaná on day 5; St. Thomas follows tomorrow, the rest lie behind the ship.
     const tomorrow = dayAfterToday(1);
     await expect(portCards(page)).toHaveCount(1);

@@ -1,5 +1,6 @@
-// Fetches the start-up code once the entry script has arrived, so that it downloads while the
-// entry runs instead of after it, and does not share a slow link with the entry before then.
+// Fetches the start-up code once the splash is on screen and the entry script has arrived, so
+// that it downloads while the entry runs instead of after it, and shares a slow link neither with
+// what the splash needs nor with the entry.
 // The build lists the files in <meta name="velm-after-paint">, scripts and their style sheets.
 // Nothing here runs the code; the app imports it when it needs it.
 (() => {
@@ -23,24 +24,53 @@
       document.head.appendChild(link);
     }
   };
+  // Two things to wait for: the splash on screen (a hidden tab paints nothing, so it does not
+  // wait for that) and the entry's own file arrived. A browser without these timings, or a start
+  // where either takes long, gets a timer.
   const after = meta.getAttribute("data-after");
   const entryUrl = after ? new URL(after, location.href).href : undefined;
-  const arrived = (entries) => entries.some((e) => e.name === entryUrl && e.responseEnd > 0);
-  if (!entryUrl || typeof PerformanceObserver !== "function") {
+  let painted = document.visibilityState !== "visible";
+  let arrived = !entryUrl;
+  const maybe = () => {
+    if (painted && arrived) preload();
+  };
+  if (typeof PerformanceObserver !== "function") {
     setTimeout(preload, 0);
     return;
   }
-  if (arrived(performance.getEntriesByType("resource"))) return preload();
-  try {
-    new PerformanceObserver((list, observer) => {
-      if (!arrived(list.getEntries())) return;
+  /** Calls `seen` once an entry of `type` matches `wanted`, buffered entries included. */
+  const watch = (type, wanted, seen) => {
+    if (performance.getEntriesByType(type).some(wanted)) return seen();
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some(wanted)) return;
       observer.disconnect();
-      preload();
-    }).observe({ type: "resource", buffered: true });
+      seen();
+    });
+    observer.observe({ type, buffered: true });
+  };
+  try {
+    if (!painted)
+      watch(
+        "paint",
+        () => true,
+        () => {
+          painted = true;
+          maybe();
+        },
+      );
+    if (!arrived)
+      watch(
+        "resource",
+        (e) => e.name === entryUrl,
+        () => {
+          arrived = true;
+          maybe();
+        },
+      );
   } catch {
     setTimeout(preload, 0);
     return;
   }
-  // Whatever happens to the entry, the start-up code is not held back for long.
+  maybe();
   setTimeout(preload, 3000);
 })();
