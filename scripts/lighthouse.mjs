@@ -37,6 +37,27 @@ const figures = {
   interactive: "TTI",
 };
 
+function lcpTables(lhr) {
+  const details = lhr.audits["largest-contentful-paint-element"]?.details;
+  return details?.type === "list" ? details.items : details ? [details] : [];
+}
+
+function lcpElement(lhr) {
+  for (const table of lcpTables(lhr)) {
+    const node = table.items?.find((item) => item.node)?.node;
+    if (node) return node.snippet ?? node.selector;
+  }
+  return undefined;
+}
+
+function lcpPhases(lhr) {
+  for (const table of lcpTables(lhr)) {
+    const rows = table.items?.filter((item) => item.phase && typeof item.timing === "number");
+    if (rows?.length) return Object.fromEntries(rows.map((row) => [row.phase, Math.round(row.timing)]));
+  }
+  return undefined;
+}
+
 async function audit() {
   await fetch(`${base}/__sim/reset`, { method: "POST" });
   const chrome = await chromeLauncher.launch({
@@ -63,6 +84,9 @@ async function audit() {
       figures: Object.fromEntries(
         Object.entries(figures).map(([id, label]) => [label, lhr.audits[id]?.displayValue ?? "–"]),
       ),
+      // What the largest paint was, and the phases it waited through, so a low LCP explains itself.
+      lcpElement: lcpElement(lhr),
+      lcpPhases: lcpPhases(lhr),
       lighthouseVersion: lhr.lighthouseVersion,
       formFactor: lhr.configSettings.formFactor,
     };
@@ -96,7 +120,9 @@ async function main() {
     `\nlighthouse ${median.lighthouseVersion} (${median.formFactor}): Performance ${median.score} ` +
       `(median of ${runs}); ${Object.entries(median.figures)
         .map(([k, v]) => `${k} ${v}`)
-        .join(", ")}\nJSON report: reports/lighthouse.json`,
+        .join(", ")}\nlargest paint: ${median.lcpElement ?? "–"}${
+        median.lcpPhases ? ` (${JSON.stringify(median.lcpPhases)} ms)` : ""
+      }\nJSON report: reports/lighthouse.json`,
   );
 }
 
