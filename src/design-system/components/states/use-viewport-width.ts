@@ -16,8 +16,11 @@ function onResize(): void {
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
     window.addEventListener("resize", onResize);
-    // Catches a change between the first read and the first subscriber.
-    onResize();
+    // Catches a change between the first read and the first subscriber, once the frame is laid
+    // out anyway (reading the width now, just after a commit, would lay it out again).
+    requestAnimationFrame(() => {
+      if (listeners.size > 0) onResize();
+    });
   }
   listeners.add(listener);
   return () => {
