@@ -138,8 +138,9 @@ describe("card checkout against the simulator", () => {
         v instanceof Map ? [...v] : v,
       ),
     ].join("\n");
+    // Matched as a value of its own: the log also holds random hex ids, which may hold "737".
     for (const secret of ["4000000000001091", "4000000000001109", "737"])
-      expect(everything).not.toContain(secret);
+      expect(everything).not.toMatch(new RegExp(`(?<![0-9a-f])${secret}(?![0-9a-f])`, "i"));
     expect(settled.isPaymentMethodValid).toBe(false);
     expect(s.checkout().getPaymentMethodDetails()).toBe("············1109 05/29");
   });
