@@ -108,6 +108,9 @@ test.describe("section check-in payment", () => {
     page,
     request,
   }, testInfo) => {
+    // Five checked states, two payments and the whole check-in: about 16 s alone, twice that on a
+    // loaded machine.
+    test.slow();
     const consoleLines: string[] = [];
     page.on("console", (message) => consoleLines.push(message.text()));
     await openReadyToPay(page, request);
