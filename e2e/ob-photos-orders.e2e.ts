@@ -41,6 +41,8 @@ const allowSlow = (ms: number) => ({ status: undefined, latencyMs: ms }) as Reco
 
 test.describe("photo orders, details and checkout", () => {
   test("a photo is bought, downloaded and viewed full screen", async ({ page, request }, testInfo) => {
+    // A purchase, a download and the full-screen viewer, each checked: about 15 s in a full run.
+    test.slow();
     await openGallery(page);
     const details = await openPhoto(page, "PH-004");
     await expect(details.getByText("Physical Print")).toBeVisible();
@@ -214,6 +216,8 @@ test.describe("photo purchase, order and download failures", () => {
     request,
     consoleErrors,
   }) => {
+    // Three failures, each met and checked: about 18 s in a full run.
+    test.slow();
     await openGallery(page);
     await fault(request, `${api}/cruising/photos/*/purchase`);
     const details = await openPhoto(page, "PH-006");
