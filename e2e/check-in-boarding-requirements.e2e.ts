@@ -3,6 +3,7 @@ import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectAccessible } from "./accessibility";
 import { checkInAccentExceptions, openLeadCheckIn, refuseCamera } from "./check-in-entry";
 import { expect, test } from "./fixtures";
+import { openPassportScanner } from "./passport-scanner";
 import { fault } from "./sim-fault";
 
 // The Boarding Requirements slide of the slide-based check-in: the passport read from the demo
@@ -51,13 +52,8 @@ async function requestLog(page: Page): Promise<{ method: string; path: string; s
 
 /** Proof of citizenship: a US passport read from the demo specimen. */
 async function readPassport(page: Page): Promise<void> {
+  await openPassportScanner(page);
   const proof = page.getByTestId("proof_of_citizenship");
-  await proof.getByTestId("country_citizenship").click();
-  const sheet = page.getByTestId("country_picker_sheet");
-  await sheet.getByRole("searchbox").fill("united states");
-  await sheet.getByTestId("country_row_US").click();
-  await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
-  await proof.getByTestId("passport_scan_button").click();
   await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
   await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
   await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");

@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openCruiseDetailsFromHome } from "./open-cruise-details";
 import { openInApp } from "./open-in-app";
 import { thisMinute } from "./run-clock";
 
@@ -73,16 +74,6 @@ async function backToForeground(page: Page): Promise<void> {
   });
 }
 
-async function openFromHomeTile(page: Page) {
-  await page
-    .getByRole("button", { name: /Cruise Details/ })
-    .first()
-    .click();
-  const landing = page.getByTestId("cruise_details_landing_page");
-  await expect(landing.getByTestId("cruise_details_cruise_info_card")).toBeVisible();
-  return landing;
-}
-
 test.describe("cruise details", () => {
   test("pre-cruise: cruise card, tiles, two days and the extras; stateroom page with the upgrade card; guest details; full itinerary", async ({
     page,
@@ -91,7 +82,7 @@ test.describe("cruise details", () => {
     // A long road with five accessibility checks.
     test.setTimeout(90_000);
     await signIn(page, request, "pre-cruise-weeks");
-    const landing = await openFromHomeTile(page);
+    const landing = await openCruiseDetailsFromHome(page);
     await expect(landing.getByTestId("app-bar-title")).toHaveText("Cruise Details");
     const card = landing.getByTestId("cruise_details_cruise_info_card");
     await expect(card).toContainText("7-Night Eastern Caribbean");
@@ -224,7 +215,7 @@ test.describe("cruise details faults", () => {
     request,
   }, testInfo) => {
     await signIn(page, request, "pre-cruise-weeks");
-    const landing = await openFromHomeTile(page);
+    const landing = await openCruiseDetailsFromHome(page);
     await expect(landing.getByTestId("cruise_details_day_card")).toHaveCount(2);
     await context.setOffline(true);
     await page.getByTestId("cruise_details_refresh-refresh").focus();
@@ -272,7 +263,7 @@ test.describe("cruise details faults", () => {
       true,
     );
     await signIn(page, request, "pre-cruise-weeks");
-    const landing = await openFromHomeTile(page);
+    const landing = await openCruiseDetailsFromHome(page);
     await landing.getByTestId("cruise_details_stateroom_tile").click();
     const stateroom = page.getByTestId("stateroom_details_page");
     await expect(stateroom.getByTestId("accommodates-value")).toHaveText("2-4");
@@ -299,7 +290,7 @@ test.describe("cruise details day pictures", () => {
     // The port pictures never answer (held on the context, so the service worker's fetches too).
     await page.context().route("**/images/ports/**", () => {});
     await signIn(page, request, "pre-cruise-weeks");
-    const landing = await openFromHomeTile(page);
+    const landing = await openCruiseDetailsFromHome(page);
     const days = landing.getByTestId("cruise_details_day_card");
     await expect(days).toHaveCount(2);
     const port = days.first();

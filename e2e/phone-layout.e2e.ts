@@ -5,6 +5,7 @@ import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openCruiseDetailsFromHome } from "./open-cruise-details";
 import { tabButton } from "./tab-bar";
 
 // How pages lie out at phone size (390 × 844): the home page's picture in the free sky between the
@@ -119,12 +120,7 @@ test.describe("pushed pages scroll themselves", () => {
     {
       from: "the Cruise Details stateroom tile",
       open: async (page: Page) => {
-        await page
-          .getByRole("button", { name: /Cruise Details/ })
-          .first()
-          .click();
-        const landing = page.getByTestId("cruise_details_landing_page");
-        await expect(landing.getByTestId("cruise_details_cruise_info_card")).toBeVisible();
+        const landing = await openCruiseDetailsFromHome(page);
         await landing.getByTestId("cruise_details_stateroom_tile").click();
       },
     },

@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { openLeadCheckIn } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { openPassportScanner } from "./passport-scanner";
 import { testNow } from "./run-clock";
 import { themeFaces } from "./typeface-check";
 
@@ -80,13 +81,8 @@ test("the passport scanner stand-in is drawn with the app's faces and buttons", 
 }, testInfo) => {
   await openLeadCheckIn(page);
   await page.getByTestId("boardingRequirementsCard").click();
+  await openPassportScanner(page);
   const proof = page.getByTestId("proof_of_citizenship");
-  await proof.getByTestId("country_citizenship").click();
-  const sheet = page.getByTestId("country_picker_sheet");
-  await sheet.getByRole("searchbox").fill("united states");
-  await sheet.getByTestId("country_row_US").click();
-  await proof.getByTestId("document_type").getByRole("combobox").selectOption({ label: "Passport" });
-  await proof.getByTestId("passport_scan_button").click();
 
   const layer = page.getByRole("dialog", { name: "Scan Passport" });
   await expect(layer).toBeVisible();
