@@ -4,13 +4,22 @@ import type { AccessibilityException } from "./accessibility";
 import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
+/**
+ * Taps home's check-in tile once it has loaded: while it loads the tile shows its dots and a tap
+ * does nothing, so a test that tapped early would wait for a sheet that never opens.
+ */
+export async function tapCheckInTile(page: Page): Promise<void> {
+  const tile = page.getByTestId("CheckInTileKey");
+  await expect(tile.getByTestId("check_in_tile_cta")).not.toHaveAttribute("data-phase", "loading");
+  await tile.click();
+}
+
 /** Signs the lead guest of "pre-cruise-weeks" in and opens their check-in's tab page. */
 export async function openLeadCheckIn(page: Page): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");
-  const tile = page.getByTestId("CheckInTileKey");
-  await expect(tile).toContainText(/To Do|In Progress/);
-  await tile.click();
+  await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/);
+  await tapCheckInTile(page);
   await page
     .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
     .getByTestId("checkInGuestCell0")

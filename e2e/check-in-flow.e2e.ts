@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -114,7 +115,7 @@ test.describe("slide-based check-in", () => {
   }, testInfo) => {
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-days");
-    await page.getByTestId("CheckInTileKey").click();
+    await tapCheckInTile(page);
     await selector(page).getByTestId("checkInGuestCell0").click();
     const success = page.getByTestId("check_in_success_card");
     await expect(success).toContainText("Nice Work, Jonah!");
@@ -165,7 +166,7 @@ test.describe("slide-based check-in", () => {
     await request.post("/__sim/faults", {
       data: { path: "/api/mobile-gateway/v2/check-in/*/guests-status", status: 500 },
     });
-    await page.getByTestId("CheckInTileKey").click();
+    await tapCheckInTile(page);
     const dialog = page.getByRole("dialog", { name: "Network Error" });
     await expect(dialog).toContainText("Unable to reach the servers.");
     dropFailedLoads(consoleErrors, 500);
@@ -203,7 +204,7 @@ test.describe("slide-based check-in", () => {
         data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", ...fault },
       });
       await submitSignIn(page, "pre-cruise-days");
-      await page.getByTestId("CheckInTileKey").click();
+      await tapCheckInTile(page);
       await selector(page).getByTestId("checkInGuestCell1").click();
       await page.waitForURL(/\/tabControllerPage$/);
       const error = page.getByTestId("overview_status_error");

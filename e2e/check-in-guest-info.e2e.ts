@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { checkInAccentExceptions, openLeadCheckIn } from "./check-in-entry";
+import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
@@ -55,7 +55,7 @@ test.describe("Guest Info slide", () => {
     await page.waitForTimeout(400);
     await page.reload();
     // The app starts over at home; the way back in finds the contact as typed.
-    await page.getByTestId("CheckInTileKey").click();
+    await tapCheckInTile(page);
     await page
       .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
       .getByTestId("checkInGuestCell0")

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
@@ -39,7 +40,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 const veil = (page: Page) => page.getByTestId("global-loading-overlay");
 
 async function openTabPage(page: Page): Promise<void> {
-  await page.getByTestId("CheckInTileKey").click();
+  await tapCheckInTile(page);
   await page
     .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
     .getByTestId("checkInGuestCell0")

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { checkInAccentExceptions, openLeadCheckIn } from "./check-in-entry";
+import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 
 // The "Switch Guest" sheet inside the check-in shows how far each guest has got now, as the
@@ -62,7 +62,7 @@ test("Switch Guest shows the lead In Progress after a section, as the home selec
 
   // Home's selector, which loads the list afresh, shows the same.
   await page.goto("/home");
-  await page.getByTestId("CheckInTileKey").click();
+  await tapCheckInTile(page);
   const fromHome = selector(page);
   await expect(fromHome.getByTestId("checkInGuestCell0")).toContainText("In Progress");
   await expect(fromHome.getByTestId("checkInGuestCell1")).toContainText("To Do");

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { tapCheckInTile } from "./check-in-entry";
 import { dialogInset } from "./dialog-inset";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -80,7 +81,7 @@ async function openTravelEssentials(page: Page): Promise<void> {
 async function signInAndPick(page: Page, cell: number): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");
-  await page.getByTestId("CheckInTileKey").click();
+  await tapCheckInTile(page);
   await selector(page).getByTestId(`checkInGuestCell${cell}`).click();
   await page.waitForURL(/\/tabControllerPage$/);
   await expect(veil(page)).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { tapCheckInTile } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { demoPassword, openSignIn, submitSignIn } from "./guest-sign-in";
@@ -73,7 +74,7 @@ async function dumpStores(page: Page): Promise<string[]> {
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator("input");
 
 async function savePaymentPreferences(page: Page): Promise<void> {
-  await page.getByTestId("CheckInTileKey").click();
+  await tapCheckInTile(page);
   await page
     .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
     .getByTestId("checkInGuestCell0")

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -84,7 +85,7 @@ test.describe("labels at phone size", () => {
     page,
   }, testInfo) => {
     await signIn(page, "pre-cruise-weeks");
-    await page.getByTestId("CheckInTileKey").click();
+    await tapCheckInTile(page);
     const sheet = page.getByRole("dialog", { name: "Who Would You Like To Check-in?" });
     await expect(sheet.getByTestId("checkInGuestCell0")).toBeVisible();
     const title = sheet.getByRole("heading", { name: "Who Would You Like To Check-in?" });

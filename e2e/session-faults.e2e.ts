@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { openLeadCheckIn } from "./check-in-entry";
+import { openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
@@ -273,7 +273,7 @@ test.describe("a refresh refused", () => {
     // The same guest signs in again and finds what they typed.
     await request.delete("/__sim/faults");
     await submitSignIn(page, "pre-cruise-weeks");
-    await page.getByTestId("CheckInTileKey").click();
+    await tapCheckInTile(page);
     await page
       .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
       .getByTestId("checkInGuestCell0")
