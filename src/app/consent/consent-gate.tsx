@@ -15,8 +15,10 @@ function LeaveForSignIn() {
   usePrefetchNextPages();
   useEffect(() => {
     let live = true;
+    const navigator = ref.read(appNavigatorProvider);
+    const here = navigator.location;
     const frame = requestAnimationFrame(() => {
-      if (live) ref.read(appNavigatorProvider).go("/signIn", { replace: true });
+      if (live && navigator.location === here) navigator.go("/signIn", { replace: true });
     });
     return () => {
       live = false;

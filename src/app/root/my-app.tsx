@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { RouterProvider } from "react-router";
 import { LoadingOverlayHost } from "../../design-system/overlays/loading-overlay-host";
 import { OverlayHost } from "../../design-system/overlays/overlay-host";
 import { SnackBarHost } from "../../design-system/overlays/snack-bar-host";
 import { AppLocalizationsProvider } from "../../foundation/l10n/app-localizations-provider";
-import { useContainer, useWatch } from "../../foundation/providers/react";
-import { goRouterProvider } from "../router/app-router";
+import { useContainer } from "../../foundation/providers/react";
+import { sessionStartProvider } from "../session/session-start";
 import { DevButtonLayer, devButtonVisibilityProvider } from "./dev-button-layer";
 import { RootErrorBoundary } from "./root-error-boundary";
+import { RouterSlot } from "./router-slot";
 
 export const appTitle = "VELM Mobile";
 
@@ -16,8 +16,8 @@ export const appTitle = "VELM Mobile";
  * above them, the app's title and language, and in development builds the developer button.
  */
 export function MyApp() {
-  const router = useWatch(goRouterProvider);
   const container = useContainer();
+  container.read(sessionStartProvider);
   // Read once: switching it needs a new root view.
   const devButton = import.meta.env.DEV && container.read(devButtonVisibilityProvider);
   useEffect(() => {
@@ -27,7 +27,7 @@ export function MyApp() {
   return (
     <RootErrorBoundary>
       <AppLocalizationsProvider locale="en">
-        <RouterProvider router={router} />
+        <RouterSlot />
         <SnackBarHost />
         <OverlayHost />
         <LoadingOverlayHost />

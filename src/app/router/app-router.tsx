@@ -1,6 +1,11 @@
-import { createBrowserRouter, createMemoryRouter, generatePath, type RouteObject } from "react-router";
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  generatePath,
+  type RouteObject,
+  RouterProvider,
+} from "react-router";
 import { type OverlayStack, overlayStackProvider } from "../../design-system/overlays/overlay-stack";
-import { logger } from "../../foundation/logger/kelo-logger";
 import { defaultObserver } from "../../foundation/logger/new-relic-interaction-observer";
 import { type AppNavigator, appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
@@ -9,7 +14,6 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { ContentsquareNavigatorObserver } from "../screen-naming/contentsquare-navigator-observer";
 import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
-import { loadHomePage } from "./first-pages";
 import { RouterErrorPage } from "./navigation-error-page";
 import { PageStackNavigator } from "./page-stack-navigator";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
@@ -194,17 +198,6 @@ export function createAppRouter(ref: Ref): AppRouter {
 
   const tracking = ref.read(routerTrackingProvider);
   const client = () => ref.container.read(sessionLinkProvider).client;
-  const link = ref.read(sessionLinkProvider.notifier);
-  link
-    .connect()
-    .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
-  // A guest who is still signed in goes home after start-up: fetch that page's code meanwhile.
-  let homeRequested = false;
-  const homePrefetch = ref.container.listen(sessionLinkProvider, (_, next) => {
-    if (homeRequested || next.auth !== "signedIn" || !import.meta.env.PROD) return;
-    homeRequested = true;
-    loadHomePage().catch((error: unknown) => logger.call().e("AppRouter: the home page did not load", error));
-  });
   const stopScreenViews = subscribeScreenViews(tracking, client);
   const observer = new ContentsquareNavigatorObserver({
     tracking,
@@ -216,13 +209,17 @@ export function createAppRouter(ref: Ref): AppRouter {
 
   ref.onDispose(() => {
     following.stop();
-    homePrefetch.close();
     stopObserving();
     stopScreenViews();
     detach();
     router.dispose();
   });
   return router;
+}
+
+/** The router's view, for the root view that loads this module apart from the first screen. */
+export function AppRouterView({ router }: { readonly router: AppRouter }) {
+  return <RouterProvider router={router} />;
 }
 
 /** The one router of the process. */

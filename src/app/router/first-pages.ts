@@ -2,11 +2,12 @@ import { useEffect } from "react";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
-import { preloadHomePage } from "./home-host";
-import { preloadSignInPages } from "./route-table";
+
+/** The sign-in pages' code (their routes come with the router's code). */
+const loadSignInPages = (): Promise<void> => import("./route-table").then((m) => m.preloadSignInPages());
 
 /** The home page's code. */
-export const loadHomePage = (): Promise<void> => preloadHomePage();
+export const loadHomePage = (): Promise<void> => import("./home-host").then((m) => m.preloadHomePage());
 
 /**
  * The sign-in pages, then the home page. Sign-in comes first and alone: on a slow link the home
@@ -14,7 +15,7 @@ export const loadHomePage = (): Promise<void> => preloadHomePage();
  */
 export async function loadFirstPages(
   loaders: { signIn: () => Promise<unknown>; home: () => Promise<unknown> } = {
-    signIn: preloadSignInPages,
+    signIn: loadSignInPages,
     home: loadHomePage,
   },
 ): Promise<void> {

@@ -12,6 +12,7 @@ import {
   cookiesConsentControllerProvider,
 } from "../consent/cookies-consent-controller";
 import { MyApp } from "../root/my-app";
+import { appRouterModule } from "../root/router-slot";
 import { appRouterOptionsProvider, goRouterProvider } from "../router/app-router";
 import { homeHostProvider } from "../router/home-host";
 import { type SessionView, sessionLinkProvider } from "../session/session-link";
@@ -46,6 +47,8 @@ export async function renderApp({
   startup = async () => {},
 }: RenderAppOptions = {}) {
   let link: TestSessionLink | undefined;
+  // The router's code is here before the first render, as it is in a start from the worker.
+  await appRouterModule.preload();
   const { wrapper } = await preferencesWith();
   const container = new ProviderContainer({
     overrides: [

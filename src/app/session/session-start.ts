@@ -1,0 +1,26 @@
+import { logger } from "../../foundation/logger/kelo-logger";
+import { provider } from "../../foundation/providers/container";
+import { sessionLinkProvider } from "./session-link";
+
+/**
+ * Read once by the root view as it first draws: loads the session services, and when they find a
+ * guest still signed in, fetches the home page's code (that guest goes home after start-up).
+ */
+export const sessionStartProvider = provider<void>(
+  (ref) => {
+    ref
+      .read(sessionLinkProvider.notifier)
+      .connect()
+      .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
+    let homeRequested = false;
+    const homePrefetch = ref.container.listen(sessionLinkProvider, (_, next) => {
+      if (homeRequested || next.auth !== "signedIn" || !import.meta.env.PROD) return;
+      homeRequested = true;
+      import("../router/first-pages")
+        .then((pages) => pages.loadHomePage())
+        .catch((error: unknown) => logger.call().e("AppRouter: the home page did not load", error));
+    });
+    ref.onDispose(() => homePrefetch.close());
+  },
+  { name: "sessionStartProvider" },
+);
