@@ -188,5 +188,10 @@ export default defineConfig({
     // dist/.vite/manifest.json: the size budget follows the first screen's imports through it.
     manifest: true,
   },
-  server: { host: "127.0.0.1" },
+  server: {
+    host: "127.0.0.1",
+    // The router is loaded after the first screen; transform it (and what it imports) when the
+    // dev server starts, so the first page opened does not wait for that on top of the entry.
+    warmup: { clientFiles: ["./src/main.tsx", "./src/app/router/app-router.tsx"] },
+  },
 });

@@ -14,10 +14,11 @@ const roots = {
   "/p/src/app/consent/consent-gate.tsx": ["/p/src/button.tsx"],
   "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx"],
   "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": ["/p/src/calendar.tsx"],
+  "/p/src/app/router/app-router.tsx": ["/p/src/router-lib.ts", "/p/src/container.ts"],
 };
 
 describe("homeChunkGroups", () => {
-  it("puts home's own modules in home, those sign-in shares in pages, and leaves the first screen's alone", () => {
+  it("puts the router's modules in router, home's own in home, those sign-in shares in pages, and leaves the first screen's alone", () => {
     const groups = homeChunkGroups(
       graph({
         ...roots,
@@ -25,7 +26,9 @@ describe("homeChunkGroups", () => {
           "/p/src/home-page.tsx",
           "/p/src/icon.tsx",
           "/p/src/container.ts",
+          "/p/src/router-lib.ts",
         ],
+        "/p/src/router-lib.ts": ["/p/src/form.tsx"],
         "/p/src/home-page.tsx": ["/p/src/carousel.tsx", "/p/src/button.tsx", "/p/src/core.ts"],
         "/p/src/carousel.tsx": ["/p/src/calendar.tsx"],
         "/p/src/react.ts": [],
@@ -39,6 +42,9 @@ describe("homeChunkGroups", () => {
       "/p",
     );
     expect(Object.fromEntries(groups)).toEqual({
+      "/p/src/app/router/app-router.tsx": "router",
+      "/p/src/router-lib.ts": "router",
+      "/p/src/form.tsx": "router",
       "/p/src/features/home/home-entry.ts": "home",
       "/p/src/home-page.tsx": "home",
       "/p/src/carousel.tsx": "home",

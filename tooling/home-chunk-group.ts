@@ -14,6 +14,8 @@ const firstScreen = [
 ];
 /** The sign-in pages, which load while the consent screen is read. */
 const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-by-reservation-page.tsx"];
+/** The router with its route table: fetched beside the start-up steps, before sign-in or home. */
+const router = ["/src/app/router/app-router.tsx"];
 const homeEntry = "/src/features/home/home-entry.ts";
 const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
 
@@ -32,8 +34,10 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
 }
 
 /**
- * The chunk of each module home imports statically and the first screen does not: "pages" for
- * what the sign-in pages import too, "home" for the rest. `root` is the project's directory.
+ * The chunk of each module home imports statically and the first screen does not: "router" for
+ * what the router imports too (it is always here before home), "pages" for what the sign-in
+ * pages import too, "home" for the rest. The router's own modules are "router" as well.
+ * `root` is the project's directory.
  */
 export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
   const closure = (paths: readonly string[]) =>
@@ -43,9 +47,13 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
     );
   const first = closure(firstScreen);
   const signInModules = closure(signIn);
+  const routerModules = closure(router);
   const groups = new Map<string, string>();
+  for (const module of routerModules) {
+    if (!first.has(module)) groups.set(module, "router");
+  }
   for (const module of closure([homeEntry])) {
-    if (first.has(module)) continue;
+    if (first.has(module) || groups.has(module)) continue;
     groups.set(module, signInModules.has(module) ? "pages" : "home");
   }
   return groups;
@@ -82,7 +90,7 @@ export function homeChunkGroup(): Plugin {
                     includeDependenciesRecursively: false,
                   },
                   {
-                    debugName: "home and pages",
+                    debugName: "router, home and pages",
                     name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
                     includeDependenciesRecursively: false,
                   },

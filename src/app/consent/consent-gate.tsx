@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
+import { appNavigatorProvider, pathOf } from "../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
 import { usePrefetchNextPages } from "../router/first-pages";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
@@ -9,16 +9,16 @@ import { CookiesConsentScreen } from "./cookies-consent-screen";
 
 const showLoadingAlways = { skipLoadingOnRefresh: false, skipLoadingOnReload: false } as const;
 
-/** Shows the splash, then leaves for "/signIn" (after the frame, only while still shown). */
+/** Shows the splash, then leaves for "/signIn" (after the frame, only while still at "/"). */
 function LeaveForSignIn() {
   const ref = useProviderRef();
   usePrefetchNextPages();
   useEffect(() => {
     let live = true;
     const navigator = ref.read(appNavigatorProvider);
-    const here = navigator.location;
     const frame = requestAnimationFrame(() => {
-      if (live && navigator.location === here) navigator.go("/signIn", { replace: true });
+      // The start-up screen stands at "/": once the app has moved on, there is nothing to leave.
+      if (live && pathOf(navigator.location) === "/") navigator.go("/signIn", { replace: true });
     });
     return () => {
       live = false;

@@ -5,7 +5,9 @@ import { type AppNavigator, appNavigatorProvider } from "../../foundation/naviga
 import { type ProviderContainer, provider } from "../../foundation/providers/container";
 import { useContainer, useWatch } from "../../foundation/providers/react";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
+import type { AppRouter } from "../router/app-router";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
+import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 
 /**
@@ -16,10 +18,22 @@ export const appRouterModule = moduleKeeper(() => import("../router/app-router")
 
 type RouterModule = Awaited<ReturnType<typeof appRouterModule.load>>;
 
+/** Where the router's code comes from, and whether to fetch it before the start-up steps are done. */
+export interface RouterLoading {
+  readonly module: typeof appRouterModule;
+  readonly atOnce: () => boolean;
+}
+
+export const routerLoadingProvider = provider<RouterLoading>(
+  () => ({ module: appRouterModule, atOnce: () => fetchesRouterAtOnce() }),
+  { name: "routerLoadingProvider" },
+);
+
 /**
- * When the router's code is fetched on a cold start: once the start-up steps are done (their own
- * code and the consent screen's have then arrived), so it never shares a slow link with them.
- * From the service worker, in tests and on the dev server the bytes cost nothing: at once.
+ * When the router's code is fetched on a cold start: with the sign-in pages once the first screen
+ * is drawn (see `usePrefetchNextPages`), or when something navigates first, so it never shares a
+ * slow link with the first screen's own code. From the service worker, in tests and on the dev
+ * server the bytes cost nothing: at once.
  */
 export function fetchesRouterAtOnce(
   production = import.meta.env.PROD,
@@ -106,53 +120,35 @@ export const earlyNavigatorProvider = provider(() => new EarlyNavigator(), {
   name: "earlyNavigatorProvider",
 });
 
-/** What `moduleKeeper.load` hands back synchronously once the module is here. */
-function keptModule(): RouterModule | undefined {
-  let module: RouterModule | undefined;
-  void appRouterModule.load().then((m) => {
-    module = m;
-  });
-  return module;
-}
-
-/** Takes the browser's address back to "/", as the router's redirect does while start-up runs. */
-function backToStart(module: RouterModule, container: ProviderContainer): void {
-  if (container.read(module.appRouterOptionsProvider).initialEntries) return;
-  if (window.location.pathname === "/") return;
-  window.history.replaceState(null, "", "/");
-}
-
 /**
- * The router's place in the root view. Until its code is here, the start-up screen stands where
- * the router would show it at "/". The router takes over once its code has arrived while start-up
- * still runs (the splash looks the same either way), or, when consent is already on screen, at
- * the first navigation, which is then made on the router.
+ * The router's place in the root view. A start at "/" draws the start-up screen (the splash, then
+ * consent) while the router's code is fetched: the router takes over once that code has arrived
+ * while start-up still runs (the splash looks the same either way), or, when consent is already on
+ * screen, at the first navigation, which is then made on the router. Any other location (a deep
+ * link, a developer page, one that matches no route) is the router's to decide from the first
+ * render, so there the router is fetched at once and the splash stays until it is here.
  */
-export function RouterSlot() {
+export function RouterSlot({
+  startsAtStartUp = window.location.pathname === "/",
+}: {
+  readonly startsAtStartUp?: boolean;
+}) {
+  const [atStartUp] = useState(startsAtStartUp);
+  return atStartUp ? <RouterAfterStartUp /> : <RouterAtOnce />;
+}
+
+/** Fetches the router's code, keeps what it is asked meanwhile, and hands back the module once here. */
+function useRouterModule(wanted: (asked: boolean) => boolean) {
   const container = useContainer();
-  const startup = useWatch(appStartupControllerProvider);
+  const loading = container.read(routerLoadingProvider);
   const early = container.read(earlyNavigatorProvider);
   const asked = useSyncExternalStore(early.subscribe, () => early.asked);
-  const [module, setModule] = useState<RouterModule | undefined>(keptModule);
-  const [shown, setShown] = useState(module !== undefined);
-  const takeOver = module !== undefined && (shown || startup.isLoading || asked);
-  if (takeOver && !shown) {
-    // Consent was on screen: the router starts where the start-up screen stood.
-    if (!startup.isLoading) backToStart(module, container);
-    setShown(true);
-  }
-  const router = takeOver ? container.read(module.goRouterProvider) : undefined;
-  if (!router) {
-    // Idempotent: the router's own navigator replaces it when the router is built.
-    const holder = container.read(appNavigatorProvider);
-    if (!holder.isAttached) holder.attach(early);
-  }
-
-  const wantsRouter = module === undefined && (fetchesRouterAtOnce() || !startup.isLoading || asked);
+  const [module, setModule] = useState<RouterModule | undefined>(() => loading.module.loaded());
+  const wantsRouter = module === undefined && (loading.atOnce() || wanted(asked));
   useEffect(() => {
     if (!wantsRouter) return;
     let live = true;
-    appRouterModule.load().then(
+    loading.module.load().then(
       (m) => {
         if (live) setModule(() => m);
       },
@@ -161,12 +157,54 @@ export function RouterSlot() {
     return () => {
       live = false;
     };
-  }, [wantsRouter]);
+  }, [wantsRouter, loading]);
+  return { container, early, asked, module };
+}
 
-  // Once the router shows, the calls kept before it are made on its navigator.
+/** Makes the kept calls on the router's navigator once the router shows. */
+function useReplay(router: AppRouter | undefined, early: EarlyNavigator, container: ProviderContainer) {
   useEffect(() => {
     if (router) early.replay(container.read(appNavigatorProvider));
   }, [router, early, container]);
+}
+
+function attachEarly(container: ProviderContainer, early: EarlyNavigator): void {
+  // Idempotent: the router's own navigator replaces it when the router is built.
+  const holder = container.read(appNavigatorProvider);
+  if (!holder.isAttached) holder.attach(early);
+}
+
+/**
+ * The router once `takeOver` holds. One that is here at the first render is built then (as the
+ * root view always did); one that comes later is built after a commit, since building it tells
+ * the overlay stack, whose host is drawn by then.
+ */
+function useRouter(container: ProviderContainer, module: RouterModule | undefined, takeOver: boolean) {
+  const [router, setRouter] = useState<AppRouter | undefined>(() =>
+    module && takeOver ? container.read(module.goRouterProvider) : undefined,
+  );
+  useEffect(() => {
+    if (module && takeOver && !router) setRouter(container.read(module.goRouterProvider));
+  }, [module, takeOver, router, container]);
+  return router;
+}
+
+function RouterAtOnce() {
+  const { container, early, module } = useRouterModule(() => true);
+  const router = useRouter(container, module, true);
+  if (!router) attachEarly(container, early);
+  useReplay(router, early, container);
+  if (!module || !router) return <AppStartupLoadingScreen />;
+  const { AppRouterView } = module;
+  return <AppRouterView router={router} />;
+}
+
+function RouterAfterStartUp() {
+  const startup = useWatch(appStartupControllerProvider);
+  const { container, early, asked, module } = useRouterModule((asked) => asked);
+  const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked));
+  if (!router) attachEarly(container, early);
+  useReplay(router, early, container);
 
   if (module && router) {
     const { AppRouterView } = module;

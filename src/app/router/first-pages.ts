@@ -3,7 +3,7 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
 
-/** The sign-in pages' code (their routes come with the router's code). */
+/** The sign-in pages' code, with the router's (the route table is part of it). */
 const loadSignInPages = (): Promise<void> => import("./route-table").then((m) => m.preloadSignInPages());
 
 /** The home page's code. */

@@ -78,12 +78,15 @@ export async function renderApp({
     </StrictMode>,
   );
   await act(async () => {});
-  const router = container.read(goRouterProvider);
   const navigator = container.read(appNavigatorProvider);
+  const router = () => container.read(goRouterProvider);
   return {
     ...view,
     container,
-    router,
+    /** The app's router (built now if the root view has not built it yet). */
+    get router() {
+      return router();
+    },
     navigator,
     published,
     overlays: container.read(overlayStackProvider),
@@ -91,7 +94,7 @@ export async function renderApp({
       if (!link) throw new Error("the session link was not built");
       return link;
     },
-    path: () => `${router.state.location.pathname}${router.state.location.search}`,
+    path: () => `${router().state.location.pathname}${router().state.location.search}`,
     /** Goes to `location` and lets the router and the lazy pages settle. */
     go: async (location: string, options?: { extra?: unknown }) => {
       await act(async () => {

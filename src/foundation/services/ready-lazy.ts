@@ -33,6 +33,8 @@ function settled<M>(module: M): Promise<M> {
 export function moduleKeeper<M>(load: () => Promise<M>): {
   readonly load: () => Promise<M>;
   readonly preload: () => Promise<void>;
+  /** The module if it has arrived, without fetching it. */
+  readonly loaded: () => M | undefined;
 } {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
@@ -52,6 +54,7 @@ export function moduleKeeper<M>(load: () => Promise<M>): {
   return {
     load: () => (module !== undefined ? settled(module) : fetchOnce()),
     preload: () => fetchOnce().then(() => undefined),
+    loaded: () => module,
   };
 }
 

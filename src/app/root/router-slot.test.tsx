@@ -1,0 +1,166 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { moduleKeeper } from "../../foundation/services/ready-lazy";
+import {
+  CookiesConsentController,
+  cookiesConsentControllerProvider,
+} from "../consent/cookies-consent-controller";
+import { renderApp } from "../testing/render-app";
+import { EarlyNavigator, routerLoadingProvider } from "./router-slot";
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** The router's code held back until the test lets it arrive, and whether it was asked for. */
+function heldRouter(atOnce = false) {
+  const gate = deferred();
+  const asked = vi.fn();
+  const shown = vi.fn();
+  const module = moduleKeeper(async () => {
+    asked();
+    await gate.promise;
+    const real = await import("../router/app-router");
+    const AppRouterView: typeof real.AppRouterView = (props) => {
+      shown();
+      return <real.AppRouterView {...props} />;
+    };
+    return { ...real, AppRouterView };
+  });
+  return {
+    gate,
+    asked,
+    shown,
+    override: routerLoadingProvider.overrideWithValue({ module, atOnce: () => atOnce }),
+  };
+}
+
+/** Consent that is still being decided: the start-up screen stays on its splash. */
+class ConsentStillDeciding extends CookiesConsentController {
+  override build(): Promise<boolean> {
+    return new Promise(() => {});
+  }
+}
+
+let app: Awaited<ReturnType<typeof renderApp>> | undefined;
+afterEach(() => {
+  app?.dispose();
+  app = undefined;
+});
+
+describe("EarlyNavigator", () => {
+  it("keeps every call until the router is there, makes them in order and hands back their results", async () => {
+    const wanted = vi.fn();
+    const early = new EarlyNavigator();
+    early.subscribe(wanted);
+    const made: string[] = [];
+    early.go("/signIn", { replace: true });
+    const pushed = early.pushAndAwait<string>("/devMenu");
+    const stop = early.onLeave(() => made.push("left"));
+    stop();
+    early.pushNamed("cart");
+    expect([early.asked, wanted.mock.calls.length]).toEqual([true, 1]);
+
+    const router = {
+      go: (location: string, options?: { replace?: boolean }) =>
+        made.push(`go ${location} ${options?.replace}`),
+      pushAndAwait: async (target: string) => {
+        made.push(`push ${target}`);
+        return "result";
+      },
+      onLeave: () => {
+        made.push("onLeave registered");
+        return () => {};
+      },
+      pushNamed: (name: string) => made.push(`named ${name}`),
+    };
+    early.replay(router as never);
+    await expect(pushed).resolves.toBe("result");
+    // The listener was stopped before the router came: it is never registered.
+    expect(made).toEqual(["go /signIn true", "push /devMenu", "named cart"]);
+  });
+
+  it("passes a failing call's error to its caller and still makes the calls after it", async () => {
+    const early = new EarlyNavigator();
+    const back = early.back();
+    const popped = early.pop("x");
+    early.replay({
+      back: () => {
+        throw new Error("no history");
+      },
+      pop: async () => true,
+    } as never);
+    await expect(back).rejects.toThrow("no history");
+    await expect(popped).resolves.toBe(true);
+  });
+});
+
+describe("RouterSlot", () => {
+  it("draws the start-up screen without the router and fetches its code when start-up moves on", async () => {
+    const held = heldRouter();
+    const startup = deferred();
+    app = await renderApp({
+      entries: ["/"],
+      startup: () => startup.promise,
+      overrides: [held.override],
+    });
+    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+    expect(held.asked).not.toHaveBeenCalled();
+
+    // Start-up done, consent not needed: the move to sign-in waits for the router, then is made on it.
+    await act(async () => startup.resolve());
+    await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+    await act(async () => held.gate.resolve());
+    await waitFor(() => expect(held.shown).toHaveBeenCalled());
+    await waitFor(() => expect(app?.path()).toBe("/signIn"));
+    // Made once: one tracked arrival at sign-in, not one from the kept call and one from the redrawn splash.
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(app.published.filter((location) => location === "/signIn")).toEqual(["/signIn"]);
+  });
+
+  it("takes over while start-up still runs when its code arrives then", async () => {
+    const held = heldRouter(true);
+    const startup = deferred();
+    app = await renderApp({ entries: ["/"], startup: () => startup.promise, overrides: [held.override] });
+    expect(held.asked).toHaveBeenCalledTimes(1);
+    await act(async () => held.gate.resolve());
+    await waitFor(() => expect(held.shown).toHaveBeenCalled());
+    // The router shows the start-up screen at "/" before start-up is done.
+    expect(app.router.state.location.pathname).toBe("/");
+    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+    await act(async () => startup.resolve());
+    await waitFor(() => expect(app?.path()).toBe("/signIn"));
+  });
+
+  it("leaves the screen on display alone when the code arrives after start-up, until something navigates", async () => {
+    const held = heldRouter(false);
+    app = await renderApp({
+      entries: ["/"],
+      realConsent: true,
+      overrides: [
+        held.override,
+        cookiesConsentControllerProvider.overrideWith(() => new ConsentStillDeciding()),
+      ],
+    });
+    // Start-up is done and the splash waits for consent: nothing asks for the router's code yet.
+    await act(async () => {});
+    expect(held.asked).not.toHaveBeenCalled();
+    // The next pages' prefetch brings it; the screen on display stays as it is.
+    const routerModule = app.container.read(routerLoadingProvider).module;
+    await act(async () => {
+      held.gate.resolve();
+      await routerModule.preload();
+    });
+    expect(held.shown).not.toHaveBeenCalled();
+    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+
+    await act(async () => app?.navigator.go("/lookupReservation"));
+    await waitFor(() => expect(held.shown).toHaveBeenCalled());
+    await waitFor(() => expect(app?.path()).toBe("/lookupReservation"));
+  });
+});
