@@ -5,18 +5,16 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./critical-path.mjs";
 
-// The goal is 150 KiB of brotli before the first screen. It is not reached yet: React and the
-// router (about 80 KiB, the data router with its route table) take most of it; the start-up chunk
-// keeps the gateway client (our interceptor chain, the response cache and its HTTP caching rules,
-// the secure store, about 21 KiB), which start-up needs for the sign-in state and the feature
-// flags before it can pick the first screen. axios and zod are no longer on the path: the start's
-// requests go out over fetch until axios has loaded, and the records read during start-up are read
-// without a schema library. The one part that grows with the app is the route table's loader (and
-// preload list) for each lazy page, about 0.1 KiB a page. Lower LIMIT_KIB as the path gets shorter;
-// the check fails a little past what it is today, so it may shrink, not grow. The early start-up
-// requests and the launcher logo drawn in place (no picture fetched) add about 0.6 KiB.
+// The budget is 150 KiB of brotli before the first screen (131 KiB now). React takes about 58 of it.
+// The router (the data router, its route table and the root layout, about 38 KiB) is not on the
+// path: the first screen is drawn without it, and it is fetched with the sign-in pages once that
+// screen is up. The start-up chunk keeps the gateway client (our interceptor chain, the response
+// cache and its HTTP caching rules, the secure store, about 21 KiB), which start-up needs for the
+// sign-in state and the feature flags before it can pick the first screen. axios and zod are not
+// on the path either: the start's requests go out over fetch until axios has loaded, and the
+// records read during start-up are read without a schema library.
 const TARGET_KIB = 150;
-const LIMIT_KIB = 165;
+const LIMIT_KIB = 150;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

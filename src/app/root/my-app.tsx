@@ -4,7 +4,6 @@ import { OverlayHost } from "../../design-system/overlays/overlay-host";
 import { SnackBarHost } from "../../design-system/overlays/snack-bar-host";
 import { AppLocalizationsProvider } from "../../foundation/l10n/app-localizations-provider";
 import { useContainer } from "../../foundation/providers/react";
-import { sessionStartProvider } from "../session/session-start";
 import { DevButtonLayer, devButtonVisibilityProvider } from "./dev-button-layer";
 import { RootErrorBoundary } from "./root-error-boundary";
 import { RouterSlot } from "./router-slot";
@@ -17,7 +16,6 @@ export const appTitle = "VELM Mobile";
  */
 export function MyApp() {
   const container = useContainer();
-  container.read(sessionStartProvider);
   // Read once: switching it needs a new root view.
   const devButton = import.meta.env.DEV && container.read(devButtonVisibilityProvider);
   useEffect(() => {

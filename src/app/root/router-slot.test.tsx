@@ -163,4 +163,20 @@ describe("RouterSlot", () => {
     await waitFor(() => expect(held.shown).toHaveBeenCalled());
     await waitFor(() => expect(app?.path()).toBe("/lookupReservation"));
   });
+
+  it("opened at a deep link, fetches the router at once and loads the session services only with it", async () => {
+    const held = heldRouter(false);
+    window.history.replaceState(null, "", "/home/itinerary");
+    try {
+      app = await renderApp({ entries: ["/home/itinerary"], overrides: [held.override] });
+      expect(held.asked).toHaveBeenCalledTimes(1);
+      // Before the router, nothing has asked for the session: its first render meets it loading.
+      expect(() => app?.link()).toThrow("the session link was not built");
+      await act(async () => held.gate.resolve());
+      await waitFor(() => expect(held.shown).toHaveBeenCalled());
+      expect(app.link()).toBeDefined();
+    } finally {
+      window.history.replaceState(null, "", "/");
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { type ProviderContainer, provider } from "../../foundation/providers/con
 import { useContainer, useWatch } from "../../foundation/providers/react";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import type { AppRouter } from "../router/app-router";
+import { sessionStartProvider } from "../session/session-start";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { AppStartupScreen } from "../startup/app-startup-screen";
@@ -192,7 +193,10 @@ function useRouter(container: ProviderContainer, module: RouterModule | undefine
 function RouterAtOnce() {
   const { container, early, module } = useRouterModule(() => true);
   const router = useRouter(container, module, true);
-  if (!router) attachEarly(container, early);
+  // The session services load from the router's first render on, as they always did: a deep link
+  // meets a gateway facade that is still loading and waits on the start-up screen.
+  if (router) container.read(sessionStartProvider);
+  else attachEarly(container, early);
   useReplay(router, early, container);
   if (!module || !router) return <AppStartupLoadingScreen />;
   const { AppRouterView } = module;
@@ -200,8 +204,10 @@ function RouterAtOnce() {
 }
 
 function RouterAfterStartUp() {
+  const container = useContainer();
+  container.read(sessionStartProvider);
   const startup = useWatch(appStartupControllerProvider);
-  const { container, early, asked, module } = useRouterModule((asked) => asked);
+  const { early, asked, module } = useRouterModule((asked) => asked);
   const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked));
   if (!router) attachEarly(container, early);
   useReplay(router, early, container);
