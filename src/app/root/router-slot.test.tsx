@@ -6,7 +6,7 @@ import {
   cookiesConsentControllerProvider,
 } from "../consent/cookies-consent-controller";
 import { renderApp } from "../testing/render-app";
-import { EarlyNavigator, routerLoadingProvider } from "./router-slot";
+import { EarlyNavigator, routerLoadingProvider, routerRetryMs } from "./router-slot";
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -177,6 +177,31 @@ describe("RouterSlot", () => {
       expect(app.link()).toBeDefined();
     } finally {
       window.history.replaceState(null, "", "/");
+    }
+  });
+
+  it("asks for the router's code again after a failed fetch, and the kept navigation still lands", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let failures = 1;
+      const module = moduleKeeper(async () => {
+        if (failures-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
+        return import("../router/app-router");
+      });
+      app = await renderApp({
+        entries: ["/"],
+        overrides: [routerLoadingProvider.overrideWithValue({ module, atOnce: () => false })],
+      });
+      // Start-up moved on to sign-in while the router's code failed to arrive: still the splash.
+      await act(async () => {});
+      expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(routerRetryMs);
+      });
+      await waitFor(() => expect(screen.queryByTestId("route-loading")).toBeNull());
+      expect(app.path()).toBe("/signIn");
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -43,6 +43,9 @@ export function fetchesRouterAtOnce(
   return !production || worker?.controller != null;
 }
 
+/** How long after a failed fetch of the router's code it is asked for again. */
+export const routerRetryMs = 3000;
+
 type Call = (navigator: AppNavigator) => unknown;
 
 /**
@@ -145,20 +148,27 @@ function useRouterModule(wanted: (asked: boolean) => boolean) {
   const early = container.read(earlyNavigatorProvider);
   const asked = useSyncExternalStore(early.subscribe, () => early.asked);
   const [module, setModule] = useState<RouterModule | undefined>(() => loading.module.loaded());
+  const [attempt, setAttempt] = useState(0);
   const wantsRouter = module === undefined && (loading.atOnce() || wanted(asked));
   useEffect(() => {
     if (!wantsRouter) return;
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     loading.module.load().then(
       (m) => {
         if (live) setModule(() => m);
       },
-      (error: unknown) => logger.call().e("AppRouter: the router did not load", error),
+      (error: unknown) => {
+        logger.call().e("AppRouter: the router did not load", error);
+        // Offline on a first visit: ask again a little later (a failed load is not kept).
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), routerRetryMs);
+      },
     );
     return () => {
       live = false;
+      clearTimeout(retry);
     };
-  }, [wantsRouter, loading]);
+  }, [wantsRouter, loading, attempt]);
   return { container, early, asked, module };
 }
 
