@@ -46,6 +46,20 @@ export function fetchesRouterAtOnce(
 /** How long after a failed fetch of the router's code it is asked for again. */
 export const routerRetryMs = 3000;
 
+/**
+ * Before the first render: fetches the router's code when the first screen will want it at once
+ * and waiting for it costs no download (from the service worker, in tests, on the dev server), or
+ * when the app opens anywhere but "/". Then the router is built at the first render, as if it were
+ * part of the entry. A failure is left to the root view, which asks again.
+ */
+export function routerCodeAhead(
+  atOnce = fetchesRouterAtOnce(),
+  pathname: string = globalThis.location?.pathname ?? "/",
+): Promise<void> {
+  if (!atOnce && pathname === "/") return Promise.resolve();
+  return appRouterModule.preload().catch(() => undefined);
+}
+
 type Call = (navigator: AppNavigator) => unknown;
 
 /**

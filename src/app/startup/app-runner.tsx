@@ -16,6 +16,7 @@ import type { MonitoringAgent } from "../../platform/monitoring/monitoring-agent
 import { sharedMonitoringAgent } from "../../platform/monitoring/shared-monitoring-agent";
 import { ProductAppDelegate } from "../delegate/product-app-delegate";
 import { MyApp } from "../root/my-app";
+import { routerCodeAhead } from "../root/router-slot";
 import { type FatalErrorHandling, fatalErrorHandling } from "./fatal-error-handling";
 import {
   type MonitoringAgentConfiguration,
@@ -34,6 +35,8 @@ export interface AppRunnerDeps {
   readonly initializeCloudCore?: () => Promise<void>;
   readonly initLogger?: () => Promise<unknown>;
   readonly createPreferences?: () => Promise<SharedPreferencesWrapper>;
+  /** Code the first render should find already here (the router's, when it costs no download). */
+  readonly codeAhead?: () => Promise<void>;
 }
 
 /**
@@ -77,6 +80,7 @@ export class AppRunner {
   }
 
   private async runner(): Promise<void> {
+    const codeAhead = (this.deps.codeAhead ?? routerCodeAhead)();
     try {
       await (this.deps.initializeCloudCore ?? (async () => {}))();
       await (this.deps.initLogger ?? initLogger)();
@@ -98,6 +102,7 @@ export class AppRunner {
     delegate.attach(container);
     // Started before the root view; it records nothing until the guest opts in.
     await container.read(sessionReplaySdkProvider).start();
+    await codeAhead;
     this.container = container;
     this.target.render(
       <StrictMode>
