@@ -137,30 +137,29 @@ describe("RouterSlot", () => {
     await waitFor(() => expect(app?.path()).toBe("/signIn"));
   });
 
-  it("leaves the screen on display alone when the code arrives after start-up, until something navigates", async () => {
+  it("with consent on screen, fetches the router's code once that screen is drawn and takes over", async () => {
     const held = heldRouter(false);
+    const startup = deferred();
     app = await renderApp({
       entries: ["/"],
       realConsent: true,
+      startup: () => startup.promise,
       overrides: [
         held.override,
         cookiesConsentControllerProvider.overrideWith(() => new ConsentStillDeciding()),
       ],
     });
-    // Start-up is done and the splash waits for consent: nothing asks for the router's code yet.
     await act(async () => {});
     expect(held.asked).not.toHaveBeenCalled();
-    // The next pages' prefetch brings it; the screen on display stays as it is.
-    const routerModule = app.container.read(routerLoadingProvider).module;
-    await act(async () => {
-      held.gate.resolve();
-      await routerModule.preload();
-    });
+    await act(async () => startup.resolve());
+    await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
     expect(held.shown).not.toHaveBeenCalled();
-    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
-
-    await act(async () => app?.navigator.go("/lookupReservation"));
+    await act(async () => held.gate.resolve());
     await waitFor(() => expect(held.shown).toHaveBeenCalled());
+    // The router shows the same start-up screen at "/", and the first navigation is its own.
+    expect(app.router.state.location.pathname).toBe("/");
+    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+    await act(async () => app?.navigator.go("/lookupReservation"));
     await waitFor(() => expect(app?.path()).toBe("/lookupReservation"));
   });
 

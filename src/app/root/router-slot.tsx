@@ -7,6 +7,7 @@ import { useContainer, useWatch } from "../../foundation/providers/react";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import type { AppRouter } from "../router/app-router";
 import { sessionStartProvider } from "../session/session-start";
+import { whenIdle } from "../startup/after-first-paint";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { AppStartupScreen } from "../startup/app-startup-screen";
@@ -31,10 +32,9 @@ export const routerLoadingProvider = provider<RouterLoading>(
 );
 
 /**
- * When the router's code is fetched on a cold start: with the sign-in pages once the first screen
- * is drawn (see `usePrefetchNextPages`), or when something navigates first, so it never shares a
- * slow link with the first screen's own code. From the service worker, in tests and on the dev
- * server the bytes cost nothing: at once.
+ * When the router's code is fetched on a cold start: once the first screen is drawn, or when
+ * something navigates first, so it never shares a slow link with the first screen's own code.
+ * From the service worker, in tests and on the dev server the bytes cost nothing: at once.
  */
 export function fetchesRouterAtOnce(
   production = import.meta.env.PROD,
@@ -140,9 +140,9 @@ export const earlyNavigatorProvider = provider(() => new EarlyNavigator(), {
 
 /**
  * The router's place in the root view. A start at "/" draws the start-up screen (the splash, then
- * consent) while the router's code is fetched: the router takes over once that code has arrived
- * while start-up still runs (the splash looks the same either way), or, when consent is already on
- * screen, at the first navigation, which is then made on the router. Any other location (a deep
+ * consent) without the router. Its code is fetched once the screen after start-up is drawn (or
+ * at the first navigation, which is kept and then made on the router); the router takes over as
+ * soon as it is here, drawing the same screen again at "/". Any other location (a deep
  * link, a developer page, one that matches no route) is the router's to decide from the first
  * render, so there the router is fetched at once and the splash stays until it is here.
  */
@@ -227,12 +227,34 @@ function RouterAtOnce() {
   return <AppRouterView router={router} />;
 }
 
+/** True from the first idle moment after start-up has drawn what comes after it (consent, mostly). */
+function useStartUpDrawn(startupRunning: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (startupRunning || drawn) return;
+    let live = true;
+    const frame = requestAnimationFrame(() =>
+      whenIdle(() => {
+        if (live) setDrawn(true);
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [startupRunning, drawn]);
+  return drawn;
+}
+
 function RouterAfterStartUp() {
   const container = useContainer();
   container.read(sessionStartProvider);
   const startup = useWatch(appStartupControllerProvider);
-  const { early, asked, module } = useRouterModule((asked) => asked);
-  const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked));
+  // Once the screen after start-up is drawn, the router's code comes and the router takes over
+  // at once (the screen is drawn again the same), so the first navigation finds it in place.
+  const drawn = useStartUpDrawn(startup.isLoading);
+  const { early, asked, module } = useRouterModule((asked) => asked || drawn);
+  const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked || drawn));
   if (!router) attachEarly(container, early);
   useReplay(router, early, container);
 
