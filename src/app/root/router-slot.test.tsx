@@ -137,7 +137,7 @@ describe("RouterSlot", () => {
     await waitFor(() => expect(app?.path()).toBe("/signIn"));
   });
 
-  it("with consent on screen, fetches the router's code once that screen is drawn and takes over", async () => {
+  it("with consent on screen, builds the router once that screen is drawn and draws it where the guest goes", async () => {
     const held = heldRouter(false);
     const startup = deferred();
     app = await renderApp({
@@ -153,14 +153,20 @@ describe("RouterSlot", () => {
     expect(held.asked).not.toHaveBeenCalled();
     await act(async () => startup.resolve());
     await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
-    expect(held.shown).not.toHaveBeenCalled();
+    const screenOnDisplay = screen.getByTestId("route-loading");
     await act(async () => held.gate.resolve());
-    await waitFor(() => expect(held.shown).toHaveBeenCalled());
-    // The router shows the same start-up screen at "/", and the first navigation is its own.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Built and attached, but not drawn: the screen on display is the same element, not drawn again.
+    expect(held.shown).not.toHaveBeenCalled();
+    expect(screen.getByTestId("route-loading")).toBe(screenOnDisplay);
     expect(app.router.state.location.pathname).toBe("/");
-    expect(screen.getByTestId("route-loading")).toBeInTheDocument();
+
     await act(async () => app?.navigator.go("/lookupReservation"));
+    await waitFor(() => expect(held.shown).toHaveBeenCalled());
     await waitFor(() => expect(app?.path()).toBe("/lookupReservation"));
+    expect(screen.queryByTestId("route-loading")).toBeNull();
+    // Opened at "/", not at the lookup page: the redirect treats it as a move inside the app.
+    expect(app.published).toContain("/lookupReservation");
   });
 
   it("opened at a deep link, fetches the router at once and loads the session services only with it", async () => {

@@ -6,6 +6,7 @@ import { type ProviderContainer, provider } from "../../foundation/providers/con
 import { useContainer, useWatch } from "../../foundation/providers/react";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import type { AppRouter } from "../router/app-router";
+import { openingEntryProvider } from "../router/router-state";
 import { sessionStartProvider } from "../session/session-start";
 import { whenIdle } from "../startup/after-first-paint";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
@@ -214,6 +215,33 @@ function useRouter(container: ProviderContainer, module: RouterModule | undefine
   return router;
 }
 
+/**
+ * Whether the router is drawn. One built while start-up runs is drawn at once (the splash looks
+ * the same). One built while the screen after start-up is up (consent) waits, still and undrawn,
+ * until it first moves: that screen is not drawn again, and the router is first drawn where the
+ * guest went.
+ */
+function useRouterShown(router: AppRouter | undefined, startupRunning: boolean): boolean {
+  const container = useContainer();
+  const [shown, setShown] = useState(router !== undefined);
+  useEffect(() => {
+    if (!router || shown) return;
+    const opened = container.read(openingEntryProvider).current;
+    const moved = () => {
+      const { key, pathname, search } = router.state.location;
+      return `${key}|${pathname}${search}` !== opened;
+    };
+    if (startupRunning || moved()) {
+      setShown(true);
+      return;
+    }
+    return router.subscribe(() => {
+      if (moved()) setShown(true);
+    });
+  }, [router, shown, startupRunning, container]);
+  return shown;
+}
+
 function RouterAtOnce() {
   const { container, early, module } = useRouterModule(() => true);
   const router = useRouter(container, module, true);
@@ -257,8 +285,9 @@ function RouterAfterStartUp() {
   const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked || drawn));
   if (!router) attachEarly(container, early);
   useReplay(router, early, container);
+  const shown = useRouterShown(router, startup.isLoading);
 
-  if (module && router) {
+  if (module && router && shown) {
     const { AppRouterView } = module;
     return <AppRouterView router={router} />;
   }

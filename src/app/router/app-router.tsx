@@ -18,7 +18,7 @@ import { RouterErrorPage } from "./navigation-error-page";
 import { PageStackNavigator } from "./page-stack-navigator";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
 import { branchInitialLocations, type ShellRoute, shellRoutes, type TabBranchIndex } from "./route-table";
-import { type AppHistoryState, historyStateOf } from "./router-state";
+import { type AppHistoryState, historyStateOf, openingEntryProvider } from "./router-state";
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -152,6 +152,8 @@ export function createAppRouter(ref: Ref): AppRouter {
     ? createMemoryRouter(objects, { initialEntries: [...options.initialEntries] })
     : createBrowserRouter(objects);
 
+  const opened = router.state.location;
+  ref.read(openingEntryProvider).current = `${opened.key}|${opened.pathname}${opened.search}`;
   const current = () => `${router.state.location.pathname}${router.state.location.search}`;
   const stack = ref.read(overlayStackProvider);
   const following = followHistory(router, stack);

@@ -17,7 +17,7 @@ import { decideRedirect, type RedirectDecision } from "./redirect";
 import styles from "./root-layout.module.css";
 import type { ShellRoute } from "./route-table";
 import { RoutedPage } from "./routed-page";
-import { historyStateOf, redirectLimit } from "./router-state";
+import { historyStateOf, openingEntryProvider, redirectLimit } from "./router-state";
 import { TabShell } from "./tab-shell";
 import { TabShellMemory } from "./tab-shell-memory";
 
@@ -57,7 +57,8 @@ export function RootLayout({ devBuild, deepLinks }: RootLayoutProps) {
   // The location the app was opened at (an entry's key alone is not unique: entries the router
   // did not create all have the key "default").
   const firstEntry = useRef<string | undefined>(undefined);
-  firstEntry.current ??= `${location.key}|${location.pathname}${location.search}`;
+  firstEntry.current ??=
+    container.read(openingEntryProvider).current ?? `${location.key}|${location.pathname}${location.search}`;
   useNewRelicInteractionObserver();
 
   const leaf = matches[matches.length - 1];
