@@ -165,6 +165,7 @@ function useRouterModule(wanted: (asked: boolean) => boolean) {
   const [module, setModule] = useState<RouterModule | undefined>(() => loading.module.loaded());
   const [attempt, setAttempt] = useState(0);
   const wantsRouter = module === undefined && (loading.atOnce() || wanted(asked));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new attempt fetches again
   useEffect(() => {
     if (!wantsRouter) return;
     let live = true;
