@@ -142,8 +142,8 @@ export const earlyNavigatorProvider = provider(() => new EarlyNavigator(), {
 /**
  * The router's place in the root view. A start at "/" draws the start-up screen (the splash, then
  * consent) without the router. Its code is fetched once the screen after start-up is drawn (or
- * at the first navigation, which is kept and then made on the router); the router takes over as
- * soon as it is here, drawing the same screen again at "/". Any other location (a deep
+ * at the first navigation, which is kept and then made on the router); the router is built as soon
+ * as it is here and drawn as `useRouterShown` says. Any other location (a deep
  * link, a developer page, one that matches no route) is the router's to decide from the first
  * render, so there the router is fetched at once and the splash stays until it is here.
  */
@@ -279,11 +279,11 @@ function RouterAfterStartUp() {
   const container = useContainer();
   container.read(sessionStartProvider);
   const startup = useWatch(appStartupControllerProvider);
-  // Once the screen after start-up is drawn, the router's code comes and the router takes over
-  // at once (the screen is drawn again the same), so the first navigation finds it in place.
+  // Once the screen after start-up is drawn, the router's code comes and the router is built,
+  // so the first navigation finds it in place.
   const drawn = useStartUpDrawn(startup.isLoading);
   const { early, asked, module } = useRouterModule((asked) => asked || drawn);
-  const router = useRouter(container, module, module !== undefined && (startup.isLoading || asked || drawn));
+  const router = useRouter(container, module, startup.isLoading || asked || drawn);
   if (!router) attachEarly(container, early);
   useReplay(router, early, container);
   const shown = useRouterShown(router, startup.isLoading);
