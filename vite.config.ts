@@ -95,10 +95,12 @@ function preloadStartupAfterPaint(): Plugin {
         };
         const entry = chunks.find((chunk) => chunk.isEntry);
         const ofEntry = graph(entry ? [entry.fileName] : []);
-        const rootFiles = chunks
-          .filter((chunk) => roots.some((root) => chunk.facadeModuleId?.endsWith(root)))
-          .map((chunk) => chunk.fileName);
-        if (rootFiles.length !== roots.length) {
+        // One chunk may hold both (the start-up group does).
+        const chunkOf = (root: string) =>
+          chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
+        const rootChunks = roots.map(chunkOf);
+        const rootFiles = [...new Set(rootChunks.flatMap((chunk) => (chunk ? [chunk.fileName] : [])))];
+        if (rootChunks.some((chunk) => chunk === undefined)) {
           throw new Error(`start-up preload: expected chunks for ${roots.join(", ")}`);
         }
         const scripts = [...graph(rootFiles)].filter((file) => !ofEntry.has(file));

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { firstScreenFiles, pageScripts, readManifest } from "../scripts/critical-path.mjs";
+import { firstScreenFiles, pageScripts, readManifest, startupChunkKeys } from "../scripts/critical-path.mjs";
 import { expect, test } from "./fixtures";
 
 // What a cold start asks of the network before the first screen (consent) is up: only the
@@ -15,7 +15,8 @@ const criticalPaths = new Set(
 /** The start-up steps' chunk and every chunk it brings that the entry does not. */
 function startupChunks(): string[] {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  const steps = manifest["src/app/startup/app-startup-steps.ts"];
+  const [key] = startupChunkKeys(manifest);
+  const steps = key ? manifest[key] : undefined;
   if (!entry || !steps) throw new Error("the build manifest lacks the entry or the start-up steps");
   const ofEntry = new Set([entry.file, ...(entry.imports ?? []).map((key) => manifest[key]?.file)]);
   return [steps.file, ...(steps.imports ?? []).map((key) => manifest[key]?.file)].filter(
@@ -56,6 +57,19 @@ test.describe("the first screen", () => {
     expect(beforeFirstScreen.length).toBeGreaterThan(1);
     expect(beforeFirstScreen.filter((path) => !criticalPaths.has(path))).toEqual([]);
     expect(beforeFirstScreen.filter((path) => encodings.get(path) !== "br")).toEqual([]);
+  });
+
+  test("fetches only the latin font files for the first screen's plain English text", async ({ page }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Cookies Policy" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Opt In" })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((path) => !/\/jost-latin-\d+-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
   });
 
   test("draws the splash before it asks for the start-up chunk", async ({ page }) => {

@@ -1,5 +1,6 @@
 export const FIRST_SCREEN_MODULES: string[];
 export interface ManifestChunk {
+  name?: string;
   file: string;
   src?: string;
   isEntry?: boolean;
@@ -12,3 +13,5 @@ export function readManifest(dist: string): BuildManifest;
 export function firstScreenFiles(manifest: BuildManifest): { scripts: string[]; styles: string[] };
 export function preloadedFonts(html: string): string[];
 export function pageScripts(html: string): string[];
+export const STARTUP_CHUNK_NAME: string;
+export function startupChunkKeys(manifest: BuildManifest): string[];

@@ -33,8 +33,27 @@ export function firstScreenFiles(manifest) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entries[0][0]);
-  for (const module of FIRST_SCREEN_MODULES) visit(module);
+  for (const key of startupChunkKeys(manifest)) visit(key);
   return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** The name of the chunk the build groups the start-up modules into. */
+export const STARTUP_CHUNK_NAME = "startup";
+
+/**
+ * The manifest keys of the chunks holding the start-up modules: their own chunks, or the
+ * start-up group's chunk, which holds them all and is listed under its name instead.
+ */
+export function startupChunkKeys(manifest) {
+  const group = Object.keys(manifest).filter(
+    (key) => manifest[key].name === STARTUP_CHUNK_NAME && manifest[key].file.endsWith(".js"),
+  );
+  const keys = FIRST_SCREEN_MODULES.map((module) => {
+    if (manifest[module]) return module;
+    if (group.length === 1) return group[0];
+    throw new Error(`the build manifest has no chunk for ${module}`);
+  });
+  return [...new Set(keys)];
 }
 
 /** Classic scripts index.html loads from the app's own root (not built modules). */

@@ -18,7 +18,7 @@ const roots = {
 };
 
 describe("homeChunkGroups", () => {
-  it("puts the router's modules in router, home's own in home, those sign-in shares in pages, and leaves the first screen's alone", () => {
+  it("puts start-up's modules in startup, the router's in router, home's own in home, those sign-in shares in pages, sign-in's own in sign-in, and leaves the entry's alone", () => {
     const groups = homeChunkGroups(
       graph({
         ...roots,
@@ -42,6 +42,10 @@ describe("homeChunkGroups", () => {
       "/p",
     );
     expect(Object.fromEntries(groups)).toEqual({
+      "/p/src/app/startup/app-startup-steps.ts": "startup",
+      "/p/src/core.ts": "startup",
+      "/p/src/app/consent/consent-gate.tsx": "startup",
+      "/p/src/button.tsx": "startup",
       "/p/src/app/router/app-router.tsx": "router",
       "/p/src/router-lib.ts": "router",
       "/p/src/form.tsx": "router",
@@ -50,6 +54,8 @@ describe("homeChunkGroups", () => {
       "/p/src/carousel.tsx": "home",
       "/p/src/icon.tsx": "pages",
       "/p/src/calendar.tsx": "pages",
+      "/p/src/app/sign-in/sign-in-page.tsx": "sign-in",
+      "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": "sign-in",
     });
   });
 

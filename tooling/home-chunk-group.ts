@@ -6,12 +6,10 @@ export interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/** The modules of the first screen, whose chunks stay as they are. */
-const firstScreen = [
-  "/src/main.tsx",
-  "/src/app/startup/app-startup-steps.ts",
-  "/src/app/consent/consent-gate.tsx",
-];
+/** The entry: what it loads stays in its chunks. */
+const entry = ["/src/main.tsx"];
+/** The start-up steps and the consent screen, fetched together once the splash is drawn. */
+const startUp = ["/src/app/startup/app-startup-steps.ts", "/src/app/consent/consent-gate.tsx"];
 /** The sign-in pages, which load while the consent screen is read. */
 const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-by-reservation-page.tsx"];
 /** The router with its route table: fetched beside the start-up steps, before sign-in or home. */
@@ -34,9 +32,11 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
 }
 
 /**
- * The chunk of each module home imports statically and the first screen does not: "router" for
- * what the router imports too (it is always here before home), "pages" for what the sign-in
- * pages import too, "home" for the rest. The router's own modules are "router" as well.
+ * The chunk of each module the entry does not load: "startup" for what the start-up steps and
+ * the consent screen import (always first after the entry); then, of what home imports
+ * statically, "router" for what the router imports too (it is always here before home), "pages"
+ * for what the sign-in pages import too, "home" for the rest. The router's own modules are
+ * "router" as well, and what only the sign-in pages import is "sign-in".
  * `root` is the project's directory.
  */
 export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
@@ -45,26 +45,28 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
       graph,
       paths.map((path) => root + path),
     );
-  const first = closure(firstScreen);
+  const entryModules = closure(entry);
   const signInModules = closure(signIn);
-  const routerModules = closure(router);
   const groups = new Map<string, string>();
-  for (const module of routerModules) {
-    if (!first.has(module)) groups.set(module, "router");
-  }
-  for (const module of closure([homeEntry])) {
-    if (first.has(module) || groups.has(module)) continue;
-    groups.set(module, signInModules.has(module) ? "pages" : "home");
-  }
+  const assign = (modules: Iterable<string>, group: (module: string) => string) => {
+    for (const module of modules) {
+      if (!entryModules.has(module) && !groups.has(module)) groups.set(module, group(module));
+    }
+  };
+  assign(closure(startUp), () => "startup");
+  assign(closure(router), () => "router");
+  assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
+  assign(signInModules, () => "sign-in");
   return groups;
 }
 
 /**
- * Puts what the home page imports statically (and the first screen does not) into two chunks,
- * "pages" (shared with the sign-in pages) and "home": left to itself the bundler splits it into
- * some sixty small shared chunks, each a request of its own (six at a time over HTTP/1.1) on the
- * way to home. Pages opened from home that share those modules find them loaded already. What
- * the entry loads stays in its chunks. Production builds only.
+ * Puts the code of each step on the way to home into one chunk per step (see `homeChunkGroups`):
+ * left to itself the bundler splits the start-up code into some sixteen small chunks, the sign-in
+ * pages into a dozen and home into some sixty, each a request of its own (six at a time over
+ * HTTP/1.1, and each with its own round trip on a slow link). Pages opened later that share those
+ * modules find them loaded already. What the entry loads stays in its chunks. Production builds
+ * only.
  */
 export function homeChunkGroup(): Plugin {
   return {
@@ -90,7 +92,7 @@ export function homeChunkGroup(): Plugin {
                     includeDependenciesRecursively: false,
                   },
                   {
-                    debugName: "router, home and pages",
+                    debugName: "start-up, router, sign-in, pages and home",
                     name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
                     includeDependenciesRecursively: false,
                   },

@@ -46,6 +46,18 @@ class ConsentStillDeciding extends CookiesConsentController {
   }
 }
 
+/** Consent that must be asked: the start-up screen moves on to the consent question. */
+class ConsentToAsk extends CookiesConsentController {
+  override build(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+const nextFrames = (count: number) =>
+  act(async () => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
 let app: Awaited<ReturnType<typeof renderApp>> | undefined;
 afterEach(() => {
   app?.dispose();
@@ -137,7 +149,7 @@ describe("RouterSlot", () => {
     await waitFor(() => expect(app?.path()).toBe("/signIn"));
   });
 
-  it("with consent on screen, builds the router once that screen is drawn and draws it where the guest goes", async () => {
+  it("while the screen after start-up is not yet drawn, leaves the router's code for later", async () => {
     const held = heldRouter(false);
     const startup = deferred();
     app = await renderApp({
@@ -149,9 +161,33 @@ describe("RouterSlot", () => {
         cookiesConsentControllerProvider.overrideWith(() => new ConsentStillDeciding()),
       ],
     });
+    await act(async () => startup.resolve());
+    // Start-up is done but consent is still being decided: its screen has not been drawn yet.
+    await nextFrames(4);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(held.asked).not.toHaveBeenCalled();
+    // A move asks for it at once, and lands once it is here.
+    await act(async () => app?.navigator.go("/lookupReservation"));
+    expect(held.asked).toHaveBeenCalledTimes(1);
+    await act(async () => held.gate.resolve());
+    await waitFor(() => expect(app?.path()).toBe("/lookupReservation"));
+  });
+
+  it("with consent on screen, builds the router once that screen is drawn and draws it where the guest goes", async () => {
+    const held = heldRouter(false);
+    const startup = deferred();
+    app = await renderApp({
+      entries: ["/"],
+      realConsent: true,
+      startup: () => startup.promise,
+      overrides: [held.override, cookiesConsentControllerProvider.overrideWith(() => new ConsentToAsk())],
+    });
     await act(async () => {});
     expect(held.asked).not.toHaveBeenCalled();
     await act(async () => startup.resolve());
+    await waitFor(() => expect(screen.getByTestId("cookies-consent")).toBeInTheDocument());
+    // Not in the frame that draws consent: the frame after it.
+    expect(held.asked).not.toHaveBeenCalled();
     await waitFor(() => expect(held.asked).toHaveBeenCalledTimes(1));
     const screenOnDisplay = screen.getByTestId("route-loading");
     await act(async () => held.gate.resolve());

@@ -12,6 +12,7 @@ import { whenIdle } from "../startup/after-first-paint";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { AppStartupScreen } from "../startup/app-startup-screen";
+import { nextScreenProvider } from "../startup/next-screen";
 
 /**
  * The router with its route table and page stack. The first screen (the splash, then consent) is
@@ -256,22 +257,30 @@ function RouterAtOnce() {
   return <AppRouterView router={router} />;
 }
 
-/** True from the first idle moment after start-up has drawn what comes after it (consent, mostly). */
-function useStartUpDrawn(startupRunning: boolean): boolean {
+/**
+ * True from the first idle moment after the screen that follows start-up (consent, mostly) is
+ * drawn: the frame after the one that draws it, so that the router's bytes never share the link
+ * or the main thread with that first paint.
+ */
+function useNextScreenDrawn(): boolean {
+  const next = useContainer().read(nextScreenProvider);
+  const mounted = useSyncExternalStore(next.subscribe, () => next.isDrawn);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (startupRunning || drawn) return;
+    if (!mounted || drawn) return;
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      whenIdle(() => {
-        if (live) setDrawn(true);
-      }),
-    );
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() =>
+        whenIdle(() => {
+          if (live) setDrawn(true);
+        }),
+      );
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [startupRunning, drawn]);
+  }, [mounted, drawn]);
   return drawn;
 }
 
@@ -281,7 +290,7 @@ function RouterAfterStartUp() {
   const startup = useWatch(appStartupControllerProvider);
   // Once the screen after start-up is drawn, the router's code comes and the router is built,
   // so the first navigation finds it in place.
-  const drawn = useStartUpDrawn(startup.isLoading);
+  const drawn = useNextScreenDrawn();
   const { early, asked, module } = useRouterModule((asked) => asked || drawn);
   const router = useRouter(container, module, startup.isLoading || asked || drawn);
   if (!router) attachEarly(container, early);

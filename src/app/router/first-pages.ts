@@ -1,7 +1,9 @@
 import { useEffect } from "react";
 import { logger } from "../../foundation/logger/kelo-logger";
+import { useContainer } from "../../foundation/providers/react";
 import { precacheRestOfApp } from "../register-service-worker";
 import { afterFirstPaint, whenIdle } from "../startup/after-first-paint";
+import { nextScreenProvider } from "../startup/next-screen";
 
 /** The sign-in pages' code, with the router's (the route table is part of it). */
 const loadSignInPages = (): Promise<void> => import("./route-table").then((m) => m.preloadSignInPages());
@@ -24,13 +26,15 @@ export async function loadFirstPages(
 }
 
 /**
- * Once the first screen (consent, or the splash on its way to sign-in) is drawn, fetches the next
- * pages while the main thread is idle, so they never compete with start-up for a slow link, then
- * lets the service worker fetch the rest of the app. Built
- * app only; elsewhere pages load when opened.
+ * Once the first screen (consent, or the splash on its way to sign-in) is drawn, says so (the
+ * router's code waits for it) and fetches the next pages while the main thread is idle, so they
+ * never compete with start-up for a slow link, then lets the service worker fetch the rest of the
+ * app. The fetching is for the built app only; elsewhere pages load when opened.
  */
 export function usePrefetchNextPages(production = import.meta.env.PROD): void {
+  const next = useContainer().read(nextScreenProvider);
   useEffect(() => {
+    next.markDrawn();
     if (!production) return;
     void afterFirstPaint().then(() =>
       whenIdle(() => {
@@ -39,5 +43,5 @@ export function usePrefetchNextPages(production = import.meta.env.PROD): void {
           .finally(precacheRestOfApp);
       }),
     );
-  }, [production]);
+  }, [production, next]);
 }

@@ -7,33 +7,64 @@ const here = import.meta.dirname;
 const require = createRequire(import.meta.url);
 const fontsSource = readFileSync(join(here, "fonts.ts"), "utf8");
 const imported = [...fontsSource.matchAll(/^import "([^"]+\.css)";$/gm)].map((m) => m[1]!);
+const faces = [
+  ...readFileSync(join(here, "bundled-faces.css"), "utf8").matchAll(/@font-face \{([^}]*)\}/g),
+].map(([, body]) => ({
+  family: /font-family: "([^"]+)"/.exec(body!)?.[1],
+  weight: Number(/font-weight: (\d+)/.exec(body!)?.[1]),
+  display: /font-display: (\w+)/.exec(body!)?.[1],
+  urls: [...body!.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]!),
+  range: /unicode-range: ([^;]+);/.exec(body!)?.[1],
+}));
 
-function styleSheet(specifier: string): string {
-  return readFileSync(
-    specifier.startsWith("./") ? join(here, specifier) : require.resolve(specifier),
-    "utf8",
-  );
+/** Whether a unicode-range descriptor covers the code point. */
+function covers(range: string, codePoint: number): boolean {
+  return range.split(/,\s*/).some((part) => {
+    const [from, to = from] = part.replace(/^U\+/, "").split("-");
+    return codePoint >= Number.parseInt(from!, 16) && codePoint <= Number.parseInt(to!, 16);
+  });
 }
 
 describe("bundled fonts", () => {
-  it("bundle Jost 300, 400, 500, 600, 700 and 900, Noto Sans 500 and 700, and the Dudidod stand-in", () => {
-    for (const weight of [300, 400, 500, 600, 700, 900])
-      expect(imported).toContain(`@fontsource/jost/latin-${weight}.css`);
-    for (const weight of [500, 700]) expect(imported).toContain(`@fontsource/noto-sans/latin-${weight}.css`);
-    expect(imported).toContain("./dudidod.css");
+  it.each([
+    ...[300, 400, 500, 600, 700, 900].map((weight) => ["Jost", weight] as const),
+    ...[500, 700].map((weight) => ["Noto Sans", weight] as const),
+  ])("bundle %s %i in its latin and latin-ext subsets", (family, weight) => {
+    const subsets = faces
+      .filter((face) => face.family === family && face.weight === weight)
+      .map((face) => /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(face.urls[0] ?? "")?.[1]);
+    expect(subsets.sort()).toEqual(["latin", "latin-ext"]);
   });
 
-  it.each(imported)("%s loads its files from the app's own origin, with font-display swap", (specifier) => {
-    const css = styleSheet(specifier);
-    const urls = [...css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)].map((m) => m[1]!);
-    expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) expect(url).not.toMatch(/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i);
-    expect(css).toContain("font-display: swap");
-    expect(css).not.toMatch(/@import/);
+  it("every face loads a bundled file from the app's own origin, with font-display swap", () => {
+    expect(imported).toEqual(["./bundled-faces.css", "./dudidod.css"]);
+    for (const face of faces) {
+      expect(face.display).toBe("swap");
+      expect(face.urls).toHaveLength(1);
+      expect(face.urls[0]).toMatch(/^@fontsource\//);
+      expect(() => require.resolve(face.urls[0]!)).not.toThrow();
+    }
+  });
+
+  // Without a range a face claims every character, and the browser fetches the latin-ext file
+  // of each weight for plain English text too, only to draw it from the latin file.
+  it.each([
+    ["a plain letter", "e", "latin"],
+    ["the pound sign", "£", "latin"],
+    ["a curly apostrophe", "’", "latin"],
+    ["a Polish letter", "ł", "latin-ext"],
+    ["a Czech letter", "ř", "latin-ext"],
+  ])("%s is drawn from the %s subset only", (_, character, subset) => {
+    const codePoint = character.codePointAt(0)!;
+    for (const face of faces) {
+      const own = /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(face.urls[0] ?? "")?.[1];
+      expect(face.range, `${face.urls[0]} names no characters`).toBeDefined();
+      expect(covers(face.range!, codePoint), face.urls[0]).toBe(own === subset);
+    }
   });
 
   it("the Dudidod face points at a bundled Jost 400 file", () => {
-    const css = styleSheet("./dudidod.css");
+    const css = readFileSync(join(here, "dudidod.css"), "utf8");
     expect(css).toContain('font-family: "Dudidod"');
     const [, file] = /url\("([^"]+)"\)/.exec(css) ?? [];
     expect(file).toBe("@fontsource/jost/files/jost-latin-400-normal.woff2");
