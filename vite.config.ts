@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
+import { earlyPageRequests } from "./src/app/startup/early-page-requests";
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
 import { homeChunkGroup } from "./tooling/home-chunk-group";
@@ -69,14 +70,27 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/** The version and build number the app reports (and sends in its app headers). */
+const buildInfo = { version: packageJson.version, buildNumber: process.env.BUILD_NUMBER ?? "1" };
+
+/** The start's requests public/boot-preload.js sends before the app's code has arrived. */
+function earlyRequestsMeta(): string {
+  const list = earlyPageRequests(buildInfo);
+  const escaped = JSON.stringify(list).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<meta name="velm-early-requests" content="${escaped}">`;
+}
+
 /**
  * Names the start-up and consent chunks (with what they import that the entry does not, and their
  * style sheets) in a meta tag that public/boot-preload.js reads, with the entry's own file in
  * data-after: it preloads them as soon as the entry has arrived, so they download while the entry
- * runs, neither sharing the link with the entry nor waiting until it has run.
+ * runs, neither sharing the link with the entry nor waiting until it has run. Also names home's
+ * files (<meta name="velm-home-files">), which a start without a session downloads once the
+ * sign-in pages are here.
  */
 function preloadStartupAfterPaint(): Plugin {
   const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
+  const homeEntry = "src/features/home/home-entry.ts";
   return {
     name: "velm-preload-startup-after-paint",
     apply: "build",
@@ -107,9 +121,20 @@ function preloadStartupAfterPaint(): Plugin {
         // Their style sheets too: the app asks for those only when it imports the chunk.
         const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
         const files = [...scripts, ...new Set(sheets)].map((file) => `/${file}`);
+        // Home's files, for a start without a session to download (not run) once sign-in's are here.
+        const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(homeEntry)));
+        if (!home) throw new Error(`start-up preload: no chunk holds ${homeEntry}`);
+        const ofStartUp = new Set(scripts);
+        const homeScripts = [...graph([home.fileName])].filter(
+          (file) => !ofEntry.has(file) && !ofStartUp.has(file),
+        );
+        const homeSheets = homeScripts
+          .flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
+          .filter((file) => !sheets.includes(file));
+        const homeFiles = [...homeScripts, ...new Set(homeSheets)].map((file) => `/${file}`);
         return html.replace(
           "</title>",
-          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    <script async src="/boot-preload.js"></script>`,
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    <meta name="velm-home-files" content="${homeFiles.join(" ")}">\n    ${earlyRequestsMeta()}\n    <script async src="/boot-preload.js"></script>`,
         );
       },
     },
@@ -180,8 +205,8 @@ export default defineConfig({
     }),
   ],
   define: {
-    __APP_VERSION__: JSON.stringify(packageJson.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+    __APP_VERSION__: JSON.stringify(buildInfo.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(buildInfo.buildNumber),
   },
   build: {
     target: "es2022",

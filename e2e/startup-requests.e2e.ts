@@ -9,6 +9,7 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
 const statusPath = "/api/mobile-gateway/v1/status";
+const remoteConfigPath = "/__sim/remote-config";
 const guest = "pre-cruise-weeks";
 
 /** Records every request the page sends from now on. */
@@ -33,6 +34,28 @@ function filesAskedTwice(sent: Request[]): string[] {
   return [...counts].filter(([, n]) => n > 1).map(([path, n]) => `${path} ×${n}`);
 }
 
+/** For each path the page asks for from now on, the scripts whose code sent each request. */
+async function scriptsSending(page: Page): Promise<Map<string, string[]>> {
+  const senders = new Map<string, string[]>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestWillBeSent", (event) => {
+    const frames = event.initiator.stack?.callFrames ?? [];
+    const script = frames.map((frame) => frame.url).find(Boolean);
+    const path = new URL(event.request.url).pathname;
+    senders.set(path, [...(senders.get(path) ?? []), script ? new URL(script).pathname : "(none)"]);
+  });
+  return senders;
+}
+
+/** Holds the entry script back for 400 ms. */
+async function slowEntry(page: Page): Promise<void> {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+}
+
 async function signIn(page: Page): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
@@ -43,11 +66,20 @@ test.describe("the requests of one start", () => {
   test("with no session: the flags once and without a token, every file once", async ({ page, request }) => {
     await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": false } });
     const sent = record(page);
+    const senders = await scriptsSending(page);
+    // The entry script takes a moment to arrive, as it does on any real link (on loopback the
+    // app can be running before the page has looked for a stored session).
+    await slowEntry(page);
     await page.goto("/");
     await expect(page.getByTestId("route-signIn")).toBeVisible();
     const flags = to(sent, flagsPath);
     expect(flags).toHaveLength(1);
     expect(await flags[0]?.headerValue("authorization")).toBeNull();
+    // A first visit: the page itself sent the flags and the remote configuration before the app's
+    // code had arrived, and the app took both answers up instead of asking again.
+    expect(to(sent, remoteConfigPath)).toHaveLength(1);
+    expect(senders.get(flagsPath)).toEqual(["/boot-preload.js"]);
+    expect(senders.get(remoteConfigPath)).toEqual(["/boot-preload.js"]);
     // The consent screen's style sheets were fetched with its code, after the first paint, and
     // the app's own stylesheet link took the preloaded copy (every file once).
     const preloadedSheets = await page.evaluate(() =>
@@ -55,7 +87,7 @@ test.describe("the requests of one start", () => {
         (link) => new URL(link.href).pathname,
       ),
     );
-    expect(preloadedSheets.some((path) => /\/consent-gate-[\w-]+\.css$/.test(path))).toBe(true);
+    expect(preloadedSheets.some((path) => /\/startup-[\w-]+\.css$/.test(path))).toBe(true);
     for (const path of preloadedSheets) expect(to(sent, path), path).toHaveLength(1);
     expect(filesAskedTwice(sent)).toEqual([]);
   });
@@ -67,10 +99,14 @@ test.describe("the requests of one start", () => {
     await fixClocks(page, request, guest, thisMinute());
     await signIn(page);
     const sent = record(page);
+    const senders = await scriptsSending(page);
     await page.goto("/");
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId("home_page_header_title")).toBeVisible();
     await expectAccessible(page, { state: "home after a signed-in start" });
+    // A session may be stored: the page sends nothing early, the app sends the flags with its token.
+    expect(senders.get(flagsPath)).toHaveLength(1);
+    expect(senders.get(flagsPath)).not.toContain("/boot-preload.js");
     for (const path of [flagsPath, statusPath]) {
       const requests = to(sent, path);
       expect(requests, path).toHaveLength(1);
@@ -78,6 +114,55 @@ test.describe("the requests of one start", () => {
     }
     // The logo is drawn in place: not even the worker is asked for it.
     expect(sent.filter((r) => pathOf(r).includes("app-icon"))).toEqual([]);
+  });
+
+  test("with no session: home's code is downloaded but not run before sign-in, and signing in finds it here", async ({
+    page,
+    request,
+  }) => {
+    await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": false } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    const homeCode = new Map<string, { kind: string; cached?: boolean }>();
+    cdp.on("Network.requestWillBeSent", (event) => {
+      if (/\/assets\/home-[\w-]+\.js$/.test(event.request.url))
+        homeCode.set(event.requestId, { kind: event.type ?? "Other" });
+    });
+    cdp.on("Network.responseReceived", (event) => {
+      const entry = homeCode.get(event.requestId);
+      if (entry) entry.cached = event.response.fromDiskCache || event.response.fromServiceWorker;
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("route-signIn")).toBeVisible();
+    await expect.poll(() => [...homeCode.values()].filter((e) => e.cached !== undefined).length).toBe(1);
+    // Fetched as a prefetch, not as a script: nothing of home has run yet.
+    expect([...homeCode.values()]).toEqual([{ kind: "Other", cached: false }]);
+    await submitSignIn(page, guest);
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    const loads = [...homeCode.values()];
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toEqual({ kind: "Script", cached: true });
+  });
+
+  test("on a first visit, failing flags the page sent early are the flag step's own failure: on to sign-in", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": true } });
+    const fault = await request.post("/__sim/faults", { data: { path: flagsPath, status: 500 } });
+    expect(fault.ok()).toBe(true);
+    const sent = record(page);
+    const senders = await scriptsSending(page);
+    await slowEntry(page);
+    await page.goto("/");
+    // All off: no consent question, straight on to sign-in, and the flags asked for once.
+    await expect(page.getByTestId("route-signIn")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Cookies Policy" })).toHaveCount(0);
+    expect(to(sent, flagsPath)).toHaveLength(1);
+    expect(senders.get(flagsPath)).toEqual(["/boot-preload.js"]);
+    const unexpected = consoleErrors.filter((e) => !e.includes("status of 500"));
+    consoleErrors.splice(0, consoleErrors.length, ...unexpected);
   });
 
   for (const path of [flagsPath, statusPath]) {

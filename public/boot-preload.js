@@ -74,3 +74,72 @@
   maybe();
   setTimeout(preload, 3000);
 })();
+
+// Sends the start's requests whose address and headers are known before the app's code has
+// arrived, as listed in <meta name="velm-early-requests">, and keeps each answer under way in
+// window.velmEarlyResponses, where the app's own fetch takes it up (see
+// src/platform/early-responses). A request is skipped when its condition says the app might not
+// make it in the same form: a database that may hold a session (whose token the app would add),
+// or stored values that may make it unnecessary. Once the app's code runs it closes the list,
+// and nothing more is sent.
+(() => {
+  const meta = document.querySelector('meta[name="velm-early-requests"]');
+  if (!meta || typeof fetch !== "function") return;
+  let list;
+  try {
+    list = JSON.parse(meta.content);
+  } catch {
+    return;
+  }
+  if (!Array.isArray(list) || list.length === 0) return;
+  const responses = window.velmEarlyResponses || [];
+  window.velmEarlyResponses = responses;
+  const stored = (key) => {
+    try {
+      return window.localStorage.getItem(key) !== null;
+    } catch {
+      // No storage to read: the app cannot have stored anything either way, so do not guess.
+      return true;
+    }
+  };
+  // Resolves to the names of the page's databases, or undefined when the browser cannot say.
+  const databases = () => {
+    try {
+      if (typeof indexedDB === "undefined" || typeof indexedDB.databases !== "function") {
+        return Promise.resolve(undefined);
+      }
+      return indexedDB.databases().then(
+        (all) => all.map((db) => db.name),
+        () => undefined,
+      );
+    } catch {
+      return Promise.resolve(undefined);
+    }
+  };
+  const send = (request) => {
+    if (responses.closed) return;
+    const response = fetch(request.url, {
+      method: "GET",
+      headers: request.headers,
+      cache: request.cache || "default",
+      credentials: "same-origin",
+    });
+    // A failure is the app's to meet when it takes the answer up; untaken, it is no error.
+    response.catch(() => {});
+    responses.push({ method: "GET", url: request.url, headers: request.headers, response });
+  };
+  const plain = list.filter((request) => !request.unlessDatabase);
+  for (const request of plain) {
+    if (!request.unlessStored || !stored(request.unlessStored)) send(request);
+  }
+  const guarded = list.filter((request) => request.unlessDatabase);
+  if (guarded.length === 0) return;
+  databases().then((names) => {
+    if (!names) return;
+    for (const request of guarded) {
+      if (names.includes(request.unlessDatabase)) continue;
+      if (request.unlessStored && stored(request.unlessStored)) continue;
+      send(request);
+    }
+  });
+})();

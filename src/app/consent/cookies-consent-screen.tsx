@@ -11,10 +11,13 @@ import styles from "./cookies-consent-screen.module.css";
 export const cookiesConsentText =
   "We use cookies for app performance, analytics, and advertising purposes to help us provide you with the most relevant experience. This includes 3rd parties that track your interests to tailor your experience. Please confirm by selecting one of the options. For more information, please see our ";
 
+/** The consent text's paint mark: once it is on screen, the next pages' code may come. */
+const consentTextMark = "cookies-consent-text";
+
 /** Asks once whether session-replay analytics may run. */
 export function CookiesConsentScreen() {
   const ref = useProviderRef();
-  usePrefetchNextPages();
+  usePrefetchNextPages(consentTextMark);
   const controller = () => ref.read(cookiesConsentControllerProvider.notifier);
   const openPolicy = () => {
     launchStringUrl(cookiePolicyUrl()).catch((error: unknown) => {
@@ -27,7 +30,10 @@ export function CookiesConsentScreen() {
         <h1 id="cookies-consent-title" className={`${textStyles.headlineSmallDefault} ${styles.title}`}>
           Cookies Policy
         </h1>
-        <p className={`${textStyles.bodyMediumDefault} ${styles.body}`}>
+        <p
+          className={`${textStyles.bodyMediumDefault} ${styles.body}`}
+          {...{ elementtiming: consentTextMark }}
+        >
           {cookiesConsentText}
           <button
             type="button"

@@ -258,29 +258,24 @@ function RouterAtOnce() {
 }
 
 /**
- * True from the first idle moment after the screen that follows start-up (consent, mostly) is
- * drawn: the frame after the one that draws it, so that the router's bytes never share the link
- * or the main thread with that first paint.
+ * True from the first idle moment after the screen that follows start-up (consent, mostly) is on
+ * screen, so that the router's bytes never share the link or the main thread with that first
+ * paint.
  */
 function useNextScreenDrawn(): boolean {
   const next = useContainer().read(nextScreenProvider);
-  const mounted = useSyncExternalStore(next.subscribe, () => next.isDrawn);
+  const onScreen = useSyncExternalStore(next.subscribe, () => next.isDrawn);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (!mounted || drawn) return;
+    if (!onScreen || drawn) return;
     let live = true;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() =>
-        whenIdle(() => {
-          if (live) setDrawn(true);
-        }),
-      );
+    whenIdle(() => {
+      if (live) setDrawn(true);
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
     };
-  }, [mounted, drawn]);
+  }, [onScreen, drawn]);
   return drawn;
 }
 

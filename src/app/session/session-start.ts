@@ -4,7 +4,10 @@ import { sessionLinkProvider } from "./session-link";
 
 /**
  * Read once by the root view as it first draws: loads the session services, and when they find a
- * guest still signed in, fetches the home page's code (that guest goes home after start-up).
+ * guest still signed in, fetches and runs the home page's code (that guest goes home after
+ * start-up). A guest who starts signed out gets home's files downloaded once the sign-in pages
+ * are here (`first-pages.ts`); home's code then runs as they sign in, while the sign-in request
+ * is under way, and not before, when its long task would hold up the screen they are reading.
  */
 export const sessionStartProvider = provider<void>(
   (ref) => {
@@ -13,8 +16,10 @@ export const sessionStartProvider = provider<void>(
       .connect()
       .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
     let homeRequested = false;
-    const homePrefetch = ref.container.listen(sessionLinkProvider, (_, next) => {
-      if (homeRequested || next.auth !== "signedIn" || !import.meta.env.PROD) return;
+    const homePrefetch = ref.container.listen(sessionLinkProvider, (previous, next) => {
+      const signingIn =
+        next.auth === "loading" && (previous?.auth === "signedOut" || previous?.auth === "failed");
+      if (homeRequested || !(next.auth === "signedIn" || signingIn) || !import.meta.env.PROD) return;
       homeRequested = true;
       import("../router/first-pages")
         .then((pages) => pages.loadHomePage())

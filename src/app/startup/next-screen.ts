@@ -13,7 +13,7 @@ export class NextScreen {
     return this.drawn;
   }
 
-  /** Called by that screen once it has mounted; later calls change nothing. */
+  /** Called by that screen once it is on screen; later calls change nothing. */
   markDrawn(): void {
     if (this.drawn) return;
     this.drawn = true;

@@ -1,3 +1,4 @@
+import { withEarlyResponses } from "../../platform/early-responses/early-responses";
 import { HttpFailure } from "./http-failure";
 import type { HttpReply } from "./http-reply";
 import type { HttpTransport, TransportOptions } from "./http-transport";
@@ -18,7 +19,8 @@ export class FetchTransport implements HttpTransport {
   private readonly fetcher: typeof fetch;
 
   constructor(options: FetchTransportOptions = {}) {
-    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    // The page may have sent one of the start's requests already: its answer is taken up here.
+    this.fetcher = options.fetch ?? withEarlyResponses((input, init) => globalThis.fetch(input, init));
   }
 
   send(request: NetworkRequest, options: TransportOptions): Promise<HttpReply> {

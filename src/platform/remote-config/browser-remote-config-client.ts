@@ -1,3 +1,4 @@
+import { withEarlyResponses } from "../early-responses/early-responses";
 import {
   type ConfigUpdate,
   changedKeys,
@@ -67,7 +68,8 @@ export class BrowserRemoteConfigClient implements RemoteConfigClient {
 
   constructor(options: BrowserRemoteConfigClientOptions) {
     this.endpoint = options.endpoint;
-    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    // The page may have sent the first fetch already: its answer is taken up here.
+    this.fetcher = options.fetch ?? withEarlyResponses((input, init) => globalThis.fetch(input, init));
     this.storage = options.storage;
     this.storageKey = options.storageKey ?? remoteConfigStorageKey;
     this.projectId = options.projectId ?? "velm-mobile";

@@ -1,6 +1,9 @@
 import { BrowserRemoteConfigClient } from "./browser-remote-config-client";
 import type { RemoteConfigClient } from "./remote-config-client";
 
+/** Where the values come from: the simulator stands in for the remote configuration service. */
+export const remoteConfigPath = "/__sim/remote-config";
+
 let shared: RemoteConfigClient | undefined;
 
 function browserStorage(): Storage | undefined {
@@ -16,7 +19,7 @@ export function sharedRemoteConfigClient(): RemoteConfigClient {
   if (!shared) {
     const origin = globalThis.location?.origin ?? "http://localhost";
     shared = new BrowserRemoteConfigClient({
-      endpoint: new URL("/__sim/remote-config", origin).toString(),
+      endpoint: new URL(remoteConfigPath, origin).toString(),
       storage: browserStorage(),
     });
   }
