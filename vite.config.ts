@@ -84,13 +84,10 @@ function earlyRequestsMeta(): string {
  * Names the start-up and consent chunks (with what they import that the entry does not, and their
  * style sheets) in a meta tag that public/boot-preload.js reads, with the entry's own file in
  * data-after: it preloads them as soon as the entry has arrived, so they download while the entry
- * runs, neither sharing the link with the entry nor waiting until it has run. Also names home's
- * files (<meta name="velm-home-files">), which a start without a session downloads once the
- * sign-in pages are here.
+ * runs, neither sharing the link with the entry nor waiting until it has run.
  */
 function preloadStartupAfterPaint(): Plugin {
   const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
-  const homeEntry = "src/features/home/home-entry.ts";
   return {
     name: "velm-preload-startup-after-paint",
     apply: "build",
@@ -121,20 +118,9 @@ function preloadStartupAfterPaint(): Plugin {
         // Their style sheets too: the app asks for those only when it imports the chunk.
         const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
         const files = [...scripts, ...new Set(sheets)].map((file) => `/${file}`);
-        // Home's files, for a start without a session to download (not run) once sign-in's are here.
-        const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(homeEntry)));
-        if (!home) throw new Error(`start-up preload: no chunk holds ${homeEntry}`);
-        const ofStartUp = new Set(scripts);
-        const homeScripts = [...graph([home.fileName])].filter(
-          (file) => !ofEntry.has(file) && !ofStartUp.has(file),
-        );
-        const homeSheets = homeScripts
-          .flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
-          .filter((file) => !sheets.includes(file));
-        const homeFiles = [...homeScripts, ...new Set(homeSheets)].map((file) => `/${file}`);
         return html.replace(
           "</title>",
-          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    <meta name="velm-home-files" content="${homeFiles.join(" ")}">\n    ${earlyRequestsMeta()}\n    <script async src="/boot-preload.js"></script>`,
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    ${earlyRequestsMeta()}\n    <script async src="/boot-preload.js"></script>`,
         );
       },
     },

@@ -116,34 +116,6 @@ test.describe("the requests of one start", () => {
     expect(sent.filter((r) => pathOf(r).includes("app-icon"))).toEqual([]);
   });
 
-  test("with no session: home's code is downloaded but not run before sign-in, and signing in finds it here", async ({
-    page,
-    request,
-  }) => {
-    await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": false } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Network.enable");
-    const homeCode = new Map<string, { kind: string; cached?: boolean }>();
-    cdp.on("Network.requestWillBeSent", (event) => {
-      if (/\/assets\/home-[\w-]+\.js$/.test(event.request.url))
-        homeCode.set(event.requestId, { kind: event.type ?? "Other" });
-    });
-    cdp.on("Network.responseReceived", (event) => {
-      const entry = homeCode.get(event.requestId);
-      if (entry) entry.cached = event.response.fromDiskCache || event.response.fromServiceWorker;
-    });
-    await page.goto("/");
-    await expect(page.getByTestId("route-signIn")).toBeVisible();
-    await expect.poll(() => [...homeCode.values()].filter((e) => e.cached !== undefined).length).toBe(1);
-    // Fetched as a prefetch, not as a script: nothing of home has run yet.
-    expect([...homeCode.values()]).toEqual([{ kind: "Other", cached: false }]);
-    await submitSignIn(page, guest);
-    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
-    const loads = [...homeCode.values()];
-    expect(loads).toHaveLength(2);
-    expect(loads[1]).toEqual({ kind: "Script", cached: true });
-  });
-
   test("on a first visit, failing flags the page sent early are the flag step's own failure: on to sign-in", async ({
     page,
     request,

@@ -4,10 +4,9 @@ import { sessionLinkProvider } from "./session-link";
 
 /**
  * Read once by the root view as it first draws: loads the session services, and when they find a
- * guest still signed in, fetches and runs the home page's code (that guest goes home after
- * start-up). A guest who starts signed out gets home's files downloaded once the sign-in pages
- * are here (`first-pages.ts`); home's code then runs as they sign in, while the sign-in request
- * is under way, and not before, when its long task would hold up the screen they are reading.
+ * guest still signed in, fetches the home page's code (that guest goes home after start-up). A
+ * guest who starts signed out gets it once the sign-in pages are here (`first-pages.ts`), or, at
+ * the latest, as they sign in, while the sign-in request is under way.
  */
 export const sessionStartProvider = provider<void>(
   (ref) => {
