@@ -85,8 +85,12 @@ describe("afterElementPaint", () => {
     return {
       win,
       paint: (identifier: string) => report?.({ getEntries: () => [{ identifier }] }),
-      frame: () => frames.splice(0).forEach((fn) => fn()),
-      timeOut: () => timers.splice(0).forEach((fn) => fn()),
+      frame: () => {
+        for (const fn of frames.splice(0)) fn();
+      },
+      timeOut: () => {
+        for (const fn of timers.splice(0)) fn();
+      },
     };
   }
   const settled = (promise: Promise<void>) => {

@@ -54,7 +54,7 @@ export function afterElementPaint(
   timeoutMs = 1000,
   win: ElementPaintWindow | undefined = globalThis.window,
 ): Promise<void> {
-  if (!win || win.document.visibilityState !== "visible") return Promise.resolve();
+  if (win?.document.visibilityState !== "visible") return Promise.resolve();
   return new Promise<void>((resolve) => {
     let done = false;
     let observer: PerformanceObserver | undefined;
