@@ -14,7 +14,7 @@ const faces = [
   weight: Number(/font-weight: (\d+)/.exec(body!)?.[1]),
   display: /font-display: (\w+)/.exec(body!)?.[1],
   urls: [...body!.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]!),
-  range: /unicode-range: ([^;]+);/.exec(body!)?.[1],
+  range: /unicode-range:\s*([^;]+);/.exec(body!)?.[1]?.trim(),
 }));
 
 /** Whether a unicode-range descriptor covers the code point. */
@@ -54,7 +54,7 @@ describe("bundled fonts", () => {
     ["a curly apostrophe", "’", "latin"],
     ["a Polish letter", "ł", "latin-ext"],
     ["a Czech letter", "ř", "latin-ext"],
-  ])("%s is drawn from the %s subset only", (_, character, subset) => {
+  ])("%s (%s) is drawn from the %s subset only", (_, character, subset) => {
     const codePoint = character.codePointAt(0)!;
     for (const face of faces) {
       const own = /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(face.urls[0] ?? "")?.[1];
