@@ -44,6 +44,17 @@ const flagsRequest = () => {
   return request;
 };
 
+/** A page that sent the early flags request and got `answer` for it. */
+function pageAnswering(answer: Response): EarlyWindow {
+  const early = flagsRequest();
+  return {
+    location: { href: `${base}/` },
+    velmEarlyResponses: [
+      { method: "GET", url: early.url, headers: early.headers, response: Promise.resolve(answer) },
+    ],
+  };
+}
+
 describe("the page's early requests", () => {
   it("the feature flags go out as the gateway client sends them without a session: address and every header", async () => {
     const gateway = createGateway();
@@ -62,19 +73,8 @@ describe("the page's early requests", () => {
   });
 
   it("the gateway client takes the page's answer up and sends nothing itself; the flags read from it", async () => {
-    const early = flagsRequest();
     const answer = [{ key: "CONTENT-SQUARE", value: "false" }];
-    const page: EarlyWindow = {
-      location: { href: `${base}/` },
-      velmEarlyResponses: [
-        {
-          method: "GET",
-          url: early.url,
-          headers: early.headers,
-          response: Promise.resolve(Response.json(answer)),
-        },
-      ],
-    };
+    const page = pageAnswering(Response.json(answer));
     const network = vi.fn(async () => Response.json([]));
     const sdk = await gatewayOver(withEarlyResponses(network, page));
     await expect(sdk.getFeatureFlags()).resolves.toEqual(answer);
@@ -85,18 +85,7 @@ describe("the page's early requests", () => {
   });
 
   it("a failing early request is the step's own failure: the error the gateway client maps it to", async () => {
-    const early = flagsRequest();
-    const page: EarlyWindow = {
-      location: { href: `${base}/` },
-      velmEarlyResponses: [
-        {
-          method: "GET",
-          url: early.url,
-          headers: early.headers,
-          response: Promise.resolve(new Response("down", { status: 503 })),
-        },
-      ],
-    };
+    const page = pageAnswering(new Response("down", { status: 503 }));
     const sdkEarly = await gatewayOver(withEarlyResponses(vi.fn(), page));
     const sdkOwn = await gatewayOver(async () => new Response("down", { status: 503 }));
     const failure = (promise: Promise<unknown>) =>
