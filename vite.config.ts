@@ -7,7 +7,7 @@ import packageJson from "./package.json" with { type: "json" };
 import { earlyPageRequests } from "./src/app/startup/early-page-requests";
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
-import { homeChunkGroup } from "./tooling/home-chunk-group";
+import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {
@@ -87,7 +87,7 @@ function earlyRequestsMeta(): string {
  * runs, neither sharing the link with the entry nor waiting until it has run.
  */
 function preloadStartupAfterPaint(): Plugin {
-  const roots = ["src/app/startup/app-startup-steps.ts", "src/app/consent/consent-gate.tsx"];
+  const roots = startUpModules;
   return {
     name: "velm-preload-startup-after-paint",
     apply: "build",

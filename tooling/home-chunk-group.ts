@@ -9,7 +9,7 @@ export interface ModuleGraph {
 /** The entry: what it loads stays in its chunks. */
 const entry = ["/src/main.tsx"];
 /** The start-up steps and the consent screen, fetched together once the splash is drawn. */
-const startUp = ["/src/app/startup/app-startup-steps.ts", "/src/app/consent/consent-gate.tsx"];
+export const startUpModules = ["/src/app/startup/app-startup-steps.ts", "/src/app/consent/consent-gate.tsx"];
 /** The sign-in pages, which load while the consent screen is read. */
 const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-by-reservation-page.tsx"];
 /** The router with its route table: fetched beside the start-up steps, before sign-in or home. */
@@ -53,7 +53,7 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
       if (!entryModules.has(module) && !groups.has(module)) groups.set(module, group(module));
     }
   };
-  assign(closure(startUp), () => "startup");
+  assign(closure(startUpModules), () => "startup");
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
   assign(signInModules, () => "sign-in");

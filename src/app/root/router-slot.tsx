@@ -8,7 +8,6 @@ import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import type { AppRouter } from "../router/app-router";
 import { openingEntryProvider } from "../router/router-state";
 import { sessionStartProvider } from "../session/session-start";
-import { whenIdle } from "../startup/after-first-paint";
 import { appStartupControllerProvider } from "../startup/app-startup-controller";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { AppStartupScreen } from "../startup/app-startup-screen";
@@ -257,35 +256,13 @@ function RouterAtOnce() {
   return <AppRouterView router={router} />;
 }
 
-/**
- * True from the first idle moment after the screen that follows start-up (consent, mostly) is on
- * screen, so that the router's bytes never share the link or the main thread with that first
- * paint.
- */
-function useNextScreenDrawn(): boolean {
-  const next = useContainer().read(nextScreenProvider);
-  const onScreen = useSyncExternalStore(next.subscribe, () => next.isDrawn);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!onScreen || drawn) return;
-    let live = true;
-    whenIdle(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [onScreen, drawn]);
-  return drawn;
-}
-
 function RouterAfterStartUp() {
   const container = useContainer();
   container.read(sessionStartProvider);
   const startup = useWatch(appStartupControllerProvider);
   // Once the screen after start-up is drawn, the router's code comes and the router is built,
   // so the first navigation finds it in place.
-  const drawn = useNextScreenDrawn();
+  const drawn = useWatch(nextScreenProvider);
   const { early, asked, module } = useRouterModule((asked) => asked || drawn);
   const router = useRouter(container, module, startup.isLoading || asked || drawn);
   if (!router) attachEarly(container, early);

@@ -26,28 +26,28 @@ export async function loadFirstPages(
 }
 
 /**
- * Once the first screen (consent, or the splash on its way to sign-in) is on screen, says so (the
- * router's code waits for it) and fetches the next pages while the main thread is idle, so they
+ * Once the first screen (consent, or the splash on its way to sign-in) is on screen and the main
+ * thread is idle, says so (the router's code waits for it) and fetches the next pages, so they
  * never compete with that screen for a slow link or the main thread, then lets the service worker
  * fetch the rest of the app. `paintedElement` names the screen's `elementtiming` mark, whose
  * paint counts as on screen; without one, the page's first paint does. The fetching is for the
  * built app only; elsewhere pages load when opened.
  */
 export function usePrefetchNextPages(paintedElement?: string, production = import.meta.env.PROD): void {
-  const next = useContainer().read(nextScreenProvider);
+  const next = useContainer().read(nextScreenProvider.notifier);
   useEffect(() => {
     let live = true;
     const onScreen = paintedElement ? afterElementPaint(paintedElement) : afterFirstPaint();
-    void onScreen.then(() => {
-      if (!live) return;
-      next.markDrawn();
-      if (!production) return;
+    void onScreen.then(() =>
       whenIdle(() => {
+        if (!live) return;
+        next.markDrawn();
+        if (!production) return;
         loadFirstPages()
           .catch((error: unknown) => logger.call().e("The next pages did not load", error))
           .finally(precacheRestOfApp);
-      });
-    });
+      }),
+    );
     return () => {
       live = false;
     };
