@@ -65,6 +65,8 @@ interface CarouselRow {
   readonly cards: readonly string[];
   /** Texts a card shows, by test id. */
   readonly texts?: Readonly<Record<string, RegExp>>;
+  /** What a screen reader says for a card, by test id: a pill or ribbon once, with the card's own words. */
+  readonly names?: Readonly<Record<string, string | RegExp>>;
 }
 
 const rows: readonly CarouselRow[] = [
@@ -83,6 +85,11 @@ const rows: readonly CarouselRow[] = [
       RoomUpgradesCard: /Offer Available.*Room Upgrades.*Starting at \$75\/pp.*Get Started/,
       PxvUpgradesCard: /Upgrade Available.*Dining & Beverage Upgrades.*View/,
     },
+    names: {
+      CheckInTileKey: /^Available Soon Online Check In Opens [A-Z][a-z]{2} \d{2}, \d{4}$/,
+      RoomUpgradesCard: "Offer Available Room Upgrades Starting at $75/pp Get Started",
+      PxvUpgradesCard: "Upgrade Available Dining & Beverage Upgrades View",
+    },
   },
   {
     guest: "pre-cruise-soon",
@@ -94,6 +101,7 @@ const rows: readonly CarouselRow[] = [
       "home_carousel_card_key_travel_documents",
     ],
     texts: { CheckInTileKey: /Completed.*Check In completed for all guests/, EDocsTile: /eDocs Available/ },
+    names: { CheckInTileKey: "Completed Online Check In Check In completed for all guests" },
   },
   {
     guest: "debarkation-day",
@@ -110,6 +118,9 @@ test.describe("home carousel per demo guest", () => {
       await expect.poll(() => cardIds(page)).toEqual(entry.cards);
       for (const [id, text] of Object.entries(entry.texts ?? {})) {
         await expect(page.getByTestId(id)).toHaveText(text);
+      }
+      for (const [id, name] of Object.entries(entry.names ?? {})) {
+        await expect(page.getByTestId(id)).toHaveAccessibleName(name);
       }
       await carousel(page).scrollIntoViewIfNeeded();
       await screenshot(page, testInfo, `carousel-${entry.guest}`);
@@ -303,6 +314,8 @@ test.describe("home carousel taps", () => {
     await signIn(page, "pre-cruise-weeks");
     const tile = page.getByTestId("CheckInTileKey");
     await expect(tile).toHaveText(/To Do/);
+    // The pill and the action line both say "To Do"; a screen reader says it once.
+    await expect(tile).toHaveAccessibleName("Online Check In To Do");
     const windows: string[] = [];
     page.on("request", (r) => {
       if (r.url().endsWith("/time-window")) windows.push(r.url());

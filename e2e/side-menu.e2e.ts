@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
@@ -44,6 +44,29 @@ function countFailures(page: Page, path: string) {
       }
     },
   };
+}
+
+/**
+ * The rows of a menu column (looking through the wrappers that draw no box) that are lower than
+ * what they hold, or that have no height at all.
+ */
+function squeezedRows(column: Locator): Promise<string[]> {
+  return column.evaluate((menu) => {
+    const rows: Element[] = [];
+    const collect = (parent: Element) => {
+      for (const child of Array.from(parent.children)) {
+        if (getComputedStyle(child).display === "contents") collect(child);
+        else rows.push(child);
+      }
+    };
+    collect(menu);
+    return rows
+      .filter((row) => row.scrollHeight > row.clientHeight + 1 || row.getBoundingClientRect().height < 1)
+      .map(
+        (row) =>
+          `${row.getAttribute("data-testid") ?? row.className}: ${row.clientHeight} of ${row.scrollHeight}`,
+      );
+  });
 }
 
 test.describe("side menu", () => {
@@ -109,6 +132,50 @@ test.describe("side menu", () => {
     await page.reload();
     await expect(page.getByTestId("username_input_key")).toBeVisible();
     await expect(page).toHaveURL(/\/signIn$/);
+  });
+
+  test("on board: the version line keeps its height at the menu's foot, and no row of the menu is squeezed", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, request, "onboard-port-day");
+    const sheet = await openMenu(page);
+    const content = sheet.getByTestId("hamburger_menu_content");
+    const version = sheet.getByTestId("hamburger_menu_version");
+    await expect(version).toContainText(/^Version: \S+ \(\S+\)$/);
+    await expect(sheet.getByTestId("marketing_banner")).toContainText("Harbor Bank Rewards Card");
+    // Scroll the menu to its foot, as a guest does.
+    await content.evaluate((menu) => {
+      menu.scrollTop = menu.scrollHeight;
+    });
+    await expect(version).toBeVisible();
+    await expect(version).toBeInViewport();
+    const box = await version.boundingBox();
+    // At least one line of its text.
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(14);
+    // Each row of the menu's column is as high as what it holds.
+    const squeezed = await squeezedRows(content);
+    expect(squeezed).toEqual([]);
+    await attachScreenshot(page, testInfo, "side-menu-onboard-foot");
+    await expectAccessible(page, { state: "the side menu scrolled to its foot" });
+  });
+
+  test("while the menu's code loads, its skeleton's rows keep their heights", async ({
+    page,
+    request,
+  }, testInfo) => {
+    // The menu's own code never arrives, so its loading form stays for the test to measure.
+    await page.route(/\/hamburger-menu-[^/]*\.js$/, () => {});
+    await signIn(page, request, "onboard-port-day");
+    await page.getByTestId("hamburger_menu").first().click();
+    const skeleton = page.getByTestId("hamburger_menu_sheet").getByTestId("hamburger_menu_skeleton");
+    await expect(skeleton).toBeVisible();
+    expect(await squeezedRows(skeleton)).toEqual([]);
+    await skeleton.evaluate((menu) => {
+      menu.scrollTop = menu.scrollHeight;
+    });
+    await attachScreenshot(page, testInfo, "side-menu-skeleton-foot");
+    await expectAccessible(page, { state: "the side menu's skeleton" });
   });
 
   test("without a reservation: the fixed headline, Book A Cruise, dashes and no top shortcuts", async ({

@@ -7,13 +7,21 @@ export interface KeloStatusPillProps {
   readonly textColor: Argb;
   readonly label: string;
   readonly testId?: string;
+  /** Drawn for the eye only, where the text around it already says the same words. */
+  readonly hiddenFromReaders?: boolean;
 }
 
 /**
  * A status word on a pill: `labelSmallHeavy`, padded 12 × 8, corner radius 16. The words stay on one
  * line and the pill keeps its width beside a long title ("To Do" never breaks in two).
  */
-export function KeloStatusPill({ backgroundColor, textColor, label, testId }: KeloStatusPillProps) {
+export function KeloStatusPill({
+  backgroundColor,
+  textColor,
+  label,
+  testId,
+  hiddenFromReaders = false,
+}: KeloStatusPillProps) {
   const tokens = useTokens();
   return (
     <span
@@ -27,6 +35,7 @@ export function KeloStatusPill({ backgroundColor, textColor, label, testId }: Ke
         ...textStyleToCss(withColor(tokens.labelSmallHeavy, textColor)),
       }}
       data-testid={testId}
+      aria-hidden={hiddenFromReaders || undefined}
     >
       {label}
     </span>

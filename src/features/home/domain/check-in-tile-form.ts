@@ -24,6 +24,15 @@ export function checkInTileLine(state: CheckInTileState): CheckInTileLine {
   }
 }
 
+/**
+ * Whether the status pill is part of the tile's name for a screen reader. The tile is one button
+ * named by everything it shows; where its line already says the status ("To Do", "In Progress"),
+ * the pill would say it a second time, so it is left to the eye.
+ */
+export function checkInPillIsRead(line: CheckInTileLine, status: CheckInSyncStatus): boolean {
+  return !(line.kind === "cta" && line.label === status.label);
+}
+
 type ColourToken = ThemeTokenColorName;
 
 /** The status pill's fill and text colours. */

@@ -153,3 +153,40 @@ describe("CheckInTile", () => {
     expect(tile().textContent).toContain("To Do");
   });
 });
+
+/** The words a name is made of, in this order, each once (the test's DOM draws no gaps between inline texts). */
+function nameOf(...parts: string[]): RegExp {
+  const escaped = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  return new RegExp(`^${escaped.join("\\s*")}$`);
+}
+
+describe("CheckInTile's name for a screen reader", () => {
+  it.each<[string, Parameters<typeof flagsWith>[0], CheckInSyncStatus, string[]]>([
+    ["to do", { ocn1_1: true }, CheckInSyncStatus.toDo, ["Online Check In", "To Do"]],
+    ["in progress", { ocn: true }, CheckInSyncStatus.inProgress, ["Online Check In", "In Progress"]],
+    [
+      "completed",
+      { ocn1_1: true },
+      CheckInSyncStatus.done,
+      ["Completed", "Online Check In", "Check In completed for all guests"],
+    ],
+    [
+      "available soon",
+      { ocn: true },
+      CheckInSyncStatus.availableSoon,
+      ["Available Soon", "Online Check In", "Opens soon"],
+    ],
+    [
+      "closed",
+      { ocn1_1: true },
+      CheckInSyncStatus.closed,
+      ["Closed", "Online Check In", "Check In available at port"],
+    ],
+    ["not available", { ocn1_1: true }, CheckInSyncStatus.notAvailable, ["Not Available", "Online Check In"]],
+    ["the website's tile, without a pill", {}, CheckInSyncStatus.toDo, ["Online Check In"]],
+  ])("%s: the status is read once", async (_, flags, status, parts) => {
+    const { tile } = render(flags, { timeWindow: { status } });
+    await waitFor(() => expect(tile().textContent).not.toContain("Loading"));
+    expect(tile()).toHaveAccessibleName(nameOf(...parts));
+  });
+});

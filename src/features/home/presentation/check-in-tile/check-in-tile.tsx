@@ -26,6 +26,7 @@ import { homeWebAddressesProvider } from "../../data/home-web-addresses";
 import {
   checkInCtaLook,
   checkInPillColours,
+  checkInPillIsRead,
   checkInTileLine,
   checkInTileTap,
 } from "../../domain/check-in-tile-form";
@@ -71,8 +72,14 @@ export function CheckInTileCTA({ label, actionable, phase }: CheckInTileCTAProps
   );
 }
 
-/** The check-in status on a pill. */
-export function CheckInTilePill({ status }: { readonly status: CheckInSyncStatus }) {
+/** The check-in status on a pill; `read` false leaves it out of what a screen reader says. */
+export function CheckInTilePill({
+  status,
+  read = true,
+}: {
+  readonly status: CheckInSyncStatus;
+  readonly read?: boolean;
+}) {
   const tokens = useTokens();
   const colours = checkInPillColours(status);
   return (
@@ -81,6 +88,7 @@ export function CheckInTilePill({ status }: { readonly status: CheckInSyncStatus
       backgroundColor={tokens[colours.fill]}
       textColor={tokens[colours.text]}
       testId="check_in_tile_pill"
+      hiddenFromReaders={!read}
     />
   );
 }
@@ -231,7 +239,11 @@ export function CheckInTile() {
       <UpNextTile
         image={image}
         testId="CheckInTileKey"
-        overlay={state.version === "ocnWeb" ? undefined : <CheckInTilePill status={state.syncStatus} />}
+        overlay={
+          state.version === "ocnWeb" ? undefined : (
+            <CheckInTilePill status={state.syncStatus} read={checkInPillIsRead(line, state.syncStatus)} />
+          )
+        }
         onTap={() => void onTileTap(ref, state)}
         content={
           <>

@@ -2,7 +2,7 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import type { FeatureFlags } from "../../../../core/data/domain/feature-flags";
 import { journeyStageProvider } from "../../../../core/session/journey-stage-provider";
 import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
-import { useProviderRef } from "../../../../foundation/providers/react";
+import { useWatch } from "../../../../foundation/providers/react";
 import styles from "./hamburger-menu.module.css";
 import { shortcutsLayoutFor } from "./hamburger-menu-rules";
 import {
@@ -25,11 +25,14 @@ export function ShortcutsRow({ middle }: { readonly middle?: "benefits" | "deckP
   );
 }
 
-/** The top shortcuts of a guest with a reservation, by the flags, the cruise and the journey stage. */
+/**
+ * The top shortcuts of a guest with a reservation, by the flags, the cruise and the journey stage.
+ * The status and the stage are watched: the menu may draw before either has a value (opened away
+ * from home, nothing else holds them), and the row is laid out again once they arrive.
+ */
 export function HamburgerMenuShortcuts({ featureFlags }: { readonly featureFlags?: FeatureFlags }) {
-  const ref = useProviderRef();
-  const status = ref.read(selectedCruiseStatusProvider).value;
-  const stage = ref.read(journeyStageProvider).value;
+  const status = useWatch(selectedCruiseStatusProvider).value;
+  const stage = useWatch(journeyStageProvider).value;
   const layout = shortcutsLayoutFor(featureFlags, status, stage);
   return (
     <CSMaskSensitiveParent unmaskAll>
