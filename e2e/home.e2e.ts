@@ -329,6 +329,62 @@ test.describe("home page failures and connectivity", () => {
     await expect(page.getByRole("status").filter({ hasText: text })).toHaveCount(0, { timeout: 10_000 });
   });
 
+  test("one dropped request on a working connection shows no offline snack bar; going offline does", async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    const offlineText = "You are offline.  Please connect to the internet.";
+    // Every time the offline snack bar appears, by the page's own clock, however briefly it stays.
+    await page.addInitScript((text) => {
+      const shown: number[] = [];
+      let showing = false;
+      Object.assign(window, { offlineBarShown: shown });
+      new MutationObserver(() => {
+        const now = [...document.querySelectorAll('[role="status"]')].some((el) =>
+          el.textContent?.includes(text),
+        );
+        if (now && !showing) shown.push(performance.now());
+        showing = now;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, offlineText);
+    await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
+    await openSignIn(page);
+    // The connection drops under one of the requests that follow the sign-in.
+    await page.route(
+      "**/api/mobile-gateway/v1/pre-cruise/*/upgrades",
+      (route) => route.abort("connectionreset"),
+      {
+        times: 1,
+      },
+    );
+    const dropped = page.waitForEvent("requestfailed", (r) =>
+      new URL(r.url()).pathname.endsWith("/upgrades"),
+    );
+    await submitSignIn(page, "pre-cruise-weeks");
+    await dropped;
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    await expect(page.getByTestId("home_carousel_row")).toBeVisible();
+    await expectAccessible(page, { state: "home after one dropped request" });
+    const shownAt = () =>
+      page.evaluate(() => (window as { offlineBarShown?: number[] }).offlineBarShown ?? []);
+    expect(await shownAt()).toEqual([]);
+    // The device itself going offline still says so.
+    const offlineAt = await page.evaluate(() => performance.now());
+    await context.setOffline(true);
+    const bar = page.getByRole("status").filter({ hasText: offlineText });
+    await expect(bar).toBeVisible();
+    await expectAccessible(page, { state: "home offline" });
+    const shown = await shownAt();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toBeGreaterThan(offlineAt);
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0, { timeout: 10_000 });
+    // The browser reports the dropped request on the console; that one was asked for.
+    dropConsoleErrors(consoleErrors, "net::ERR_CONNECTION_RESET", 1);
+  });
+
   test("the guest closes the offline snack bar with its close icon", async ({ page, context, request }) => {
     await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
     await signIn(page, "pre-cruise-weeks");

@@ -56,6 +56,23 @@ async function slowEntry(page: Page): Promise<void> {
   });
 }
 
+/** Holds the entry script back until the returned function is called. */
+async function heldEntry(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** How many answers the page sent early are still there to be taken. */
+const earlyAnswersLeft = (page: Page) =>
+  page.evaluate(() => (window as { velmEarlyResponses?: unknown[] }).velmEarlyResponses?.length ?? 0);
+
 async function signIn(page: Page): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
@@ -159,4 +176,35 @@ test.describe("the requests of one start", () => {
       consoleErrors.splice(0, consoleErrors.length, ...unexpected);
     });
   }
+
+  test("two tabs: tab 1's page sends early, tab 2 signs in, tab 1 starts signed in and keeps no early answer", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const at = thisMinute();
+    await fixClocks(page, request, guest, at);
+    const senders = await scriptsSending(page);
+    const release = await heldEntry(page);
+    try {
+      // Tab 1, a first visit: its page sends the flags and the remote configuration while its
+      // code has not arrived yet.
+      await page.goto("/", { waitUntil: "commit" });
+      await expect.poll(() => earlyAnswersLeft(page)).toBe(2);
+      expect(senders.get(flagsPath)).toEqual(["/boot-preload.js"]);
+      // Tab 2 signs in meanwhile.
+      const tab2 = await context.newPage();
+      await tab2.clock.setFixedTime(at);
+      await signIn(tab2);
+      await tab2.close();
+    } finally {
+      release();
+    }
+    // Tab 1's code runs with tab 2's session: its own requests carry the token, so neither early
+    // answer matches them, and once its start is over neither is left to be taken later.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    await expectAccessible(page, { state: "home in a tab that started while another signed in" });
+    expect(await earlyAnswersLeft(page)).toBe(0);
+  });
 });

@@ -14,8 +14,8 @@ export interface OperatorHosts {
   /** The travel-protection provider's site (the add-on's coverage page). */
   readonly travelProtectionSiteUrl: string;
   /**
-   * The gateway simulator's origin, trusted by the web view in development and test builds
-   * only (it serves the demo operator pages).
+   * The gateway simulator's origin, whose operator pages (under "/__sim/operator/") the web view
+   * trusts in development and test builds only.
    */
   readonly simulatorOrigin: string | undefined;
 }

@@ -24,7 +24,7 @@ import {
 } from "../features/home/data/home-web-addresses";
 import { privacyAndLegalLinksOf } from "../features/home/presentation/privacy-and-legal/privacy-and-legal-links";
 import { Env } from "../foundation/env/env";
-import { isOpenableOperatorAddress } from "../foundation/env/operator-address";
+import { isOpenableOperatorAddress, trustedLaunchPages } from "../foundation/env/operator-address";
 import { ProviderContainer } from "../foundation/providers/container";
 import { checkLaunchUrl } from "../platform/url-launcher/url-launcher";
 import { cookiePolicyUrl, readOperatorHosts } from "./app-settings";
@@ -91,7 +91,10 @@ describe("the demo build's operator links", () => {
       if (url.origin !== origin) faults.push(`${name}: ${address} is not on the simulator`);
       if (!checkWebviewAddress(address, hosts, origin).allowed)
         faults.push(`${name}: the web view refuses it`);
-      if (!checkLaunchUrl(address, [origin]).allowed || !isOpenableOperatorAddress(address, env)) {
+      if (
+        !checkLaunchUrl(address, trustedLaunchPages(env)).allowed ||
+        !isOpenableOperatorAddress(address, env)
+      ) {
         faults.push(`${name}: the launcher refuses it`);
       }
       const reply = await gateway.fetch(`${origin}${url.pathname}${url.search}`);

@@ -12,6 +12,7 @@ import {
   SharedPreferencesWrapper,
   sharedPreferencesWrapperProvider,
 } from "../../foundation/storage/shared-preferences-wrapper";
+import { type EarlyWindow, takeEarlyResponse } from "../../platform/early-responses/early-responses";
 import { fakeContentSquare, preferencesWith, stubFeatureFlags } from "../testing/shell-test-support";
 import { appStartupControllerProvider } from "./app-startup-controller";
 import { type AppStartupServices, appStartupServicesProvider } from "./app-startup-steps";
@@ -166,6 +167,32 @@ describe("app start-up", () => {
   it("does not act on flags that could not be fetched", async () => {
     const { cs } = await start({ flags: FeatureFlags.allOff({ isFallback: true }) });
     expect(cs.calls).toEqual([]);
+  });
+
+  it.each<[string, Step | undefined]>([
+    ["done", undefined],
+    ["failed", "remoteConfig"],
+  ])("once the start-up is %s, no early answer the page sent is left to take", async (_, failing) => {
+    // The page sent the flags and the remote configuration early; the app took neither.
+    const headers = { Accept: "application/json" };
+    const page = globalThis as unknown as EarlyWindow;
+    const early = (url: string) => ({
+      method: "GET",
+      url,
+      headers,
+      response: Promise.resolve(new Response("{}")),
+    });
+    page.velmEarlyResponses = [
+      early("/api/mobile-gateway/v2/configuration/feature-flags"),
+      early("/__sim/remote-config"),
+    ];
+    try {
+      await start({ failing });
+      expect(page.velmEarlyResponses).toHaveLength(0);
+      expect(takeEarlyResponse("/__sim/remote-config", { headers }, page)).toBeUndefined();
+    } finally {
+      delete page.velmEarlyResponses;
+    }
   });
 
   it("runs once per process and again from step 1 when invalidated", async () => {

@@ -10,6 +10,7 @@ import { provider, type Ref } from "../../foundation/providers/container";
 import { FirebaseManager } from "../../foundation/remote-config/firebase-manager";
 import { DirectoryUtilImpl } from "../../foundation/services/directory-util-impl";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
+import { dropEarlyResponses } from "../../platform/early-responses/early-responses";
 import { consentClientOf } from "../session/session-bridge";
 import { startEarlyRequests } from "./early-requests";
 import { fatalErrorHandling } from "./fatal-error-handling";
@@ -54,6 +55,16 @@ function stackOf(error: unknown): StackTrace {
  * steps still complete in order, each awaiting the answer already under way.
  */
 export async function runAppStartup(ref: Ref): Promise<void> {
+  try {
+    await runSteps(ref);
+  } finally {
+    // The page's early answers serve this start only: one the steps did not take is not taken
+    // later by a request that looks the same (a retry of the start sends its own).
+    dropEarlyResponses();
+  }
+}
+
+async function runSteps(ref: Ref): Promise<void> {
   const services = ref.read(appStartupServicesProvider);
   await ref.read(sharedPreferencesWrapperProvider).init();
   const core = ref.read(keloCoreAsyncProvider.future);

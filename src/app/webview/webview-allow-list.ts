@@ -1,3 +1,5 @@
+import { simulatedOperatorPagesPath } from "../../foundation/env/env";
+import { isPageUnder } from "../../platform/url-launcher/url-launcher";
 import { type OperatorHosts, operatorHosts } from "../app-settings";
 
 /** Whether and how the in-app web view may show an address. */
@@ -18,7 +20,8 @@ export function allowedWebviewHosts(hosts: OperatorHosts = operatorHosts()): rea
 /**
  * Decides whether `address` may load in the web view: an https address without user info on
  * exactly one of the trusted hosts (no subdomains, no look-alikes), or in development and test
- * builds an address on the simulator's origin.
+ * builds one of the simulator's operator pages (its origin, a path under "/__sim/operator/" once
+ * resolved); nothing else of the simulator's origin, which is the app's own.
  */
 export function checkWebviewAddress(
   address: string,
@@ -33,7 +36,10 @@ export function checkWebviewAddress(
   }
   if (url.username !== "" || url.password !== "") return { allowed: false, reason: "userInfo" };
   const sameOrigin = appOrigin !== undefined && url.origin === appOrigin;
-  if (hosts.simulatorOrigin !== undefined && url.origin === hosts.simulatorOrigin) {
+  if (
+    hosts.simulatorOrigin !== undefined &&
+    isPageUnder(url, `${hosts.simulatorOrigin}${simulatedOperatorPagesPath}/`)
+  ) {
     return { allowed: true, url: url.href, sameOrigin };
   }
   if (url.protocol !== "https:") return { allowed: false, reason: "scheme" };

@@ -4,6 +4,7 @@ import { futureProvider, ProviderContainer } from "../../foundation/providers/co
 import { secureStorageProvider } from "../../foundation/storage/secure-storage";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
 import { FakeClock } from "../../platform/clock/fake-clock";
+import type { EarlyWindow } from "../../platform/early-responses/early-responses";
 import type { CruiseStatus } from "../data/domain/cruise-status";
 import { HttpClient } from "../network/http-client";
 import { UnauthorizedException } from "../network/network-exceptions";
@@ -113,6 +114,27 @@ describe("AuthController", () => {
     const again = await setup({ store: first });
     expect(again.state().value?.accessToken).toBe(tokenA);
   });
+
+  it.each(["signIn", "signOut"] as const)(
+    "drops the early answers the page fetched signed out when the session changes (%s)",
+    async (change) => {
+      const app = await setup();
+      app.api.login = authJson(tokenA);
+      if (change === "signOut") await app.controller.signIn("ada@example.com", "pw");
+      const page = globalThis as unknown as EarlyWindow;
+      const headers = { Accept: "application/json" };
+      page.velmEarlyResponses = [{ method: "GET", url: "/flags", headers, response: new Promise(() => {}) }];
+      try {
+        await (change === "signIn"
+          ? app.controller.signIn("ada@example.com", "pw")
+          : app.controller.signOut());
+        expect(page.velmEarlyResponses).toHaveLength(0);
+        expect(page.velmEarlyResponses?.dropped).toBe(true);
+      } finally {
+        delete page.velmEarlyResponses;
+      }
+    },
+  );
 
   it("signs out: empties the store and the cache, and fetches the cruise status again", async () => {
     const app = await setup();

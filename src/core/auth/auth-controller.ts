@@ -2,6 +2,7 @@ import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { AsyncValue } from "../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider, provider } from "../../foundation/providers/container";
+import { dropEarlyResponses } from "../../platform/early-responses/early-responses";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
@@ -92,6 +93,8 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   private async run(signIn: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {
     const attempt = ++this.attempts;
     this.#lastEnd = undefined;
+    // What the page fetched signed out before the app ran is not this session's.
+    dropEarlyResponses();
     this.state = AsyncValue.loading();
     try {
       const auth = await signIn();
@@ -111,6 +114,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
   private async endSession(how: "signedOut" | "expired"): Promise<void> {
     this.attempts += 1;
     this.#lastEnd = how;
+    dropEarlyResponses();
     await this.repository.signOut();
     try {
       await this.ref.read(responseCacheCleanerProvider)();

@@ -1,6 +1,7 @@
 import { BrowserUrlLauncher } from "../../platform/url-launcher/browser-url-launcher";
 import type { LaunchMode, LaunchRefusal, UrlLauncher } from "../../platform/url-launcher/url-launcher";
 import { Env } from "../env/env";
+import { trustedLaunchPages } from "../env/operator-address";
 import { logger } from "../logger/kelo-logger";
 import { UrlLauncherException } from "./url-launcher-exception";
 
@@ -27,13 +28,13 @@ let browserLauncher: UrlLauncher | undefined;
 
 /**
  * The page's launcher: https in a new context with noopener and noreferrer, mailto and tel in
- * place; in a build whose operator pages the simulator serves, its pages too.
+ * place; in a build whose operator pages the simulator serves, those pages too (and nothing
+ * else of its origin).
  */
 export function defaultUrlLauncher(): UrlLauncher {
-  const simulator = Env._instance.operatorPagesOrigin;
   browserLauncher ??= new BrowserUrlLauncher({
     onRefused: logRefusal,
-    trustedOrigins: simulator === undefined ? [] : [simulator],
+    trustedPages: trustedLaunchPages(Env._instance),
   });
   return browserLauncher;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   closeEarlyRequests,
+  dropEarlyResponses,
   type EarlyWindow,
   takeEarlyResponse,
   withEarlyResponses,
@@ -79,6 +80,29 @@ describe("early responses", () => {
     expect(win.velmEarlyResponses).toHaveLength(1);
     const empty: EarlyWindow = {};
     closeEarlyRequests(empty);
+    expect(empty.velmEarlyResponses?.closed).toBe(true);
+  });
+
+  it("dropping empties the page's own list: nothing is taken later, not even the same request, and nothing more is sent", async () => {
+    const win = page({ url: flags }, { url: "/__sim/remote-config" });
+    const held = win.velmEarlyResponses;
+    dropEarlyResponses(win);
+    // The page's script holds the same list: it sees it closed and empty.
+    expect(win.velmEarlyResponses).toBe(held);
+    expect(held).toHaveLength(0);
+    expect(held?.closed).toBe(true);
+    const fetcher = vi.fn(async () => new Response("own"));
+    expect(await (await withEarlyResponses(fetcher, win)(flags, { headers: appHeaders })).text()).toBe("own");
+    // An answer put on the list after all is not taken either.
+    held?.push({
+      method: "GET",
+      url: flags,
+      headers: appHeaders,
+      response: Promise.resolve(new Response("late")),
+    });
+    expect(takeEarlyResponse(flags, { headers: appHeaders }, win)).toBeUndefined();
+    const empty: EarlyWindow = {};
+    dropEarlyResponses(empty);
     expect(empty.velmEarlyResponses?.closed).toBe(true);
   });
 });

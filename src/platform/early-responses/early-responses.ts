@@ -1,9 +1,11 @@
 /**
  * Requests the page sends before the app's code has arrived (`public/boot-preload.js`, from the
  * list the build writes into index.html), handed to the app's own fetch when it makes the same
- * request: same method, address and headers, no body. Each is taken once; one the app never
- * makes is dropped with the page. Once the app's code runs (`closeEarlyRequests`) the page sends
- * no more, so a request the app has already made is never sent a second time.
+ * request: same method, address and headers, no body. Each is taken once. Once the app's code
+ * runs (`closeEarlyRequests`) the page sends no more, so a request the app has already made is
+ * never sent a second time. They serve the start only: when the start-up is over, or the session
+ * changes, every answer not taken is dropped (`dropEarlyResponses`), so a later request that looks
+ * the same (a signed-out refresh, say) is never answered with what was fetched at page load.
  */
 
 /** One request the page sent, as `public/boot-preload.js` records it. */
@@ -14,8 +16,11 @@ export interface EarlyResponse {
   readonly response: Promise<Response>;
 }
 
-/** Where the page keeps them: `closed` once the app has started. */
-export type EarlyResponses = EarlyResponse[] & { closed?: boolean };
+/**
+ * Where the page keeps them: `closed` once the app has started (nothing more is sent), `dropped`
+ * once the start is over (nothing more is taken).
+ */
+export type EarlyResponses = EarlyResponse[] & { closed?: boolean; dropped?: boolean };
 
 export interface EarlyWindow {
   velmEarlyResponses?: EarlyResponses;
@@ -28,6 +33,19 @@ const pageWindow = () => globalThis as unknown as EarlyWindow;
 export function closeEarlyRequests(win: EarlyWindow = pageWindow()): void {
   const list: EarlyResponses = win.velmEarlyResponses ?? [];
   list.closed = true;
+  win.velmEarlyResponses = list;
+}
+
+/**
+ * The start is over, or the session has changed since the page sent its requests: every answer
+ * not taken is dropped and none can be taken from now on; the page sends no more either. The
+ * list is emptied in place, as the page's own script holds it too.
+ */
+export function dropEarlyResponses(win: EarlyWindow = pageWindow()): void {
+  const list: EarlyResponses = win.velmEarlyResponses ?? [];
+  list.closed = true;
+  list.dropped = true;
+  list.splice(0, list.length);
   win.velmEarlyResponses = list;
 }
 
@@ -54,7 +72,13 @@ export function takeEarlyResponse(
   win: EarlyWindow = pageWindow(),
 ): Promise<Response> | undefined {
   const list = win.velmEarlyResponses;
-  if (!list?.length || typeof Request === "undefined" || input instanceof Request || init?.body != null) {
+  if (
+    !list?.length ||
+    list.dropped ||
+    typeof Request === "undefined" ||
+    input instanceof Request ||
+    init?.body != null
+  ) {
     return undefined;
   }
   const method = (init?.method ?? "GET").toUpperCase();

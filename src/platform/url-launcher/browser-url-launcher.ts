@@ -10,8 +10,8 @@ export interface BrowserUrlLauncherOptions {
   window?: LauncherWindow;
   /** Told about every refused address (for the app's log); gets the text as passed. */
   onRefused?: (url: string, reason: LaunchRefusal) => void;
-  /** Origins whose addresses open like https ones, whatever their scheme (see `checkLaunchUrl`). */
-  trustedOrigins?: readonly string[];
+  /** Bases whose pages open like https ones, whatever their scheme (see `checkLaunchUrl`). */
+  trustedPages?: readonly string[];
 }
 
 /**
@@ -23,16 +23,16 @@ export interface BrowserUrlLauncherOptions {
 export class BrowserUrlLauncher implements UrlLauncher {
   private readonly win: LauncherWindow;
   private readonly onRefused: ((url: string, reason: LaunchRefusal) => void) | undefined;
-  private readonly trustedOrigins: readonly string[];
+  private readonly trustedPages: readonly string[];
 
   constructor(options: BrowserUrlLauncherOptions = {}) {
     this.win = options.window ?? window;
     this.onRefused = options.onRefused;
-    this.trustedOrigins = options.trustedOrigins ?? [];
+    this.trustedPages = options.trustedPages ?? [];
   }
 
   async launch(url: string, _mode: LaunchMode = "platformDefault"): Promise<boolean> {
-    const check = checkLaunchUrl(url, this.trustedOrigins);
+    const check = checkLaunchUrl(url, this.trustedPages);
     if (!check.allowed) {
       this.onRefused?.(url, check.reason);
       return false;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { FakeConnectivity } from "../../../platform/connectivity/fake-connectivity";
+import { connectivityControllerProvider, offlineMessage } from "../../connectivity/connectivity-controller";
+import { CruiseStatus } from "../../data/domain/cruise-status";
 import { connectivityInterceptorProvider } from "../../providers/connectivity-interceptor-provider";
+import { cruiseStatusProvider } from "../../session/cruise-status-provider";
 import { buildCacheInterceptors } from "../cache/create-cache-interceptors";
 import { createDefaultCacheSettings } from "../cache/default-cache-settings";
 import { MemoryCacheStore } from "../cache/memory-cache-store";
@@ -34,6 +37,10 @@ function setup(initial: ("wifi" | "none")[] = ["wifi"]) {
     overrides: [
       deviceConnectivityProvider.overrideWithValue(device),
       networkStatusProbeProvider.overrideWithValue(() => invoker!.getJson("/api/mobile-gateway/v1/status")),
+      // Off a cruise: the connectivity message is the offline toast or nothing.
+      cruiseStatusProvider.overrideWith(async () =>
+        CruiseStatus.create({ authenticated: true, onboard: false, features: [] }),
+      ),
     ],
   });
   const settings = createDefaultCacheSettings(new MemoryCacheStore());
@@ -49,7 +56,9 @@ function setup(initial: ("wifi" | "none")[] = ["wifi"]) {
   container.listen(networkStatusControllerProvider, (_p, next) => seen.push(next), { fireImmediately: true });
   const status = () => container.read(networkStatusControllerProvider);
   const settle = () => new Promise((r) => setTimeout(r, 5));
-  return { device, transport, container, invoker, status, seen, settle };
+  /** The message the home page's connectivity snack bar shows now. */
+  const toast = async () => (await container.read(connectivityControllerProvider.future))?.message;
+  return { device, transport, container, invoker, status, seen, settle, toast };
 }
 
 describe("network status", () => {
@@ -60,25 +69,43 @@ describe("network status", () => {
   });
 
   it.each([
-    ["a connection error", failWith("connectionError"), false],
-    ["a time-out", failWith("receiveTimeout"), true],
-    ["a 500", () => ({ status: 500 }), true],
-  ])("after %s the status is %s", async (_name, answer, expected) => {
-    const { invoker, transport, status } = setup();
-    transport.answerWith(answer);
-    await expect(invoker.getJson(path)).rejects.toThrow();
-    expect(status()).toBe(expected);
-  });
+    ["a connection error", failWith("connectionError")],
+    ["a time-out", failWith("receiveTimeout")],
+    ["a 500", () => ({ status: 500 })],
+  ])(
+    "with the device online, after %s the status stays online and no offline toast shows",
+    async (_name, answer) => {
+      const { invoker, transport, status, seen, settle, toast } = setup();
+      transport.answerWith(answer);
+      await expect(invoker.getJson(path)).rejects.toThrow();
+      await settle();
+      expect(status()).toBe(true);
+      expect(seen).toEqual([true]);
+      expect(await toast()).toBeUndefined();
+    },
+  );
 
-  it("goes offline on a connection error even when the cache answers, and back on a 200", async () => {
-    const { invoker, transport, status, seen } = setup();
+  it("a dropped request is not the device going offline, even when the cache answers; going offline is", async () => {
+    const { invoker, transport, device, status, settle, toast } = setup();
     await invoker.getJson(path);
     transport.answerWith(failWith("connectionError"));
     expect((await invoker.getJson(path)).fromCache).toBe(true);
+    await settle();
+    expect(status()).toBe(true);
+    expect(await toast()).toBeUndefined();
+    device.set(["none"]);
+    await settle();
     expect(status()).toBe(false);
-    // A store answer says nothing about the gateway.
-    expect((await invoker.getJson(path, { forceFetch: false })).fromCache).toBe(true);
+    expect(await toast()).toBe(offlineMessage);
+  });
+
+  it("a device that was offline from the start is offline at the first request that cannot connect, and back on a 200", async () => {
+    const { invoker, transport, status, seen, settle, toast } = setup(["none"]);
+    transport.answerWith(failWith("connectionError"));
+    await expect(invoker.getJson(path)).rejects.toThrow();
+    await settle();
     expect(status()).toBe(false);
+    expect(await toast()).toBe(offlineMessage);
     transport.answerWith({ status: 200, data: { ok: 2 } });
     await invoker.getJson(path);
     expect(status()).toBe(true);

@@ -14,12 +14,23 @@ export const networkStatusProbeProvider = provider<() => Promise<unknown>>(
   { name: "networkStatusProbeProvider" },
 );
 
-/** Whether the gateway answers: true at start, fed by gateway traffic and the device. */
+/** Whether the device reports no connection: the last type of its list is "none". */
+function isDisconnected(types: readonly ConnectionType[]): boolean {
+  return types[types.length - 1] === "none";
+}
+
+/**
+ * Whether the app is online: true at start, fed by gateway traffic and the device. Offline is the
+ * device's word: a request that could not connect turns the status off only when the device, asked
+ * then, reports no connection (one dropped request on a working connection is that request's
+ * failure, which its page reports); a reply from the network turns it on again.
+ */
 export class NetworkStatusController extends Notifier<boolean> {
   build(): boolean {
     const interceptor = this.ref.watch(connectivityInterceptorProvider);
     const stream = interceptor.connectivityStream.listen((online) => {
-      this.state = online;
+      if (online) this.state = true;
+      else void this.onConnectionFailure();
     });
     this.ref.onDispose(() => stream.cancel());
 
@@ -34,10 +45,15 @@ export class NetworkStatusController extends Notifier<boolean> {
     return true;
   }
 
+  private async onConnectionFailure(): Promise<void> {
+    const types = await this.ref.read(deviceConnectivityProvider).check();
+    if (this.ref.mounted && isDisconnected(types)) this.state = false;
+  }
+
   private async onDeviceNotice(): Promise<void> {
     const types = await this.ref.read(deviceConnectivityProvider).check();
     if (!this.ref.mounted) return;
-    if (types[types.length - 1] === "none") {
+    if (isDisconnected(types)) {
       this.state = false;
       return;
     }

@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
 import { Env } from "../../../foundation/env/env";
+import { isSimulatorOperatorPage } from "../../../foundation/env/operator-address";
 
 /** The text tags server content may use; everything else is dropped (its text kept). */
 export const allowedHtmlTags: readonly string[] = Object.freeze([
@@ -21,14 +22,24 @@ const allowedUrlPattern = /^(?:https:|mailto:|tel:)/i;
 
 /**
  * The addresses links may keep: https, mailto and tel, and in a build whose operator pages the
- * gateway simulator serves, addresses on the simulator's origin.
+ * gateway simulator serves, http addresses too, of which the link hook keeps only those pages.
  */
 function allowedUrls(): RegExp {
-  const simulator = Env._instance.operatorPagesOrigin;
-  if (simulator === undefined) return allowedUrlPattern;
-  const escaped = simulator.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  return new RegExp(`^(?:https:|mailto:|tel:|${escaped}/)`, "i");
+  if (Env._instance.operatorPagesOrigin === undefined) return allowedUrlPattern;
+  return /^(?:https:|mailto:|tel:|http:)/i;
 }
+
+/**
+ * Whether a kept link's address may stay: https, mailto and tel (blanks and controls aside, as
+ * the purifier reads it); any other, an http address let through in the demo build, only when it
+ * is one of the simulator's operator pages once resolved.
+ */
+function keepsLink(href: string): boolean {
+  return allowedUrlPattern.test(href.replace(blanks, "")) || isSimulatorOperatorPage(href.trim());
+}
+
+/** Blanks, controls and invisible marks, which the purifier also ignores in an address. */
+const blanks = /[\p{Cc}\p{Z}\u180E\u200B-\u200F]/gu;
 
 /** The relation every kept link carries. */
 export const linkRel = "noopener noreferrer";
@@ -50,8 +61,11 @@ function getPurifier(): DOMPurify {
   if (typeof window === "undefined") throw new Error("sanitizeHtml needs a DOM (a window)");
   const instance = createDOMPurify(window);
   instance.addHook("afterSanitizeAttributes", (node) => {
-    if (node.nodeName === "A") node.setAttribute("rel", linkRel);
-    else node.removeAttribute?.("data-link-type");
+    if (node.nodeName === "A") {
+      node.setAttribute("rel", linkRel);
+      const href = node.getAttribute("href");
+      if (href !== null && !keepsLink(href)) node.removeAttribute("href");
+    } else node.removeAttribute?.("data-link-type");
   });
   purifier = instance;
   return instance;
@@ -88,7 +102,8 @@ export function sanitizeHtmlToString(html: string): string {
 /** Whether a link address may be handed to the launcher. */
 export function isLaunchableUrl(href: string): boolean {
   const trimmed = href.trim();
-  if (!allowedUrls().test(trimmed)) return false;
+  if (isSimulatorOperatorPage(trimmed)) return true;
+  if (!allowedUrlPattern.test(trimmed)) return false;
   if (!/^https?:/i.test(trimmed)) return trimmed.length > trimmed.indexOf(":") + 1;
   try {
     return new URL(trimmed).hostname !== "";

@@ -1,4 +1,4 @@
-import { Env } from "../../../foundation/env/env";
+import { isSimulatorOperatorPage } from "../../../foundation/env/operator-address";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { launchStringUrl } from "../../../foundation/services/launch-string-url";
 
@@ -7,24 +7,13 @@ function schemeOf(text: string): string {
   return /^\s*([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase() ?? "none";
 }
 
-/** Whether the address is one of the simulator's operator pages, in a build that uses them. */
-function onSimulatorPages(url: string): boolean {
-  const origin = Env._instance.operatorPagesOrigin;
-  if (origin === undefined) return false;
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Opens a server-given or built address outside the app, only when it is https. A refused or
  * failed launch is logged by scheme and reported as false; the guest sees nothing.
  */
 export async function launchHttpsUrl(url: string, launch: (url: string) => Promise<void> = launchStringUrl) {
   const scheme = schemeOf(url);
-  if (scheme !== "https" && !onSimulatorPages(url)) {
+  if (scheme !== "https" && !isSimulatorOperatorPage(url)) {
     logger.call().w(`Cruise details: refused to open an address (scheme: ${scheme})`);
     return false;
   }
