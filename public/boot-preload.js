@@ -124,9 +124,21 @@
       cache: request.cache || "default",
       credentials: "same-origin",
     });
-    // A failure is the app's to meet when it takes the answer up; untaken, it is no error.
-    response.catch(() => {});
-    responses.push({ method: "GET", url: request.url, headers: request.headers, response });
+    const early = { method: "GET", url: request.url, headers: request.headers, response };
+    responses.push(early);
+    // Every answer asked for here is JSON. Anything else came from the network in between (a
+    // ship's Wi-Fi answers with its login page until the guest logs in): it is dropped from the
+    // list, so the app sends the request itself. A failure is the app's to meet when it takes the
+    // answer up; untaken, it is no error.
+    response.then(
+      (reply) => {
+        const type = (reply.headers.get("Content-Type") || "").split(";")[0].trim().toLowerCase();
+        if (type === "application/json" || type === "text/json" || type.endsWith("+json")) return;
+        const at = responses.indexOf(early);
+        if (at >= 0) responses.splice(at, 1);
+      },
+      () => {},
+    );
   };
   const plain = list.filter((request) => !request.unlessDatabase);
   for (const request of plain) {

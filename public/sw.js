@@ -9,9 +9,57 @@
 //   load.
 // - Other files of the app's own are network-first with the cached copy as fallback. Gateway and
 //   simulator calls are never touched here; the app has its own response cache for those.
+// - A network that is not logged in (a ship's Wi-Fi) answers every address with its login page,
+//   200 text/html. Such a page is never kept: a shell is cached only when it is this app's shell,
+//   any other file only when it is not a page. Where a cached copy exists it is served instead of
+//   the page, and a page found in the caches (kept by an older worker) is dropped, never served.
 const SHELL_CACHE = "velm-shell-v3";
 const ASSET_CACHE = "velm-assets-v3";
 const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg", "/boot-preload.js"];
+
+/** Whether a reply is an HTML page. */
+function isPage(response) {
+  const type = (response.headers.get("Content-Type") || "").split(";")[0].trim().toLowerCase();
+  return type === "text/html" || type === "application/xhtml+xml";
+}
+
+/** Whether a file of ours may be a page: the shell and .html files. Nothing else is one. */
+function mayBePage(path) {
+  return path === "/" || /\.html?$/.test(path);
+}
+
+/** A file as it may be kept or served: a reply that succeeded and is a page only where one may be. */
+function servable(path, response) {
+  return Boolean(response?.ok) && (mayBePage(path) || !isPage(response));
+}
+
+/** Whether a page is this app's shell: it loads the app's entry module from /assets/. */
+function isAppShell(html) {
+  for (const tag of html.matchAll(/<script\b[^>]*>/g)) {
+    if (/\btype="module"/.test(tag[0]) && /\bsrc="\/assets\/[^"]+\.js"/.test(tag[0])) return true;
+  }
+  return false;
+}
+
+/** Fetches `paths` and caches them all, or none when one of them is not servable. */
+async function cacheFiles(cacheName, paths) {
+  const replies = await Promise.all(paths.map((path) => fetch(path)));
+  replies.forEach((response, i) => {
+    if (!servable(paths[i], response)) throw new TypeError(`Not cached: ${paths[i]}`);
+  });
+  const cache = await caches.open(cacheName);
+  await Promise.all(paths.map((path, i) => cache.put(path, replies[i])));
+}
+
+/** A cached copy of `request` that may be served; one that may not (a page) is dropped. */
+async function cachedCopy(request) {
+  const cached = await caches.match(request);
+  if (!cached) return undefined;
+  const path = new URL(request.url ?? request, self.location.origin).pathname;
+  if (servable(path, cached) && (path !== "/" || isAppShell(await cached.clone().text()))) return cached;
+  for (const name of [SHELL_CACHE, ASSET_CACHE]) await (await caches.open(name)).delete(request);
+  return undefined;
+}
 
 /** The scripts, style sheets and preloads a shell page names under /assets/. */
 function assetsOf(html) {
@@ -24,12 +72,17 @@ async function cacheAssets(paths) {
   const cache = await caches.open(ASSET_CACHE);
   const missing = [];
   for (const path of paths) if (!(await cache.match(path))) missing.push(path);
-  await cache.addAll(missing);
+  await cacheFiles(ASSET_CACHE, missing);
 }
 
-/** Caches a shell page, after the files it needs; a shell whose files fail to load is not kept. */
+/**
+ * Caches a shell page, after the files it needs; a shell whose files fail to load is not kept,
+ * nor is a page that is not this app's shell (a Wi-Fi login page).
+ */
 async function storeShell(response) {
+  if (!servable("/", response)) return;
   const html = await response.clone().text();
+  if (!isAppShell(html)) return;
   await cacheAssets(assetsOf(html));
   const cache = await caches.open(SHELL_CACHE);
   await cache.put("/", response);
@@ -66,9 +119,10 @@ self.addEventListener("install", (event) => {
     setTimeout(resolve, askedEarly ? 0 : PRECACHE_WAIT_MS);
   });
   event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) => cache.addAll(SHELL_FILES.filter((f) => f !== "/")))
+    cacheFiles(
+      SHELL_CACHE,
+      SHELL_FILES.filter((f) => f !== "/"),
+    )
       .then(refreshShell)
       .then(() => asked)
       .then(() => precacheRest().catch(() => undefined))
@@ -110,7 +164,7 @@ self.addEventListener("fetch", (event) => {
 
   if (request.mode === "navigate") {
     event.respondWith(
-      caches.match("/").then((cached) => {
+      cachedCopy("/").then((cached) => {
         if (cached) {
           event.waitUntil(refreshShell().catch(() => undefined));
           return cached;
@@ -126,17 +180,25 @@ self.addEventListener("fetch", (event) => {
 
   if (!url.pathname.startsWith("/assets/")) {
     event.respondWith(
-      fetch(request).catch(() => caches.match(request).then((cached) => cached ?? Response.error())),
+      fetch(request).then(
+        // A page in place of a file of ours is the network's own (a login page): the cached copy
+        // stands in for it where there is one.
+        (response) =>
+          servable(url.pathname, response) || !response.ok
+            ? response
+            : cachedCopy(request).then((cached) => cached ?? response),
+        () => cachedCopy(request).then((cached) => cached ?? Response.error()),
+      ),
     );
     return;
   }
 
   event.respondWith(
-    caches.match(request).then(
+    cachedCopy(request).then(
       (cached) =>
         cached ??
         fetch(request).then((response) => {
-          if (response.ok) {
+          if (servable(url.pathname, response)) {
             const copy = response.clone();
             caches.open(ASSET_CACHE).then((cache) => cache.put(request, copy));
           }

@@ -3,7 +3,9 @@ import { z } from "zod";
 /**
  * Failure switches: for requests whose path matches a pattern ("*" stands for one segment,
  * a final "**" for any rest) and, optionally, a method, the simulator answers with a status,
- * waits, never answers, or drops the connection. A switch may apply to the next N requests only.
+ * waits, never answers, drops the connection, or answers as a network that is not logged in
+ * does (a ship's Wi-Fi): its login page, 200 `text/html`. A switch may apply to the next N
+ * requests only. They apply to the gateway, the demo pictures and the app's own files.
  */
 export const faultSchema = z
   .object({
@@ -17,10 +19,11 @@ export const faultSchema = z
     latencyMs: z.number().int().min(0).max(600_000).optional(),
     hang: z.boolean().optional(),
     drop: z.boolean().optional(),
+    loginPage: z.boolean().optional(),
     times: z.number().int().min(1).optional(),
   })
-  .refine((f) => f.status !== undefined || f.latencyMs !== undefined || f.hang || f.drop, {
-    message: "a fault needs status, latencyMs, hang or drop",
+  .refine((f) => f.status !== undefined || f.latencyMs !== undefined || f.hang || f.drop || f.loginPage, {
+    message: "a fault needs status, latencyMs, hang, drop or loginPage",
   });
 
 export type FaultInput = z.infer<typeof faultSchema>;
@@ -80,3 +83,16 @@ export class FaultSwitches {
     this.faults = [];
   }
 }
+
+/** The page a network that is not logged in answers every request with. */
+export const loginPageHtml = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Ship Wi-Fi</title></head>
+<body>
+<h1>Welcome aboard</h1>
+<p>Log in to the ship's Wi-Fi to go online.</p>
+<form method="post" action="/login"><label>Stateroom <input name="stateroom"></label>
+<button>Log in</button></form>
+</body>
+</html>
+`;

@@ -117,6 +117,24 @@ describe("gateway simulator", () => {
     expect((await pending).status).toBe(503);
   });
 
+  it("answers as a network that is not logged in: its login page, 200 text/html, on the chosen paths", async () => {
+    const { fetch } = createGateway();
+    const set = await call(fetch, "POST", "/__sim/faults", {
+      path: "/api/mobile-gateway/v1/pre-cruise/*/itinerary",
+      loginPage: true,
+    });
+    expect(set.status).toBe(201);
+    const page = await call(fetch, "GET", "/api/mobile-gateway/v1/pre-cruise/4100233/itinerary");
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-type")).toBe("text/html; charset=utf-8");
+    expect(await page.text()).toMatch(/<title>Ship Wi-Fi<\/title>[\s\S]*Log in/);
+    expect((await call(fetch, "GET", "/api/mobile-gateway/v1/profile")).status).toBe(404);
+    await call(fetch, "DELETE", "/__sim/faults");
+    expect((await call(fetch, "GET", "/api/mobile-gateway/v1/pre-cruise/4100233/itinerary")).status).not.toBe(
+      200,
+    );
+  });
+
   it("refuses a malformed fault with a clear error and keeps the switches it has", async () => {
     const { fetch, state } = createGateway();
     await call(fetch, "POST", "/__sim/faults", { path: "/api/mobile-gateway/v1/a", status: 500 });

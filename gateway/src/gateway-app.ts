@@ -6,7 +6,7 @@ import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
-import type { Fault } from "./faults";
+import { type Fault, loginPageHtml } from "./faults";
 import { operatorPagesInReplies } from "./operator-site";
 import type { LoggedRequest } from "./request-log";
 import { createStaticHandler } from "./static-files";
@@ -70,6 +70,12 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
     if (fault.hang) {
       await hold(state, c.req.raw.signal);
       return sendError(c, 503, "Released by the simulator", "SIM_RELEASED");
+    }
+    if (fault.loginPage) {
+      return new Response(loginPageHtml, {
+        status: fault.status ?? 200,
+        headers: { "Content-Type": "text/html; charset=utf-8" },
+      });
     }
     if (fault.status !== undefined) {
       if (fault.body !== undefined) {
@@ -179,7 +185,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
   if (options.distDir) {
     const serveApp = createStaticHandler(options.distDir);
-    app.all("*", (c) => serveApp(c));
+    // The switches reach the app's own files too, as a network in between would.
+    app.all("*", applyFaults(), (c) => serveApp(c));
   } else {
     app.all("*", (c) => c.text("Not found", 404));
   }

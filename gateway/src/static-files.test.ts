@@ -42,6 +42,16 @@ describe("serving the built app", () => {
     expect(route.headers.get("content-security-policy")).toContain("connect-src 'self'");
   });
 
+  it("answers the app's own files with the login page while that switch is on", async () => {
+    const gateway = createGateway({ distDir: builtApp() });
+    gateway.state.faults.add({ path: "/assets/**", loginPage: true });
+    const asset = await gateway.fetch("http://sim.test/assets/main-abc.js");
+    expect(asset.status).toBe(200);
+    expect(asset.headers.get("content-type")).toBe("text/html; charset=utf-8");
+    expect(await asset.text()).toContain("Ship Wi-Fi");
+    expect(await (await gateway.fetch("http://sim.test/")).text()).toContain("VELM Mobile");
+  });
+
   it.each(["/assets/missing.js", "/..%2fvelm-outside.txt", "/%2e%2e/velm-outside.txt"])(
     "does not serve %s",
     async (path) => {

@@ -22,9 +22,15 @@ function build(name: string) {
   } as Record<string, string>;
 }
 
+const loginPage = "<!doctype html><title>Ship Wi-Fi</title><form>Log in</form>";
+const asLoginPage = () =>
+  new Response(loginPage, { headers: { "Content-Type": "text/html; charset=utf-8" } });
+
 function worker() {
   let files = build("one");
   let online = true;
+  // A network that is not logged in answers every address with its login page.
+  let behindLogin = false;
   const fetched: string[] = [];
   const store = new Map<string, Map<string, Response>>();
   const path = (input: RequestInfo | URL) =>
@@ -32,8 +38,10 @@ function worker() {
   const fetchFake = async (input: RequestInfo | URL) => {
     const p = path(input);
     if (!online) throw new TypeError("Failed to fetch");
+    if (behindLogin) return asLoginPage();
     fetched.push(p);
-    const body = files[p];
+    // The app's routes are answered with its shell, as the app server does.
+    const body = files[p] ?? (/\.\w+$/.test(p) ? undefined : files["/"]);
     return body === undefined
       ? new Response("missing", { status: 404 })
       : new Response(body, { status: 200 });
@@ -110,6 +118,22 @@ function worker() {
       return response ? (await response.text()).match(/<title>(\w+)/)?.[1] : undefined;
     },
     cachedPaths: () => [...(store.get("velm-assets-v3")?.keys() ?? [])].sort(),
+    setBehindLogin: (value: boolean) => (behindLogin = value),
+    /** A file the page asks for, as the worker answers it. */
+    file: async (p: string) => {
+      const response = await dispatch("fetch", { request: new Request(`${ORIGIN}${p}`) });
+      return response?.text();
+    },
+    /** Keeps a login page in a cache, as an older worker could have. */
+    poison: (cache: string, p: string) => openCache(cache).put(p, asLoginPage()),
+    /** Every cached answer's text, by cache and path. */
+    dump: async () => {
+      const all: string[] = [];
+      for (const [name, entries] of store) {
+        for (const [p, response] of entries) all.push(`${name} ${p} ${await response.clone().text()}`);
+      }
+      return all;
+    },
   };
 }
 
@@ -160,5 +184,49 @@ describe("the service worker", () => {
     sw.breakFile("/assets/style-two.css");
     expect(await sw.start()).toBe("one");
     expect(await sw.start()).toBe("one");
+  });
+
+  it("keeps no login page: a start, its background refresh and a file behind the login leave the caches as they were", async () => {
+    const sw = worker();
+    await sw.install();
+    const before = await sw.dump();
+    sw.setBehindLogin(true);
+    // The cached shell opens; its refresh meets the login page and keeps nothing of it.
+    expect(await sw.start()).toBe("one");
+    // A cached file is served from the cache, an uncached one is the network's page and kept nowhere.
+    expect(await sw.file("/assets/entry-one.js")).toBe("entry one");
+    expect(await sw.file("/boot-preload.js")).toBe("");
+    expect(await sw.file("/assets/lazy-two.js")).toBe(loginPage);
+    expect(await sw.dump()).toEqual(before);
+    sw.setBehindLogin(false);
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("one");
+  });
+
+  it("shows the login page to a first visit but keeps it nowhere; the app's shell is kept once online", async () => {
+    const sw = worker();
+    sw.setBehindLogin(true);
+    await sw.install().catch(() => undefined);
+    expect(await sw.start()).toBe("Ship");
+    expect((await sw.dump()).filter((entry) => entry.includes("Ship Wi-Fi"))).toEqual([]);
+    sw.setBehindLogin(false);
+    expect(await sw.start()).toBe("one");
+    await sw.install();
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("one");
+    expect(await sw.file("/boot-preload.js")).toBe("");
+  });
+
+  it("drops a login page an older worker kept, and serves the network's file in its place", async () => {
+    const sw = worker();
+    await sw.install();
+    await sw.poison("velm-shell-v3", "/");
+    await sw.poison("velm-assets-v3", "/assets/entry-one.js");
+    expect(await sw.start()).toBe("one");
+    expect(await sw.file("/assets/entry-one.js")).toBe("entry one");
+    expect((await sw.dump()).filter((entry) => entry.includes("Ship Wi-Fi"))).toEqual([]);
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("one");
+    expect(await sw.file("/assets/entry-one.js")).toBe("entry one");
   });
 });

@@ -85,9 +85,10 @@ describe("the page's early requests", () => {
   });
 
   it("a failing early request is the step's own failure: the error the gateway client maps it to", async () => {
-    const page = pageAnswering(new Response("down", { status: 503 }));
+    const down = () => Response.json({ reason: "down" }, { status: 503 });
+    const page = pageAnswering(down());
     const sdkEarly = await gatewayOver(withEarlyResponses(vi.fn(), page));
-    const sdkOwn = await gatewayOver(async () => new Response("down", { status: 503 }));
+    const sdkOwn = await gatewayOver(async () => down());
     const failure = (promise: Promise<unknown>) =>
       promise.then(
         () => undefined,

@@ -119,6 +119,43 @@ describe.each([
     expect(reply.data).toBe("{oops");
   });
 
+  // A network that is not logged in (a ship's Wi-Fi) answers every address with its own login
+  // page: on a gateway path that is no answer from the gateway, whatever its status says.
+  it.each<[string, string, Partial<NetworkRequestInit>]>([
+    ["a login page on a gateway path", "text/html; charset=utf-8", {}],
+    ["the same in XHTML", "application/xhtml+xml", {}],
+    ["a login page to a bytes request", "text/html", { responseType: "bytes" }],
+  ])("%s is a connectionError with no reply; HTML elsewhere stays a reply", async (_name, type, init) => {
+    const page = () =>
+      new Response("<html>Log in</html>", { status: 200, headers: { "Content-Type": type } });
+    const failure = await failureOf(
+      new Transport({ fetch: recordingFetch(page).fetcher }).send(req(init), { timeout: 5000 }),
+    );
+    expect(failure.kind).toBe("connectionError");
+    // No reply travels with it: nothing of the page can be read, stored or shown as the gateway's.
+    expect(failure.response).toBeUndefined();
+
+    // A page outside the gateway, and an error status in HTML, are replies as before.
+    const elsewhere = await new Transport({ fetch: recordingFetch(page).fetcher }).send(
+      req({ ...init, path: "/terms" }),
+      { timeout: 5000 },
+    );
+    expect(elsewhere.status).toBe(200);
+    const badGateway = () =>
+      new Response("<html>Bad gateway</html>", { status: 502, headers: { "Content-Type": type } });
+    const error = await new Transport({ fetch: recordingFetch(badGateway).fetcher }).send(req(init), {
+      timeout: 5000,
+    });
+    expect(error.status).toBe(502);
+  });
+
+  it("a login page from the simulator's fault is a connectionError", async () => {
+    const gateway = createGateway();
+    gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", loginPage: true });
+    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }));
+    expect(failure.kind).toBe("connectionError");
+  });
+
   it("hands bytes for a bytes request, and reads an error body of one as JSON", async () => {
     const { fetcher } = recordingFetch(
       () =>

@@ -20,3 +20,42 @@ export function decodeTextBody(text: string, contentType: string | undefined): D
     return { ok: false, text };
   }
 }
+
+/** Whether a content type names an HTML page ("text/html", "application/xhtml+xml"). */
+export function isHtmlContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(";")[0]?.trim().toLowerCase() ?? "";
+  return mime === "text/html" || mime === "application/xhtml+xml";
+}
+
+const gatewayPath = /^\/(?:[^?#]*\/)?api\/mobile-gateway\//;
+
+/** Whether an address (absolute, or a path) is one of the mobile gateway's. */
+export function isGatewayAddress(uri: string): boolean {
+  let path: string;
+  try {
+    path = new URL(uri, "http://path.invalid").pathname;
+  } catch {
+    return false;
+  }
+  return gatewayPath.test(path);
+}
+
+/**
+ * Whether a body is what a request of `responseType` expects from the gateway: for JSON, a JSON
+ * content type and text that reads as JSON; for bytes, anything but an HTML page. A network that
+ * is not logged in (a ship's Wi-Fi) answers with its own login page, which is neither.
+ */
+export function isExpectedBody(
+  responseType: "json" | "bytes",
+  contentType: string | undefined,
+  body: Uint8Array,
+): boolean {
+  if (responseType === "bytes") return !isHtmlContentType(contentType);
+  if (!isJsonContentType(contentType)) return false;
+  try {
+    return decodeTextBody(new TextDecoder("utf-8", { fatal: true }).decode(body), contentType).ok;
+  } catch {
+    return false;
+  }
+}

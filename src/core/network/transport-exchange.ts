@@ -2,7 +2,7 @@ import { HttpFailure } from "./http-failure";
 import { HttpHeaders } from "./http-headers";
 import { HttpReply } from "./http-reply";
 import type { NetworkRequest } from "./network-request";
-import { decodeTextBody } from "./reply-body";
+import { decodeTextBody, isGatewayAddress, isHtmlContentType } from "./reply-body";
 
 /** What a transport got back before the body is decoded. */
 export interface RawReply {
@@ -80,6 +80,16 @@ function toReply(request: NetworkRequest, raw: RawReply): HttpReply {
   const contentType = headers.get("Content-Type");
   const { status, statusText } = raw;
   const success = status >= 200 && status <= 299;
+  if (success && isHtmlContentType(contentType) && isGatewayAddress(request.uri)) {
+    // The gateway answers in JSON only. A page in its place comes from the network in between
+    // (a ship's Wi-Fi that is not logged in shows its login page): the gateway was not reached.
+    // No reply goes with the failure, so nothing of the page is read, stored or shown.
+    throw new HttpFailure({
+      kind: "connectionError",
+      request,
+      message: "The network answered with a page of its own instead of the gateway",
+    });
+  }
   const body = raw.body;
 
   let data: unknown;

@@ -18,7 +18,7 @@ function page(...entries: { url: string; headers?: Record<string, string>; answe
       method: "GET",
       url: entry.url,
       headers: entry.headers ?? appHeaders,
-      response: entry.answer ?? Promise.resolve(new Response(`early ${entry.url}`)),
+      response: entry.answer ?? Promise.resolve(Response.json(`early ${entry.url}`)),
     })),
   };
   return win;
@@ -32,7 +32,7 @@ describe("early responses", () => {
     const first = await send(`http://app.test${flags}`, {
       headers: { accept: "application/json", "x-app-version": "0.1.0" },
     });
-    expect(await first.text()).toBe(`early ${flags}`);
+    expect(await first.json()).toBe(`early ${flags}`);
     expect(fetcher).not.toHaveBeenCalled();
     // A second ask is a request of its own.
     expect(await (await send(flags, { headers: appHeaders })).text()).toBe("own");
@@ -63,6 +63,25 @@ describe("early responses", () => {
     answer.catch(() => {});
     const win = page({ url: flags, answer });
     await expect(withEarlyResponses(vi.fn(), win)(flags, { headers: appHeaders })).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ["a login page", "text/html; charset=utf-8", 200],
+    ["plain text", "text/plain", 200],
+    ["no content type", undefined, 200],
+    ["an HTML error page", "text/html", 502],
+  ])("does not take %s as the answer: the request goes out itself", async (_, type, status) => {
+    const answer = new Response("<html>Log in to the Wi-Fi</html>", {
+      status,
+      headers: type ? { "Content-Type": type } : {},
+    });
+    if (!type) answer.headers.delete("Content-Type");
+    const win = page({ url: flags, answer: Promise.resolve(answer) });
+    const fetcher = vi.fn(async () => Response.json({ own: true }));
+    const reply = await withEarlyResponses(fetcher, win)(flags, { headers: appHeaders });
+    expect(await reply.json()).toEqual({ own: true });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(win.velmEarlyResponses).toHaveLength(0);
   });
 
   it("rejects with the caller's abort while the early answer is still under way", async () => {

@@ -119,10 +119,22 @@ function abortable(response: Promise<Response>, signal: AbortSignal | null | und
   });
 }
 
-/** `fetcher`, answering from the page's early requests where one matches. */
+/** Whether an answer is JSON, as every answer the page asks for early is. */
+export function isJsonAnswer(response: Response): boolean {
+  const mime = response.headers.get("Content-Type")?.split(";")[0]?.trim().toLowerCase() ?? "";
+  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
+}
+
+/**
+ * `fetcher`, answering from the page's early requests where one matches. An early answer that is
+ * not JSON came from the network in between, not from the server (a ship's Wi-Fi answers with its
+ * login page until the guest logs in): it is not taken, and the request goes out again itself.
+ */
 export function withEarlyResponses(fetcher: typeof fetch, win: EarlyWindow = pageWindow()): typeof fetch {
   return (input, init) => {
     const early = takeEarlyResponse(input, init, win);
-    return early ? abortable(early, init?.signal) : fetcher(input, init);
+    if (!early) return fetcher(input, init);
+    const answer = early.then((response) => (isJsonAnswer(response) ? response : fetcher(input, init)));
+    return abortable(answer, init?.signal);
   };
 }

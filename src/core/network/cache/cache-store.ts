@@ -18,6 +18,12 @@ export interface CacheEntry {
   readonly cachePolicy?: object;
 }
 
+/** The content type an entry was stored with, if any. */
+export function entryContentType(entry: CacheEntry): string | undefined {
+  const name = Object.keys(entry.headers).find((n) => n.toLowerCase() === "content-type");
+  return name === undefined ? undefined : entry.headers[name]?.[0];
+}
+
 /** The response cache's store. */
 export interface CacheStore {
   get(key: string): Promise<CacheEntry | undefined>;

@@ -63,4 +63,23 @@ describe("IdbCacheStore", () => {
     expect((await second.list()).map((e) => e.key)).toEqual(["clean"]);
     second.close();
   });
+
+  it("drops on opening the pages an older build stored as gateway answers", async () => {
+    const name = `cache-test-${counter++}`;
+    const first = await IdbCacheStore.open({ name });
+    const page = (key: string, type: string): CacheEntry => ({
+      ...entry(key),
+      headers: { "content-type": [type] },
+      body: new TextEncoder().encode("<!doctype html><title>Wi-Fi</title>"),
+    });
+    await first.put(page("login", "text/html; charset=utf-8"));
+    await first.put(page("xhtml", "application/xhtml+xml"));
+    await first.put({ ...entry("pdf"), headers: { "Content-Type": ["application/pdf"] } });
+    await first.put(entry("json"));
+    first.close();
+    const second = await IdbCacheStore.open({ name });
+    await second.purged;
+    expect((await second.list()).map((e) => e.key).sort()).toEqual(["json", "pdf"]);
+    second.close();
+  });
 });

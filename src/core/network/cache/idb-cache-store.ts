@@ -1,5 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import type { CacheEntry, CacheStore } from "./cache-store";
+import { isHtmlContentType } from "../reply-body";
+import { type CacheEntry, type CacheStore, entryContentType } from "./cache-store";
 import { holdsCredential } from "./credential-free-headers";
 
 export const cacheStoreName = "cacheStore";
@@ -14,8 +15,9 @@ function isExpired(entry: CacheEntry, now: number): boolean {
 
 /**
  * The response cache over IndexedDB, database "cacheStore". Entries past their retention
- * are never handed out; opening starts removing them, and any entry that still holds a
- * credential, without waiting for that to finish.
+ * are never handed out; opening starts removing them, any entry that still holds a credential
+ * and any page an older build stored as a gateway answer (a Wi-Fi login page), without waiting
+ * for that to finish.
  */
 export class IdbCacheStore implements CacheStore {
   /** Settles when the removal of stale entries started at opening has finished. */
@@ -26,7 +28,7 @@ export class IdbCacheStore implements CacheStore {
     private readonly now: () => number,
   ) {
     this.purged = this.removeExpired()
-      .then(() => this.removeCredentialBearing())
+      .then(() => this.removeUnservable())
       .catch(() => undefined);
   }
 
@@ -52,12 +54,17 @@ export class IdbCacheStore implements CacheStore {
     await tx.done;
   }
 
-  /** Deletes every entry written before credentials were left out of the store. */
-  async removeCredentialBearing(): Promise<void> {
+  /**
+   * Deletes every entry written before credentials were left out of the store, and every HTML
+   * page: the gateway answers in JSON or bytes, never with a page.
+   */
+  async removeUnservable(): Promise<void> {
     const tx = this.db.transaction("entries", "readwrite");
     let cursor = await tx.store.openCursor();
     while (cursor) {
-      if (holdsCredential(cursor.value)) await cursor.delete();
+      if (holdsCredential(cursor.value) || isHtmlContentType(entryContentType(cursor.value))) {
+        await cursor.delete();
+      }
       cursor = await cursor.continue();
     }
     await tx.done;

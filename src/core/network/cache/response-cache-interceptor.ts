@@ -5,8 +5,8 @@ import type { HttpHeaders } from "../http-headers";
 import { HttpReply } from "../http-reply";
 import { type FailureHandler, Interceptor, type ReplyHandler, type RequestHandler } from "../interceptor";
 import type { NetworkRequest } from "../network-request";
-import { decodeTextBody } from "../reply-body";
-import type { CacheEntry } from "./cache-store";
+import { decodeTextBody, isExpectedBody, isJsonContentType } from "../reply-body";
+import { type CacheEntry, entryContentType } from "./cache-store";
 import { holdsCredential, storablePolicyObject, withoutCredentials } from "./credential-free-headers";
 import type { ResponseCacheSettings } from "./response-cache-settings";
 
@@ -82,6 +82,25 @@ export function isCacheRevalidationReply(failure: HttpFailure): boolean {
   return failure.response?.status === 304 && revalidating.has(failure.request);
 }
 
+/**
+ * Whether a stored entry reads as what `request` expects (the gateway's JSON, for a JSON
+ * request). One that does not (a login page stored by an older build, a cut body) is never
+ * served.
+ */
+function entryReadsAs(request: NetworkRequest, entry: CacheEntry): boolean {
+  return isExpectedBody(request.responseType, entryContentType(entry), entry.body);
+}
+
+/** Whether a reply from the network is what its request expects, so that it may be stored. */
+function replyReadsAs(reply: HttpReply, body: Uint8Array): boolean {
+  const { responseType } = reply.request;
+  const contentType = reply.headers.get("Content-Type");
+  // What the transport decoded from JSON text is JSON; only text is read again.
+  const decoded = typeof reply.data !== "string" && !(reply.data instanceof Uint8Array);
+  if (responseType === "json" && decoded && isJsonContentType(contentType)) return true;
+  return isExpectedBody(responseType, contentType, body);
+}
+
 function logStoreFailure(action: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
   logger.call().w(`ResponseCacheInterceptor: could not ${action} a cache entry (${kind})`);
@@ -115,13 +134,23 @@ export class ResponseCacheInterceptor extends Interceptor {
     return key === undefined ? undefined : { settings, key };
   }
 
-  private async lookup(settings: ResponseCacheSettings, key: string): Promise<CacheEntry | undefined> {
+  private async lookup(
+    request: NetworkRequest,
+    settings: ResponseCacheSettings,
+    key: string,
+  ): Promise<CacheEntry | undefined> {
     try {
       const entry = await settings.store.get(key);
       if (!entry) return undefined;
       if (entry.expiresAt !== undefined && entry.expiresAt <= this.now()) return undefined;
       if (holdsCredential(entry)) {
         // Written before credentials were left out of the store: dropped, never served.
+        await settings.store.delete(key);
+        return undefined;
+      }
+      if (!entryReadsAs(request, entry)) {
+        // Dropped, so that this read and every later one asks the network again.
+        logger.call().w("ResponseCacheInterceptor: dropped a stored answer that does not read as expected");
         await settings.store.delete(key);
         return undefined;
       }
@@ -139,7 +168,7 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.next(request);
       return;
     }
-    const entry = await this.lookup(found.settings, found.key);
+    const entry = await this.lookup(request, found.settings, found.key);
     if (!entry) {
       handler.next(request);
       return;
@@ -214,6 +243,12 @@ export class ResponseCacheInterceptor extends Interceptor {
       return;
     }
     const { settings, key } = found;
+    const body = bodyBytes(reply);
+    if (!replyReadsAs(reply, body)) {
+      // Not the gateway's answer (a login page, say): neither stored nor put in place of one.
+      handler.next(reply);
+      return;
+    }
     try {
       if (settings.policy === "noStore") {
         await settings.store.delete(key);
@@ -228,7 +263,7 @@ export class ResponseCacheInterceptor extends Interceptor {
             settings,
             reply.status,
             reply.headers.toMap(),
-            bodyBytes(reply),
+            body,
             policy.toObject(),
           );
           await settings.store.put(entry);
@@ -236,7 +271,7 @@ export class ResponseCacheInterceptor extends Interceptor {
         }
       } else {
         await settings.store.put(
-          this.entryFor(request, key, settings, reply.status, reply.headers.toMap(), bodyBytes(reply)),
+          this.entryFor(request, key, settings, reply.status, reply.headers.toMap(), body),
         );
         reply.extra.cacheMark = "fromNetwork";
       }
@@ -271,7 +306,7 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.next(failure);
       return;
     }
-    const entry = await this.lookup(found.settings, found.key);
+    const entry = await this.lookup(request, found.settings, found.key);
     if (entry) handler.resolve(this.served(request, entry));
     else handler.next(failure);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { guestToken } from "../../auth/testing/test-tokens";
 import { CachedNetworkClient } from "../cached-network-client";
 import { ConnectivityInterceptor } from "../connectivity/connectivity-interceptor";
+import { FetchTransport } from "../fetch-transport";
 import { HttpClient } from "../http-client";
 import { HttpFailure } from "../http-failure";
 import { type NetworkErrorEvent, NetworkErrorInterceptor } from "../network-error-interceptor";
@@ -148,7 +149,11 @@ describe("X-Cache-TTL", () => {
     ["600", 600_000],
   ])("%s stores with retention %i ms", async (ttl, retention) => {
     const { invoker, store, transport } = setup();
-    transport.answerWith({ status: 200, data: { p: 1 }, headers: { "X-Cache-TTL": ttl } });
+    transport.answerWith({
+      status: 200,
+      data: { p: 1 },
+      headers: { "Content-Type": "application/json", "X-Cache-TTL": ttl },
+    });
     await invoker.getJson("/api/mobile-gateway/v1/other");
     const [entry] = await store.list();
     expect(entry?.retention).toBe(retention);
@@ -337,5 +342,156 @@ describe("credentials", () => {
     expect(transport.sent).toHaveLength(2);
     expect(JSON.stringify(await store.list())).not.toContain(tokenA);
     expect((await invoker.getJson(reservations, asGuest(tokenA))).fromCache).toBe(true);
+  });
+});
+
+// A network that is not logged in (a ship's Wi-Fi) answers with its own login page. Only what
+// the request expects (JSON that reads) is stored or served; anything else leaves the store
+// as it was, and a stored answer that does not read is dropped and asked for again.
+describe("only the gateway's JSON", () => {
+  const path = "/api/mobile-gateway/v1/other";
+  const keyOf = (p: string) =>
+    cacheKeyBuilder(new NetworkRequest({ method: "GET", baseUrl: base, path: p }))!;
+  const good = { status: 200, data: { good: 1 }, headers: { "Content-Type": "application/json" } };
+  const loginPage = "<!doctype html><title>Ship Wi-Fi</title><form>Log in</form>";
+
+  /** A stored entry of `path` as a build without these rules could have left it. */
+  const stored = (headers: Record<string, string[]>, body: string, p = path) => ({
+    key: keyOf(p),
+    url: `${base}${p}`,
+    method: "GET",
+    status: 200,
+    headers,
+    body: new TextEncoder().encode(body),
+    storedAt: Date.UTC(2026, 11, 26, 10),
+    retention: 21_600_000,
+    expiresAt: Date.UTC(2026, 11, 26, 16),
+    priority: "normal" as const,
+  });
+
+  const notTheGateways: [string, { status: number; data: unknown; headers: Record<string, string> }][] = [
+    [
+      "a login page",
+      { status: 200, data: loginPage, headers: { "Content-Type": "text/html; charset=utf-8" } },
+    ],
+    ["plain text", { status: 200, data: '{"good":2}', headers: { "Content-Type": "text/plain" } }],
+    ["JSON without a content type", { status: 200, data: { good: 2 }, headers: {} }],
+    ["unreadable JSON", { status: 200, data: "{good", headers: { "Content-Type": "application/json" } }],
+  ];
+
+  it.each(notTheGateways)("does not store %s, and asks again next time", async (_name, answer) => {
+    const { invoker, store, transport } = setup();
+    transport.answerWith(answer);
+    await invoker.getJson(path, { forceFetch: false }).catch(() => undefined);
+    expect(await store.list()).toEqual([]);
+    transport.answerWith(good);
+    expect(await invoker.getJson(path, { forceFetch: false })).toEqual({ good: 1, fromCache: false });
+    expect(transport.sent).toHaveLength(2);
+    // The gateway's JSON is stored, and answers the next cache-first read.
+    expect(await store.list()).toHaveLength(1);
+    expect(await invoker.getJson(path, { forceFetch: false })).toEqual({ good: 1, fromCache: true });
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it.each(notTheGateways)("never replaces a stored answer with %s", async (_name, answer) => {
+    const { invoker, store, transport } = setup();
+    transport.answerWith(good);
+    await invoker.getJson(path);
+    const [before] = await store.list();
+    transport.answerWith(answer);
+    await invoker.getJson(path).catch(() => undefined);
+    expect(await store.list()).toEqual([before]);
+    // Offline afterwards, the last good answer is what the fallback serves.
+    transport.answerWith((r) => noConnection(r));
+    expect(await invoker.getJson(path)).toEqual({ good: 1, fromCache: true });
+  });
+
+  const poisoned: [string, Record<string, string[]>, string][] = [
+    ["a login page", { "content-type": ["text/html"] }, loginPage],
+    ["JSON without a content type", {}, '{"good":2}'],
+    ["unreadable JSON", { "content-type": ["application/json"] }, "{good"],
+  ];
+
+  it.each(poisoned)(
+    "drops %s found in the store and asks the network under cacheFirst",
+    async (_name, headers, body) => {
+      const { invoker, store, transport } = setup();
+      await store.put(stored(headers, body));
+      transport.answerWith(good);
+      expect(await invoker.getJson(path, { forceFetch: false })).toEqual({ good: 1, fromCache: false });
+      expect(transport.sent).toHaveLength(1);
+      const [entry] = await store.list();
+      expect(new TextDecoder().decode(entry?.body)).toBe('{"good":1}');
+    },
+  );
+
+  it.each(poisoned)(
+    "drops %s found in the store under headerDriven and asks the network",
+    async (_name, headers, body) => {
+      const { invoker, store, transport } = setup();
+      const reservations = "/api/mobile-gateway/v1/reservations";
+      const fresh = { "Content-Type": "application/json", "Cache-Control": "private, max-age=600" };
+      transport.answerWith({ ...good, headers: fresh });
+      await invoker.getJson(reservations);
+      const [entry] = await store.list();
+      // The same fresh entry, with the body and type of something that is not the gateway's.
+      await store.put({
+        ...entry!,
+        headers: { ...headers, "cache-control": ["private, max-age=600"] },
+        body: new TextEncoder().encode(body),
+      });
+      transport.answerWith({ status: 200, data: { good: 2 }, headers: fresh });
+      expect(await invoker.getJson(reservations, { forceFetch: false })).toEqual({
+        good: 2,
+        fromCache: false,
+      });
+      expect(transport.sent).toHaveLength(2);
+    },
+  );
+
+  it.each(poisoned)(
+    "never serves %s found in the store as the offline fallback, and drops it",
+    async (_name, headers, body) => {
+      const { invoker, store, transport } = setup();
+      await store.put(stored(headers, body));
+      transport.answerWith((r) => noConnection(r));
+      await expect(invoker.getJson(path)).rejects.toBeInstanceOf(NoNetworkException);
+      expect(await store.list()).toEqual([]);
+    },
+  );
+
+  it("takes a login page on a gateway path as no network: the fallback serves the last good answer", async () => {
+    let page = false;
+    const fetcher = (async () =>
+      page
+        ? new Response(loginPage, { status: 200, headers: { "Content-Type": "text/html" } })
+        : Response.json({ good: 1 })) as typeof fetch;
+    const store = new MemoryCacheStore();
+    const settings = createDefaultCacheSettings(store);
+    const connectivity = new ConnectivityInterceptor();
+    const online: boolean[] = [];
+    connectivity.connectivityStream.listen((v) => online.push(v));
+    const http = new HttpClient(
+      { baseUrl: base },
+      {
+        transport: new FetchTransport({ fetch: fetcher }),
+        interceptors: [connectivity, ...buildCacheInterceptors(settings)],
+      },
+    );
+    const invoker = new NetworkInvoker(base, new CachedNetworkClient(http, settings));
+    const itinerary = "/api/mobile-gateway/v1/pre-cruise/4100233/itinerary";
+
+    page = true;
+    await expect(invoker.getJson(itinerary, { forceFetch: false })).rejects.toBeInstanceOf(
+      NoNetworkException,
+    );
+    expect(await store.list()).toEqual([]);
+    page = false;
+    expect(await invoker.getJson(itinerary, { forceFetch: false })).toEqual({ good: 1, fromCache: false });
+    page = true;
+    expect(await invoker.getJson(itinerary)).toEqual({ good: 1, fromCache: true });
+    expect(online).toEqual([false, true, false]);
+    const [entry] = await store.list();
+    expect(new TextDecoder().decode(entry?.body)).toBe('{"good":1}');
   });
 });
