@@ -172,25 +172,38 @@ test.describe("slide-based check-in", () => {
     dropFailedLoads(consoleErrors, 500);
   });
 
-  test("a failing completion read leaves every entry to do and no veil", async ({
+  test("a failing completion read shows the error with Try again, not every entry to do; Try again brings the cards", async ({
     page,
     request,
     consoleErrors,
-  }) => {
+  }, testInfo) => {
     await openSelector(page, "pre-cruise-days");
     await request.post("/__sim/faults", {
       data: { path: "/api/mobile-gateway/v1/online-checkin/*/complete", status: 500 },
     });
     await selector(page).getByTestId("checkInGuestCell0").click();
     await page.waitForURL(/\/tabControllerPage$/);
-    await expect(page.getByTestId("guestInfoCard")).toContainText("To Do");
+    const error = page.getByTestId("overview_status_error");
+    await expect(error.getByText("Whoops!")).toBeVisible();
+    await expect(veil(page)).toBeHidden();
+    // No card claims "To Do" for want of the answer it is drawn from.
+    await expect(page.getByTestId("guestInfoCard")).toHaveCount(0);
     await expect(page.getByTestId("check_in_success_card")).toHaveCount(0);
+    await page.mouse.move(0, 0);
+    await shot(page, testInfo, "check-in-completion-error");
+
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    // The guest's own progress, as the gateway has it.
+    await expect(page.getByTestId("guestInfoCard")).toContainText("Complete");
+    await expect(error).toHaveCount(0);
     await expect(veil(page)).toBeHidden();
     dropFailedLoads(consoleErrors, 500);
   });
 
   for (const [name, fault] of [
     ["answered 500", { status: 500 }],
+    ["refused with 401 after the session's refresh", { status: 401 }],
     ["a body of the wrong type", { status: 200, body: { guestInformation: "none", reservationId: 7 } }],
   ] as const) {
     test(`a check-in status ${name} shows the error with Try again, and Try again brings every card`, async ({
@@ -220,7 +233,7 @@ test.describe("slide-based check-in", () => {
       await expect(page.getByTestId("travelEssentialsCard")).toBeVisible();
       await expect(page.getByTestId("guestInfoCard")).toBeVisible();
       await expect(error).toHaveCount(0);
-      dropFailedLoads(consoleErrors, 500);
+      dropFailedLoads(consoleErrors, fault.status);
     });
   }
 

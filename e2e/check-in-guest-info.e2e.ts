@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
 // the leave question, the submit and its failure path.
@@ -138,6 +139,48 @@ test.describe("Guest Info slide", () => {
     await dialog.getByTestId("kelo-error-dialog-ok").click();
     for (let i = consoleErrors.length - 1; i >= 0; i--) {
       if (consoleErrors[i]?.includes("status of 500")) consoleErrors.splice(i, 1);
+    }
+  });
+
+  test("a country list the gateway refuses shows the error with Try again; once it answers, the cards", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    // Refused even after the session's refresh: the list is first asked for when the tile opens.
+    await addFault(request, "/api/mobile-gateway/v1/all-countries", 401);
+    await tapCheckInTile(page);
+    await page
+      .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+      .getByTestId("checkInGuestCell0")
+      .click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    await page.getByTestId("guestInfoCard").click();
+    await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+    const slide = page.getByTestId("guest_info");
+    const error = slide.getByTestId("slide_load_error");
+    await expect(error.getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await expect(error).toContainText("We couldn’t load this content. Please try again or come back later.");
+    // No empty country pickers, and no Submit without them.
+    await expect(page.getByTestId("personal_info_card")).toHaveCount(0);
+    await expect(slide.getByTestId("slide_submit")).toHaveCount(0);
+    await page.mouse.move(0, 0);
+    await shot(page, testInfo, "guest-info-countries-refused");
+
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("personal_info_card")).toBeVisible();
+    await expect(error).toHaveCount(0);
+    // The pickers choose from the list again.
+    const phone = page.getByTestId("emergency_contact");
+    if ((await phone.getAttribute("data-expanded")) !== "true")
+      await phone.getByRole("button").first().click();
+    await expect(phone.getByTestId("emergencyContactPhone")).toContainText("+1");
+    await expect(page).not.toHaveURL(/\/signIn/);
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i]?.includes("status of 401")) consoleErrors.splice(i, 1);
     }
   });
 });

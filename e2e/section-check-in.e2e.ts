@@ -141,14 +141,27 @@ test.describe("section check-in", () => {
     await expect(page.getByTestId("check_in_overview")).toBeHidden();
   });
 
-  test("a failing status read shows the error state", async ({ page, request, consoleErrors }) => {
+  test("a failing status read shows the common error, and Try again loads the overview once it answers", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-weeks");
     await request.post("/__sim/faults", {
       data: { path: "/api/mobile-gateway/v1/online-checkin/*/status", status: 500 },
     });
     await goToCheckIn(page);
-    await expect(page.getByText("Error State")).toBeVisible();
+    const error = page.getByTestId("check_in_overview_error");
+    await expect(error.getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await expect(error).toContainText("We couldn’t load this content. Please try again or come back later.");
+    await expect(page.getByText("Error State")).toHaveCount(0);
+    await shot(page, testInfo, "overview-error");
+
+    await request.delete("/__sim/faults");
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("overview_list")).toBeVisible();
+    await expect(error).toHaveCount(0);
     dropFailedLoads(consoleErrors, 500);
   });
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
@@ -36,6 +36,8 @@ function dropConsoleErrors(errors: string[], status: number): void {
 
 interface Case {
   name: string;
+  /** "@switched": the case runs against the build with every switch on as well. */
+  tag?: string;
   guest: string;
   /** Paths answered 401 while the case runs. */
   paths: readonly string[];
@@ -77,6 +79,54 @@ const pullToRefresh = async (page: Page) => {
   await page.keyboard.press("Enter");
 };
 const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
+const checkInStatusPath = "/api/mobile-gateway/v1/online-checkin/*/status";
+
+/** The section check-in's colours: accent text on white, and its pink filled button. */
+const sectionCheckInColours: readonly AccessibilityException[] = [
+  ...checkInAccentExceptions('[data-testid="kelo_check_in"]').slice(0, 1),
+  {
+    rule: "color-contrast",
+    element: '[data-testid="kelo_check_in"]',
+    token: "check-in filled button",
+    foreground: "#fef8fb",
+    background: "#de1f75",
+    ratio: 4.39,
+  },
+];
+const slideCheckInColours = checkInAccentExceptions(
+  '[data-testid="tabControllerPage"], [data-testid="boarding_requirements"]',
+);
+
+const openSectionCheckIn = (page: Page) => openInApp(page, "/checkIn");
+const sectionCheckInOverview = (page: Page) => page.getByTestId("overview_list");
+const sectionCheckInError = (page: Page) =>
+  page.getByTestId("check_in_overview_error").getByRole("heading", { name: "Whoops!" });
+
+/**
+ * Opens a section of the section check-in and leaves it again: the overview below loads again
+ * meanwhile, and the guest comes back to what that load gave.
+ */
+function visitSection(section: string) {
+  return async (page: Page) => {
+    await page.getByTestId(`section_card_${section}`).click();
+    const screen = page.getByTestId("section_screen");
+    await expect(screen).toBeVisible();
+    await screen.getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("ocn_alert_dialog").getByRole("button", { name: "Leave" }).click();
+    await expect(screen).toBeHidden();
+  };
+}
+
+/** From home after the sign-in: picks the lead guest on the check-in tile and opens the tab page. */
+async function pickLeadGuest(page: Page): Promise<void> {
+  await tapCheckInTile(page);
+  await page
+    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+    .getByTestId("checkInGuestCell0")
+    .click();
+  await page.waitForURL(/\/tabControllerPage$/);
+}
+
 const itineraryPaths = [
   "/api/mobile-gateway/v1/pre-cruise/*/itinerary",
   "/api/mobile-gateway/v1/cruising/itinerary",
@@ -172,15 +222,76 @@ const cases: readonly Case[] = [
     retry: tryAgain,
     content: (page) => page.locator('[data-testid^="itinerary_day_"]').first(),
   },
+  {
+    name: "the section check-in's overview",
+    tag: "@switched",
+    guest: "pre-cruise-days",
+    paths: [checkInStatusPath],
+    beforeSignIn: false,
+    open: openSectionCheckIn,
+    error: sectionCheckInError,
+    retry: tryAgain,
+    content: sectionCheckInOverview,
+    exceptions: sectionCheckInColours,
+  },
+  ...(
+    [
+      ["Guest Information", "guestInformation"],
+      ["Travel Essentials", "travelEssentials"],
+      ["Payment Preferences", "paymentPreferences"],
+    ] as const
+  ).map(
+    ([title, section]): Case => ({
+      name: `the section check-in, back from ${title}`,
+      tag: "@switched",
+      guest: "pre-cruise-days",
+      paths: [checkInStatusPath],
+      beforeSignIn: false,
+      open: openSectionCheckIn,
+      reload: visitSection(section),
+      error: sectionCheckInError,
+      retry: tryAgain,
+      content: sectionCheckInOverview,
+      exceptions: sectionCheckInColours,
+    }),
+  ),
+  {
+    name: "the slide check-in's tab page, the guest's completion",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/online-checkin/*/complete"],
+    beforeSignIn: false,
+    open: pickLeadGuest,
+    error: (page) => page.getByTestId("overview_status_error").getByRole("heading", { name: "Whoops!" }),
+    retry: tryAgain,
+    content: (page) => page.getByTestId("guestInfoCard"),
+    exceptions: slideCheckInColours,
+  },
+  {
+    name: "the slide check-in's Boarding Requirements, the citizenship list",
+    guest: "pre-cruise-weeks",
+    paths: ["/api/mobile-gateway/v1/localization/citizenship-country"],
+    beforeSignIn: false,
+    open: async (page) => {
+      await pickLeadGuest(page);
+      await page.getByTestId("boardingRequirementsCard").click();
+      await page.waitForURL(/\/tabControllerPage\/boardingRequirementsSlide$/);
+    },
+    error: (page) => page.getByTestId("boarding_requirements").getByRole("heading", { name: "Whoops!" }),
+    retry: tryAgain,
+    content: (page) => page.getByTestId("proof_of_citizenship"),
+    exceptions: slideCheckInColours,
+  },
 ];
 
 test.describe("a 401 that a refresh does not cure", () => {
   for (const c of cases) {
-    test(`${c.name}: one refresh, one repeat, the error; Try again recovers`, async ({
+    // A tag in the title: the case runs against the build with every switch on as well.
+    const tag = c.tag === undefined ? "" : `${c.tag} `;
+    test(`${tag}${c.name}: one refresh, one repeat, the error; Try again recovers`, async ({
       page,
       request,
       consoleErrors,
-    }) => {
+    }, testInfo) => {
       await fixClocks(page, request, c.guest);
       const patterns = c.paths.map(pathPattern);
       const counts = async () => {
@@ -222,7 +333,12 @@ test.describe("a 401 that a refresh does not cure", () => {
       await page.waitForTimeout(1_000);
       expect(await counts()).toEqual(after);
       await expect(c.error(page)).toBeVisible();
+      // No control stays under the pointer of the tap that opened the page, hovered.
+      await page.mouse.move(0, 0);
       await expectAccessible(page, { state: `${c.name}, refused`, exceptions: c.exceptions ?? [] });
+      const picture = testInfo.outputPath("refused.png");
+      await page.screenshot({ path: picture, animations: "disabled" });
+      await testInfo.attach(`${c.name}, refused`, { path: picture, contentType: "image/png" });
 
       await request.delete("/__sim/faults");
       await c.retry(page);

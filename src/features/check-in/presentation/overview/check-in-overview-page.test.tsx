@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { itineraryFixture } from "../../../../core/analytics/testing/analytics-fixtures";
+import { UnauthorizedException } from "../../../../core/network/network-exceptions";
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
+import { whoopsMessage } from "../../../../design-system/components/states/kelo-error-page";
 import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
 import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
@@ -9,6 +11,8 @@ import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
 import { ProviderScope } from "../../../../foundation/providers/react";
+import type { CheckInRemoteDataSource } from "../../data/check-in-remote-data-source";
+import { checkInRemoteDataSourceProvider } from "../../data/check-in-remote-data-source";
 import {
   type OcnStatusResponse,
   type OcnStatusResponseKey,
@@ -18,6 +22,7 @@ import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-
 import { checkInContainer } from "../../data/testing/check-in-container";
 import { leadClientId, sampleInformation, secondClientId } from "../../data/testing/check-in-samples";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
+import { guestListPreparationProvider } from "../selector/ocn-guests-status-controller";
 import { departureTimeText } from "./check-in-overview-controller";
 import { CheckInOverviewPage } from "./check-in-overview-page";
 
@@ -48,18 +53,40 @@ function onlyLead(): CheckInInformation {
 async function renderOverview(
   options: {
     response?: OcnStatusResponse;
+    /** The gateway's completion answers in turn (an error is thrown); replaces `response`. */
+    completions?: readonly (OcnStatusResponse | Error)[];
     information?: CheckInInformation;
     clientIds?: readonly string[];
     select?: string;
     withItinerary?: boolean;
   } = {},
 ) {
+  const completions = [...(options.completions ?? [])];
+  const remote: Partial<CheckInRemoteDataSource> = {
+    postCheckInComplete: async () => {
+      const next = completions.shift();
+      if (next === undefined || next instanceof Error) throw next ?? new Error("no answer left");
+      return next;
+    },
+  };
   const { container, store } = checkInContainer({
     clientIds: options.clientIds ?? [leadClientId, secondClientId],
     select: options.select ?? leadClientId,
     overrides: [
       itineraryDataProvider.overrideWithValue(itinerary),
-      checkInGuestOcnStatusResponseNotifier.overrideWithValue({ ocnStatusResponse: options.response }),
+      ...(options.completions === undefined
+        ? [
+            checkInGuestOcnStatusResponseNotifier.overrideWithValue({
+              ocnStatusResponse: options.response ?? answer({}),
+            }),
+          ]
+        : [
+            checkInRemoteDataSourceProvider.overrideWithValue(remote as CheckInRemoteDataSource),
+            guestListPreparationProvider.overrideWithValue({
+              resetReservationSync: async () => true,
+              syncCountryInfo: async () => true,
+            }),
+          ]),
     ],
   });
   await store.putCheckinInformation(options.information ?? sampleInformation(["done", "half"]));
@@ -96,7 +123,7 @@ describe("CheckInOverviewPage", () => {
       boolean,
     ]
   >([
-    ["no answer: no success card", {}, null, false],
+    ["nothing complete yet: no success card", { response: answer({}) }, null, false],
     [
       "complete guest, other guests still to go",
       { response: answer({ isOcnCompleted: true }) },
@@ -138,6 +165,28 @@ describe("CheckInOverviewPage", () => {
     expect(
       within(screen.getByTestId("guestInfoCard")).queryAllByTestId("complete_section_status"),
     ).toHaveLength(0);
+  });
+
+  it("a completion the gateway refused shows the common error, and Try again brings the cards", async () => {
+    spyOnLogs();
+    const { veil } = await renderOverview({
+      completions: [
+        new UnauthorizedException("Unauthorized"),
+        answer({ isPersonalInformationCompleted: true }),
+      ],
+    });
+    const error = await screen.findByTestId("overview_status_error");
+    expect(within(error).getByRole("heading", { name: "Whoops!" })).toBeVisible();
+    expect(error).toHaveTextContent(whoopsMessage);
+    // No card claims "To Do" for want of the answer it is drawn from.
+    expect(screen.queryByTestId("guestInfoCard")).toBeNull();
+    await waitFor(() => expect(veil()).toBe(false));
+
+    fireEvent.click(within(error).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByTestId("guestInfoCard")).toHaveTextContent("Guest Information");
+    expect(screen.getByTestId("boardingRequirementsCard")).toHaveTextContent("To Do");
+    expect(screen.queryByTestId("overview_status_error")).toBeNull();
+    await waitFor(() => expect(veil()).toBe(false));
   });
 
   it("a state that cannot be built takes the veil down and offers to try again", async () => {

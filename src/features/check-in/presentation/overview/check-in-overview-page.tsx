@@ -9,6 +9,7 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { AppLocalizationsEn } from "../../../../foundation/l10n/app-localizations-en";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import type { AsyncValue } from "../../../../foundation/providers/async-value";
 import { type ProviderRefHandle, useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInLocalDataSourceProvider } from "../../data/check-in-local-data-source";
 import { checkInLogger } from "../../data/check-in-logger";
@@ -17,7 +18,10 @@ import {
   checkInReservationIdProvider,
   currentCheckInInformationProvider,
 } from "../../data/check-in-selection";
-import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import {
+  type CheckInGuestOcnStatusResponseState,
+  checkInGuestOcnStatusResponseNotifier,
+} from "../../data/responses/ocn-status-response-notifier";
 import { WorkState } from "../../data/work-state";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
@@ -54,6 +58,15 @@ function statusPullFailed(information: CheckInInformation | undefined): boolean 
   const failed =
     information?.workState === WorkState.needRetry || information?.workState === WorkState.failed;
   return failed && information.guestInformation.length === 0;
+}
+
+/**
+ * Whether the guest's completion could not be had: the section cards are drawn from it alone,
+ * so without it every card would say "To Do" whatever the guest has done.
+ */
+function completionFailed(status: AsyncValue<CheckInGuestOcnStatusResponseState>): boolean {
+  if (status.isLoading) return false;
+  return status.hasValue ? status.requireValue.ocnStatusResponse === undefined : status.hasError;
 }
 
 /** Pulls the check-in status again behind the veil, then reads everything drawn from it anew. */
@@ -153,7 +166,7 @@ export function CheckInOverviewPage() {
     );
   }
   if (waiting || !overview.hasValue) return null;
-  if (statusPullFailed(pulled)) {
+  if (statusPullFailed(pulled) || completionFailed(status)) {
     // The section cards are drawn from the status: none is shown, and none left out, without it.
     return (
       <KeloErrorPage

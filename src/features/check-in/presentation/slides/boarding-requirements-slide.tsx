@@ -6,6 +6,7 @@ import type { Ref } from "../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { currentGuestSelfiePictureEntityNotifierProvider } from "../../data/entity-notifiers/current-guest-selfie-picture-entity-notifier";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
+import { countryCitizenshipInfoStreamProvider } from "../../data/views/check-in-store-views";
 import { HealthSafetyVideoCard } from "../cards/boarding/health-safety-video-card";
 import { healthSafetyVideoSubmitForm } from "../cards/boarding/health-safety-video-controller";
 import { PortArrivalCard } from "../cards/boarding/port-arrival-card";
@@ -100,6 +101,9 @@ export function submitBoardingRequirements(
   return runSlideSubmit(ref, boardingRequirementsSubmitPlan(inputs), onComplete);
 }
 
+/** The proof-of-citizenship card picks the country from the citizenship list. */
+const boardingRequirementsLists = [countryCitizenshipInfoStreamProvider];
+
 /** The travel document, security photo, safety video, arrival time, attestation and contract. */
 export function BoardingRequirementsSlide() {
   const ref = useProviderRef();
@@ -129,6 +133,7 @@ export function BoardingRequirementsSlide() {
         leaveTitle={boardingRequirementsLeaveTitle}
         testId="boarding_requirements"
         cards={cards}
+        lists={boardingRequirementsLists}
         onSubmit={(submitRef, release) => submitBoardingRequirements(submitRef, latest.current, release)}
       />
     </CSMaskSensitiveParent>

@@ -1,4 +1,5 @@
 import type { Ref } from "../../../../foundation/providers/container";
+import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
 import { EmergencyContactCard } from "../cards/guest-info/emergency-contact-card";
 import { emergencyContactCardSubmitForm } from "../cards/guest-info/emergency-contact-card-controller";
@@ -31,6 +32,9 @@ export function submitGuestInfo(ref: Pick<Ref, "read">, onComplete?: () => void)
   return runSlideSubmit(ref, guestInfoSubmitPlan, onComplete);
 }
 
+/** The country pickers of both cards choose from the country list. */
+const guestInfoLists = [countryInfoStreamProvider];
+
 /** The personal information and emergency contact of the guest being checked in. */
 export function GuestInfoSlide() {
   return (
@@ -39,6 +43,7 @@ export function GuestInfoSlide() {
       leaveTitle={guestInfoLeaveTitle}
       testId="guest_info"
       cards={[<PersonalInfoCard key="personal" />, <EmergencyContactCard key="emergency" />]}
+      lists={guestInfoLists}
       onSubmit={submitGuestInfo}
     />
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
+import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
 import {
   isCurrentReservationGuestLoggedInProvider,
   selectedReservationGuestProvider,
@@ -10,11 +11,14 @@ import { OnboardPaymentCard } from "../cards/payment/onboard-payment-card";
 import { OnboardPaymentSavedContext } from "../cards/payment/onboard-payment-save";
 import { paymentPreferenceScrollController } from "../frame/check-in-frame-providers";
 import { CheckInAppBar } from "../tab-page/check-in-app-bar";
-import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { CheckInSlide, SlideListsGate, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";
 import styles from "./slides.module.css";
 
 export const paymentPreferencesLeaveTitle = "Leaving Payment Preferences";
+
+/** The card's billing address picks its country from the country list. */
+const paymentPreferencesLists = [countryInfoStreamProvider];
 
 /**
  * The onboard payment method of the guest being checked in. It has no Submit: the card saves
@@ -52,11 +56,13 @@ export function PaymentPreferencesSlide() {
       ) : (
         // A save that went through returns to the tab page without the leave question.
         <OnboardPaymentSavedContext value={guard.release}>
-          <CheckInSlide
-            key={String(guestKey)}
-            cards={[<OnboardPaymentCard key="onboard_payment" />]}
-            scrollController={scroll}
-          />
+          <SlideListsGate lists={paymentPreferencesLists} originScreen="payment_preferences">
+            <CheckInSlide
+              key={String(guestKey)}
+              cards={[<OnboardPaymentCard key="onboard_payment" />]}
+              scrollController={scroll}
+            />
+          </SlideListsGate>
         </OnboardPaymentSavedContext>
       )}
     </div>

@@ -5,6 +5,7 @@ import { overlayStackProvider } from "../../../../design-system/overlays/overlay
 import type { Ref } from "../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
+import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
 import { SlideReleaseContext } from "../travel-essentials/slide-release-context";
@@ -13,7 +14,7 @@ import {
   type TravelEssentialsState,
   travelEssentialsControllerProvider,
 } from "../travel-essentials/travel-essentials-controller";
-import { CheckInSlide, useLeaveSlideGuard } from "./check-in-slide";
+import { CheckInSlide, SlideListsGate, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";
 import { reviewMessage, runSlideSubmit, type SlideSubmitPlan, sessionEnded } from "./slide-submit";
 import styles from "./slides.module.css";
@@ -68,6 +69,9 @@ export async function submitTravelEssentials(ref: Pick<Ref, "read">, onComplete?
   await runSlideSubmit(ref, travelEssentialsSubmitPlan, onComplete);
 }
 
+/** A new card's billing address picks its country from the country list. */
+const travelEssentialsLists = [countryInfoStreamProvider];
+
 /** Travel protection and priority access of the guest being checked in. */
 export function TravelEssentialsSlide() {
   const ref = useProviderRef();
@@ -84,19 +88,21 @@ export function TravelEssentialsSlide() {
           No guest is selected for check-in.
         </p>
       ) : (
-        <CheckInSlide
-          key={String(guestKey)}
-          cards={[
-            <SlideReleaseContext.Provider key="travel_essentials" value={guard.release}>
-              <TravelEssentialsCard />
-            </SlideReleaseContext.Provider>,
-          ]}
-          onSubmit={
-            showsTravelEssentialsSubmit(state, response)
-              ? () => submitTravelEssentials(ref, guard.release)
-              : undefined
-          }
-        />
+        <SlideListsGate lists={travelEssentialsLists} originScreen="traveling_essentials">
+          <CheckInSlide
+            key={String(guestKey)}
+            cards={[
+              <SlideReleaseContext.Provider key="travel_essentials" value={guard.release}>
+                <TravelEssentialsCard />
+              </SlideReleaseContext.Provider>,
+            ]}
+            onSubmit={
+              showsTravelEssentialsSubmit(state, response)
+                ? () => submitTravelEssentials(ref, guard.release)
+                : undefined
+            }
+          />
+        </SlideListsGate>
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import type { RegistrationGuest } from "../../../../core/data/domain/check-in/check-in-guests";
 import type { Section } from "../../../../core/data/domain/check-in/section";
 import { reservationProvider } from "../../../../core/session/reservation-providers";
+import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -52,7 +53,17 @@ export function OverviewScreen({ onSectionTapped }: OverviewScreenProps) {
 
   const body = overview.when({
     loading: () => <OverviewScreenLoadingState />,
-    error: () => <p className={styles.centre}>Error State</p>,
+    error: (error) => (
+      <div className={styles.error}>
+        <KeloErrorPage
+          originScreen="CheckInOverviewScreen"
+          triggeringException={error}
+          onRetry={() => ref.invalidate(overviewScreenControllerImplProvider)}
+          testId="check_in_overview_error"
+          headingLevel={2}
+        />
+      </div>
+    ),
     data: (data) => (
       <ul className={styles.list} data-testid="overview_list">
         {overviewItems(data).map((item) => {

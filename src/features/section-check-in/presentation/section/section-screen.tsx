@@ -15,6 +15,7 @@ import {
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../../core/data/domain/check-in/subsection-form";
 import { KeloForm, type KeloValidatable } from "../../../../design-system/components/forms/kelo-form";
+import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { provider } from "../../../../foundation/providers/container";
@@ -364,6 +365,12 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
     sent.current = forms;
     await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
   };
+  // The section reads the check-in's last load: load it again first, then read the section anew.
+  const reloadSection = async () => {
+    ref.invalidate(overviewScreenControllerImplProvider);
+    await ref.read(overviewScreenControllerImplProvider.future).catch(() => undefined);
+    ref.invalidate(sectionScreenControllerImplProvider(sectionType));
+  };
   const navigation = () => ref.read(checkInNavigationProvider);
   const onTrackEvent = (event: KeloEvent) => trackCheckInEvent(ref.read(checkInAnalyticsProvider), event);
 
@@ -373,7 +380,17 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         <div className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     ),
-    error: () => <p className={styles.centre}>Error State</p>,
+    error: (error) => (
+      <div className={styles.error}>
+        <KeloErrorPage
+          originScreen={`CheckInSectionScreen - ${sectionType.displayName}`}
+          triggeringException={error}
+          onRetry={() => void reloadSection()}
+          testId="section_screen_error"
+          headingLevel={2}
+        />
+      </div>
+    ),
     data: (loaded) => (
       <SectionScreenDataState
         subsections={loaded.map((subsection) => returned.get(subsection.id) ?? subsection)}
