@@ -4,7 +4,7 @@ import { CacheFeature } from "../network/cache-feature";
 import { CachedNetworkClient } from "../network/cached-network-client";
 import { CoreEndpoints } from "../network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../network/network-invoker";
-import type { HeaderMap } from "../network/network-library";
+import type { HeaderMap, ReadOptions } from "../network/network-library";
 import type { QueryParams } from "../network/network-request";
 import type { NetworkResponse } from "../network/network-response";
 import type { AuthApi } from "./auth-api";
@@ -49,7 +49,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   private _getJson(
     path: string,
-    options: {
+    options: ReadOptions & {
       headers?: HeaderMap;
       queryParams?: QueryParams;
       cacheFeature?: CacheFeature;
@@ -61,7 +61,11 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   private _getJsonList(
     path: string,
-    options: { headers?: HeaderMap; queryParams?: QueryParams; cacheFeature?: CacheFeature } = {},
+    options: ReadOptions & {
+      headers?: HeaderMap;
+      queryParams?: QueryParams;
+      cacheFeature?: CacheFeature;
+    } = {},
   ): Promise<unknown[]> {
     return this.networkInvoker.getJsonList(path, options);
   }
@@ -358,8 +362,15 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // Cart and 3-D Secure payment
 
   /** Sent with "region", the operator's public web-site host unless another is given. */
-  async getCartDetails(reservationId: string, region: string = cartRegionHost()): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), { queryParams: { region } });
+  async getCartDetails(
+    reservationId: string,
+    region: string = cartRegionHost(),
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), {
+      queryParams: { region },
+      fresh: options.fresh,
+    });
   }
 
   async deleteCartItem(reservationId: string, itemId: string): Promise<JsonMap> {

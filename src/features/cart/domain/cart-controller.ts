@@ -103,6 +103,13 @@ function loadedState(
   });
 }
 
+/**
+ * Every cart load asks the gateway anew, never sharing a read already under way: a reload after
+ * a booking, a deletion or the hold running out must see the cart as it is now, and the load
+ * started last decides. Nothing else reads the cart, so sharing would save nothing.
+ */
+const freshCart = { fresh: true } as const;
+
 export class CartController extends AsyncNotifier<CartState> {
   /** Counts started loads; only the latest started load may set the state. */
   private loads = 0;
@@ -115,7 +122,7 @@ export class CartController extends AsyncNotifier<CartState> {
     this.reset = false;
     const load = ++this.loads;
     const reservation = await this.ref.watch(reservationProvider.future);
-    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id, freshCart);
     const groups = groupCartItems(details);
     const empty = isEmpty(groups);
     void this.ref
@@ -133,7 +140,7 @@ export class CartController extends AsyncNotifier<CartState> {
 
   private async fetchGroups(): Promise<{ details: CartDetailsDTO; groups: Map<string, CartDetailsCart> }> {
     const reservation = await this.ref.read(reservationProvider.future);
-    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id, freshCart);
     return { details, groups: groupCartItems(details) };
   }
 
