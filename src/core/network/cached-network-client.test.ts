@@ -5,7 +5,6 @@ import { CachedNetworkClient } from "./cached-network-client";
 import { HttpClient } from "./http-client";
 import { HttpFailure } from "./http-failure";
 import { type CacheMark, HttpReply } from "./http-reply";
-import type { HttpTransport } from "./http-transport";
 import { Interceptor, type ReplyHandler, type RequestHandler } from "./interceptor";
 import {
   InternalServerErrorException,
@@ -17,6 +16,7 @@ import {
 import { NetworkInvoker } from "./network-invoker";
 import type { NetworkRequest } from "./network-request";
 import { type FakeAnswer, FakeTransport } from "./testing/fake-transport";
+import { HeldTransport } from "./testing/held-transport";
 
 const defaults: ResponseCacheSettings = {
   policy: "alwaysNetworkStore",
@@ -257,36 +257,10 @@ describe("CachedNetworkClient: the same read at the same time", () => {
   });
 });
 
-/** Holds every request until the test lets it through; each GET answers with its own number. */
-class HeldTransport implements HttpTransport {
-  readonly sent: NetworkRequest[] = [];
-  private readonly held: { method: string; release: () => void }[] = [];
-  private open = false;
-
-  async send(request: NetworkRequest): Promise<HttpReply> {
-    const number = this.sent.push(request);
-    if (!this.open) await new Promise<void>((release) => this.held.push({ method: request.method, release }));
-    return new HttpReply({ request, status: 200, data: { request: number } });
-  }
-
-  /** Lets the held requests of `method` through, once one has reached the transport. */
-  async release(method: string): Promise<void> {
-    await vi.waitFor(() => expect(this.held.some((h) => h.method === method)).toBe(true));
-    for (const held of this.held.filter((h) => h.method === method)) {
-      this.held.splice(this.held.indexOf(held), 1);
-      held.release();
-    }
-  }
-
-  /** From now on answers at once, the held requests first. */
-  openUp(): void {
-    this.open = true;
-    for (const held of this.held.splice(0)) held.release();
-  }
-
-  gets(): number {
-    return this.sent.filter((r) => r.method === "GET").length;
-  }
+/** Lets the requests of `method` through once one has reached the transport. */
+async function releaseOnArrival(transport: HeldTransport, method: string): Promise<void> {
+  await vi.waitFor(() => expect(transport.heldOf(method)).not.toHaveLength(0));
+  transport.release(method);
 }
 
 function heldClient() {
@@ -379,11 +353,11 @@ describe("CachedNetworkClient: which identical reads share one request", () => {
     if (between.includes("POST")) write = library.post("{}", "x", undefined, "/plans/1/cancel");
     if (between.includes("DELETE")) write = library.delete(undefined, "x", undefined, "/plans/1");
     if (write && between.endsWith("answered")) {
-      await transport.release(between.includes("POST") ? "POST" : "DELETE");
+      await releaseOnArrival(transport, between.includes("POST") ? "POST" : "DELETE");
       await write;
     }
     if (between === "the first read answered") {
-      await transport.release("GET");
+      await releaseOnArrival(transport, "GET");
       await earlier;
     }
     const later = library.get("x", "/plans", second);
@@ -397,7 +371,7 @@ describe("CachedNetworkClient: which identical reads share one request", () => {
     const { transport, library } = heldClient();
     const write = library.post("{}", "x", undefined, "/cart/add");
     const during = library.get("x", "/cart");
-    await transport.release("POST");
+    await releaseOnArrival(transport, "POST");
     await write;
     const after = library.get("x", "/cart");
     await vi.waitFor(() => expect(transport.gets()).toBe(2));

@@ -245,12 +245,12 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // Onboard account (folio) and paperless setting
 
-  async getOnboardFolio(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/folio`);
+  async getOnboardFolio(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/folio`, { fresh: options.fresh });
   }
 
-  async getPrecruiseFolio(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId));
+  async getPrecruiseFolio(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId), { fresh: options.fresh });
   }
 
   async getOnboardPaperlessPreference(): Promise<JsonMap> {
