@@ -181,8 +181,11 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     });
   }
 
-  async fetchReservations(fromDate: string): Promise<unknown[]> {
-    return this._getJsonList(`${v2}/reservations`, { queryParams: { fromDate, toDate: "" } });
+  async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v2}/reservations`, {
+      queryParams: { fromDate, toDate: "" },
+      fresh: options.fresh,
+    });
   }
 
   async fetchReservationInvoice(reservationId: string): Promise<NetworkResponse<Uint8Array>> {
@@ -274,8 +277,8 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // What is included in the fare
 
-  async fetchWhatsIncluded(): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/cruising/whats-included`);
+  async fetchWhatsIncluded(options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/cruising/whats-included`, { fresh: options.fresh });
   }
 
   async fetchOnboardWhatsIncluded(): Promise<JsonMap> {

@@ -317,7 +317,15 @@ const cases: Case[] = [
     method: "fetchReservations",
     reply: postCruiseReservationsList,
     run: (sdk) => new PostCruiseFolioDataSourceImpl(sdk).fetchReservations("2025-01-01"),
-    args: ["2025-01-01"],
+    args: ["2025-01-01", {}],
+    expected: postCruiseReservationsList.map((element) => ReservationDTO.fromJson(element)),
+  },
+  {
+    name: "post-cruise reservations, asked afresh",
+    method: "fetchReservations",
+    reply: postCruiseReservationsList,
+    run: (sdk) => new PostCruiseFolioDataSourceImpl(sdk).fetchReservations("2025-01-01", { fresh: true }),
+    args: ["2025-01-01", { fresh: true }],
     expected: postCruiseReservationsList.map((element) => ReservationDTO.fromJson(element)),
   },
   {

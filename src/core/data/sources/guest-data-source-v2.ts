@@ -25,7 +25,7 @@ export abstract class GuestDataSourceV2 {
   /** Without an e-mail the body carries "email": null (turning paperless off). */
   abstract setPrecruisePaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
   abstract setOnboardPaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
-  abstract fetchWhatsIncluded(): Promise<readonly WhatsIncludedItem[]>;
+  abstract fetchWhatsIncluded(options?: ReadOptions): Promise<readonly WhatsIncludedItem[]>;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -88,10 +88,10 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
    * request, a reply that is not a list, or an element that cannot be read is logged and fails
    * the call, so that a failure never looks like "nothing included".
    */
-  async fetchWhatsIncluded(): Promise<readonly WhatsIncludedItem[]> {
+  async fetchWhatsIncluded(options: ReadOptions = {}): Promise<readonly WhatsIncludedItem[]> {
     const sdk = this.whatsIncludedCoreSdk;
     try {
-      const reply: unknown = await sdk.fetchWhatsIncluded();
+      const reply: unknown = await sdk.fetchWhatsIncluded(options);
       if (!Array.isArray(reply)) {
         throw new TypeError("The what's-included reply must be a JSON array");
       }
