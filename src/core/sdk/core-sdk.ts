@@ -281,25 +281,33 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this._getJsonList(`${v1}/cruising/whats-included`, { fresh: options.fresh });
   }
 
-  async fetchOnboardWhatsIncluded(): Promise<JsonMap> {
-    return this._getJson(`${v2}/cruising/whats-included`);
+  async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v2}/cruising/whats-included`, { fresh: options.fresh });
   }
 
-  async fetchPrecruiseWhatsIncluded(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId));
+  async fetchPrecruiseWhatsIncluded(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId), { fresh: options.fresh });
   }
 
-  async fetchOnboardWhatsIncludedAmenityDetails(amenityId: string, guestId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId));
+  async fetchOnboardWhatsIncludedAmenityDetails(
+    amenityId: string,
+    guestId: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId), {
+      fresh: options.fresh,
+    });
   }
 
   async fetchPrecruiseWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
     reservationId: string,
+    options: ReadOptions = {},
   ): Promise<JsonMap> {
     return this._getJson(
       CoreEndpoints.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
+      { fresh: options.fresh },
     );
   }
 

@@ -341,7 +341,7 @@ const cases: Case[] = [
     method: "fetchPrecruiseWhatsIncluded",
     reply: whatsIncludedOverviewReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchPrecruiseWhatsIncluded("R1"),
-    args: ["R1"],
+    args: ["R1", {}],
     expected: expect.objectContaining({ guests: whatsIncludedOverviewReply.guests }),
   },
   {
@@ -349,7 +349,7 @@ const cases: Case[] = [
     method: "fetchOnboardWhatsIncluded",
     reply: whatsIncludedOverviewReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchOnboardWhatsIncluded(),
-    args: [],
+    args: [{}],
     expected: expect.objectContaining({ amenityCopy: whatsIncludedOverviewReply.amenityCopy }),
   },
   {
@@ -358,7 +358,7 @@ const cases: Case[] = [
     reply: amenityDetailsReply,
     run: (sdk) =>
       new WhatsIncludedDataSourceImpl(sdk).fetchPrecruiseWhatsIncludedAmenityDetails("A", "G", "R1"),
-    args: ["A", "G", "R1"],
+    args: ["A", "G", "R1", {}],
     expected: expect.objectContaining({ code: "WIFI-BASIC" }),
   },
   {
@@ -366,7 +366,7 @@ const cases: Case[] = [
     method: "fetchOnboardWhatsIncludedAmenityDetails",
     reply: amenityDetailsReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchOnboardWhatsIncludedAmenityDetails("A", "G"),
-    args: ["A", "G"],
+    args: ["A", "G", {}],
     expected: expect.objectContaining({ name: "Basic Wi-Fi" }),
   },
   {
