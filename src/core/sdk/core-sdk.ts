@@ -313,21 +313,34 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // My plans and cancellations
 
-  async getVELMOnboardMyPlans(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/self/plans`);
+  async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self/plans`, { fresh: options.fresh });
   }
 
-  async getPrecruiseMyPlans(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId));
+  async getPrecruiseMyPlans(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), { fresh: options.fresh });
   }
 
-  async getOnboardMyPlanDetails(planId: string, planType: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), { queryParams: { planType } });
+  async getOnboardMyPlanDetails(
+    planId: string,
+    planType: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), {
+      queryParams: { planType },
+      fresh: options.fresh,
+    });
   }
 
-  async getPrecruiseMyPlanDetails(planId: string, planType: string, reservationId: string): Promise<JsonMap> {
+  async getPrecruiseMyPlanDetails(
+    planId: string,
+    planType: string,
+    reservationId: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseMyPlanDetails(planId, reservationId), {
       queryParams: { planType },
+      fresh: options.fresh,
     });
   }
 

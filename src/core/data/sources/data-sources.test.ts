@@ -374,7 +374,7 @@ const cases: Case[] = [
     method: "getPrecruiseMyPlans",
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlans("R1"),
-    args: ["R1"],
+    args: ["R1", {}],
     expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
@@ -382,7 +382,7 @@ const cases: Case[] = [
     method: "getVELMOnboardMyPlans",
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlans(),
-    args: [],
+    args: [{}],
     expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
@@ -390,7 +390,7 @@ const cases: Case[] = [
     method: "getPrecruiseMyPlanDetails",
     reply: myPlanDetailsReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlanDetails("P1", "SHOREX", "R1"),
-    args: ["P1", "SHOREX", "R1"],
+    args: ["P1", "SHOREX", "R1", {}],
     expected: expect.objectContaining({ code: "SNORKEL" }),
   },
   {
@@ -398,7 +398,7 @@ const cases: Case[] = [
     method: "getOnboardMyPlanDetails",
     reply: myPlanDetailsReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlanDetails("P1", "DINING"),
-    args: ["P1", "DINING"],
+    args: ["P1", "DINING", {}],
     expected: expect.objectContaining({ title: "Reef snorkel" }),
   },
   {
