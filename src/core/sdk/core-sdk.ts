@@ -515,9 +515,10 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // Notifications
 
   /** Always asks for 20 per page; the limit argument is not read. */
-  async getNotifications(_limit: number, page: number): Promise<JsonMap> {
+  async getNotifications(_limit: number, page: number, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/notifications`, {
       queryParams: { page: String(integer(page, "page")), limit: "20" },
+      fresh: options.fresh,
     });
   }
 

@@ -285,7 +285,7 @@ const cases: Case[] = [
     method: "getNotifications",
     reply: notificationPage(2),
     run: (sdk) => new NotificationDataSourceImpl(sdk).getNotifications(2),
-    args: [20, 2],
+    args: [20, 2, {}],
     expected: NotificationDto.fromJson(notificationPage(2)),
   },
   {
