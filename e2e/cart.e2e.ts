@@ -415,6 +415,8 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
       await expect(page.getByTestId("home_page_carousel")).toBeVisible();
       await page.getByRole("button", { name: "Cart" }).click();
       await expect(cartTitle(page)).toHaveText("Cart (5)");
+      await expectAccessible(page, { state: `cart before a booking, to be left by ${by}` });
+      // From here on no check stops the guest's taps: the cart is still held when it opens again.
       await leaveCart(page, by);
 
       await page.getByRole("button", { name: "Shorex" }).first().click();
@@ -449,6 +451,9 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     await page.getByRole("button", { name: "Reserve Now" }).click();
     await expect(cartTitle(page)).toHaveText("Purchase Complete", { timeout: 15_000 });
+    // The pointer that pressed Reserve Now rests over the button that took its place.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, { state: "purchase complete, before closing" });
     await page.getByTestId("cart_close_button").click();
     await expect(cartPage(page)).toHaveCount(0);
 
@@ -461,6 +466,7 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
   test("after the gateway took an item away: the cart without it", async ({ page, request }) => {
     await openCart(page, "pre-cruise-weeks");
     await expect(cartTitle(page)).toHaveText("Cart (5)");
+    await expectAccessible(page, { state: "cart before an item is taken away" });
     await leaveCart(page, "the browser's back");
     // Sold out meanwhile: the gateway moves it out of the cart on its next read.
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
