@@ -379,3 +379,101 @@ test.describe("cart", () => {
     await page.waitForURL(/\/onShore$/);
   });
 });
+
+// The cart stays held a moment after its page has gone. Opened again at once, it must not show
+// what it held: it shows the gateway's cart as it is now, whatever changed meanwhile.
+test.describe("the cart opened again at once shows the gateway's cart", () => {
+  const cartPage = (page: Page) => page.getByTestId("cart_landing_page");
+  const cartTitle = (page: Page) => page.getByTestId("sliver_appbar_title");
+
+  async function requestLog(request: APIRequestContext): Promise<string[]> {
+    const log = (await (await request.get("/__sim/requests")).json()) as { method: string; path: string }[];
+    return log.map((r) => `${r.method} ${r.path}`);
+  }
+
+  /** Leaves the cart's summary by the browser's back or by the page's own Back button. */
+  async function leaveCart(page: Page, by: "the browser's back" | "the Back button"): Promise<void> {
+    if (by === "the browser's back") await page.goBack();
+    else await cartPage(page).getByRole("button", { name: "Back" }).first().click();
+    await expect(cartPage(page)).toHaveCount(0);
+  }
+
+  for (const by of ["the browser's back", "the Back button"] as const) {
+    test(`after a booking, left by ${by}: the new line is in the cart`, async ({ page, request }) => {
+      await openSignIn(page);
+      await submitSignIn(page, "pre-cruise-weeks");
+      // The excursion's pages seen once first, so that the booking below takes no longer than a
+      // guest's quick taps (their code is loaded by then).
+      await page.getByRole("button", { name: "Shorex" }).first().click();
+      await page.getByTestId("product_card_SNORKEL-NAS").click();
+      await expect(page.getByTestId("product_details_page").getByTestId("shorex_prices")).toBeVisible();
+      await page.getByTestId("product_details_page").getByTestId("pdp_cta_button").click();
+      await expect(page.getByTestId("add_to_cart_page").getByRole("checkbox").first()).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await expect(page.getByTestId("home_page_carousel")).toBeVisible();
+      await page.getByRole("button", { name: "Cart" }).click();
+      await expect(cartTitle(page)).toHaveText("Cart (5)");
+      await expectAccessible(page, { state: `cart before a booking, to be left by ${by}` });
+      // From here on no check stops the guest's taps: the cart is still held when it opens again.
+      await leaveCart(page, by);
+
+      await page.getByRole("button", { name: "Shorex" }).first().click();
+      await page.getByTestId("product_card_SNORKEL-NAS").click();
+      const details = page.getByTestId("product_details_page");
+      await expect(details.getByTestId("shorex_prices")).toBeVisible();
+      await details.getByTestId("pdp_cta_button").click();
+      const sheet = page.getByTestId("add_to_cart_page");
+      const child = sheet.getByRole("checkbox").filter({ hasText: "Age 11" });
+      await expect(child).toHaveAttribute("aria-checked", "true");
+      await child.click();
+      await expect(child).toHaveAttribute("aria-checked", "false");
+      await sheet.locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
+      await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+      const success = page.getByTestId("atc_success_modal");
+      await expect(success).toContainText("Added To Cart");
+      await success.getByRole("button", { name: "Explore More Excursions" }).click();
+      await page.getByTestId("plp_cart_button").click();
+
+      await expect(cartTitle(page)).toHaveText("Cart (6)");
+      await expect(cartPage(page)).toHaveAttribute("data-view", "data");
+      const log = await requestLog(request);
+      const booked = log.findLastIndex((line) => /^POST .*\/shorex\/SNORKEL-NAS\/add-to-cart$/.test(line));
+      expect(booked).toBeGreaterThan(-1);
+      expect(log.slice(booked + 1).filter((line) => /^GET .*\/cart\/details$/.test(line))).toHaveLength(1);
+      await expectAccessible(page, { state: `cart after a booking, left by ${by}` });
+    });
+  }
+
+  test("after a purchase: the emptied cart, not the purchase page", async ({ page }) => {
+    await openCart(page, "pre-cruise-days");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await page.getByRole("button", { name: "Reserve Now" }).click();
+    await expect(cartTitle(page)).toHaveText("Purchase Complete", { timeout: 15_000 });
+    // The pointer that pressed Reserve Now rests over the button that took its place.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, { state: "purchase complete, before closing" });
+    await page.getByTestId("cart_close_button").click();
+    await expect(cartPage(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Cart" }).click();
+    await expect(page.getByText("No Items In Cart")).toBeVisible();
+    await expect(cartTitle(page)).toHaveText("Cart (0)");
+    await expectAccessible(page, { state: "cart after a purchase" });
+  });
+
+  test("after the gateway took an item away: the cart without it", async ({ page, request }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await expect(cartTitle(page)).toHaveText("Cart (5)");
+    await expectAccessible(page, { state: "cart before an item is taken away" });
+    await leaveCart(page, "the browser's back");
+    // Sold out meanwhile: the gateway moves it out of the cart on its next read.
+    await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
+
+    await page.getByRole("button", { name: "Cart" }).click();
+    await expect(cartTitle(page)).toHaveText("Cart (4)");
+    await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
+    await expectAccessible(page, { state: "cart after an item was taken away" });
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryCacheStore } from "./cache/memory-cache-store";
 import type { ResponseCacheSettings } from "./cache/response-cache-settings";
 import { CachedNetworkClient } from "./cached-network-client";
@@ -16,6 +16,7 @@ import {
 import { NetworkInvoker } from "./network-invoker";
 import type { NetworkRequest } from "./network-request";
 import { type FakeAnswer, FakeTransport } from "./testing/fake-transport";
+import { HeldTransport } from "./testing/held-transport";
 
 const defaults: ResponseCacheSettings = {
   policy: "alwaysNetworkStore",
@@ -246,16 +247,6 @@ describe("CachedNetworkClient: the same read at the same time", () => {
     expect(b.list).toEqual([{ id: 1 }]);
   });
 
-  it.each<[string, Parameters<CachedNetworkClient["get"]>[2], Parameters<CachedNetworkClient["get"]>[2]]>([
-    ["other query parameters", { queryParams: { day: "1" } }, { queryParams: { day: "2" } }],
-    ["other headers", { headers: { "Accept-Language": "en" } }, { headers: { "Accept-Language": "de" } }],
-    ["a stored copy allowed against a fresh one", { forceFetch: false }, { forceFetch: true }],
-  ])("sends both when they differ in %s", async (_, first, second) => {
-    const { library, transport } = setup({ status: 200, data: { a: 1 } });
-    await Promise.all([library.get("x", "/plans", first), library.get("x", "/plans", second)]);
-    expect(transport.sent).toHaveLength(2);
-  });
-
   it("asks again once the first read has settled, and a failure reaches every caller", async () => {
     const { library, transport } = setup({ status: 500, data: { reason: "down" } });
     const both = await Promise.allSettled([library.get("x", "/plans"), library.get("x", "/plans")]);
@@ -263,6 +254,130 @@ describe("CachedNetworkClient: the same read at the same time", () => {
     expect(transport.sent).toHaveLength(1);
     await library.get("x", "/plans").catch(() => undefined);
     expect(transport.sent).toHaveLength(2);
+  });
+});
+
+/** Lets the requests of `method` through once one has reached the transport. */
+async function releaseOnArrival(transport: HeldTransport, method: string): Promise<void> {
+  await vi.waitFor(() => expect(transport.heldOf(method)).not.toHaveLength(0));
+  transport.release(method);
+}
+
+function heldClient() {
+  const transport = new HeldTransport();
+  const http = new HttpClient({ baseUrl: "https://gw.test" }, { transport });
+  return { transport, library: new CachedNetworkClient(http, defaults) };
+}
+
+type GetOptions = Parameters<CachedNetworkClient["get"]>[2];
+type Between =
+  | "nothing"
+  | "the first read answered"
+  | "a POST sent"
+  | "a POST answered"
+  | "a DELETE sent"
+  | "a DELETE answered";
+
+describe("CachedNetworkClient: which identical reads share one request", () => {
+  it.each<{ name: string; first: GetOptions; between: Between; second: GetOptions; joins: boolean }>([
+    { name: "identical plain reads", first: {}, between: "nothing", second: {}, joins: true },
+    {
+      name: "other query parameters",
+      first: { queryParams: { day: "1" } },
+      between: "nothing",
+      second: { queryParams: { day: "2" } },
+      joins: false,
+    },
+    {
+      name: "other headers",
+      first: { headers: { "Accept-Language": "en" } },
+      between: "nothing",
+      second: { headers: { "Accept-Language": "de" } },
+      joins: false,
+    },
+    {
+      name: "a stored copy allowed, then the network asked",
+      first: { forceFetch: false },
+      between: "nothing",
+      second: { forceFetch: true },
+      joins: false,
+    },
+    {
+      name: "a plain read, then a fresh one",
+      first: {},
+      between: "nothing",
+      second: { fresh: true },
+      joins: false,
+    },
+    {
+      name: "two fresh reads",
+      first: { fresh: true },
+      between: "nothing",
+      second: { fresh: true },
+      joins: false,
+    },
+    {
+      name: "a fresh read, then a plain one",
+      first: { fresh: true },
+      between: "nothing",
+      second: {},
+      joins: true,
+    },
+    { name: "a read after a POST was sent", first: {}, between: "a POST sent", second: {}, joins: false },
+    {
+      name: "a read after a POST was answered",
+      first: {},
+      between: "a POST answered",
+      second: {},
+      joins: false,
+    },
+    { name: "a read after a DELETE was sent", first: {}, between: "a DELETE sent", second: {}, joins: false },
+    {
+      name: "a read after a DELETE was answered",
+      first: {},
+      between: "a DELETE answered",
+      second: {},
+      joins: false,
+    },
+    {
+      name: "a read after the first was answered",
+      first: {},
+      between: "the first read answered",
+      second: {},
+      joins: false,
+    },
+  ])("$name: joins $joins", async ({ first, between, second, joins }) => {
+    const { transport, library } = heldClient();
+    const earlier = library.get("x", "/plans", first);
+    let write: Promise<unknown> | undefined;
+    if (between.includes("POST")) write = library.post("{}", "x", undefined, "/plans/1/cancel");
+    if (between.includes("DELETE")) write = library.delete(undefined, "x", undefined, "/plans/1");
+    if (write && between.endsWith("answered")) {
+      await releaseOnArrival(transport, between.includes("POST") ? "POST" : "DELETE");
+      await write;
+    }
+    if (between === "the first read answered") {
+      await releaseOnArrival(transport, "GET");
+      await earlier;
+    }
+    const later = library.get("x", "/plans", second);
+    transport.openUp();
+    const [a, b] = (await Promise.all([earlier, later, write])) as { request: number }[];
+    expect(b?.request === a?.request).toBe(joins);
+    expect(transport.gets()).toBe(joins ? 1 : 2);
+  });
+
+  it("a read sent while a write is under way is not shared with a read started after the write", async () => {
+    const { transport, library } = heldClient();
+    const write = library.post("{}", "x", undefined, "/cart/add");
+    const during = library.get("x", "/cart");
+    await releaseOnArrival(transport, "POST");
+    await write;
+    const after = library.get("x", "/cart");
+    await vi.waitFor(() => expect(transport.gets()).toBe(2));
+    transport.openUp();
+    const [a, b] = (await Promise.all([during, after])) as { request: number }[];
+    expect([a?.request, b?.request]).toEqual([2, 3]);
   });
 });
 

@@ -48,9 +48,19 @@ export class CachedNetworkClient implements NetworkLibrary {
     this.client.options.baseUrl = baseUrl;
   }
 
-  /** JSON reads under way, by everything that shapes them; a second identical read joins the first. */
+  /**
+   * JSON reads under way that a later identical read may still join, by everything that shapes
+   * them. A write forgets them all, as it starts and as it ends: what was read before may no
+   * longer be what the gateway holds.
+   */
   private readonly readsUnderWay = new Map<string, Promise<HttpReply>>();
 
+  /**
+   * Two parts of a page that ask for the same resource at once (a home card and a listing's
+   * repository, say) share one request and its answer, each getting its own copy of the object.
+   * A read that asks for a fresh answer (a reload, a refresh, a retry) never joins one under
+   * way: it sends its own request, and identical reads started after it join that one instead.
+   */
   async get(_baseUrl: string, path: string, options: LibraryGetOptions = {}): Promise<unknown> {
     const routineOptions: RoutineOptions = {
       headers: options.headers,
@@ -58,10 +68,8 @@ export class CachedNetworkClient implements NetworkLibrary {
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheDuration,
     };
-    // Two parts of a page that ask for the same resource at once (a home card and a listing's
-    // repository, say) share one request and its answer, each getting its own copy of the object.
     const key = JSON.stringify([this.baseUrl, path, routineOptions]);
-    const joined = this.readsUnderWay.get(key);
+    const joined = options.fresh ? undefined : this.readsUnderWay.get(key);
     if (joined !== undefined) {
       const shared = await joined;
       return this.markedData(shared, structuredClone(shared.data));
@@ -82,7 +90,9 @@ export class CachedNetworkClient implements NetworkLibrary {
     path: string,
     timeout?: number,
   ): Promise<unknown> {
-    const reply = await this.routine(path, "POST", { body, headers, receiveTimeout: timeout });
+    const reply = await this.write(() =>
+      this.routine(path, "POST", { body, headers, receiveTimeout: timeout }),
+    );
     return this.markedData(reply);
   }
 
@@ -92,8 +102,21 @@ export class CachedNetworkClient implements NetworkLibrary {
     _headers: HeaderMap | undefined,
     path: string,
   ): Promise<unknown> {
-    const reply = await this.routine(path, "DELETE", { body });
+    const reply = await this.write(() => this.routine(path, "DELETE", { body }));
     return this.markedData(reply);
+  }
+
+  /**
+   * Runs a write. No read started after it begins joins a read sent before it, and none started
+   * after it ends joins one sent while it ran: a reload after a booking or a deletion asks anew.
+   */
+  private async write(send: () => Promise<HttpReply>): Promise<HttpReply> {
+    this.readsUnderWay.clear();
+    try {
+      return await send();
+    } finally {
+      this.readsUnderWay.clear();
+    }
   }
 
   async getResponse(_baseUrl: string, path: string): Promise<NetworkResponse<Uint8Array>> {

@@ -1,5 +1,5 @@
 import type { CacheFeature } from "./cache-feature";
-import type { HeaderMap, NetworkLibrary } from "./network-library";
+import type { HeaderMap, NetworkLibrary, ReadOptions } from "./network-library";
 import type { QueryParams } from "./network-request";
 import type { NetworkResponse } from "./network-response";
 
@@ -30,7 +30,7 @@ function isJsonObject(value: unknown): value is JsonMap {
   );
 }
 
-export interface GetJsonOptions {
+export interface GetJsonOptions extends ReadOptions {
   cacheFeature?: CacheFeature;
   /** Default true: ask the network first. */
   forceFetch?: boolean;
@@ -54,6 +54,7 @@ export class NetworkInvoker {
       queryParams: options.queryParams,
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheFeature?.duration,
+      fresh: options.fresh,
     });
     if (!isJsonObject(value)) throw new JsonShapeError(path, "object", value);
     return value;
@@ -66,6 +67,7 @@ export class NetworkInvoker {
       queryParams: options.queryParams,
       forceFetch: true,
       cacheDuration: options.cacheFeature?.duration,
+      fresh: options.fresh,
     });
     if (!Array.isArray(value)) throw new JsonShapeError(path, "array", value);
     return value;

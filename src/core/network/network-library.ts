@@ -4,7 +4,16 @@ import type { NetworkResponse } from "./network-response";
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
-export interface LibraryGetOptions {
+/**
+ * How a read may be answered. A read that asks for a fresh answer (a reload, a refresh, a
+ * "Try again") never shares a request already under way: it sends its own, so the load started
+ * last gets an answer at least as new as itself.
+ */
+export interface ReadOptions {
+  readonly fresh?: boolean;
+}
+
+export interface LibraryGetOptions extends ReadOptions {
   headers?: HeaderMap;
   queryParams?: QueryParams;
   forceFetch?: boolean;

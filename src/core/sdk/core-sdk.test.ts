@@ -20,6 +20,7 @@ interface Recorded {
   query?: QueryParams;
   forceFetch?: boolean;
   cacheDuration?: number;
+  fresh?: boolean;
   body?: unknown;
   timeout?: number;
 }
@@ -38,6 +39,7 @@ class RecordingLibrary implements NetworkLibrary {
       query: options.queryParams,
       forceFetch: options.forceFetch,
       cacheDuration: options.cacheDuration,
+      fresh: options.fresh,
     });
     return this.answer;
   }
@@ -504,6 +506,41 @@ describe("CoreSdk", () => {
     const library = new RecordingLibrary();
     await sdkOver(library).getCartDetails("R1", "www.other.example");
     expect(library.calls[0]?.query).toEqual({ region: "www.other.example" });
+  });
+});
+
+describe("CoreSdk reads asked afresh", () => {
+  const fresh = { fresh: true } as const;
+  it.each<[string, (sdk: CoreSdk) => Promise<unknown>]>([
+    ["getCartDetails", (s) => s.getCartDetails("R1", cartRegionHost(), fresh)],
+    ["getOnboardFolio", (s) => s.getOnboardFolio(fresh)],
+    ["getPrecruiseFolio", (s) => s.getPrecruiseFolio("R1", fresh)],
+    ["fetchReservations", (s) => s.fetchReservations("2025-01-01", fresh)],
+    ["fetchWhatsIncluded", (s) => s.fetchWhatsIncluded(fresh)],
+    ["fetchOnboardWhatsIncluded", (s) => s.fetchOnboardWhatsIncluded(fresh)],
+    ["fetchPrecruiseWhatsIncluded", (s) => s.fetchPrecruiseWhatsIncluded("R1", fresh)],
+    [
+      "fetchOnboardWhatsIncludedAmenityDetails",
+      (s) => s.fetchOnboardWhatsIncludedAmenityDetails("A", "G", fresh),
+    ],
+    [
+      "fetchPrecruiseWhatsIncludedAmenityDetails",
+      (s) => s.fetchPrecruiseWhatsIncludedAmenityDetails("A", "G", "R1", fresh),
+    ],
+    ["getVELMOnboardMyPlans", (s) => s.getVELMOnboardMyPlans(fresh)],
+    ["getPrecruiseMyPlans", (s) => s.getPrecruiseMyPlans("R1", fresh)],
+    ["getOnboardMyPlanDetails", (s) => s.getOnboardMyPlanDetails("P1", "DINING", fresh)],
+    ["getPrecruiseMyPlanDetails", (s) => s.getPrecruiseMyPlanDetails("P1", "SHOREX", "R1", fresh)],
+    ["getNotifications", (s) => s.getNotifications(20, 1, fresh)],
+  ])("%s hands the fresh read to the client, and only when asked", async (name, call) => {
+    const library = new RecordingLibrary();
+    library.answer = ["fetchReservations", "fetchWhatsIncluded"].includes(name) ? [] : {};
+    await call(sdkOver(library));
+    expect(library.calls.map((c) => c.fresh)).toEqual([true]);
+    const plain = rows.find(([row]) => row === name);
+    if (!plain) throw new Error(`no row for ${name}`);
+    await plain[1](sdkOver(library));
+    expect(library.calls.map((c) => c.fresh)).toEqual([true, undefined]);
   });
 });
 

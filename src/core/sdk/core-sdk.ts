@@ -4,7 +4,7 @@ import { CacheFeature } from "../network/cache-feature";
 import { CachedNetworkClient } from "../network/cached-network-client";
 import { CoreEndpoints } from "../network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../network/network-invoker";
-import type { HeaderMap } from "../network/network-library";
+import type { HeaderMap, ReadOptions } from "../network/network-library";
 import type { QueryParams } from "../network/network-request";
 import type { NetworkResponse } from "../network/network-response";
 import type { AuthApi } from "./auth-api";
@@ -49,7 +49,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   private _getJson(
     path: string,
-    options: {
+    options: ReadOptions & {
       headers?: HeaderMap;
       queryParams?: QueryParams;
       cacheFeature?: CacheFeature;
@@ -61,7 +61,11 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   private _getJsonList(
     path: string,
-    options: { headers?: HeaderMap; queryParams?: QueryParams; cacheFeature?: CacheFeature } = {},
+    options: ReadOptions & {
+      headers?: HeaderMap;
+      queryParams?: QueryParams;
+      cacheFeature?: CacheFeature;
+    } = {},
   ): Promise<unknown[]> {
     return this.networkInvoker.getJsonList(path, options);
   }
@@ -177,8 +181,11 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     });
   }
 
-  async fetchReservations(fromDate: string): Promise<unknown[]> {
-    return this._getJsonList(`${v2}/reservations`, { queryParams: { fromDate, toDate: "" } });
+  async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v2}/reservations`, {
+      queryParams: { fromDate, toDate: "" },
+      fresh: options.fresh,
+    });
   }
 
   async fetchReservationInvoice(reservationId: string): Promise<NetworkResponse<Uint8Array>> {
@@ -241,12 +248,12 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // Onboard account (folio) and paperless setting
 
-  async getOnboardFolio(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/folio`);
+  async getOnboardFolio(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/folio`, { fresh: options.fresh });
   }
 
-  async getPrecruiseFolio(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId));
+  async getPrecruiseFolio(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId), { fresh: options.fresh });
   }
 
   async getOnboardPaperlessPreference(): Promise<JsonMap> {
@@ -270,49 +277,70 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // What is included in the fare
 
-  async fetchWhatsIncluded(): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/cruising/whats-included`);
+  async fetchWhatsIncluded(options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/cruising/whats-included`, { fresh: options.fresh });
   }
 
-  async fetchOnboardWhatsIncluded(): Promise<JsonMap> {
-    return this._getJson(`${v2}/cruising/whats-included`);
+  async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v2}/cruising/whats-included`, { fresh: options.fresh });
   }
 
-  async fetchPrecruiseWhatsIncluded(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId));
+  async fetchPrecruiseWhatsIncluded(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId), { fresh: options.fresh });
   }
 
-  async fetchOnboardWhatsIncludedAmenityDetails(amenityId: string, guestId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId));
+  async fetchOnboardWhatsIncludedAmenityDetails(
+    amenityId: string,
+    guestId: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId), {
+      fresh: options.fresh,
+    });
   }
 
   async fetchPrecruiseWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
     reservationId: string,
+    options: ReadOptions = {},
   ): Promise<JsonMap> {
     return this._getJson(
       CoreEndpoints.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
+      { fresh: options.fresh },
     );
   }
 
   // My plans and cancellations
 
-  async getVELMOnboardMyPlans(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/self/plans`);
+  async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self/plans`, { fresh: options.fresh });
   }
 
-  async getPrecruiseMyPlans(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId));
+  async getPrecruiseMyPlans(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), { fresh: options.fresh });
   }
 
-  async getOnboardMyPlanDetails(planId: string, planType: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), { queryParams: { planType } });
+  async getOnboardMyPlanDetails(
+    planId: string,
+    planType: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), {
+      queryParams: { planType },
+      fresh: options.fresh,
+    });
   }
 
-  async getPrecruiseMyPlanDetails(planId: string, planType: string, reservationId: string): Promise<JsonMap> {
+  async getPrecruiseMyPlanDetails(
+    planId: string,
+    planType: string,
+    reservationId: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseMyPlanDetails(planId, reservationId), {
       queryParams: { planType },
+      fresh: options.fresh,
     });
   }
 
@@ -358,8 +386,15 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // Cart and 3-D Secure payment
 
   /** Sent with "region", the operator's public web-site host unless another is given. */
-  async getCartDetails(reservationId: string, region: string = cartRegionHost()): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), { queryParams: { region } });
+  async getCartDetails(
+    reservationId: string,
+    region: string = cartRegionHost(),
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), {
+      queryParams: { region },
+      fresh: options.fresh,
+    });
   }
 
   async deleteCartItem(reservationId: string, itemId: string): Promise<JsonMap> {
@@ -480,9 +515,10 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // Notifications
 
   /** Always asks for 20 per page; the limit argument is not read. */
-  async getNotifications(_limit: number, page: number): Promise<JsonMap> {
+  async getNotifications(_limit: number, page: number, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/notifications`, {
       queryParams: { page: String(integer(page, "page")), limit: "20" },
+      fresh: options.fresh,
     });
   }
 

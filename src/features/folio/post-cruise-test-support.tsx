@@ -7,6 +7,7 @@ import type { KeloEvent } from "../../core/analytics/kelo-event";
 import type { ReservationInvoiceDTO } from "../../core/data/dtos/folio-dtos";
 import type { ReservationDTO } from "../../core/data/dtos/reservation-dtos";
 import type { PostCruiseFolioDataSourceImpl } from "../../core/data/sources/post-cruise-folio-data-source";
+import type { ReadOptions } from "../../core/network/network-library";
 import { UserJourney, userJourneyRepositoryProvider } from "../../core/session/user-journey";
 import { OverlayHost } from "../../design-system/overlays/overlay-host";
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
@@ -44,8 +45,8 @@ export class ScriptedPostCruiseSource {
   listFailure: Error | undefined;
   readonly requests: string[] = [];
 
-  async fetchReservations(fromDate: string): Promise<readonly ReservationDTO[]> {
-    this.requests.push(`reservations ${fromDate}`);
+  async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<readonly ReservationDTO[]> {
+    this.requests.push(`reservations ${fromDate}${options.fresh ? " (fresh)" : ""}`);
     if (this.listFailure) throw this.listFailure;
     return this.reservations;
   }

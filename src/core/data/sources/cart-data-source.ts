@@ -1,8 +1,9 @@
+import type { ReadOptions } from "../../network/network-library";
 import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
 import { CartDetailsDTO } from "../dtos/cart/cart-details";
 
 export abstract class CartDataSource {
-  abstract fetchCartDetails(reservationId: string): Promise<CartDetailsDTO>;
+  abstract fetchCartDetails(reservationId: string, options?: ReadOptions): Promise<CartDetailsDTO>;
 }
 
 /** The server-side cart of a reservation. */
@@ -12,8 +13,8 @@ export class CartDataSourceImpl extends CartDataSource {
   }
 
   /** Asked for the operator's web-site region; the reply is handed to the reader as JSON text. */
-  async fetchCartDetails(reservationId: string): Promise<CartDetailsDTO> {
-    const reply = await this.coreSdk.getCartDetails(reservationId, cartRegionHost());
+  async fetchCartDetails(reservationId: string, options: ReadOptions = {}): Promise<CartDetailsDTO> {
+    const reply = await this.coreSdk.getCartDetails(reservationId, cartRegionHost(), options);
     return CartDetailsDTO.fromJson(JSON.stringify(reply));
   }
 }

@@ -117,7 +117,15 @@ const cases: Case[] = [
     method: "getPrecruiseFolio",
     reply: guestFolio,
     run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").fetchPrecruiseFolio(),
-    args: ["R1"],
+    args: ["R1", {}],
+    expected: GuestFolioDTO.fromJson(guestFolio),
+  },
+  {
+    name: "folio: pre-cruise, asked afresh",
+    method: "getPrecruiseFolio",
+    reply: guestFolio,
+    run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").fetchPrecruiseFolio({ fresh: true }),
+    args: ["R1", { fresh: true }],
     expected: GuestFolioDTO.fromJson(guestFolio),
   },
   {
@@ -125,7 +133,15 @@ const cases: Case[] = [
     method: "getOnboardFolio",
     reply: guestFolio,
     run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").fetchOnboardFolio(),
-    args: [],
+    args: [{}],
+    expected: GuestFolioDTO.fromJson(guestFolio),
+  },
+  {
+    name: "folio: onboard, asked afresh",
+    method: "getOnboardFolio",
+    reply: guestFolio,
+    run: (sdk) => new GuestDataSourceV2Impl(sdk, "R1").fetchOnboardFolio({ fresh: true }),
+    args: [{ fresh: true }],
     expected: GuestFolioDTO.fromJson(guestFolio),
   },
   {
@@ -269,7 +285,7 @@ const cases: Case[] = [
     method: "getNotifications",
     reply: notificationPage(2),
     run: (sdk) => new NotificationDataSourceImpl(sdk).getNotifications(2),
-    args: [20, 2],
+    args: [20, 2, {}],
     expected: NotificationDto.fromJson(notificationPage(2)),
   },
   {
@@ -285,7 +301,15 @@ const cases: Case[] = [
     method: "getCartDetails",
     reply: cartDetailsReply,
     run: (sdk) => new CartDataSourceImpl(sdk).fetchCartDetails("R1"),
-    args: ["R1", cartRegionHost()],
+    args: ["R1", cartRegionHost(), {}],
+    expected: CartDetailsDTO.fromMap(cartDetailsReply),
+  },
+  {
+    name: "cart details, asked afresh",
+    method: "getCartDetails",
+    reply: cartDetailsReply,
+    run: (sdk) => new CartDataSourceImpl(sdk).fetchCartDetails("R1", { fresh: true }),
+    args: ["R1", cartRegionHost(), { fresh: true }],
     expected: CartDetailsDTO.fromMap(cartDetailsReply),
   },
   {
@@ -293,7 +317,15 @@ const cases: Case[] = [
     method: "fetchReservations",
     reply: postCruiseReservationsList,
     run: (sdk) => new PostCruiseFolioDataSourceImpl(sdk).fetchReservations("2025-01-01"),
-    args: ["2025-01-01"],
+    args: ["2025-01-01", {}],
+    expected: postCruiseReservationsList.map((element) => ReservationDTO.fromJson(element)),
+  },
+  {
+    name: "post-cruise reservations, asked afresh",
+    method: "fetchReservations",
+    reply: postCruiseReservationsList,
+    run: (sdk) => new PostCruiseFolioDataSourceImpl(sdk).fetchReservations("2025-01-01", { fresh: true }),
+    args: ["2025-01-01", { fresh: true }],
     expected: postCruiseReservationsList.map((element) => ReservationDTO.fromJson(element)),
   },
   {
@@ -309,7 +341,7 @@ const cases: Case[] = [
     method: "fetchPrecruiseWhatsIncluded",
     reply: whatsIncludedOverviewReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchPrecruiseWhatsIncluded("R1"),
-    args: ["R1"],
+    args: ["R1", {}],
     expected: expect.objectContaining({ guests: whatsIncludedOverviewReply.guests }),
   },
   {
@@ -317,7 +349,7 @@ const cases: Case[] = [
     method: "fetchOnboardWhatsIncluded",
     reply: whatsIncludedOverviewReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchOnboardWhatsIncluded(),
-    args: [],
+    args: [{}],
     expected: expect.objectContaining({ amenityCopy: whatsIncludedOverviewReply.amenityCopy }),
   },
   {
@@ -326,7 +358,7 @@ const cases: Case[] = [
     reply: amenityDetailsReply,
     run: (sdk) =>
       new WhatsIncludedDataSourceImpl(sdk).fetchPrecruiseWhatsIncludedAmenityDetails("A", "G", "R1"),
-    args: ["A", "G", "R1"],
+    args: ["A", "G", "R1", {}],
     expected: expect.objectContaining({ code: "WIFI-BASIC" }),
   },
   {
@@ -334,7 +366,7 @@ const cases: Case[] = [
     method: "fetchOnboardWhatsIncludedAmenityDetails",
     reply: amenityDetailsReply,
     run: (sdk) => new WhatsIncludedDataSourceImpl(sdk).fetchOnboardWhatsIncludedAmenityDetails("A", "G"),
-    args: ["A", "G"],
+    args: ["A", "G", {}],
     expected: expect.objectContaining({ name: "Basic Wi-Fi" }),
   },
   {
@@ -342,7 +374,7 @@ const cases: Case[] = [
     method: "getPrecruiseMyPlans",
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlans("R1"),
-    args: ["R1"],
+    args: ["R1", {}],
     expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
@@ -350,7 +382,7 @@ const cases: Case[] = [
     method: "getVELMOnboardMyPlans",
     reply: precruiseMyPlansReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlans(),
-    args: [],
+    args: [{}],
     expected: { activities: [expect.objectContaining(precruiseMyPlansReply.activities[0])] },
   },
   {
@@ -358,7 +390,7 @@ const cases: Case[] = [
     method: "getPrecruiseMyPlanDetails",
     reply: myPlanDetailsReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchPrecruiseMyPlanDetails("P1", "SHOREX", "R1"),
-    args: ["P1", "SHOREX", "R1"],
+    args: ["P1", "SHOREX", "R1", {}],
     expected: expect.objectContaining({ code: "SNORKEL" }),
   },
   {
@@ -366,7 +398,7 @@ const cases: Case[] = [
     method: "getOnboardMyPlanDetails",
     reply: myPlanDetailsReply,
     run: (sdk) => new MyPlansDataSourceImpl(sdk).fetchOnboardMyPlanDetails("P1", "DINING"),
-    args: ["P1", "DINING"],
+    args: ["P1", "DINING", {}],
     expected: expect.objectContaining({ title: "Reef snorkel" }),
   },
   {

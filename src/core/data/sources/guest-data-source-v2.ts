@@ -1,5 +1,6 @@
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { GuestFolioDTO, PaperlessStatusDTO } from "../dtos/folio-dtos";
 import { WhatsIncludedItem } from "../dtos/whats-included-item-dto";
@@ -16,14 +17,15 @@ export abstract class GuestDataSourceV2 {
     readonly whatsIncludedCoreSdk: CoreSdk,
   ) {}
 
-  abstract fetchPrecruiseFolio(): Promise<GuestFolioDTO>;
-  abstract fetchOnboardFolio(): Promise<GuestFolioDTO>;
+  /** With `fresh` the read sends its own request, never sharing one already under way. */
+  abstract fetchPrecruiseFolio(options?: ReadOptions): Promise<GuestFolioDTO>;
+  abstract fetchOnboardFolio(options?: ReadOptions): Promise<GuestFolioDTO>;
   abstract fetchPrecruisePaperlessStatus(): Promise<PaperlessStatusDTO>;
   abstract fetchOnboardPaperlessStatus(): Promise<PaperlessStatusDTO>;
   /** Without an e-mail the body carries "email": null (turning paperless off). */
   abstract setPrecruisePaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
   abstract setOnboardPaperlessStatus(email: string | undefined, isPaperless: boolean): Promise<boolean>;
-  abstract fetchWhatsIncluded(): Promise<readonly WhatsIncludedItem[]>;
+  abstract fetchWhatsIncluded(options?: ReadOptions): Promise<readonly WhatsIncludedItem[]>;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -40,8 +42,8 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
   }
 
   /** A reply that cannot be read is logged and fails the call; it never becomes an empty folio. */
-  async fetchPrecruiseFolio(): Promise<GuestFolioDTO> {
-    const reply = await this.precruiseCoreSdk.getPrecruiseFolio(this.reservationId);
+  async fetchPrecruiseFolio(options: ReadOptions = {}): Promise<GuestFolioDTO> {
+    const reply = await this.precruiseCoreSdk.getPrecruiseFolio(this.reservationId, options);
     try {
       return GuestFolioDTO.fromJson(reply);
     } catch (error) {
@@ -50,8 +52,8 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
     }
   }
 
-  async fetchOnboardFolio(): Promise<GuestFolioDTO> {
-    return GuestFolioDTO.fromJson(await this.onboardCoreSdk.getOnboardFolio());
+  async fetchOnboardFolio(options: ReadOptions = {}): Promise<GuestFolioDTO> {
+    return GuestFolioDTO.fromJson(await this.onboardCoreSdk.getOnboardFolio(options));
   }
 
   async fetchPrecruisePaperlessStatus(): Promise<PaperlessStatusDTO> {
@@ -86,10 +88,10 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
    * request, a reply that is not a list, or an element that cannot be read is logged and fails
    * the call, so that a failure never looks like "nothing included".
    */
-  async fetchWhatsIncluded(): Promise<readonly WhatsIncludedItem[]> {
+  async fetchWhatsIncluded(options: ReadOptions = {}): Promise<readonly WhatsIncludedItem[]> {
     const sdk = this.whatsIncludedCoreSdk;
     try {
-      const reply: unknown = await sdk.fetchWhatsIncluded();
+      const reply: unknown = await sdk.fetchWhatsIncluded(options);
       if (!Array.isArray(reply)) {
         throw new TypeError("The what's-included reply must be a JSON array");
       }

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import {
   CanceledDiningReservationDto,
@@ -11,26 +12,35 @@ import {
 export class MyPlansDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
-  async fetchPrecruiseMyPlans(reservationId: string): Promise<PrecruiseMyPlansDTO> {
-    return PrecruiseMyPlansDTO.fromJson(await this.coreSdk.getPrecruiseMyPlans(reservationId));
+  /** With `fresh` (a load again) a read sends its own request, never sharing one under way. */
+  async fetchPrecruiseMyPlans(
+    reservationId: string,
+    options: ReadOptions = {},
+  ): Promise<PrecruiseMyPlansDTO> {
+    return PrecruiseMyPlansDTO.fromJson(await this.coreSdk.getPrecruiseMyPlans(reservationId, options));
   }
 
-  async fetchOnboardMyPlans(): Promise<OnboardMyPlansDTO> {
-    return OnboardMyPlansDTO.fromJson(await this.coreSdk.getVELMOnboardMyPlans());
+  async fetchOnboardMyPlans(options: ReadOptions = {}): Promise<OnboardMyPlansDTO> {
+    return OnboardMyPlansDTO.fromJson(await this.coreSdk.getVELMOnboardMyPlans(options));
   }
 
   async fetchPrecruiseMyPlanDetails(
     planId: string,
     planType: string,
     reservationId: string,
+    options: ReadOptions = {},
   ): Promise<MyPlansDetailsDto> {
     return MyPlansDetailsDto.fromJson(
-      await this.coreSdk.getPrecruiseMyPlanDetails(planId, planType, reservationId),
+      await this.coreSdk.getPrecruiseMyPlanDetails(planId, planType, reservationId, options),
     );
   }
 
-  async fetchOnboardMyPlanDetails(planId: string, planType: string): Promise<MyPlansDetailsDto> {
-    return MyPlansDetailsDto.fromJson(await this.coreSdk.getOnboardMyPlanDetails(planId, planType));
+  async fetchOnboardMyPlanDetails(
+    planId: string,
+    planType: string,
+    options: ReadOptions = {},
+  ): Promise<MyPlansDetailsDto> {
+    return MyPlansDetailsDto.fromJson(await this.coreSdk.getOnboardMyPlanDetails(planId, planType, options));
   }
 
   async cancelPrecruiseShorexReservation(

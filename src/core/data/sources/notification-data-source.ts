@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { NotificationDto, NotificationMessageDetailDto } from "../dtos/notification-dtos";
 
@@ -8,8 +9,8 @@ export const notificationPageSize = 20;
 export class NotificationDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
-  async getNotifications(page: number): Promise<NotificationDto> {
-    return NotificationDto.fromJson(await this.coreSdk.getNotifications(notificationPageSize, page));
+  async getNotifications(page: number, options: ReadOptions = {}): Promise<NotificationDto> {
+    return NotificationDto.fromJson(await this.coreSdk.getNotifications(notificationPageSize, page, options));
   }
 
   async getMessageDetails(messageId: number): Promise<NotificationMessageDetailDto> {

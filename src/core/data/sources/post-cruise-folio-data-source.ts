@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { ReservationInvoiceDTO } from "../dtos/folio-dtos";
 import { ReservationDTO } from "../dtos/reservation-dtos";
@@ -8,8 +9,8 @@ export class PostCruiseFolioDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
   /** A reply element that is not an object fails the whole list. */
-  async fetchReservations(fromDate: string): Promise<readonly ReservationDTO[]> {
-    const reply = await this.coreSdk.fetchReservations(fromDate);
+  async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<readonly ReservationDTO[]> {
+    const reply = await this.coreSdk.fetchReservations(fromDate, options);
     const list = reply.map((element, index) => {
       if (typeof element !== "object" || element === null || Array.isArray(element)) {
         throw new WireReadError({

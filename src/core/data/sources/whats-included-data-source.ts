@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import {
   OnboardWhatsIncludedAmenityDetailsDTO,
@@ -7,16 +8,22 @@ import {
 } from "../dtos/whats-included-dtos";
 
 export abstract class WhatsIncludedDataSource {
-  abstract fetchPrecruiseWhatsIncluded(reservationId: string): Promise<PrecruiseWhatsIncludedDTO>;
-  abstract fetchOnboardWhatsIncluded(): Promise<OnboardWhatsIncludedDTO>;
+  /** With `fresh` a read sends its own request, never sharing one already under way. */
+  abstract fetchPrecruiseWhatsIncluded(
+    reservationId: string,
+    options?: ReadOptions,
+  ): Promise<PrecruiseWhatsIncludedDTO>;
+  abstract fetchOnboardWhatsIncluded(options?: ReadOptions): Promise<OnboardWhatsIncludedDTO>;
   abstract fetchPrecruiseWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
     reservationId: string,
+    options?: ReadOptions,
   ): Promise<PrecruiseWhatsIncludedAmenityDetailsDTO>;
   abstract fetchOnboardWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
+    options?: ReadOptions,
   ): Promise<OnboardWhatsIncludedAmenityDetailsDTO>;
 }
 
@@ -26,30 +33,42 @@ export class WhatsIncludedDataSourceImpl extends WhatsIncludedDataSource {
     super();
   }
 
-  async fetchPrecruiseWhatsIncluded(reservationId: string): Promise<PrecruiseWhatsIncludedDTO> {
-    return PrecruiseWhatsIncludedDTO.fromJson(await this.coreSdk.fetchPrecruiseWhatsIncluded(reservationId));
+  async fetchPrecruiseWhatsIncluded(
+    reservationId: string,
+    options: ReadOptions = {},
+  ): Promise<PrecruiseWhatsIncludedDTO> {
+    return PrecruiseWhatsIncludedDTO.fromJson(
+      await this.coreSdk.fetchPrecruiseWhatsIncluded(reservationId, options),
+    );
   }
 
-  async fetchOnboardWhatsIncluded(): Promise<OnboardWhatsIncludedDTO> {
-    return OnboardWhatsIncludedDTO.fromJson(await this.coreSdk.fetchOnboardWhatsIncluded());
+  async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<OnboardWhatsIncludedDTO> {
+    return OnboardWhatsIncludedDTO.fromJson(await this.coreSdk.fetchOnboardWhatsIncluded(options));
   }
 
   async fetchPrecruiseWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
     reservationId: string,
+    options: ReadOptions = {},
   ): Promise<PrecruiseWhatsIncludedAmenityDetailsDTO> {
     return PrecruiseWhatsIncludedAmenityDetailsDTO.fromJson(
-      await this.coreSdk.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
+      await this.coreSdk.fetchPrecruiseWhatsIncludedAmenityDetails(
+        amenityId,
+        guestId,
+        reservationId,
+        options,
+      ),
     );
   }
 
   async fetchOnboardWhatsIncludedAmenityDetails(
     amenityId: string,
     guestId: string,
+    options: ReadOptions = {},
   ): Promise<OnboardWhatsIncludedAmenityDetailsDTO> {
     return OnboardWhatsIncludedAmenityDetailsDTO.fromJson(
-      await this.coreSdk.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId),
+      await this.coreSdk.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId, options),
     );
   }
 }

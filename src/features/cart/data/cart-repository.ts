@@ -4,6 +4,7 @@ import { CartCheckoutRequestDto, CartCheckoutResponseDto } from "../../../core/d
 import type { CartDetailsDTO } from "../../../core/data/dtos/cart/cart-details";
 import { AllCountriesResponseDTO } from "../../../core/data/dtos/country-dtos";
 import { CartDataSourceImpl } from "../../../core/data/sources/cart-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { keloCoreProvider } from "../../../core/providers/kelo-core-provider";
 import type { CoreSdk } from "../../../core/sdk/core-sdk";
 import { logger } from "../../../foundation/logger/kelo-logger";
@@ -26,9 +27,10 @@ export class CartRepository {
     this.cartDataSource = new CartDataSourceImpl(coreSdk);
   }
 
-  async getCartDetails(reservationId: string): Promise<CartDetailsDTO> {
+  /** With `fresh` the read sends its own request, never sharing one already under way. */
+  async getCartDetails(reservationId: string, options: ReadOptions = {}): Promise<CartDetailsDTO> {
     try {
-      return await this.cartDataSource.fetchCartDetails(reservationId);
+      return await this.cartDataSource.fetchCartDetails(reservationId, options);
     } catch (error) {
       log().e(
         `[CartRepository] [getCartDetails] Was not able to fetch cart items detail: reservationId(${reservationId}), error: ${errorText(error)}`,

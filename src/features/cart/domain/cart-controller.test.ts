@@ -25,6 +25,31 @@ async function loaded(h: ReturnType<typeof cartHarness>) {
   return h.container.read(cartControllerProvider.future);
 }
 
+describe("a cart page opening on the controller", () => {
+  it("loads afresh for a page other than the one that showed the state; not for the same page again", async () => {
+    const h = cartHarness();
+    await loaded(h);
+    const controller = h.container.read(cartControllerProvider.notifier);
+    const first = {};
+    controller.openedBy(first);
+    // The same page mounted again (a remount of the same component) finds its own state.
+    controller.openedBy(first);
+    expect(h.sdk.callsOf("getCartDetails")).toHaveLength(1);
+
+    const next = {};
+    expect(controller.isHeldFromBefore(next)).toBe(true);
+    h.sdk.answer({ getCartDetails: emptyReply() });
+    controller.openedBy(next);
+    const reopened = h.container.read(cartControllerProvider);
+    expect([reopened.isLoading, reopened.hasValue]).toEqual([true, false]);
+    expect(controller.isHeldFromBefore(next)).toBe(false);
+    expect(await h.container.read(cartControllerProvider.future)).toBe(CartState.empty);
+    expect(h.sdk.callsOf("getCartDetails")).toHaveLength(2);
+    // The reopened page counts as a new cart view.
+    expect(h.events.filter((e) => e instanceof CartViewEvent)).toHaveLength(2);
+  });
+});
+
 describe("loading the cart", () => {
   it("groups the reply under the six titles, sends the cart view and starts at the summary", async () => {
     const h = cartHarness();

@@ -103,19 +103,26 @@ function loadedState(
   });
 }
 
+/**
+ * Every cart load asks the gateway anew, never sharing a read already under way: a reload after
+ * a booking, a deletion or the hold running out must see the cart as it is now, and the load
+ * started last decides. Nothing else reads the cart, so sharing would save nothing.
+ */
+const freshCart = { fresh: true } as const;
+
 export class CartController extends AsyncNotifier<CartState> {
   /** Counts started loads; only the latest started load may set the state. */
   private loads = 0;
   /** The checkout in flight; a second tap joins it instead of paying again. */
   private running: Promise<CartCheckoutResponseDto> | undefined;
 
-  private reset = false;
+  /** The cart page that last opened on this controller (see `openedBy`). */
+  private page: object | undefined;
 
   async build(): Promise<CartState> {
-    this.reset = false;
     const load = ++this.loads;
     const reservation = await this.ref.watch(reservationProvider.future);
-    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id, freshCart);
     const groups = groupCartItems(details);
     const empty = isEmpty(groups);
     void this.ref
@@ -133,7 +140,7 @@ export class CartController extends AsyncNotifier<CartState> {
 
   private async fetchGroups(): Promise<{ details: CartDetailsDTO; groups: Map<string, CartDetailsCart> }> {
     const reservation = await this.ref.read(reservationProvider.future);
-    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id);
+    const details = await this.ref.read(cartRepositoryProvider).getCartDetails(reservation.id, freshCart);
     return { details, groups: groupCartItems(details) };
   }
 
@@ -219,15 +226,29 @@ export class CartController extends AsyncNotifier<CartState> {
   }
 
   /**
-   * Whether the state was emptied by `resetState` since the last load: a cart page that opens on
-   * such a state (still held from the page before) loads the details afresh.
+   * Whether a cart page that is opening finds a state held from before: one that another page
+   * showed (the cart stays held a moment after its page has gone). Such a state predates whatever
+   * happened meanwhile — a booking, a deletion, a payment, the emptying at close — so that page
+   * must not show it.
    */
-  get wasReset(): boolean {
-    return this.reset;
+  isHeldFromBefore(page: object): boolean {
+    return this.page !== undefined && this.page !== page;
+  }
+
+  /**
+   * Called by a cart page once it is on screen (again, for the same page, after a remount). On a
+   * state held from before, the state is dropped and the cart loaded afresh, as on a first open.
+   */
+  openedBy(page: object): void {
+    const held = this.isHeldFromBefore(page);
+    this.page = page;
+    if (!held) return;
+    this.loads++;
+    this.state = AsyncValue.loading<CartState>();
+    this.ref.invalidateSelf();
   }
 
   resetState(options: { status?: CartStatus } = {}): void {
-    this.reset = true;
     this.loads++;
     this.state = AsyncValue.data(
       CartState.copyWith(emptyCartState, { status: options.status ?? CartStatus.summary }),

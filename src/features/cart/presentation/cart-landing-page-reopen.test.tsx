@@ -20,6 +20,8 @@ import { onScreenKeyboardProvider } from "../../../foundation/services/on-screen
 import { FakeClock } from "../../../platform/clock/fake-clock";
 import { FakeOnScreenKeyboard } from "../../../platform/keyboard/fake-on-screen-keyboard";
 import { FakeAppLifecycle } from "../../../platform/lifecycle/fake-lifecycle";
+import { cartControllerProvider } from "../domain/cart-controller";
+import { CartStatus } from "../domain/cart-state";
 import { cartHarness } from "../testing/cart-test-support";
 import { CartLandingPage } from "./cart-landing-page";
 
@@ -91,7 +93,12 @@ function renderHost(lines: { current: unknown[] }) {
     if (options.suspendFirst) await act(async () => release());
     await waitFor(() => expect(screen.getByTestId("cart_landing_page").dataset.view).toBe("data"));
   };
-  return { ...h, open };
+  /** Takes the page away without its own buttons, as the browser's back does: nothing is reset. */
+  const leave = async () => {
+    await act(async () => setOpen(false));
+    expect(screen.queryByTestId("cart_landing_page")).toBeNull();
+  };
+  return { ...h, open, leave, show: () => act(async () => setOpen(true)) };
 }
 
 const title = () => screen.getByTestId("sliver_appbar_title").textContent;
@@ -125,5 +132,36 @@ describe("CartLandingPage opened again", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("CartLandingPage opened again while the cart it left is still held", () => {
+  it.each([
+    { case: "a summary, left by the browser's back", status: undefined },
+    { case: "a completed purchase, closed", status: CartStatus.complete },
+  ])("shows the loading page, never the held state, then the gateway's cart ($case)", async ({ status }) => {
+    const lines = { current: [excursion] as unknown[] };
+    const h = renderHost(lines);
+    await h.open();
+    expect(title()).toBe("Cart (1)");
+    if (status) act(() => h.container.read(cartControllerProvider.notifier).changeState(status));
+    await h.leave();
+
+    // Booked elsewhere meanwhile; the gateway's answer waits until the test lets it through.
+    lines.current = [excursion, table];
+    let answer: () => void = () => {};
+    const reply = cartReplyWire({
+      shorexCart: subCartWire([excursion] as never, 179),
+      diningCart: subCartWire([table] as never, 179),
+    });
+    h.sdk.answer({ getCartDetails: () => new Promise((resolve) => (answer = () => resolve(reply))) });
+    await h.show();
+    await waitFor(() => expect(h.sdk.callsOf("getCartDetails")).toHaveLength(2));
+    expect(screen.getByTestId("cart_landing_page").dataset.view).toBe("loading");
+    expect(screen.queryByText("Purchase Complete")).toBeNull();
+
+    await act(async () => answer());
+    await waitFor(() => expect(title()).toBe("Cart (2)"));
+    expect(screen.getByText("Harbour Grill")).toBeTruthy();
   });
 });

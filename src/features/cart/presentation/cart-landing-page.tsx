@@ -141,14 +141,18 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   const shownIndex = useRef(0);
   shownIndex.current = index;
 
+  // A cart left a moment ago can still be held with the state its page showed: this page shows
+  // the loading page in its place, and the controller loads the cart afresh once the page is on
+  // screen. A render React throws away leaves nothing behind.
+  const [page] = useState(() => ({}));
+  const heldFromBefore = ref.read(cartControllerProvider.notifier).isHeldFromBefore(page);
   useEffect(() => {
     mounted.current = true;
-    // A cart left a moment ago can still be held, emptied by its page's close: load it afresh.
-    if (ref.read(cartControllerProvider.notifier).wasReset) ref.invalidate(cartControllerProvider);
+    ref.read(cartControllerProvider.notifier).openedBy(page);
     return () => {
       mounted.current = false;
     };
-  }, [ref]);
+  }, [ref, page]);
 
   // The footer's "Pay Now" follows the payment method; the checkout state loads with the page.
   const checkout = useWatch(cartCheckoutControllerProvider);
@@ -424,7 +428,7 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
 
   // --- Views -------------------------------------------------------------------------------
 
-  const view = cartBodyView(cart);
+  const view = heldFromBefore ? "loading" : cartBodyView(cart);
   const backButton = (onPressed: () => void) => (
     <button
       key="back"

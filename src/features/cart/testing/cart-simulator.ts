@@ -71,7 +71,12 @@ export class SimulatorPayPlatform implements KeloPayPlatform {
   }
 }
 
-export async function cartOnSimulator(guestId: string) {
+export interface CartSimulatorOptions {
+  /** Wraps the in-process fetch the app's transport uses (to hold or watch its exchanges). */
+  readonly wrapFetch?: (fetch: typeof globalThis.fetch) => typeof globalThis.fetch;
+}
+
+export async function cartOnSimulator(guestId: string, options: CartSimulatorOptions = {}) {
   const gateway = createGateway();
   const guest = findGuest(guestId);
   if (!guest) throw new Error(`no demo guest ${guestId}`);
@@ -90,7 +95,9 @@ export async function cartOnSimulator(guestId: string) {
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue(simBase),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(
+        new AxiosTransport({ fetch: options.wrapFetch ? options.wrapFetch(gateway.fetch) : gateway.fetch }),
+      ),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       authInterceptorProvider.overrideWithValue(new Bearer(accessToken) as unknown as AuthTokenInterceptor),
       cacheStoreProvider.overrideWith(async () => new MemoryCacheStore()),

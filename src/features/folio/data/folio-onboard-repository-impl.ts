@@ -5,6 +5,7 @@ import type {
   GuestTransactionItemDTO,
 } from "../../../core/data/dtos/folio-dtos";
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
+import type { ReadOptions } from "../../../core/network/network-library";
 import {
   type FolioModel,
   type FolioPaymentDetailsModel,
@@ -30,8 +31,8 @@ import {
 export class FolioOnboardRepositoryImpl implements FolioRepository {
   constructor(private readonly dataSource: GuestDataSourceV2) {}
 
-  async getFolio(): Promise<FolioModel> {
-    return this.toFolioModel(await this.dataSource.fetchOnboardFolio());
+  async getFolio(options: ReadOptions = {}): Promise<FolioModel> {
+    return this.toFolioModel(await this.dataSource.fetchOnboardFolio(options));
   }
 
   async getSettings(): Promise<FolioSettingsModel> {

@@ -5,6 +5,7 @@ import type {
 } from "../../../core/data/dtos/folio-dtos";
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
 import { NetworkLibraryException, NetworkTimeoutException } from "../../../core/network/network-exceptions";
+import type { ReadOptions } from "../../../core/network/network-library";
 import {
   type FolioModel,
   type FolioSettingsModel,
@@ -43,8 +44,8 @@ export class FolioPrecruiseRepositoryImpl implements FolioRepository {
   }
 
   /** A reply that cannot be read as a folio fails (it is not an empty folio). */
-  async getFolio(): Promise<FolioModel> {
-    return this.toFolioModel(await this.dataSource.fetchPrecruiseFolio());
+  async getFolio(options: ReadOptions = {}): Promise<FolioModel> {
+    return this.toFolioModel(await this.dataSource.fetchPrecruiseFolio(options));
   }
 
   /**

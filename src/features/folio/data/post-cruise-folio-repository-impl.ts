@@ -1,5 +1,6 @@
 import type { ReservationDTO } from "../../../core/data/dtos/reservation-dtos";
 import { PostCruiseFolioDataSourceImpl } from "../../../core/data/sources/post-cruise-folio-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { keloCoreProvider } from "../../../core/providers/kelo-core-provider";
 import { nowWallClock } from "../../../foundation/datetime/clock-now";
@@ -78,9 +79,10 @@ export class PostCruiseFolioRepositoryImpl {
    * whose start date cannot be read is logged and left out; one whose end date cannot be read is
    * logged and kept without an end.
    */
-  async getPostCruiseFolio(): Promise<readonly PostCruiseFolioYearItem[]> {
+  /** With `fresh` (a refresh) the list is asked anew, never shared with a read under way. */
+  async getPostCruiseFolio(options: ReadOptions = {}): Promise<readonly PostCruiseFolioYearItem[]> {
     const from = subtractYears(nowWallClock(this.clock), postCruiseHistoryYears);
-    const reservations = await this.dataSource.fetchReservations(formatYyyyMmDd(from));
+    const reservations = await this.dataSource.fetchReservations(formatYyyyMmDd(from), options);
     const groups = new Map<string, PostCruiseFolioItem[]>();
     for (const reservation of reservations) {
       const item = this.toItem(reservation);

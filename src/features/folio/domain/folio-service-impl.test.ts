@@ -75,7 +75,8 @@ describe("FolioServiceImpl", () => {
     await expect(folio.refreshRemoteFolioUseCase()).rejects.toThrow("No internet connection");
     online.value = true;
     await folio.refreshRemoteFolioUseCase();
-    expect(calls).toEqual(["getFolio"]);
+    await folio.refreshRemoteFolioUseCase({ fresh: true });
+    expect(calls).toEqual(["getFolio {}", 'getFolio {"fresh":true}']);
   });
 
   it("sets an e-mail with paperless on and turns off without one", async () => {

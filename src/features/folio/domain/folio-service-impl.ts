@@ -1,4 +1,5 @@
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
 import { FolioOnboardRepositoryImpl } from "../data/folio-onboard-repository-impl";
 import { FolioPrecruiseRepositoryImpl } from "../data/folio-precruise-repository-impl";
@@ -7,7 +8,8 @@ import type { FolioModel, FolioSettingsModel } from "./folio-models";
 
 /** The folio's use cases; each first checks the journey step and the connection. */
 export interface FolioService<F = FolioModel, S = FolioSettingsModel> {
-  refreshRemoteFolioUseCase(): Promise<F>;
+  /** With `fresh` (a refresh, a retry) the folio is asked anew, never shared with a read under way. */
+  refreshRemoteFolioUseCase(options?: ReadOptions): Promise<F>;
   getSettingsUseCase(): Promise<S>;
   setEmailUseCase(email: string): Promise<S>;
   turnOffPaperlessUseCase(): Promise<S>;
@@ -39,8 +41,8 @@ export class FolioServiceImpl implements FolioService {
     readonly userJourneyRepository: UserJourneyRepository,
   ) {}
 
-  refreshRemoteFolioUseCase(): Promise<FolioModel> {
-    return this.checked(() => this.repository.getFolio());
+  refreshRemoteFolioUseCase(options: ReadOptions = {}): Promise<FolioModel> {
+    return this.checked(() => this.repository.getFolio(options));
   }
 
   getSettingsUseCase(): Promise<FolioSettingsModel> {

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../core/network/network-library";
 import { UserJourney, userJourneyRepositoryProvider } from "../../../core/session/user-journey";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
@@ -30,9 +31,9 @@ export class PostCruiseFolioServiceImpl extends Notifier<PostCruiseFolioServiceI
     return this;
   }
 
-  async getPostCruiseFolioItems(): Promise<readonly PostCruiseFolioYearItem[]> {
+  async getPostCruiseFolioItems(options: ReadOptions = {}): Promise<readonly PostCruiseFolioYearItem[]> {
     await this.assurePostCruiseStep();
-    return this.ref.read(postCruiseFolioRepositoryProvider).getPostCruiseFolio();
+    return this.ref.read(postCruiseFolioRepositoryProvider).getPostCruiseFolio(options);
   }
 
   async getPostCruiseFolioDetails(item: PostCruiseFolioItem): Promise<PostCruiseFolioDetails> {

@@ -1,8 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
+import { GuestDataSourceV2Impl } from "../../../core/data/sources/guest-data-source-v2";
+import { CachedNetworkClient } from "../../../core/network/cached-network-client";
+import { HttpClient } from "../../../core/network/http-client";
+import { NetworkInvoker } from "../../../core/network/network-invoker";
+import { HeldTransport } from "../../../core/network/testing/held-transport";
+import { CoreSdk } from "../../../core/sdk/core-sdk";
+import { UserJourney, UserJourneyRepository } from "../../../core/session/user-journey";
 import { asyncNotifierProvider, ProviderContainer } from "../../../foundation/providers/container";
+import { FolioOnboardRepositoryImpl } from "../data/folio-onboard-repository-impl";
 import type { FolioModel, FolioSettingsModel } from "../domain/folio-models";
-import type { FolioService } from "../domain/folio-service-impl";
+import { type FolioService, FolioServiceImpl } from "../domain/folio-service-impl";
 import { FolioSettingsControllerImpl } from "./folio-settings-controller";
 import { FolioSummaryControllerImpl } from "./folio-summary-controller";
 
@@ -122,6 +130,50 @@ function settingsPage(initial: FolioSettingsModel) {
   const container = new ProviderContainer();
   return { ...script, waits, container, p, controller: () => container.read(p.notifier) };
 }
+
+class OnBoard extends UserJourneyRepository {
+  async getUserJourneyStep(): Promise<UserJourney> {
+    return UserJourney.onboard;
+  }
+}
+
+describe("FolioSummaryControllerImpl over the gateway client", () => {
+  it("overlapping refreshes end on the answer of the refresh started last", async () => {
+    // The first load and the first refresh are answered with the folio as it was, the second
+    // refresh with the folio after the balance was settled.
+    const before = { transactions: [], accountBalance: { balance: 120.5 }, currency: "USD" };
+    const settled = { transactions: [], accountBalance: { balance: 0 }, currency: "USD" };
+    const transport = new HeldTransport((_, number) => (number <= 2 ? before : settled));
+    const client = new CachedNetworkClient(new HttpClient({ baseUrl: "https://gw.test" }, { transport }));
+    const sdk = new CoreSdk(new NetworkInvoker("https://gw.test", client));
+    const repository = new FolioOnboardRepositoryImpl(new GuestDataSourceV2Impl(sdk, "R1"));
+    const online = () => ({ getValidConnection: async () => true });
+    const service = new FolioServiceImpl(repository, online, new OnBoard());
+    const p = asyncNotifierProvider(() => new FolioSummaryControllerImpl(service, undefined));
+    const container = new ProviderContainer();
+    container.listen(p, () => {});
+    await vi.waitFor(() => expect(transport.heldOf()).toHaveLength(1));
+    transport.releaseNumber(1);
+    expect((await container.read(p.future)).balance).toBe(12050);
+
+    const controller = container.read(p.notifier);
+    const older = controller.dispatchRefresh();
+    await vi.waitFor(() => expect(transport.heldOf()).toHaveLength(1));
+    const newer = controller.dispatchRefresh();
+    try {
+      await vi.waitFor(() =>
+        expect(transport.sent, "the newer refresh sends its own request").toHaveLength(3),
+      );
+      // The newer answer comes first, the older one last.
+      transport.releaseNumber(3);
+      await newer;
+    } finally {
+      transport.openUp();
+    }
+    await older;
+    expect(container.read(p).requireValue.balance).toBe(0);
+  });
+});
 
 describe("FolioSettingsControllerImpl", () => {
   it.each<[string, string | undefined, boolean, string[], FolioSettingsModel | "loading"]>([

@@ -31,7 +31,7 @@ export class FolioSummaryControllerImpl extends AsyncNotifier<FolioModel> {
     const run = ++this.started;
     this.state = AsyncValue.loading<FolioModel>();
     try {
-      const folio = await this.service.refreshRemoteFolioUseCase();
+      const folio = await this.service.refreshRemoteFolioUseCase({ fresh: true });
       if (run === this.started) this.state = AsyncValue.data(folio);
     } catch (error) {
       if (run === this.started) this.state = AsyncValue.error<FolioModel>(error, errorStack(error));

@@ -85,6 +85,8 @@ describe("PostCruiseFolioPlpControllerImpl", () => {
     expect(world.container.read(postCruiseFolioPlpControllerImplProvider).hasError).toBe(true);
     expect(lines).toEqual(["Error refreshing post cruise folio items"]);
     expect(world.analytics.names()).toEqual(["PostCruiseFolioAccountActivityEvent"]);
+    // A refresh never shares a read already under way.
+    expect(world.source.requests.map((r) => r.endsWith("(fresh)"))).toEqual([false, true, true]);
     sub.close();
   });
 });

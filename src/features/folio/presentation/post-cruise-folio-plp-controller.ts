@@ -36,7 +36,9 @@ export class PostCruiseFolioPlpControllerImpl extends AsyncNotifier<YearList> {
     const run = ++this.started;
     this.state = AsyncValue.loading<YearList>();
     try {
-      const years = await this.ref.read(postCruiseFolioServiceProvider).getPostCruiseFolioItems();
+      const years = await this.ref
+        .read(postCruiseFolioServiceProvider)
+        .getPostCruiseFolioItems({ fresh: true });
       if (run === this.started) this.state = AsyncValue.data(years);
     } catch (error) {
       logger.call().e("Error refreshing post cruise folio items", error, StackTrace.of(error));

@@ -1,6 +1,7 @@
 import type { FeatureFlags } from "../../../core/data/domain/feature-flags";
 import type { ItineraryDataSourceImpl } from "../../../core/data/sources/itinerary-data-source";
 import type { MyPlansDataSourceImpl } from "../../../core/data/sources/my-plans-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { dateFormatISO8601WithoutT } from "../../../foundation/formats/date-formats";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
@@ -25,9 +26,9 @@ export class MyPlansOnboardRepositoryImpl implements MyPlansRepository {
     readonly featureFlags: FeatureFlags,
   ) {}
 
-  async getMyPlans(): Promise<MyPlansMap> {
+  async getMyPlans(options: ReadOptions = {}): Promise<MyPlansMap> {
     try {
-      const plans = await this.myPlansDataSource.fetchOnboardMyPlans();
+      const plans = await this.myPlansDataSource.fetchOnboardMyPlans(options);
       const itinerary = await this.itineraryDataSource.fetchOnboardItinerary();
       return buildMyPlansDayMap(itinerary, plans.activities, mapOnboardItem);
     } catch (error) {
@@ -36,9 +37,13 @@ export class MyPlansOnboardRepositoryImpl implements MyPlansRepository {
     }
   }
 
-  async getMyPlanDetails(plan: MyPlan): Promise<MyPlanDetail> {
+  async getMyPlanDetails(plan: MyPlan, options: ReadOptions = {}): Promise<MyPlanDetail> {
     try {
-      const dto = await this.myPlansDataSource.fetchOnboardMyPlanDetails(plan.code, plan.planType.value);
+      const dto = await this.myPlansDataSource.fetchOnboardMyPlanDetails(
+        plan.code,
+        plan.planType.value,
+        options,
+      );
       return toMyPlanDetail({ dto, plan, flags: this.featureFlags, onboard: true });
     } catch (error) {
       myPlansLogger().e("Unable to get my plans details", error, StackTrace.of(error));

@@ -2,6 +2,7 @@ import type { FeatureFlags } from "../../../core/data/domain/feature-flags";
 import type { ItineraryDataSourceImpl } from "../../../core/data/sources/itinerary-data-source";
 import type { MyPlansDataSourceImpl } from "../../../core/data/sources/my-plans-data-source";
 import { WireReadError } from "../../../core/data/wire-reader";
+import type { ReadOptions } from "../../../core/network/network-library";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { dateFormatISO8601WithoutT } from "../../../foundation/formats/date-formats";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
@@ -27,9 +28,9 @@ export class MyPlansPrecruiseRepositoryImpl implements MyPlansRepository {
     readonly featureFlags: FeatureFlags,
   ) {}
 
-  async getMyPlans(): Promise<MyPlansMap> {
+  async getMyPlans(options: ReadOptions = {}): Promise<MyPlansMap> {
     try {
-      const plans = await this.myPlansDataSource.fetchPrecruiseMyPlans(this.reservationId);
+      const plans = await this.myPlansDataSource.fetchPrecruiseMyPlans(this.reservationId, options);
       const itinerary = await this.itineraryDataSource.fetchPrecruiseItinerary(this.reservationId);
       if (plans.activities === undefined) {
         throw new WireReadError({
@@ -47,11 +48,12 @@ export class MyPlansPrecruiseRepositoryImpl implements MyPlansRepository {
     }
   }
 
-  async getMyPlanDetails(plan: MyPlan): Promise<MyPlanDetail> {
+  async getMyPlanDetails(plan: MyPlan, options: ReadOptions = {}): Promise<MyPlanDetail> {
     const dto = await this.myPlansDataSource.fetchPrecruiseMyPlanDetails(
       plan.code,
       plan.planType.value,
       this.reservationId,
+      options,
     );
     return toMyPlanDetail({ dto, plan, flags: this.featureFlags, onboard: false });
   }

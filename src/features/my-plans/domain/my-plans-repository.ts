@@ -1,4 +1,5 @@
 import type { FeatureFlags } from "../../../core/data/domain/feature-flags";
+import type { ReadOptions } from "../../../core/network/network-library";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import type { CancelDiningResponse } from "./cancel-dining";
 import type { CancelShorex, CancelShorexResponse } from "./cancel-shorex";
@@ -11,9 +12,10 @@ export type CancellationDetails = Readonly<{ canCancel: boolean; cancelNotAllowe
 
 /** The plans of one journey step (before the cruise or on board). */
 export interface MyPlansRepository {
-  /** One entry per itinerary day, in date order. */
-  getMyPlans(): Promise<MyPlansMap>;
-  getMyPlanDetails(plan: MyPlan): Promise<MyPlanDetail>;
+  /** One entry per itinerary day, in date order. With `fresh` the plans are asked anew. */
+  getMyPlans(options?: ReadOptions): Promise<MyPlansMap>;
+  /** With `fresh` the details are asked anew, never shared with a read under way. */
+  getMyPlanDetails(plan: MyPlan, options?: ReadOptions): Promise<MyPlanDetail>;
   cancelMyPlansShorexReservation(request: CancelShorex): Promise<CancelShorexResponse>;
   deleteMyPlansDiningReservation(
     dateTime: KeloDateTime,

@@ -103,8 +103,8 @@ describe("MyPlansServiceImpl", () => {
 
   it("asks the repository of the journey step", async () => {
     const before = service({ step: UserJourney.precruise });
-    await before.impl.getMyPlansDetailsRemoteUseCase(show);
-    expect(before.precruise.getMyPlanDetails).toHaveBeenCalledWith(show);
+    await before.impl.getMyPlansDetailsRemoteUseCase(show, { fresh: true });
+    expect(before.precruise.getMyPlanDetails).toHaveBeenCalledWith(show, { fresh: true });
     expect(before.onboard.getMyPlanDetails).not.toHaveBeenCalled();
     const aboard = service({ step: UserJourney.onboard });
     await aboard.impl.getMyPlansRemoteMappedListsUseCase();

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../core/network/network-library";
 // Routes the my-plans reads to the repository of the guest's journey step, after checking the
 // connection and the step.
 
@@ -23,8 +24,9 @@ export const noCancellationTimeMessage = "This reservation has no date and time 
 export const shorexOnboardMessage = "Cancel Shorex is not supported in onboard journey";
 
 export interface MyPlansService {
-  getMyPlansRemoteMappedListsUseCase(): Promise<MyPlansMap>;
-  getMyPlansDetailsRemoteUseCase(plan: MyPlan): Promise<MyPlanDetail>;
+  /** With `fresh` (a load again) the plans are asked anew, never shared with a read under way. */
+  getMyPlansRemoteMappedListsUseCase(options?: ReadOptions): Promise<MyPlansMap>;
+  getMyPlansDetailsRemoteUseCase(plan: MyPlan, options?: ReadOptions): Promise<MyPlanDetail>;
   deleteMyPlansDiningReservationUseCase(plan: MyPlan): Promise<CancelDiningResponse>;
   deleteMyPlansShorexReservationUseCase(request: CancelShorex): Promise<CancelShorexResponse>;
 }
@@ -40,10 +42,10 @@ export class MyPlansServiceImpl implements MyPlansService {
   ) {}
 
   /** Before the cruise as the server lists them; on board without the dining cancelled in this run. */
-  async getMyPlansRemoteMappedListsUseCase(): Promise<MyPlansMap> {
+  async getMyPlansRemoteMappedListsUseCase(options: ReadOptions = {}): Promise<MyPlansMap> {
     const step = await this._checkedStep();
-    if (step === UserJourney.precruise) return this.precruiseRepository.getMyPlans();
-    const plans = await this.onboardRepository.getMyPlans();
+    if (step === UserJourney.precruise) return this.precruiseRepository.getMyPlans(options);
+    const plans = await this.onboardRepository.getMyPlans(options);
     const cancelled = this.ref.read(myPlansCanceledDiningProvider);
     if (cancelled.size === 0) return plans;
     const kept = new Map<string, readonly MyPlan[]>();
@@ -59,10 +61,10 @@ export class MyPlansServiceImpl implements MyPlansService {
     return kept;
   }
 
-  async getMyPlansDetailsRemoteUseCase(plan: MyPlan): Promise<MyPlanDetail> {
+  async getMyPlansDetailsRemoteUseCase(plan: MyPlan, options: ReadOptions = {}): Promise<MyPlanDetail> {
     const step = await this._checkedStep();
     const repository = step === UserJourney.precruise ? this.precruiseRepository : this.onboardRepository;
-    return repository.getMyPlanDetails(plan);
+    return repository.getMyPlanDetails(plan, options);
   }
 
   /**

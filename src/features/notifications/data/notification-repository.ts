@@ -1,4 +1,5 @@
 import { NotificationDataSourceImpl } from "../../../core/data/sources/notification-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { keloCoreProvider } from "../../../core/providers/kelo-core-provider";
 import { provider } from "../../../foundation/providers/container";
 import { Notification } from "../domain/notification";
@@ -21,16 +22,19 @@ export function messageNumber(messageId: string): number {
 
 /** The notification centre's pages and messages. */
 export interface NotificationRepository {
-  /** The page of list key `pageKey` (keys count from 0, the server's pages from 1). */
-  getNotifications(pageKey: number): Promise<Notification>;
+  /**
+   * The page of list key `pageKey` (keys count from 0, the server's pages from 1). With `fresh`
+   * the read never shares a request already under way.
+   */
+  getNotifications(pageKey: number, options?: ReadOptions): Promise<Notification>;
   getMessageDetails(messageId: string): Promise<NotificationDetail>;
 }
 
 export class NotificationRepositoryImpl implements NotificationRepository {
   constructor(private readonly source: NotificationDataSourceImpl) {}
 
-  async getNotifications(pageKey: number): Promise<Notification> {
-    return Notification.fromDto(await this.source.getNotifications(pageKey + 1));
+  async getNotifications(pageKey: number, options: ReadOptions = {}): Promise<Notification> {
+    return Notification.fromDto(await this.source.getNotifications(pageKey + 1, options));
   }
 
   async getMessageDetails(messageId: string): Promise<NotificationDetail> {

@@ -120,6 +120,8 @@ describe("NotificationListController paging", () => {
     expect(controller().lastResponse).toBeUndefined();
     await controller().fetchNextPage();
     expect(repository.pageKeys).toEqual([0, 1, 0]);
+    // The list started again never shares a read of the list before.
+    expect(repository.freshReads).toEqual([true, true, true]);
   });
 
   it("drops an answer that arrives after the list was started again", async () => {

@@ -45,7 +45,11 @@ export class NotificationListController extends Notifier<NotificationPagingState
     this.state = PagingState.loading(this.state);
     const load = async () => {
       try {
-        const reply = await this.ref.read(notificationRepositoryProvider).getNotifications(key);
+        // Every page read asks anew: a pull-to-refresh starts the list again while a read of the
+        // list before may still be under way, and nothing else reads these pages to share with.
+        const reply = await this.ref
+          .read(notificationRepositoryProvider)
+          .getNotifications(key, { fresh: true });
         if (generation !== this.generation) return;
         this.lastResponse = reply;
         const keys = [...(this.state.keys ?? []), key];

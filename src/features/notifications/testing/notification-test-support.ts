@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../core/network/network-library";
 // Fakes for the notification centre's tests: a repository that answers what the test queues and
 // an analytics reporter that records.
 
@@ -58,6 +59,8 @@ interface Pending<T> {
  */
 export class FakeNotificationRepository implements NotificationRepository {
   readonly pageKeys: number[] = [];
+  /** Whether each page read asked for a fresh answer. */
+  readonly freshReads: boolean[] = [];
   readonly messageIds: string[] = [];
   readonly held: Pending<Notification>[] = [];
   hold = false;
@@ -67,8 +70,9 @@ export class FakeNotificationRepository implements NotificationRepository {
     public details: (id: string) => NotificationDetail | Error = (id) => notificationDetail(id),
   ) {}
 
-  getNotifications(pageKey: number): Promise<Notification> {
+  getNotifications(pageKey: number, options: ReadOptions = {}): Promise<Notification> {
     this.pageKeys.push(pageKey);
+    this.freshReads.push(options.fresh === true);
     if (this.hold) return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
     const answer = this.pages(pageKey);
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);

@@ -1,5 +1,6 @@
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
 import type { WhatsIncludedDataSource } from "../../../core/data/sources/whats-included-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { benefitDetailsOf, benefitUserOf } from "./benefit-mapping";
 import type { WhatsIncludedRepository } from "./whats-included-repository";
 
@@ -7,12 +8,18 @@ import type { WhatsIncludedRepository } from "./whats-included-repository";
 export class WhatsIncludedOnboardRepositoryImpl implements WhatsIncludedRepository {
   constructor(private readonly dataSource: WhatsIncludedDataSource) {}
 
-  async getBenefits(): Promise<readonly BenefitUser[]> {
-    const answer = await this.dataSource.fetchOnboardWhatsIncluded();
+  async getBenefits(options: ReadOptions = {}): Promise<readonly BenefitUser[]> {
+    const answer = await this.dataSource.fetchOnboardWhatsIncluded(options);
     return answer.guests.map((guest) => benefitUserOf(guest, answer.amenityCopy, guest.purchasedUpgrade));
   }
 
-  async getBenefitDetails(clientId: string, code: string): Promise<BenefitDetails> {
-    return benefitDetailsOf(await this.dataSource.fetchOnboardWhatsIncludedAmenityDetails(code, clientId));
+  async getBenefitDetails(
+    clientId: string,
+    code: string,
+    options: ReadOptions = {},
+  ): Promise<BenefitDetails> {
+    return benefitDetailsOf(
+      await this.dataSource.fetchOnboardWhatsIncludedAmenityDetails(code, clientId, options),
+    );
   }
 }

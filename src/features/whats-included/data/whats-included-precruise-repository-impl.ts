@@ -1,5 +1,6 @@
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
 import type { WhatsIncludedDataSource } from "../../../core/data/sources/whats-included-data-source";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { benefitDetailsOf, benefitUserOf } from "./benefit-mapping";
 import type { WhatsIncludedRepository } from "./whats-included-repository";
 
@@ -10,14 +11,23 @@ export class WhatsIncludedPrecruiseRepositoryImpl implements WhatsIncludedReposi
     private readonly dataSource: WhatsIncludedDataSource,
   ) {}
 
-  async getBenefits(): Promise<readonly BenefitUser[]> {
-    const answer = await this.dataSource.fetchPrecruiseWhatsIncluded(this.reservationId);
+  async getBenefits(options: ReadOptions = {}): Promise<readonly BenefitUser[]> {
+    const answer = await this.dataSource.fetchPrecruiseWhatsIncluded(this.reservationId, options);
     return answer.guests.map((guest) => benefitUserOf(guest, answer.amenityCopy, guest.purchasedUpgrade));
   }
 
-  async getBenefitDetails(clientId: string, code: string): Promise<BenefitDetails> {
+  async getBenefitDetails(
+    clientId: string,
+    code: string,
+    options: ReadOptions = {},
+  ): Promise<BenefitDetails> {
     return benefitDetailsOf(
-      await this.dataSource.fetchPrecruiseWhatsIncludedAmenityDetails(code, clientId, this.reservationId),
+      await this.dataSource.fetchPrecruiseWhatsIncludedAmenityDetails(
+        code,
+        clientId,
+        this.reservationId,
+        options,
+      ),
     );
   }
 }

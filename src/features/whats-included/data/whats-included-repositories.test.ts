@@ -86,7 +86,7 @@ describe("what's-included repositories: benefits", () => {
       amenityCopy: copy,
     });
     const users = await new WhatsIncludedPrecruiseRepositoryImpl("R7", fake).getBenefits();
-    expect(calls).toEqual([["list", "R7"]]);
+    expect(calls).toEqual([["list", "R7", {}]]);
     expect(users.map((u) => u.clientId)).toEqual(["1", "2"]);
     expect(groupsOf(users[0])).toEqual([
       ["Included", ["Basic Wi-Fi"]],
@@ -156,7 +156,7 @@ describe("what's-included repositories: details", () => {
       "WIFI",
     );
     // The data source takes the code first, then the guest, then the reservation.
-    expect(calls).toEqual([["details", "WIFI", "700104", "R7"]]);
+    expect(calls).toEqual([["details", "WIFI", "700104", "R7", {}]]);
     expect(read).toMatchObject({
       largeImage: "",
       benefitDetails: { Guest: "Jonah Ellery" },
@@ -169,7 +169,7 @@ describe("what's-included repositories: details", () => {
   it("asks the onboard path with the code and the guest", async () => {
     const { fake, calls } = source({ amenityCopy: copy });
     await new WhatsIncludedOnboardRepositoryImpl(fake).getBenefitDetails("700104", "WIFI");
-    expect(calls).toEqual([["details", "WIFI", "700104"]]);
+    expect(calls).toEqual([["details", "WIFI", "700104", {}]]);
   });
 
   it("prices each offer with the dollar sign, separators and two decimals, in order", async () => {

@@ -1,5 +1,6 @@
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
+import type { ReadOptions } from "../../../core/network/network-library";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
 import type { WhatsIncludedRepository } from "../data/whats-included-repository";
 import {
@@ -21,12 +22,16 @@ export class WhatsIncludedServiceImpl implements WhatsIncludedService {
     private readonly userJourneyRepository: UserJourneyRepository,
   ) {}
 
-  async getBenefitsUseCase(): Promise<readonly BenefitUser[]> {
-    return (await this.repository()).getBenefits();
+  async getBenefitsUseCase(options: ReadOptions = {}): Promise<readonly BenefitUser[]> {
+    return (await this.repository()).getBenefits(options);
   }
 
-  async getBenefitDetailsUseCase(clientId: string, code: string): Promise<BenefitDetails> {
-    return (await this.repository()).getBenefitDetails(clientId, code);
+  async getBenefitDetailsUseCase(
+    clientId: string,
+    code: string,
+    options: ReadOptions = {},
+  ): Promise<BenefitDetails> {
+    return (await this.repository()).getBenefitDetails(clientId, code, options);
   }
 
   private async repository(): Promise<WhatsIncludedRepository> {

@@ -1,6 +1,7 @@
 // What the what's-included pages ask for: every guest's benefits, and one benefit's details.
 
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
+import type { ReadOptions } from "../../../core/network/network-library";
 
 export const noValidConnectionMessage = "We could not get a valid connection.";
 export const unverifiedUserJourneyMessage = "We could not verify the user journey.";
@@ -15,7 +16,7 @@ export class WhatsIncludedServiceException extends Error {
 
 export interface WhatsIncludedService {
   /** The guests of the reservation with their groups, in the answer's order. */
-  getBenefitsUseCase(): Promise<readonly BenefitUser[]>;
-  /** One benefit of one guest. */
-  getBenefitDetailsUseCase(clientId: string, code: string): Promise<BenefitDetails>;
+  getBenefitsUseCase(options?: ReadOptions): Promise<readonly BenefitUser[]>;
+  /** One benefit of one guest. With `fresh` either read never shares a request under way. */
+  getBenefitDetailsUseCase(clientId: string, code: string, options?: ReadOptions): Promise<BenefitDetails>;
 }

@@ -40,7 +40,7 @@ export class WhatsIncludedController extends AsyncNotifier<Items> {
     const run = ++this.started;
     this.state = AsyncValue.loading<Items>();
     try {
-      const items = await this.guestDataSource.fetchWhatsIncluded();
+      const items = await this.guestDataSource.fetchWhatsIncluded({ fresh: true });
       if (run === this.started) this.state = AsyncValue.data(items);
     } catch (error) {
       if (run === this.started) this.state = AsyncValue.error<Items>(error, errorStack(error));

@@ -71,6 +71,8 @@ describe("WhatsIncludedPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     await act(async () => {});
     expect(source.fetchWhatsIncluded).toHaveBeenCalledTimes(2);
+    // The refresh asks anew, never sharing a read already under way.
+    expect(source.fetchWhatsIncluded.mock.calls[1]).toEqual([{ fresh: true }]);
     expect(screen.getByText("Specialty dining")).toBeTruthy();
   });
 

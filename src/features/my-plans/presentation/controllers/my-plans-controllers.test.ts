@@ -110,7 +110,10 @@ describe("MyPlansLandingPageControllerImpl", () => {
   it("replaces an error with the data of a later reload, without events", async () => {
     const logs = spyOnLogs();
     const { reporter, events } = recordingReporter();
-    const { container } = harness({ lists: [mapOf("First"), new Error("500"), mapOf("Third")], reporter });
+    const { container, service } = harness({
+      lists: [mapOf("First"), new Error("500"), mapOf("Third")],
+      reporter,
+    });
     container.listen(myPlansLandingPageControllerImplProvider, () => {});
     await container.read(myPlansLandingPageControllerImplProvider.future);
     const controller = container.read(myPlansLandingPageControllerImplProvider.notifier);
@@ -121,6 +124,12 @@ describe("MyPlansLandingPageControllerImpl", () => {
     const state = container.read(myPlansLandingPageControllerImplProvider);
     expect([...(state.value?.values() ?? [])].flat().map((plan) => plan.title)).toEqual(["Third"]);
     expect(events).toHaveLength(1);
+    // The first load may share a read under way; each reload asks anew.
+    expect(vi.mocked(service.getMyPlansRemoteMappedListsUseCase).mock.calls).toEqual([
+      [{}],
+      [{ fresh: true }],
+      [{ fresh: true }],
+    ]);
   });
 
   it("lets the latest reload win: an older, slower one neither overwrites nor logs", async () => {
@@ -175,7 +184,7 @@ describe("MyPlansDetailsPageControllerImpl", () => {
     const provider = myPlansDetailsPageControllerImplProvider(dining);
     container.listen(provider, () => {});
     expect(await container.read(provider.future)).toEqual({ title: "Izumi" });
-    expect(service.getMyPlansDetailsRemoteUseCase).toHaveBeenCalledWith(dining);
+    expect(service.getMyPlansDetailsRemoteUseCase).toHaveBeenCalledWith(dining, {});
     await settle();
     expect(eventTexts(events)).toEqual([
       ["DINING Reservation Page View", "MyPlans: DINING reservation page view", undefined, undefined],
@@ -217,6 +226,8 @@ describe("MyPlansDetailsPageControllerImpl", () => {
     await container.read(provider.notifier).dispatchGetMyPlansDetails();
     expect(container.read(provider).value).toEqual({ title: "Izumi" });
     expect(service.getMyPlansDetailsRemoteUseCase).toHaveBeenCalledTimes(2);
+    // The reload asks anew, never sharing a read already under way.
+    expect(service.getMyPlansDetailsRemoteUseCase).toHaveBeenLastCalledWith(dining, { fresh: true });
     await settle();
     expect(events).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../../core/network/network-library";
 // The details of one plan, for its details page.
 
 import {
@@ -45,7 +46,7 @@ export class MyPlansDetailsPageControllerImpl extends AsyncNotifier<MyPlanDetail
     const run = ++this._runs;
     this.state = AsyncValue.loading<MyPlanDetail>().copyWithPrevious(this.state);
     try {
-      const detail = await this._load();
+      const detail = await this._load({ fresh: true });
       if (run === this._runs) this.state = AsyncValue.data(detail);
     } catch (error) {
       if (run !== this._runs) return;
@@ -55,9 +56,10 @@ export class MyPlansDetailsPageControllerImpl extends AsyncNotifier<MyPlanDetail
     }
   }
 
-  private async _load(): Promise<MyPlanDetail> {
+  /** `fresh` for a load again: it never shares a read already under way. */
+  private async _load(options: ReadOptions = {}): Promise<MyPlanDetail> {
     const service = await this.ref.watch(myPlansServiceProvider.future);
-    return service.getMyPlansDetailsRemoteUseCase(this.plan);
+    return service.getMyPlansDetailsRemoteUseCase(this.plan, options);
   }
 
   _tryLogAnalyticsEvent(event: KeloEvent): void {

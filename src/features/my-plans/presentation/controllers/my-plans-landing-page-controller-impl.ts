@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../../core/network/network-library";
 // The landing page's plans by cruise day. The service and the module's providers load with the
 // my-plans pages; this controller reaches them by a dynamic import, so the home page (which shows
 // the next plan) does not carry them in its first chunk.
@@ -52,7 +53,7 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
     const run = ++this._runs;
     this.state = AsyncValue.loading<MyPlansMap>().copyWithPrevious(this.state);
     try {
-      const map = await this._load();
+      const map = await this._load({ fresh: true });
       if (run === this._runs) this.state = AsyncValue.data(map);
     } catch (error) {
       if (run !== this._runs) return;
@@ -62,10 +63,11 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
     }
   }
 
-  private async _load(): Promise<MyPlansMap> {
+  /** `fresh` for a load again: it never shares a read already under way. */
+  private async _load(options: ReadOptions = {}): Promise<MyPlansMap> {
     this._providers ??= await loadProviders();
     const service = await this.ref.watch(this._providers.service.myPlansServiceProvider.future);
-    return service.getMyPlansRemoteMappedListsUseCase();
+    return service.getMyPlansRemoteMappedListsUseCase(options);
   }
 
   _tryLogAnalyticsEvent(event: KeloEvent): void {

@@ -74,7 +74,8 @@ describe("WhatsIncludedDetailsPageControllerImpl", () => {
     await container.read(member.notifier).dispatchGetBenefitDetails("700104", "WIFI");
     expect(container.read(member).error).toBe(failure);
     expect(trackEvent).toHaveBeenCalledTimes(1);
-    expect(service.getBenefitDetailsUseCase).toHaveBeenLastCalledWith("700104", "WIFI");
+    // The retry asks anew, never sharing a read already under way.
+    expect(service.getBenefitDetailsUseCase).toHaveBeenLastCalledWith("700104", "WIFI", { fresh: true });
     keep.close();
     container.dispose();
   });

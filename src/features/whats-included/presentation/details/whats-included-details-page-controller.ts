@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../../core/network/network-library";
 // One benefit's details, for one guest.
 
 import {
@@ -65,16 +66,23 @@ export class WhatsIncludedDetailsPageControllerImpl
     const run = ++this.runs;
     this.state = AsyncValue.loading<BenefitDetails>();
     try {
-      const details = await this.tryGetBenefitDetails(clientId, code);
+      const details = await this.tryGetBenefitDetails(clientId, code, { fresh: true });
       if (run === this.runs) this.state = AsyncValue.data(details);
     } catch (error) {
       if (run === this.runs) this.state = AsyncValue.error(error, StackTrace.of(error)?.toString());
     }
   }
 
-  private async tryGetBenefitDetails(clientId: string, code: string): Promise<BenefitDetails> {
+  /** `fresh` for a load again: it never shares a read already under way. */
+  private async tryGetBenefitDetails(
+    clientId: string,
+    code: string,
+    options: ReadOptions = {},
+  ): Promise<BenefitDetails> {
     try {
-      return await this.ref.read(whatsIncludedServiceProvider).getBenefitDetailsUseCase(clientId, code);
+      return await this.ref
+        .read(whatsIncludedServiceProvider)
+        .getBenefitDetailsUseCase(clientId, code, options);
     } catch (error) {
       whatsIncludedLogger().e("Error loading list of beneifits", error, StackTrace.of(error));
       throw error;

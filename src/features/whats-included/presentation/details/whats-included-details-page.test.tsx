@@ -149,7 +149,7 @@ describe("WhatsIncludedDetailsPage", () => {
     fail = false;
     await act(async () => fireEvent.click(within(error).getByRole("button", { name: "Try again" })));
     expect(await screen.findByTestId("whats_included_details_category")).toBeVisible();
-    expect(getBenefitDetailsUseCase).toHaveBeenLastCalledWith("700104", "WIFI");
+    expect(getBenefitDetailsUseCase).toHaveBeenLastCalledWith("700104", "WIFI", { fresh: true });
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../../../core/network/network-library";
 // The landing page's guests with their benefit groups.
 
 import { WhatsIncludedPlpErrorEvent } from "../../../../core/analytics/events/whats-included-events";
@@ -37,16 +38,17 @@ export class WhatsIncludedLandingPageControllerImpl
     const run = ++this.runs;
     this.state = AsyncValue.loading<readonly BenefitUser[]>();
     try {
-      const users = await this.tryGetBenefits();
+      const users = await this.tryGetBenefits({ fresh: true });
       if (run === this.runs) this.state = AsyncValue.data(users);
     } catch (error) {
       if (run === this.runs) this.state = AsyncValue.error(error, StackTrace.of(error)?.toString());
     }
   }
 
-  private async tryGetBenefits(): Promise<readonly BenefitUser[]> {
+  /** `fresh` for a load again: it never shares a read already under way. */
+  private async tryGetBenefits(options: ReadOptions = {}): Promise<readonly BenefitUser[]> {
     try {
-      return await this.ref.read(whatsIncludedServiceProvider).getBenefitsUseCase();
+      return await this.ref.read(whatsIncludedServiceProvider).getBenefitsUseCase(options);
     } catch (error) {
       whatsIncludedLogger().e("Error loading list of benefits", error, StackTrace.of(error));
       throw error;

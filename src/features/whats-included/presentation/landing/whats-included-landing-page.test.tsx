@@ -114,6 +114,12 @@ describe("WhatsIncludedLandingPage", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
     expect(await screen.findByTestId("whats_included_guest_name")).toHaveTextContent("Ann Lee");
     expect(getBenefitsUseCase).toHaveBeenCalledTimes(3);
+    // The first load may share a read under way; each Try again asks anew.
+    expect(getBenefitsUseCase.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      {},
+      { fresh: true },
+      { fresh: true },
+    ]);
   });
 
   it("a refresh shows the skeleton, then the new list with the signed-in guest selected again", async () => {
