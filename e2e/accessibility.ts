@@ -203,6 +203,21 @@ export const tokenContrastExceptions: readonly AccessibilityException[] = [
     token: "kelo.foreground.primary.accent text on kelo.background.page.default",
   },
   {
+    // The "Need to Know" words of an add-to-cart page's agreement sentence: the accent on the page.
+    ...accentOnWhite,
+    element: '[data-testid^="need_to_know"]',
+    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
+  },
+  {
+    // The chosen time chip of an add-to-cart page: white on the accent colour.
+    rule: "color-contrast",
+    element: '[data-testid^="time-slot-selector-slot-chip-"]',
+    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
+    foreground: "#ffffff",
+    background: "#0a84bd",
+    ratio: 4.15,
+  },
+  {
     // The link of an information alert (the photo selection banner's "Add Photos").
     rule: "color-contrast",
     element: '[data-testid="photos_selection_banner"]',

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { thisMinute } from "./run-clock";
 import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 
 // The add-to-cart page over a details page: a shore excursion into the cart before sailing, a
@@ -143,11 +144,16 @@ test.describe("add to cart", () => {
 test.describe("add to cart on board", () => {
   test("a booking that conflicts with the plans says so", async ({ page, consoleErrors }) => {
     await signIn(page, "onboard-port-day");
-    await page.evaluate(() => {
-      history.pushState(history.state, "", "/shorexListingPage");
+    // The canopy tour in tomorrow's port (a time of today's port may already have gone): its
+    // reserve meets the conflict at any hour.
+    const tomorrow = thisMinute();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const date = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, "0")}-${String(tomorrow.getDate()).padStart(2, "0")}`;
+    await page.evaluate((to) => {
+      history.pushState(history.state, "", to);
       dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
-    });
-    await page.getByTestId("product_card_OLD-TOWN-SJU").click();
+    }, `/shorexListingPage?selectedItinerary=${date}`);
+    await page.getByTestId("product_card_ZIPLINE-SAM").click();
     await details(page).getByTestId("pdp_cta_button").click();
     const sheet = atc(page);
     await expect(sheet.getByTestId("atc_product_card")).toBeVisible();

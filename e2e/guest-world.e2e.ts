@@ -234,7 +234,8 @@ test.describe("one guest's world", () => {
     await page.getByTestId("product_card_ENT-COMEDY").click();
     await details(page).getByTestId("pdp_cta_button").click();
     await atc(page).locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
-    const showBody = bodyOf(page, /\/cruising\/entertainment\/ENT-COMEDY\/reserve$/);
+    // A show is reserved under the code of the performance chosen.
+    const showBody = bodyOf(page, /\/cruising\/entertainment\/ENT-COMEDY(-\d+)*\/reserve$/);
     await atc(page).getByTestId("atc-add-to-cart-call-to-action").click();
     await page.getByTestId("confirm-booking-button").click();
     const show = await showBody;

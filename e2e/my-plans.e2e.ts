@@ -1,7 +1,8 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { fixClocks } from "./fixed-clock";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
+import { openInApp } from "./open-in-app";
 
 // The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
 // cancellations with their dialogs, and the failure paths (list, offline, cancellations, module).
@@ -111,6 +112,47 @@ test.describe("my plans", () => {
     await expect(details.getByText("Moderate Activity")).toBeVisible();
     await expect(details.getByText("Water & Beach")).toBeVisible();
     await shot(page, testInfo, "my-plans-details-excursion");
+  });
+
+  test("on board: a show booked at its later performance keeps that time in My Plans", async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.slow();
+    // Noon on the sea day (the simulator's ship keeps this machine's zone): both of tonight's
+    // performances are still to come.
+    const noon = thisMinute();
+    noon.setHours(12, 0, 0, 0);
+    await fixClocks(page, request, "onboard-sea-day", noon);
+    await signIn(page, "onboard-sea-day");
+    await openInApp(page, "/on-ship/entertainment");
+    await page.getByTestId("product_card_ENT-COMEDY").click();
+    await page.getByTestId("product_details_page").getByTestId("pdp_cta_button").click();
+    const sheet = page.getByTestId("add_to_cart_page");
+    const chips = sheet.locator("[data-testid^=time-slot-selector-slot-chip-]");
+    await expect(chips.filter({ hasText: "7:30 PM" })).toHaveCount(1);
+    await chips.filter({ hasText: "9:30 PM" }).click();
+    await shot(page, testInfo, "my-plans-show-later-performance");
+    const reserve = page.waitForRequest(
+      (r) =>
+        r.method() === "POST" && /\/cruising\/entertainment\/[^/]+\/reserve$/.test(new URL(r.url()).pathname),
+    );
+    await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+    await page.getByTestId("confirm-booking-button").click();
+    expect(new URL((await reserve).url()).pathname).toMatch(/ENT-COMEDY-\d{8}-2130\/reserve$/);
+    const booked = page.getByTestId("atc_success_modal");
+    await expect(booked).toContainText("Booked!");
+    await booked.getByTestId("view-my-plans-button").click();
+    await page.waitForURL(/\/plans/);
+    const show = card(page, "Late Laughs Comedy Club");
+    await expect(show).toContainText("9:30 PM");
+    await expect(show).not.toContainText("7:30 PM");
+    await shot(page, testInfo, "my-plans-show-booked");
+    await show.click();
+    const details = page.getByTestId("my-plans-details-page");
+    await expect(details).toContainText("9:30 PM");
+    await expect(details).toContainText("90 minutes");
+    await shot(page, testInfo, "my-plans-show-details");
   });
 
   test("pre-cruise: cancelling the dinner and the excursion for one guest", async ({

@@ -73,13 +73,14 @@ test.describe("on shore", () => {
     await expect(portCards(page)).toHaveCount(1);
     await expect(portCards(page).first()).toContainText(`Day 6, ${tomorrow.label}`);
     await expect(portCards(page).first()).toContainText("St. Thomas");
-    // One per date on three dates, earliest first; the second snorkel trip shares the first's group.
+    // Only tomorrow's port is still to come: every featured excursion of St. Thomas, none of the
+    // ports behind the ship (the Nassau snorkel trip is featured no more).
     await expect(featuredCards(page)).toHaveCount(3);
-    await expect(featuredCards(page).nth(0)).toContainText("Reef Snorkel Adventure");
-    await expect(featuredCards(page).nth(0)).toContainText("$89.50 / Guest");
-    await expect(featuredCards(page).nth(0)).toContainText("Nassau");
-    await expect(featuredCards(page).nth(1)).toContainText("Old Town Walking Tour");
-    await expect(featuredCards(page).nth(2)).toContainText("Mangrove Kayak, Midday Paddle");
+    await expect(featuredCards(page).nth(0)).toContainText("Private Beach Villa");
+    await expect(featuredCards(page).nth(0)).toContainText("St. Thomas");
+    await expect(featuredCards(page).nth(1)).toContainText("Island Bike Rental, Afternoon");
+    await expect(featuredCards(page).nth(2)).toContainText("Rum Tasting on the Pier");
+    await expect(featuredCards(page).filter({ hasText: "Reef Snorkel Adventure" })).toHaveCount(0);
     const map = page.getByTestId("coral_holm_map_card");
     await expect(map).toContainText("Welcome To");
     await expect(map).toContainText("Port of Samaná");
@@ -95,12 +96,12 @@ test.describe("on shore", () => {
     await page.waitForURL(/\/onShore$/);
     await expect(portCards(page)).toHaveCount(1);
 
-    await featuredCards(page).nth(1).getByRole("button").click();
-    await page.waitForURL(/\/shorexDetailsPage\/OLD-TOWN-SJU\?/);
+    await featuredCards(page).nth(2).getByRole("button").click();
+    await page.waitForURL(/\/shorexDetailsPage\/RUM-TASTING-STT\?/);
     const details = new URL(page.url());
-    expect(details.searchParams.get("title")).toBe("Old Town Walking Tour");
-    expect(details.searchParams.get("adultPrice")).toBe("45.0");
-    expect(details.searchParams.get("childPrice")).toBe("25.0");
+    expect(details.searchParams.get("title")).toBe("Rum Tasting on the Pier");
+    expect(details.searchParams.get("adultPrice")).toBe("25.0");
+    expect(details.searchParams.get("childPrice")).toBe("0.0");
     await page.goBack();
     await page.waitForURL(/\/onShore$/);
 
@@ -120,15 +121,19 @@ test.describe("on shore", () => {
     await page.waitForURL(/\/onShore$/);
   });
 
-  test("in port on board: two later days, and on two dates every featured excursion", async ({ page }) => {
+  test("in port on board: two later days, and on those two dates every featured excursion", async ({
+    page,
+  }) => {
     await openOnShore(page, "onboard-port-day");
     await expect(portCards(page)).toHaveCount(2);
     await expect(portCards(page).nth(0)).toContainText(`Day 5, ${dayAfterToday(1).label}`);
     await expect(portCards(page).nth(0)).toContainText("Samaná");
     await expect(portCards(page).nth(1)).toContainText("St. Thomas");
+    // Grouped by date: Samaná's two, then St. Thomas's; nothing of today's port or of Nassau.
     await expect(featuredCards(page)).toHaveCount(3);
-    await expect(featuredCards(page).nth(1)).toContainText("Old Town Walking Tour");
-    await expect(featuredCards(page).nth(2)).toContainText("Family Beach Suite");
+    await expect(featuredCards(page).nth(0)).toContainText("Mangrove Kayak, Midday Paddle");
+    await expect(featuredCards(page).nth(1)).toContainText("Canopy Zipline and Falls");
+    await expect(featuredCards(page).nth(2)).toContainText("Private Beach Villa");
   });
 
   test("four days out: the two guests' credits add up to 'Up to' $100", async ({ page }, testInfo) => {

@@ -146,6 +146,50 @@ test.describe("product pages", () => {
     await expect(card(page, "ENT-PIANO")).toBeVisible();
   });
 
+  test("an adults-only show never selects or charges the minor: only the adult goes into the cart", async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, "pre-cruise-weeks");
+    await expect(page.getByRole("heading", { level: 1, name: /^Hello/ })).toBeVisible();
+    await goInApp(page, "/home/product-list?product=entertainment");
+    await card(page, "ENT-COMEDY").click();
+    await expect(details(page).getByText("Guests 18 and over.")).toBeVisible();
+    await details(page).getByTestId("pdp_cta_button").click();
+    const sheet = page.getByTestId("add_to_cart_page");
+    const minor = sheet.getByRole("checkbox", { name: /Arlo/ });
+    const adult = sheet.getByRole("checkbox", { name: /Priya/ });
+    await expect(minor).toHaveAttribute("aria-checked", "false");
+    await expect(minor).toHaveAttribute("aria-disabled", "true");
+    await expect(minor).toContainText("Not Available");
+    await expect(adult).toHaveAttribute("aria-checked", "true");
+    await expect(sheet.getByTestId("guest_selection_count")).toHaveText("1 of 1 Selected");
+    await expect(sheet.getByTestId("atc_summary_total_row")).toContainText("$15.00");
+    await expectAccessible(page, { state: "adults-only show, minor not eligible" });
+    await attachScreenshot(page, testInfo, "adults-only-show");
+    // A tap on the minor's row changes nothing.
+    await minor.click({ force: true });
+    await expect(minor).toHaveAttribute("aria-checked", "false");
+    await expect(sheet.getByTestId("atc_summary_total_row")).toContainText("$15.00");
+
+    await sheet.locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
+    const body = page.waitForRequest(
+      (r) =>
+        r.method() === "POST" && /\/entertainment\/ENT-COMEDY\/add-to-cart$/.test(new URL(r.url()).pathname),
+    );
+    await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+    expect(((await body).postDataJSON() as { guests: number[] }).guests).toHaveLength(1);
+    const success = page.getByTestId("atc_success_modal");
+    await expect(success).toContainText("Added To Cart");
+    await expect(success).toContainText(/Number of Guests:\s*1(?!\d)/);
+    await expectAccessible(page, { state: "adults-only show added for the adult" });
+    // The cart holds the show for the adult alone, at the adult's price.
+    await success.getByRole("button", { name: "View Cart" }).click();
+    const show = page.getByTestId("cart_product_card").filter({ hasText: "Late Laughs Comedy Club" }).last();
+    await expect(show).toContainText("1 Guest");
+    await expect(show).toContainText("$15.00");
+    await expectAccessible(page, { state: "cart with the adults-only show" });
+  });
+
   test("a failed listing shows Whoops! and Try again recovers", async ({
     page,
     request,

@@ -52,6 +52,7 @@ export function putInCart(
       id: record.code,
       title: record.title,
       productType: record.productType,
+      ...(record.cartCategory ? { category: record.cartCategory } : {}),
       image: record.image,
       guests: guests.map((guest) => {
         const quantity = slot.quantities?.[guest.clientId];

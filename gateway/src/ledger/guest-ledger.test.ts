@@ -205,15 +205,15 @@ describe("one ledger per session", () => {
     expect(itemsOf(await sim.cart())).toHaveLength(0);
 
     const { activities } = await sim.json<{ activities: Json[] }>("GET", `${sim.pre1}/guest/self/plans`);
-    const at = (title: string) => {
-      // The session's plans come after the seeded ones, which may have the same title.
-      const plan = activities.filter((a) => a.title === title).at(-1);
-      return plan && `${plan.date}T${plan.startTime}`;
-    };
-    expect(at("Reef Snorkel Adventure")).toBe(slots.excursion);
-    expect(at("Harbour Grill")).toBe(slots.table);
-    expect(at("Hot Stone Massage")).toBe(slots.spaStart);
-    const massage = activities.filter((a) => a.title === "Hot Stone Massage").at(-1) as Json;
+    // The plans come in time order; a seeded cart item may have the same title at another time.
+    const at = (title: string) =>
+      activities.filter((a) => a.title === title).map((plan) => `${plan.date}T${plan.startTime}`);
+    expect(at("Reef Snorkel Adventure")).toContain(slots.excursion);
+    expect(at("Harbour Grill")).toContain(slots.table);
+    expect(at("Hot Stone Massage")).toContain(slots.spaStart);
+    const massage = activities.find(
+      (a) => a.title === "Hot Stone Massage" && `${a.date}T${a.startTime}` === slots.spaStart,
+    ) as Json;
     expect((massage.duration as Json).description).toBe("80 min");
 
     const folio = await sim.json<{ transactions: Json[] }>("GET", `${sim.pre1}/guest/folio`);

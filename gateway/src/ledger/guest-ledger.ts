@@ -15,7 +15,7 @@ import {
   wallClock,
 } from "../../fixtures/scenario-context";
 import type { GuestSession, SessionStore } from "../sessions";
-import { type ProductFamily, type ProductRecord, priceFor } from "./product-catalogue";
+import { type ProductFamily, type ProductRecord, priceFor, productRecord } from "./product-catalogue";
 
 type Json = Record<string, unknown>;
 
@@ -137,6 +137,9 @@ function addPlan(ledger: GuestLedger, ctx: ScenarioContext, wanted: PlanWanted):
     ...(wanted.priceInfo ? { priceInfo: wanted.priceInfo } : {}),
     activityType: kind?.activity ?? "EXCURSION",
   };
+  // The details name the excursion's level as its listing does.
+  const level = productRecord(ctx, wanted.family, wanted.productCode)?.activityLevel;
+  if (level) plan.activityLevel = level;
   const entry: LedgerPlan = {
     reservationId: wanted.reservationId,
     family: wanted.family,

@@ -9,7 +9,10 @@ import {
   photoPackageCatalogue,
 } from "../../fixtures/product-fixtures/amenity-fixtures";
 import { diningCatalogue } from "../../fixtures/product-fixtures/dining-fixtures";
-import { entertainmentCatalogue } from "../../fixtures/product-fixtures/entertainment-fixtures";
+import {
+  entertainmentCatalogue,
+  entertainmentMinimumAge,
+} from "../../fixtures/product-fixtures/entertainment-fixtures";
 import { durationLabel, productImage } from "../../fixtures/product-fixtures/product-context";
 import { shorexCatalogue } from "../../fixtures/product-fixtures/shorex-fixtures";
 import { spaCatalogue } from "../../fixtures/product-fixtures/spa-fixtures";
@@ -57,6 +60,12 @@ export interface ProductRecord {
   time?: string;
   entireCruise: boolean;
   location?: string;
+  /** The category the cart files it under ("GIFTS_AND_MORE", "PLUS_VOYAGE" …), where it has one. */
+  cartCategory?: string;
+  /** An excursion's activity level, as its listing and details name it. */
+  activityLevel?: { code: string; title: string; description?: string };
+  /** The youngest age the product admits. */
+  minimumAge?: number;
   cartKey: CartKey;
   productType: string;
   /** The plan type My Plans lists it under; absent for what is not a plan (gifts, add-ons). */
@@ -85,6 +94,27 @@ function spaHours(duration: unknown): number | undefined {
   return match ? Number(match[1]) / 60 : undefined;
 }
 
+/** The cart's category of an excursion sold by the unit: villas, cabanas and family suites. */
+function shorexCartCategory(category: unknown): string | undefined {
+  const upper = String(category ?? "").toUpperCase();
+  return ["VILLA", "CABANA", "FAMILY_SUITE"].includes(upper) ? upper : undefined;
+}
+
+/** The cart's category of an upgrade offer, by its promotion. */
+const upgradeCategories: Readonly<Record<string, string>> = {
+  PXV: "PLUS_VOYAGE",
+  BNV: "BONUS_VOYAGE",
+  BNV_PLUS: "BONUS_VOYAGE_PLUS",
+};
+
+/** The cart's category of each amenity family. */
+const amenityCategories: Partial<Record<ProductFamily, string>> = {
+  beverage: "BEVERAGE_PACKAGES",
+  gifts: "GIFTS_AND_MORE",
+  photos: "PHOTO_PACKAGES",
+  internet: "INTERNET_PACKAGES",
+};
+
 function shorexRecord(product: Json): ProductRecord {
   const price = (info: unknown) => {
     const details = ((info as Json | undefined)?.priceDetails ?? {}) as Json;
@@ -107,6 +137,10 @@ function shorexRecord(product: Json): ProductRecord {
     ...(typeof product.time === "string" ? { time: product.time } : {}),
     entireCruise: false,
     location: String(product.meetPlace ?? ""),
+    ...(shorexCartCategory(product.category) ? { cartCategory: shorexCartCategory(product.category) } : {}),
+    ...(product.activityLevel
+      ? { activityLevel: product.activityLevel as ProductRecord["activityLevel"] }
+      : {}),
     cartKey: "shorexCart",
     productType: "EXCURSION",
     planType: "EXCURSION",
@@ -145,6 +179,7 @@ function entertainmentRecord(product: Json): ProductRecord {
   const duration = (product.duration ?? {}) as Json;
   const hours = duration.hours === undefined ? undefined : Number(duration.hours);
   const entireCruise = product.isLumoCruisePass === true;
+  const minimumAge = entertainmentMinimumAge(String(product.code));
   return {
     family: "entertainment",
     code: String(product.code),
@@ -158,6 +193,7 @@ function entertainmentRecord(product: Json): ProductRecord {
     image: firstImage(product, "imagePaths", "imagePath"),
     entireCruise,
     location: String(product.venue ?? product.deckVenueLocation ?? ""),
+    ...(minimumAge === undefined ? {} : { minimumAge }),
     cartKey: "entertainmentCart",
     productType: "ENTERTAINMENT",
     planType: "ENTERTAINMENT",
@@ -188,8 +224,18 @@ function spaRecord(product: Json): ProductRecord {
   };
 }
 
-function amenityRecord(family: ProductFamily, product: Json, productType: string): ProductRecord {
+/**
+ * An amenity, an internet plan or an upgrade offer. Packages and offers last the whole sailing; a
+ * gift is delivered once; a plan of `hours` lasts that long.
+ */
+function amenityRecord(
+  family: ProductFamily,
+  product: Json,
+  productType: string,
+  options: { hours?: number; cartCategory?: string } = {},
+): ProductRecord {
   const amount = money(product.finalPrice ?? product.price);
+  const cartCategory = options.cartCategory ?? amenityCategories[family];
   return {
     family,
     code: String(product.code),
@@ -198,7 +244,10 @@ function amenityRecord(family: ProductFamily, product: Json, productType: string
     childPrice: amount,
     included: amount === 0,
     image: firstImage(product, "largeImage", "previewImage", "thumbnailPath"),
-    entireCruise: true,
+    ...(options.hours === undefined
+      ? { entireCruise: family !== "gifts" }
+      : { entireCruise: false, hours: options.hours, durationText: durationLabel(options.hours) }),
+    ...(cartCategory ? { cartCategory } : {}),
     cartKey: family === "upgrades" ? "upsellCart" : "amenityCart",
     productType,
     folioType: family === "upgrades" ? "UPGRADE" : productType,
@@ -242,14 +291,20 @@ export function productRecord(
       return product && amenityRecord(family, product, "PHOTOPACKAGES");
     }
     case "internet": {
-      const product = find(internetCatalogue().flatMap((g) => g.items as Json[]));
-      return product && amenityRecord(family, product, "INTERNET");
+      const group = internetCatalogue().find((g) => (g.items as Json[]).some((i) => i.code === code));
+      const product = group && find(group.items as Json[]);
+      if (!product) return undefined;
+      // A daily plan lasts a day; the others the whole sailing.
+      const daily = String(group.subcategory).toUpperCase() === "DAILY";
+      return amenityRecord(family, product, "INTERNET", daily ? { hours: 24 } : {});
     }
     case "upgrades": {
       const offer = find(upgradeCatalogueAll());
       if (!offer) return undefined;
       const price = (offer.productPrice ?? {}) as Json;
-      return amenityRecord(family, { ...offer, finalPrice: price.finalPrice }, "OFFER_UPGRADE");
+      return amenityRecord(family, { ...offer, finalPrice: price.finalPrice }, "OFFER_UPGRADE", {
+        cartCategory: upgradeCategories[String(offer.upgradeType)],
+      });
     }
     case "vacationAddOns": {
       const title = vacationAddonTitle(code);

@@ -4,6 +4,7 @@ import portMap from "../../../assets/images/ports/port-map.svg?raw";
 import portMapThumb from "../../../assets/images/ports/port-map-thumb.svg?raw";
 import portThumb from "../../../assets/images/ports/port-thumb.svg?raw";
 import serenHorizon from "../../../assets/images/ships/seren-horizon.svg?raw";
+import serenLumen from "../../../assets/images/ships/seren-lumen.svg?raw";
 import balcony from "../../../assets/images/staterooms/balcony.svg?raw";
 import wiBeverage from "../../../assets/images/wi/beverage.svg?raw";
 import wiDining from "../../../assets/images/wi/dining.svg?raw";
@@ -25,6 +26,7 @@ export const demoImages: Readonly<Record<string, string>> = Object.freeze({
   "/images/marketing/harbor-bank.svg": harborBank,
   "/images/notifications/atrium.svg": atrium,
   "/images/ships/seren-horizon.svg": serenHorizon,
+  "/images/ships/seren-lumen.svg": serenLumen,
   "/images/wi/wifi.svg": wifi,
   "/images/wi/dining.svg": wiDining,
   "/images/wi/beverage.svg": wiBeverage,

@@ -55,3 +55,42 @@ describe("the ship's decks and the daily programme of the simulator", () => {
     expect(OnboardDeckPlansDTO.fromJson(await again.get("/cruising/ship")).decks).toHaveLength(3);
   });
 });
+
+describe("all-aboard times of the itinerary", () => {
+  async function signedIn(situation: string) {
+    const gateway = createGateway();
+    const guest = demoGuests.find((candidate) => candidate.situation === situation)!;
+    const login = await gateway.fetch(`${api}/auth/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: guest.email, password: guest.password }),
+    });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    const days = async (path: string) =>
+      (
+        (await (
+          await gateway.fetch(`${api}${path}`, { headers: { Authorization: `Bearer ${accessToken}` } })
+        ).json()) as { days: { port: Record<string, unknown> }[] }
+      ).days;
+    return { guest, days };
+  }
+
+  it("before the cruise no day has one, embarkation included: every screen shows the same times", async () => {
+    const { guest, days } = await signedIn("pre-cruise-weeks");
+    const list = await days(`/pre-cruise/${guest.reservationNumber}/itinerary`);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.filter((d) => "allAboardTime" in d.port)).toEqual([]);
+    expect(list[0]?.port.departureTime).toBe("16:00");
+  });
+
+  it("on board every port day has one, the embarkation day's before its departure", async () => {
+    const { days } = await signedIn("onboard-sea-day");
+    const list = await days("/cruising/itinerary");
+    const ports = list.slice(0, -1).filter((d) => String(d.port.code).toUpperCase() !== "ATSEA");
+    expect(ports.length).toBeGreaterThan(1);
+    for (const { port } of ports) {
+      expect(port.allAboardTime, String(port.title)).toEqual(expect.stringMatching(/^\d{2}:\d{2}$/));
+      expect(String(port.allAboardTime) < String(port.departureTime), String(port.title)).toBe(true);
+    }
+  });
+});

@@ -17,7 +17,13 @@ export function createItineraryArea(scenarios: ScenarioService): GatewayArea {
       v1.get("/pre-cruise/:res/itinerary", (c) => {
         const found = scenarios.booking(c, c.req.param("res"));
         if (found.denied) return found.denied;
-        return c.json(itinerary(found.booking.context, { withoutDays: found.scenario.itineraryWithoutDays }));
+        const ctx = found.booking.context;
+        return c.json(
+          itinerary(ctx, {
+            withoutDays: found.scenario.itineraryWithoutDays,
+            precruise: ctx.now.getTime() < ctx.sailing.start.getTime(),
+          }),
+        );
       });
 
       v1.get("/cruising/itinerary", (c) => {

@@ -69,11 +69,14 @@ describe("my plans of the simulator", () => {
     expect((await (await signIn("onshore-day")).call("/cruising/guest/self/plans")).status).toBe(403);
     const aboard = await signIn("onboard-last-day");
     const list = OnboardMyPlansDTO.fromJson(await (await aboard.call("/cruising/guest/self/plans")).json());
-    expect(list.activities.map((item) => item.title)).toEqual([
+    expect(list.activities.map((item) => item.title).sort()).toEqual([
       "Izumi Teppanyaki",
-      "Motown Nights",
       "Mangrove Kayak Adventure",
+      "Motown Nights",
     ]);
+    // In the order the days are lived, whatever the hour.
+    const starts = list.activities.map((item) => `${String(item.date).slice(0, 10)}T${item.startTime}`);
+    expect(starts).toEqual([...starts].sort());
   });
 
   it.each([

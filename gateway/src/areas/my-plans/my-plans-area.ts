@@ -57,6 +57,50 @@ const restaurantCode = (plan: SeedPlan) => plan.code.split("-")[0] ?? plan.code;
 /** The plan's wall-clock date and time as the cancellation sends it. */
 const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.startTime}`;
 
+const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSessionState =>
+  state.sessions.bag(session, "my-plans", () => ({
+    removed: new Set<string>(),
+    removedGuests: new Map<string, Set<string>>(),
+    diningRequests: new Map<string, { code: string; answers: number; planCode: string }>(),
+    nextRequest: 1,
+  }));
+
+/** The session's view of the seed plans of a booking. */
+const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet): SeedPlan[] =>
+  seedPlans(ctx, set)
+    .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
+    .map((plan) => {
+      const gone = mine.removedGuests.get(`${ctx.reservationId}|${plan.code}`);
+      if (!gone) return plan;
+      const guests = plan.guests.filter((guest) => !gone.has(guest.clientId));
+      return { ...plan, guests, partySize: plan.partySize === undefined ? undefined : guests.length };
+    });
+
+/** Who is asking, for which booking. */
+interface PlansOwner {
+  session: GuestSession;
+  guest: { situation: GuestSituation };
+  booking: { context: ScenarioContext };
+}
+
+/**
+ * Every plan of a booking as My Plans lists it, before the cruise or on board: the seeded ones the
+ * session kept and those the session made. The booking pages read them to tell when a guest is busy.
+ */
+export function plansOfBooking(
+  state: SimulatorState,
+  found: PlansOwner,
+  where: "precruise" | "onboard",
+): SeedPlan[] {
+  const mine = sessionState(state, found.session);
+  const set = (where === "onboard" ? onboardSets : precruiseSets)[found.guest.situation] ?? "none";
+  const ctx = found.booking.context;
+  return [
+    ...plansOf(mine, ctx, set),
+    ...ledgerPlans(ledgerOf(state.sessions, found.session), ctx.reservationId),
+  ];
+}
+
 /**
  * The guest's plans: lists before the cruise and on board around the guest's clock, details per
  * plan and type, and the cancellations (per session). A pre-cruise cancellation takes the plan
@@ -64,38 +108,12 @@ const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.sta
  * status script of "/__sim/scenario/dining-cancel" and stays listed, as on the real ship.
  */
 export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
-  const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSessionState =>
-    state.sessions.bag(session, "my-plans", () => ({
-      removed: new Set<string>(),
-      removedGuests: new Map<string, Set<string>>(),
-      diningRequests: new Map<string, { code: string; answers: number; planCode: string }>(),
-      nextRequest: 1,
-    }));
-
-  /** The session's view of the seed plans of a booking. */
-  const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet): SeedPlan[] =>
-    seedPlans(ctx, set)
-      .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
-      .map((plan) => {
-        const gone = mine.removedGuests.get(`${ctx.reservationId}|${plan.code}`);
-        if (!gone) return plan;
-        const guests = plan.guests.filter((guest) => !gone.has(guest.clientId));
-        return { ...plan, guests, partySize: plan.partySize === undefined ? undefined : guests.length };
-      });
-
   const precruise = (c: Context<GatewayEnv>) => {
     const found = scenarios.booking(c, c.req.param("res") ?? "");
     if (found.denied) return found;
     const mine = sessionState(c.get("state"), found.session);
-    const set = precruiseSets[found.guest.situation] ?? "none";
     const ledger = ledgerOf(c.get("state").sessions, found.session);
-    const ctx = found.booking.context;
-    return {
-      ...found,
-      mine,
-      ledger,
-      plans: [...plansOf(mine, ctx, set), ...ledgerPlans(ledger, ctx.reservationId)],
-    };
+    return { ...found, mine, ledger, plans: plansOfBooking(c.get("state"), found, "precruise") };
   };
 
   const onboard = (c: Context<GatewayEnv>) => {
@@ -107,15 +125,8 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
       };
     }
     const mine = sessionState(c.get("state"), found.session);
-    const set = onboardSets[found.guest.situation] ?? "none";
     const ledger = ledgerOf(c.get("state").sessions, found.session);
-    const ctx = found.booking.context;
-    return {
-      ...found,
-      mine,
-      ledger,
-      plans: [...plansOf(mine, ctx, set), ...ledgerPlans(ledger, ctx.reservationId)],
-    };
+    return { ...found, mine, ledger, plans: plansOfBooking(c.get("state"), found, "onboard") };
   };
 
   const details = (c: Context<GatewayEnv>, plans: readonly SeedPlan[]) => {

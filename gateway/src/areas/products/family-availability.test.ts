@@ -57,7 +57,7 @@ async function signedIn(situation: GuestSituation) {
 }
 
 describe("dining and show availability", () => {
-  it("offers tables for two, four and six, with a conflict and late seatings without an end", async () => {
+  it("offers tables for two, four and six; a table conflicts exactly where it overlaps one of the guest's plans", async () => {
     const { pre1, json } = await signedIn("pre-cruise-weeks");
     const { productAvailability, response } = DiningAvailability.fromMap(
       await json(`${pre1}/dining/DIN-GRILL/availability`),
@@ -65,9 +65,25 @@ describe("dining and show availability", () => {
     expect(productAvailability.status.name).toBe("completed");
     const slots = response?.slots ?? [];
     expect([...new Set(slots.map((s) => s.partySize))].sort()).toEqual([2, 4, 6]);
-    expect(slots.filter((s) => s.status === AvailabilityStatus.conflict).map((s) => s.partySize)).toEqual([
-      2, 2,
-    ]);
+    // The guest's own plans, as My Plans lists them: a seating takes 90 minutes.
+    const me = demo("pre-cruise-weeks").clientId;
+    const plans = ((await json(`${pre1}/guest/self/plans`)).activities as Record<string, unknown>[]).filter(
+      (p) => p.entireCruise !== true && (p.guests as { clientId: string }[]).some((g) => g.clientId === me),
+    );
+    const minutes = (text: string) => Date.parse(`${text}Z`) / 60_000;
+    const busy = (start: number, end: number) =>
+      plans.some((p) => {
+        const from = minutes(`${String(p.date).slice(0, 10)}T${String(p.startTime)}`);
+        const to = from + Number((p.duration as { hours: number }).hours) * 60;
+        return from < end && start < to;
+      });
+    const wrong = slots.filter((s) => {
+      const start = minutes(`${s.date}T${s.time}:00`);
+      return (s.status === AvailabilityStatus.conflict) !== busy(start, start + 90);
+    });
+    expect(wrong.map((s) => `${s.date} ${s.time} for ${s.partySize}: ${s.status.name}`)).toEqual([]);
+    // The evening of the sea day holds the guest's sushi, teppanyaki and light show: every seating conflicts.
+    expect(slots.some((s) => s.status === AvailabilityStatus.conflict && s.time === "18:00")).toBe(true);
     const open = slots.filter((s) => s.endTime === undefined);
     expect(open.length).toBeGreaterThan(0);
     expect(new Set(open.map((s) => s.time))).toEqual(new Set(["21:00"]));
@@ -97,6 +113,58 @@ describe("dining and show availability", () => {
     expect(held.length).toBeGreaterThan(0);
     expect(held.length).toBeLessThan(comedy.response?.length ?? 0);
     expect(held.every((e) => e.seats === e.seatsBooked)).toBe(true);
+  });
+});
+
+describe("a show for guests of 18 and over", () => {
+  it("marks the minor not available, and takes neither a cart line nor a reservation for the minor", async () => {
+    const { pre1, json, post, party } = await signedIn("pre-cruise-weeks");
+    const [adult, minor] = await party();
+    expect([adult?.adult, minor?.adult]).toEqual([true, false]);
+    const { response } = EntertainmentAvailability.fromMap(
+      await json(`${pre1}/entertainment/ENT-COMEDY/availability`),
+    );
+    const entries = response ?? [];
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      const statusOf = (id?: number) => entry.guests?.find((g) => Number(g.clientId) === id)?.status;
+      expect(statusOf(minor?.id), `${entry.date} ${entry.time}`).toBe(AvailabilityStatus.unavailable);
+      expect(statusOf(adult?.id), `${entry.date} ${entry.time}`).not.toBe(AvailabilityStatus.unavailable);
+    }
+    // A show for every age leaves the minor available.
+    const revue = EntertainmentAvailability.fromMap(
+      await json(`${pre1}/entertainment/ENT-PIANO/availability`),
+    );
+    expect(revue.response?.[0]?.guests?.find((g) => Number(g.clientId) === minor?.id)?.status).toBe(
+      AvailabilityStatus.available,
+    );
+    const slot = entries[0];
+    const refused = await post(`${pre1}/entertainment/ENT-COMEDY/add-to-cart`, {
+      packageId: Number(slot?.packageId),
+      guests: [adult?.id, minor?.id],
+      startDateTime: `${slot?.date}T${slot?.time}:00`,
+      endDateTime: `${slot?.endDate}T${slot?.endTime}:00`,
+    });
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { details: { code: string }[] }).details[0]?.code).toBe(
+      "GUEST_NOT_ELIGIBLE",
+    );
+  });
+
+  it("on board refuses to reserve it for a minor", async () => {
+    const { json, post } = await signedIn("onboard-port-day");
+    const first = await json(`${v1}/cruising/entertainment/ENT-COMEDY/availability`);
+    const answer = EntertainmentAvailability.fromMap(
+      await json(`${v1}/cruising/entertainment/ENT-COMEDY/availability/${String(first.requestId)}`),
+    );
+    const slot = answer.response?.[0];
+    const minor = slot?.guests?.find((g) => g.status === AvailabilityStatus.unavailable);
+    expect(minor).toBeDefined();
+    const reply = await post(`${v1}/cruising/entertainment/${slot?.entertainmentCode}/reserve`, {
+      date: slot?.date,
+      clients: [{ clientId: minor?.clientId }],
+    });
+    expect(reply.status).toBe(400);
   });
 });
 
@@ -140,7 +208,7 @@ describe("on-board reservations show in later availability", () => {
     expect(grill.response?.slots.some((s) => s.status === AvailabilityStatus.purchased)).toBe(false);
   });
 
-  it("a show booked on board shows the booked guest purchased on that date only", async () => {
+  it("a show booked on board under a performance's code shows the guest purchased at that performance only", async () => {
     const { json, post } = await signedIn("onboard-sea-day");
     const path = `${v1}/cruising/entertainment/ENT-COMEDY/availability`;
     const before = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
@@ -148,21 +216,46 @@ describe("on-board reservations show in later availability", () => {
     // The second guest: the lead guest already holds the full evening.
     const guestId = ids[1];
     expect(guestId).toBeDefined();
-    const date = before[0]?.date ?? "";
-    const reserve = await post(`${v1}/cruising/entertainment/ENT-COMEDY/reserve`, {
-      date,
+    // Every performance has a code of its own; the later one of the first evening is booked.
+    expect(new Set(before.map((e) => e.entertainmentCode)).size).toBe(before.length);
+    const chosen = before.filter((e) => e.date === before[0]?.date).at(-1);
+    expect(chosen).toBeDefined();
+    const reserve = await post(`${v1}/cruising/entertainment/${chosen?.entertainmentCode}/reserve`, {
+      date: chosen?.date,
       clients: [{ clientId: guestId }],
     });
+    expect(reserve.status).toBe(200);
     const { requestId } = (await reserve.json()) as { requestId: string };
-    await json(`${v1}/cruising/entertainment/ENT-COMEDY/reserve/${requestId}`);
+    await json(`${v1}/cruising/entertainment/${chosen?.entertainmentCode}/reserve/${requestId}`);
 
     const after = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
     for (const entry of after) {
       const status = entry.guests?.find((g) => g.clientId === guestId)?.status;
       expect(status, `${entry.date} ${entry.time}`).toBe(
-        entry.date === date ? AvailabilityStatus.purchased : AvailabilityStatus.available,
+        entry.entertainmentCode === chosen?.entertainmentCode
+          ? AvailabilityStatus.purchased
+          : AvailabilityStatus.available,
       );
     }
+  });
+
+  it("a show reserved under its own code books the first performance of the date", async () => {
+    const { json, post } = await signedIn("onboard-sea-day");
+    const path = `${v1}/cruising/entertainment/ENT-COMEDY/availability`;
+    const before = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
+    const first = before[0];
+    const guestId = first?.guests?.[1]?.clientId;
+    const reserve = await post(`${v1}/cruising/entertainment/ENT-COMEDY/reserve`, {
+      date: first?.date,
+      clients: [{ clientId: guestId }],
+    });
+    const { requestId } = (await reserve.json()) as { requestId: string };
+    await json(`${v1}/cruising/entertainment/ENT-COMEDY/reserve/${requestId}`);
+    const after = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
+    const held = after.filter(
+      (e) => e.guests?.find((g) => g.clientId === guestId)?.status === AvailabilityStatus.purchased,
+    );
+    expect(held.map((e) => `${e.date} ${e.time}`)).toEqual([`${first?.date} ${first?.time}`]);
   });
 });
 

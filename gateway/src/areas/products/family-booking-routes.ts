@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { z } from "zod";
+import { busyDuring } from "../../../fixtures/my-plans-fixtures";
 import {
   beverageCatalogue,
   giftCatalogue,
@@ -7,15 +8,21 @@ import {
   photoPackageCatalogue,
 } from "../../../fixtures/product-fixtures/amenity-fixtures";
 import { diningCatalogue } from "../../../fixtures/product-fixtures/dining-fixtures";
-import { entertainmentCatalogue } from "../../../fixtures/product-fixtures/entertainment-fixtures";
+import {
+  entertainmentCatalogue,
+  entertainmentMinimumAge,
+} from "../../../fixtures/product-fixtures/entertainment-fixtures";
 import {
   amenityAvailability,
+  type BusyCheck,
   diningAvailability,
+  eligible,
   entertainmentAvailability,
   internetAvailability,
   spaAvailability,
   vanishingSpaTime,
 } from "../../../fixtures/product-fixtures/family-availability-fixtures";
+import { slotOfCode } from "../../../fixtures/product-fixtures/product-context";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
@@ -24,6 +31,7 @@ import { type ProductFamily, productRecord } from "../../ledger/product-catalogu
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
+import { plansOfBooking } from "../my-plans/my-plans-area";
 import { bookOnboard, showTimeOn } from "./onboard-bookings";
 import { newRequestId, type ProductBags, productBags } from "./product-bags";
 
@@ -123,6 +131,22 @@ const malformed = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "Malformed add-to-cart request", "BAD_REQUEST");
 const stranger = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+const tooYoung = (c: Context<GatewayEnv>) =>
+  sendError(c, 400, "A guest is below the age this product admits", "GUEST_NOT_ELIGIBLE");
+
+/** Whether the signed-in guest has another plan in a span, by the plans My Plans lists. */
+function busyCheck(c: Context<GatewayEnv>, found: Found): BusyCheck {
+  const plans = plansOfBooking(c.get("state"), found, found.scenario.onboard ? "onboard" : "precruise");
+  const me = found.booking.context.guests[0]?.clientId ?? "";
+  return (start, end) => busyDuring(plans, me, start, end);
+}
+
+/** Whether every named guest is old enough for the show. */
+function allEligible(found: Found, code: string, guests: readonly string[]): boolean {
+  const ctx = found.booking.context;
+  const minimumAge = entertainmentMinimumAge(code);
+  return ctx.guests.filter((g) => guests.includes(g.clientId)).every((g) => eligible(ctx, g, minimumAge));
+}
 
 /**
  * Availability and add to cart of dining, entertainment, spa, the amenity packages, internet,
@@ -192,6 +216,7 @@ export function registerFamilyBooking(
               id,
               status,
               booked(bagsOf(c, f), "dining", c.req.param("code") ?? "", false),
+              busyCheck(c, f),
             ),
     ],
     [
@@ -236,41 +261,61 @@ export function registerFamilyBooking(
       if (!known(catalogue(), c)) return notFound(c);
       const body = common.safeParse(await readBody(c));
       if (!body.success) return malformed(c);
-      return addLine(c, found, family, body.data.guests.map(String), {
+      const guests = body.data.guests.map(String);
+      if (family === "entertainment" && !allEligible(found, c.req.param("code") ?? "", guests))
+        return tooYoung(c);
+      return addLine(c, found, family, guests, {
         packageId: body.data.packageId,
         startDateTime: body.data.startDateTime,
         endDateTime: body.data.endDateTime,
         partySize: body.data.partySize ?? null,
       });
     });
-    // On board a reservation is processing until its first status poll, which confirms it.
+    // On board a reservation is processing until its first status poll, which confirms it. A show
+    // is reserved under the code of the performance chosen; the show's own code books the
+    // evening's first performance.
     v1.post(`/cruising/${family}/:code/reserve`, async (c) => {
       const found = sailing(c);
       if (found.denied) return found.denied;
-      if (!known(catalogue(), c)) return notFound(c);
+      const asked = c.req.param("code") ?? "";
+      const performance = family === "entertainment" ? slotOfCode(asked) : undefined;
+      const code = performance?.code ?? asked;
+      if (!catalogue().some((p) => p.code === code)) return notFound(c);
       const body = reserveBodies[family].safeParse(await readBody(c));
       if (!body.success) return sendError(c, 400, "Malformed reserve request", "BAD_REQUEST");
       const party = new Set(found.booking.context.guests.map((g) => g.clientId));
       const guests =
         "clients" in body.data ? body.data.clients.map((client) => client.clientId) : [...party].slice(0, 1);
       if (guests.some((id) => !party.has(id))) return stranger(c);
+      if (family === "entertainment" && !allEligible(found, code, guests)) return tooYoung(c);
+      let slot: string;
+      let start: string | undefined;
+      if ("dateTime" in body.data) {
+        // Tables are booked by "yyyy-MM-dd HH:mm".
+        slot = body.data.dateTime.replace("T", " ").slice(0, 16);
+        start = wallClockText(body.data.dateTime);
+      } else {
+        // Shows by the date and the performance's time.
+        const date = body.data.date.slice(0, 10);
+        if (performance && performance.date !== date) return malformed(c);
+        const offered = (
+          entertainmentAvailability(found.booking.context, code, "", "COMPLETED", new Set())
+            .response as Json[]
+        ).map((s) => String(s.entertainmentCode));
+        if (performance && !offered.includes(asked))
+          return sendError(c, 409, "This performance is no longer available", "SLOT_UNAVAILABLE");
+        // A date sent with its time books that time; a bare date, the evening's first performance.
+        const dated = wallClockText(body.data.date) ?? "";
+        const time =
+          performance?.time ?? (dated.length > 10 ? dated.slice(11, 16) : showTimeOn(found, code, date));
+        slot = `${date} ${time}`;
+        start = `${date}T${time}:00`;
+      }
       const bags = bagsOf(c, found);
       const requestId = newRequestId(bags, "RS");
-      // Tables are booked by "yyyy-MM-dd HH:mm", shows by their date.
-      const slot =
-        "dateTime" in body.data
-          ? body.data.dateTime.replace("T", " ").slice(0, 16)
-          : body.data.date.slice(0, 10);
-      // A show's date may come without its time: the evening's first performance is booked.
-      const start =
-        "dateTime" in body.data
-          ? wallClockText(body.data.dateTime)
-          : (wallClockText(body.data.date) ?? "").length > 10
-            ? wallClockText(body.data.date)
-            : `${slot}T${showTimeOn(found, c.req.param("code") ?? "", slot)}:00`;
       bags.pending.set(requestId, {
         family,
-        code: c.req.param("code") ?? "",
+        code,
         guests,
         requestId,
         slot,

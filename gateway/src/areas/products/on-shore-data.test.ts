@@ -53,15 +53,19 @@ const featuredDates = (list: Json[]) => [
 
 describe("on-shore demo data", () => {
   it.each([
-    ["onshore-day", 3],
+    ["onshore-day", 1],
     ["onboard-port-day", 2],
-  ])("%s has featured excursions on %s dates, two of them sharing a group code", async (id, dates) => {
+    ["onboard-sea-day", 3],
+  ])("%s features excursions on %s dates, every one in a port still to come", async (id, dates) => {
     const sim = simulator();
     const { token } = await sim.signIn(id);
     const list = (await sim.call(`${P}/v1/cruising/shorex`, token)) as Json[];
+    const today = new TZDate(2027, 2, 10, 11, 0, 0, ZONE).toISOString().slice(0, 10);
     expect(featuredDates(list)).toHaveLength(dates);
-    const groups = list.filter((item) => item.isFeatured === true).map((item) => item.groupCode);
-    expect(groups.filter((g) => g === "REEF-SNORKEL")).toHaveLength(2);
+    const featured = list.filter((item) => item.isFeatured === true);
+    expect(featured.filter((item) => !(typeof item.date === "string" && item.date > today))).toEqual([]);
+    // Today's port and the ports behind the ship have excursions, none of them featured.
+    expect(list.some((item) => typeof item.date === "string" && item.date <= today)).toBe(true);
   });
 
   it("on the last full day every listed excursion lies on or before today", async () => {

@@ -10,7 +10,10 @@ import type { ProductBooking } from "./product-bags";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 
-/** The first performance of a show on a date, "HH:mm"; the early one when the date has none. */
+/**
+ * The first performance of a show on a date still to come, "HH:mm", for a reserve that names the
+ * show rather than one of its performances; the early one when the date has none left.
+ */
 export function showTimeOn(found: Found, code: string, date: string): string {
   const slots = entertainmentAvailability(found.booking.context, code, "", "COMPLETED", new Set())
     .response as { date: string; time: string }[];

@@ -30,7 +30,7 @@ export interface ProductBooking {
   code: string;
   guests: string[];
   requestId: string;
-  /** The slot booked: "yyyy-MM-dd HH:mm" for a table, "yyyy-MM-dd" for a show. */
+  /** The slot booked: "yyyy-MM-dd HH:mm" of a table or of a show's performance. */
   slot?: string;
   /** The wall-clock start "yyyy-MM-ddTHH:mm:ss" the plan is made for. */
   start?: string;

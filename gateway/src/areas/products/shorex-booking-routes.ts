@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { z } from "zod";
+import { slotOfCode } from "../../../fixtures/product-fixtures/product-context";
 import {
   type GuestHoldings,
   holdingKey,
@@ -26,7 +27,7 @@ const addToCartBody = z.object({
 const reserveBody = z.array(z.object({ clientId: z.string().regex(/^\d+$/) })).min(1);
 
 /** The excursion whose onboard reserve always meets a schedule conflict. */
-export const conflictingExcursion = "OLD-TOWN-SJU";
+export const conflictingExcursion = "ZIPLINE-SAM";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 
@@ -131,13 +132,19 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   });
 
+  // The reserve names the slot by its code; a bare product code books its first slot on offer.
   v1.post("/cruising/shorex/:code/reserve", async (c) => {
     const found = sailing(c);
     if (found.denied) return found.denied;
-    const code = c.req.param("code");
-    if (!shorexSlots(found.booking.context, code)) {
+    const asked = c.req.param("code");
+    const code = slotOfCode(asked)?.code ?? asked;
+    const offered = shorexSlots(found.booking.context, code);
+    if (!offered) {
       return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
     }
+    const chosen =
+      offered.find((slot) => slot.excursionCode === asked) ?? (asked === code ? offered[0] : undefined);
+    if (!chosen) return sendError(c, 409, "This time is no longer available", "SLOT_UNAVAILABLE");
     const body = reserveBody.safeParse(await readBody(c));
     if (!body.success) return sendError(c, 400, "Malformed reserve request", "BAD_REQUEST");
     const party = new Set(found.booking.context.guests.map((g) => g.clientId));
@@ -145,13 +152,19 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (guests.some((id) => !party.has(id))) {
       return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
     }
-    // The walking tour overlaps every guest's plans on board: its reserve is refused as a conflict.
+    // The canopy tour overlaps every guest's plans on board: its reserve is refused as a conflict.
     if (code === conflictingExcursion) {
       return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     }
     const bags = bagsOf(c, found);
     const requestId = newRequestId(bags, "RS");
-    bags.pending.set(requestId, { family: "shorex", code, guests, requestId });
+    bags.pending.set(requestId, {
+      family: "shorex",
+      code,
+      guests,
+      requestId,
+      start: `${String(chosen.date)}T${String(chosen.time)}:00`,
+    });
     return c.json({ requestId, status: "PROCESSING", message: "Reservation in progress" });
   });
 

@@ -3,6 +3,7 @@ import { ReservationInvoiceDTO } from "../../../../src/core/data/dtos/folio-dtos
 import { ReservationDTO } from "../../../../src/core/data/dtos/reservation-dtos";
 import { demoGuests } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
+import { demoImages } from "../images/demo-images";
 
 const base = "http://sim.test";
 const api = `${base}/api/mobile-gateway`;
@@ -38,16 +39,32 @@ async function invoice(call: (path: string) => Promise<Response>, id: string) {
 }
 
 describe("past sailings of the simulator", () => {
-  it("the post-cruise guest has two sailings in different years, one with a thumbnail", async () => {
+  it("the post-cruise guest has two sailings in different years, each with its ship's picture", async () => {
     const { call } = await signIn("post-cruise");
     const list = (
       (await (await call("/v2/reservations?fromDate=2000-01-01&toDate=")).json()) as unknown[]
     ).map(ReservationDTO.fromJson);
     expect(new Set(list.map((r) => r.sailingStartDate.slice(0, 4))).size).toBe(2);
-    expect(list.filter((r) => r.thumbnailUrl !== undefined).map((r) => r.thumbnailUrl)).toEqual([
-      "/images/ships/seren-horizon.svg",
+    expect(list.map((r) => [r.shipName, r.thumbnailUrl])).toEqual([
+      ["Seren Horizon", "/images/ships/seren-horizon.svg"],
+      ["Seren Lumen", "/images/ships/seren-lumen.svg"],
     ]);
   });
+
+  it.each(["post-cruise", "cruise-history", "several-reservations"])(
+    "every past sailing of %s has a picture the simulator serves",
+    async (id) => {
+      const { call } = await signIn(id);
+      const list = (
+        (await (await call("/v2/reservations?fromDate=2000-01-01&toDate=")).json()) as unknown[]
+      ).map(ReservationDTO.fromJson);
+      expect(list.length).toBeGreaterThan(0);
+      for (const sailing of list) {
+        expect(sailing.thumbnailUrl).toBeDefined();
+        expect(demoImages[sailing.thumbnailUrl ?? ""]).toContain("<svg");
+      }
+    },
+  );
 
   it.each([
     ["normal", "Invoice_4100321.pdf"],

@@ -82,6 +82,7 @@ describe("the shore-excursion road against the simulator", () => {
 
   it("on board: availability and reservation are polled to the end", async () => {
     captureLogs();
+    // A suite in tomorrow's port: what lies behind the ship is no longer sold.
     const app = await productSimulatorApp("onboard-sea-day");
     app.container.listen(shorexAdapterProvider, () => {});
     const repository = app.container.read(shorexAdapterProvider);
@@ -89,7 +90,7 @@ describe("the shore-excursion road against the simulator", () => {
 
     const load = () =>
       fetchAvailabilityWithPolling(scheduler, {
-        code: "CABANA-NAS",
+        code: "FAMILY-SUITE-SJU",
         reservationId: undefined,
         fetchAvailability: (code, id) => repository.fetchAvailability({ code, id }),
         fetchAvailabilityStatus: (code, requestId) => repository.fetchAvailabilityStatus({ code, requestId }),
@@ -104,8 +105,8 @@ describe("the shore-excursion road against the simulator", () => {
     const request = { clientRequest: { clients } };
     const status = await reserveAndPoll(
       scheduler,
-      (requestId) => repository.fetchReservationStatus("CABANA-NAS", requestId),
-      () => repository.reserve("CABANA-NAS", request),
+      (requestId) => repository.fetchReservationStatus("FAMILY-SUITE-SJU", requestId),
+      () => repository.reserve("FAMILY-SUITE-SJU", request),
     );
     expect(status).toBe(RequestStatus.completed);
     expect(statusesOf(await load())).toEqual([AvailabilityStatus.purchased, AvailabilityStatus.purchased]);

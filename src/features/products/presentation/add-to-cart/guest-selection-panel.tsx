@@ -129,6 +129,8 @@ function GuestSelectionCard({
       className={`${styles.card} ${guest.isSelected && priced ? styles.cardSelected : ""}`}
       data-testid={`guest_card_${guest.guestId}`}
     >
+      {/* The row is the checkbox: its name is what it shows (the guest, the status, the price),
+          and the drawn box inside it is inert, no control of its own. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a row with a checkbox carries the checkbox role */}
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-checked comes only with the checkbox role */}
       <div
@@ -136,7 +138,6 @@ function GuestSelectionCard({
         role={guest.hasCheckbox ? "checkbox" : undefined}
         aria-checked={guest.hasCheckbox ? guest.isSelected : undefined}
         aria-disabled={guest.hasCheckbox && !guest.isToggleEnabled ? true : undefined}
-        aria-label={name}
         tabIndex={tappable ? 0 : undefined}
         onClick={tappable ? toggle : undefined}
         onKeyDown={tappable ? onActivate(toggle) : undefined}
@@ -148,6 +149,7 @@ function GuestSelectionCard({
             checked={guest.isSelected}
             disabled={!guest.isToggleEnabled}
             readOnly
+            inert
             tabIndex={-1}
             aria-hidden="true"
             data-testid={

@@ -62,6 +62,21 @@ describe("GuestSelectionPanel", () => {
     expect(screen.getByText("1 of 2 Selected")).toBeTruthy();
   });
 
+  it("names each row by what it shows, and its drawn box is no control of its own", () => {
+    guestPanel([
+      guest("1", { isSelected: true, statusText: "Adult", price: 15 }),
+      guest("2", { isToggleEnabled: false, statusText: "Not Available" }),
+    ]);
+    const [first, second] = screen.getAllByRole("checkbox");
+    expect(first?.getAttribute("aria-label")).toBeNull();
+    expect(first?.textContent).toContain("Guest 1");
+    expect(first?.textContent).toContain("Adult");
+    expect(first?.textContent).toContain("$15.00");
+    expect(second?.textContent).toContain("Not Available");
+    for (const box of [screen.getByTestId("guest_select_1"), screen.getByTestId("guest_no_select_2")])
+      expect(box.hasAttribute("inert")).toBe(true);
+  });
+
   it("masks the guest names for session replay", () => {
     guestPanel([guest("1")]);
     const name = screen.getByText("Guest 1");

@@ -49,7 +49,7 @@ describe("the entertainment add-to-cart page against the simulator", () => {
   it("before the cruise: a minor alone needs an adult; the pair goes into the cart", async () => {
     captureLogs();
     const app = await productSimulatorApp("pre-cruise-weeks", undefined, [instant]);
-    const atc = await page(app, "ENT-COMEDY");
+    const atc = await page(app, "ENT-PIANO");
     const adult = atc.state.guests.find((g) => g.isAdult);
     expect(atc.state.guests.some((g) => !g.isAdult)).toBe(true);
     pickOpenTime(atc);
@@ -60,6 +60,33 @@ describe("the entertainment add-to-cart page against the simulator", () => {
     atc.notifier().onGuestSelectionToggle(adult?.guestId ?? "", true);
     await atc.notifier().onCta();
     expect(atc.events).toEqual(["inProgress", "completed", "none", "atcSuccess", "none"]);
+    app.dispose();
+  });
+
+  it("an adults-only show neither selects nor charges the minor, and only the adult goes into the cart", async () => {
+    captureLogs();
+    const app = await productSimulatorApp("pre-cruise-weeks", undefined, [instant]);
+    const atc = await page(app, "ENT-COMEDY");
+    const adult = atc.state.guests.find((g) => g.isAdult);
+    const minor = atc.state.guests.find((g) => !g.isAdult);
+    expect(minor).toMatchObject({ isSelected: false, isToggleEnabled: false, isSelectable: false, price: 0 });
+    expect(minor?.statusText).toBe("Not Available");
+    expect(adult).toMatchObject({ isSelected: true, isToggleEnabled: true, price: 15 });
+    expect([atc.state.selectedCount, atc.state.total]).toEqual([1, 15]);
+    // Selecting the minor by hand changes nothing that is charged.
+    atc.notifier().onGuestSelectionToggle(minor?.guestId ?? "", true);
+    expect([atc.current().selectedCount, atc.current().total]).toEqual([1, 15]);
+    pickOpenTime(atc);
+    const sent: unknown[] = [];
+    const adapter = app.container.read(entertainmentAdapterProvider);
+    const addToCart = adapter.addToCart.bind(adapter);
+    vi.spyOn(adapter, "addToCart").mockImplementation((code, request, id) => {
+      sent.push(request.commonRequest?.guests);
+      return addToCart(code, request, id);
+    });
+    await atc.notifier().onCta();
+    expect(atc.events).toEqual(["inProgress", "completed", "none", "atcSuccess", "none"]);
+    expect(sent).toEqual([[Number(adult?.guestId)]]);
     app.dispose();
   });
 
