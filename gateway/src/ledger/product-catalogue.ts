@@ -58,7 +58,10 @@ export interface ProductRecord {
   entireCruise: boolean;
   location?: string;
   cartKey: CartKey;
+  /** The product type its cart items carry; the cart files an item by it after paying too. */
   productType: string;
+  /** The cart's product category of an amenity ("GIFTS_AND_MORE", …); absent for other families. */
+  category?: string;
   /** The plan type My Plans lists it under; absent for what is not a plan (gifts, add-ons). */
   planType?: string;
   /** The folio's transaction type of its charge. */
@@ -116,7 +119,8 @@ function shorexRecord(product: Json): ProductRecord {
 
 function diningRecord(product: Json): ProductRecord {
   const price = (product.price ?? {}) as Json;
-  const amount = product.hasPrice === true ? money(price.discountPrice ?? price.price) : 0;
+  // A restaurant's pages show its price alone, with no discount beside it: that is what it costs.
+  const amount = product.hasPrice === true ? money(price.price) : 0;
   const deck = [product.deckNumber ? `Deck ${product.deckNumber}` : "", product.deckLocation ?? ""]
     .filter(Boolean)
     .join(", ");
@@ -188,8 +192,24 @@ function spaRecord(product: Json): ProductRecord {
   };
 }
 
+/**
+ * The cart's product type and category of each amenity family, and the account's transaction
+ * type of its charge. Every amenity is an "AMENITY" of the cart (a beverage package a "UBP"), so
+ * the cart files it under "Amenities" before and after paying; the category tells its kind.
+ */
+const amenityKinds: Readonly<
+  Partial<Record<ProductFamily, { productType?: string; category?: string; folioType: string }>>
+> = {
+  beverage: { category: "BEVERAGE_PACKAGES", folioType: "UBP" },
+  gifts: { productType: "AMENITY", category: "GIFTS_AND_MORE", folioType: "GIFTS_AND_MORE" },
+  photos: { productType: "AMENITY", category: "PHOTO_PACKAGES", folioType: "PHOTOPACKAGES" },
+  internet: { productType: "AMENITY", category: "INTERNET_PACKAGES", folioType: "INTERNET" },
+  upgrades: { productType: "OFFER_UPGRADE", folioType: "UPGRADE" },
+};
+
 function amenityRecord(family: ProductFamily, product: Json, productType: string): ProductRecord {
   const amount = money(product.finalPrice ?? product.price);
+  const kind = amenityKinds[family];
   return {
     family,
     code: String(product.code),
@@ -200,8 +220,9 @@ function amenityRecord(family: ProductFamily, product: Json, productType: string
     image: firstImage(product, "largeImage", "previewImage", "thumbnailPath"),
     entireCruise: true,
     cartKey: family === "upgrades" ? "upsellCart" : "amenityCart",
-    productType,
-    folioType: family === "upgrades" ? "UPGRADE" : productType,
+    productType: kind?.productType ?? productType,
+    ...(kind?.category ? { category: kind.category } : {}),
+    folioType: kind?.folioType ?? productType,
   };
 }
 
@@ -235,15 +256,15 @@ export function productRecord(
     }
     case "gifts": {
       const product = find(giftCatalogue());
-      return product && amenityRecord(family, product, "GIFTS_AND_MORE");
+      return product && amenityRecord(family, product, "AMENITY");
     }
     case "photos": {
       const product = find(photoPackageCatalogue());
-      return product && amenityRecord(family, product, "PHOTOPACKAGES");
+      return product && amenityRecord(family, product, "AMENITY");
     }
     case "internet": {
       const product = find(internetCatalogue().flatMap((g) => g.items as Json[]));
-      return product && amenityRecord(family, product, "INTERNET");
+      return product && amenityRecord(family, product, "AMENITY");
     }
     case "upgrades": {
       const offer = find(upgradeCatalogueAll());
@@ -265,7 +286,8 @@ export function productRecord(
         included: false,
         image: ppsc ? "" : productImage("protection"),
         entireCruise: true,
-        cartKey: ppsc ? "prepaidServiceChargeCart" : "addonsCart",
+        // The service charges are a line of the add-ons the cart shows, never a hidden charge.
+        cartKey: "addonsCart",
         productType: ppsc ? "PPSRVCHG" : "TRAVELPROTECTION",
         folioType: "VACATIONADDONS",
       };
@@ -276,4 +298,28 @@ export function productRecord(
 /** What one guest pays for a product. */
 export function priceFor(record: ProductRecord, isAdult: boolean): number {
   return isAdult ? record.adultPrice : record.childPrice;
+}
+
+/** The shares of a cart item's price the operator adds as taxes and as gratuity. */
+export interface ChargeRates {
+  tax: number;
+  gratuity: number;
+}
+
+/**
+ * The operator's taxes and gratuity on what a cart item costs, by the item's product: port taxes
+ * on shore excursions, sales tax on beverage packages and cabanas, the service gratuity on spa
+ * appointments; nothing on the rest.
+ */
+export function chargeRatesOf(product: {
+  productType?: unknown;
+  category?: unknown;
+  spaType?: unknown;
+}): ChargeRates {
+  const type = String(product.productType ?? "");
+  if (type === "EXCURSION" || type === "UBP" || product.category === "CABANA")
+    return { tax: 0.08, gratuity: 0 };
+  if (type === "SPA" && String(product.spaType ?? "").toUpperCase() !== "PASS")
+    return { tax: 0, gratuity: 0.18 };
+  return { tax: 0, gratuity: 0 };
 }
