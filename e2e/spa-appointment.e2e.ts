@@ -162,9 +162,9 @@ test.describe("spa appointments", () => {
     await expect(spa.getByTestId("spa_atc_kelo_footer")).toHaveCount(0);
     await expect(spa.getByTestId("atc_header_title")).toHaveText("Book Spa");
 
-    // The third day's 9:00 AM is free of charge.
+    // The third day's 9:00 AM costs the treatment's price, as every time does.
     await chooseTime(page, "9:00 AM", 2);
-    await expect(spa.getByTestId("spa_atc_kelo_footer")).toContainText("$0.00");
+    await expect(spa.getByTestId("spa_atc_kelo_footer")).toContainText("$139.00");
     await spa.getByTestId("spa-add-to-cart-call-to-action").click();
     const success = page.getByTestId("atc_success_modal");
     await expect(success).toContainText("Added To Cart");

@@ -88,7 +88,10 @@ test.describe("upgrades pages", () => {
 
   test("from the home card: the heading, Learn More with the exact price, details and the cart", async ({
     page,
+    request,
   }, testInfo) => {
+    // The guest's demo cart holds the dining offer already; this guest has yet to add it.
+    expect((await request.put("/__sim/cart/pre-cruise-far", { data: { cart: "empty" } })).ok()).toBe(true);
     await signIn(page, "pre-cruise-far");
     await page.getByTestId("PxvUpgradesCard").click();
     await page.waitForURL(/\/home\/pxv-upgrades$/);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
@@ -27,6 +27,14 @@ async function openAddOns(page: Page, guest: string): Promise<void> {
   await expect(page.getByTestId("vacation_addons_listing_page")).toBeVisible();
 }
 
+/**
+ * The five-months guest's demo cart holds travel protection and the service charges already;
+ * the tests that add them start from an empty cart.
+ */
+async function emptyDemoCart(request: APIRequestContext, guest: string): Promise<void> {
+  expect((await request.put(`/__sim/cart/${guest}`, { data: { cart: "empty" } })).ok()).toBe(true);
+}
+
 function dropExpectedErrors(errors: string[], needle: string): void {
   for (let i = errors.length - 1; i >= 0; i -= 1) if (errors[i]?.includes(needle)) errors.splice(i, 1);
 }
@@ -38,7 +46,9 @@ const guestPage = (page: Page) => page.getByTestId("vacation_addons_add_to_cart_
 test.describe("vacation add-ons", () => {
   test("a plan bought by one guest shows its badge, buyers and the other plan as already purchased", async ({
     page,
+    request,
   }, testInfo) => {
+    await emptyDemoCart(request, "pre-cruise-far");
     await openAddOns(page, "pre-cruise-far");
     await expect(
       page.getByText("Please select which extras you would like to add to your vacation."),
@@ -63,7 +73,8 @@ test.describe("vacation add-ons", () => {
     await expect(guests.getByTestId("guest_selection_subtitle")).toHaveText("1 of 1 Selected");
   });
 
-  test("the service charges go to the cart straight from their card", async ({ page }) => {
+  test("the service charges go to the cart straight from their card", async ({ page, request }) => {
+    await emptyDemoCart(request, "pre-cruise-far");
     await openAddOns(page, "pre-cruise-far");
     await cta(page, "PPSC").click();
     const success = page.getByTestId("sea_atc_success_modal");

@@ -1,9 +1,8 @@
-// Puts what a guest adds to the cart into the session's cart, priced from the product's record.
+// Puts what a guest adds to the cart into the guest's cart, priced from the product's record.
 
 import { cartItem } from "../../fixtures/cart-fixtures";
 import type { ScenarioContext, ScenarioGuest } from "../../fixtures/scenario-context";
-import { addCartItem, cartBagOf, nextCartItemId } from "../areas/cart/cart-bag";
-import type { GuestSession, SessionStore } from "../sessions";
+import { addCartItem, type CartBag, type HeldRequest, nextCartItemId } from "../areas/cart/cart-bag";
 import { type ProductRecord, priceFor } from "./product-catalogue";
 
 /** "yyyy-MM-dd HH:mm", "yyyy-MM-ddTHH:mm:ss" or a date alone, as a wall-clock "yyyy-MM-ddTHH:mm:ss". */
@@ -31,18 +30,18 @@ function endOf(record: ProductRecord, start: string | undefined): string | undef
 }
 
 /**
- * Adds one cart item of `record` for `guests` and returns the cart item ids it handed out (one per
- * guest). Each guest pays the listing's price for their age, times the quantity chosen.
+ * Adds one cart item of `record` for `guests`, made by `request`, and returns the cart item ids
+ * it handed out (one per guest). Each guest pays the listing's price for their age, times the
+ * quantity chosen; the cart adds its taxes and gratuity when it answers.
  */
 export function putInCart(
-  sessions: SessionStore,
-  session: GuestSession,
+  bag: CartBag,
   ctx: ScenarioContext,
   record: ProductRecord,
   guests: readonly ScenarioGuest[],
   slot: CartSlot = {},
+  request?: HeldRequest,
 ): number[] {
-  const bag = cartBagOf(sessions, session);
   const start = wallClockText(slot.start);
   const timed = start !== undefined && start.length > 10;
   const end = wallClockText(slot.end) ?? endOf(record, start);
@@ -82,6 +81,6 @@ export function putInCart(
     },
     () => nextCartItemId(bag),
   );
-  addCartItem(bag, record.cartKey, item);
+  addCartItem(bag, record.cartKey, item, request);
   return ((item.guests as { cartItemId: number }[]) ?? []).map((g) => g.cartItemId);
 }

@@ -3,10 +3,12 @@ import { CartDetailsDTO } from "../../../src/core/data/dtos/cart/cart-details";
 import { createSimulatorState } from "../context";
 import { DEMO_PASSWORD, findGuest } from "../demo-guests";
 import { createGateway } from "../gateway-app";
+import { addProduct, cartItems, partyOf, signedInGuest } from "./signed-in-guest";
 
-// One guest session's world: what is added reaches the cart at the listing's price, paying turns
-// it into plans and account lines, an on-board booking makes a plan and a charge, cancelling takes
-// them away, and a reset starts again from the seeded guest.
+// One guest's world: what is added reaches the cart at the listing's price, paying turns it into
+// plans and account lines, an on-board booking makes a plan and a charge, cancelling takes them
+// away; all of it is the guest's, on every device and at every sign-in, and a reset starts again
+// from the seeded guest.
 
 const origin = "http://sim.test";
 const v1 = "/api/mobile-gateway/v1";
@@ -103,7 +105,7 @@ async function bookThree(sim: Sim) {
   };
 }
 
-describe("one ledger per session", () => {
+describe("one ledger per guest", () => {
   it("puts what is added into the cart details at the listing's price, after the seeded items", async () => {
     const sim = await simulator("pre-cruise-weeks");
     const seeded = itemsOf(await sim.cart()).length;
@@ -231,14 +233,25 @@ describe("one ledger per session", () => {
   it("removing an item from the cart frees the product again", async () => {
     const sim = await simulator("pre-cruise-weeks");
     await bookThree(sim);
-    const excursion = itemsOf(await sim.cart())
-      .filter((i) => i.product.id === "SNORKEL-NAS")
-      .at(-1);
-    for (const g of excursion?.guests ?? [])
-      expect((await sim.send("DELETE", `${sim.pre1}/cart/item/${g.cartItemId}`)).status).toBe(200);
-    const shorex = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/SNORKEL-NAS/availability`);
-    expect(((shorex.response[0] as Json).guests as Json[]).map((g) => g.status)).not.toContain("IN_CART");
-    expect(itemsOf(await sim.cart()).filter((i) => i.product.id === "SNORKEL-NAS")).toHaveLength(1);
+    const statuses = async () => {
+      const shorex = await sim.json<{ response: Json[] }>(
+        "GET",
+        `${sim.pre1}/shorex/SNORKEL-NAS/availability`,
+      );
+      return ((shorex.response[0] as Json).guests as Json[]).map((g) => g.status);
+    };
+    const snorkels = async () => itemsOf(await sim.cart()).filter((i) => i.product.id === "SNORKEL-NAS");
+    const remove = async (item: Awaited<ReturnType<typeof snorkels>>[number] | undefined) => {
+      for (const g of item?.guests ?? [])
+        expect((await sim.send("DELETE", `${sim.pre1}/cart/item/${g.cartItemId}`)).status).toBe(200);
+    };
+    // The trip added beside the seeded one goes; the seeded one still holds both guests.
+    await remove((await snorkels()).at(-1));
+    expect(await snorkels()).toHaveLength(1);
+    expect(await statuses()).toEqual(["IN_CART", "IN_CART"]);
+    await remove((await snorkels())[0]);
+    expect(await snorkels()).toHaveLength(0);
+    expect(await statuses()).not.toContain("IN_CART");
   });
 
   it("makes an on-board table a plan and a charge, and its cancellation takes both away", async () => {
@@ -327,7 +340,7 @@ describe("one ledger per session", () => {
     expect(lines.map((t) => t.amount)).toEqual(charge === 0 ? [] : [charge]);
   });
 
-  it("a reset clears what the session added, back to the seeded guest; fault switches still apply", async () => {
+  it("a reset clears what the guest added, back to the seeded guest; fault switches still apply", async () => {
     const sim = await simulator("pre-cruise-weeks");
     const seeded = itemsOf(await sim.cart()).map((i) => i.product.id);
     const seededPlans = (await sim.json<{ activities: Json[] }>("GET", `${sim.pre1}/guest/self/plans`))
@@ -345,5 +358,170 @@ describe("one ledger per session", () => {
     });
     expect(fault.ok).toBe(true);
     expect((await sim.send("GET", `${sim.pre1}/cart/details`)).status).toBe(500);
+  });
+});
+
+describe("the ledger belongs to the guest", () => {
+  it("what a guest bought is there at the next sign-in on another device, for that guest only, until a reset", async () => {
+    const sim = await signedInGuest("pre-cruise-weeks");
+    const party = (await partyOf(sim)).map((g) => g.id);
+    const seededCart = cartItems(await sim.cart()).map(({ item }) => (item.product as Json).title);
+    await addProduct(sim, "shorex", "KAYAK-MID", party);
+    await addProduct(sim, "gifts", "GIFT-CAKE", party.slice(0, 1));
+    const cart = await sim.cart();
+    const bought = cartItems(cart).map(({ item }) => String((item.product as Json).title));
+    const seededPlans = (await sim.plans()).length;
+    const seededLines = ((await sim.folio()).transactions as Json[]).length;
+    expect((await sim.pay()).successfulPayments).toHaveLength(1);
+    const plansAfter = await sim.plans();
+    const linesAfter = (await sim.folio()).transactions as Json[];
+    expect(plansAfter.length).toBeGreaterThan(seededPlans);
+
+    // Signed out and in again on another device: the same plans, purchases and (empty) cart.
+    const again = await sim.signInAgain();
+    expect((await again.plans()).map((p) => [p.code, p.date, p.startTime])).toEqual(
+      plansAfter.map((p) => [p.code, p.date, p.startTime]),
+    );
+    const lines = (await again.folio()).transactions as Json[];
+    expect(lines.map((t) => [t.id, t.amount])).toEqual(linesAfter.map((t) => [t.id, t.amount]));
+    for (const title of bought) expect(lines.map((t) => t.title)).toContain(title);
+    expect(cartItems(await again.cart())).toEqual([]);
+
+    // Another guest's world is untouched.
+    const other = await sim.other("pre-cruise-far");
+    expect(((await other.folio()).transactions as Json[]).map((t) => t.title)).not.toContain(
+      "Celebration Cake",
+    );
+
+    // A reset starts the guest over from the seeded world.
+    expect((await sim.control("POST", "/__sim/reset")).status).toBe(200);
+    const fresh = await sim.signInAgain();
+    expect(await fresh.plans()).toHaveLength(seededPlans);
+    expect((await fresh.folio()).transactions as Json[]).toHaveLength(seededLines);
+    expect(cartItems(await fresh.cart()).map(({ item }) => (item.product as Json).title)).toEqual(seededCart);
+  });
+
+  it("one cart on every device: what one adds, the other reads and can remove", async () => {
+    const phone = await signedInGuest("pre-cruise-weeks");
+    const tablet = await phone.signInAgain();
+    const [lead] = await partyOf(phone);
+    await addProduct(phone, "photos", "PHOTO-PKG-10", [lead?.id ?? 0]);
+    const seen = cartItems(await tablet.cart()).find(
+      ({ item }) => (item.product as Json).id === "PHOTO-PKG-10",
+    );
+    const id = ((seen?.item.guests as Json[] | undefined)?.[0] as Json | undefined)?.cartItemId;
+    expect(id).toBeTypeOf("number");
+    expect(
+      (await tablet.send("DELETE", `${tablet === phone ? "" : phone.pre1}/cart/item/${id}`)).status,
+    ).toBe(200);
+    expect(cartItems(await phone.cart()).map(({ item }) => (item.product as Json).id)).not.toContain(
+      "PHOTO-PKG-10",
+    );
+  });
+
+  it("an on-board booking is in the plans and the account at the next sign-in", async () => {
+    const ship = await signedInGuest("onboard-sea-day");
+    const poll = await ship.json<{ requestId: string }>(
+      "GET",
+      `${v1}/cruising/dining/DIN-GRILL/availability`,
+    );
+    const dining = await ship.json<{ response: { slots: Json[] } }>(
+      "GET",
+      `${v1}/cruising/dining/DIN-GRILL/availability/${poll.requestId}`,
+    );
+    const table = dining.response.slots.find((s) => s.status === "AVAILABLE" && s.partySize === 2) as Json;
+    const reserve = await ship.json<{ requestId: string }>(
+      "POST",
+      `${v1}/cruising/dining/DIN-GRILL/reserve`,
+      {
+        dateTime: `${table.date}T${table.time}:00`,
+        partySize: 2,
+      },
+    );
+    await ship.json("GET", `${v1}/cruising/dining/DIN-GRILL/reserve/${reserve.requestId}`);
+    const again = await ship.signInAgain();
+    const plans = (await again.json<{ activities: Json[] }>("GET", `${v1}/cruising/guest/self/plans`))
+      .activities;
+    expect(plans.filter((p) => p.title === "Harbour Grill").map((p) => `${p.date}T${p.startTime}`)).toContain(
+      `${table.date}T${table.time}:00`,
+    );
+    const folio = await again.json<{ transactions: Json[] }>("GET", `${v1}/cruising/guest/folio`);
+    expect(folio.transactions.filter((t) => t.title === "Harbour Grill")).toHaveLength(1);
+    // Its slot now reads as booked, on every device.
+    const later = await again.json<{ response: { slots: Json[] } }>(
+      "GET",
+      `${v1}/cruising/dining/DIN-GRILL/availability/${poll.requestId}`,
+    );
+    const same = later.response.slots.filter((s) => s.date === table.date && s.time === table.time);
+    expect(new Set(same.map((s) => s.status))).toEqual(new Set(["PURCHASED"]));
+  });
+});
+
+describe("one cart list: the product pages read their marks from the cart and the plans", () => {
+  const statusOf = async (sim: Awaited<ReturnType<typeof signedInGuest>>, code: string) => {
+    const answer = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/${code}/availability`);
+    return [...new Set(answer.response.flatMap((slot) => (slot.guests as Json[]).map((g) => g.status)))];
+  };
+
+  it("a product of the seeded cart reads as in the cart", async () => {
+    const sim = await signedInGuest("pre-cruise-weeks");
+    expect(cartItems(await sim.cart()).map(({ item }) => (item.product as Json).id)).toContain("SNORKEL-NAS");
+    expect(await statusOf(sim, "SNORKEL-NAS")).toEqual(["IN_CART"]);
+  });
+
+  it.each([
+    ["removed", "delete"],
+    ["sold out", "sell-out"],
+  ] as const)("an item %s from the cart no longer reads as in the cart", async (_name, how) => {
+    const sim = await signedInGuest("pre-cruise-weeks");
+    const party = (await partyOf(sim)).map((g) => g.id);
+    await addProduct(sim, "shorex", "KAYAK-MID", party);
+    expect(await statusOf(sim, "KAYAK-MID")).toEqual(["IN_CART"]);
+    if (how === "delete") {
+      const item = cartItems(await sim.cart()).find(({ item }) => (item.product as Json).id === "KAYAK-MID");
+      for (const guest of (item?.item.guests ?? []) as Json[])
+        expect((await sim.send("DELETE", `${sim.pre1}/cart/item/${guest.cartItemId}`)).status).toBe(200);
+    } else {
+      expect((await sim.control("POST", "/__sim/cart/pre-cruise-weeks/sell-out", { count: 99 })).status).toBe(
+        200,
+      );
+      await sim.cart();
+    }
+    expect(await statusOf(sim, "KAYAK-MID")).not.toContain("IN_CART");
+  });
+
+  it("a table cancelled on board frees its slot", async () => {
+    const ship = await signedInGuest("onboard-sea-day");
+    const slotsOf = async () =>
+      (
+        await ship.json<{ response: { slots: Json[] } }>(
+          "GET",
+          `${v1}/cruising/dining/DIN-GRILL/availability/AV-1`,
+        )
+      ).response.slots;
+    const table = (await slotsOf()).find((s) => s.status === "AVAILABLE" && s.partySize === 2) as Json;
+    const reserve = await ship.json<{ requestId: string }>(
+      "POST",
+      `${v1}/cruising/dining/DIN-GRILL/reserve`,
+      {
+        dateTime: `${table.date}T${table.time}:00`,
+        partySize: 2,
+      },
+    );
+    await ship.json("GET", `${v1}/cruising/dining/DIN-GRILL/reserve/${reserve.requestId}`);
+    const at = (slots: Json[]) =>
+      new Set(slots.filter((s) => s.date === table.date && s.time === table.time).map((s) => s.status));
+    expect(at(await slotsOf())).toEqual(new Set(["PURCHASED"]));
+    const plan = (
+      await ship.json<{ activities: Json[] }>("GET", `${v1}/cruising/guest/self/plans`)
+    ).activities.find((p) => p.title === "Harbour Grill" && p.date === table.date) as Json;
+    const venue = String(plan.code).split("-")[0];
+    const cancel = await ship.json<{ requestId: string }>("POST", `${v1}/cruising/dining/${venue}/cancel`, {
+      partySize: 2,
+      dateTime: `${plan.date} ${plan.startTime}`,
+    });
+    for (let i = 0; i < 5; i++)
+      await ship.json("GET", `${v1}/cruising/dining/${venue}/cancel/${cancel.requestId}`);
+    expect(at(await slotsOf())).not.toContain("PURCHASED");
   });
 });

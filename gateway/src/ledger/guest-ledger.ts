@@ -1,7 +1,8 @@
-// What a guest's session bought and booked, kept in one place: the plans it made and the charges
-// and payments of its account. The cart area turns paid cart items into plans and account lines;
-// an on-board booking adds a plan and, when it costs something, a charge; a cancellation takes
-// both away. The seeded demo plans and accounts stay as they are, with these on top.
+// What a guest bought and booked, kept in one place for the guest (per reservation), on every
+// device and across sign-ins until the simulator is reset: the plans the guest made and the
+// charges and payments of the account. The cart area turns paid cart items into plans and account
+// lines; an on-board booking adds a plan and, when it costs something, a charge; a cancellation
+// takes both away. The seeded demo plans and accounts stay as they are, with these on top.
 
 import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
 import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
@@ -19,7 +20,7 @@ import { type ProductFamily, type ProductRecord, priceFor, productRecord } from 
 
 type Json = Record<string, unknown>;
 
-/** A plan the session made, with what it was made from. */
+/** A plan the guest made, with what it was made from. */
 export interface LedgerPlan {
   reservationId: string;
   family: ProductFamily;
@@ -27,6 +28,8 @@ export interface LedgerPlan {
   plan: SeedPlan;
   /** The account line of its charge, if one was posted. */
   chargeId?: string;
+  /** The taxes and gratuity each guest paid on it at checkout, in cents, by client id. */
+  surcharges?: Record<string, number>;
   /** Whether it was booked on board (else bought in the pre-cruise cart). */
   onboard: boolean;
 }
@@ -45,8 +48,9 @@ export interface GuestLedger {
 
 export const LEDGER_BAG_KEY = "ledger";
 
+/** The guest's ledger, whichever of the guest's sessions asks. */
 export function ledgerOf(sessions: SessionStore, session: GuestSession): GuestLedger {
-  return sessions.bag<GuestLedger>(session, LEDGER_BAG_KEY, () => ({
+  return sessions.guestBag<GuestLedger>(session.guestId, LEDGER_BAG_KEY, () => ({
     plans: [],
     transactions: [],
     nextId: 1,
@@ -153,10 +157,19 @@ function addPlan(ledger: GuestLedger, ctx: ScenarioContext, wanted: PlanWanted):
 
 const money = (cents: number) => Math.round(cents) / 100;
 
+/** A line of the account, numbered in the ledger. */
+function nextTransactionId(ledger: GuestLedger, base: number): string {
+  const id = `TX-${String(base + ledger.nextId)}`;
+  ledger.nextId += 1;
+  return id;
+}
+
 /**
- * Records a paid checkout: each paid cart item becomes an account line, the payment settles them,
- * and every item with a day and time (or one for the whole sailing) of a family My Plans lists
- * becomes a plan.
+ * Records a paid checkout: each paid cart item becomes an account line at the item's price, with
+ * one line per guest; the items' taxes and their gratuity become a line each, listing what each
+ * item paid; the payment settles them all. Every item with a day and time (or one for the whole
+ * sailing) of a family My Plans lists becomes a plan. So My Purchases shows each item at the
+ * amount the cart showed, and the taxes and gratuity at the cart's figures.
  */
 export function recordPurchase(
   ledger: GuestLedger,
@@ -167,29 +180,56 @@ export function recordPurchase(
   if (items.length === 0) return;
   const lead = leadGuest(ctx);
   const bought = wallClock(ctx.now, ctx.shipZone);
+  const charge = (
+    id: string,
+    type: string,
+    title: string,
+    cents: number,
+    lines: Json[],
+  ): LedgerTransaction => ({
+    reservationId: ctx.reservationId,
+    json: {
+      id,
+      transactionForm: "CHARGE",
+      transactionType: type,
+      status: "POSTED",
+      amount: money(cents),
+      purchasedByClientId: Number(lead.clientId),
+      purchasedByFullName: fullName(lead),
+      currency: "USD",
+      purchasedDateTime: bought,
+      title,
+      items: lines,
+    },
+  });
   let paid = 0;
+  const taxes: Json[] = [];
+  const gratuities: Json[] = [];
   for (const item of items) {
     const product = (item.product ?? {}) as Json;
     const pkg = (item.packageDetail ?? {}) as Json;
     const productType = String(product.productType ?? "");
-    const guests = ((item.guests ?? []) as Json[])
+    const title = String(product.title ?? "");
+    const wireGuests = (item.guests ?? []) as Json[];
+    const guests = wireGuests
       .map((g) => ctx.guests.find((p) => p.clientId === String(g.clientId)))
       .filter((g): g is ScenarioGuest => g !== undefined);
-    const cents =
-      Number(item.priceInCents ?? 0) + Number(item.taxInCents ?? 0) + Number(item.feeInCents ?? 0);
-    paid += cents;
+    const price = Number(item.priceInCents ?? 0);
+    const tax = Number(item.taxInCents ?? 0);
+    const fee = Number(item.feeInCents ?? 0);
+    paid += price + tax + fee;
     const start = typeof pkg.startDateTime === "string" ? pkg.startDateTime : undefined;
     const duration = (product.duration ?? {}) as Json;
     const port = product.port as { code: string; title: string } | undefined;
     const kind = planTypes[productType];
     const entireCruise = product.entireCruise === true;
-    let planCodeOf: string | undefined;
+    let planned: LedgerPlan | undefined;
     if (kind && (start || entireCruise)) {
-      planCodeOf = addPlan(ledger, ctx, {
+      planned = addPlan(ledger, ctx, {
         reservationId: ctx.reservationId,
         family: kind.family,
         productCode: String(product.id ?? ""),
-        title: String(product.title ?? ""),
+        title,
         ...(start ? { start } : {}),
         guests,
         ...(typeof pkg.partySize === "number" ? { partySize: pkg.partySize } : {}),
@@ -199,45 +239,62 @@ export function recordPurchase(
         ...(port ? { port } : {}),
         entireCruise,
         onboard: false,
-      }).plan.code;
+      });
     }
-    const id = `TX-${String(6000 + ledger.nextId)}`;
-    ledger.nextId += 1;
-    ledger.transactions.push({
-      reservationId: ctx.reservationId,
-      json: {
+    const id = nextTransactionId(ledger, 6000);
+    const type = folioTypes[productType] ?? folioTypeOf(product) ?? productType;
+    ledger.transactions.push(
+      charge(
         id,
-        transactionForm: "CHARGE",
-        transactionType: folioTypes[productType] ?? productType,
-        status: "POSTED",
-        amount: money(cents),
-        purchasedByClientId: Number(lead.clientId),
-        purchasedByFullName: fullName(lead),
-        currency: "USD",
-        purchasedDateTime: bought,
-        title: String(product.title ?? ""),
-        items: ((item.guests ?? []) as Json[]).map((g, i) => ({
+        type,
+        title,
+        price,
+        wireGuests.map((g, i) => ({
           id: `${id}-${i + 1}`,
           clientId: Number(g.clientId),
           clientFullName: String(g.fullName ?? ""),
-          type: folioTypes[productType] ?? productType,
-          amount: Number(g.price ?? 0),
+          type,
+          amount: money(Number(g.priceInCents ?? Math.round(Number(g.price ?? 0) * 100))),
           code: String(product.id ?? ""),
-          title: String(product.title ?? ""),
+          title,
+          // The transaction's details name whose line it is.
+          ...(g.fullName ? { subtitle: String(g.fullName) } : {}),
           ...(start ? { startDateTime: start } : {}),
           ...(typeof pkg.endDateTime === "string" ? { endDateTime: pkg.endDateTime } : {}),
           ...(typeof (product.images as string[] | undefined)?.[0] === "string"
             ? { imagePath: (product.images as string[])[0] }
             : {}),
         })),
-      },
-    });
-    const planned = ledger.plans.find((p) => p.plan.code === planCodeOf);
-    if (planned) planned.chargeId = id;
+      ),
+    );
+    if (tax > 0) taxes.push({ code: String(product.id ?? ""), title, amount: money(tax) });
+    if (fee > 0) gratuities.push({ code: String(product.id ?? ""), title, amount: money(fee) });
+    if (planned) {
+      planned.chargeId = id;
+      planned.surcharges = Object.fromEntries(
+        wireGuests.map((g) => [String(g.clientId), Number(g.taxInCents ?? 0) + Number(g.feeInCents ?? 0)]),
+      );
+    }
+  }
+  for (const [type, title, lines] of [
+    ["TAXES", "Taxes", taxes],
+    ["GRATUITY", "Gratuity", gratuities],
+  ] as const) {
+    if (lines.length === 0) continue;
+    const id = nextTransactionId(ledger, 6000);
+    const total = lines.reduce((sum, line) => sum + Math.round(Number(line.amount) * 100), 0);
+    ledger.transactions.push(
+      charge(
+        id,
+        type,
+        title,
+        total,
+        lines.map((line, i) => ({ id: `${id}-${i + 1}`, type, ...line })),
+      ),
+    );
   }
   if (paid === 0) return;
-  const id = `TX-${String(6000 + ledger.nextId)}`;
-  ledger.nextId += 1;
+  const id = nextTransactionId(ledger, 6000);
   ledger.transactions.push({
     reservationId: ctx.reservationId,
     json: {
@@ -251,6 +308,20 @@ export function recordPurchase(
       title: payment.paymentType === "gift-card" ? "Gift Card Payment" : "Card Payment",
     },
   });
+}
+
+/** The account's transaction type of an amenity's charge, by its cart category. */
+function folioTypeOf(product: Json): string | undefined {
+  switch (product.category) {
+    case "GIFTS_AND_MORE":
+      return "GIFTS_AND_MORE";
+    case "PHOTO_PACKAGES":
+      return "PHOTOPACKAGES";
+    case "INTERNET_PACKAGES":
+      return "INTERNET";
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -293,8 +364,7 @@ export function recordOnboardBooking(
   const lead = guests[0] ?? leadGuest(ctx);
   const today = Math.min(Math.max(dayOfSailing(ctx), 0), ctx.sailing.nights);
   const port = portTitleOn(ctx, today);
-  const id = `TX-${String(7000 + ledger.nextId)}`;
-  ledger.nextId += 1;
+  const id = nextTransactionId(ledger, 7000);
   entry.chargeId = id;
   ledger.transactions.push({
     reservationId: ctx.reservationId,
@@ -347,10 +417,12 @@ function refund(
     return;
   }
   const items = ((charge.json.items ?? []) as Json[]).filter((i) => clientIds.has(String(i.clientId)));
-  const cents = items.reduce((sum, i) => sum + Math.round(Number(i.amount) * 100), 0);
+  const price = items.reduce((sum, i) => sum + Math.round(Number(i.amount) * 100), 0);
+  // The guests' taxes and gratuity on it go back with the price.
+  const surcharge = [...clientIds].reduce((sum, clientId) => sum + (entry.surcharges?.[clientId] ?? 0), 0);
+  const cents = price + surcharge;
   if (cents === 0) return;
-  const id = `TX-${String(6000 + ledger.nextId)}`;
-  ledger.nextId += 1;
+  const id = nextTransactionId(ledger, 6000);
   const lead = leadGuest(ctx);
   ledger.transactions.push({
     reservationId: entry.reservationId,
@@ -365,12 +437,19 @@ function refund(
       currency: "USD",
       purchasedDateTime: wallClock(ctx.now, ctx.shipZone),
       title: `Refund: ${entry.plan.title}`,
-      items: [],
+      items: [
+        ...(price > 0
+          ? [{ id: `${id}-1`, type: "REFUND", title: entry.plan.title, amount: -money(price) }]
+          : []),
+        ...(surcharge > 0
+          ? [{ id: `${id}-2`, type: "REFUND", title: "Taxes and gratuity", amount: -money(surcharge) }]
+          : []),
+      ],
     },
   });
 }
 
-/** Takes a plan of the session away and gives back its charge; false when the session made no such plan. */
+/** Takes a plan of the guest away and gives back its charge; false when the guest made no such plan. */
 export function cancelLedgerPlan(ledger: GuestLedger, ctx: ScenarioContext, planCode: string): boolean {
   const at = ledger.plans.findIndex((p) => p.plan.code === planCode && p.reservationId === ctx.reservationId);
   const entry = ledger.plans[at];
@@ -380,7 +459,7 @@ export function cancelLedgerPlan(ledger: GuestLedger, ctx: ScenarioContext, plan
   return true;
 }
 
-/** Takes some guests off a plan the session bought, refunding them; the plan goes with its last guest. */
+/** Takes some guests off a plan the guest bought, refunding them; the plan goes with its last guest. */
 export function cancelLedgerGuests(
   ledger: GuestLedger,
   ctx: ScenarioContext,
@@ -401,12 +480,12 @@ export function cancelLedgerGuests(
   return true;
 }
 
-/** The session's plans of a reservation. */
+/** The guest's plans of a reservation. */
 export function ledgerPlans(ledger: GuestLedger, reservationId: string): SeedPlan[] {
   return ledger.plans.filter((p) => p.reservationId === reservationId).map((p) => p.plan);
 }
 
-/** A folio reply with the session's own lines added and the balance moved by them. */
+/** A folio reply with the guest's own lines added and the balance moved by them. */
 export function withLedgerLines(folio: Json, ledger: GuestLedger, reservationId: string): Json {
   const lines = ledger.transactions.filter((t) => t.reservationId === reservationId).map((t) => t.json);
   if (lines.length === 0) return folio;

@@ -67,6 +67,7 @@ export interface ProductRecord {
   /** The youngest age the product admits. */
   minimumAge?: number;
   cartKey: CartKey;
+  /** The product type its cart items carry; the cart files an item by it after paying too. */
   productType: string;
   /** The plan type My Plans lists it under; absent for what is not a plan (gifts, add-ons). */
   planType?: string;
@@ -150,7 +151,8 @@ function shorexRecord(product: Json): ProductRecord {
 
 function diningRecord(product: Json): ProductRecord {
   const price = (product.price ?? {}) as Json;
-  const amount = product.hasPrice === true ? money(price.discountPrice ?? price.price) : 0;
+  // A restaurant's pages show its price alone, with no discount beside it: that is what it costs.
+  const amount = product.hasPrice === true ? money(price.price) : 0;
   const deck = [product.deckNumber ? `Deck ${product.deckNumber}` : "", product.deckLocation ?? ""]
     .filter(Boolean)
     .join(", ");
@@ -225,6 +227,19 @@ function spaRecord(product: Json): ProductRecord {
 }
 
 /**
+ * The cart's product type of each amenity family, and the account's transaction type of its
+ * charge. Every amenity is an "AMENITY" of the cart (a beverage package a "UBP"), so the cart files
+ * it under "Amenities" before and after paying; its category tells its kind.
+ */
+const amenityKinds: Readonly<Partial<Record<ProductFamily, { productType?: string; folioType: string }>>> = {
+  beverage: { folioType: "UBP" },
+  gifts: { productType: "AMENITY", folioType: "GIFTS_AND_MORE" },
+  photos: { productType: "AMENITY", folioType: "PHOTOPACKAGES" },
+  internet: { productType: "AMENITY", folioType: "INTERNET" },
+  upgrades: { productType: "OFFER_UPGRADE", folioType: "UPGRADE" },
+};
+
+/**
  * An amenity, an internet plan or an upgrade offer. Packages and offers last the whole sailing; a
  * gift is delivered once; a plan of `hours` lasts that long.
  */
@@ -236,6 +251,7 @@ function amenityRecord(
 ): ProductRecord {
   const amount = money(product.finalPrice ?? product.price);
   const cartCategory = options.cartCategory ?? amenityCategories[family];
+  const kind = amenityKinds[family];
   return {
     family,
     code: String(product.code),
@@ -249,8 +265,8 @@ function amenityRecord(
       : { entireCruise: false, hours: options.hours, durationText: durationLabel(options.hours) }),
     ...(cartCategory ? { cartCategory } : {}),
     cartKey: family === "upgrades" ? "upsellCart" : "amenityCart",
-    productType,
-    folioType: family === "upgrades" ? "UPGRADE" : productType,
+    productType: kind?.productType ?? productType,
+    folioType: kind?.folioType ?? productType,
   };
 }
 
@@ -284,11 +300,11 @@ export function productRecord(
     }
     case "gifts": {
       const product = find(giftCatalogue());
-      return product && amenityRecord(family, product, "GIFTS_AND_MORE");
+      return product && amenityRecord(family, product, "AMENITY");
     }
     case "photos": {
       const product = find(photoPackageCatalogue());
-      return product && amenityRecord(family, product, "PHOTOPACKAGES");
+      return product && amenityRecord(family, product, "AMENITY");
     }
     case "internet": {
       const group = internetCatalogue().find((g) => (g.items as Json[]).some((i) => i.code === code));
@@ -296,7 +312,7 @@ export function productRecord(
       if (!product) return undefined;
       // A daily plan lasts a day; the others the whole sailing.
       const daily = String(group.subcategory).toUpperCase() === "DAILY";
-      return amenityRecord(family, product, "INTERNET", daily ? { hours: 24 } : {});
+      return amenityRecord(family, product, "AMENITY", daily ? { hours: 24 } : {});
     }
     case "upgrades": {
       const offer = find(upgradeCatalogueAll());
@@ -320,7 +336,8 @@ export function productRecord(
         included: false,
         image: ppsc ? "" : productImage("protection"),
         entireCruise: true,
-        cartKey: ppsc ? "prepaidServiceChargeCart" : "addonsCart",
+        // The service charges are a line of the add-ons the cart shows, never a hidden charge.
+        cartKey: "addonsCart",
         productType: ppsc ? "PPSRVCHG" : "TRAVELPROTECTION",
         folioType: "VACATIONADDONS",
       };
@@ -331,4 +348,28 @@ export function productRecord(
 /** What one guest pays for a product. */
 export function priceFor(record: ProductRecord, isAdult: boolean): number {
   return isAdult ? record.adultPrice : record.childPrice;
+}
+
+/** The shares of a cart item's price the operator adds as taxes and as gratuity. */
+export interface ChargeRates {
+  tax: number;
+  gratuity: number;
+}
+
+/**
+ * The operator's taxes and gratuity on what a cart item costs, by the item's product: port taxes
+ * on shore excursions, sales tax on beverage packages and cabanas, the service gratuity on spa
+ * appointments; nothing on the rest.
+ */
+export function chargeRatesOf(product: {
+  productType?: unknown;
+  category?: unknown;
+  spaType?: unknown;
+}): ChargeRates {
+  const type = String(product.productType ?? "");
+  if (type === "EXCURSION" || type === "UBP" || product.category === "CABANA")
+    return { tax: 0.08, gratuity: 0 };
+  if (type === "SPA" && String(product.spaType ?? "").toUpperCase() !== "PASS")
+    return { tax: 0, gratuity: 0.18 };
+  return { tax: 0, gratuity: 0 };
 }

@@ -32,7 +32,8 @@ async function readJson(req: Request): Promise<unknown> {
 
 function paperlessOf(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
   const sessions = c.get("state").sessions;
-  const all = sessions.bag(found.session, "paperless", () => new Map<string, PaperlessSetting>());
+  // The guest's choice, per reservation, on every device.
+  const all = sessions.guestBag(found.guest.id, "paperless", () => new Map<string, PaperlessSetting>());
   const id = found.booking.context.reservationId;
   let setting = all.get(id);
   if (!setting) {

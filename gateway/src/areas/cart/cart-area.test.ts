@@ -70,7 +70,8 @@ describe("cart area of the simulator", () => {
       "pre-cruise-weeks",
       (dto: CartDetailsDTO) => expect(dto.spaCart.items[0]?.guests.map((g) => g.adult)).toEqual([true]),
     ],
-    ["pre-cruise-far", (dto: CartDetailsDTO) => expect(dto.addonsCart?.items).toHaveLength(1)],
+    // Travel protection and the prepaid service charges, both shown as add-ons.
+    ["pre-cruise-far", (dto: CartDetailsDTO) => expect(dto.addonsCart?.items).toHaveLength(2)],
     ["pre-cruise-days", (dto: CartDetailsDTO) => expect(dto.pricingTotals.price).toBe(0)],
     ["pre-cruise-soon", (dto: CartDetailsDTO) => expect(count(dto)).toBe(0)],
   ] as const)("serves the demo cart of %s", async (id, check) => {
@@ -98,7 +99,8 @@ describe("cart area of the simulator", () => {
 
   it.each([
     ["empty", 0, false],
-    ["rich", 5, true],
+    // The prepaid service charges are counted among the add-ons the cart shows.
+    ["rich", 6, true],
     ["zero-total", 2, false],
     ["seeded", 5, false],
   ] as const)("switches a signed-in guest's cart to %s", async (cart, items, withAddons) => {

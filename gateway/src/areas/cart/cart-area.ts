@@ -5,7 +5,7 @@ import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
-import { CART_BAG_KEY, type CartBag, cartBagOf, seedCart } from "./cart-bag";
+import { type CartBag, cartOf, cartsOfGuest, chooseDemoCart } from "./cart-bag";
 import { registerPaymentRoutes, ThreeDsLedger, threeDsControl } from "./payment-routes";
 
 const cartSwitchSchema = z.object({ cart: z.enum(["seeded", "empty", "zero-total", "rich"]) });
@@ -25,28 +25,20 @@ function sellOut(bag: CartBag): void {
 }
 
 /**
- * The pre-cruise cart: its details built from the session's cart bag, seeded from the guest's
- * demo cart. Control routes under "/__sim/cart/" switch a guest's demo cart.
+ * The pre-cruise cart: its details built from the guest's cart of the reservation, which starts
+ * as the guest's demo cart. Control routes under "/__sim/cart/" switch a guest's demo cart.
  */
 export function createCartArea(scenarios: ScenarioService, ledger = new ThreeDsLedger()): GatewayArea {
-  /** Demo-cart choices made for a guest before (or after) the guest's sessions began. */
-  const choices = new Map<string, z.infer<typeof cartSwitchSchema>["cart"]>();
-
   return {
     name: "cart",
     register({ v1 }, state) {
-      state.resetHooks.push(() => {
-        choices.clear();
-        ledger.clear();
-      });
+      state.resetHooks.push(() => ledger.clear());
       registerPaymentRoutes(v1, state, scenarios, ledger);
 
       v1.get("/pre-cruise/:res/cart/details", (c) => {
         const found = scenarios.booking(c, c.req.param("res"));
         if (found.denied) return found.denied;
-        const bag = cartBagOf(state.sessions, found.session);
-        if (!bag.seeded)
-          seedCart(bag, found.booking.context, found.guest.situation, choices.get(found.guest.id));
+        const bag = cartOf(state.sessions, found);
         if (bag.pendingSellOut > 0) sellOut(bag);
         const reply = cartDetailsReply(bag.content);
         // The re-add errors are reported once, on the read that found them.
@@ -72,21 +64,25 @@ export function createCartArea(scenarios: ScenarioService, ledger = new ThreeDsL
             'Expected {"cart": "seeded" | "empty" | "zero-total" | "rich"}',
           );
         }
-        choices.set(guestId, parsed.data.cart);
-        // The next read seeds the chosen cart afresh.
-        for (const session of state.sessions.forGuest(guestId)) session.data.delete(CART_BAG_KEY);
+        // The guest's next read of a cart starts it afresh from the chosen one.
+        chooseDemoCart(state.sessions, guestId, parsed.data.cart);
         return c.json({ guestId, cart: parsed.data.cart });
       });
       control.post("/:guestId/sell-out", async (c) => {
         const guestId = c.req.param("guestId");
-        if (!findGuest(guestId))
-          return sendError(c, 404, "Unknown guest", "UNKNOWN_GUEST", "No demo guest of that id");
+        const guest = findGuest(guestId);
+        if (!guest) return sendError(c, 404, "Unknown guest", "UNKNOWN_GUEST", "No demo guest of that id");
         const parsed = z
           .object({ count: z.number().int().min(1) })
           .safeParse(await c.req.json().catch(() => undefined));
         if (!parsed.success) return sendError(c, 400, "Bad count", "BAD_COUNT", 'Expected {"count": 1}');
+        // The guest's carts: the one of the guest's own booking at least, made now if still unread.
+        const own = scenarios
+          .scenarioFor(state, guest)
+          .bookings.find((b) => b.context.reservationId === guest.reservationNumber);
+        if (own) cartOf(state.sessions, { guest, booking: own });
+        for (const bag of cartsOfGuest(state.sessions, guestId)) bag.pendingSellOut = parsed.data.count;
         const sessions = state.sessions.forGuest(guestId);
-        for (const session of sessions) cartBagOf(state.sessions, session).pendingSellOut = parsed.data.count;
         return c.json({ guestId, count: parsed.data.count, sessions: sessions.length });
       });
       return control;

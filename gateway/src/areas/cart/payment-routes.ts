@@ -1,4 +1,4 @@
-// Card authentication and checkout of the pre-cruise cart, answered from the session's cart bag.
+// Card authentication and checkout of the pre-cruise cart, answered from the guest's cart.
 
 import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
@@ -17,11 +17,9 @@ import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GuestSession } from "../../sessions";
 import type { GatewayEnv } from "../area";
-import { dropCartLines } from "../products/product-bags";
 import { signedIn } from "../session-guard";
-import { type CartBag, cartBagOf, seedCart } from "./cart-bag";
+import { type CartBag, cartOf } from "./cart-bag";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
 
@@ -124,7 +122,7 @@ function issue(): { cavv: string; eciFlag: string; xid: string } {
   return { cavv: `AAAB${randomUUID().replace(/-/g, "").slice(0, 24)}`, eciFlag: "05", xid: randomUUID() };
 }
 
-/** Removes paid items (by their first guest's cart item id) from the session's cart. */
+/** Removes paid items (by their first guest's cart item id) from the cart. */
 function removePaid(bag: CartBag, paid: readonly Record<string, unknown>[]): void {
   const ids = new Set(
     paid.map((item) => (item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
@@ -142,16 +140,10 @@ export function registerPaymentRoutes(
   scenarios: ScenarioService,
   ledger: ThreeDsLedger,
 ): void {
-  const bagFor = (session: GuestSession, situation: string, ctx: Parameters<typeof seedCart>[1]) => {
-    const bag = cartBagOf(state.sessions, session);
-    if (!bag.seeded) seedCart(bag, ctx, situation);
-    return bag;
-  };
-
   v1.delete("/pre-cruise/:res/cart/item/:item", (c) => {
     const found = scenarios.booking(c, c.req.param("res"));
     if (found.denied) return found.denied;
-    const bag = bagFor(found.session, found.guest.situation, found.booking.context);
+    const bag = cartOf(state.sessions, found);
     const id = Number(c.req.param("item"));
     for (const key of cartKeys) {
       const items = bag.content.carts[key];
@@ -159,9 +151,9 @@ export function registerPaymentRoutes(
         const item = items[i] as { guests: { cartItemId?: number }[] };
         const at = item.guests.findIndex((guest) => guest.cartItemId === id);
         if (at < 0) continue;
+        // The item's price, taxes and gratuity are its guests', worked out at the next answer.
         item.guests.splice(at, 1);
         if (item.guests.length === 0) items.splice(i, 1);
-        dropCartLines(state.sessions, found.session, new Set([id]));
         return c.json({ message: "Item removed" });
       }
     }
@@ -202,7 +194,10 @@ export function registerPaymentRoutes(
         "The session id was not issued to this guest",
       );
     }
-    const bag = cartBagOf(state.sessions, who.session);
+    // The cart of the reservation the lookup names, else of the guest's own.
+    const found = scenarios.booking(c, String(body.reservationId ?? who.guest.reservationNumber));
+    if (found.denied) return found.denied;
+    const bag = cartOf(state.sessions, found);
     if (Math.round(body.amount * 100) !== cartTotalCents(bag.content)) {
       return sendError(c, 400, "Amount mismatch", "AMOUNT_MISMATCH", "The amount is not the cart's total");
     }
@@ -258,7 +253,7 @@ export function registerPaymentRoutes(
       const keys = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
       return sendError(c, 400, "Invalid checkout", "INVALID_CHECKOUT", `Check ${keys}`);
     }
-    const bag = bagFor(found.session, found.guest.situation, found.booking.context);
+    const bag = cartOf(state.sessions, found);
     const total = cartTotalCents(bag.content);
     const payment = parsed.data.paymentMethods[0];
     const items = chargedItems(bag.content);
@@ -309,15 +304,6 @@ export function registerPaymentRoutes(
     const paid =
       outcome === "paid" || outcome === "no-cost" ? items : outcome === "partial" ? items.slice(0, -1) : [];
     removePaid(bag, paid);
-    dropCartLines(
-      state.sessions,
-      found.session,
-      new Set(
-        paid.flatMap((item) =>
-          ((item.guests ?? []) as { cartItemId?: number }[]).map((g) => g.cartItemId ?? 0),
-        ),
-      ),
-    );
     recordPurchase(ledgerOf(state.sessions, found.session), found.booking.context, paid, {
       paymentType: payment?.paymentType ?? "no-cost",
       ...(masked ? { maskedCard: masked } : {}),

@@ -29,7 +29,7 @@ import {
   withPosted,
 } from "./check-in-posts";
 
-/** What the session keeps of a reservation's check-in: each party guest's progress, lead first. */
+/** What the guest's check-in keeps of a reservation: each party guest's progress, lead first. */
 export interface CheckInSessionState {
   byReservation: Map<string, CheckInSeed>;
   /** What each guest posted, per reservation. */
@@ -55,14 +55,15 @@ function overridesOf(state: object): Map<string, CheckInSeed> {
 
 const progressValues: readonly CheckInProgress[] = ["none", "half", "to-pay", "done"];
 
+/** The guest's check-in progress, the same on every device, as the operator's server keeps it. */
 function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
-  return c.get("state").sessions.bag<CheckInSessionState>(session, bagKey, () => ({
+  return c.get("state").sessions.guestBag<CheckInSessionState>(session.guestId, bagKey, () => ({
     byReservation: new Map(),
     posted: new Map(),
   }));
 }
 
-/** The session's posts of a reservation, per guest. */
+/** The guest's posts of a reservation, per party guest. */
 export function postedOf(
   c: Context<GatewayEnv>,
   session: GuestSession,
@@ -77,7 +78,7 @@ export function postedOf(
   return posted;
 }
 
-/** The session's check-in state of a reservation, seeded from the demo guest's situation. */
+/** The guest's check-in state of a reservation, seeded from the demo guest's situation. */
 export function checkInStateOf(
   c: Context<GatewayEnv>,
   session: GuestSession,
@@ -97,7 +98,7 @@ export function checkInStateOf(
 
 /**
  * The online check-in: the status tree of a reservation and its check-in window, from each
- * guest's progress as kept in the session.
+ * guest's progress as the simulator keeps it for the guest.
  */
 export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
   const found = (c: Context<GatewayEnv>) => {
@@ -243,7 +244,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
 
   /**
    * Reads a post's body; a body without the party guest's "clientId", without the keys of its
-   * path or with a value of the wrong form is refused. The log keeps what the session keeps: no
+   * path or with a value of the wrong form is refused. The log keeps what the simulator keeps: no
    * full card number, no security code.
    */
   const postedBody = async (
@@ -332,21 +333,17 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         scannerSettings.set(state, variant as ScannerVariant);
         return c.json({ variant });
       });
-      const restart = (guestId: string) => {
-        for (const session of state.sessions.forGuest(guestId)) session.data.delete(bagKey);
-      };
+      const restart = (guestId: string) => state.sessions.dropGuestBag(guestId, bagKey);
       const current = (guestId: string, situation: string) =>
         overridesOf(state).get(guestId) ?? seededCheckInSeed(situation);
       control.get("/:guestId", (c) => {
         const guest = findGuest(c.req.param("guestId"));
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
-        // The party guests whose check-in has been submitted, over the guest's open sessions.
+        // The party guests whose check-in has been submitted.
         const submitted = new Set<string>();
-        for (const session of state.sessions.forGuest(guest.id)) {
-          const bag = session.data.get(bagKey) as CheckInSessionState | undefined;
-          for (const posted of bag?.posted.values() ?? []) {
-            for (const [clientId, posts] of posted) if (posts.has("complete")) submitted.add(clientId);
-          }
+        const bag = state.sessions.peekGuestBag<CheckInSessionState>(guest.id, bagKey);
+        for (const posted of bag?.posted.values() ?? []) {
+          for (const [clientId, posts] of posted) if (posts.has("complete")) submitted.add(clientId);
         }
         return c.json({
           guestId: guest.id,

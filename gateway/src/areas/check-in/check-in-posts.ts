@@ -1,4 +1,4 @@
-// The guest's check-in posts: each section's body is kept per guest in the session and shows in
+// The guest's check-in posts: each section's body is kept for the guest and shows in
 // the status reply, the completion answer and the check-in window.
 
 import { addMonths, format } from "date-fns";
@@ -319,7 +319,7 @@ function maskedCard(card: Body): Body {
 }
 
 /**
- * The part of a post the request log shows: what the session keeps, without the photo and the
+ * The part of a post the request log shows: what the simulator keeps, without the photo and the
  * passport number.
  */
 export function loggedBody(path: string, body: Body): Body {

@@ -47,9 +47,10 @@ export function createContentArea(scenarios: ScenarioService): GatewayArea {
             "page must be 1 or more and limit 1 to 100",
           );
         }
+        // What the guest has read, on any device.
         const read = c
           .get("state")
-          .sessions.bag(asked.session, "notifications-read", () => new Set<number>());
+          .sessions.guestBag(asked.guest.id, "notifications-read", () => new Set<number>());
         return c.json(
           notificationPage(contextOf(asked.scenario, scenarios.shipZone), page.data, limit.data, read),
         );
@@ -68,7 +69,7 @@ export function createContentArea(scenarios: ScenarioService): GatewayArea {
         );
         if (!detail) return sendError(c, 404, "Message not found", "MESSAGE_NOT_FOUND");
         c.get("state")
-          .sessions.bag(asked.session, "notifications-read", () => new Set<number>())
+          .sessions.guestBag(asked.guest.id, "notifications-read", () => new Set<number>())
           .add(id.data);
         return c.json(detail);
       });

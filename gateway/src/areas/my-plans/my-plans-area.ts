@@ -29,7 +29,7 @@ const onboardSets: Partial<Record<GuestSituation, PlanSet>> = {
   "debarkation-day": "onboard",
 };
 
-/** What one session changed: cancelled plans and guests, and the onboard dining requests. */
+/** What the guest changed: cancelled plans and guests, and the onboard dining requests. */
 interface MyPlansSessionState {
   /** "reservation id|plan code" of the plans cancelled before the cruise. */
   removed: Set<string>;
@@ -58,14 +58,14 @@ const restaurantCode = (plan: SeedPlan) => plan.code.split("-")[0] ?? plan.code;
 const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.startTime}`;
 
 const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSessionState =>
-  state.sessions.bag(session, "my-plans", () => ({
+  state.sessions.guestBag(session.guestId, "my-plans", () => ({
     removed: new Set<string>(),
     removedGuests: new Map<string, Set<string>>(),
     diningRequests: new Map<string, { code: string; answers: number; planCode: string }>(),
     nextRequest: 1,
   }));
 
-/** The session's view of the seed plans of a booking. */
+/** The guest's view of the seed plans of a booking. */
 const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet): SeedPlan[] =>
   seedPlans(ctx, set)
     .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
@@ -85,7 +85,7 @@ interface PlansOwner {
 
 /**
  * Every plan of a booking as My Plans lists it, before the cruise or on board: the seeded ones the
- * session kept and those the session made. The booking pages read them to tell when a guest is busy.
+ * guest kept and those the guest made. The booking pages read them to tell when a guest is busy.
  */
 export function plansOfBooking(
   state: SimulatorState,
@@ -103,8 +103,8 @@ export function plansOfBooking(
 
 /**
  * The guest's plans: lists before the cruise and on board around the guest's clock, details per
- * plan and type, and the cancellations (per session). A pre-cruise cancellation takes the plan
- * (or the cancelled guests) off the session's list; an onboard dining cancellation runs the
+ * plan and type, and the cancellations (the guest's, on every device). A pre-cruise cancellation
+ * takes the plan (or the cancelled guests) off the guest's list; an onboard dining cancellation runs the
  * status script of "/__sim/scenario/dining-cancel" and stays listed, as on the real ship.
  */
 export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {

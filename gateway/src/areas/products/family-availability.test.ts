@@ -9,7 +9,7 @@ import { EntertainmentAvailability } from "../../../../src/features/products/dom
 import { SpaAvailability } from "../../../../src/features/products/domain/wire/spa-wire";
 import { type DemoGuest, demoGuests, type GuestSituation } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
-import { productBags } from "./product-bags";
+import { cartRequests, peekCart } from "../cart/cart-bag";
 
 const origin = "http://sim.test";
 const v1 = "/api/mobile-gateway/v1";
@@ -40,11 +40,11 @@ async function signedIn(situation: GuestSituation) {
     );
     return spa.guests.map((g) => ({ id: g.guestId, adult: g.age >= 18 }));
   };
-  /** The cart lines the session's bag holds, as the cart area reads them. */
+  /** The requests behind what the guest's cart holds. */
   const cart = () => {
-    const [session] = gateway.state.sessions.forGuest(guest.id);
-    if (!session) throw new Error("no session");
-    return productBags(gateway.state.sessions, session).cart;
+    const bag = peekCart(gateway.state.sessions, guest.id, guest.reservationNumber);
+    if (!bag) throw new Error("no cart");
+    return cartRequests(bag);
   };
   return {
     cart,
@@ -318,16 +318,18 @@ describe("spa availability", () => {
 });
 
 describe("spa appointment demo cases", () => {
-  it("offers a free time, two-seat and one-seat times, and refuses the time that is gone", async () => {
+  it("offers every time at the treatment's price, two-seat and one-seat times, and refuses the time that is gone", async () => {
     const { pre2, json, post, party } = await signedIn("pre-cruise-far");
     const [first] = await party();
     const path = `${pre2}/spa/SPA-SWEDISH-50`;
     const spa = SpaAvailability.fromMap(await json(`${path}/availability`));
     const slots = spa.guests[0]?.daysAvailability ?? [];
     const dates = [...new Set(slots.map((s) => s.date))];
-    expect(slots.filter((s) => s.price?.finalPrice === 0).map((s) => `${s.date} ${s.time}`)).toEqual([
-      `${dates[2]} 9:00 AM`,
-    ]);
+    const treatment = (await json(`${path}`)) as { price: { finalPrice: unknown } };
+    expect(slots.length).toBeGreaterThan(0);
+    expect(new Set(slots.map((s) => s.price?.finalPrice))).toEqual(
+      new Set([Number(treatment.price.finalPrice)]),
+    );
     expect(new Set(slots.filter((s) => s.time === "11:30 AM").map((s) => s.availableSeats))).toEqual(
       new Set([2]),
     );

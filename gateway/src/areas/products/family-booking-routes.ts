@@ -27,13 +27,15 @@ import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
 import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
+import { ledgerOf } from "../../ledger/guest-ledger";
 import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
+import { type CartBag, cartOf, heldTimesOf, holdersOf, newCartRequest } from "../cart/cart-bag";
 import { plansOfBooking } from "../my-plans/my-plans-area";
 import { bookOnboard, showTimeOn } from "./onboard-bookings";
-import { newRequestId, type ProductBags, productBags } from "./product-bags";
+import { bookedOf, newRequestId, type ProductRequests, productRequests } from "./product-bags";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type Json = Record<string, unknown>;
@@ -86,35 +88,22 @@ function slotOf(extra: Json): CartSlot {
   };
 }
 
-const bagsOf = (c: Context<GatewayEnv>, found: Found): ProductBags =>
-  productBags(c.get("state").sessions, found.session);
+const requestsOf = (c: Context<GatewayEnv>, found: Found): ProductRequests =>
+  productRequests(c.get("state").sessions, found.guest.id);
 
-function inCart(bags: ProductBags, family: string, code: string): Set<string> {
-  return new Set(bags.cart.filter((l) => l.family === family && l.code === code).flatMap((l) => l.guests));
-}
+/** The guest's cart of the booking: who holds a product in it is read from it. */
+const cartFor = (c: Context<GatewayEnv>, found: Found): CartBag => cartOf(c.get("state").sessions, found);
 
-/** The spa appointments in the cart, as "clientId|yyyy-MM-dd|HH:mm". */
-function heldSpaTimes(bags: ProductBags, code: string): Set<string> {
-  const held = new Set<string>();
-  for (const line of bags.cart) {
-    if (line.family !== "spa" || line.code !== code) continue;
-    for (const slot of line.timeSlots ?? []) {
-      if (slot.startDateTime === null) continue;
-      held.add(`${slot.clientId}|${slot.startDateTime.slice(0, 10)}|${slot.startDateTime.slice(11, 16)}`);
-    }
-  }
-  return held;
-}
-
-/** The slots booked on board: "slot" for a table, "slot|clientId" for each guest of a show. */
-function booked(bags: ProductBags, family: string, code: string, perGuest: boolean): Set<string> {
-  const keys = new Set<string>();
-  for (const b of bags.bookings) {
-    if (b.family !== family || b.code !== code || b.slot === undefined) continue;
-    if (!perGuest) keys.add(b.slot);
-    else for (const g of b.guests) keys.add(`${b.slot}|${g}`);
-  }
-  return keys;
+/**
+ * The guest's plans of a product: "yyyy-MM-dd HH:mm" for a table, "yyyy-MM-dd HH:mm|clientId" for
+ * each guest of a show's performance.
+ */
+function booked(c: Context<GatewayEnv>, found: Found, family: string, code: string, perGuest: boolean) {
+  const ledger = ledgerOf(c.get("state").sessions, found.session);
+  const plans = bookedOf(ledger, found.booking.context.reservationId, family, code);
+  return new Set(
+    perGuest ? plans.flatMap((p) => p.guests.map((g) => `${p.table}|${g}`)) : plans.map((p) => p.table),
+  );
 }
 
 async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
@@ -161,8 +150,8 @@ export function registerFamilyBooking(
   const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
 
   /**
-   * Stores the cart line when every guest is on the booking, and puts its item in the session's
-   * cart at the listing's price. A spa request with several times gets an item per time.
+   * Puts the request's item in the guest's cart at the listing's price when every guest is on the
+   * booking. A spa request with several times gets an item per time.
    */
   function addLine(
     c: Context<GatewayEnv>,
@@ -178,25 +167,19 @@ export function registerFamilyBooking(
     const code = c.req.param("code") ?? "";
     const record = productRecord(ctx, family, code);
     if (!record) return notFound(c);
-    const sessions = c.get("state").sessions;
-    const ids = new Map<string, number>();
-    for (const part of slots) {
-      const members = part.guests.length > 0 ? part.guests : [...party];
-      const who = ctx.guests.filter((g) => members.includes(g.clientId));
-      const handed = putInCart(sessions, found.session, ctx, record, who, part.slot);
-      who.forEach((g, i) => {
-        const id = handed[i];
-        if (id !== undefined) ids.set(g.clientId, id);
-      });
-    }
-    bagsOf(c, found).cart.push({
+    const cart = cartFor(c, found);
+    const request = newCartRequest(cart, {
       family,
       code,
       guests,
       addedAt: found.booking.context.now.toISOString(),
       ...extra,
-      cartItemIds: guests.map((g) => ids.get(g) ?? 0),
     });
+    for (const part of slots) {
+      const members = part.guests.length > 0 ? part.guests : [...party];
+      const who = ctx.guests.filter((g) => members.includes(g.clientId));
+      putInCart(cart, ctx, record, who, part.slot, request);
+    }
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   }
 
@@ -215,7 +198,7 @@ export function registerFamilyBooking(
               f.booking.context,
               id,
               status,
-              booked(bagsOf(c, f), "dining", c.req.param("code") ?? "", false),
+              booked(c, f, "dining", c.req.param("code") ?? "", false),
               busyCheck(c, f),
             ),
     ],
@@ -228,8 +211,8 @@ export function registerFamilyBooking(
           c.req.param("code") ?? "",
           id,
           status,
-          inCart(bagsOf(c, f), "entertainment", c.req.param("code") ?? ""),
-          booked(bagsOf(c, f), "entertainment", c.req.param("code") ?? "", true),
+          holdersOf(cartFor(c, f), c.req.param("code") ?? ""),
+          booked(c, f, "entertainment", c.req.param("code") ?? "", true),
         ),
     ],
   ] as const) {
@@ -237,14 +220,14 @@ export function registerFamilyBooking(
       const found = precruise(c);
       if (found.denied) return found.denied;
       if (!known(catalogue(), c)) return notFound(c);
-      return c.json(answer(c, found, newRequestId(bagsOf(c, found), "AV"), "COMPLETED"));
+      return c.json(answer(c, found, newRequestId(requestsOf(c, found), "AV"), "COMPLETED"));
     });
     v1.get(`/cruising/${family}/:code/availability`, (c) => {
       const found = sailing(c);
       if (found.denied) return found.denied;
       if (!known(catalogue(), c)) return notFound(c);
       return c.json({
-        requestId: newRequestId(bagsOf(c, found), "AV"),
+        requestId: newRequestId(requestsOf(c, found), "AV"),
         status: "PROCESSING",
         message: "Checking availability",
       });
@@ -311,9 +294,9 @@ export function registerFamilyBooking(
         slot = `${date} ${time}`;
         start = `${date}T${time}:00`;
       }
-      const bags = bagsOf(c, found);
-      const requestId = newRequestId(bags, "RS");
-      bags.pending.set(requestId, {
+      const requests = requestsOf(c, found);
+      const requestId = newRequestId(requests, "RS");
+      requests.pending.set(requestId, {
         family,
         code,
         guests,
@@ -327,12 +310,11 @@ export function registerFamilyBooking(
     v1.get(`/cruising/${family}/:code/reserve/:requestId`, (c) => {
       const found = sailing(c);
       if (found.denied) return found.denied;
-      const bags = bagsOf(c, found);
+      const requests = requestsOf(c, found);
       const requestId = c.req.param("requestId");
-      const pending = bags.pending.get(requestId);
+      const pending = requests.pending.get(requestId);
       if (!pending) return sendError(c, 404, "No reservation request with this id", "REQUEST_NOT_FOUND");
-      bags.pending.delete(requestId);
-      bags.bookings.push(pending);
+      requests.pending.delete(requestId);
       bookOnboard(c, found, pending);
       return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });
@@ -343,10 +325,10 @@ export function registerFamilyBooking(
     if (found.denied) return found.denied;
     const product = known(spaCatalogue(), c);
     if (!product) return notFound(c);
-    const bags = bagsOf(c, found);
+    const cart = cartFor(c, found);
     const code = String(product.code);
     return c.json(
-      spaAvailability(found.booking.context, product, inCart(bags, "spa", code), heldSpaTimes(bags, code)),
+      spaAvailability(found.booking.context, product, holdersOf(cart, code), heldTimesOf(cart, code)),
     );
   });
   v2.post("/pre-cruise/:res/spa/:code/add-to-cart", async (c) => {
@@ -399,7 +381,7 @@ export function registerFamilyBooking(
         amenityAvailability(
           found.booking.context,
           product,
-          inCart(bagsOf(c, found), family, String(product.code)),
+          holdersOf(cartFor(c, found), String(product.code)),
         ),
       );
     });

@@ -1,4 +1,4 @@
-// A reservation confirmed on board becomes a plan of the session, and a charge when it costs.
+// A reservation confirmed on board becomes a plan of the guest, and a charge when it costs.
 
 import type { Context } from "hono";
 import { entertainmentAvailability } from "../../../fixtures/product-fixtures/family-availability-fixtures";
@@ -20,7 +20,7 @@ export function showTimeOn(found: Found, code: string, date: string): string {
   return slots.find((s) => s.date === date)?.time ?? "19:30";
 }
 
-/** Records the confirmed booking in the session's ledger. */
+/** Records the confirmed booking in the guest's ledger. */
 export function bookOnboard(c: Context<GatewayEnv>, found: Found, booking: ProductBooking): void {
   const ctx = found.booking.context;
   const record = productRecord(ctx, booking.family as ProductFamily, booking.code);

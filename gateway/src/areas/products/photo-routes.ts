@@ -16,7 +16,7 @@ type Json = Record<string, unknown>;
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type OrderPhoto = { code: string; quantity: number; isRedeemed: boolean };
 
-/** What the session changed on top of the seeded listing. */
+/** What the guest changed on top of the seeded listing. */
 interface PhotoSession {
   favorites: Map<string, boolean>;
   /** Orders bought in this session, oldest first. */
@@ -50,8 +50,9 @@ async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
   }
 }
 
+/** The guest's favourites, orders and redemptions, on every device. */
 function sessionOf(c: Context<GatewayEnv>, session: GuestSession): PhotoSession {
-  return c.get("state").sessions.bag<PhotoSession>(session, "onboardPhotos", () => ({
+  return c.get("state").sessions.guestBag<PhotoSession>(session.guestId, "onboardPhotos", () => ({
     favorites: new Map(),
     orders: [],
     redeemed: new Map(),
@@ -59,7 +60,7 @@ function sessionOf(c: Context<GatewayEnv>, session: GuestSession): PhotoSession 
   }));
 }
 
-/** The seeded listing with the session's changes. */
+/** The seeded listing with the guest's changes. */
 function listing(c: Context<GatewayEnv>, found: Found): Json {
   const base = onboardPhotos(found.booking.context, found.scenario.guest.situation);
   const state = sessionOf(c, found.session);

@@ -1,30 +1,12 @@
-// What a session has added to its cart and booked on board, kept in the session's bag.
+// What the product pages read besides the catalogue: the guest's reserve requests still being
+// processed on board, and which products the guest holds in the cart or has booked. The cart
+// (areas/cart/cart-bag.ts) and the ledger's plans are the only records of those; the marks are
+// read from them at every answer.
 
-import type { GuestSession, SessionStore } from "../../sessions";
+import type { GuestLedger } from "../../ledger/guest-ledger";
+import type { SessionStore } from "../../sessions";
 
-/**
- * One cart line: the family and product code, the guests it is for, and the body fields that tell
- * the slot. The cart area reads these lines from the session's "productCart" bag.
- */
-export interface ProductCartLine {
-  family: string;
-  code: string;
-  /** Client ids, as decimal texts. */
-  guests: string[];
-  packageId?: number;
-  startDateTime?: string;
-  endDateTime?: string;
-  partySize?: number | null;
-  /** A spa request's appointments, one per guest, as sent. */
-  timeSlots?: { clientId: number; startDateTime: string | null }[];
-  /** Bottles (or packages) per client id, for the amenities sold by quantity. */
-  quantities?: Record<string, number>;
-  addedAt: string;
-  /** The cart item ids of the line's guests in the session's cart. */
-  cartItemIds?: number[];
-}
-
-/** One booking made on board. */
+/** One booking asked for on board, waiting for its first status poll. */
 export interface ProductBooking {
   family: string;
   code: string;
@@ -37,56 +19,41 @@ export interface ProductBooking {
   partySize?: number;
 }
 
-export interface ProductBags {
-  cart: ProductCartLine[];
-  bookings: ProductBooking[];
+export interface ProductRequests {
   /** Reserve requests still processing, by request id. */
   pending: Map<string, ProductBooking>;
   nextId: number;
 }
 
-export function productBags(sessions: SessionStore, session: GuestSession): ProductBags {
-  const cart = sessions.bag<ProductCartLine[]>(session, "productCart", () => []);
-  const bookings = sessions.bag<ProductBooking[]>(session, "productBookings", () => []);
-  const state = sessions.bag(session, "productRequests", () => ({
-    pending: new Map<string, ProductBooking>(),
+/** The guest's reserve requests, the same on every device of the guest. */
+export function productRequests(sessions: SessionStore, guestId: string): ProductRequests {
+  return sessions.guestBag<ProductRequests>(guestId, "productRequests", () => ({
+    pending: new Map(),
     nextId: 1,
   }));
-  return {
-    cart,
-    bookings,
-    pending: state.pending,
-    get nextId() {
-      return state.nextId;
-    },
-    set nextId(value: number) {
-      state.nextId = value;
-    },
-  };
+}
+
+export function newRequestId(requests: ProductRequests, prefix: string): string {
+  const id = `${prefix}-${String(requests.nextId).padStart(6, "0")}`;
+  requests.nextId += 1;
+  return id;
 }
 
 /**
- * Forgets the lines whose cart items left the cart (removed or paid): a guest whose cart item id
- * is in `ids` no longer holds the product in the cart.
+ * The plans of a reservation the guest made of a product, as what availability reads: for each
+ * plan the slot ("yyyy-MM-dd HH:mm" of a table, "yyyy-MM-dd" of a show) and its guests.
  */
-export function dropCartLines(sessions: SessionStore, session: GuestSession, ids: ReadonlySet<number>): void {
-  const cart = productBags(sessions, session).cart;
-  for (let i = cart.length - 1; i >= 0; i--) {
-    const line = cart[i];
-    if (!line?.cartItemIds) continue;
-    const keep = line.cartItemIds.map((id, g) => (ids.has(id) ? -1 : g)).filter((g) => g >= 0);
-    if (keep.length === line.cartItemIds.length) continue;
-    if (keep.length === 0) {
-      cart.splice(i, 1);
-      continue;
-    }
-    line.cartItemIds = keep.map((g) => line.cartItemIds?.[g] ?? 0);
-    line.guests = keep.map((g) => line.guests[g] ?? "");
-  }
-}
-
-export function newRequestId(bags: ProductBags, prefix: string): string {
-  const id = `${prefix}-${String(bags.nextId).padStart(6, "0")}`;
-  bags.nextId += 1;
-  return id;
+export function bookedOf(
+  ledger: GuestLedger,
+  reservationId: string,
+  family: string,
+  code: string,
+): { table: string; day: string; guests: string[] }[] {
+  return ledger.plans
+    .filter((p) => p.reservationId === reservationId && p.family === family && p.productCode === code)
+    .map((p) => ({
+      table: `${p.plan.date.slice(0, 10)} ${p.plan.startTime.slice(0, 5)}`,
+      day: p.plan.date.slice(0, 10),
+      guests: p.plan.guests.map((g) => g.clientId),
+    }));
 }

@@ -55,7 +55,9 @@ const sailing = [
 
 /** Offer kind, product type and status each situation is sent, in order. */
 const offersBySituation: Readonly<Record<string, readonly (readonly string[])[]>> = {
-  "pre-cruise-far": [["pxv", "food", "readyToBook"]],
+  // The five-months guest's demo cart already holds the dining offer.
+  "pre-cruise-far": [["pxv", "food", "inCart"]],
+  other: [["pxv", "food", "readyToBook"]],
   "pre-cruise-weeks": [
     ["bnv", "drink", "readyToBook"],
     ["bnvPlus", "shorex", "readyToBook"],
@@ -98,7 +100,7 @@ describe("the products area", () => {
     const upgrades = UpgradeProduct.fromList(await json(`${pre1}/upgrades`));
     expect(
       upgrades.map((u) => [u.upgradeType.name, u.upgradeInfo.upgradeType.name, u.bookingStatus.name]),
-    ).toEqual(offersBySituation[situation] ?? offersBySituation["pre-cruise-far"]);
+    ).toEqual(offersBySituation[situation] ?? offersBySituation.other);
     const addons = VacationAddonsResponse.fromJson(await json(`${pre1}/vacation-addons`));
     expect(addons.stateroomInfo === undefined).toBe(
       situation === "pre-cruise-soon" || situation === "pre-cruise-days",

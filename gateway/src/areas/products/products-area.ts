@@ -15,11 +15,10 @@ import type { ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { type CartOwner, cartOf, codesHeld, heldItems } from "../cart/cart-bag";
 import { registerFamilyBooking } from "./family-booking-routes";
 import { registerPhotoRoutes } from "./photo-routes";
-import { productBags } from "./product-bags";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
 type Json = Record<string, unknown>;
@@ -82,18 +81,13 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
       serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
       serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
-      // An offer the session has put in its cart is listed as in the cart.
-      const upgradesOf = (c: Context<GatewayEnv>, found: { session: GuestSession; situation: string }) => {
-        const cart = productBags(c.get("state").sessions, found.session).cart;
-        const carted = new Set(cart.filter((line) => line.family === "upgrades").map((line) => line.code));
-        return upgradeCatalogue(found.situation).map((offer) =>
+      // An offer the guest holds in the cart is listed as in the cart.
+      const offersOf = (c: Context<GatewayEnv>, found: CartOwner) => {
+        const carted = codesHeld(cartOf(c.get("state").sessions, found));
+        return upgradeCatalogue(found.guest.situation).map((offer) =>
           carted.has(String(offer.code)) ? { ...offer, status: "IN_CART" } : offer,
         );
       };
-      const offersOf = (
-        c: Context<GatewayEnv>,
-        found: { session: GuestSession; scenario: { guest: { situation: string } } },
-      ) => upgradesOf(c, { session: found.session, situation: found.scenario.guest.situation });
       v1.get("/pre-cruise/:res/upgrades", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
@@ -106,24 +100,25 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
         if (!item) return sendError(c, 404, "No upgrade offer with this code", "PRODUCT_NOT_FOUND");
         return c.json(item);
       });
-      const addonsInCart = (c: Context<GatewayEnv>, session: GuestSession) => {
-        const lines = productBags(c.get("state").sessions, session).cart.filter(
-          (line) => line.family === "vacationAddOns",
+      // "code:clientId" for each guest holding an add-on in the cart; the service charges are the
+      // stateroom's ("PPSC:").
+      const addonsInCart = (c: Context<GatewayEnv>, found: CartOwner) =>
+        new Set(
+          heldItems(cartOf(c.get("state").sessions, found)).flatMap((item) => {
+            const product = (item.product ?? {}) as Record<string, unknown>;
+            const code = String(product.id);
+            if (product.productType === "PPSRVCHG") return [`${code}:`];
+            if (product.productType !== "TRAVELPROTECTION") return [];
+            return ((item.guests ?? []) as Record<string, unknown>[]).map((g) => `${code}:${g.clientId}`);
+          }),
         );
-        // A line without guests is the stateroom's (the service charges).
-        return new Set(
-          lines.flatMap((line) =>
-            line.guests.length === 0 ? [`${line.code}:`] : line.guests.map((g) => `${line.code}:${g}`),
-          ),
-        );
-      };
       v1.get("/pre-cruise/:res/vacation-addons", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
         return c.json(
           vacationAddons(found.booking.context, {
             withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
-            inCart: addonsInCart(c, found.session),
+            inCart: addonsInCart(c, found),
             companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
             none: withoutAddons.has(found.scenario.guest.situation),
             bookingStatusMessage: found.scenario.addonsBookingStatusMessage,

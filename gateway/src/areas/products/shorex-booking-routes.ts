@@ -8,12 +8,14 @@ import {
 } from "../../../fixtures/product-fixtures/shorex-availability-fixtures";
 import { sendError } from "../../error-body";
 import { putInCart } from "../../ledger/cart-lines";
+import { ledgerOf } from "../../ledger/guest-ledger";
 import { productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
+import { cartOf, heldItems, newCartRequest } from "../cart/cart-bag";
 import { bookOnboard } from "./onboard-bookings";
-import { newRequestId, type ProductBags, productBags } from "./product-bags";
+import { newRequestId, type ProductRequests, productRequests } from "./product-bags";
 
 const addToCartBody = z.object({
   packageId: z.number().int(),
@@ -31,17 +33,24 @@ export const conflictingExcursion = "ZIPLINE-SAM";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 
-function bagsOf(c: Context<GatewayEnv>, found: Found): ProductBags {
-  return productBags(c.get("state").sessions, found.session);
+function requestsOf(c: Context<GatewayEnv>, found: Found): ProductRequests {
+  return productRequests(c.get("state").sessions, found.guest.id);
 }
 
-function holdingsOf(bags: ProductBags): GuestHoldings {
+/** Which guests hold an excursion in the cart, and which have it among their plans. */
+function holdingsOf(c: Context<GatewayEnv>, found: Found): GuestHoldings {
   const inCart = new Set<string>();
   const booked = new Set<string>();
-  for (const line of bags.cart)
-    if (line.family === "shorex") for (const g of line.guests) inCart.add(holdingKey(line.code, g));
-  for (const b of bags.bookings)
-    if (b.family === "shorex") for (const g of b.guests) booked.add(holdingKey(b.code, g));
+  for (const item of heldItems(cartOf(c.get("state").sessions, found))) {
+    const product = item.product as { id?: unknown; productType?: unknown } | undefined;
+    if (product?.productType !== "EXCURSION") continue;
+    for (const g of (item.guests ?? []) as { clientId?: unknown }[])
+      inCart.add(holdingKey(String(product.id), String(g.clientId)));
+  }
+  const ledger = ledgerOf(c.get("state").sessions, found.session);
+  for (const p of ledger.plans)
+    if (p.family === "shorex" && p.reservationId === found.booking.context.reservationId)
+      for (const g of p.plan.guests) booked.add(holdingKey(p.productCode, g.clientId));
   return { inCart, booked };
 }
 
@@ -65,7 +74,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     requestId: string,
   ) => {
     const code = c.req.param("code") ?? "";
-    const slots = shorexSlots(found.booking.context, code, holdingsOf(bagsOf(c, found)));
+    const slots = shorexSlots(found.booking.context, code, holdingsOf(c, found));
     if (!slots) return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
     if (status === "PROCESSING") return c.json({ requestId, status, message: "Checking availability" });
     return c.json({ requestId, status, message: "Availability found", response: slots });
@@ -74,13 +83,13 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
   v1.get("/pre-cruise/:res/shorex/:code/availability", (c) => {
     const found = precruise(c);
     if (found.denied) return found.denied;
-    return availability(c, found, "COMPLETED", newRequestId(bagsOf(c, found), "AV"));
+    return availability(c, found, "COMPLETED", newRequestId(requestsOf(c, found), "AV"));
   });
 
   v1.get("/cruising/shorex/:code/availability", (c) => {
     const found = sailing(c);
     if (found.denied) return found.denied;
-    return availability(c, found, "PROCESSING", newRequestId(bagsOf(c, found), "AV"));
+    return availability(c, found, "PROCESSING", newRequestId(requestsOf(c, found), "AV"));
   });
 
   // Any request id completes at its first poll.
@@ -107,18 +116,8 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     const ctx = found.booking.context;
     const record = productRecord(ctx, "shorex", code);
     if (!record) return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
-    const cartItemIds = putInCart(
-      c.get("state").sessions,
-      found.session,
-      ctx,
-      record,
-      ctx.guests.filter((g) => guests.includes(g.clientId)),
-      { start: body.data.startDateTime, end: body.data.endDateTime, partySize: body.data.partySize ?? null },
-    );
-    const byGuest = new Map(
-      ctx.guests.filter((g) => guests.includes(g.clientId)).map((g, i) => [g.clientId, cartItemIds[i] ?? 0]),
-    );
-    bagsOf(c, found).cart.push({
+    const cart = cartOf(c.get("state").sessions, found);
+    const request = newCartRequest(cart, {
       family: "shorex",
       code,
       guests,
@@ -127,8 +126,15 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       endDateTime: body.data.endDateTime,
       partySize: body.data.partySize ?? null,
       addedAt: found.booking.context.now.toISOString(),
-      cartItemIds: guests.map((g) => byGuest.get(g) ?? 0),
     });
+    putInCart(
+      cart,
+      ctx,
+      record,
+      ctx.guests.filter((g) => guests.includes(g.clientId)),
+      { start: body.data.startDateTime, end: body.data.endDateTime, partySize: body.data.partySize ?? null },
+      request,
+    );
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   });
 
@@ -156,9 +162,9 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (code === conflictingExcursion) {
       return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     }
-    const bags = bagsOf(c, found);
-    const requestId = newRequestId(bags, "RS");
-    bags.pending.set(requestId, {
+    const requests = requestsOf(c, found);
+    const requestId = newRequestId(requests, "RS");
+    requests.pending.set(requestId, {
       family: "shorex",
       code,
       guests,
@@ -171,12 +177,11 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
   v1.get("/cruising/shorex/:code/reserve/:requestId", (c) => {
     const found = sailing(c);
     if (found.denied) return found.denied;
-    const bags = bagsOf(c, found);
+    const requests = requestsOf(c, found);
     const requestId = c.req.param("requestId");
-    const pending = bags.pending.get(requestId);
+    const pending = requests.pending.get(requestId);
     if (pending) {
-      bags.pending.delete(requestId);
-      bags.bookings.push(pending);
+      requests.pending.delete(requestId);
       bookOnboard(c, found, pending);
     }
     return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });

@@ -64,14 +64,16 @@ describe("card checkout against the simulator", () => {
     expect(s.platform.calls).toEqual(["sessionSetup", "sessionContinueStepUp"]);
     expect(answer.failedPayments).toEqual([]);
     const state = s.container.read(cartControllerProvider).requireValue;
-    // A gift's product type names no group, so it is filed under its own code.
+    // Every item is filed under the group the cart showed it in: the gift with the other amenities.
     expect([...state.successfulPayments.keys()]).toEqual([
       "Shore Excursions",
       "Dining",
       "Amenities",
-      "GIFTS_AND_MORE",
       "Spa & Fitness",
     ]);
+    expect(new Set([...state.successfulPayments.keys()])).toEqual(
+      new Set([...state.cartItems].filter(([, sub]) => sub.items.length > 0).map(([title]) => title)),
+    );
     expect(state.chargedCartTotals.priceInCents).toBe(Math.round(state.cartTotals.price * 100));
     await s.cart().getCartItems();
     expect(CartState.isCartEmpty(s.container.read(cartControllerProvider).requireValue)).toBe(true);

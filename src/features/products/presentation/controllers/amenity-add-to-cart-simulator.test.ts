@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { productBags } from "../../../../../gateway/src/areas/products/product-bags";
+import { cartRequests, peekCart } from "../../../../../gateway/src/areas/cart/cart-bag";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import type {
   AsyncNotifier,
@@ -51,14 +51,12 @@ async function open<N extends AsyncNotifier<ProductAddToCartPageState>>(
   return page;
 }
 
-/** The cart lines the signed-in guest's session holds. */
+/** The requests behind what the signed-in guest's cart holds (the demo cart's own items aside). */
 function cartLines(sim: ProductSimulatorApp) {
-  const [session] = sim.gateway.state.sessions.forGuest(sim.guest.id);
-  if (session === undefined) throw new Error("no session");
-  // The cart item ids are the session's own bookkeeping; the lines are compared by what was asked.
-  return productBags(sim.gateway.state.sessions, session).cart.map(
-    ({ addedAt: _at, cartItemIds: _ids, ...line }) => line,
-  );
+  const bag = peekCart(sim.gateway.state.sessions, sim.guest.id, sim.guest.reservationNumber);
+  if (bag === undefined) throw new Error("no cart");
+  // The cart item ids are the cart's own bookkeeping; the lines are compared by what was asked.
+  return cartRequests(bag).map(({ addedAt: _at, cartItemIds: _ids, ...line }) => line);
 }
 
 const success = ["inProgress", "completed", "atcSuccess", "none"];
@@ -68,6 +66,8 @@ const failure = ["inProgress", "completed", "none", "error", "none"];
 describe("package add-to-cart against the simulator, before the cruise", () => {
   it("the far-away guest fills the cart with water, the open bar, an arcade package, photos, internet and a spa pass", async () => {
     const sim = await signIn("pre-cruise-far");
+    // The guest's demo cart holds Wi-Fi and a spa pass already: this guest starts from an empty one.
+    await sim.control("PUT", "/__sim/cart/pre-cruise-far", { cart: "empty" });
     const [me, companion] = sim.context().featureReservation?.guests.map((g) => g.clientId) ?? [];
     const days = sim.context().featureItinerary?.days ?? [];
 
@@ -216,6 +216,8 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
     ],
   ])("%s is an error, not a success", async (_case, path, body) => {
     const sim = await signIn("pre-cruise-far");
+    // The demo cart's spa pass would leave nobody to book: start from an empty cart.
+    await sim.control("PUT", "/__sim/cart/pre-cruise-far", { cart: "empty" });
     const me = String(sim.context().featureReservation?.guests[0]?.clientId);
     const page = path.includes("/spa/")
       ? await open(

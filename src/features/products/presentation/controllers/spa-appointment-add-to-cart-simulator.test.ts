@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { productBags } from "../../../../../gateway/src/areas/products/product-bags";
+import { cartRequests, peekCart } from "../../../../../gateway/src/areas/cart/cart-bag";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { BookingStatus } from "../../domain/product-enums";
@@ -14,11 +14,11 @@ const CODE = "SPA-STONE-80";
 const UNSEEN = "SPA-FACIAL-50";
 const cartPath = `/api/mobile-gateway/v2/pre-cruise/*/spa/${CODE}/add-to-cart`;
 
-async function page(app: ProductSimulatorApp) {
+async function page(app: ProductSimulatorApp, code = CODE) {
   app.container.listen(spaAdapterProvider, () => {});
   const product = await app.container
     .read(spaAdapterProvider)
-    .fetchDetails(CODE, app.guest.reservationNumber);
+    .fetchDetails(code, app.guest.reservationNumber);
   const provider = spaAppointmentAddToCartProvider(product);
   const events: string[] = [];
   app.container.listen(provider, (prev, next) => {
@@ -47,11 +47,10 @@ async function page(app: ProductSimulatorApp) {
   return { state, events, notifier, current, book, provider };
 }
 
-const cartLines = (app: ProductSimulatorApp) =>
-  app.gateway.state.sessions
-    .forGuest(app.guest.id)
-    .flatMap((session) => productBags(app.gateway.state.sessions, session).cart)
-    .filter((line) => line.family === "spa");
+const cartLines = (app: ProductSimulatorApp) => {
+  const bag = peekCart(app.gateway.state.sessions, app.guest.id, app.guest.reservationNumber);
+  return (bag ? cartRequests(bag) : []).filter((line) => line.family === "spa");
+};
 
 describe("the spa appointment page against the simulator", () => {
   it("before the cruise: both guests at two times go into the cart as one request", async () => {
@@ -104,7 +103,8 @@ describe("the spa appointment page against the simulator", () => {
   it("a minor of the weeks-away party cannot be booked and is told why", async () => {
     captureLogs();
     const app = await productSimulatorApp("pre-cruise-weeks");
-    const atc = await page(app);
+    // A treatment the adult holds no appointment of in the demo cart: only the minor is not bookable.
+    const atc = await page(app, "SPA-SWEDISH-50");
     const minor = atc.state.guestAppointmentData.find((g) => !g.isBookable);
     expect(minor?.statusText).toBe("Not Eligible");
     expect(minor?.ageCategory).toMatch(/^Age \d+$/);

@@ -313,7 +313,8 @@ describe("vacation add-ons against the simulator", () => {
     const cart = vacationAddOnsAddToCartProvider("TP-ESSENTIAL");
     app.container.listen(cart, () => {});
     const rows = app.container.read(cart).guests;
-    expect(rows.map((r) => r.addonStatus)).toEqual([AddonStatus.eligible, AddonStatus.purchased]);
+    // The lead's plan is in the guest's demo cart already.
+    expect(rows.map((r) => r.addonStatus)).toEqual([AddonStatus.inCart, AddonStatus.purchased]);
     expect(rows[1]?.productShortName).toBe("Complete Care");
     app.dispose();
   });
