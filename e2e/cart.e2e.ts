@@ -81,11 +81,15 @@ function dropFailedLoads(errors: string[], status: number): void {
   }
 }
 
-/** The app's connection bar stands over the footer while it shows; the guest closes it. */
+/** The app's connection bar: it shows while the device is offline, over the page's footer. */
+const offlineBar = (page: Page) =>
+  page.getByRole("status").filter({ hasText: "You are offline. Please connect to the internet." });
+
+/** Offline, the connection bar stands over the footer until the guest closes it; the test does. */
 async function closeOfflineBar(page: Page): Promise<void> {
-  const bar = page.getByText("You are offline. Please connect to the internet.");
-  await bar.waitFor({ state: "visible", timeout: 3000 }).catch(() => {});
-  if (await bar.isVisible()) await bar.locator("xpath=..").getByRole("button", { name: "Close" }).click();
+  await expect(offlineBar(page)).toBeVisible();
+  await offlineBar(page).getByRole("button", { name: "Close" }).click();
+  await expect(offlineBar(page)).toHaveCount(0);
 }
 
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
@@ -336,7 +340,8 @@ test.describe("cart", () => {
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(payNow(page)).toBeDisabled();
     await enterCard(page, paidCard);
-    await closeOfflineBar(page);
+    // Online again: the bar the guest closed does not come back.
+    await expect(offlineBar(page)).toHaveCount(0);
     await payNow(page).click();
     // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });

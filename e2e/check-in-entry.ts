@@ -6,11 +6,12 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 /**
  * Taps home's check-in tile once it has loaded: while it loads the tile shows its dots and a tap
- * does nothing, so a test that tapped early would wait for a sheet that never opens.
+ * does nothing, so a test that tapped early would wait for a sheet that never opens. (A tile not
+ * drawn yet is not "not loading" either: the test waits for the loaded one.)
  */
 export async function tapCheckInTile(page: Page): Promise<void> {
   const tile = page.getByTestId("CheckInTileKey");
-  await expect(tile.getByTestId("check_in_tile_cta")).not.toHaveAttribute("data-phase", "loading");
+  await expect(tile.getByTestId("check_in_tile_cta")).toHaveAttribute("data-phase", "data");
   await tile.click();
 }
 
@@ -25,6 +26,15 @@ export async function openLeadCheckIn(page: Page): Promise<void> {
     .getByTestId("checkInGuestCell0")
     .click();
   await page.waitForURL(/\/tabControllerPage$/);
+  await expectCheckInOverview(page);
+}
+
+/**
+ * The tab page once its overview is drawn: the section cards are up and the veil over their
+ * loading is gone (a veil that has not come up yet would be "hidden" too, so the cards come first).
+ */
+export async function expectCheckInOverview(page: Page): Promise<void> {
+  await expect(page.getByTestId("overviewPage")).toBeVisible();
   await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
 }
 

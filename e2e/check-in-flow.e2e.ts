@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { tapCheckInTile } from "./check-in-entry";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -78,7 +78,7 @@ test.describe("slide-based check-in", () => {
     await page.waitForURL(/\/tabControllerPage$/);
     await expect(page.getByText("CHECK-IN FOR:")).toBeVisible();
     await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
-    await expect(veil(page)).toBeHidden();
+    await expectCheckInOverview(page);
     for (const card of ["guestInfoCard", "boardingRequirementsCard", "paymentPreferencesCard"]) {
       await expect(page.getByTestId(card)).toContainText("To Do");
     }
@@ -249,7 +249,7 @@ test.describe("slide-based check-in", () => {
     await selector(page).getByTestId("checkInGuestCell0").click();
     await page.waitForURL(/\/tabControllerPage$/);
     await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
-    await expect(veil(page)).toBeHidden();
+    await expectCheckInOverview(page);
     dropFailedLoads(consoleErrors, 503);
   });
 });

@@ -1,6 +1,11 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import {
+  checkInAccentExceptions,
+  expectCheckInOverview,
+  openLeadCheckIn,
+  tapCheckInTile,
+} from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -22,8 +27,6 @@ async function addFault(request: APIRequestContext, path: string, status = 500):
   const reply = await request.post("/__sim/faults", { data: { path, status } });
   expect(reply.ok()).toBe(true);
 }
-
-const veil = (page: Page) => page.getByTestId("global-loading-overlay");
 
 async function openGuestInfo(page: Page): Promise<void> {
   await openLeadCheckIn(page);
@@ -62,7 +65,7 @@ test.describe("Guest Info slide", () => {
       .getByTestId("checkInGuestCell0")
       .click();
     await page.waitForURL(/\/tabControllerPage$/);
-    await expect(veil(page)).toBeHidden();
+    await expectCheckInOverview(page);
     await page.getByTestId("guestInfoCard").click();
     await expect(page.getByTestId("personal_info_card")).toBeVisible();
     const card = page.getByTestId("emergency_contact");

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { tapCheckInTile } from "./check-in-entry";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
@@ -37,8 +37,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await screenshot(page, testInfo, name);
 }
 
-const veil = (page: Page) => page.getByTestId("global-loading-overlay");
-
 async function openTabPage(page: Page): Promise<void> {
   await tapCheckInTile(page);
   await page
@@ -46,7 +44,7 @@ async function openTabPage(page: Page): Promise<void> {
     .getByTestId("checkInGuestCell0")
     .click();
   await page.waitForURL(/\/tabControllerPage$/);
-  await expect(veil(page)).toBeHidden();
+  await expectCheckInOverview(page);
 }
 
 async function openPaymentSlide(page: Page): Promise<void> {
@@ -146,7 +144,7 @@ test.describe("Payment Preferences slide", () => {
       .getByTestId("checkInGuestCell1")
       .click();
     await expect(page.getByText("CHECKING IN ON BEHALF OF:")).toBeVisible();
-    await expect(veil(page)).toBeHidden();
+    await expectCheckInOverview(page);
     await openPaymentSlide(page);
     await expect(page.getByTestId("payment_preference_text")).toContainText("Completed by you.");
     await expect(page.getByTestId("payment_preference_tap_here")).toHaveCount(0);

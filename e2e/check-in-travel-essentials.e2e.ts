@@ -1,11 +1,11 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { tapCheckInTile } from "./check-in-entry";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { dialogInset } from "./dialog-inset";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
-import { fault } from "./sim-fault";
+import { fault, holdAnswers } from "./sim-fault";
 
 // The Travel Essentials slide of the slide-based check-in: travel protection and priority access,
 // the purchase with a new card, the plain decline with Submit, and the failure paths.
@@ -84,7 +84,7 @@ async function signInAndPick(page: Page, cell: number): Promise<void> {
   await tapCheckInTile(page);
   await selector(page).getByTestId(`checkInGuestCell${cell}`).click();
   await page.waitForURL(/\/tabControllerPage$/);
-  await expect(veil(page)).toBeHidden();
+  await expectCheckInOverview(page);
 }
 
 /** Travel protection for the lead and the companion, priority access, paid with a new card. */
@@ -177,7 +177,7 @@ test.describe("Travel Essentials slide", () => {
     await page.getByTestId("switchGuest").click();
     await selector(page).getByTestId("checkInGuestCell1").click();
     await expect(selector(page)).toBeHidden();
-    await expect(veil(page)).toBeHidden();
+    await expectCheckInOverview(page);
     await page.getByTestId("travelEssentialsCard").click();
     await page.waitForURL(/travelEssentialsSlide$/);
     await expect(protection(page)).toContainText("Purchased");
@@ -245,7 +245,8 @@ test.describe("Travel Essentials slide", () => {
     await signInAndPick(page, 0);
     await openTravelEssentials(page);
     await chooseAndFillCard(page);
-    await fault(request, processPath, { latencyMs: 2500, times: 1 });
+    // The purchase's answer is held back until the second tap has been made.
+    const heldPurchase = await holdAnswers(request, processPath);
     await page.getByTestId("complete_purchase").click();
     const payNow = page.getByRole("dialog", { name: "Process Payment?" }).getByRole("button", {
       name: "Pay now",
@@ -254,6 +255,7 @@ test.describe("Travel Essentials slide", () => {
     await expect(veil(page)).toBeVisible();
     // A second tap that gets past the veil is ignored while the first purchase runs.
     await payNow.dispatchEvent("click");
+    await heldPurchase.release();
     await page.waitForURL(/\/tabControllerPage$/);
     const sent = (await requests(page)).filter(
       (entry) => entry.method === "POST" && entry.path.endsWith("/process"),

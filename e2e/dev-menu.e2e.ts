@@ -4,6 +4,7 @@ import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { recordSnackBars } from "./snack-bars";
 
 // The developer menu exists only in development builds, so these tests run against the Vite dev
 // server, which serves the simulator on its own origin.
@@ -90,12 +91,16 @@ test.describe("developer menu", () => {
     await shot(page, testInfo, "dev-menu");
     await expectAccessible(page, { state: "the developer menu" });
 
+    // Each button says what it did in a snack bar of four seconds, noted as it comes.
+    const bars = await recordSnackBars(page);
     await page.getByRole("button", { name: "Copy Reservation ID" }).click();
-    await expect(page.getByText("Reservation ID copied")).toBeVisible();
+    await expect.poll(bars).toEqual(["Reservation ID copied"]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("4100233");
 
     await page.getByRole("button", { name: "Send CS Consent Screen" }).click();
-    await expect(page.getByText(/Started Session Replay for Content Square|Failed to opt in/)).toBeVisible();
+    await expect
+      .poll(async () => (await bars())[1])
+      .toMatch(/^(Started Session Replay for Content Square|Failed to opt in)/);
 
     await page.getByRole("button", { name: "View Cache Store" }).click();
     const viewer = page.getByTestId("cache-store-page");
@@ -160,8 +165,9 @@ test.describe("developer menu", () => {
     expect(fault.ok()).toBe(true);
     // A fresh start forgets the profile read on home; the response cache is emptied on the way.
     await openMenu(page);
+    const cleared = await recordSnackBars(page);
     await page.getByRole("button", { name: "Clear cache" }).click();
-    await expect(page.getByText("Cache cleared!")).toBeVisible();
+    await expect.poll(cleared).toEqual(["Cache cleared!"]);
     await page.goto(`${devServerOrigin()}/home`);
     await openMenu(page);
     await page.getByRole("button", { name: "Fetch and Display Self Endpoint" }).click();
@@ -183,13 +189,15 @@ test.describe("developer menu", () => {
     });
     await page.evaluate(() => navigator.clipboard.writeText("before"));
     await openMenu(page);
+    const cleared = await recordSnackBars(page);
     await page.getByRole("button", { name: "Clear cache" }).click();
-    await expect(page.getByText("Cache cleared!")).toBeVisible();
+    await expect.poll(cleared).toEqual(["Cache cleared!"]);
     await page.goto(`${devServerOrigin()}/home`);
     await openMenu(page);
+    const bars = await recordSnackBars(page);
     await page.getByRole("button", { name: "Copy Reservation ID" }).click();
     await page.waitForTimeout(1500);
-    await expect(page.getByText("Reservation ID copied")).toHaveCount(0);
+    expect(await bars()).toEqual([]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("before");
     dropFailedLoads(consoleErrors);
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { tapCheckInTile } from "./check-in-entry";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { demoPassword, openSignIn, submitSignIn } from "./guest-sign-in";
@@ -80,7 +80,7 @@ async function savePaymentPreferences(page: Page): Promise<void> {
     .getByTestId("checkInGuestCell0")
     .click();
   await page.waitForURL(/\/tabControllerPage$/);
-  await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
+  await expectCheckInOverview(page);
   await page.getByTestId("paymentPreferencesCard").click();
   const card = page.getByTestId("onboard_payment_card");
   await expect(card).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { holdAnswers } from "./sim-fault";
 
 // The guest's display settings: larger text, a narrow phone and reduced motion. Consent, sign-in
 // and home keep all their content and controls within the width, and nothing keeps moving when
@@ -162,10 +163,8 @@ test.describe("reduced motion", () => {
     }) => {
       await page.emulateMedia({ reducedMotion: motion });
       await signInPage(page, request);
-      const slow = await request.post("/__sim/faults", {
-        data: { path: "/api/mobile-gateway/v1/reservations", latencyMs: 4000 },
-      });
-      expect(slow.ok()).toBe(true);
+      // The reservations held back keep home on its loading look while the test measures it.
+      const heldReservations = await holdAnswers(request, "/api/mobile-gateway/v1/reservations", {});
       await page.getByRole("textbox", { name: "Email or Username" }).fill("pre-cruise-weeks@demo.velm.test");
       await page.getByLabel("Password", { exact: true }).fill("Sail2027!");
       await page.getByRole("button", { name: "Log In" }).click();
@@ -175,7 +174,9 @@ test.describe("reduced motion", () => {
       );
       if (moving) expect(running).toBeGreaterThan(0);
       else expect(running).toBe(0);
-      await request.delete("/__sim/faults");
+      await heldReservations.release();
+      await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+      await expect(page.getByTestId("home_page_skeleton")).toHaveCount(0);
     });
   }
 });

@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
 import { thisMinute } from "./run-clock";
+import { recordSnackBars } from "./snack-bars";
 
 // "My Purchases": the summary, the transaction details, the paperless settings, and the failures
 // the guest can meet on the way (a failing folio, the device offline, a write the gateway refuses).
@@ -236,12 +237,15 @@ test.describe("folio", () => {
     ).toBe(true);
     const field = settings.getByLabel("Email");
     await field.fill("new.address@example.com");
+    // The bar stays four seconds: the page notes each one, so the toggle's own bar is told apart
+    // from the one the update showed.
+    const bars = await recordSnackBars(page);
     await settings.getByRole("button", { name: "Update" }).click();
-    await expect(page.getByTestId("settings_dialog_error")).toContainText(settingsError);
+    await expect.poll(bars).toEqual([settingsError]);
     await expect(page.getByTestId("settings_dialog_success")).toHaveCount(0);
     await expect(toggle).toHaveAttribute("aria-checked", "true");
     await toggle.click();
-    await expect(page.getByTestId("settings_dialog_error")).toContainText(settingsError);
+    await expect.poll(bars).toEqual([settingsError, settingsError]);
     await expect(toggle).toHaveAttribute("aria-checked", "true");
   });
 });

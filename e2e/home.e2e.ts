@@ -231,6 +231,8 @@ test.describe("home page by keyboard", () => {
   }) => {
     await fixClocks(page, request, "pre-cruise-weeks", thisMinute());
     await signIn(page, "pre-cruise-weeks");
+    // The loaded home (its header is drawn with its data, not with the skeleton before it).
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
     await expect(page.getByTestId("home_page_skeleton")).toHaveCount(0);
 
     const secondTab = page.getByTestId("home_bottom_nav_index_key1");

@@ -2,6 +2,7 @@ import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design
 import { expectAccessible } from "./accessibility";
 import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { installClock, pauseClock } from "./run-clock";
 
 test.describe("kit controls by keyboard", () => {
   test.beforeEach(async ({ page }) => {
@@ -86,12 +87,19 @@ test.describe("kit controls by keyboard", () => {
     await page.getByRole("dialog", { name: "Saved" }).getByRole("button", { name: "OK" }).click();
     await expect(section.getByText("sea alert closed")).toBeVisible();
 
+    // The loading dialog closes itself after a second and a half: the page's clock stands still
+    // while the test tries Escape on it, then runs that time out.
+    await installClock(page);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await pauseClock(page);
     await section.getByTestId("kit-open-loading-dialog").click();
     const loading = page.getByRole("dialog", { name: "Finding Reservation" });
     await expect(loading).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(loading).toBeVisible();
-    await expect(loading).toHaveCount(0, { timeout: 5000 });
+    await page.clock.runFor(1_500);
+    await expect(loading).toHaveCount(0);
   });
 
   test("the collapsing header collapses as its page scrolls", async ({ page }) => {
@@ -211,6 +219,8 @@ test.describe("kit PDF viewers", () => {
 
 test.describe("kit switch and pull to refresh", () => {
   test.beforeEach(async ({ page }) => {
+    // The page's clock is the test's to stop (timers keep running until it does).
+    await installClock(page);
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
   });
@@ -232,6 +242,9 @@ test.describe("kit switch and pull to refresh", () => {
     const x = box.x + box.width / 2;
     const y = box.y + 10;
     const touch = await page.context().newCDPSession(page);
+    // The refresh takes 300 ms: the page's clock stands still while the test looks at its
+    // indicator, then runs that time out.
+    await pauseClock(page);
     await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
     for (let step = 1; step <= 8; step++) {
       await touch.send("Input.dispatchTouchEvent", {
@@ -241,8 +254,11 @@ test.describe("kit switch and pull to refresh", () => {
     }
     await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect(list.getByRole("progressbar", { name: "Refresh" })).toBeVisible();
+    await expect(list.getByText("Refreshed 0 times")).toBeVisible();
+    await page.clock.runFor(300);
     await expect(list.getByText("Refreshed 1 times")).toBeVisible();
     await expect(list.getByRole("progressbar")).toHaveCount(0);
+    await page.clock.resume();
 
     await list.getByRole("button", { name: "Refresh" }).focus();
     await page.keyboard.press("Enter");

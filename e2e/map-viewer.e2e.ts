@@ -5,7 +5,7 @@ import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
-import { fault } from "./sim-fault";
+import { fault, holdAnswers } from "./sim-fault";
 
 // The port map viewer: opened from the home page's map card ashore, zoomed by its buttons and the
 // wheel; a missing map ashore and on board; links that name anything but a gateway path. Browser
@@ -28,11 +28,16 @@ function allowFailedMapLoads(errors: string[]): void {
   }
 }
 
-/** Ashore the app's offline bar may cover the zoom buttons; the test closes it. */
+/**
+ * Ashore on a cruise day the app asks for the ship's Wi-Fi in a bar that stays up (and may cover
+ * the zoom buttons) until the guest closes it; the test waits for it and closes it.
+ */
 async function closeOfflineBar(page: Page): Promise<void> {
-  const bar = page.getByText("Join the ship’s Wi-Fi to enable onboard features.");
-  await bar.waitFor({ state: "visible", timeout: 3000 }).catch(() => {});
-  if (await bar.isVisible()) await bar.locator("xpath=..").getByRole("button", { name: "Close" }).click();
+  const bar = page
+    .getByRole("status")
+    .filter({ hasText: "Join the ship’s Wi-Fi to enable onboard features." });
+  await expect(bar).toBeVisible();
+  await bar.getByRole("button", { name: "Close" }).click();
   await expect(bar).toHaveCount(0);
 }
 
@@ -126,13 +131,14 @@ test.describe("map viewer", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Port of San Juan" })).toBeVisible();
     await screenshot(page, testInfo, "map-viewer-whoops");
     await expectAccessible(page, { state: "map viewer error" });
-    // The picture answers again, slowly: the loading view shows meanwhile.
+    // The picture answers again, once the test has looked at the loading view that waits for it.
     await request.delete("/__sim/faults");
-    await fault(request, mapPath, { latencyMs: 2000, times: 1 });
+    const heldMap = await holdAnswers(request, mapPath, {});
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
     await screenshot(page, testInfo, "map-viewer-loading");
     await expectAccessible(page, { state: "map viewer loading" });
+    await heldMap.release();
     await expect(page.getByRole("img", { name: "Port of San Juan" })).toHaveJSProperty("complete", true);
     await expect(gesture(page)).toHaveAttribute("data-scale", "1.000");
     allowFailedMapLoads(consoleErrors);

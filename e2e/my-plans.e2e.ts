@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
+import { holdAnswers } from "./sim-fault";
 
 // The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
 // cancellations with their dialogs, and the failure paths (list, offline, cancellations, module).
@@ -218,9 +219,15 @@ test.describe("my plans", () => {
     await card(page, "Izumi Teppanyaki").click();
     await page.getByTestId("my-plans-options").click();
     await page.getByTestId("cancel-confirmation-button").click();
+    // The cancellation's answer is held back while the test looks at its progress dialog.
+    const heldCancel = await holdAnswers(request, "/api/mobile-gateway/v1/cruising/dining/*/cancel", {
+      method: "POST",
+      times: 1,
+    });
     await page.getByTestId("my-plans-cancel-reservation-button").click();
     await expect(page.getByText("Cancelling")).toBeVisible();
     await shot(page, testInfo, "my-plans-cancelling");
+    await heldCancel.release();
     // The ship's answer comes by polls backed off 1 s, 2 s, 4 s …: longer than the default wait.
     await expect(page.getByText("Cancellation Successful")).toBeVisible({ timeout: 15_000 });
     await page.getByTestId("view_my_plans_button").click();
@@ -337,10 +344,13 @@ test.describe("my plans failures", () => {
     await context.setOffline(true);
     await expect(page.getByText("Whoops!")).toBeVisible();
     await context.setOffline(false);
+    // Back online the list may load again by itself, taking the Try again away at any moment: the
+    // guest taps it while it shows, until the days are back.
     const retry = page.getByRole("button", { name: "Try again" });
-    await expect(retry.or(days(page).first())).toBeVisible();
-    if (await retry.isVisible()) await retry.click();
-    await expect(days(page)).toHaveCount(sailingDays);
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click({ timeout: 1_000 });
+      await expect(days(page)).toHaveCount(sailingDays, { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test("on shore the list cannot be shown", async ({ page, request }) => {

@@ -4,7 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
-import { fault } from "./sim-fault";
+import { fault, holdAnswers } from "./sim-fault";
 
 // Photo orders, a photo's details and viewer, buying a photo and a package, choosing a package's
 // photos and saving photos to the device, with the failures of each step.
@@ -37,8 +37,6 @@ async function openOrders(page: Page) {
   await expect(page.getByTestId("photo_orders_panel")).toBeVisible();
 }
 
-const allowSlow = (ms: number) => ({ status: undefined, latencyMs: ms }) as Record<string, unknown>;
-
 test.describe("photo orders, details and checkout", () => {
   test("a photo is bought, downloaded and viewed full screen", async ({ page, request }, testInfo) => {
     // A purchase, a download and the full-screen viewer, each checked: about 15 s in a full run.
@@ -68,25 +66,27 @@ test.describe("photo orders, details and checkout", () => {
     );
     await expectAccessible(page, { state: "photo checkout" });
     await screenshot(page, testInfo, "photo-checkout");
-    await fault(request, `${api}/cruising/photos/*/purchase`, allowSlow(800));
+    // Each answer is held back while the test looks at the progress dialog that waits for it.
+    const heldPurchase = await holdAnswers(request, `${api}/cruising/photos/*/purchase`);
     await checkout.getByRole("button", { name: "Buy Now" }).click();
     await expect(dialog(page).getByText("Confirm Purchase").first()).toBeVisible();
     await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
     await expect(page.getByRole("heading", { name: "Purchasing" })).toBeVisible();
+    await heldPurchase.release();
     await expect(page.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
     await expectAccessible(page, { state: "photo purchase confirmed" });
     await screenshot(page, testInfo, "photo-purchase-confirmed");
-    await fault(request, `${api}/media/**`, allowSlow(800));
+    const heldMedia = await holdAnswers(request, `${api}/media/**`, {});
     const saved = page.waitForEvent("download");
     await dialog(page).getByRole("button", { name: "Download Image" }).click();
     await expect(page.getByRole("heading", { name: "Downloading" })).toBeVisible();
+    await heldMedia.release();
     expect((await saved).suggestedFilename()).toMatch(/\.(jpe?g|png)$/);
     await expect(page.getByRole("heading", { name: "Images Sent To Device" })).toBeVisible();
     await dialog(page).getByRole("button", { name: "View My Photos" }).click();
     await expect(checkout).toBeHidden();
     await expect(details).toBeHidden();
     await expect(page.getByRole("tab", { name: "My Photos" })).toHaveAttribute("aria-selected", "true");
-    await request.delete("/__sim/faults");
   });
 
   test("a package's photos are chosen and saved; leaving asks first", async ({ page }, testInfo) => {
@@ -183,17 +183,17 @@ test.describe("a print package and the last morning", () => {
         .click();
     }
     await expect(selection.getByText("Package Complete")).toBeVisible();
-    await fault(request, `${api}/cruising/photos/orders/*/redeem-photos`, allowSlow(800));
+    const heldRedeem = await holdAnswers(request, `${api}/cruising/photos/orders/*/redeem-photos`);
     await selection.getByRole("button", { name: "Next" }).click();
     await dialog(page).getByRole("button", { name: "Confirm Order" }).click();
     await expect(page.getByRole("heading", { name: "Confirming" })).toBeVisible();
+    await heldRedeem.release();
     await expect(page.getByRole("heading", { name: "Order Complete" })).toBeVisible();
     await dialog(page).getByRole("button", { name: "View Order Details" }).click();
     await expect(selection).toBeHidden();
     const order = page.getByTestId("ob_photos_order_details_page");
     await expect(order.getByText("5/5 Photos Selected")).toBeVisible();
     await expect(order.getByTestId("photo_selected_grid").getByTestId(/photo_card_/)).toHaveCount(5);
-    await request.delete("/__sim/faults");
   });
 
   test("on the last morning prints are no longer offered or chosen", async ({ page }) => {

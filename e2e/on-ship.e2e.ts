@@ -3,7 +3,8 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
-import { fault } from "./sim-fault";
+import { installClock, pauseClock, stepClockUntil } from "./run-clock";
+import { fault, holdAnswers } from "./sim-fault";
 import { tabButton } from "./tab-bar";
 
 // The On Ship tab: its cards by cruise, stage and switches, the daily programme and the deck plans,
@@ -37,11 +38,16 @@ function dropFailedAnswers(errors: string[]): void {
     if (errors[i]?.includes("status of 500")) errors.splice(i, 1);
 }
 
-/** The app's own offline bar covers the page; the test closes it. */
+/**
+ * On board and offline the app asks for the ship's Wi-Fi in a bar that covers the page and stays
+ * up until the guest closes it; the test waits for it and closes it.
+ */
 async function closeOfflineBar(page: Page): Promise<void> {
-  const bar = page.getByText("Join the ship’s Wi-Fi to enable onboard features.");
-  await bar.waitFor({ state: "visible", timeout: 3000 }).catch(() => {});
-  if (await bar.isVisible()) await bar.locator("xpath=..").getByRole("button", { name: "Close" }).click();
+  const bar = page
+    .getByRole("status")
+    .filter({ hasText: "Join the ship’s Wi-Fi to enable onboard features." });
+  await expect(bar).toBeVisible();
+  await bar.getByRole("button", { name: "Close" }).click();
   await expect(bar).toHaveCount(0);
 }
 
@@ -112,28 +118,40 @@ test.describe("on ship", () => {
     page,
     consoleErrors,
   }, testInfo) => {
+    // The bar closes itself after three seconds: the page's clock stands still while the test
+    // looks at it, and moves on when the test lets the bar's time run out.
+    await installClock(page);
     await signIn(page, "onboard-sea-day");
     await openOnShip(page);
-    await fault(page.request, documentPath, { status: 500, times: 1 });
-    await page.getByTestId("tide_wise_daily").click();
+    const bar = page.getByTestId("tidewise-daily-error-snack-bar");
+    /** Fails the next fetch of the document, and stops the clock just before its answer comes. */
+    const failNextFetch = async (fetch: () => Promise<void>) => {
+      const held = await holdAnswers(page.request, documentPath, { status: 500, times: 1 });
+      await fetch();
+      await held.arrived();
+      await pauseClock(page);
+      await held.release();
+      await stepClockUntil(page, async () => expect(await bar.count()).toBe(1));
+    };
+    await failNextFetch(() => page.getByTestId("tide_wise_daily").click());
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await expect(page.getByRole("heading", { level: 1, name: "Tidewise Daily" })).toBeVisible();
-    const bar = page.getByTestId("tidewise-daily-error-snack-bar");
-    await expect(bar).toHaveCount(1);
     await expect(bar).toContainText("Couldn't retrieve the latest version.");
     const path = testInfo.outputPath("tidewise-daily-error-snack-bar.png");
     await page.screenshot({ path, animations: "disabled" });
     await testInfo.attach("tidewise-daily-error-snack-bar", { path, contentType: "image/png" });
-    // The bar's action colour is the design's; the page is checked once the bar has gone.
-    await expect(bar).toHaveCount(0, { timeout: 6_000 });
+    // Its time runs out and it goes by itself. The bar's action colour is the design's; the page is
+    // checked once the bar has gone.
+    await page.clock.runFor(3_000);
+    await expect(bar).toHaveCount(0);
+    await page.clock.resume();
     await shot(page, testInfo, "tidewise-daily-error");
 
     // Failing again (error, loading, error) shows the bar again; its Refresh then recovers.
-    await fault(page.request, documentPath, { status: 500, times: 1 });
-    await page.getByRole("button", { name: "Try again" }).click();
-    await expect(bar).toHaveCount(1);
+    await failNextFetch(() => page.getByRole("button", { name: "Try again" }).click());
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await bar.getByRole("button", { name: "Refresh" }).click();
+    await page.clock.resume();
     await expect(page.getByRole("img", { name: "Page 1" })).toHaveAttribute("data-state", "drawn");
     dropFailedAnswers(consoleErrors);
   });

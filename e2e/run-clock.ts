@@ -1,7 +1,7 @@
 // The clock of an end-to-end run. E2E_AT moves the whole run to another instant: e2e/global-setup.ts
 // turns it into E2E_CLOCK_SHIFT_MS, each worker's simulator runs that far ahead (or behind) of the
 // real clock, and so does every page's Date (e2e/fixtures.ts shifts it).
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { installShiftedDate } from "./shifted-date";
 
 /** How far the run's clock is from the real one, in milliseconds (0 unless E2E_AT is set). */
@@ -30,4 +30,28 @@ export async function shiftPageDate(page: Page, shiftMs: number): Promise<void> 
 /** Installs the page's fake clock at the run's now (timers keep running until the test moves them). */
 export async function installClock(page: Page): Promise<void> {
   await page.clock.install({ time: testNow() });
+}
+
+/**
+ * Stops the page's fake clock (installed by `installClock` before the page loaded) where it
+ * stands: from now on the page's timers run only when the test moves the clock on.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The page's now is the fake clock's (moved on by the test, maybe); a little ahead of it is
+  // never in the clock's past by the time the pause reaches the page.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+}
+
+/**
+ * With the clock stopped, moves it on in steps of a few milliseconds until `check` passes: what
+ * the page does at once still happens, but nothing it does only after a while (a snack bar that
+ * closes itself after three seconds) comes before the test has looked, however slow the machine.
+ * `check` must not wait itself (a count, not an `expect(locator)` that retries).
+ */
+export async function stepClockUntil(page: Page, check: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(5);
+    await check();
+  }).toPass({ intervals: [20], timeout: 15_000 });
 }

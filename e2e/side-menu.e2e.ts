@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { recordSnackBars } from "./snack-bars";
 
 // The side menu from the home page: its sections for the guest's situation, the pages it opens
 // above itself, the log-out dialog, the privacy and legal page with the cookie switch, and what
@@ -37,6 +38,8 @@ function countFailures(page: Page, path: string) {
     if (r.status() === 500 && new URL(r.url()).pathname === path) failed += 1;
   });
   return {
+    /** How many failed answers have come so far. */
+    count: () => failed,
     drop(errors: string[]) {
       for (let left = failed; left > 0; left -= 1) {
         const index = errors.findIndex((e) => e.includes("status of 500"));
@@ -271,12 +274,17 @@ test.describe("privacy and legal", () => {
     expect(new Set(starts).size).toBe(1);
     await attachScreenshot(page, testInfo, "privacy-and-legal");
     await expectAccessible(page, { state: "the privacy and legal page" });
+    // Each answer is confirmed in a snack bar of two seconds (the second waits for the first).
+    const bars = await recordSnackBars(page);
+    const enabled = "Third party cookies have been enabled.";
     await cookies.click();
-    await expect(page.getByText("Third party cookies have been enabled.")).toBeVisible();
     await expect(cookies).toHaveAttribute("aria-checked", "true");
+    await expect.poll(bars).toEqual([enabled]);
     await cookies.click();
-    await expect(page.getByText("Third party cookies have been disabled.")).toBeVisible();
     await expect(cookies).toHaveAttribute("aria-checked", "false");
+    await expect
+      .poll(bars, { timeout: 10_000 })
+      .toEqual([enabled, "Third party cookies have been disabled."]);
   });
 
   test("with session replay off, three rows; a row opens its page in the web view", async ({
@@ -310,6 +318,8 @@ test.describe("side menu faults", () => {
       true,
     );
     let sheet = await openMenu(page);
+    // Once the failed answer is in, the banner's place is empty: no skeleton left, no banner.
+    await expect.poll(failures.count).toBeGreaterThan(0);
     await expect(sheet.getByTestId("hamburger_menu_marketing_banner_skeleton")).toHaveCount(0);
     await expect(sheet.getByTestId("marketing_banner")).toHaveCount(0);
     await sheet.getByRole("button", { name: "Close menu" }).click();

@@ -1,10 +1,17 @@
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
-test("the app opens at phone size with its title", async ({ page }) => {
+test("the app opens at phone size with its title", async ({ page, request }) => {
+  // A first start with session replay switched on: the app opens on the consent question, and
+  // stays there until it is answered (the splash before it may be gone by the first look).
+  const flags = await request.put("/__sim/scenario/feature-flags", { data: { "CONTENT-SQUARE": true } });
+  expect(flags.ok()).toBe(true);
   const response = await page.goto("/");
   expect(response?.headers()["content-security-policy"]).toContain("script-src 'self'");
   await expect(page).toHaveTitle("VELM Mobile");
-  await expect(page.getByTestId("velm_logo").or(page.getByTestId("route-signIn")).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Cookies Policy" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Opt In" })).toBeVisible();
+  await expectAccessible(page, { state: "the first screen" });
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
 
@@ -35,8 +42,9 @@ test("the app shell still opens offline after the first visit", async ({ page, c
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveTitle("VELM Mobile");
-  await expect(
-    page.getByText("Loading your vacation").or(page.getByTestId("route-signIn")).first(),
-  ).toBeVisible();
+  // Offline the flags cannot be fetched: the start goes on to sign-in, which says it is offline.
+  const signIn = page.getByTestId("route-signIn");
+  await expect(signIn.getByRole("heading", { name: "You're Offline" })).toBeVisible();
+  await expectAccessible(page, { state: "sign-in, offline" });
   await context.setOffline(false);
 });

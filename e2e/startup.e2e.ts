@@ -1,6 +1,7 @@
 import type { APIRequestContext } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { holdAnswers } from "./sim-fault";
 
 const flagsPath = "/api/mobile-gateway/v2/configuration/feature-flags";
 
@@ -12,12 +13,14 @@ async function contentSquare(request: APIRequestContext, on: boolean): Promise<v
 test.describe("start-up", () => {
   test("a cold start shows the splash, then the sign-in route", async ({ page, request }) => {
     await contentSquare(request, false);
-    // Slow flags keep the splash up long enough to see it and check it.
-    await request.post("/__sim/faults", { data: { path: flagsPath, latencyMs: 2500 } });
+    // The flags held back keep the splash up for as long as the test looks at it.
+    const heldFlags = await holdAnswers(request, flagsPath);
     await page.goto("/");
     await expect(page.getByText("Loading your vacation")).toBeVisible();
     await expect(page.getByTestId("velm_logo")).toBeVisible();
     await expectAccessible(page, { state: "the splash" });
+    await expect(page.getByTestId("app-startup-loading")).toBeVisible();
+    await heldFlags.release();
     await expect(page).toHaveURL(/\/signIn$/);
     await expect(page.getByTestId("route-signIn")).toBeVisible();
     await expect(page).toHaveTitle("VELM Mobile");

@@ -5,7 +5,7 @@ import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
-import { fault } from "./sim-fault";
+import { fault, holdAnswers } from "./sim-fault";
 
 // The upgrades pages before the cruise: the offers as cards with their button, the details page,
 // adding one to the cart with the progress, result and error dialogs, and the empty and failed lists.
@@ -38,7 +38,11 @@ test.describe("upgrades pages", () => {
     page,
     request,
   }, testInfo) => {
-    await fault(request, "/api/mobile-gateway/v1/pre-cruise/*/amenity/*/add-to-cart", { latencyMs: 800 });
+    // The add-to-cart answer is held back while the test looks at the progress dialog.
+    const heldAddToCart = await holdAnswers(
+      request,
+      "/api/mobile-gateway/v1/pre-cruise/*/amenity/*/add-to-cart",
+    );
     await openUpgrades(page, "pre-cruise-weeks");
     const drinks = card(page, "UPG-BNV-DRINK");
     await expect(drinks.getByTestId("upgrade_card_price")).toHaveText("$150");
@@ -52,6 +56,7 @@ test.describe("upgrades pages", () => {
 
     await cta(page, "UPG-BNV-DRINK").click();
     await expect(page.getByRole("dialog", { name: "Adding To Cart" })).toBeVisible();
+    await heldAddToCart.release();
     const success = page.getByTestId("sea_atc_success_modal");
     await expect(success).toBeVisible();
     await expect(success).toContainText("Added To Cart");

@@ -82,6 +82,12 @@ export function createControlRouter(): Hono<GatewayEnv> {
     return c.json(c.get("state").faults.add(parsed.data), 201);
   });
 
+  control.get("/faults/:id", (c) => {
+    const fault = c.get("state").faults.find(Number(c.req.param("id")));
+    if (!fault) return sendError(c, 404, "Unknown fault", "SIM_UNKNOWN_FAULT");
+    return c.json(fault);
+  });
+
   control.delete("/faults/:id", (c) => {
     const id = Number(c.req.param("id"));
     if (!Number.isInteger(id) || !c.get("state").faults.remove(id)) {

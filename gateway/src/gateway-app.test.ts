@@ -135,6 +135,54 @@ describe("gateway simulator", () => {
     );
   });
 
+  describe("a hold switch", () => {
+    const map = "/images/ports/sju-map.svg";
+    type Release = (fetcher: typeof fetch, id: number) => Promise<Response>;
+    const releases: [string, Release][] = [
+      ["removing the switch", (fetcher, id) => call(fetcher, "DELETE", `/__sim/faults/${id}`)],
+      ["clearing the switches", (fetcher) => call(fetcher, "DELETE", "/__sim/faults")],
+      ["a reset", (fetcher) => call(fetcher, "POST", "/__sim/reset")],
+    ];
+
+    it.each(releases)(
+      "keeps the request unanswered until %s, then answers it as usual",
+      async (_, release) => {
+        const { fetch } = createGateway();
+        const set = await call(fetch, "POST", "/__sim/faults", { path: map, hold: true, times: 1 });
+        const { id } = (await set.json()) as { id: number };
+        let settled = false;
+        const pending = call(fetch, "GET", map).then((r) => {
+          settled = true;
+          return r;
+        });
+        await new Promise((r) => setTimeout(r, 30));
+        expect(settled).toBe(false);
+        // Its one use is spent: the next request is not held, and the switch tells it holds one.
+        expect((await call(fetch, "GET", map)).status).toBe(200);
+        expect(settled).toBe(false);
+        const listed = await call(fetch, "GET", `/__sim/faults/${id}`);
+        expect(await listed.json()).toMatchObject({ id, hold: true, held: 1 });
+        expect((await release(fetch, id)).ok).toBe(true);
+        const answer = await pending;
+        expect(answer.status).toBe(200);
+        expect(await answer.text()).toMatch(/^<svg/);
+      },
+    );
+
+    it("with a status, answers that status once released", async () => {
+      const { fetch } = createGateway();
+      const set = await call(fetch, "POST", "/__sim/faults", { path: map, hold: true, status: 500 });
+      const { id } = (await set.json()) as { id: number };
+      const pending = call(fetch, "GET", map);
+      await new Promise((r) => setTimeout(r, 30));
+      await call(fetch, "DELETE", `/__sim/faults/${id}`);
+      expect((await pending).status).toBe(500);
+      expect((await call(fetch, "GET", map)).status).toBe(200);
+      expect((await call(fetch, "GET", `/__sim/faults/${id}`)).status).toBe(404);
+      expect((await call(fetch, "DELETE", `/__sim/faults/${id}`)).status).toBe(404);
+    });
+  });
+
   it("refuses a malformed fault with a clear error and keeps the switches it has", async () => {
     const { fetch, state } = createGateway();
     await call(fetch, "POST", "/__sim/faults", { path: "/api/mobile-gateway/v1/a", status: 500 });

@@ -58,6 +58,11 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
     const fault: Fault | undefined = state.faults.take(c.req.method, c.req.path);
     if (!fault) return next();
     if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.hold) {
+      await state.faults.hold(fault.id, c.req.raw.signal);
+      // The caller gave up meanwhile: nothing of the request is carried out.
+      if (c.req.raw.signal.aborted) return new Response(null, { status: 499 });
+    }
     if (fault.drop) {
       const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
       if (socket) {

@@ -132,6 +132,38 @@ describe("FolioSettingsContent", () => {
     expect(screen.getByRole("heading", { name: "Go Paperless" })).toBeInTheDocument();
   });
 
+  it("a tap after a failure shows no bar until its own answer has failed", async () => {
+    const answers: { reject: (error: Error) => void }[] = [];
+    const service: FolioService = {
+      refreshRemoteFolioUseCase: () => Promise.reject(new Error("unused")),
+      getSettingsUseCase: async () => ({ isPaperless: true, email: "a@b.co" }),
+      setEmailUseCase: () => Promise.reject(new Error("unused")),
+      turnOffPaperlessUseCase: () => new Promise((_, reject) => answers.push({ reject })),
+    };
+    const view = renderWithKit(
+      <FolioSettingsContent
+        createController={() => new FolioSettingsControllerImpl(service, async () => {})}
+        onReturn={() => {}}
+      />,
+    );
+    const shown = vi.spyOn(view.providers.read(snackBarMessengerProvider), "show");
+    for (const [tap, bars] of [
+      [1, 1],
+      [2, 2],
+    ] as const) {
+      await act(async () => {
+        fireEvent.click(await toggle());
+      });
+      await waitFor(() => expect(answers).toHaveLength(tap));
+      // The write is on its way: the failure before it is not shown again meanwhile.
+      expect(shown).toHaveBeenCalledTimes(bars - 1);
+      await act(async () => {
+        answers[tap - 1]?.reject(new Error("Failed"));
+      });
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(bars));
+    }
+  });
+
   it("a second failure replaces the bar it showed before", async () => {
     const { providers } = renderSettings({ isPaperless: true, email: "a@b.co" }, new Error("Failed"));
     const messenger = providers.read(snackBarMessengerProvider);

@@ -62,7 +62,8 @@ export function FolioSettingsContent({ createController, onReturn }: FolioSettin
   const titleId = useId();
 
   useListen(provider, (_previous, next) => {
-    if (!next.hasError) return;
+    // A write under way still carries the failure before it: its bar shows only for its own.
+    if (!next.hasError || next.isLoading) return;
     lastBar.current?.hide();
     lastBar.current = container.read(snackBarMessengerProvider).show({
       message: settingsErrorText,
