@@ -247,8 +247,20 @@ test.describe("a ship's Wi-Fi login page in place of the gateway", () => {
       // Offline afterwards: what the stores serve is the gateway's answer, never the login page.
       // The app itself starts from the service worker's caches once the worker is in charge.
       await request.delete("/__sim/faults");
+      // A first install waits for the page's word that it is idle before it caches the rest of the
+      // app (a minute at most); the word is given here again, to an installing worker only, so the
+      // wait never rests on that minute.
       await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 })
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              if (navigator.serviceWorker.controller !== null) return true;
+              const registration = await navigator.serviceWorker.getRegistration();
+              registration?.installing?.postMessage("precache");
+              return false;
+            }),
+          { timeout: 60_000 },
+        )
         .toBe(true);
       await context.setOffline(true);
       if (c.offlineReadAgain) await c.offlineReadAgain(page);
