@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import { openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
@@ -180,13 +181,7 @@ const cases: readonly Case[] = [
     guest: "pre-cruise-weeks",
     paths: ["/api/mobile-gateway/v2/pre-cruise/*/whats-included"],
     beforeSignIn: false,
-    open: async (page) => {
-      await page.getByTestId("hamburger_menu").first().click();
-      await page
-        .getByTestId("hamburger_menu_sheet")
-        .getByRole("button", { name: "My Cruise Benefits" })
-        .click();
-    },
+    open: openCruiseBenefitsFromMenu,
     error: (page) => page.getByTestId("whats_included_error_state").getByText("Whoops!"),
     retry: tryAgain,
     content: (page) => page.getByTestId("whats_included_guest_name"),

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
+import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -13,26 +14,9 @@ import { fault } from "./sim-fault";
 const precruiseList = "/api/mobile-gateway/v2/pre-cruise/*/whats-included";
 const precruiseDetails = "/api/mobile-gateway/v2/pre-cruise/*/whats-included/guest/*/amenity/*";
 
-/** The design's accent pairs these pages draw text in (the same tokens as elsewhere in the app). */
+/** The benefits pages' accent pairs, and the folio's benefits header on its grey page. */
 const accentColours: readonly AccessibilityException[] = [
-  {
-    // The selected guest chip: white on the accent colour.
-    rule: "color-contrast",
-    element: '[data-testid="whats_included_filter"]',
-    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-  {
-    // "Learn More" and the links of the server's details text, in the accent colour on white.
-    rule: "color-contrast",
-    element: '[data-testid="whats_included_learn_more"], [data-testid="whats_included_details_accordion"]',
-    token: "kelo.foreground.primary.accent on kelo.background.page.default",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
+  ...cruiseBenefitsAccentColours,
   {
     // The folio's benefits header: its body text on the light grey page.
     rule: "color-contrast",
@@ -56,9 +40,7 @@ async function signIn(page: Page, request: APIRequestContext, guest: string): Pr
 
 /** From the side menu's shortcut; the landing page once it has loaded (or failed). */
 async function openBenefits(page: Page): Promise<void> {
-  await page.getByTestId("hamburger_menu").first().click();
-  const sheet = page.getByTestId("hamburger_menu_sheet");
-  await sheet.getByRole("button", { name: "My Cruise Benefits" }).click();
+  await openCruiseBenefitsFromMenu(page);
   await expect(page).toHaveURL(/whats-included/);
   await expect(page.getByTestId("whats_included_page")).toBeVisible();
   await expect(page.getByTestId("whats_included_loading_state")).toBeHidden();

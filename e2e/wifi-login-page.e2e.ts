@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -52,26 +53,6 @@ const itinerary: Omit<Case, "name" | "recover"> = {
 };
 const reservationError = (page: Page) => page.getByText("Whoops, Reservation Error!");
 
-/** What's included draws its guest chip and links in the accent colour (as in its own test). */
-const benefitsColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="whats_included_filter"]',
-    token: "kelo.foreground.neutral.inverse on kelo.foreground.primary.accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="whats_included_learn_more"], [data-testid="whats_included_details_accordion"]',
-    token: "kelo.foreground.primary.accent on kelo.background.page.default",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-];
-
 const cases: readonly Case[] = [
   { ...itinerary, name: "the itinerary", recover: "try again" },
   { ...itinerary, name: "the itinerary, at the next start", recover: "next start" },
@@ -80,13 +61,7 @@ const cases: readonly Case[] = [
     guest: "pre-cruise-weeks",
     paths: ["/api/mobile-gateway/v2/pre-cruise/*/whats-included"],
     beforeSignIn: false,
-    open: async (page) => {
-      await page.getByTestId("hamburger_menu").first().click();
-      await page
-        .getByTestId("hamburger_menu_sheet")
-        .getByRole("button", { name: "My Cruise Benefits" })
-        .click();
-    },
+    open: openCruiseBenefitsFromMenu,
     error: (page) => page.getByTestId("whats_included_error_state").getByText("Whoops!"),
     content: (page) => page.getByTestId("whats_included_guest_name").first(),
     recover: "try again",
@@ -95,7 +70,7 @@ const cases: readonly Case[] = [
       await page.getByTestId("whats_included_refresh-refresh").focus();
       await page.keyboard.press("Enter");
     },
-    exceptions: benefitsColours,
+    exceptions: cruiseBenefitsAccentColours,
   },
   {
     name: "home, the reservations",
