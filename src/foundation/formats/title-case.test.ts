@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { snakeToTitle, titleCaseExceptionWords, toTitleCase } from "./title-case";
+import { snakeToTitle, titleCaseExceptionWords, titleCaseWord, toTitleCase } from "./title-case";
 
 describe("titleCaseExceptionWords", () => {
   it("holds the 65 small words, all lower-case", () => {
@@ -24,6 +24,43 @@ describe("toTitleCase", () => {
   ])("%j gives %j", (text, title) => {
     expect(toTitleCase(text)).toBe(title);
   });
+
+  it.each([
+    // initials keep their capitals, whatever case they come in
+    ["U.S. Virgin Islands", "U.S. Virgin Islands"],
+    ["U.S. VIRGIN ISLANDS", "U.S. Virgin Islands"],
+    ["u.s. virgin islands", "U.S. Virgin Islands"],
+    ["WASHINGTON D.C.", "Washington D.C."],
+    // a full stop that ends a word leaves the next word alone
+    ["st. john's", "St. John's"],
+    ["ST. KITTS AND NEVIS", "St. Kitts and Nevis"],
+    ["Mt. Hood", "Mt. Hood"],
+    // a capital after a hyphen stays one; a small letter after it stays small
+    ["Premium Wi-Fi", "Premium Wi-Fi"],
+    ["GUINEA-BISSAU", "Guinea-Bissau"],
+    ["Sing-along", "Sing-along"],
+    ["close-up illusions", "Close-up Illusions"],
+    // a letter after an apostrophe is lower-cased
+    ["JOHN'S PUB", "John's Pub"],
+  ])("keeps initials: %j gives %j", (text, title) => {
+    expect(toTitleCase(text)).toBe(title);
+  });
+});
+
+describe("titleCaseWord", () => {
+  it.each([
+    ["", ""],
+    ["a", "A"],
+    ["ISLANDS", "Islands"],
+    ["U.S.", "U.S."],
+    ["e.g.", "E.G."],
+    ["ST.", "St."],
+    ["WI-FI", "Wi-Fi"],
+    ["add-ons", "Add-ons"],
+    ["O'NEIL", "O'neil"],
+  ])("%j gives %j", (word, title) => {
+    expect(titleCaseWord(word)).toBe(title);
+  });
 });
 
 describe("snakeToTitle", () => {
@@ -34,6 +71,8 @@ describe("snakeToTitle", () => {
     ["__leading__and__trailing__", "Leading and Trailing"],
     ["single", "Single"],
     ["of", "Of"],
+    ["U.S._VIRGIN_ISLANDS", "U.S. Virgin Islands"],
+    ["PREMIUM_WI-FI", "Premium Wi-Fi"],
     ["___", "___"],
     ["", ""],
   ])("%j gives %j", (text, title) => {

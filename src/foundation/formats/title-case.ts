@@ -67,8 +67,21 @@ export const titleCaseExceptionWords: ReadonlySet<string> = new Set([
   "without",
 ]);
 
-function capitalise(word: string): string {
-  return word.charAt(0).toUpperCase() + word.slice(1);
+/**
+ * One word in title case: its first letter upper-cased and the rest lower-cased, except that
+ * initials keep their capitals ("U.S.": a letter after a full stop inside the word is a capital)
+ * and a capital after a hyphen stays one ("Wi-Fi", "Guinea-Bissau").
+ */
+export function titleCaseWord(word: string): string {
+  let out = "";
+  for (let i = 0; i < word.length; i += 1) {
+    const char = word.charAt(i);
+    const before = i > 0 ? word.charAt(i - 1) : "";
+    if (i === 0 || before === ".") out += char.toUpperCase();
+    else if (before === "-" && char !== char.toLowerCase()) out += char;
+    else out += char.toLowerCase();
+  }
+  return out;
 }
 
 /** Each word capitalised and the rest lower-cased; exception words lower-case, first word too. */
@@ -80,7 +93,7 @@ export function toTitleCase(text: string | null | undefined): string | undefined
       if (piece.length === 0) return piece;
       const lower = piece.toLowerCase();
       if (titleCaseExceptionWords.has(lower)) return lower;
-      return capitalise(lower);
+      return titleCaseWord(piece);
     })
     .join(" ");
 }
@@ -93,7 +106,7 @@ export function snakeToTitle(text: string): string {
     .map((piece, i) => {
       const lower = piece.toLowerCase();
       const inner = i > 0 && i < pieces.length - 1;
-      return inner && titleCaseExceptionWords.has(lower) ? lower : capitalise(lower);
+      return inner && titleCaseExceptionWords.has(lower) ? lower : titleCaseWord(piece);
     })
     .join(" ");
 }

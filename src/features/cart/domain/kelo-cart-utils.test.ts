@@ -22,6 +22,24 @@ describe("countries", () => {
     expect(KeloCartUtils.capitalizeWordsExcept("", ["of"])).toBe("");
   });
 
+  it.each([
+    ["U.S. VIRGIN ISLANDS", "U.S. Virgin Islands"],
+    ["U.S. Virgin Islands", "U.S. Virgin Islands"],
+    ["ST. KITTS AND NEVIS", "St. Kitts and Nevis"],
+    ["GUINEA-BISSAU", "Guinea-Bissau"],
+    ["DISTRICT OF COLUMBIA", "District of Columbia"],
+  ])("re-cases %j as %j, keeping initials", (name, recased) => {
+    expect(KeloCartUtils.capitalizeWordsExcept(name, ["and", "of"])).toBe(recased);
+  });
+
+  it("lists the U.S. Virgin Islands with their initials among the re-cased states", () => {
+    const [us] = KeloCartUtils.formatAndSortCountries(
+      [country("UNITED STATES", ["VIRGINIA", "U.S. VIRGIN ISLANDS", "UTAH"])],
+      ["and", "of"],
+    );
+    expect(us?.statesOrProvinces.map((s) => s.name)).toEqual(["U.S. Virgin Islands", "Utah", "Virginia"]);
+  });
+
   it("puts the United States, the United Kingdom and Canada first, then ordinal order", () => {
     const sorted = KeloCartUtils.formatAndSortCountries(
       [

@@ -9,6 +9,7 @@ import {
   snackBarMessengerProvider,
 } from "../../../design-system/overlays/snack-bar-messenger";
 import { tryParseIso } from "../../../foundation/datetime/iso-date-time";
+import { titleCaseWord } from "../../../foundation/formats/title-case";
 import type { Ref } from "../../../foundation/providers/container";
 import { CartCountry, CartStateOrProvince } from "../data/cart-country";
 
@@ -21,7 +22,7 @@ function ordinal(a: string, b: string): number {
 }
 
 export const KeloCartUtils = Object.freeze({
-  /** Each word with a capital first letter and the rest lower case, except the given words in lower case. */
+  /** Each word with a capital first letter and the rest lower case (initials kept), except the given words in lower case. */
   capitalizeWordsExcept(text: string, exceptions: readonly string[]): string {
     const lowerExceptions = new Set(exceptions.map((word) => word.toLowerCase()));
     return text
@@ -29,7 +30,7 @@ export const KeloCartUtils = Object.freeze({
       .map((piece) => {
         const lower = piece.toLowerCase();
         if (lowerExceptions.has(lower)) return lower;
-        return piece === "" ? "" : piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase();
+        return titleCaseWord(piece);
       })
       .join(" ");
   },
