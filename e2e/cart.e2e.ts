@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -93,6 +93,13 @@ async function closeOfflineBar(page: Page): Promise<void> {
 }
 
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
+
+/** Where `element` is drawn; it must be on screen. */
+async function boxOf(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await element.boundingBox();
+  expect(box, "the element is drawn").not.toBeNull();
+  return box!;
+}
 const dialog = (page: Page) => page.getByRole("dialog");
 
 /** The cart from the shore-excursion listing's app bar: a covering page over the listing. */
@@ -382,6 +389,79 @@ test.describe("cart", () => {
     await expectAccessible(page, { state: "empty cart" });
     await page.getByRole("button", { name: "Explore More" }).click();
     await page.waitForURL(/\/onShore$/);
+  });
+});
+
+test.describe("the cart's expanded guest rows", () => {
+  test("each guest's price ends on the same right edge as the total below, and the rows start where it does", async ({
+    page,
+  }) => {
+    await openCart(page, "pre-cruise-weeks");
+    const cards = page.getByTestId("cart_product_card_item").filter({
+      has: page.getByTestId("cart_product_card_product_accordion"),
+    });
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count; i += 1) {
+      const card = cards.nth(i);
+      await card.getByRole("button", { name: "More Details" }).click();
+      const footer = card.getByTestId("cart_product_card_accordion_footer");
+      await footer.scrollIntoViewIfNeeded();
+      const total = await boxOf(footer.locator("span").last());
+      const countText = await boxOf(footer.locator("span").first());
+      const rows = card.getByTestId("accordion_slot_tile");
+      await expect(rows.first()).toBeVisible();
+      for (const row of await rows.all()) {
+        const price = await boxOf(row.locator("p").last());
+        const name = await boxOf(row.locator("p").first());
+        expect(
+          Math.abs(price.x + price.width - (total.x + total.width)),
+          "price and total end alike",
+        ).toBeLessThan(1);
+        expect(Math.abs(name.x - countText.x), "guest and count start alike").toBeLessThan(1);
+      }
+    }
+    await expectAccessible(page, { state: "every guest row open" });
+  });
+});
+
+test.describe("the checkout form's fields", () => {
+  /** Where a field's label sits against the top edge of the outline around it. */
+  async function labelOnOutline(label: Locator) {
+    return label.evaluate((node) => {
+      let outline = node.parentElement;
+      while (outline && Number.parseFloat(getComputedStyle(outline).borderTopWidth) < 1)
+        outline = outline.parentElement;
+      if (!outline) return null;
+      const [l, o] = [node.getBoundingClientRect(), outline.getBoundingClientRect()];
+      return {
+        straddles: l.top < o.top && l.bottom > o.top,
+        fromTop: Math.round(o.top - (l.top + l.bottom) / 2),
+        fromLeft: Math.round(l.left - o.left),
+      };
+    });
+  }
+
+  test("the payment type and the billing choices carry their labels on the outline, as the text fields do", async ({
+    page,
+  }) => {
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    const paymentType = page.getByTestId("cart_payment_method_selector_dropdown-label");
+    await expect(paymentType).toHaveText("Select Payment Type");
+    // Before anything is chosen, as after.
+    expect(await labelOnOutline(paymentType)).toMatchObject({ straddles: true });
+    await choose(page, "cart_payment_method_selector_dropdown", "Credit/Debit Card");
+    const textField = await labelOnOutline(page.getByText("Name on Card", { exact: true }));
+    expect(textField).toMatchObject({ straddles: true });
+    for (const label of [
+      paymentType,
+      page.getByTestId("cart_payment_method_billing_address_country_region-label"),
+    ]) {
+      await label.scrollIntoViewIfNeeded();
+      expect(await labelOnOutline(label), await label.innerText()).toEqual(textField);
+    }
+    await expectAccessible(page, { state: "checkout with a card chosen" });
   });
 });
 

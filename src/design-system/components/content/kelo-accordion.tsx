@@ -136,7 +136,11 @@ export function KeloAccordion({
           style={{ padding: insetsCss(theme.childrenPadding ?? horizontal16) }}
         >
           {children != null && (
-            <div style={{ paddingTop: description !== undefined ? 24 : 0 }} data-part="child">
+            <div
+              style={{ paddingTop: description !== undefined ? 24 : 0 }}
+              className={styles.fullWidth}
+              data-part="child"
+            >
               {children}
             </div>
           )}

@@ -12,8 +12,10 @@ import { argbToCss } from "../../tokens/argb";
 import { textStyleToCss, withColor } from "../../tokens/text-style";
 import { useTokens } from "../../tokens/use-tokens";
 import { KitIcon, toolkitIcons } from "../buttons/toolkit-icons";
+import { type FloatingLabelBehavior, labelFloats } from "./field-options";
 import styles from "./kelo-dropdown.module.css";
 import { type KeloValidatable, useKeloFormField } from "./kelo-form";
+import outlined from "./outlined-field.module.css";
 
 export const keloDropdownKey = "kelo_dropdown_key";
 
@@ -38,6 +40,11 @@ export interface KeloDropdownProps<T> {
   readonly label?: ReactNode;
   readonly labelText?: string;
   readonly hintText?: string;
+  /**
+   * Where the label sits: on the outline ("always"), or inside the empty box until a value is
+   * chosen or the field is in use ("auto"). A field with a hint always carries it on the outline.
+   */
+  readonly floatingLabelBehavior?: Exclude<FloatingLabelBehavior, "never">;
   readonly errorText: string;
   readonly showError?: boolean;
   readonly isExpanded?: boolean;
@@ -50,7 +57,8 @@ export interface KeloDropdownProps<T> {
 }
 
 /**
- * An outlined dropdown over typed items. Opening it with nothing chosen shows the error line (and
+ * An outlined dropdown over typed items, its label on the outline as the kit's text fields carry
+ * theirs. Opening it with nothing chosen shows the error line (and
  * turns the label the error colour) at once; a real choice is reported and clears it; a choice of
  * no value shows it.
  */
@@ -61,6 +69,7 @@ export function KeloDropdown<T>({
   label,
   labelText,
   hintText,
+  floatingLabelBehavior = "auto",
   errorText,
   showError = false,
   isExpanded = false,
@@ -75,6 +84,7 @@ export function KeloDropdown<T>({
   const [selectedValue, setSelectedValue] = useState<T | undefined>(initialValue);
   const [stateShowError, setStateShowError] = useState(false);
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [active, setActive] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLButtonElement>(null);
@@ -184,10 +194,16 @@ export function KeloDropdown<T>({
       ? tokens.foregroundErrorDefault
       : tokens.foregroundNeutralDefault;
   const arrowColor = stateShowError ? tokens.foregroundErrorAccent : tokens.foregroundPrimaryAccent;
-  const outline = errorShown ? tokens.foregroundErrorDefault : tokens.foregroundNeutralDefault;
+  const outline = focused
+    ? tokens.foregroundPrimaryAccent
+    : errorShown
+      ? tokens.foregroundErrorDefault
+      : tokens.foregroundNeutralDefault;
   const selectedItem = hasSelection ? items[selectedIndex] : undefined;
   const labelId = `${id}-label`;
   const valueId = `${id}-value`;
+  const hasLabel = Boolean(label || labelText);
+  const floats = labelFloats(floatingLabelBehavior, focused || open, hasSelection) || (hintText ?? "") !== "";
 
   return (
     <div
@@ -195,38 +211,42 @@ export function KeloDropdown<T>({
       className={[styles.field, isExpanded ? styles.expanded : undefined].filter(Boolean).join(" ")}
       style={{ "--kelo-field-outline": argbToCss(outline) } as CSSProperties}
     >
-      {label || labelText ? (
-        <span
-          id={labelId}
-          className={styles.label}
-          style={textStyleToCss(withColor(tokens.labelMediumHeavy, labelColor))}
-          data-testid={`${testId}-label`}
+      <div className={outlined.box}>
+        {hasLabel ? (
+          <span
+            id={labelId}
+            className={[outlined.label, floats ? outlined.floating : undefined].filter(Boolean).join(" ")}
+            style={textStyleToCss(withColor(tokens.labelMediumHeavy, labelColor))}
+            data-testid={`${testId}-label`}
+          >
+            {label ?? labelText}
+          </span>
+        ) : null}
+        <button
+          ref={trigger}
+          type="button"
+          className={styles.trigger}
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-controls={open ? listId : undefined}
+          aria-labelledby={hasLabel ? `${labelId} ${valueId}` : valueId}
+          aria-invalid={errorShown || undefined}
+          data-testid={testId}
+          onClick={() => (open ? setOpen(false) : openMenu())}
+          onKeyDown={onTriggerKey}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         >
-          {label ?? labelText}
-        </span>
-      ) : null}
-      <button
-        ref={trigger}
-        type="button"
-        className={styles.trigger}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
-        aria-labelledby={label || labelText ? `${labelId} ${valueId}` : valueId}
-        aria-invalid={errorShown || undefined}
-        data-testid={testId}
-        onClick={() => (open ? setOpen(false) : openMenu())}
-        onKeyDown={onTriggerKey}
-      >
-        <span id={valueId} className={selectedItem ? styles.value : styles.hint}>
-          {selectedItem ? selectedItem.label : (hintText ?? "")}
-        </span>
-        <span className={styles.arrow}>
-          {icon ?? (
-            <KitIcon glyph={toolkitIcons.keyboardArrowDown} size={20} color={arrowColor} variant="solid" />
-          )}
-        </span>
-      </button>
+          <span id={valueId} className={selectedItem ? styles.value : styles.hint}>
+            {selectedItem ? selectedItem.label : (hintText ?? "")}
+          </span>
+          <span className={styles.arrow}>
+            {icon ?? (
+              <KitIcon glyph={toolkitIcons.keyboardArrowDown} size={20} color={arrowColor} variant="solid" />
+            )}
+          </span>
+        </button>
+      </div>
       {open ? (
         <div
           ref={list}
@@ -234,7 +254,7 @@ export function KeloDropdown<T>({
           role="listbox"
           tabIndex={-1}
           className={styles.menu}
-          aria-labelledby={label || labelText ? labelId : undefined}
+          aria-labelledby={hasLabel ? labelId : undefined}
           aria-activedescendant={items.length > 0 ? `${id}-option-${active}` : undefined}
           onKeyDown={onListKey}
           onBlur={(event) => {

@@ -107,6 +107,7 @@ export function CartPaymentMethodBillingAddressFields(props: CartPaymentMethodBi
           isEqual={(a, b) => a.code === b.code}
           onChanged={chooseCountry}
           labelText="Country/Region"
+          floatingLabelBehavior="always"
           errorText="Field is required"
           isExpanded
           icon={arrow}
@@ -122,6 +123,7 @@ export function CartPaymentMethodBillingAddressFields(props: CartPaymentMethodBi
             isEqual={(a, b) => a.code === b.code}
             onChanged={chooseState}
             labelText="State/Province"
+            floatingLabelBehavior="always"
             errorText="This field is required"
             isExpanded
             icon={arrow}

@@ -139,6 +139,7 @@ export function CartPaymentMethodSelector({ cartTotals }: CartPaymentMethodSelec
             {...(type === undefined ? {} : { initialValue: type })}
             onChanged={chooseType}
             labelText="Select Payment Type"
+            floatingLabelBehavior="always"
             errorText="Payment Method Required"
             showError={state.showDropdownError}
             isExpanded
