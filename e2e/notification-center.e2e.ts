@@ -138,6 +138,29 @@ test.describe("notification centre", () => {
     );
   });
 
+  test("read and unread rows end their times on one right edge, the unread dot beside it", async ({
+    page,
+  }, testInfo) => {
+    await openCentre(page);
+    const unread = page.locator('[data-testid^="notification_item_"][data-read="false"]').first();
+    const read = page.locator('[data-testid^="notification_item_"][data-read="true"]').first();
+    await expect(read).toBeVisible();
+    await expect(unread.locator('[data-testid$="_unread"]')).toBeVisible();
+    const rightOf = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      expect(box, "drawn").not.toBeNull();
+      return box!.x + box!.width;
+    };
+    const times = [
+      await rightOf(unread.locator('[data-testid$="_date"]')),
+      await rightOf(read.locator('[data-testid$="_date"]')),
+    ];
+    expect(Math.abs(times[0]! - times[1]!), "the times end alike").toBeLessThan(1);
+    // The dot keeps to the end of the row, after the time.
+    expect(await rightOf(unread.locator('[data-testid$="_unread"]'))).toBeGreaterThan(times[0]!);
+    await shot(page, testInfo, "notification-centre-read-and-unread");
+  });
+
   test("recovers from a failed first page, a failed further page and a failed message", async ({
     page,
     request,

@@ -15,7 +15,7 @@ export interface NotificationListItemProps {
   readonly testId: string;
 }
 
-/** One message in the list: avatar, title and date, the preview, and a dot while unread. */
+/** One message in the list: avatar, title and date, the preview, and a dot while unread (its slot kept when read). */
 export function NotificationListItem({
   thumbnailPath,
   messagePreview,
@@ -56,11 +56,10 @@ export function NotificationListItem({
           />
         </span>
       </span>
-      {!isRead && (
-        <span className={styles.dot}>
-          <TarnNotification status="urgent" testId={`${testId}_unread`} />
-        </span>
-      )}
+      {/* The dot's place is kept in a read row too, so every row's time ends on one edge. */}
+      <span className={styles.dot}>
+        {!isRead && <TarnNotification status="urgent" testId={`${testId}_unread`} />}
+      </span>
     </button>
   );
 }
