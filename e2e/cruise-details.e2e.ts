@@ -208,6 +208,32 @@ test.describe("cruise details", () => {
   });
 });
 
+test.describe("cruise details scrolling", () => {
+  test("the wheel scrolls the sections under the page's header, which stays where it was", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signIn(page, request, "pre-cruise-weeks");
+    const landing = await openCruiseDetailsFromHome(page);
+    const title = landing.getByRole("heading", { level: 1, name: "Cruise Details" });
+    const info = landing.getByTestId("cruise_details_cruise_info_card");
+    await expect(landing.getByTestId("cruise_details_extras")).toBeVisible();
+    const before = await title.boundingBox();
+    const card = await info.boundingBox();
+    expect(before).not.toBeNull();
+    expect(card).not.toBeNull();
+
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 400);
+    // The sections moved up under the header; the header did not move.
+    await expect.poll(async () => (await info.boundingBox())?.y ?? card!.y).toBeLessThan(card!.y - 200);
+    expect(await title.boundingBox()).toEqual(before);
+    await expect(title).toBeInViewport();
+    await shoot(page, testInfo, "cruise-details-scrolled");
+    await checkPage(page, "cruise details, scrolled to the extras");
+  });
+});
+
 test.describe("cruise details faults", () => {
   test("offline, then Refresh: every section shows SOMETHING WENT WRONG", async ({
     page,
