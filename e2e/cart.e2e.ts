@@ -237,16 +237,23 @@ test.describe("cart", () => {
     await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
   });
 
-  for (const decision of ["Decline", "Cancel"] as const) {
-    test(`the issuer's challenge answered ${decision}: Payment Processing Failed`, async ({ page }) => {
+  for (const [decision, by] of [
+    ["declined on the issuer's page", "issuer"],
+    ["cancelled from the app bar", "app bar"],
+  ] as const) {
+    test(`the issuer's challenge ${decision}: Payment Processing Failed`, async ({ page }) => {
       await openCart(page, "pre-cruise-weeks");
       await page.getByRole("button", { name: "Checkout" }).click();
       await enterCard(page, challengeCard);
       await payNow(page).click();
-      await page
-        .frameLocator('[data-testid="threeds_challenge_layer"] iframe')
-        .getByRole("button", { name: decision })
-        .click();
+      const layer = page.getByTestId("threeds_challenge_layer");
+      const issuer = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
+      await expect(issuer.getByRole("button", { name: "Approve" })).toBeVisible({ timeout: 15_000 });
+      // One Cancel on the screen: the app bar's. The issuer's page offers only its two answers.
+      await expect(layer.getByRole("button", { name: "Cancel" })).toHaveCount(1);
+      await expect(issuer.getByRole("button")).toHaveText(["Approve", "Decline"]);
+      if (by === "issuer") await issuer.getByRole("button", { name: "Decline" }).click();
+      else await layer.getByRole("button", { name: "Cancel" }).click();
       // The issuer's layer closes on its own answer; until then it is a second dialog on the page.
       // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
       await expect(page.getByTestId("threeds_challenge_layer")).toHaveCount(0, { timeout: 15_000 });

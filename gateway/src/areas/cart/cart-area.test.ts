@@ -219,6 +219,24 @@ describe("card authentication and checkout routes of the simulator", () => {
     ).toBe(409);
   });
 
+  it("offers Approve and Decline on the challenge page, leaving Cancel to the app's own bar", async () => {
+    const { sim, lookup } = await signedInWithSession();
+    const answer = (await (await lookup()).json()) as { transactionId: string; payload: string };
+    const { challengeUrl } = JSON.parse(atob(answer.payload)) as { challengeUrl: string };
+    const html = await (await sim.send("GET", challengeUrl)).text();
+    const buttons = [...html.matchAll(/<button[^>]*data-decision="([^"]+)"[^>]*>([^<]*)<\/button>/g)];
+    expect(buttons.map(([, decision, label]) => [decision, label])).toEqual([
+      ["approve", "Approve"],
+      ["decline", "Decline"],
+    ]);
+    expect(html).not.toMatch(/>\s*Cancel\s*</);
+    // The page has no way to answer "cancel", so the decision route takes none either.
+    const cancelled = await sim.send("POST", `${challengeUrl}/decision`, undefined, { decision: "cancel" });
+    expect(cancelled.status).toBe(400);
+    const declined = await sim.send("POST", `${challengeUrl}/decision`, undefined, { decision: "decline" });
+    expect(((await declined.json()) as Record<string, string>).actionCode).toBe("FAILURE");
+  });
+
   it("fails a card payment whose authentication values were not issued", async () => {
     const { sim, who, total, lookup } = await signedInWithSession();
     const answer = (await (await lookup({ cardNumber: "4000000000001000" })).json()) as {

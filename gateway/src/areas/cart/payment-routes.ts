@@ -30,7 +30,8 @@ interface IssuedTransaction {
   cardLast4: string;
   /** Set once the lookup (frictionless) or the challenge (approved) authenticated the card. */
   issued?: { cavv: string; eciFlag: string; xid: string };
-  decided?: "approve" | "decline" | "cancel";
+  /** The issuer page's answer; leaving the check is the app's own Cancel, which never reaches the issuer. */
+  decided?: "approve" | "decline";
 }
 
 /** What the simulator issued for card authentication; cleared on reset. */
@@ -372,12 +373,12 @@ export function threeDsControl(ledger: ThreeDsLedger): Hono<GatewayEnv> {
     if (tx?.behaviour !== "challenge") return sendError(c, 404, "Unknown transaction", "UNKNOWN_TRANSACTION");
     if (tx.decided) return sendError(c, 409, "Already decided", "ALREADY_DECIDED");
     const parsed = z
-      .object({ decision: z.enum(["approve", "decline", "cancel"]) })
+      .object({ decision: z.enum(["approve", "decline"]) })
       .safeParse(await bodyOf(c));
     if (!parsed.success) return sendError(c, 400, "Bad decision", "BAD_DECISION");
     tx.decided = parsed.data.decision;
     if (tx.decided === "approve") tx.issued = issue();
-    const code = tx.decided === "approve" ? "SUCCESS" : tx.decided === "decline" ? "FAILURE" : "CANCEL";
+    const code = tx.decided === "approve" ? "SUCCESS" : "FAILURE";
     return c.json(stepUpResult(transactionId, code, tx.issued));
   });
 
