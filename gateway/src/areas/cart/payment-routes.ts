@@ -372,9 +372,7 @@ export function threeDsControl(ledger: ThreeDsLedger): Hono<GatewayEnv> {
     const tx = ledger.transactions.get(transactionId);
     if (tx?.behaviour !== "challenge") return sendError(c, 404, "Unknown transaction", "UNKNOWN_TRANSACTION");
     if (tx.decided) return sendError(c, 409, "Already decided", "ALREADY_DECIDED");
-    const parsed = z
-      .object({ decision: z.enum(["approve", "decline"]) })
-      .safeParse(await bodyOf(c));
+    const parsed = z.object({ decision: z.enum(["approve", "decline"]) }).safeParse(await bodyOf(c));
     if (!parsed.success) return sendError(c, 400, "Bad decision", "BAD_DECISION");
     tx.decided = parsed.data.decision;
     if (tx.decided === "approve") tx.issued = issue();
