@@ -20,9 +20,7 @@ describe("kit page sections", () => {
   it("draw the fields with their error states", () => {
     renderWithKit(<FormsKitSection />);
     expect(screen.getByTestId("kit-text-error")).toHaveTextContent("Card number is invalid");
-    expect(screen.getByTestId("kit-dropdown-error").parentElement).toHaveTextContent(
-      "Please select a duration",
-    );
+    expect(screen.getByTestId("kit-dropdown-error")).toHaveAccessibleDescription("Please select a duration");
     expect(screen.getByTestId("kit-date-picker-error")).toHaveTextContent("Date of Birth is required");
   });
 

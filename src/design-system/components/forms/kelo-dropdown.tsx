@@ -202,6 +202,7 @@ export function KeloDropdown<T>({
   const selectedItem = hasSelection ? items[selectedIndex] : undefined;
   const labelId = `${id}-label`;
   const valueId = `${id}-value`;
+  const errorId = `${id}-error`;
   const hasLabel = Boolean(label || labelText);
   const floats = labelFloats(floatingLabelBehavior, focused || open, hasSelection) || (hintText ?? "") !== "";
 
@@ -231,6 +232,7 @@ export function KeloDropdown<T>({
           aria-controls={open ? listId : undefined}
           aria-labelledby={hasLabel ? `${labelId} ${valueId}` : valueId}
           aria-invalid={errorShown || undefined}
+          aria-describedby={errorShown ? errorId : undefined}
           data-testid={testId}
           onClick={() => (open ? setOpen(false) : openMenu())}
           onKeyDown={onTriggerKey}
@@ -283,6 +285,7 @@ export function KeloDropdown<T>({
       ) : null}
       {errorShown ? (
         <span
+          id={errorId}
           className={styles.error}
           role="alert"
           style={textStyleToCss(withColor(tokens.labelMediumDefault, tokens.foregroundErrorDefault))}

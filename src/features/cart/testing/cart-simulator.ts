@@ -1,5 +1,6 @@
 // The cart over the in-process gateway simulator, signed in as a demo guest, with a device side
-// that opens sessions at the simulator and answers challenges through its decision route.
+// that opens sessions at the simulator and answers challenges through its decision route (or
+// leaves them by the app's own Cancel).
 
 import { DEMO_PASSWORD, findGuest } from "../../../../gateway/src/demo-guests";
 import { createGateway, type Gateway } from "../../../../gateway/src/gateway-app";
@@ -25,6 +26,7 @@ import {
   sharedPreferencesWrapperProvider,
 } from "../../../foundation/storage/shared-preferences-wrapper";
 import { FakePackageInfoSource } from "../../../platform/package-info/fake-package-info";
+import { unansweredChallenge } from "../../../platform/pay/browser-kelo-pay-platform";
 import type { KeloPayPlatform } from "../../../platform/pay/kelo-pay-platform";
 import { FakePreferencesBackend } from "../../../platform/preferences/fake-preferences";
 import { keloPayPlatformProvider } from "../data/kelo-pay";
@@ -42,9 +44,13 @@ class Bearer extends Interceptor {
   }
 }
 
+/** The issuer's two answers, or "cancel": the guest leaves the check by the app bar's Cancel. */
 export type ChallengeDecision = "approve" | "decline" | "cancel";
 
-/** The device side: sessions from the simulator, challenges decided as told. */
+/**
+ * The device side: sessions from the simulator, challenges decided as told on the issuer's page,
+ * or left by the app's own Cancel, which answers without asking the issuer.
+ */
 export class SimulatorPayPlatform implements KeloPayPlatform {
   readonly calls: string[] = [];
   decision: ChallengeDecision = "approve";
@@ -61,6 +67,7 @@ export class SimulatorPayPlatform implements KeloPayPlatform {
       });
       return reply.text();
     }
+    if (this.decision === "cancel") return unansweredChallenge("CANCEL");
     const { challengeUrl } = JSON.parse(atob(args.payload ?? "")) as { challengeUrl: string };
     const reply = await this.gateway.fetch(`${simBase}${challengeUrl}/decision`, {
       method: "POST",
