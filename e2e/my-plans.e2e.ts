@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
@@ -444,4 +444,82 @@ test.describe("my plans failures", () => {
     await expect(days(page).first()).toBeVisible();
     failures.settle(consoleErrors);
   });
+});
+
+/** The look of a chip that tells a raised one from a flat one. */
+function chipLook(chip: Locator) {
+  return chip.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { shadow: style.boxShadow, border: style.borderTopWidth, minHeight: style.minHeight };
+  });
+}
+
+/** Texts of the plans page cut off inside their box or drawn past the side of their card or the page. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.getByTestId("my-plans-landing-page").evaluate((root) => {
+    const cut: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const element of root.querySelectorAll("*")) {
+      const own = [...element.childNodes].some(
+        (n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "",
+      );
+      if (!own || element.getClientRects().length === 0) continue;
+      const r = element.getBoundingClientRect();
+      const card = element.closest('[data-testid="my-plans-card"]')?.getBoundingClientRect();
+      const [left, right] = card ? [card.left, card.right] : [0, width];
+      // A box that clips (hidden overflow, an ellipsis, a line clamp) must hold all of its text.
+      const style = getComputedStyle(element);
+      const clips = style.overflowX !== "visible" || style.overflowY !== "visible";
+      const whole =
+        !clips ||
+        (element.scrollWidth <= element.clientWidth + 1 &&
+          // Glyphs taller than their line reach a little past it; a hidden line reaches a whole line.
+          element.scrollHeight <= element.clientHeight + Number.parseFloat(style.fontSize) / 4);
+      if (r.left < left - 0.5 || r.right > right + 0.5 || (element.clientWidth > 0 && !whole))
+        cut.push(element.textContent ?? "");
+    }
+    return cut;
+  });
+}
+
+test.describe("my plans at phone sizes", () => {
+  test("the Dates chip is the listings' flat chip", async ({ page, request }, testInfo) => {
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-weeks");
+    await openInApp(page, "/home/product-list?product=dining");
+    const price = page.getByTestId("product_listing_page").getByRole("button", { name: "Price" });
+    await expect(price).toBeVisible();
+    const listingChip = await chipLook(price);
+    expect(listingChip.shadow).toBe("none");
+    await openInApp(page, "/plans");
+    const dates = page.getByTestId("my-plans-filter-tab").getByRole("button", { name: "Dates" });
+    await expect(dates).toBeVisible();
+    expect(await chipLook(dates)).toEqual(listingChip);
+    await shot(page, testInfo, "my-plans-dates-chip");
+  });
+
+  for (const size of [
+    { name: "320 × 568", viewport: { width: 320, height: 568 }, rootSize: "" },
+    { name: "200 % text", viewport: { width: 390, height: 844 }, rootSize: "200%" },
+  ]) {
+    test(`${size.name}: no text of the plans is cut off or runs past its card`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await page.setViewportSize(size.viewport);
+      if (size.rootSize !== "")
+        await page.addInitScript((rootSize) => {
+          const apply = () => document.documentElement.style.setProperty("font-size", rootSize);
+          if (document.documentElement) apply();
+          document.addEventListener("DOMContentLoaded", apply);
+        }, size.rootSize);
+      await fixClocks(page, request, "pre-cruise-weeks");
+      await signIn(page, "pre-cruise-weeks");
+      await openPlans(page);
+      await expect(days(page)).toHaveCount(sailingDays);
+      await expect(card(page, "Blue Lagoon Snorkel")).toBeVisible();
+      expect(await cutTexts(page)).toEqual([]);
+      await shot(page, testInfo, `my-plans-${size.rootSize === "" ? "320" : "200pct"}`);
+    });
+  }
 });

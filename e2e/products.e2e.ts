@@ -277,3 +277,148 @@ test.describe("product pages", () => {
     dropExpectedErrors(consoleErrors, ["status of 500"]);
   });
 });
+
+/** A phone's width and height, and the root text size as a browser's text-size setting sets it. */
+const sizes = [
+  { name: "390 × 844", viewport: { width: 390, height: 844 }, rootSize: "" },
+  { name: "320 × 568", viewport: { width: 320, height: 568 }, rootSize: "" },
+  { name: "200 % text", viewport: { width: 390, height: 844 }, rootSize: "200%" },
+] as const;
+
+/** The root text size `size` (e.g. "200%") from the first page on, before anything is drawn. */
+async function setRootTextSize(page: Page, size: string): Promise<void> {
+  if (size === "") return;
+  await page.addInitScript((rootSize) => {
+    const apply = () => document.documentElement.style.setProperty("font-size", rootSize);
+    if (document.documentElement) apply();
+    document.addEventListener("DOMContentLoaded", apply);
+  }, size);
+}
+
+interface CardBoxes {
+  readonly code: string;
+  readonly card: DOMRectReadOnly;
+  readonly picture: DOMRectReadOnly;
+  readonly name: DOMRectReadOnly;
+  readonly info: DOMRectReadOnly;
+  readonly badge: DOMRectReadOnly | null;
+  /** Texts of the card drawn outside it or cut off inside their own box. */
+  readonly cutTexts: readonly string[];
+}
+
+/** Every card of the grid with the boxes of its parts, as drawn. */
+function cardBoxes(page: Page): Promise<CardBoxes[]> {
+  return page.getByTestId("product_grid").evaluate((grid) => {
+    const rect = (element: Element | null) => element?.getBoundingClientRect() ?? null;
+    return [...grid.querySelectorAll(":scope > li > button")].map((card) => {
+      const box = card.getBoundingClientRect();
+      const cutTexts: string[] = [];
+      for (const element of card.querySelectorAll("span")) {
+        const own = [...element.childNodes].some(
+          (n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "",
+        );
+        if (!own) continue;
+        const r = element.getBoundingClientRect();
+        const inside = r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 0.5;
+        // A box that clips (hidden overflow, an ellipsis, a line clamp) must hold all of its text.
+        const style = getComputedStyle(element);
+        const clips = style.overflowX !== "visible" || style.overflowY !== "visible";
+        const whole =
+          !clips ||
+          (element.scrollWidth <= element.clientWidth + 1 &&
+            // Glyphs taller than their line reach a little past it; a hidden line reaches a whole line.
+            element.scrollHeight <= element.clientHeight + Number.parseFloat(style.fontSize) / 4);
+        if (!inside || (element.clientWidth > 0 && !whole)) cutTexts.push(element.textContent ?? "");
+      }
+      return {
+        code: card.getAttribute("data-testid") ?? "",
+        card: box,
+        // The card is its picture, then its texts (the name first), and the badge.
+        picture: rect(card.querySelector(":scope > span:nth-child(1)")) as DOMRect,
+        name: rect(card.querySelector(":scope > span:nth-child(2) > span:first-child")) as DOMRect,
+        info: rect(card.querySelector(":scope > span:nth-child(2)")) as DOMRect,
+        badge: rect(card.querySelector('[data-testid="product_card_badge"]')),
+        cutTexts,
+      };
+    });
+  });
+}
+
+function intersects(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
+  return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+}
+
+/** The families with cards for the guest three weeks out, by the heading of their listing. */
+const cardFamilies = [
+  ["dining", "Dining"],
+  ["shorex", "On Shore"],
+  ["entertainment", "Entertainment"],
+  ["spa", "Spa & Thermal Suite"],
+  ["beverage-amenity", "Beverage Packages"],
+  ["gift-amenity", "Gifts & More"],
+] as const;
+
+test.describe("listing cards at phone sizes and large text", () => {
+  for (const size of sizes) {
+    test(`${size.name}: every card of a row has the picture box of the others, badges cover no text and no text is cut`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(size.viewport);
+      await setRootTextSize(page, size.rootSize);
+      await signIn(page, "pre-cruise-weeks");
+      await expect(page.getByRole("heading", { level: 1, name: /^Hello/ })).toBeVisible();
+      for (const [family, heading] of cardFamilies) {
+        await goInApp(page, `/home/product-list?product=${family}`);
+        await expect(listing(page).getByRole("heading", { name: heading })).toBeVisible();
+        const grid = page.getByTestId("product_grid");
+        await expect(grid.locator(":scope > li > button").nth(1)).toBeVisible();
+        const cards = await cardBoxes(page);
+        expect(cards.length, family).toBeGreaterThanOrEqual(2);
+        const rows = new Map<number, CardBoxes[]>();
+        for (const card of cards) {
+          const top = Math.round(card.card.top);
+          rows.set(top, [...(rows.get(top) ?? []), card]);
+        }
+        expect(
+          [...rows.values()].some((row) => row.length === 2),
+          `${family}: two cards a row`,
+        ).toBe(true);
+        for (const row of rows.values()) {
+          const [first, ...others] = row;
+          if (!first) continue;
+          for (const other of others) {
+            expect(
+              Math.abs(other.picture.height - first.picture.height),
+              `${family} ${other.code}`,
+            ).toBeLessThan(1);
+            expect(Math.abs(other.card.height - first.card.height), `${family} ${other.code}`).toBeLessThan(
+              1,
+            );
+          }
+        }
+        for (const card of cards) {
+          // The picture keeps its box: never squeezed into a strip by the texts.
+          expect(card.picture.height / card.picture.width, `${family} ${card.code}`).toBeGreaterThanOrEqual(
+            0.74,
+          );
+          expect(card.picture.bottom, `${family} ${card.code}`).toBeLessThanOrEqual(card.name.top + 0.5);
+          if (card.badge) {
+            expect(intersects(card.badge, card.info), `${family} ${card.code}: badge over the texts`).toBe(
+              false,
+            );
+            expect(card.badge.bottom, `${family} ${card.code}`).toBeLessThanOrEqual(
+              card.picture.bottom + 0.5,
+            );
+          }
+          expect(card.cutTexts, `${family} ${card.code}: texts cut off`).toEqual([]);
+        }
+        await expectAccessible(page, { state: `${family} listing at ${size.name}` });
+        await attachScreenshot(
+          page,
+          testInfo,
+          `${family}-listing-${size.rootSize === "" ? size.viewport.width : "200pct"}`,
+        );
+      }
+    });
+  }
+});

@@ -134,6 +134,51 @@ test.describe("upgrades pages", () => {
   });
 });
 
+test.describe("upgrades cards line up", () => {
+  test("feature lines start at one x, texts are spaced as every other button's, the plus card has no blank block", async ({
+    page,
+  }, testInfo) => {
+    await openUpgrades(page, "pre-cruise-weeks");
+    const items = card(page, "UPG-BNV-DRINK").getByTestId("upgrade_card_item");
+    await expect(items).toHaveCount(5);
+    const lines = await items.evaluateAll((rows) =>
+      rows.map((row) => {
+        const [icon, text] = [...row.children].map((child) => child.getBoundingClientRect());
+        return { iconLeft: icon?.left ?? -1, iconWidth: icon?.width ?? -1, textLeft: text?.left ?? -1 };
+      }),
+    );
+    const [first] = lines;
+    for (const line of lines) {
+      expect(Math.abs(line.iconLeft - (first?.iconLeft ?? 0))).toBeLessThan(0.5);
+      expect(Math.abs(line.iconWidth - (first?.iconWidth ?? 0))).toBeLessThan(0.5);
+      expect(Math.abs(line.textLeft - (first?.textLeft ?? 0))).toBeLessThan(0.5);
+    }
+
+    // The app's buttons set no letter spacing on their labels; the cards' texts and buttons neither.
+    const spacings = await page.getByTestId("upgrades_listing_page").evaluate((root) => {
+      const texts = [
+        ...root.querySelectorAll('[data-testid="upgrade_card_item"] > :last-child'),
+        ...root.querySelectorAll(
+          '[data-testid="upgrade_card_learn_more"] *, [data-testid="upgrade_card_cta"] *',
+        ),
+      ].filter((element) => [...element.childNodes].some((node) => node.nodeType === 3));
+      return texts.map((element) => `${element.textContent}: ${getComputedStyle(element).letterSpacing}`);
+    });
+    expect(spacings.length).toBeGreaterThanOrEqual(9);
+    for (const spacing of spacings) expect(spacing).toMatch(/: normal$/);
+
+    // The plus offer's card ends a few pixels under its disclaimer, with its buttons.
+    const plus = card(page, "UPG-BNVPLUS-SHOREX");
+    const disclaimer = await plus.getByTestId("upgrade_card_disclaimer").boundingBox();
+    const learnMore = await plus.getByTestId("upgrade_card_learn_more").boundingBox();
+    expect(disclaimer).not.toBeNull();
+    expect(learnMore).not.toBeNull();
+    expect((learnMore?.y ?? 0) - ((disclaimer?.y ?? 0) + (disclaimer?.height ?? 0))).toBeLessThanOrEqual(40);
+    await expectAccessible(page, { state: "upgrades cards" });
+    await screenshot(page, testInfo, "upgrades-cards");
+  });
+});
+
 test.describe("upgrades faults", () => {
   test('a failing list shows the load error; "Try again" recovers', async ({
     page,

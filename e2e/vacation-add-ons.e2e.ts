@@ -249,3 +249,42 @@ test.describe("vacation add-ons faults", () => {
     await expect(dialog).toContainText("Please review selected guests to proceed.");
   });
 });
+
+test.describe("add-on cards line up", () => {
+  for (const viewport of [phone, { width: 320, height: 568 }]) {
+    test(`${viewport.width} px: every card splits its row of buttons alike, with or without the link icon`, async ({
+      page,
+    }, testInfo) => {
+      await signIn(page, "pre-cruise-weeks");
+      await page.setViewportSize(viewport);
+      await openInApp(page, addOnsPath);
+      await expect(page.getByTestId("vacation_addon_card_cta").nth(1)).toBeVisible();
+      const rows = await page
+        .getByTestId("vacation_addons_listing_page")
+        .locator("article")
+        .evaluateAll((cards) =>
+          cards.map((card) => {
+            const box = (id: string) => card.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            const [learnMore, cta] = [box("vacation_addon_card_learn_more"), box("vacation_addon_card_cta")];
+            return {
+              icon: card.querySelector('[data-testid="vacation_addon_card_learn_more"] svg') !== null,
+              learnMore: learnMore?.width ?? 0,
+              cta: cta?.width ?? 0,
+              ctaLeft: cta?.left ?? 0,
+            };
+          }),
+        );
+      const paired = rows.filter((row) => row.cta > 0);
+      // One card's Learn More carries the link icon, another's does not: both split the row alike.
+      expect(paired.map((row) => row.icon)).toEqual(expect.arrayContaining([true, false]));
+      const [first] = paired;
+      for (const row of paired) {
+        expect(Math.abs(row.learnMore - row.cta)).toBeLessThan(1);
+        expect(Math.abs(row.learnMore - (first?.learnMore ?? 0))).toBeLessThan(1);
+        expect(Math.abs(row.ctaLeft - (first?.ctaLeft ?? 0))).toBeLessThan(1);
+      }
+      await expectAccessible(page, { state: `add-on cards at ${viewport.width} px` });
+      await screenshot(page, testInfo, `add-on-buttons-${viewport.width}`);
+    });
+  }
+});

@@ -65,9 +65,10 @@ export function TarnButtonFace({
     <>
       {leadingIcon && icon(leadingIcon, leadingIconVariant)}
       {leadingIcon && hasLabel && sea.utilities.gap.h.xs}
+      {/* The label in the type of the app's other buttons, spaced as they are. */}
       {hasLabel && (
         <span
-          className={[textStyles.labelMdDefault, styles.label, fitLabel ? styles.oneLine : undefined]
+          className={[textStyles.labelLargeHeavy, styles.label, fitLabel ? styles.oneLine : undefined]
             .filter(Boolean)
             .join(" ")}
         >

@@ -15,6 +15,10 @@ export interface KeloFilterButtonStyle {
   readonly foregroundColor?: Argb;
   readonly borderRadius?: number;
   readonly padding?: KeloEdgeInsets;
+  /** A flat button (no shadow), as the listings' chips are; default raised. */
+  readonly flat?: boolean;
+  /** A 1-pixel border in this colour; default none. */
+  readonly borderColor?: Argb;
 }
 
 export interface KeloFilterButtonTabTheme {
@@ -56,6 +60,8 @@ function buttonVars(style: KeloFilterButtonStyle | undefined): CSSProperties {
     ...(style?.foregroundColor !== undefined ? { color: argbToCss(style.foregroundColor) } : null),
     ...(style?.borderRadius !== undefined ? { borderRadius: `${style.borderRadius}px` } : null),
     ...(style?.padding ? { padding: insets(style.padding, { top: 0, right: 0, bottom: 0, left: 0 }) } : null),
+    ...(style?.flat ? { boxShadow: "none" } : null),
+    ...(style?.borderColor !== undefined ? { border: `1px solid ${argbToCss(style.borderColor)}` } : null),
   };
 }
 

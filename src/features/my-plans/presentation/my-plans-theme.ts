@@ -42,11 +42,15 @@ export function createMyPlansTheme(t: KeloTokens): MyPlansTheme {
   const filterButtonTabTheme: KeloFilterButtonTabTheme = {
     padding: { top: 16, right: 16, bottom: 16, left: 16 },
     backgroundColor: t.containerPrimaryContrast,
+    // The same flat chip as the listings' filter and sort chips: a thin border, no shadow.
     mainButtonStyle: {
+      minHeight: 44,
       backgroundColor: t.containerPrimaryContrast,
       foregroundColor: t.foregroundPrimaryDefault,
       borderRadius: stadium,
-      padding: { top: 16, right: 16, bottom: 16, left: 16 },
+      padding: { top: 8, right: 16, bottom: 8, left: 16 },
+      flat: true,
+      borderColor: t.foregroundNeutralWeaker,
     },
     mainButtonTextStyle: { ...t.bodySmallDefault, color: t.foregroundPrimaryDefault },
     mainButtonChevronColor: t.foregroundPrimaryAccent,
@@ -92,6 +96,7 @@ export function createMyPlansTheme(t: KeloTokens): MyPlansTheme {
         ...filterButtonTabTheme.mainButtonStyle,
         backgroundColor: t.containerPrimaryDefault,
         foregroundColor: t.foregroundPrimaryInverse,
+        borderColor: t.containerPrimaryDefault,
       },
       mainButtonTextStyle: { ...t.bodySmallDefault, color: t.foregroundPrimaryInverse },
       mainButtonChevronColor: t.foregroundPrimaryInverse,

@@ -88,7 +88,6 @@ function CardCtaButton({
               variant="cta"
               label={label}
               fullWidth
-              fitLabel
               onPressed={onAddToCart}
               testId="vacation_addon_card_cta"
             />
@@ -101,7 +100,6 @@ function CardCtaButton({
           variant="cta"
           label={label}
           fullWidth
-          fitLabel
           testId="vacation_addon_card_cta"
           onPressed={() => {
             void stack.openPage(<VacationAddOnsAddToCartPage code={addon.code} />, {
@@ -112,16 +110,7 @@ function CardCtaButton({
         />
       );
     case VacationAddOnsCardCtaType.inCart:
-      return (
-        <TarnButton
-          variant="cta"
-          label={label}
-          fullWidth
-          fitLabel
-          isDisabled
-          testId="vacation_addon_card_cta"
-        />
-      );
+      return <TarnButton variant="cta" label={label} fullWidth isDisabled testId="vacation_addon_card_cta" />;
     default:
       return null;
   }
@@ -143,7 +132,6 @@ export function VacationAddOnsCard({ state }: { readonly state: VacationAddOnsCa
     state.purchasedGuests.length,
     state.guestCount,
   );
-  const buttons = [styles.buttons, state.hasLearnMore ? styles.withIcon : ""].join(" ");
   return (
     <SeaCard padding={16} shadow="lightMd" testId={`vacation_addon_card_${addon.code}`}>
       <article className={styles.card} aria-label={addon.title}>
@@ -177,12 +165,11 @@ export function VacationAddOnsCard({ state }: { readonly state: VacationAddOnsCa
           />
         )}
         {state.showPurchasedGuests && <PurchasedGuestsList guests={state.purchasedGuests} />}
-        <div className={buttons}>
+        <div className={styles.buttons}>
           <TarnButton
             variant="standard"
             label="Learn More"
             fullWidth
-            fitLabel
             trailingIcon={state.hasLearnMore ? faArrowUpRightFromSquare : undefined}
             onPressed={learnMore}
             testId="vacation_addon_card_learn_more"

@@ -106,7 +106,7 @@ function Body(props: ProductCardProps & { priceText: string }) {
       {priceText !== "" ? (
         <span className={styles.priceRow}>
           <span className={`${styles.strong} ${textStyles.labelMediumLight}`}>{priceText}</span>
-          <span className={`${styles.weak} ${styles.oneLine} ${textStyles.labelSmallLight}`}>
+          <span className={`${styles.weak} ${textStyles.labelSmallLight}`}>
             {getProceedingText(feature, product, priceText)}
           </span>
         </span>
@@ -163,38 +163,42 @@ export function ProductCard(props: ProductCardProps) {
       onClick={props.onTap}
       data-testid={`product_card_${props.product.code}`}
     >
-      <span className={styles.imageArea} style={{ opacity: props.imageOpaque ? 1 : 0.3 }}>
-        <KeloImage
-          url={url}
-          assetPath={defaultItemImagePath}
-          fit="cover"
-          errorBuilder={() => (
-            <img
-              className={styles.image}
-              src={defaultItemImagePath}
-              alt=""
-              data-testid="error_image_pdp_appbar"
-            />
-          )}
-          loadingBuilder={(image, done) => (
-            <>
-              {done ? null : (
-                <span className={styles.shimmerBox}>
-                  <FeatureShimmer />
+      <span className={styles.picture} data-testid="product_card_picture">
+        <span className={styles.imageArea} style={{ opacity: props.imageOpaque ? 1 : 0.3 }}>
+          <KeloImage
+            url={url}
+            assetPath={defaultItemImagePath}
+            fit="cover"
+            errorBuilder={() => (
+              <img
+                className={styles.image}
+                src={defaultItemImagePath}
+                alt=""
+                data-testid="error_image_pdp_appbar"
+              />
+            )}
+            loadingBuilder={(image, done) => (
+              <>
+                {done ? null : (
+                  <span className={styles.shimmerBox}>
+                    <FeatureShimmer />
+                  </span>
+                )}
+                <span className={done ? styles.imageHolder : `${styles.imageHolder} ${styles.imageLoading}`}>
+                  {image}
                 </span>
-              )}
-              <span className={done ? styles.imageHolder : `${styles.imageHolder} ${styles.imageLoading}`}>
-                {image}
-              </span>
-            </>
-          )}
-        />
+              </>
+            )}
+          />
+        </span>
+        <Badge {...props} />
       </span>
-      <span className={styles.info}>
-        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>{props.product.title}</span>
+      <span className={styles.info} data-testid="product_card_info">
+        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`} data-testid="product_card_name">
+          {props.product.title}
+        </span>
         <Body {...props} priceText={priceText} />
       </span>
-      <Badge {...props} />
     </button>
   );
 }

@@ -89,7 +89,8 @@ export interface SeaFeatureAppBarProps {
 
 /**
  * The app bar of the product pages: back, a title of up to two lines with an optional subtitle,
- * the actions and the cart. Back asks the page stack, so a page's close guard is heard.
+ * the actions and the cart. Back asks the page stack, so a page's close guard is heard. The bar's
+ * heights are minimums: a title in large text makes it taller instead of running over the page.
  */
 export function SeaFeatureAppBar({
   title,
@@ -105,10 +106,10 @@ export function SeaFeatureAppBar({
   return (
     <header
       className={styles.appBar}
-      style={{ background: transparent ? "transparent" : "#fff", height: heights.preferred }}
+      style={{ background: transparent ? "transparent" : "#fff", minHeight: heights.preferred }}
       data-testid="sea_feature_app_bar"
     >
-      <div className={styles.toolbar} style={{ height: heights.toolbar }}>
+      <div className={styles.toolbar} style={{ minHeight: heights.toolbar }}>
         <div className={styles.leading} style={lift}>
           <SeaIconButton
             icon={faAngleLeft}

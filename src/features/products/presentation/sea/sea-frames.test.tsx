@@ -38,7 +38,8 @@ describe("feature app bar", () => {
   it("shows no title block for a subtitle alone, and goes back through the page stack", () => {
     const { calls } = renderKit(<SeaFeatureAppBar subtitle="Day 2" showCartButton />);
     expect(screen.queryByRole("heading")).toBeNull();
-    expect(screen.getByTestId("sea_feature_app_bar").style.height).toBe("84px");
+    // The bar is at least its preferred height; a title in large text may make it taller.
+    expect(screen.getByTestId("sea_feature_app_bar").style.minHeight).toBe("84px");
     fireEvent.click(screen.getByTestId("sea_feature_app_bar_back_button"));
     expect(screen.getByTestId("sea_feature_app_bar_back_button")).toHaveAccessibleName("Back");
     fireEvent.click(screen.getByRole("button", { name: "Cart" }));

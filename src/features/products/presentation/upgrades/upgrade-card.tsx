@@ -4,6 +4,9 @@ import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnRibbon } from "../../../../design-system/elements/tarn-ribbon";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
+import { useSea } from "../../../../design-system/sea/use-sea";
+import { argbToCss } from "../../../../design-system/tokens/argb";
+import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import styles from "./upgrades.module.css";
 
 export interface UpgradeCardItemProps {
@@ -11,12 +14,28 @@ export interface UpgradeCardItemProps {
   readonly title: string;
 }
 
-/** One kind of benefit of the upgrade: a small blue glyph and its title. */
+/**
+ * One kind of benefit of the upgrade: a small blue glyph in a box of one width, so every title
+ * starts at the same place, and its title.
+ */
 export function UpgradeCardItem({ icon, title }: UpgradeCardItemProps) {
+  const sea = useSea();
   return (
     <div className={styles.item} data-testid="upgrade_card_item" data-glyph={icon.name}>
-      <TarnIcon icon={icon} variant="solid" size="sm" color={0xff0a84bd} />
-      <TarnText text={title} typography="labelXsDefault" foreground="defaultStrong" />
+      <TarnIcon
+        icon={icon}
+        variant="solid"
+        size="sm"
+        color={0xff0a84bd}
+        fixedSize
+        className={styles.itemIcon}
+      />
+      <span
+        className={`${textStyles.labelSmallHeavy} ${styles.itemTitle}`}
+        style={{ color: argbToCss(sea.utilities.foreground("defaultStrong")) }}
+      >
+        {title}
+      </span>
     </div>
   );
 }
