@@ -38,6 +38,18 @@ export async function expectCheckInOverview(page: Page): Promise<void> {
   await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
 }
 
+/**
+ * From the next page load on, the root font size is doubled, as a browser's text-size setting
+ * does: every rem of the app is twice as large.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const apply = () => document.documentElement.style.setProperty("font-size", "200%");
+    if (document.documentElement) apply();
+    else document.addEventListener("readystatechange", apply, { once: true });
+  });
+}
+
 /** The browser refuses the camera from now on, as for a guest who said no. */
 export async function refuseCamera(page: Page): Promise<void> {
   await page.evaluate(() => {
