@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { demoGuests } from "../gateway/src/demo-guests";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { doubleTextSize } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -102,6 +103,68 @@ async function chooseTravelEssentials(page: Page): Promise<void> {
   await page.getByTestId("billing-and-contact-same-checkbox").check();
   await page.getByTestId("terms_checkbox").check();
 }
+
+/**
+ * How a drop-down's chosen text is drawn: whether every character shows (a select cuts its own
+ * text at its edge, so a select drawn with its own text must be wide enough for it), and where
+ * the label ends and the text begins.
+ */
+function dropDownText(select: Locator) {
+  return select.evaluate((node) => {
+    const control = node as HTMLSelectElement;
+    const box = control.parentElement as HTMLElement;
+    const label = box.querySelector("label") as HTMLElement;
+    const chosen = control.selectedOptions[0]?.text ?? "";
+    const shownBySelect = Number.parseFloat(getComputedStyle(control).opacity) > 0;
+    let whole: boolean;
+    let textTop: number;
+    const drawn = [...box.querySelectorAll<HTMLElement>("[data-shown-choice]")][0];
+    if (shownBySelect || !drawn) {
+      const style = getComputedStyle(control);
+      const probe = document.createElement("span");
+      probe.textContent = chosen;
+      probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${style.font}`;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      const room =
+        control.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      whole = width <= room + 0.5;
+      textTop = control.getBoundingClientRect().top + Number.parseFloat(style.paddingTop);
+    } else {
+      const inner = drawn.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      whole =
+        drawn.textContent === chosen &&
+        drawn.scrollWidth <= drawn.clientWidth + 0.5 &&
+        inner.right <= outer.right + 0.5 &&
+        inner.bottom <= outer.bottom + 0.5;
+      textTop = inner.top + Number.parseFloat(getComputedStyle(drawn).paddingTop);
+    }
+    return { chosen, whole, labelBottom: label.getBoundingClientRect().bottom, textTop };
+  });
+}
+
+test.describe("section check-in payment at 200 % text", () => {
+  test("the payment type shows its whole text below its label, before and after a choice", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await doubleTextSize(page);
+    await openReadyToPay(page, request);
+    await section(page, "paymentPreferences").click();
+    const select = page.getByTestId("payment-type-dropdown");
+    await select.scrollIntoViewIfNeeded();
+    for (const choice of [undefined, "creditCard"]) {
+      if (choice) await select.selectOption(choice);
+      const shown = await dropDownText(select);
+      expect(shown.chosen).toBe(choice ? "Credit Card" : "Select Payment Type");
+      expect(shown.whole, `"${shown.chosen}" drawn whole`).toBe(true);
+      expect(shown.labelBottom, "the label ends above the text").toBeLessThanOrEqual(shown.textTop + 0.5);
+    }
+    await shot(page, testInfo, "section-payment-type-200-percent-text");
+  });
+});
 
 test.describe("section check-in payment", () => {
   test("the guest sets the onboard payment, buys travel protection and finishes the check-in", async ({
