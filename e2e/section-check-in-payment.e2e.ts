@@ -1,7 +1,7 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { demoGuests } from "../gateway/src/demo-guests";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { doubleTextSize } from "./check-in-entry";
+import { doubleTextSize, dropDownText } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -102,47 +102,6 @@ async function chooseTravelEssentials(page: Page): Promise<void> {
   await page.getByTestId("card_cvv_field").fill(CVV);
   await page.getByTestId("billing-and-contact-same-checkbox").check();
   await page.getByTestId("terms_checkbox").check();
-}
-
-/**
- * How a drop-down's chosen text is drawn: whether every character shows (a select cuts its own
- * text at its edge, so a select drawn with its own text must be wide enough for it), and where
- * the label ends and the text begins.
- */
-function dropDownText(select: Locator) {
-  return select.evaluate((node) => {
-    const control = node as HTMLSelectElement;
-    const box = control.parentElement as HTMLElement;
-    const label = box.querySelector("label") as HTMLElement;
-    const chosen = control.selectedOptions[0]?.text ?? "";
-    const shownBySelect = Number.parseFloat(getComputedStyle(control).opacity) > 0;
-    let whole: boolean;
-    let textTop: number;
-    const drawn = [...box.querySelectorAll<HTMLElement>("[data-shown-choice]")][0];
-    if (shownBySelect || !drawn) {
-      const style = getComputedStyle(control);
-      const probe = document.createElement("span");
-      probe.textContent = chosen;
-      probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${style.font}`;
-      document.body.appendChild(probe);
-      const width = probe.getBoundingClientRect().width;
-      probe.remove();
-      const room =
-        control.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-      whole = width <= room + 0.5;
-      textTop = control.getBoundingClientRect().top + Number.parseFloat(style.paddingTop);
-    } else {
-      const inner = drawn.getBoundingClientRect();
-      const outer = box.getBoundingClientRect();
-      whole =
-        drawn.textContent === chosen &&
-        drawn.scrollWidth <= drawn.clientWidth + 0.5 &&
-        inner.right <= outer.right + 0.5 &&
-        inner.bottom <= outer.bottom + 0.5;
-      textTop = inner.top + Number.parseFloat(getComputedStyle(drawn).paddingTop);
-    }
-    return { chosen, whole, labelBottom: label.getBoundingClientRect().bottom, textTop };
-  });
 }
 
 test.describe("section check-in payment at 200 % text", () => {
