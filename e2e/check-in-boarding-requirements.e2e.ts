@@ -1,7 +1,13 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectAccessible } from "./accessibility";
-import { checkInAccentExceptions, openLeadCheckIn, refuseCamera } from "./check-in-entry";
+import {
+  checkInAccentExceptions,
+  doubleTextSize,
+  dropDownText,
+  openLeadCheckIn,
+  refuseCamera,
+} from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openPassportScanner } from "./passport-scanner";
 import { fault } from "./sim-fault";
@@ -96,6 +102,21 @@ async function completeTheRest(page: Page): Promise<void> {
   await page.getByTestId("save_button").click();
   await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
 }
+
+test.describe("Boarding Requirements slide at 200 % text", () => {
+  test("the chosen arrival time shows whole below its label", async ({ page }, testInfo) => {
+    await doubleTextSize(page);
+    await openBoardingRequirements(page);
+    const select = page.getByTestId("port_arrival_dropdown").getByRole("combobox");
+    await select.scrollIntoViewIfNeeded();
+    await select.selectOption({ index: 1 });
+    const shown = await dropDownText(select);
+    expect(shown.chosen).toMatch(/\d/);
+    expect(shown.whole, `"${shown.chosen}" drawn whole`).toBe(true);
+    expect(shown.labelBottom, "the label ends above the text").toBeLessThanOrEqual(shown.textTop + 0.5);
+    await shot(page, testInfo, "port-arrival-200-percent-text");
+  });
+});
 
 test.describe("Boarding Requirements slide", () => {
   test.beforeEach(async ({ context, request }) => {

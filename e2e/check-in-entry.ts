@@ -1,5 +1,5 @@
 // The ways into the slide-based check-in that its end-to-end tests share.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { AccessibilityException } from "./accessibility";
 import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -36,6 +36,59 @@ export async function openLeadCheckIn(page: Page): Promise<void> {
 export async function expectCheckInOverview(page: Page): Promise<void> {
   await expect(page.getByTestId("overviewPage")).toBeVisible();
   await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
+}
+
+/**
+ * From the next page load on, the root font size is doubled, as a browser's text-size setting
+ * does: every rem of the app is twice as large.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const apply = () => document.documentElement.style.setProperty("font-size", "200%");
+    if (document.documentElement) apply();
+    else document.addEventListener("readystatechange", apply, { once: true });
+  });
+}
+
+/**
+ * How a drop-down's chosen text is drawn: whether every character shows (a select cuts its own
+ * text at its edge, so a select drawn with its own text must be wide enough for it), and where
+ * the label ends and the text begins.
+ */
+export function dropDownText(select: Locator) {
+  return select.evaluate((node) => {
+    const control = node as HTMLSelectElement;
+    const box = control.parentElement as HTMLElement;
+    const label = box.querySelector("label") as HTMLElement;
+    const chosen = control.selectedOptions[0]?.text ?? "";
+    const shownBySelect = Number.parseFloat(getComputedStyle(control).opacity) > 0;
+    let whole: boolean;
+    let textTop: number;
+    const drawn = [...box.querySelectorAll<HTMLElement>("[data-shown-choice]")][0];
+    if (shownBySelect || !drawn) {
+      const style = getComputedStyle(control);
+      const probe = document.createElement("span");
+      probe.textContent = chosen;
+      probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${style.font}`;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      const room =
+        control.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      whole = width <= room + 0.5;
+      textTop = control.getBoundingClientRect().top + Number.parseFloat(style.paddingTop);
+    } else {
+      const inner = drawn.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      whole =
+        drawn.textContent === chosen &&
+        drawn.scrollWidth <= drawn.clientWidth + 0.5 &&
+        inner.right <= outer.right + 0.5 &&
+        inner.bottom <= outer.bottom + 0.5;
+      textTop = inner.top + Number.parseFloat(getComputedStyle(drawn).paddingTop);
+    }
+    return { chosen, whole, labelBottom: label.getBoundingClientRect().bottom, textTop };
+  });
 }
 
 /** The browser refuses the camera from now on, as for a guest who said no. */

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
+import { doubleTextSize, expectCheckInOverview, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -59,6 +59,42 @@ async function openSelector(page: Page, guest: string): Promise<void> {
   await tile.click();
   await expect(selector(page)).toBeVisible();
 }
+
+test.describe("check-in overview at large text and on a small screen", () => {
+  for (const look of [
+    { name: "200 % text", width: 390, height: 844, large: true },
+    { name: "320 × 568", width: 320, height: 568, large: false },
+  ]) {
+    test(`${look.name}: every section row keeps its whole icon, and the rows' texts stay in their cards`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width: look.width, height: look.height });
+      if (look.large) await doubleTextSize(page);
+      await openLeadCheckIn(page);
+      const cards = page.getByTestId("overviewPage").locator("button:has(li)");
+      expect(await cards.count()).toBeGreaterThanOrEqual(4);
+      for (const card of await cards.all()) {
+        const cardBox = await card.boundingBox();
+        for (const row of await card.locator("li").all()) {
+          const [icon, text] = [
+            await row.locator("svg").boundingBox(),
+            await row.locator("span").boundingBox(),
+          ];
+          const name = await row.textContent();
+          expect(icon, `${name}: its icon is drawn`).not.toBeNull();
+          expect(
+            Math.min(icon!.width, icon!.height),
+            `${name}: the icon keeps its 20 px`,
+          ).toBeGreaterThanOrEqual(19.5);
+          expect(text!.x + text!.width, `${name}: the text ends inside its card`).toBeLessThanOrEqual(
+            cardBox!.x + cardBox!.width + 0.5,
+          );
+        }
+      }
+      await shot(page, testInfo, `check-in-overview-${look.width}-${look.large ? "large" : "default"}-text`);
+    });
+  }
+});
 
 test.describe("slide-based check-in", () => {
   test("the lead picks themselves, sees the overview, switches to the companion and goes home", async ({

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import {
   checkInAccentExceptions,
+  doubleTextSize,
   expectCheckInOverview,
   openLeadCheckIn,
   tapCheckInTile,
@@ -41,6 +42,80 @@ async function fillEmergencyContact(page: Page, name: string): Promise<void> {
   await card.getByTestId("contactName").getByRole("textbox").fill(name);
   await card.getByTestId("emergencyContactPhone").getByRole("textbox").fill("3055550123");
 }
+
+/** Boxes of a field as drawn: its outline, its floating label and the line its value sits on. */
+function fieldBoxes(field: Locator) {
+  return field.evaluate((node) => {
+    const outline = node.querySelector("[data-outline]") as HTMLElement;
+    const label = outline.firstElementChild as HTMLElement;
+    const control = outline.querySelector("input, select, button") as HTMLElement;
+    const value = control.querySelector("span");
+    let line: { top: number; bottom: number };
+    if (value) {
+      const drawn = value.getBoundingClientRect();
+      line = { top: drawn.top, bottom: drawn.bottom };
+    } else {
+      // The text line of an input: its font's line, centred in the content box.
+      const style = getComputedStyle(control);
+      const probe = document.createElement("span");
+      probe.textContent = "0";
+      probe.style.cssText = `position:absolute;visibility:hidden;font:${style.font}`;
+      document.body.appendChild(probe);
+      const lineHeight = probe.getBoundingClientRect().height;
+      probe.remove();
+      const box = control.getBoundingClientRect();
+      const padTop = Number.parseFloat(style.paddingTop);
+      const content = control.clientHeight - padTop - Number.parseFloat(style.paddingBottom);
+      const top = box.top + control.clientTop + padTop + Math.max(0, (content - lineHeight) / 2);
+      line = { top, bottom: top + lineHeight };
+    }
+    const rect = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    };
+    return { outline: rect(outline), label: rect(label), line };
+  });
+}
+
+test.describe("Guest Info slide at 200 % text", () => {
+  test("the title stays on screen, each card header keeps its chevron, no label covers a value", async ({
+    page,
+  }, testInfo) => {
+    await doubleTextSize(page);
+    await openGuestInfo(page);
+    const bar = page.getByTestId("kelo-app-bar");
+    const title = bar.getByTestId("app-bar-title");
+    await expect(title).toHaveText("Guest Info");
+    const [barBox, titleBox] = [await bar.boundingBox(), await title.boundingBox()];
+    expect(titleBox!.y, "the title starts inside the app bar").toBeGreaterThanOrEqual(barBox!.y - 0.5);
+    expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height + 0.5);
+
+    for (const id of ["personal_info_card", "emergency_contact"]) {
+      const card = page.getByTestId(id);
+      const header = card.getByRole("button").first();
+      const chevron = header.locator("svg").last();
+      await chevron.scrollIntoViewIfNeeded();
+      const [cardBox, chevronBox] = [await card.boundingBox(), await chevron.boundingBox()];
+      expect(chevronBox!.x + chevronBox!.width, `${id}: chevron inside its card`).toBeLessThanOrEqual(
+        cardBox!.x + cardBox!.width - 8,
+      );
+    }
+
+    for (const id of ["dateOfBirth", "email", "zip"]) {
+      const field = page.getByTestId(id);
+      await field.scrollIntoViewIfNeeded();
+      const { outline, label, line } = await fieldBoxes(field);
+      expect(label.bottom, `${id}: the label ends above the value's line`).toBeLessThanOrEqual(
+        line.top + 0.5,
+      );
+      expect(line.bottom, `${id}: the value's line inside the outline`).toBeLessThanOrEqual(
+        outline.bottom + 0.5,
+      );
+    }
+    await page.getByTestId("dateOfBirth").scrollIntoViewIfNeeded();
+    await shot(page, testInfo, "guest-info-slide-200-percent-text");
+  });
+});
 
 test.describe("Guest Info slide", () => {
   test("the lead fills the contact for everyone, keeps it over a reload and submits", async ({

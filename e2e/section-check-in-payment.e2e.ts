@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { demoGuests } from "../gateway/src/demo-guests";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { doubleTextSize, dropDownText } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -102,6 +103,27 @@ async function chooseTravelEssentials(page: Page): Promise<void> {
   await page.getByTestId("billing-and-contact-same-checkbox").check();
   await page.getByTestId("terms_checkbox").check();
 }
+
+test.describe("section check-in payment at 200 % text", () => {
+  test("the payment type shows its whole text below its label, before and after a choice", async ({
+    page,
+    request,
+  }, testInfo) => {
+    await doubleTextSize(page);
+    await openReadyToPay(page, request);
+    await section(page, "paymentPreferences").click();
+    const select = page.getByTestId("payment-type-dropdown");
+    await select.scrollIntoViewIfNeeded();
+    for (const choice of [undefined, "creditCard"]) {
+      if (choice) await select.selectOption(choice);
+      const shown = await dropDownText(select);
+      expect(shown.chosen).toBe(choice ? "Credit Card" : "Select Payment Type");
+      expect(shown.whole, `"${shown.chosen}" drawn whole`).toBe(true);
+      expect(shown.labelBottom, "the label ends above the text").toBeLessThanOrEqual(shown.textTop + 0.5);
+    }
+    await shot(page, testInfo, "section-payment-type-200-percent-text");
+  });
+});
 
 test.describe("section check-in payment", () => {
   test("the guest sets the onboard payment, buys travel protection and finishes the check-in", async ({

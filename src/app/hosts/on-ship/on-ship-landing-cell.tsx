@@ -35,7 +35,7 @@ export function OnShipLandingCell({ title, image, onTap, cellKey }: OnShipLandin
             ...textStyleToCss(tokens.titleSmallHeavy),
             color: argbToCss(tokens.foregroundNeutralInverse),
             fontSize: "1rem",
-            letterSpacing: "0.5px",
+            letterSpacing: "0.03125em",
           }}
         >
           {title}

@@ -74,7 +74,7 @@ export function KeloAppBar({ title, leading, actions, theme, bottom, size, testI
       data-testid={testId ?? "kelo-app-bar"}
       data-preferred-height={preferred.height}
     >
-      <div className={styles.toolbar} style={{ height: `${keloAppBarToolbarHeight}px` }}>
+      <div className={styles.toolbar} style={{ minHeight: `${keloAppBarToolbarHeight}px` }}>
         {leadingCount > 0 && (
           <div style={{ width: `${keloAppBarLeadingWidth(leadingCount)}px` }} className={styles.leadingArea}>
             <BarButtons

@@ -53,12 +53,25 @@ export function wrapLines(text: string, maxWidth: number, widthOf: (s: string) =
   return lines;
 }
 
-function lineHeightOf(style: TextStyle): number {
-  return (style.size ?? 14) * (style.height ?? 1.2);
+function lineHeightOf(style: TextStyle, size: number): number {
+  return size * (style.height ?? 1.2);
 }
 
-/** Measures with a canvas's `measureText`; without a canvas, at half an em per character. */
-export function createCanvasTitleMeasurer(): TitleMeasurer {
+/**
+ * CSS pixels to the rem at the root: 16 by default, more when the browser's text size is raised.
+ * Titles are drawn in rem, so they are measured at the size they are drawn at.
+ */
+export function documentRootFontPx(): number {
+  if (typeof document === "undefined" || typeof getComputedStyle !== "function") return 16;
+  const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px : 16;
+}
+
+/**
+ * Measures with a canvas's `measureText`; without a canvas, at half an em per character. Sizes
+ * and letter spacing are logical pixels of a 16-pixel rem, scaled by `rootFontPx` as drawn.
+ */
+export function createCanvasTitleMeasurer(rootFontPx: () => number = documentRootFontPx): TitleMeasurer {
   let context: CanvasRenderingContext2D | null | undefined;
   const getContext = () => {
     if (context !== undefined) return context;
@@ -71,15 +84,16 @@ export function createCanvasTitleMeasurer(): TitleMeasurer {
   };
   return {
     measure(text, style, maxWidth, maxLines) {
-      const size = style.size ?? 14;
-      const spacing = style.letterSpacing ?? 0;
+      const scale = rootFontPx() / 16;
+      const size = (style.size ?? 14) * scale;
+      const spacing = (style.letterSpacing ?? 0) * scale;
       const ctx = getContext();
       if (ctx)
         ctx.font = `${style.weight ?? 400} ${size}px ${fontFamilyToCss(style.family, style.fallbackFamily)}`;
       const widthOf = (s: string) =>
         (ctx ? ctx.measureText(s).width : s.length * size * 0.5) + spacing * [...s].length;
       const lines = Math.max(1, Math.min(maxLines, wrapLines(text, Math.max(1, maxWidth), widthOf).length));
-      return { height: lines * lineHeightOf(style), lines };
+      return { height: lines * lineHeightOf(style, size), lines };
     },
   };
 }

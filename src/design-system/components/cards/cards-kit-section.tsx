@@ -16,7 +16,7 @@ import { SeaCard } from "./sea-card";
 import { SeaProductCard } from "./sea-product-card";
 
 const column = { display: "flex", flexDirection: "column", gap: 16 } as const;
-const kitText = { fontFamily: '"Jost", system-ui, sans-serif', fontSize: 14 } as const;
+const kitText = { fontFamily: '"Jost", system-ui, sans-serif', fontSize: "0.875rem" } as const;
 
 /** The kit page's section for cards, tiles and the banner. */
 export function CardsKitSection() {

@@ -58,7 +58,7 @@ export function ContentKitSection() {
         initiallyExpanded
         theme={{ iconColor: 0xff0a84bd }}
       >
-        <span style={{ fontFamily: '"Jost", system-ui, sans-serif', fontSize: 16 }}>
+        <span style={{ fontFamily: '"Jost", system-ui, sans-serif', fontSize: "1rem" }}>
           Applies to every guest of the booking.
         </span>
       </KeloAccordion>

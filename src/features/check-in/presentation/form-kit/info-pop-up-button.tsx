@@ -19,7 +19,7 @@ function InfoPopUp({
   return (
     <DialogFrame label={title} inset={24} className={styles.popUpBox}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <h2 className={textStyles.headlineSmallDefault} style={{ flex: 1, margin: 0, fontSize: 16 }}>
+        <h2 className={textStyles.headlineSmallDefault} style={{ flex: 1, margin: 0, fontSize: "1rem" }}>
           {title}
         </h2>
         <button

@@ -77,11 +77,15 @@ export function VelmDropdownFormField<T>({
         <label htmlFor={id} className={styles.fieldLabel}>
           {label}
         </label>
+        {/* A select cuts its text at its edge; the choice is drawn here instead, free to wrap at a
+            large text size, under the select that still takes the taps and the keys. */}
+        <span className={`${styles.fieldInput} ${styles.shownChoice}`} aria-hidden="true" data-shown-choice>
+          {selected < 0 ? "" : (entries[selected]?.label ?? "")}
+        </span>
         <select
           id={id}
           ref={focusNode}
-          className={styles.fieldInput}
-          style={{ appearance: "none" }}
+          className={`${styles.fieldInput} ${styles.fieldSelect}`}
           value={selected < 0 ? "" : String(selected)}
           aria-invalid={error !== undefined || undefined}
           onChange={(event) => {

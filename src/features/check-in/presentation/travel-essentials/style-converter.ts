@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { argbToCss } from "../../../../design-system/tokens/argb";
-import { type TextStyle, textStyleToCss } from "../../../../design-system/tokens/text-style";
+import { pxToRem, type TextStyle, textStyleToCss } from "../../../../design-system/tokens/text-style";
 
-/** Turns a text style into the style of an HTML element: colour, face, weight and size in pixels. */
+/** Turns a text style into the style of an HTML element: colour, face, weight, and the size in rem so that the browser's text size applies. */
 export const StyleConverter = Object.freeze({
   toHtmlStyle(style: TextStyle): CSSProperties {
     const css = textStyleToCss(style);
@@ -11,7 +11,7 @@ export const StyleConverter = Object.freeze({
       fontFamily: css.fontFamily,
       fontWeight: style.weight,
       fontStyle: "normal",
-      fontSize: `${style.size ?? 12}px`,
+      fontSize: pxToRem(style.size ?? 12),
     };
   },
 });

@@ -21,12 +21,12 @@ describe("travelProtectionCoverageUrl", () => {
 });
 
 describe("StyleConverter.toHtmlStyle", () => {
-  it("keeps colour, weight and size in pixels, 12 without a size", () => {
+  it("keeps colour and weight, gives the size in rem (12 logical pixels without a size)", () => {
     expect(StyleConverter.toHtmlStyle({ size: 14, weight: 700, color: 0xff0a84bd })).toMatchObject({
       color: "rgba(10, 132, 189, 1)",
       fontWeight: 700,
-      fontSize: "14px",
+      fontSize: "0.875rem",
     });
-    expect(StyleConverter.toHtmlStyle({}).fontSize).toBe("12px");
+    expect(StyleConverter.toHtmlStyle({}).fontSize).toBe("0.75rem");
   });
 });

@@ -34,12 +34,18 @@ export function AppDropdownFormField({
     setError(message);
     return message === undefined;
   });
+  const chosen = value === null ? hintText : (items.find((item) => item.value === value)?.label ?? hintText);
   return (
     <div className={`${styles.field} ${error ? styles.invalid : ""}`}>
       <div className={styles.box}>
         <label className={styles.label} htmlFor={id}>
           {labelText}
         </label>
+        {/* A select cuts its text at its edge; the choice is drawn here instead, free to wrap at a
+            large text size, under the select that still takes the taps and the keys. */}
+        <span className={`${styles.input} ${styles.shownChoice}`} aria-hidden="true" data-shown-choice>
+          {chosen}
+        </span>
         <select
           id={id}
           className={`${styles.input} ${styles.select}`}
