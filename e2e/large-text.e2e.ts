@@ -4,6 +4,7 @@ import { screenshot } from "./attach-screenshot";
 import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { expectSubjectInSky } from "./home-picture";
 import { openInApp } from "./open-in-app";
 import { expectTextsFit } from "./text-fit";
 
@@ -27,6 +28,8 @@ interface PageCase {
   readonly guest: string;
   /** Opens the page from home and waits until its content is drawn. */
   readonly open: (page: Page) => Promise<void>;
+  /** What the page checks on top, at each condition. */
+  readonly alsoCheck?: (page: Page) => Promise<unknown>;
 }
 
 async function openListing(page: Page, path: string): Promise<void> {
@@ -43,6 +46,8 @@ const pages: readonly PageCase[] = [
     open: async (page) => {
       await expect(page.getByTestId("home_page_tile_grid").locator("a, button").first()).toBeVisible();
     },
+    // The ship in the picture keeps to the free sky, clear of the texts above and the tiles below.
+    alsoCheck: expectSubjectInSky,
   },
   {
     name: "home on board",
@@ -161,6 +166,7 @@ for (const condition of conditions) {
           expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
         await screenshot(page, testInfo, `${pageCase.name}-${condition.name}`.replace(/\W+/g, "-"));
         await expectAccessible(page, { state: `${pageCase.name} at ${condition.name}` });
+        await pageCase.alsoCheck?.(page);
         await expectTextsFit(page, `${pageCase.name} at ${condition.name}`);
       });
     }

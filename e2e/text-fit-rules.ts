@@ -24,7 +24,7 @@ export interface TextSample {
   readonly text: string;
   /** Names the text's element in a finding. */
   readonly selector: string;
-  /** The computed font size of its element, in CSS pixels. */
+  /** The font size of its element as drawn (its computed size times any scaling), in CSS pixels. */
   readonly fontSize: number;
   /** The boxes of its line pieces. */
   readonly rects: readonly Rect[];

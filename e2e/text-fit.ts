@@ -100,6 +100,17 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
         clips.push(screenClip);
         return clips;
       };
+      /** How much the transforms of `element` and its ancestors scale what it draws. */
+      const drawnScale = (element: Element): number => {
+        let scale = 1;
+        for (let a: Element | null = element; a; a = a.parentElement) {
+          const transform = getComputedStyle(a).transform;
+          if (transform === "none" || transform === "") continue;
+          const m = new DOMMatrixReadOnly(transform);
+          scale *= Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+        }
+        return scale;
+      };
       const blockOf = (element: Element): Element => {
         let e: Element = element;
         while (e.parentElement && e.tagName !== "svg" && getComputedStyle(e).display.startsWith("inline"))
@@ -194,7 +205,8 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             samples.push({
               text: text.slice(0, 60),
               selector: describe(element),
-              fontSize: Number.parseFloat(style.fontSize),
+              // A text scaled down to fit is as small as it is drawn.
+              fontSize: Number.parseFloat(style.fontSize) * drawnScale(element),
               rects,
               block: plain(block.getBoundingClientRect()),
               blockSelector: describe(block),
@@ -218,11 +230,18 @@ export async function textFitFindings(page: Page, options: TextFitOptions = {}):
   return (await measureTexts(page, options)).flatMap(judgeText);
 }
 
-/** The visible texts under `root` drawn smaller than 11 px. */
+/**
+ * The texts under `root` drawn smaller than 11 px: every one the page shows, scrolled into view
+ * or not (only boxes that cannot scroll hide a text here, as they hide a screen-reader-only one).
+ */
 export async function smallTexts(page: Page, root?: string): Promise<TextFinding[]> {
   const samples = await measureTexts(page, { root, skipCover: true });
   return samples
     .filter((s) => s.fontSize < smallestFontSize - 0.01)
+    .map((s) => ({
+      ...s,
+      clips: s.clips.filter((c) => !c.scrollsX && !c.scrollsY && c.selector !== "the screen"),
+    }))
     .flatMap(judgeText)
     .filter((f) => f.reason.includes("below"));
 }
