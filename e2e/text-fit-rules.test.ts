@@ -6,6 +6,7 @@ import {
   judgeText,
   overhang,
   type Rect,
+  stillCovered,
   type TextSample,
   throughClips,
 } from "./text-fit-rules";
@@ -30,6 +31,8 @@ function sample(over: Partial<TextSample> = {}): TextSample {
     clips: [screen],
     ellipsis: false,
     coveredBy: [],
+    scrolledUnder: [],
+    key: "span.title|Cruise Details|0",
     ...over,
   };
 }
@@ -142,6 +145,22 @@ describe("judging a text", () => {
     ],
   ])("leaves out %s", (_, over) => {
     expect(judgeText(sample({ ...over, fontSize: 8, ellipsis: true, coveredBy: ["div.x"] }))).toEqual([]);
+  });
+
+  it("counts a text under a bar as covered only when no scroll position shows it clear", () => {
+    const under = sample({ scrolledUnder: ["div.footer"] });
+    const clear = sample();
+    const below = sample({ rects: [rect(20, 900, 100, 920)], scrolledUnder: [] });
+    expect(stillCovered([[under], [clear]])).toEqual([]);
+    expect(stillCovered([[under], [under]]).map((f) => f.reason)).toEqual([
+      "is covered by div.footer wherever the page is scrolled",
+    ]);
+    // Out of view it neither clears nor counts.
+    expect(stillCovered([[under], [below]])).toHaveLength(1);
+    // Another text of the same words elsewhere is told apart by its key.
+    expect(stillCovered([[under], [{ ...clear, key: "span.title|Cruise Details|1" }]])).toHaveLength(1);
+    // A bar over it is not a finding of the single position.
+    expect(judgeText(under)).toEqual([]);
   });
 
   it("reads well in a failure message", () => {

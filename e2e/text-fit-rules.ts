@@ -37,6 +37,13 @@ export interface TextSample {
   readonly ellipsis: boolean;
   /** Elements drawn over points of its visible part (name of each). */
   readonly coveredBy: readonly string[];
+  /**
+   * Bars that stay put while it scrolls (an app bar, a footer) drawn over it here: it is covered
+   * only if it stays under them wherever the page is scrolled (see `stillCovered`).
+   */
+  readonly scrolledUnder: readonly string[];
+  /** Tells it apart from the same text elsewhere on the page, at every scroll position. */
+  readonly key: string;
 }
 
 export interface TextFinding {
@@ -131,6 +138,32 @@ export function judgeText(sample: TextSample): TextFinding[] {
     reasons.push(`overflows its box ${sample.blockSelector}`);
   for (const by of new Set(sample.coveredBy)) reasons.push(`is covered by ${by}`);
   return reasons.map((reason) => ({ text: sample.text, selector: sample.selector, reason }));
+}
+
+/**
+ * The texts that stayed under a bar at every scroll position they showed at, from the samples
+ * taken down the page: a text the guest can scroll out from under a bar is not covered by it.
+ */
+export function stillCovered(positions: readonly (readonly TextSample[])[]): TextFinding[] {
+  const under = new Map<string, { sample: TextSample; bars: Set<string>; clear: boolean }>();
+  for (const samples of positions) {
+    for (const sample of samples) {
+      if (!isShown(sample)) continue;
+      const seen = under.get(sample.key) ?? { sample, bars: new Set<string>(), clear: false };
+      if (sample.scrolledUnder.length === 0) seen.clear = true;
+      for (const bar of sample.scrolledUnder) seen.bars.add(bar);
+      under.set(sample.key, seen);
+    }
+  }
+  return [...under.values()]
+    .filter((seen) => !seen.clear)
+    .flatMap(({ sample, bars }) =>
+      [...bars].map((bar) => ({
+        text: sample.text,
+        selector: sample.selector,
+        reason: `is covered by ${bar} wherever the page is scrolled`,
+      })),
+    );
 }
 
 /** One line per finding, for a failure message. */

@@ -12,6 +12,7 @@ import {
   describeFinding,
   judgeText,
   smallestFontSize,
+  stillCovered,
   type TextFinding,
   type TextSample,
 } from "./text-fit-rules";
@@ -147,6 +148,24 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
           }
         }
       }
+      /** Whether `e` stays put while the page under it scrolls: fixed, sticky, or inside such. */
+      const staysPut = (e: Element, scroller: Element | null): boolean => {
+        if (scroller && !scroller.contains(e)) return true;
+        for (let a: Element | null = e; a && a !== scroller; a = a.parentElement) {
+          const position = getComputedStyle(a).position;
+          if (position === "fixed" || position === "sticky") return true;
+        }
+        return false;
+      };
+      const scrollerOf = (e: Element): Element | null => {
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if ((s.overflowY === "auto" || s.overflowY === "scroll") && a.scrollHeight > a.clientHeight + 1)
+            return a;
+        }
+        return null;
+      };
+      const ordinals = new Map<string, number>();
       const scopes = top ? [top] : root ? [...document.querySelectorAll(root)] : [document.body];
       const samples = [];
       try {
@@ -171,6 +190,8 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
               blockStyle.overflowX !== "visible" &&
               block.scrollWidth > block.clientWidth + 1;
             const coveredBy: string[] = [];
+            const scrolledUnder: string[] = [];
+            const scroller = skipCover ? null : scrollerOf(element);
             if (!skipCover) {
               for (const rect of rects) {
                 // The piece of the line that shows, probed at its middle and near both ends.
@@ -195,16 +216,22 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
                     if (hit === element || hit.contains(element) || element.contains(hit)) break;
                     if (top && !top.contains(hit)) break;
                     if (drawsAt(hit, x, y)) {
-                      coveredBy.push(describe(hit));
+                      (staysPut(hit, scroller) ? scrolledUnder : coveredBy).push(describe(hit));
                       break;
                     }
                   }
                 }
               }
             }
+            const selector = describe(element);
+            const name = `${selector}|${text}`;
+            const ordinal = ordinals.get(name) ?? 0;
+            ordinals.set(name, ordinal + 1);
             samples.push({
+              key: `${name}|${ordinal}`,
+              scrolledUnder,
               text: text.slice(0, 60),
-              selector: describe(element),
+              selector,
               // A text scaled down to fit is as small as it is drawn.
               fontSize: Number.parseFloat(style.fontSize) * drawnScale(element),
               rects,
@@ -273,7 +300,7 @@ async function mainScroller(page: Page): Promise<{ index: number; steps: number 
         height = e.clientHeight;
       }
     });
-    const step = Math.max(100, chosen.clientHeight * 0.7);
+    const step = Math.max(60, chosen.clientHeight * 0.3);
     return { index, steps: Math.ceil(Math.max(0, chosen.scrollHeight - chosen.clientHeight) / step) };
   });
 }
@@ -283,7 +310,7 @@ async function scrollStep(page: Page, index: number, step: number): Promise<void
     ({ index, step }) => {
       const doc = document.scrollingElement ?? document.documentElement;
       const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element) : doc;
-      const by = Math.max(100, scroller.clientHeight * 0.7);
+      const by = Math.max(60, scroller.clientHeight * 0.3);
       scroller.scrollTo({ top: step * by, behavior: "instant" });
     },
     { index, step },
@@ -295,8 +322,9 @@ async function scrollStep(page: Page, index: number, step: number): Promise<void
 }
 
 /**
- * Scrolls the page's main box from top to bottom, a screen at a time, and collects the findings
- * at each position (each once); it ends back at the top.
+ * Scrolls the page's main box from top to bottom, a third of a screen at a time (small enough
+ * that a text passes through the room between a fixed app bar and footer), and collects the
+ * findings at each position (each once); it ends back at the top.
  */
 export async function textFitFindingsThroughout(
   page: Page,
@@ -304,11 +332,16 @@ export async function textFitFindingsThroughout(
 ): Promise<TextFinding[]> {
   const { index, steps } = await mainScroller(page);
   const seen = new Map<string, TextFinding>();
+  const positions: TextSample[][] = [];
   for (let step = 0; step <= steps; step += 1) {
     await scrollStep(page, index, step);
-    for (const finding of await textFitFindings(page, options)) seen.set(describeFinding(finding), finding);
+    const samples = await measureTexts(page, options);
+    positions.push(samples);
+    for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
   }
   await scrollStep(page, index, 0);
+  // A text under a bar that stays put is covered only if no scroll position brings it clear.
+  for (const finding of stillCovered(positions)) seen.set(describeFinding(finding), finding);
   return [...seen.values()];
 }
 
