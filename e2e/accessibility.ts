@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
+import { expectNoSmallText } from "./text-fit";
 import { expectThemeTypefaces } from "./typeface-check";
 
 /** The axe rule sets run on every page: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
@@ -391,4 +392,6 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     `serious or critical accessibility violations${options.state ? ` on ${options.state}` : ""}`,
   ).toEqual([]);
   await expectThemeTypefaces(page, options.include);
+  // Nothing the guest reads is drawn below 11 px (a text scaled down to fit counts as drawn).
+  await expectNoSmallText(page, options.include);
 }

@@ -5,6 +5,7 @@ import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { expectSubjectInSky } from "./home-picture";
 import { openCruiseDetailsFromHome } from "./open-cruise-details";
 import { tabButton } from "./tab-bar";
 
@@ -32,41 +33,6 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/**
- * Where the picture's subject (its element with the id "subject") is drawn on the screen: the
- * picture's own drawing is read again and laid out the way the page scales it (to the width,
- * covering the box, from the top-left corner).
- */
-async function subjectBox(picture: Locator): Promise<Box | null> {
-  return picture.evaluate(async (element) => {
-    const img = element as HTMLImageElement;
-    const text = await (await fetch(img.currentSrc || img.src)).text();
-    const svg = new DOMParser().parseFromString(text, "image/svg+xml").documentElement;
-    if (!(svg instanceof SVGSVGElement) && svg.tagName !== "svg") return null;
-    const host = document.createElement("div");
-    host.style.cssText = "position:absolute;left:-10000px;top:0;visibility:hidden";
-    host.appendChild(document.importNode(svg, true));
-    document.body.appendChild(host);
-    try {
-      const drawn = host.querySelector("svg") as SVGSVGElement;
-      const subject = drawn.querySelector("#subject") as SVGGraphicsElement | null;
-      if (!subject) return null;
-      const view = drawn.viewBox.baseVal;
-      const bbox = subject.getBBox();
-      const rect = img.getBoundingClientRect();
-      const scale = Math.max(rect.width / view.width, rect.height / view.height);
-      return {
-        x: rect.left + (bbox.x - view.x) * scale,
-        y: rect.top + (bbox.y - view.y) * scale,
-        width: bbox.width * scale,
-        height: bbox.height * scale,
-      };
-    } finally {
-      host.remove();
-    }
-  });
-}
-
 test.describe("home picture", () => {
   for (const guest of ["pre-cruise-weeks", "embarkation-day", "no-reservation", "on-hold"]) {
     test(`${guest}: the picture's subject sits in the sky between the header and the tiles`, async ({
@@ -77,16 +43,8 @@ test.describe("home picture", () => {
       await signIn(page, request, guest);
       const grid = page.getByTestId("home_page_tile_grid");
       await expect(grid.locator("a, button").first()).toBeVisible();
-      const header = await boxOf(page.getByTestId("home_page_header"));
-      const tiles = await boxOf(grid);
-      const subject = await subjectBox(
-        page.getByTestId("home_page_background_image_key").locator("img").first(),
-      );
       await screenshot(page, testInfo, `home-picture-${guest}`);
-      expect(subject, "the home picture has a subject").not.toBeNull();
-      if (!subject) return;
-      expect(subject.y).toBeGreaterThanOrEqual(header.y + header.height);
-      expect(subject.y + subject.height).toBeLessThanOrEqual(tiles.y);
+      await expectSubjectInSky(page);
       // The guest without a reservation is answered 404 on the reservations list by design.
       for (let i = consoleErrors.length - 1; i >= 0; i -= 1)
         if (consoleErrors[i]?.includes("status of 404")) consoleErrors.splice(i, 1);

@@ -5,9 +5,12 @@ import { tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { measureTexts } from "./text-fit";
+import { describeFinding, judgeText } from "./text-fit-rules";
 
 // At a phone's width (390 px) no label is cut off and no short label breaks in two: the on-board
-// quick links, the check-in guest selector's title and status pills, the add-on cards' buttons.
+// quick links (a long one takes a second line rather than shrinking), the check-in guest
+// selector's title and status pills, the add-on cards' buttons.
 
 async function signIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
@@ -62,11 +65,12 @@ async function isWhole(element: Locator, box: Locator): Promise<boolean> {
 }
 
 test.describe("labels at phone size", () => {
-  test("on board, every quick link shows its whole label on one line inside its link", async ({
+  test("on board, every quick link shows its whole label inside its link, in one size, on two lines at most", async ({
     page,
   }, testInfo) => {
     await signIn(page, "onboard-sea-day");
-    const links = page.getByTestId("home_page_quick_links_tile").getByTestId("quick_link");
+    const tile = page.getByTestId("home_page_quick_links_tile");
+    const links = tile.getByTestId("quick_link");
     await expect(links.first()).toBeVisible();
     const count = await links.count();
     expect(count).toBeGreaterThanOrEqual(5);
@@ -74,11 +78,25 @@ test.describe("labels at phone size", () => {
     expect(labels).toEqual(expect.arrayContaining(["Entertainment", "My Purchases"]));
     for (let i = 0; i < count; i += 1) {
       const link = links.nth(i);
-      const label = link.getByText(labels[i] ?? "", { exact: true });
+      const label = link.getByTestId("quick_link_label");
+      await expect(label).toHaveText(labels[i] ?? "");
       expect(await isWhole(label, link), labels[i]).toBe(true);
-      expect(await lineCount(label), labels[i]).toBe(1);
+      expect(await lineCount(label), labels[i]).toBeLessThanOrEqual(2);
     }
+    // As drawn (a label scaled down to fit is as small as it shows): one size for all, 11 px or more.
+    const drawn = await measureTexts(page, { root: '[data-testid="home_page_quick_links_tile"]' });
+    expect(drawn.map((t) => t.text).sort()).toEqual([...labels].sort());
+    const sizes = new Set(drawn.map((t) => Math.round(t.fontSize * 10) / 10));
+    expect(sizes.size, `label sizes ${[...sizes].join(", ")}`).toBe(1);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(11);
+    expect(drawn.flatMap(judgeText).map(describeFinding)).toEqual([]);
+    // The links share one row.
+    const tops = new Set(
+      await links.evaluateAll((all) => all.map((l) => Math.round(l.getBoundingClientRect().top))),
+    );
+    expect(tops.size).toBe(1);
     await screenshot(page, testInfo, "onboard-quick-links");
+    await expectAccessible(page, { state: "home on board" });
   });
 
   test("the check-in guest selector keeps 'Check-in?' whole and each status pill on one line", async ({

@@ -9,6 +9,11 @@ export interface KeloStatusPillProps {
   readonly testId?: string;
   /** Drawn for the eye only, where the text around it already says the same words. */
   readonly hiddenFromReaders?: boolean;
+  /**
+   * The pill stands on a row of its own (over a picture), so its words may take a second line
+   * where large text makes them wider than the row, instead of running out of it.
+   */
+  readonly mayWrap?: boolean;
 }
 
 /**
@@ -21,6 +26,7 @@ export function KeloStatusPill({
   label,
   testId,
   hiddenFromReaders = false,
+  mayWrap = false,
 }: KeloStatusPillProps) {
   const tokens = useTokens();
   return (
@@ -28,7 +34,10 @@ export function KeloStatusPill({
       style={{
         display: "inline-block",
         flex: "none",
-        whiteSpace: "nowrap",
+        whiteSpace: mayWrap ? "normal" : "nowrap",
+        maxWidth: mayWrap ? "100%" : undefined,
+        boxSizing: "border-box",
+        overflowWrap: mayWrap ? "anywhere" : undefined,
         padding: "8px 12px",
         borderRadius: "16px",
         backgroundColor: argbToCss(backgroundColor),

@@ -2,6 +2,7 @@ import { diningPlpCardPlaceholderAsset, ProductCard } from "../../../../design-s
 import { cardKey } from "../../domain/carousel-card-key";
 import { carouselAssetUrl } from "./carousel-assets";
 import { CarouselCardAction, CarouselCardSpacer, CarouselCardTitle } from "./carousel-card-parts";
+import { carouselCardWidth } from "./carousel-card-width";
 import styles from "./carousel-content.module.css";
 import type { CruiseTripChecklist } from "./home-page-carousel-content";
 
@@ -14,7 +15,11 @@ export function HomePageActionCard({
   readonly width: number;
 }) {
   return (
-    <div className={styles.actionCard} style={{ width }} data-testid={cardKey(item.title)}>
+    <div
+      className={styles.actionCard}
+      style={{ width: carouselCardWidth(width) }}
+      data-testid={cardKey(item.title)}
+    >
       <ProductCard
         image={item.isAssetImage ? carouselAssetUrl(item.image) : item.image}
         placeholder={diningPlpCardPlaceholderAsset}

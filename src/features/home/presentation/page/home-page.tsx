@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
@@ -16,6 +16,7 @@ import styles from "./home-page.module.css";
 import { homePageControllerProvider } from "./home-page-controller";
 import { HomePageErrorWidget } from "./home-page-error";
 import { HomePageStateReservationError } from "./home-page-state";
+import { homePictureSubjects, pictureFill, placeSubject } from "./home-picture-placement";
 
 import { useConnectivitySnackBar } from "./use-connectivity-snack-bar";
 import { whenHome } from "./when-home";
@@ -37,8 +38,51 @@ interface HomePageLayoutProps {
   readonly children: ReactNode;
 }
 
+/** The background's settings that draw its picture at the page's width, moved, with its fill. */
+const pictureProperties = [
+  "--velm-background-image-min-height",
+  "--velm-background-image-shift",
+  "--velm-background-fill",
+] as const;
+
+/**
+ * Keeps a picture's subject in the page's sky (the element marked `data-home-sky`), the sky tall
+ * enough to hold it, as the texts above and below grow or the page narrows.
+ */
+function useSubjectInSky(root: RefObject<HTMLDivElement | null>, backgroundImage: Background): void {
+  useLayoutEffect(() => {
+    const page = root.current;
+    const picture = homePictureSubjects[backgroundImage];
+    const sky = page?.querySelector<HTMLElement>("[data-home-sky]");
+    if (!page || !picture || !sky || typeof ResizeObserver === "undefined") return;
+    const place = () => {
+      const { shift, skyMinHeight } = placeSubject(
+        picture,
+        page.clientWidth,
+        sky.getBoundingClientRect().top - page.getBoundingClientRect().top,
+        sky.getBoundingClientRect().height,
+      );
+      sky.style.minHeight = `${skyMinHeight}px`;
+      const [minHeight, moved, fill] = pictureProperties;
+      page.style.setProperty(minHeight, "0px");
+      page.style.setProperty(moved, `${shift}px`);
+      page.style.setProperty(fill, pictureFill(picture, shift));
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(page);
+    for (const part of sky.parentElement?.children ?? []) observer.observe(part);
+    return () => {
+      observer.disconnect();
+      sky.style.removeProperty("min-height");
+      for (const name of pictureProperties) page.style.removeProperty(name);
+    };
+  }, [root, backgroundImage]);
+}
+
 function HomePageLayout({ backgroundImage, children }: HomePageLayoutProps) {
   const root = useRef<HTMLDivElement>(null);
+  useSubjectInSky(root, backgroundImage);
   // While the connectivity snack bar floats at the foot of the page, the tiles and the carousel
   // move up above it, so its links stay in reach.
   const snackBarRoom = useSnackBarOverlap(root);
@@ -73,7 +117,7 @@ export function HomePage() {
       <CSMaskSensitiveParent unmaskAll>
         <HomePageLayout backgroundImage={state.backgroundImage}>
           <HomePageHeader />
-          <div className={styles.flex1} />
+          <div className={styles.flex1} data-home-sky />
           <HomePageTileGrid />
           <CarouselContent />
         </HomePageLayout>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { ScaleDown } from "../../../../design-system/elements/scale-down";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { HomeGlyph } from "./home-glyph";
 import styles from "./home-page-link-tile.module.css";
@@ -71,9 +70,7 @@ export function HomePageLinkTileWithTitleAndSubtitle({
           </>
         ) : (
           <>
-            <ScaleDown className={`${textStyles.labelMediumDefault} ${styles.upper} ${styles.fitStart}`}>
-              {upper}
-            </ScaleDown>
+            <span className={`${textStyles.labelMediumDefault} ${styles.upper}`}>{upper}</span>
             <span className={`${textStyles.bodyMediumDefault} ${styles.lower}`}>{lower}</span>
           </>
         )

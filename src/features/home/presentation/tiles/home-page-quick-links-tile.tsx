@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { showErrorDialog } from "../../../../design-system/components/dialogs/show-error-dialog";
-import { ScaleDown } from "../../../../design-system/elements/scale-down";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -51,8 +50,8 @@ export function HomePageQuickLinksTile() {
 }
 
 /**
- * One link: its icon, a gap and its label on one line, scaled down when a long label ("Entertainment"
- * among five links on a phone) is wider than its share of the row; a tap goes where the link leads.
+ * One link: its icon, a gap and its label, which takes a second line when it is wider than its
+ * share of the row ("Entertainment" among five links on a phone); a tap goes where the link leads.
  */
 export function QuickLinkView({ link }: { readonly link: QuickLink }) {
   const onTap = useQuickLinkTap();
@@ -61,11 +60,9 @@ export function QuickLinkView({ link }: { readonly link: QuickLink }) {
       <HomeGlyph glyph={quickLinkGlyph(link.icon)} size="2.5vh" />
       <span className={styles.gap} />
       <span className={styles.grow} />
-      <ScaleDown className={styles.labelBox}>
-        <span className={`${textStyles.labelSmallHeavy} ${styles.label}`} data-testid="quick_link_label">
-          {link.label}
-        </span>
-      </ScaleDown>
+      <span className={`${textStyles.labelSmallHeavy} ${styles.label}`} data-testid="quick_link_label">
+        {link.label}
+      </span>
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useViewportWidth } from "../../../../design-system/components/states/use-viewport-width";
-import { ScaleDown } from "../../../../design-system/elements/scale-down";
 import { carouselAssetUrl } from "../carousel/carousel-assets";
+import { carouselCardWidth } from "../carousel/carousel-card-width";
 import styles from "./up-next-tile.module.css";
 
 export interface UpNextTileProps {
@@ -19,13 +19,13 @@ export interface UpNextTileProps {
 export function UpNextTile({ image, onTap, content, overlay, testId }: UpNextTileProps) {
   const width = useViewportWidth() / 2.33;
   return (
-    <div className={styles.outer} style={{ width }}>
+    <div className={styles.outer} style={{ width: carouselCardWidth(width) }}>
       <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
         <span className={styles.picture}>
           <img src={carouselAssetUrl(image)} alt="" className={styles.image} />
           {overlay === undefined ? null : (
             <span className={styles.overlay}>
-              <ScaleDown className={styles.overlayFit}>{overlay}</ScaleDown>
+              <span className={styles.overlayFit}>{overlay}</span>
             </span>
           )}
         </span>

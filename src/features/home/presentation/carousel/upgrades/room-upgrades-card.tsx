@@ -90,12 +90,14 @@ export function RoomUpgradesCard({ upgradeType, url, minimumBid }: RoomUpgradesC
     ) : upgradeType === "processing" ? (
       <KeloStatusPill
         label="Offer Pending"
+        mayWrap
         backgroundColor={tokens.containerWarning}
         textColor={tokens.foregroundWarningDefault}
       />
     ) : upgradeType === "accepted" ? (
       <KeloStatusPill
         label="Offer Accepted"
+        mayWrap
         backgroundColor={tokens.containerSuccess}
         textColor={tokens.foregroundSuccessDefault}
       />

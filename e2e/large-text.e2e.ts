@@ -1,0 +1,174 @@
+import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { screenshot } from "./attach-screenshot";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { expectSubjectInSky } from "./home-picture";
+import { openInApp } from "./open-in-app";
+import { expectTextsFit } from "./text-fit";
+
+// Every main page holds with the text at twice its size (the root font size doubled, as a
+// browser's text-size setting does) and on the smallest phone screen: each visible text shows
+// whole, down the whole page — not clipped, not covered, not out of its box, not below 11 px.
+
+interface Condition {
+  readonly name: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly rootFontSize?: string;
+}
+
+const conditions: readonly Condition[] = [
+  { name: "200 % text", viewport: { width: 390, height: 844 }, rootFontSize: "200%" },
+  { name: "320 × 568", viewport: { width: 320, height: 568 } },
+];
+
+interface PageCase {
+  readonly name: string;
+  readonly guest: string;
+  /** Opens the page from home and waits until its content is drawn. */
+  readonly open: (page: Page) => Promise<void>;
+  /** What the page checks on top, at each condition. */
+  readonly alsoCheck?: (page: Page) => Promise<unknown>;
+}
+
+async function openListing(page: Page, path: string): Promise<void> {
+  await openInApp(page, path);
+  await expect(
+    page.getByTestId("product_listing_page").locator("[data-testid^=product_card_]").first(),
+  ).toBeVisible();
+}
+
+const pages: readonly PageCase[] = [
+  {
+    name: "home",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await expect(page.getByTestId("home_page_tile_grid").locator("a, button").first()).toBeVisible();
+    },
+    // The ship in the picture keeps to the free sky, clear of the texts above and the tiles below.
+    alsoCheck: expectSubjectInSky,
+  },
+  {
+    name: "home on board",
+    guest: "onboard-sea-day",
+    open: async (page) => {
+      await expect(
+        page.getByTestId("home_page_quick_links_tile").getByTestId("quick_link").first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "dining listing",
+    guest: "pre-cruise-weeks",
+    open: (page) => openListing(page, "/diningListingPage"),
+  },
+  {
+    name: "shore excursions listing",
+    guest: "pre-cruise-weeks",
+    open: (page) => openListing(page, "/shorexListingPage"),
+  },
+  {
+    name: "entertainment listing",
+    guest: "pre-cruise-weeks",
+    open: (page) => openListing(page, "/on-ship/entertainment"),
+  },
+  {
+    name: "spa listing",
+    guest: "pre-cruise-weeks",
+    open: (page) => openListing(page, "/home/product-list?product=spa"),
+  },
+  {
+    name: "gifts listing",
+    guest: "pre-cruise-weeks",
+    open: (page) => openListing(page, "/home/product-list?product=gift-amenity"),
+  },
+  {
+    name: "shore excursion details",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await openInApp(page, "/shorexDetailsPage/SNORKEL-NAS?title=Reef%20Snorkel%20Adventure");
+      await expect(
+        page.getByTestId("product_details_page").getByText("Reef Snorkel Adventure").first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "cart",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Cart" }).click();
+      await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+      await expect(page.getByTestId("cart_product_card_product_accordion").first()).toBeVisible();
+    },
+  },
+  {
+    name: "My Plans",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await openInApp(page, "/plans");
+      await expect(
+        page.getByTestId("my-plans-landing-page").getByTestId("my-plans-day").first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "check-in overview",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await openCheckIn(page);
+    },
+  },
+  {
+    name: "check-in guest info slide",
+    guest: "pre-cruise-weeks",
+    open: async (page) => {
+      await openCheckIn(page);
+      await page.getByTestId("guestInfoCard").click();
+      await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+      await expect(page.getByTestId("personal_info_card")).toBeVisible();
+    },
+  },
+];
+
+async function openCheckIn(page: Page): Promise<void> {
+  await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/);
+  await tapCheckInTile(page);
+  await page
+    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
+    .getByTestId("checkInGuestCell0")
+    .click();
+  await page.waitForURL(/\/tabControllerPage$/);
+  await expectCheckInOverview(page);
+}
+
+/** Sets the root font size before the app draws anything, as the browser's text size does. */
+async function setRootFontSize(page: Page, size: string): Promise<void> {
+  await page.addInitScript((value) => {
+    const apply = () => {
+      if (document.documentElement) document.documentElement.style.fontSize = value;
+    };
+    apply();
+    document.addEventListener("readystatechange", apply);
+  }, size);
+}
+
+for (const condition of conditions) {
+  test.describe(condition.name, () => {
+    test.use({ viewport: condition.viewport });
+    for (const pageCase of pages) {
+      test(`${pageCase.name}: every visible text shows whole`, async ({ page }, testInfo) => {
+        if (condition.rootFontSize) await setRootFontSize(page, condition.rootFontSize);
+        await openSignIn(page);
+        await submitSignIn(page, pageCase.guest);
+        await pageCase.open(page);
+        if (condition.rootFontSize)
+          expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
+        await screenshot(page, testInfo, `${pageCase.name}-${condition.name}`.replace(/\W+/g, "-"));
+        await expectAccessible(page, { state: `${pageCase.name} at ${condition.name}` });
+        await pageCase.alsoCheck?.(page);
+        await expectTextsFit(page, `${pageCase.name} at ${condition.name}`);
+      });
+    }
+  });
+}

@@ -1,0 +1,352 @@
+// Whether every text the guest can see shows whole: not clipped by a box that cuts it (nor cut
+// short with an ellipsis), not covered by another element, not running out of its box, and not
+// smaller than 11 px. The page measures its texts here; e2e/text-fit-rules.ts judges them.
+//
+// Visible text means a text node with a box of its own that shows through the boxes around it
+// and the screen: hidden elements, aria-hidden decoration, inert pages beneath a dialog, cards
+// scrolled or slid out of their row and screen-reader-only texts are left out.
+
+import type { Page } from "@playwright/test";
+import { expect } from "@playwright/test";
+import {
+  describeFinding,
+  judgeText,
+  smallestFontSize,
+  stillCovered,
+  type TextFinding,
+  type TextSample,
+} from "./text-fit-rules";
+
+export interface TextFitOptions {
+  /** Limits the check to the texts inside this selector (the whole page when not given). */
+  readonly root?: string;
+  /** Skips the hit tests that find covered texts (the small-text check needs none). */
+  readonly skipCover?: boolean;
+}
+
+/** Measures every visible text under `root`, at the page's current scroll positions. */
+export async function measureTexts(page: Page, options: TextFitOptions = {}): Promise<TextSample[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.evaluate(
+    ({ root, skipCover }) => {
+      type R = { left: number; top: number; right: number; bottom: number };
+      const skipped = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "TITLE", "HEAD", "OPTION"]);
+      const plain = (r: DOMRect | R): R => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      const describe = (element: Element): string => {
+        const parts: string[] = [];
+        let node: Element | null = element;
+        while (node && parts.length < 4 && node !== document.body) {
+          const testId = node.getAttribute("data-testid");
+          let part = node.tagName.toLowerCase();
+          if (testId) part += `[data-testid="${testId}"]`;
+          else if (node.id) part += `#${node.id}`;
+          else if (node.classList.length > 0) part += `.${[...node.classList].slice(0, 2).join(".")}`;
+          parts.unshift(part);
+          if (testId) break;
+          node = node.parentElement;
+        }
+        return parts.join(" > ");
+      };
+      const clean = (text: string) => text.replace(/\s+/g, " ").trim();
+      const viewport: R = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      const scrollingDoc = document.scrollingElement ?? document.documentElement;
+      const docStyle = getComputedStyle(scrollingDoc);
+      const screenClip = {
+        selector: "the screen",
+        box: viewport,
+        scrollsX: scrollingDoc.scrollWidth > scrollingDoc.clientWidth + 1 && docStyle.overflowX !== "hidden",
+        scrollsY: docStyle.overflowY !== "hidden" && docStyle.overflowY !== "clip",
+      };
+
+      // Where a dialog holds the page, only its texts are in view; the page beneath is inert.
+      const modals = [...document.querySelectorAll('dialog:modal, [aria-modal="true"]')].filter((m) =>
+        m.checkVisibility(),
+      );
+      const top = modals.at(-1);
+
+      /** The element's inner box, where its content shows. */
+      const innerBox = (e: Element): R => {
+        const r = e.getBoundingClientRect();
+        const left = r.left + e.clientLeft;
+        const topEdge = r.top + e.clientTop;
+        return { left, top: topEdge, right: left + e.clientWidth, bottom: topEdge + e.clientHeight };
+      };
+      const makesContainingBlockForFixed = (s: CSSStyleDeclaration) =>
+        s.transform !== "none" ||
+        s.filter !== "none" ||
+        s.perspective !== "none" ||
+        s.contain.includes("paint") ||
+        s.contain.includes("layout") ||
+        s.willChange.includes("transform");
+      const clipsOf = (element: Element) => {
+        const clips: { selector: string; box: R; scrollsX: boolean; scrollsY: boolean }[] = [];
+        // The text itself lies in its element's flow; a positioned element on the way up is cut
+        // only by the boxes from its containing block outwards.
+        let position = "static";
+        for (let a: Element | null = element; a && a !== document.documentElement; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (position === "absolute" && s.position === "static" && !makesContainingBlockForFixed(s))
+            continue;
+          if (position === "fixed" && !makesContainingBlockForFixed(s)) continue;
+          position = s.position;
+          if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+          const scrolls = (v: string) => v === "auto" || v === "scroll";
+          clips.push({
+            selector: describe(a),
+            box: innerBox(a),
+            scrollsX: scrolls(s.overflowX),
+            scrollsY: scrolls(s.overflowY),
+          });
+        }
+        clips.push(screenClip);
+        return clips;
+      };
+      /** How much the transforms of `element` and its ancestors scale what it draws. */
+      const drawnScale = (element: Element): number => {
+        let scale = 1;
+        for (let a: Element | null = element; a; a = a.parentElement) {
+          const transform = getComputedStyle(a).transform;
+          if (transform === "none" || transform === "") continue;
+          const m = new DOMMatrixReadOnly(transform);
+          scale *= Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+        }
+        return scale;
+      };
+      const blockOf = (element: Element): Element => {
+        let e: Element = element;
+        while (e.parentElement && e.tagName !== "svg" && getComputedStyle(e).display.startsWith("inline"))
+          e = e.parentElement;
+        return e;
+      };
+      const transparent = (colour: string) =>
+        colour === "transparent" || /rgba\(.*,\s*0\)$/.test(colour) || /\/\s*0\)$/.test(colour);
+      /** Whether `e` paints anything at (x, y): a picture, a fill, or a text of its own there. */
+      const drawsAt = (e: Element, x: number, y: number): boolean => {
+        if (["IMG", "svg", "CANVAS", "VIDEO", "PICTURE", "IFRAME", "image", "path"].includes(e.tagName))
+          return true;
+        const s = getComputedStyle(e);
+        if (Number.parseFloat(s.opacity) === 0) return false;
+        if (!transparent(s.backgroundColor) || s.backgroundImage !== "none") return true;
+        if (s.backdropFilter && s.backdropFilter !== "none") return true;
+        for (const child of e.childNodes) {
+          if (child.nodeType !== Node.TEXT_NODE || clean(child.textContent ?? "") === "") continue;
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          for (const r of range.getClientRects())
+            if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return true;
+        }
+        return false;
+      };
+
+      // Hit tests see everything drawn, even what lets taps through.
+      const letThrough: HTMLElement[] = [];
+      if (!skipCover) {
+        for (const e of document.querySelectorAll<HTMLElement>("body *")) {
+          if (getComputedStyle(e).pointerEvents === "none") {
+            letThrough.push(e);
+            e.style.setProperty("pointer-events", "auto", "important");
+          }
+        }
+      }
+      /** Whether `e` stays put while the page under it scrolls: fixed, sticky, or inside such. */
+      const staysPut = (e: Element, scroller: Element | null): boolean => {
+        if (scroller && !scroller.contains(e)) return true;
+        for (let a: Element | null = e; a && a !== scroller; a = a.parentElement) {
+          const position = getComputedStyle(a).position;
+          if (position === "fixed" || position === "sticky") return true;
+        }
+        return false;
+      };
+      const scrollerOf = (e: Element): Element | null => {
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if ((s.overflowY === "auto" || s.overflowY === "scroll") && a.scrollHeight > a.clientHeight + 1)
+            return a;
+        }
+        return null;
+      };
+      const ordinals = new Map<string, number>();
+      const scopes = top ? [top] : root ? [...document.querySelectorAll(root)] : [document.body];
+      const samples = [];
+      try {
+        for (const scope of scopes) {
+          const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = clean(node.textContent ?? "");
+            const element = node.parentElement;
+            if (text === "" || !element || skipped.has(element.tagName)) continue;
+            if (element.closest('[aria-hidden="true"], [inert]')) continue;
+            if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map(plain);
+            if (rects.length === 0) continue;
+            const style = getComputedStyle(element);
+            const clips = clipsOf(element);
+            const block = blockOf(element);
+            const blockStyle = getComputedStyle(block);
+            const ellipsis =
+              blockStyle.textOverflow === "ellipsis" &&
+              blockStyle.overflowX !== "visible" &&
+              block.scrollWidth > block.clientWidth + 1;
+            const coveredBy: string[] = [];
+            const scrolledUnder: string[] = [];
+            const scroller = skipCover ? null : scrollerOf(element);
+            if (!skipCover) {
+              for (const rect of rects) {
+                // The piece of the line that shows, probed at its middle and near both ends.
+                let shown: R | null = rect;
+                for (const clip of clips) {
+                  if (!shown) break;
+                  const r: R = {
+                    left: Math.max(shown.left, clip.box.left),
+                    top: Math.max(shown.top, clip.box.top),
+                    right: Math.min(shown.right, clip.box.right),
+                    bottom: Math.min(shown.bottom, clip.box.bottom),
+                  };
+                  shown = r.right - r.left > 2 && r.bottom - r.top > 2 ? r : null;
+                }
+                if (!shown) continue;
+                const y = (shown.top + shown.bottom) / 2;
+                const w = shown.right - shown.left;
+                const xs =
+                  w < 12 ? [shown.left + w / 2] : [shown.left + 4, shown.left + w / 2, shown.right - 4];
+                for (const x of xs) {
+                  for (const hit of document.elementsFromPoint(x, y)) {
+                    if (hit === element || hit.contains(element) || element.contains(hit)) break;
+                    if (top && !top.contains(hit)) break;
+                    if (drawsAt(hit, x, y)) {
+                      (staysPut(hit, scroller) ? scrolledUnder : coveredBy).push(describe(hit));
+                      break;
+                    }
+                  }
+                }
+              }
+            }
+            const selector = describe(element);
+            const name = `${selector}|${text}`;
+            const ordinal = ordinals.get(name) ?? 0;
+            ordinals.set(name, ordinal + 1);
+            samples.push({
+              key: `${name}|${ordinal}`,
+              scrolledUnder,
+              text: text.slice(0, 60),
+              selector,
+              // A text scaled down to fit is as small as it is drawn.
+              fontSize: Number.parseFloat(style.fontSize) * drawnScale(element),
+              rects,
+              block: plain(block.getBoundingClientRect()),
+              blockSelector: describe(block),
+              clips,
+              ellipsis,
+              coveredBy,
+            });
+          }
+        }
+      } finally {
+        for (const e of letThrough) e.style.removeProperty("pointer-events");
+      }
+      return samples;
+    },
+    { root: options.root, skipCover: options.skipCover ?? false },
+  );
+}
+
+/** Every way a visible text under `root` (the page when not given) fails to show whole. */
+export async function textFitFindings(page: Page, options: TextFitOptions = {}): Promise<TextFinding[]> {
+  return (await measureTexts(page, options)).flatMap(judgeText);
+}
+
+/**
+ * The texts under `root` drawn smaller than 11 px: every one the page shows, scrolled into view
+ * or not (only boxes that cannot scroll hide a text here, as they hide a screen-reader-only one).
+ */
+export async function smallTexts(page: Page, root?: string): Promise<TextFinding[]> {
+  const samples = await measureTexts(page, { root, skipCover: true });
+  return samples
+    .filter((s) => s.fontSize < smallestFontSize - 0.01)
+    .map((s) => ({
+      ...s,
+      clips: s.clips.filter((c) => !c.scrollsX && !c.scrollsY && c.selector !== "the screen"),
+    }))
+    .flatMap(judgeText)
+    .filter((f) => f.reason.includes("below"));
+}
+
+/** Fails when any visible text under `root` (or the page) is drawn smaller than 11 px. */
+export async function expectNoSmallText(page: Page, root?: string): Promise<void> {
+  const small = await smallTexts(page, root);
+  expect(small.map(describeFinding), `texts smaller than ${smallestFontSize} px`).toEqual([]);
+}
+
+/**
+ * The main scrolling box of the page (the tallest that scrolls down), or the document itself;
+ * its index among the page's elements, so a later call finds it again (-1 for the document).
+ */
+async function mainScroller(page: Page): Promise<{ index: number; steps: number }> {
+  return page.evaluate(() => {
+    const doc = document.scrollingElement ?? document.documentElement;
+    const all = [...document.querySelectorAll("*")];
+    let index = -1;
+    let chosen: Element = doc;
+    let height = doc.scrollHeight > doc.clientHeight + 1 ? doc.clientHeight : 0;
+    all.forEach((e, i) => {
+      const s = getComputedStyle(e);
+      if (s.overflowY !== "auto" && s.overflowY !== "scroll") return;
+      if (e.scrollHeight <= e.clientHeight + 1 || !e.checkVisibility()) return;
+      if (e.clientHeight > height) {
+        index = i;
+        chosen = e;
+        height = e.clientHeight;
+      }
+    });
+    const step = Math.max(60, chosen.clientHeight * 0.3);
+    return { index, steps: Math.ceil(Math.max(0, chosen.scrollHeight - chosen.clientHeight) / step) };
+  });
+}
+
+async function scrollStep(page: Page, index: number, step: number): Promise<void> {
+  await page.evaluate(
+    ({ index, step }) => {
+      const doc = document.scrollingElement ?? document.documentElement;
+      const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element) : doc;
+      const by = Math.max(60, scroller.clientHeight * 0.3);
+      scroller.scrollTo({ top: step * by, behavior: "instant" });
+    },
+    { index, step },
+  );
+  // Let lazy pictures and sticky headers settle at the new position.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Scrolls the page's main box from top to bottom, a third of a screen at a time (small enough
+ * that a text passes through the room between a fixed app bar and footer), and collects the
+ * findings at each position (each once); it ends back at the top.
+ */
+export async function textFitFindingsThroughout(
+  page: Page,
+  options: TextFitOptions = {},
+): Promise<TextFinding[]> {
+  const { index, steps } = await mainScroller(page);
+  const seen = new Map<string, TextFinding>();
+  const positions: TextSample[][] = [];
+  for (let step = 0; step <= steps; step += 1) {
+    await scrollStep(page, index, step);
+    const samples = await measureTexts(page, options);
+    positions.push(samples);
+    for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
+  }
+  await scrollStep(page, index, 0);
+  // A text under a bar that stays put is covered only if no scroll position brings it clear.
+  for (const finding of stillCovered(positions)) seen.set(describeFinding(finding), finding);
+  return [...seen.values()];
+}
+
+/** Fails with every text that does not show whole, anywhere down the page. */
+export async function expectTextsFit(page: Page, state: string, options: TextFitOptions = {}): Promise<void> {
+  const findings = await textFitFindingsThroughout(page, options);
+  expect(findings.map(describeFinding), `texts that do not show whole on ${state}`).toEqual([]);
+}
