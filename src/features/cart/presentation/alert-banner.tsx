@@ -28,7 +28,7 @@ export interface AlertBannerDelegateProps {
   readonly title: string;
 }
 
-/** Draws the 42 px strip: an information banner, rounded at the bottom, recorded unmasked. */
+/** Draws the strip (42 px at the default text size): an information banner, rounded at the bottom, recorded unmasked. */
 export function AlertBannerDelegate({ title }: AlertBannerDelegateProps) {
   const tokens = useTokens();
   const color = tokens.foregroundInformationDefault;

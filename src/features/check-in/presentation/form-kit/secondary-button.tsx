@@ -9,7 +9,13 @@ export interface SecondaryButtonProps {
 /** The outlined stadium button of the check-in (white, accent outline and label). */
 export function SecondaryButton({ label, onPressed, testId }: SecondaryButtonProps) {
   return (
-    <button type="button" className={styles.secondaryButton} onClick={onPressed} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.secondaryButton}
+      onClick={onPressed}
+      data-testid={testId}
+      data-kind="secondary"
+    >
       {label}
     </button>
   );

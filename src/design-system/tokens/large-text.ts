@@ -1,0 +1,39 @@
+/**
+ * Large text: when the guest's text size makes the root font noticeably larger than the design's
+ * 16 px, the root element carries `data-large-text`. Style sheets then let texts that are cut to a
+ * few lines at the default size (the `--velm-line-clamp-*` variables) take the lines they need, so a
+ * guest who reads with large text sees whole names instead of "Reef Snork…".
+ */
+
+/** The design's root font size, in px. */
+const designRootSize = 16;
+
+/** From this share of the design's size on, text counts as large (a browser's "large" setting is 125 %). */
+export const largeTextFactor = 1.25;
+
+/** Whether a computed root font size (e.g. "32px") counts as large text. */
+export function isLargeText(rootFontSize: string): boolean {
+  const px = Number.parseFloat(rootFontSize);
+  return Number.isFinite(px) && px >= designRootSize * largeTextFactor;
+}
+
+/** Sets or clears `data-large-text` on `root` from its computed font size. */
+export function markLargeText(root: HTMLElement = document.documentElement): boolean {
+  const large = isLargeText(getComputedStyle(root).fontSize);
+  if (large) root.setAttribute("data-large-text", "");
+  else root.removeAttribute("data-large-text");
+  return large;
+}
+
+let watching = false;
+
+/**
+ * Marks the root now and again on every resize (changing the text size or zoom resizes the
+ * viewport in CSS px). Safe to call more than once; does nothing outside a browser.
+ */
+export function watchLargeText(): void {
+  if (watching || typeof document === "undefined" || typeof window === "undefined") return;
+  watching = true;
+  markLargeText();
+  window.addEventListener("resize", () => markLargeText(), { passive: true });
+}
