@@ -163,7 +163,7 @@ export function ProductCard(props: ProductCardProps) {
       onClick={props.onTap}
       data-testid={`product_card_${props.product.code}`}
     >
-      <span className={styles.picture} data-testid="product_card_picture">
+      <span className={styles.picture}>
         <span className={styles.imageArea} style={{ opacity: props.imageOpaque ? 1 : 0.3 }}>
           <KeloImage
             url={url}
@@ -193,8 +193,8 @@ export function ProductCard(props: ProductCardProps) {
         </span>
         <Badge {...props} />
       </span>
-      <span className={styles.info} data-testid="product_card_info">
-        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`} data-testid="product_card_name">
+      <span className={styles.info}>
+        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>
           {props.product.title}
         </span>
         <Body {...props} priceText={priceText} />
