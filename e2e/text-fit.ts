@@ -283,12 +283,11 @@ export async function expectNoSmallText(page: Page, root?: string): Promise<void
  * The main scrolling box of the page (the tallest that scrolls down), or the document itself;
  * its index among the page's elements, so a later call finds it again (-1 for the document).
  */
-async function mainScroller(page: Page): Promise<{ index: number; steps: number }> {
+async function mainScroller(page: Page): Promise<number> {
   return page.evaluate(() => {
     const doc = document.scrollingElement ?? document.documentElement;
     const all = [...document.querySelectorAll("*")];
     let index = -1;
-    let chosen: Element = doc;
     let height = doc.scrollHeight > doc.clientHeight + 1 ? doc.clientHeight : 0;
     all.forEach((e, i) => {
       const s = getComputedStyle(e);
@@ -296,22 +295,22 @@ async function mainScroller(page: Page): Promise<{ index: number; steps: number 
       if (e.scrollHeight <= e.clientHeight + 1 || !e.checkVisibility()) return;
       if (e.clientHeight > height) {
         index = i;
-        chosen = e;
         height = e.clientHeight;
       }
     });
-    const step = Math.max(60, chosen.clientHeight * 0.3);
-    return { index, steps: Math.ceil(Math.max(0, chosen.scrollHeight - chosen.clientHeight) / step) };
+    return index;
   });
 }
 
-async function scrollStep(page: Page, index: number, step: number): Promise<void> {
-  await page.evaluate(
+/** Scrolls the main box to `step` thirds of a screen; whether that left it short of its bottom. */
+async function scrollStep(page: Page, index: number, step: number): Promise<boolean> {
+  const more = await page.evaluate(
     ({ index, step }) => {
       const doc = document.scrollingElement ?? document.documentElement;
       const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element) : doc;
       const by = Math.max(60, scroller.clientHeight * 0.3);
       scroller.scrollTo({ top: step * by, behavior: "instant" });
+      return scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
     },
     { index, step },
   );
@@ -319,7 +318,11 @@ async function scrollStep(page: Page, index: number, step: number): Promise<void
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+  return more;
 }
+
+/** Enough thirds of a screen for the longest page the checks open. */
+const maxScrollSteps = 80;
 
 /**
  * Scrolls the page's main box from top to bottom, a third of a screen at a time (small enough
@@ -330,11 +333,14 @@ export async function textFitFindingsThroughout(
   page: Page,
   options: TextFitOptions = {},
 ): Promise<TextFinding[]> {
-  const { index, steps } = await mainScroller(page);
+  const index = await mainScroller(page);
   const seen = new Map<string, TextFinding>();
   const positions: TextSample[][] = [];
-  for (let step = 0; step <= steps; step += 1) {
-    await scrollStep(page, index, step);
+  // Down to the bottom as it stands at each step: a page that grows while it is checked (a
+  // picture or a section arriving late) is followed to its new end.
+  let more = true;
+  for (let step = 0; more && step < maxScrollSteps; step += 1) {
+    more = await scrollStep(page, index, step);
     const samples = await measureTexts(page, options);
     positions.push(samples);
     for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
