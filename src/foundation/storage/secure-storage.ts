@@ -1,6 +1,7 @@
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
 import type { SecureStoreBackend } from "../../platform/secure-store/secure-store";
 import { provider } from "../providers/container";
+import { type EarlyReadValue, noEarlyRead, takeEarlySessionRead } from "./early-session-read";
 import { authTokenKey, type StorageItem } from "./storage-item";
 
 /**
@@ -12,12 +13,20 @@ export class SecureStorage {
   private cached: { value: string | undefined } | undefined;
   private version = 0;
 
-  constructor(private readonly backend: SecureStoreBackend = new IndexedDbSecureStore()) {}
+  constructor(
+    private readonly backend: SecureStoreBackend = new IndexedDbSecureStore(),
+    /** A read of the backend begun before this instance was made (see `early-session-read.ts`). */
+    private early?: Promise<EarlyReadValue>,
+  ) {}
 
   async readData(): Promise<string | undefined> {
     if (this.cached) return this.cached.value;
     const before = this.version;
-    const value = await this.backend.read(authTokenKey);
+    const early = this.early;
+    this.early = undefined;
+    // The early read stands for this one only while nothing has been written or deleted since.
+    const found = early !== undefined && before === 0 ? await early : noEarlyRead;
+    const value = found === noEarlyRead ? await this.backend.read(authTokenKey) : found;
     // A write or delete that finished meanwhile knows better than this read.
     if (this.version === before) this.cached = { value };
     return this.cached ? this.cached.value : value;
@@ -43,4 +52,10 @@ export class SecureStorage {
 }
 
 /** The app's one `SecureStorage`. */
-export const secureStorageProvider = provider(() => new SecureStorage(), { name: "secureStorageProvider" });
+export const secureStorageProvider = provider(
+  () => {
+    const early = takeEarlySessionRead();
+    return early ? new SecureStorage(early.backend, early.value) : new SecureStorage();
+  },
+  { name: "secureStorageProvider" },
+);
