@@ -1,4 +1,4 @@
-import type CachePolicy from "http-cache-semantics";
+import CachePolicy from "http-cache-semantics";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import type { HttpFailure } from "../http-failure";
 import type { HttpHeaders } from "../http-headers";
@@ -127,37 +127,19 @@ function logStoreFailure(action: string, error: unknown): void {
  * "fromNetwork"; answers it neither stores nor serves carry no mark.
  */
 export class ResponseCacheInterceptor extends Interceptor {
-  /** HTTP caching rules on this interceptor's clock, once loaded. */
-  private policyRules: Promise<typeof CachePolicy> | undefined;
+  /** HTTP caching rules on this interceptor's clock. */
+  private readonly Policy: typeof CachePolicy;
 
   constructor(
     readonly defaultSettings: ResponseCacheSettings,
     private readonly now: () => number = Date.now,
   ) {
     super();
-  }
-
-  /**
-   * The HTTP caching rules, loaded when a `headerDriven` request first needs them: none of the
-   * requests before the first screen does, so their code is not among the bytes it waits for.
-   * A failed load is forgotten (the next request loads again); the request meanwhile is neither
-   * served from nor stored in the cache.
-   */
-  private rules(): Promise<typeof CachePolicy | undefined> {
-    const now = this.now;
-    this.policyRules ??= import("http-cache-semantics").then(
-      ({ default: Rules }) =>
-        class extends Rules {
-          now(): number {
-            return now();
-          }
-        },
-    );
-    return this.policyRules.catch((error: unknown) => {
-      this.policyRules = undefined;
-      logStoreFailure("load the caching rules for", error);
-      return undefined;
-    });
+    this.Policy = class extends CachePolicy {
+      now(): number {
+        return now();
+      }
+    };
   }
 
   private applicable(request: NetworkRequest): Applicable | undefined {
@@ -212,12 +194,11 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.resolve(this.served(request, stored), { runReplySteps: true });
       return;
     }
-    const Policy = entry.cachePolicy ? await this.rules() : undefined;
-    if (!entry.cachePolicy || !Policy) {
+    if (!entry.cachePolicy) {
       handler.next(request);
       return;
     }
-    const cached = Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
+    const cached = this.Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
     const asked = policyRequest(request);
     if (cached.satisfiesWithoutRevalidation(asked)) {
       handler.resolve(this.served(request, stored), { runReplySteps: true });
@@ -289,13 +270,10 @@ export class ResponseCacheInterceptor extends Interceptor {
       if (settings.policy === "noStore") {
         await settings.store.delete(key);
       } else if (settings.policy === "headerDriven") {
-        const Policy = await this.rules();
-        const policy =
-          Policy &&
-          new Policy(policyRequest(request), policyResponse(reply.status, reply.headers), {
-            shared: false,
-          });
-        if (policy?.storable()) {
+        const policy = new this.Policy(policyRequest(request), policyResponse(reply.status, reply.headers), {
+          shared: false,
+        });
+        if (policy.storable()) {
           const entry = this.entryFor(
             request,
             key,
@@ -358,9 +336,8 @@ export class ResponseCacheInterceptor extends Interceptor {
     response: HttpReply,
   ): Promise<HttpReply | undefined> {
     const { entry, key } = revalidation;
-    const Policy = entry.cachePolicy ? await this.rules() : undefined;
-    if (!entry.cachePolicy || !Policy) return undefined;
-    const cached = Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
+    if (!entry.cachePolicy) return undefined;
+    const cached = this.Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
     const { policy, modified } = cached.revalidatedPolicy(
       policyRequest(request),
       policyResponse(304, response.headers),
