@@ -1,5 +1,3 @@
-// First, so the stored session's read begins before the rest of the entry evaluates.
-import "./app/startup/read-session-early";
 import { createRoot } from "react-dom/client";
 import { AppRunner } from "./app/startup/app-runner";
 import "./app/global.css";

@@ -4,7 +4,6 @@ import { type EncryptedRecord, IndexedDbSecureStore } from "../../platform/secur
 import { FakeSecureStore } from "../../platform/secure-store/fake-secure-store";
 import { SecureStoreError } from "../../platform/secure-store/secure-store";
 import { ProviderContainer } from "../providers/container";
-import { type EarlyReadValue, noEarlyRead } from "./early-session-read";
 import { SecureStorage, secureStorageProvider } from "./secure-storage";
 import { StorageItem } from "./storage-item";
 
@@ -125,36 +124,6 @@ describe("SecureStorage", () => {
     expect(storage).toBeInstanceOf(SecureStorage);
     expect(container.read(secureStorageProvider)).toBe(storage);
     container.dispose();
-  });
-});
-
-describe("SecureStorage with a read begun ahead of the app", () => {
-  type Before = (storage: SecureStorage) => Promise<unknown>;
-  const cases: [string, EarlyReadValue | "fails", Before | undefined, string | undefined, number][] = [
-    // name, what the early read gives, what happens before the first read, what that read gives,
-    // how many reads of its own the storage makes
-    ["takes the stored session the early read found", session, undefined, session, 0],
-    ["takes the early read's none", undefined, undefined, undefined, 0],
-    ["reads itself where the early read found no database", noEarlyRead, undefined, "in the store", 1],
-    ["reads itself where the early read failed", "fails", undefined, "in the store", 1],
-    [
-      "ignores it once a session was written before the first read",
-      session,
-      (storage) => storage.writeData(new StorageItem("auth-token", "written")),
-      "written",
-      0,
-    ],
-    ["ignores it once the store was emptied first", session, (storage) => storage.deleteData(), undefined, 0],
-  ];
-
-  it.each(cases)("%s", async (_name, early, before, expected, ownReads) => {
-    const backend = new FakeSecureStore({ "auth-token": "in the store" });
-    const value = early === "fails" ? Promise.resolve(noEarlyRead) : Promise.resolve(early);
-    const storage = new SecureStorage(backend, value);
-    await before?.(storage);
-    expect(await storage.readData()).toBe(expected);
-    expect(await storage.readData()).toBe(expected);
-    expect(backend.calls.filter((c) => c.method === "read")).toHaveLength(ownReads);
   });
 });
 

@@ -1,7 +1,6 @@
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
 import type { SecureStoreBackend } from "../../platform/secure-store/secure-store";
 import { provider } from "../providers/container";
-import { type EarlyReadValue, noEarlyRead, takeEarlySessionRead } from "./early-session-read";
 import { authTokenKey, type StorageItem } from "./storage-item";
 
 /**
@@ -13,20 +12,12 @@ export class SecureStorage {
   private cached: { value: string | undefined } | undefined;
   private version = 0;
 
-  constructor(
-    private readonly backend: SecureStoreBackend = new IndexedDbSecureStore(),
-    /** A read of the backend begun before this instance was made (see `early-session-read.ts`). */
-    private early?: Promise<EarlyReadValue>,
-  ) {}
+  constructor(private readonly backend: SecureStoreBackend = new IndexedDbSecureStore()) {}
 
   async readData(): Promise<string | undefined> {
     if (this.cached) return this.cached.value;
     const before = this.version;
-    const early = this.early;
-    this.early = undefined;
-    // The early read stands for this one only while nothing has been written or deleted since.
-    const found = early !== undefined && before === 0 ? await early : noEarlyRead;
-    const value = found === noEarlyRead ? await this.backend.read(authTokenKey) : found;
+    const value = await this.backend.read(authTokenKey);
     // A write or delete that finished meanwhile knows better than this read.
     if (this.version === before) this.cached = { value };
     return this.cached ? this.cached.value : value;
@@ -52,10 +43,4 @@ export class SecureStorage {
 }
 
 /** The app's one `SecureStorage`. */
-export const secureStorageProvider = provider(
-  () => {
-    const early = takeEarlySessionRead();
-    return early ? new SecureStorage(early.backend, early.value) : new SecureStorage();
-  },
-  { name: "secureStorageProvider" },
-);
+export const secureStorageProvider = provider(() => new SecureStorage(), { name: "secureStorageProvider" });

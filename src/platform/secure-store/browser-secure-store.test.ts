@@ -159,26 +159,3 @@ describe("FakeSecureStore", () => {
     ]);
   });
 });
-
-describe("a read ahead of the app", () => {
-  const absent = Symbol("no database");
-
-  it("makes no database where there is none, and the app's own first write still makes it", async () => {
-    const name = databaseName();
-    const s = store(name);
-    expect(await s.readIfExists("auth-token", absent)).toBe(absent);
-    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(name);
-    await s.write("auth-token", token);
-    expect(await s.read("auth-token")).toBe(token);
-    expect(await s.readIfExists("auth-token", absent)).toBe(token);
-  });
-
-  it("reads what an earlier start stored, through the connection later reads share", async () => {
-    const name = databaseName();
-    await store(name).write("auth-token", token);
-    const later = store(name);
-    expect(await later.readIfExists("auth-token", absent)).toBe(token);
-    expect(await later.readIfExists("other", absent)).toBeUndefined();
-    expect(await later.read("auth-token")).toBe(token);
-  });
-});

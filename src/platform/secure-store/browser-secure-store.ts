@@ -35,20 +35,7 @@ export class IndexedDbSecureStore implements SecureStoreBackend {
 
   async read(key: string): Promise<string | undefined> {
     checkSecureKey(key);
-    return this.readFrom(await this.open(), key);
-  }
-
-  /**
-   * As `read`, but only where the database already exists: without one it makes none and
-   * resolves to `absent`, so a read made ahead of the app's own changes nothing on the device.
-   */
-  async readIfExists<A>(key: string, absent: A): Promise<string | undefined | A> {
-    checkSecureKey(key);
-    const db = await this.open({ existingOnly: true });
-    return db === undefined ? absent : this.readFrom(db, key);
-  }
-
-  private async readFrom(db: IDBPDatabase<SecureStoreSchema>, key: string): Promise<string | undefined> {
+    const db = await this.open();
     const record = await guard(() => db.get("values", key), `Could not read "${key}" from the secure store`);
     if (record === undefined) return undefined;
     const cryptoKey = await this.key();
@@ -109,10 +96,7 @@ export class IndexedDbSecureStore implements SecureStoreBackend {
     return guard(() => this.keyHolder.getKey(), "The secure-store key is not available");
   }
 
-  private open(): Promise<IDBPDatabase<SecureStoreSchema>>;
-  private open(options: { existingOnly: true }): Promise<IDBPDatabase<SecureStoreSchema> | undefined>;
-  private open(options?: { existingOnly: true }): Promise<IDBPDatabase<SecureStoreSchema> | undefined> {
-    if (!this.db && options?.existingOnly) return this.openExisting();
+  private open(): Promise<IDBPDatabase<SecureStoreSchema>> {
     this.db ??= openDB<SecureStoreSchema>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore("values");
@@ -123,32 +107,6 @@ export class IndexedDbSecureStore implements SecureStoreBackend {
       throw new SecureStoreError("The secure store cannot be opened", { cause: error });
     });
     return this.db;
-  }
-
-  /** Opens the database only if it exists (the abort of the upgrade undoes the making of one). */
-  private async openExisting(): Promise<IDBPDatabase<SecureStoreSchema> | undefined> {
-    let missing = false;
-    let db: IDBPDatabase<SecureStoreSchema>;
-    try {
-      db = await openDB<SecureStoreSchema>(this.databaseName, 1, {
-        upgrade(_db, oldVersion, _newVersion, transaction) {
-          if (oldVersion !== 0) return;
-          missing = true;
-          transaction.done.catch(() => undefined);
-          transaction.abort();
-        },
-      });
-    } catch (error) {
-      if (missing) return undefined;
-      throw new SecureStoreError("The secure store cannot be opened", { cause: error });
-    }
-    if (this.db) {
-      // Opened meanwhile by a read or write of the app's own: that connection is the one kept.
-      db.close();
-      return this.db;
-    }
-    this.db = Promise.resolve(db);
-    return db;
   }
 }
 
