@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ProviderContainer, provider } from "../../foundation/providers/container";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
 import {
   CookiesConsentController,
   cookiesConsentControllerProvider,
 } from "../consent/cookies-consent-controller";
 import { renderApp } from "../testing/render-app";
-import { EarlyNavigator, routerLoadingProvider, routerRetryMs } from "./router-slot";
+import { buildRouterAhead, EarlyNavigator, routerLoadingProvider, routerRetryMs } from "./router-slot";
+
+type RouterModuleForTest = Awaited<ReturnType<typeof import("./router-slot").appRouterModule.load>>;
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -244,5 +247,41 @@ describe("RouterSlot", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("buildRouterAhead", () => {
+  /** A router module whose router is a stand-in, counting how often it is built. */
+  function stubRouterModule(loaded: boolean) {
+    const built = vi.fn(() => ({ stand: "in" }));
+    const goRouterProvider = provider(built, { name: "stubRouterProvider" });
+    const module = moduleKeeper(async () => ({ goRouterProvider }) as unknown as RouterModuleForTest);
+    const container = new ProviderContainer({
+      overrides: [routerLoadingProvider.overrideWithValue({ module, atOnce: () => true })],
+    });
+    return { built, goRouterProvider, container, ready: loaded ? module.preload() : Promise.resolve() };
+  }
+
+  it("builds the router whose code is here in a later task, once, for the first render to find", async () => {
+    const { built, goRouterProvider, container, ready } = stubRouterModule(true);
+    await ready;
+    let ranInLaterTask = false;
+    setTimeout(() => (ranInLaterTask = true), 0);
+    const ahead = buildRouterAhead(container);
+    await Promise.resolve();
+    expect(built).not.toHaveBeenCalled();
+    await ahead;
+    expect(ranInLaterTask).toBe(true);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(container.read(goRouterProvider)).toEqual({ stand: "in" });
+    expect(built).toHaveBeenCalledTimes(1);
+    container.dispose();
+  });
+
+  it("builds nothing while the router's code has not arrived", async () => {
+    const { built, container } = stubRouterModule(false);
+    await buildRouterAhead(container);
+    expect(built).not.toHaveBeenCalled();
+    container.dispose();
   });
 });

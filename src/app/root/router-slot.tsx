@@ -61,6 +61,24 @@ export function routerCodeAhead(
   return appRouterModule.preload().catch(() => undefined);
 }
 
+/**
+ * Before the first render, in a task of its own: builds the router when its code is already here,
+ * as the first render would (see `useRouter`), so that building it (the route table ranked, the
+ * history read) and drawing the first screen are two tasks instead of one long one. Without the
+ * code it does nothing; a router that fails to build is left to the first render, which meets it
+ * as it always did.
+ */
+export async function buildRouterAhead(container: ProviderContainer): Promise<void> {
+  const module = container.read(routerLoadingProvider).module.loaded();
+  if (!module) return;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  try {
+    container.read(module.goRouterProvider);
+  } catch {
+    // The first render builds it again and shows what went wrong.
+  }
+}
+
 type Call = (navigator: AppNavigator) => unknown;
 
 /**

@@ -1,15 +1,23 @@
 import { type ComponentType, Suspense } from "react";
 import { provider } from "../../foundation/providers/container";
 import { useContainer } from "../../foundation/providers/react";
-import { readyLazy } from "../../foundation/services/ready-lazy";
+import { loadInSteps, readyLazy } from "../../foundation/services/ready-lazy";
 import { PlaceholderScaffold, type ScaffoldProps } from "./tab-shell";
 
-const LoadedHomePage = readyLazy(() =>
-  import("../../features/home/home-entry").then((m) => ({ default: m.HomePage })),
-);
-const LoadedHomePageScaffold = readyLazy(() =>
-  import("../../features/home/home-entry").then((m) => ({ default: m.HomePageScaffold })),
-);
+/**
+ * Home's code: first what it shares with the sign-in pages (the session's data and its readers,
+ * the dialogs, the icons; after sign-in it is here already), then, in a task of its own, home's
+ * own. Evaluated together on a signed-in start they were one task of a quarter of a second at a
+ * phone's speed, which held up the start-up steps' replies meanwhile.
+ */
+const homeEntry = () =>
+  loadInSteps(
+    () => import("../../core/session/reservation-providers"),
+    () => import("../../features/home/home-entry"),
+  );
+
+const LoadedHomePage = readyLazy(() => homeEntry().then((m) => ({ default: m.HomePage })));
+const LoadedHomePageScaffold = readyLazy(() => homeEntry().then((m) => ({ default: m.HomePageScaffold })));
 
 /** Fetches the home page's code, so that opening home draws it at once. */
 export function preloadHomePage(): Promise<void> {

@@ -16,7 +16,7 @@ import type { MonitoringAgent } from "../../platform/monitoring/monitoring-agent
 import { sharedMonitoringAgent } from "../../platform/monitoring/shared-monitoring-agent";
 import { ProductAppDelegate } from "../delegate/product-app-delegate";
 import { MyApp } from "../root/my-app";
-import { routerCodeAhead } from "../root/router-slot";
+import { buildRouterAhead, routerCodeAhead } from "../root/router-slot";
 import { type FatalErrorHandling, fatalErrorHandling } from "./fatal-error-handling";
 import {
   type MonitoringAgentConfiguration,
@@ -37,6 +37,8 @@ export interface AppRunnerDeps {
   readonly createPreferences?: () => Promise<SharedPreferencesWrapper>;
   /** Code the first render should find already here (the router's, when it costs no download). */
   readonly codeAhead?: () => Promise<void>;
+  /** What is built from that code before the first render (the router). */
+  readonly builtAhead?: (container: ProviderContainer) => Promise<void>;
 }
 
 /**
@@ -103,6 +105,7 @@ export class AppRunner {
     // Started before the root view; it records nothing until the guest opts in.
     await container.read(sessionReplaySdkProvider).start();
     await codeAhead;
+    await (this.deps.builtAhead ?? buildRouterAhead)(container);
     this.container = container;
     this.target.render(
       <StrictMode>

@@ -19,6 +19,9 @@ export interface AuthLocalDataSource {
 
 /** The session in the encrypted secure store; the decrypted text stays in memory only. */
 export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
+  /** The stored text read last, with the session it reads as. */
+  private lastRead: { readonly text: string; readonly auth: AuthResponseDto } | undefined;
+
   constructor(
     private readonly secureStorage: SecureStorage,
     private readonly preferences: SharedPreferencesWrapper,
@@ -41,8 +44,12 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     }
     const text = await this.secureStorage.readData();
     if (text === undefined) return undefined;
+    // Every request asks for the session: the same stored text gives the same session.
+    if (this.lastRead?.text === text) return this.lastRead.auth;
     try {
-      return AuthResponseDto.fromJson(JSON.parse(text));
+      const auth = AuthResponseDto.fromJson(JSON.parse(text));
+      this.lastRead = { text, auth };
+      return auth;
     } catch (error) {
       await this.secureStorage.deleteData();
       // The failure's text could echo the stored token; only its class is logged.

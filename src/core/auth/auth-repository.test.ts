@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { StorageItem } from "../../foundation/storage/storage-item";
@@ -14,6 +14,7 @@ import { AuthRepositoryImpl } from "./auth-repository";
 import { SessionLock } from "./session-lock";
 import { FakeAuthApi, localStore } from "./testing/auth-fixtures";
 import { authJson, guestToken } from "./testing/test-tokens";
+import { TokenPayload } from "./token-payload";
 
 let logs = spyOnLogs();
 afterEach(() => {
@@ -33,6 +34,37 @@ async function setup(options: Parameters<typeof localStore>[0] = {}) {
 }
 
 describe("getUserAuth", () => {
+  it("reads the stored session and its token once for every request that asks, and a new one once", async () => {
+    const { local, secureStorage } = await setup({ stored });
+    const payloadText = (t: string) => Buffer.from(t.split(".")[1] ?? "", "base64url").toString();
+    const parse = vi.spyOn(JSON, "parse");
+    const parsesOf = (text: string) => parse.mock.calls.filter(([t]) => t === text).length;
+    try {
+      // What each request does: the session for its token, the token's claims for its expiry
+      // and for the cache key.
+      for (let request = 0; request < 3; request++) {
+        const auth = await local.getUserAuth();
+        expect(auth?.accessToken).toBe(token);
+        expect(TokenPayload.tryFromToken(token)?.clientId).toBe("C-1");
+        expect(TokenPayload.tryFromToken(`Bearer ${token}`)?.clientId).toBe("C-1");
+      }
+      expect(parsesOf(stored)).toBe(1);
+      expect(parsesOf(payloadText(token))).toBe(1);
+
+      const next = guestToken("C-2", 2_000_000_000);
+      const nextText = JSON.stringify(authJson(next));
+      await secureStorage.writeData(new StorageItem("auth-token", nextText));
+      for (let request = 0; request < 2; request++) {
+        expect((await local.getUserAuth())?.tokenPayload.clientId).toBe("C-2");
+        expect(TokenPayload.tryFromToken(next)?.clientId).toBe("C-2");
+      }
+      expect(parsesOf(nextText)).toBe(1);
+      expect(parsesOf(payloadText(next))).toBe(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it("drops a session left from an earlier installation on the first launch only", async () => {
     let cacheCleared = 0;
     const onFirstLaunch = async () => {

@@ -61,6 +61,9 @@ function readUtcClaim(value: unknown, claim: "createdAt" | "expiresAt"): KeloDat
   }
 }
 
+/** The payload piece decoded last, with what it decoded to. */
+let lastDecoded: { readonly piece: string; readonly payload: TokenPayload } | undefined;
+
 /** The decoded claims of an access token. */
 export class TokenPayload {
   constructor(
@@ -81,6 +84,15 @@ export class TokenPayload {
     if (typeof token !== "string") throw new TokenDecodeError("Token is not a text");
     const piece = token.split(".")[1];
     if (piece === undefined || piece === "") throw new TokenDecodeError("Token has no payload piece");
+    // Every request reads the same token for its expiry and its cache key: the payload is
+    // immutable, so the last one decoded is kept.
+    if (lastDecoded?.piece === piece) return lastDecoded.payload;
+    const payload = TokenPayload.fromPiece(piece);
+    lastDecoded = { piece, payload };
+    return payload;
+  }
+
+  private static fromPiece(piece: string): TokenPayload {
     const text = decodeBase64Url(piece);
     let json: unknown;
     try {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DateTimeFormatError } from "./date-time-format-error";
 import { parseIso } from "./iso-date-time";
 import { KeloDateTime } from "./kelo-date-time";
-import { isValidTimeZone, startOfDayInZone, toDate, toUtc, toWallClock } from "./time-zones";
+import { deviceTimeZone, isValidTimeZone, startOfDayInZone, toDate, toUtc, toWallClock } from "./time-zones";
 
 const ny = "America/New_York";
 
@@ -97,5 +97,29 @@ describe("time zone names", () => {
     expect(() => toUtc(parseIso("2026-03-08T07:00:00"), "Mars/Olympus")).toThrow(
       'Unknown time zone: "Mars/Olympus"',
     );
+  });
+});
+
+describe("the device's zone", () => {
+  it("is asked of Intl once by the code running now, and again after it, so a change is seen", async () => {
+    const original = process.env.TZ;
+    await Promise.resolve();
+    const formatters = vi.spyOn(Intl, "DateTimeFormat");
+    try {
+      process.env.TZ = "Asia/Tokyo";
+      await Promise.resolve();
+      formatters.mockClear();
+      const zones = Array.from({ length: 5 }, () => deviceTimeZone());
+      expect(zones).toEqual(Array(5).fill("Asia/Tokyo"));
+      expect(formatters).toHaveBeenCalledTimes(1);
+      process.env.TZ = "America/New_York";
+      await Promise.resolve();
+      expect(deviceTimeZone()).toBe("America/New_York");
+      expect(formatters).toHaveBeenCalledTimes(2);
+    } finally {
+      formatters.mockRestore();
+      process.env.TZ = original;
+      await Promise.resolve();
+    }
   });
 });

@@ -7,9 +7,21 @@ const validZones = new Map<string, boolean>();
 /** A fixed offset, as `@date-fns/tz` reads it: "+05:30", "-0800", "+02". */
 const offsetZone = /^[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?$/;
 
+/** The device's zone as read by the code running now (see `deviceTimeZone`). */
+let zoneNow: string | undefined;
+
 /** The device's IANA time zone (e.g. "America/New_York"); "UTC" when the browser does not say. */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  // Asking Intl makes a formatter each time (a noticeable cost on a slow phone, and a page's render
+  // asks many times over): the answer is kept until the code running now has finished, so a
+  // change of the device's zone is seen by the next task or promise step.
+  if (zoneNow !== undefined) return zoneNow;
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  zoneNow = zone;
+  queueMicrotask(() => {
+    zoneNow = undefined;
+  });
+  return zone;
 }
 
 /** Whether the text names a time zone this browser knows (IANA name, "UTC", or an offset "+05:30"). */

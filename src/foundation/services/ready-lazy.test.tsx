@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { moduleKeeper, readyLazy } from "./ready-lazy";
+import { loadInSteps, moduleKeeper, readyLazy } from "./ready-lazy";
 
 function Page({ name }: { name: string }) {
   return <p>page {name}</p>;
@@ -52,5 +52,40 @@ describe("moduleKeeper", () => {
     // The kept module is handed over at once, not on a later tick.
     expect(seen).toBe("module");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("loadInSteps", () => {
+  it("starts the second step in a later task than the first step's end, and gives its module", async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      let finishFirst: () => void = () => {};
+      const first = vi.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
+      const then = vi.fn(async () => {
+        order.push("second step");
+        return { module: "home" };
+      });
+      const loaded = loadInSteps(first, then);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(then).not.toHaveBeenCalled();
+      finishFirst();
+      // Every microtask after the first step's end runs without the second step starting.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(then).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order).toEqual(["second step"]);
+      await expect(loaded).resolves.toEqual({ module: "home" });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["the first", () => Promise.reject(new Error("first")), async () => "m", "first"],
+    ["the second", async () => undefined, () => Promise.reject(new Error("second")), "second"],
+  ])("fails as %s step does", async (_name, first, then, message) => {
+    await expect(loadInSteps(first, then)).rejects.toThrow(message);
   });
 });

@@ -66,3 +66,20 @@ export function readyLazy<T extends ComponentType<any>>(load: () => Promise<{ de
   component.preload = keeper.preload;
   return component;
 }
+
+/** Resolves in a task of its own, after the tasks already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Loads `first`, then, in a later task, `then`, and gives what `then` loads. The browser
+ * evaluates a dynamically imported module with everything it imports in one task once all of it
+ * has arrived: code loaded in two steps is evaluated in two tasks, so neither holds the main
+ * thread for the whole of it. A failure of either step is the load's failure.
+ */
+export async function loadInSteps<M>(first: () => Promise<unknown>, then: () => Promise<M>): Promise<M> {
+  await first();
+  await nextTask();
+  return then();
+}

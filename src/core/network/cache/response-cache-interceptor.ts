@@ -5,7 +5,7 @@ import type { HttpHeaders } from "../http-headers";
 import { HttpReply } from "../http-reply";
 import { type FailureHandler, Interceptor, type ReplyHandler, type RequestHandler } from "../interceptor";
 import type { NetworkRequest } from "../network-request";
-import { decodeTextBody, isExpectedBody, isJsonContentType } from "../reply-body";
+import { decodeTextBody, isExpectedBody, isHtmlContentType, isJsonContentType } from "../reply-body";
 import { type CacheEntry, entryContentType } from "./cache-store";
 import { holdsCredential, storablePolicyObject, withoutCredentials } from "./credential-free-headers";
 import type { ResponseCacheSettings } from "./response-cache-settings";
@@ -15,6 +15,8 @@ type Applicable = { settings: ResponseCacheSettings; key: string };
 interface Revalidation {
   readonly key: string;
   readonly entry: CacheEntry;
+  /** The entry's body as read when it was looked up. */
+  readonly data: unknown;
 }
 
 function lowerHeaders(headers: Iterable<[string, string]>): Record<string, string> {
@@ -44,22 +46,44 @@ function bodyBytes(reply: HttpReply): Uint8Array {
   return new TextEncoder().encode(reply.bodyText());
 }
 
-/** A stored entry as a reply to `request`, decoded the way the transport decodes bodies. */
-export function replyFromEntry(request: NetworkRequest, entry: CacheEntry, status = entry.status): HttpReply {
+/**
+ * A stored entry's body as a reply to `request` carries it, decoded and parsed once: for JSON,
+ * the value of a JSON content type and text that reads as JSON; for bytes, a copy of anything
+ * but an HTML page. Undefined when the entry does not read as what the request expects (a
+ * login page stored by an older build, a cut body), which is never served.
+ */
+function entryData(request: NetworkRequest, entry: CacheEntry): { data: unknown } | undefined {
+  const contentType = entryContentType(entry);
+  if (request.responseType === "bytes") {
+    return isHtmlContentType(contentType) ? undefined : { data: new Uint8Array(entry.body) };
+  }
+  if (!isJsonContentType(contentType)) return undefined;
+  let text: string;
+  try {
+    text = new TextDecoder("utf-8", { fatal: true }).decode(entry.body);
+  } catch {
+    return undefined;
+  }
+  const decoded = decodeTextBody(text, contentType);
+  return decoded.ok ? { data: decoded.data } : undefined;
+}
+
+/** A stored entry as a reply to `request`, with the body `entryData` read from it. */
+function replyWith(request: NetworkRequest, entry: CacheEntry, data: unknown): HttpReply {
   const reply = new HttpReply({
     request,
-    status,
+    status: entry.status,
     headers: entry.headers,
     byteLength: entry.body.byteLength,
   });
-  if (request.responseType === "bytes") {
-    reply.data = new Uint8Array(entry.body);
-  } else {
-    const text = new TextDecoder().decode(entry.body);
-    const decoded = decodeTextBody(text, reply.headers.get("Content-Type"));
-    reply.data = decoded.ok ? decoded.data : decoded.text;
-  }
+  reply.data = data;
   return reply;
+}
+
+/** A stored entry found for a request, with its body as read for it. */
+interface Found {
+  readonly entry: CacheEntry;
+  readonly data: unknown;
 }
 
 const revalidating = new WeakMap<NetworkRequest, Revalidation>();
@@ -80,15 +104,6 @@ export function removeCacheValidators(request: NetworkRequest, headers: HttpHead
  */
 export function isCacheRevalidationReply(failure: HttpFailure): boolean {
   return failure.response?.status === 304 && revalidating.has(failure.request);
-}
-
-/**
- * Whether a stored entry reads as what `request` expects (the gateway's JSON, for a JSON
- * request). One that does not (a login page stored by an older build, a cut body) is never
- * served.
- */
-function entryReadsAs(request: NetworkRequest, entry: CacheEntry): boolean {
-  return isExpectedBody(request.responseType, entryContentType(entry), entry.body);
 }
 
 /** Whether a reply from the network is what its request expects, so that it may be stored. */
@@ -138,7 +153,7 @@ export class ResponseCacheInterceptor extends Interceptor {
     request: NetworkRequest,
     settings: ResponseCacheSettings,
     key: string,
-  ): Promise<CacheEntry | undefined> {
+  ): Promise<Found | undefined> {
     try {
       const entry = await settings.store.get(key);
       if (!entry) return undefined;
@@ -148,13 +163,14 @@ export class ResponseCacheInterceptor extends Interceptor {
         await settings.store.delete(key);
         return undefined;
       }
-      if (!entryReadsAs(request, entry)) {
+      const read = entryData(request, entry);
+      if (!read) {
         // Dropped, so that this read and every later one asks the network again.
         logger.call().w("ResponseCacheInterceptor: dropped a stored answer that does not read as expected");
         await settings.store.delete(key);
         return undefined;
       }
-      return entry;
+      return { entry, data: read.data };
     } catch (error) {
       logStoreFailure("read", error);
       return undefined;
@@ -168,13 +184,14 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.next(request);
       return;
     }
-    const entry = await this.lookup(request, found.settings, found.key);
-    if (!entry) {
+    const stored = await this.lookup(request, found.settings, found.key);
+    if (!stored) {
       handler.next(request);
       return;
     }
+    const { entry } = stored;
     if (policy === "cacheFirst") {
-      handler.resolve(this.served(request, entry), { runReplySteps: true });
+      handler.resolve(this.served(request, stored), { runReplySteps: true });
       return;
     }
     if (!entry.cachePolicy) {
@@ -184,7 +201,7 @@ export class ResponseCacheInterceptor extends Interceptor {
     const cached = this.Policy.fromObject(entry.cachePolicy as CachePolicy.CachePolicyObject);
     const asked = policyRequest(request);
     if (cached.satisfiesWithoutRevalidation(asked)) {
-      handler.resolve(this.served(request, entry), { runReplySteps: true });
+      handler.resolve(this.served(request, stored), { runReplySteps: true });
       return;
     }
     const conditional = cached.revalidationHeaders(asked);
@@ -194,13 +211,13 @@ export class ResponseCacheInterceptor extends Interceptor {
         const value = conditional[name];
         if (typeof value === "string") request.headers.set(name, value);
       }
-      revalidating.set(request, { key: found.key, entry });
+      revalidating.set(request, { key: found.key, entry, data: stored.data });
     }
     handler.next(request);
   }
 
-  private served(request: NetworkRequest, entry: CacheEntry): HttpReply {
-    const reply = replyFromEntry(request, entry);
+  private served(request: NetworkRequest, { entry, data }: Found): HttpReply {
+    const reply = replyWith(request, entry, data);
     reply.extra.cacheMark = "servedFromStore";
     return reply;
   }
@@ -306,8 +323,8 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.next(failure);
       return;
     }
-    const entry = await this.lookup(request, found.settings, found.key);
-    if (entry) handler.resolve(this.served(request, entry));
+    const stored = await this.lookup(request, found.settings, found.key);
+    if (stored) handler.resolve(this.served(request, stored));
     else handler.next(failure);
   }
 
@@ -348,7 +365,7 @@ export class ResponseCacheInterceptor extends Interceptor {
     } catch (error) {
       logStoreFailure("store", error);
     }
-    const reply = replyFromEntry(request, updated);
+    const reply = replyWith(request, updated, revalidation.data);
     reply.extra.cacheMark = "fromNetwork";
     return reply;
   }

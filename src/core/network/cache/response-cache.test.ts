@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { guestToken } from "../../auth/testing/test-tokens";
 import { CachedNetworkClient } from "../cached-network-client";
 import { ConnectivityInterceptor } from "../connectivity/connectivity-interceptor";
@@ -247,6 +247,55 @@ describe("policies", () => {
     expect(again?.storedAt).toBe(first?.storedAt);
     expect(online).toEqual([true]);
   });
+
+  type Harness = ReturnType<typeof setup>;
+  const validated = { "Cache-Control": "private, max-age=60", ETag: '"e1"' };
+  const servedOnce: [string, string, Record<string, string>, (h: Harness) => void][] = [
+    ["cacheFirst, within retention", "/api/mobile-gateway/v1/other", {}, () => undefined],
+    ["headerDriven, fresh", reservations, validated, () => undefined],
+    [
+      "headerDriven, stale and confirmed by a 304",
+      reservations,
+      validated,
+      ({ clock, transport }) => {
+        clock.advance(120_000);
+        transport.answerWith({ status: 304, headers: validated });
+      },
+    ],
+    [
+      "the fallback when offline",
+      "/api/mobile-gateway/v1/other",
+      {},
+      ({ transport }) => transport.answerWith((r) => noConnection(r)),
+    ],
+  ];
+
+  it.each(servedOnce)(
+    "reads a stored answer's body once when it serves it (%s)",
+    async (_name, path, headers, then) => {
+      const harness = setup();
+      const body = { served: [1, 2, 3] };
+      harness.transport.answerWith({
+        status: 200,
+        data: body,
+        headers: { "Content-Type": "application/json", ...headers },
+      });
+      await harness.invoker.getJson(path);
+      then(harness);
+      const text = JSON.stringify(body);
+      const parse = vi.spyOn(JSON, "parse");
+      const decode = vi.spyOn(TextDecoder.prototype, "decode");
+      try {
+        const answer = await harness.invoker.getJson(path, { forceFetch: false });
+        expect(answer).toEqual({ ...body, fromCache: expect.any(Boolean) });
+        expect(parse.mock.calls.filter(([t]) => t === text)).toHaveLength(1);
+        expect(decode).toHaveBeenCalledTimes(1);
+      } finally {
+        parse.mockRestore();
+        decode.mockRestore();
+      }
+    },
+  );
 
   it("marks a stored 201 as from the network", async () => {
     const { invoker, transport } = setup();

@@ -18,7 +18,7 @@ export interface KeloShimmerLoaderProps {
 
 /**
  * Sweeps a light band diagonally over its placeholder shapes, every 1500 ms, forward only. The band
- * spans the loader's box; the loader measures itself on mount and resize (never per frame) and the
+ * spans the loader's box; the loader measures itself when first laid out and on resize (never per frame) and the
  * sweep is a CSS animation, stopped under reduced motion and in the kit's frozen mode.
  */
 export function KeloShimmerLoader({ children, gradient, testId }: KeloShimmerLoaderProps) {
@@ -30,14 +30,20 @@ export function KeloShimmerLoader({ children, gradient, testId }: KeloShimmerLoa
     if (!box) return;
     registry.attach(box);
     const measure = () => {
-      const { width, height } = box.getBoundingClientRect();
+      const rect = box.getBoundingClientRect();
+      const { width, height } = rect;
+      registry.placeAll(rect);
       box.style.setProperty("--kelo-shimmer-w", `${width}px`);
       box.style.setProperty("--kelo-shimmer-h", `${height}px`);
       box.style.setProperty("--kelo-shimmer-image", shimmerGradientCss(gradient, 3 * width, height));
-      registry.placeAll();
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return () => registry.attach(null);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return () => registry.attach(null);
+    }
+    // The observer's first report comes after the frame's layout and before its paint: measuring
+    // then draws the band in the first frame without making the browser lay the page out while
+    // React commits (once per loader, and home draws several).
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => {

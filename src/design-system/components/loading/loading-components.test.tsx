@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { KeloDotLoadingIndicator } from "./kelo-dot-loading-indicator";
@@ -54,6 +54,51 @@ describe("shimmer loaders", () => {
       expect(shape.style.getPropertyValue("--kelo-shimmer-x")).toBe("0px");
     }
     expect(loader.style.getPropertyValue("--kelo-shimmer-image")).toBe("none");
+  });
+
+  it("reads no layout while React commits; the first resize report places the band, reading before writing", () => {
+    const reports: (() => void)[] = [];
+    class ReportingObserver {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        reports.push(this.report);
+      }
+      disconnect() {}
+    }
+    const steps: string[] = [];
+    const realRect = HTMLElement.prototype.getBoundingClientRect;
+    const realSet = CSSStyleDeclaration.prototype.setProperty;
+    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      steps.push("read");
+      return realRect.call(this);
+    });
+    const write = vi.spyOn(CSSStyleDeclaration.prototype, "setProperty").mockImplementation(function (
+      this: CSSStyleDeclaration,
+      ...args: Parameters<CSSStyleDeclaration["setProperty"]>
+    ) {
+      if (args[0].startsWith("--kelo-shimmer-") && args[0] !== "--kelo-shimmer-fill") steps.push("write");
+      return realSet.apply(this, args);
+    });
+    try {
+      draw(KeloShimmerLoader.light(<KeloCardShimmerLayout />));
+      expect(steps).toEqual([]);
+      expect(reports).toHaveLength(1);
+      reports[0]?.();
+      const shapes = rectangles(screen.getByTestId("light_shimmer_loader"));
+      // The box and each of the three shapes read, then the box's three values and two per shape.
+      expect(steps).toEqual([
+        ...Array(1 + shapes.length).fill("read"),
+        ...Array(3 + 2 * shapes.length).fill("write"),
+      ]);
+      for (const shape of shapes) expect(shape.style.getPropertyValue("--kelo-shimmer-x")).toBe("0px");
+    } finally {
+      rect.mockRestore();
+      write.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("the dark preset shows the dark details layout", () => {

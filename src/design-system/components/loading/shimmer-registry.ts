@@ -26,16 +26,28 @@ export class ShimmerRegistry {
     return this.shapes.size;
   }
 
-  placeAll(): void {
-    for (const shape of this.shapes) this.place(shape);
+  /** Places every shape; `box` is the loader's box when the caller has just measured it. */
+  placeAll(box?: DOMRect): void {
+    this.placeShapes([...this.shapes], box);
   }
 
   private place(shape: HTMLElement): void {
-    if (!this.box) return;
-    const box = this.box.getBoundingClientRect();
-    const own = shape.getBoundingClientRect();
-    shape.style.setProperty("--kelo-shimmer-x", `${Math.round((own.left - box.left) * 100) / 100}px`);
-    shape.style.setProperty("--kelo-shimmer-y", `${Math.round((own.top - box.top) * 100) / 100}px`);
+    this.placeShapes([shape]);
+  }
+
+  /** Reads every position before it writes any, so the page is laid out once, not once per shape. */
+  private placeShapes(shapes: readonly HTMLElement[], measured?: DOMRect): void {
+    if (!this.box || shapes.length === 0) return;
+    const box = measured ?? this.box.getBoundingClientRect();
+    const offsets = shapes.map((shape) => {
+      const own = shape.getBoundingClientRect();
+      return [own.left - box.left, own.top - box.top] as const;
+    });
+    shapes.forEach((shape, i) => {
+      const [x, y] = offsets[i] ?? [0, 0];
+      shape.style.setProperty("--kelo-shimmer-x", `${Math.round(x * 100) / 100}px`);
+      shape.style.setProperty("--kelo-shimmer-y", `${Math.round(y * 100) / 100}px`);
+    });
   }
 }
 

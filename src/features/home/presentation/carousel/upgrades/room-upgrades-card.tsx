@@ -13,7 +13,7 @@ import { appNavigatorProvider } from "../../../../../foundation/navigation/app-n
 import type { Ref } from "../../../../../foundation/providers/container";
 import { useProviderRef } from "../../../../../foundation/providers/react";
 import { launchStringUrl } from "../../../../../foundation/services/launch-string-url";
-import { Stateroom } from "../../../../cruise-details/cruise-details-entry";
+import { Stateroom } from "../../../../cruise-details/stateroom-entry";
 import type { StateroomUpgradeType } from "../../../domain/stateroom-upgrade-type";
 import { homePageLogger } from "../../tiles/home-page-feature-logger";
 import { UpNextTile } from "../../up-next/up-next-tile";
