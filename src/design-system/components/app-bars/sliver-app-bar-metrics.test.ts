@@ -9,6 +9,8 @@ import {
   seaTitleHorizontalPadding,
   sliverExpandedHeight,
   sliverLeadingWidth,
+  sliverPinnedHeight,
+  sliverTitleLineCaps,
   statusBarIconsDark,
   titleLineLimit,
   titleScale,
@@ -45,6 +47,33 @@ describe("collapsing header formulas", () => {
     [1, 3, 1],
   ])("at ratio %s a title of %i lines draws %i", (ratio, lines, expected) => {
     expect(titleLineLimit(ratio, lines)).toBe(expected);
+  });
+
+  it.each([
+    [0.55, 4, 2, 4],
+    [0.56, 4, 2, 2],
+    [1, 1, 3, 3],
+  ])("at ratio %s a title of %i lines, %i collapsed, draws %i", (ratio, lines, collapsed, expected) => {
+    expect(titleLineLimit(ratio, lines, collapsed)).toBe(expected);
+  });
+
+  it.each([
+    ["one line of 24, 20 below", 24, 20, 64],
+    ["one line of 24, 4 below", 24, 4, 64],
+    ["two lines of 24, 20 below", 48, 20, 80],
+    ["three lines of 48, 20 below", 144, 20, 176],
+    ["a fraction rounds up", 40.4, 12, 65],
+  ])("pinned height: %s", (_name, titleHeight, bottom, expected) => {
+    expect(sliverPinnedHeight(titleHeight, bottom)).toBe(expected);
+  });
+
+  it.each([
+    [1, { expanded: 4, collapsed: 2 }],
+    [0.875, { expanded: 4, collapsed: 2 }],
+    [1.25, { expanded: 8, collapsed: 8 }],
+    [2, { expanded: 8, collapsed: 8 }],
+  ])("title line caps at a root text scale of %s", (scale, expected) => {
+    expect(sliverTitleLineCaps(scale)).toEqual(expected);
   });
 
   it.each([
