@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { barTitleLines } from "./app-bar-metrics";
 import {
   clampScrollOffset,
   collapseProgress,
@@ -65,6 +66,17 @@ describe("collapsing header formulas", () => {
     ["a fraction rounds up", 40.4, 12, 65],
   ])("pinned height: %s", (_name, titleHeight, bottom, expected) => {
     expect(sliverPinnedHeight(titleHeight, bottom)).toBe(expected);
+  });
+
+  it.each([
+    [2, 16, 2],
+    [1, 16, 1],
+    [1, 14, 1],
+    [2, 20, 8],
+    [1, 32, 8],
+    [10, 32, 10],
+  ])("a bar title of %i lines at the default size takes, at a %i px rem, %i", (atDefault, rem, expected) => {
+    expect(barTitleLines(atDefault, rem)).toBe(expected);
   });
 
   it.each([
