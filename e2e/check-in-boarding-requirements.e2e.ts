@@ -4,6 +4,7 @@ import { expectAccessible } from "./accessibility";
 import {
   checkInAccentExceptions,
   doubleTextSize,
+  drawnWhole,
   dropDownText,
   openLeadCheckIn,
   refuseCamera,
@@ -107,6 +108,10 @@ test.describe("Boarding Requirements slide at 200 % text", () => {
   test("the chosen arrival time shows whole below its label", async ({ page }, testInfo) => {
     await doubleTextSize(page);
     await openBoardingRequirements(page);
+    // The slide's title wraps in its bar instead of being cut.
+    const title = page.getByTestId("kelo-app-bar").getByTestId("app-bar-title");
+    await expect(title).toHaveText("Boarding Requirements");
+    expect(await drawnWhole(title), "the slide's title").toBe(true);
     const select = page.getByTestId("port_arrival_dropdown").getByRole("combobox");
     await select.scrollIntoViewIfNeeded();
     await select.selectOption({ index: 1 });

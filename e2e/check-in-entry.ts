@@ -132,3 +132,14 @@ export function checkInAccentExceptions(element: string): readonly Accessibility
     },
   ];
 }
+
+/**
+ * Whether a text's box shows all of it: nothing cut across (an ellipsis) or down (a line clamp);
+ * glyphs taller than their line may reach a quarter of the type size past it.
+ */
+export function drawnWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((node) => {
+    const slack = Number.parseFloat(getComputedStyle(node).fontSize) / 4;
+    return node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + slack;
+  });
+}

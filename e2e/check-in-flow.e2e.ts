@@ -1,6 +1,12 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { doubleTextSize, expectCheckInOverview, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import {
+  doubleTextSize,
+  drawnWhole,
+  expectCheckInOverview,
+  openLeadCheckIn,
+  tapCheckInTile,
+} from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -71,6 +77,10 @@ test.describe("check-in overview at large text and on a small screen", () => {
       await page.setViewportSize({ width: look.width, height: look.height });
       if (look.large) await doubleTextSize(page);
       await openLeadCheckIn(page);
+      // The header's guest name and its caption wrap instead of being cut.
+      await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
+      expect(await drawnWhole(page.getByTestId("guestName")), "the guest's name").toBe(true);
+      expect(await drawnWhole(page.getByText("CHECK-IN FOR:")), "the caption").toBe(true);
       const cards = page.getByTestId("overviewPage").locator("button:has(li)");
       expect(await cards.count()).toBeGreaterThanOrEqual(4);
       for (const card of await cards.all()) {

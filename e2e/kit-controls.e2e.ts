@@ -265,3 +265,63 @@ test.describe("kit switch and pull to refresh", () => {
     await expect(list.getByText("Refreshed 2 times")).toBeVisible();
   });
 });
+
+test.describe("kit buttons at large text", () => {
+  test("a label wider than its button takes more lines at its own size, inside the button", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.addInitScript(() => {
+      const apply = () => document.documentElement.style.setProperty("font-size", "200%");
+      if (document.documentElement) apply();
+      document.addEventListener("DOMContentLoaded", apply);
+    });
+    await page.goto(`${devServerOrigin()}/__kit?frozen`);
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByTestId("kit-long-label-button")).toBeVisible();
+    // Every labelled design-system button: the label drawn at its laid-out size (no shrinking
+    // transform) and at least at the style's size, and wholly inside its button.
+    const faults = await page.evaluate(() => {
+      const found: string[] = [];
+      let labels = 0;
+      for (const button of document.querySelectorAll<HTMLElement>(
+        "button[data-kind], button[data-variant]",
+      )) {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          const words = (text.textContent ?? "").trim();
+          const holder = text.parentElement;
+          if (words === "" || !holder) continue;
+          labels += 1;
+          const drawn = holder.getBoundingClientRect();
+          const shrink = holder.offsetWidth > 0 ? drawn.width / holder.offsetWidth : 1;
+          const size = Number.parseFloat(getComputedStyle(holder).fontSize);
+          if (shrink < 0.99) found.push(`${words}: drawn at ${Math.round(shrink * 100)} %`);
+          // Nothing below 11 px at the default size: 22 here.
+          if (size < 22) found.push(`${words}: ${size} px`);
+          if (
+            drawn.left < box.left - 0.5 ||
+            drawn.right > box.right + 0.5 ||
+            drawn.top < box.top - 0.5 ||
+            drawn.bottom > box.bottom + 0.5
+          )
+            found.push(`${words}: outside its button`);
+        }
+      }
+      return { labels, found };
+    });
+    expect(faults.labels).toBeGreaterThan(5);
+    expect(faults.found).toEqual([]);
+    const long = page.getByTestId("kit-long-label-button");
+    const lines = await long.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        .size;
+    });
+    expect(lines).toBeGreaterThan(1);
+    await expectAccessible(page, { state: "kit at 200 % text" });
+  });
+});

@@ -422,3 +422,146 @@ test.describe("listing cards at phone sizes and large text", () => {
     });
   }
 });
+
+/** A details page's faults as drawn: texts cut or covered, round buttons that are not round. */
+interface DetailsFaults {
+  /** How the title is cut: its box clips it (a line clamp, an ellipsis) or it runs out of the header. */
+  readonly titleCut: readonly string[];
+  /** Header buttons whose round face is not as wide as it is high. */
+  readonly ovalButtons: readonly string[];
+  /** Header buttons drawn over the title. */
+  readonly buttonsOverTitle: readonly string[];
+  /** Texts below the header cut off in their own box or covered by another element. */
+  readonly cutTexts: readonly string[];
+  readonly coveredTexts: readonly string[];
+}
+
+function detailsFaults(page: Page): Promise<DetailsFaults> {
+  return details(page).evaluate((root) => {
+    const header = root.querySelector("header") as HTMLElement;
+    const panel = header.querySelector('[data-testid="sliver_appbar_panel"]') as HTMLElement;
+    const title = header.querySelector('[data-testid="sliver_appbar_title"]') as HTMLElement;
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    const panelBox = panel.getBoundingClientRect();
+    // The title's own text, line by line.
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+    const titleCut: string[] = [];
+    // Glyphs taller than their line reach a little past it; a hidden line reaches a whole line.
+    const slack = Number.parseFloat(getComputedStyle(title).fontSize) / 4;
+    if (title.scrollHeight > title.clientHeight + slack)
+      titleCut.push(`clipped down: ${title.scrollHeight} > ${title.clientHeight}`);
+    if (title.scrollWidth > title.clientWidth + 1)
+      titleCut.push(`clipped across: ${title.scrollWidth} > ${title.clientWidth}`);
+    // A line's box is its glyphs' full height, a little taller than the line it sits on.
+    for (const line of lines)
+      if (
+        line.top < panelBox.top - line.height / 4 ||
+        line.bottom > panelBox.bottom + line.height / 4 ||
+        line.left < panelBox.left - 0.5 ||
+        line.right > panelBox.right + 0.5
+      )
+        titleCut.push(
+          `a line out of the header: ${line.left},${line.top} to ${line.right},${line.bottom} in ${panelBox.top}…${panelBox.bottom}`,
+        );
+    const ovalButtons: string[] = [];
+    const buttonsOverTitle: string[] = [];
+    for (const button of header.querySelectorAll("button")) {
+      const name = button.getAttribute("aria-label") ?? "";
+      const face = (button.querySelector("[data-testid^='velm_app_bar_']") as HTMLElement | null) ?? button;
+      const box = face.getBoundingClientRect();
+      if (Math.abs(box.width - box.height) > 0.5) ovalButtons.push(`${name} ${box.width}×${box.height}`);
+      if (lines.some((line) => overlaps(line, box))) buttonsOverTitle.push(name);
+    }
+    const headerBottom = panelBox.bottom;
+    const cutTexts: string[] = [];
+    const coveredTexts: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>("*")) {
+      if (header.contains(element)) continue;
+      const own = [...element.childNodes].some(
+        (n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "",
+      );
+      if (!own) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.top < headerBottom || box.bottom > innerHeight) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      const text = (element.textContent ?? "").trim().slice(0, 40);
+      const clips = style.overflowX !== "visible" || style.overflowY !== "visible";
+      if (
+        clips &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + Number.parseFloat(style.fontSize) / 4)
+      )
+        cutTexts.push(text);
+      const atCentre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (atCentre && !element.contains(atCentre) && !atCentre.contains(element)) coveredTexts.push(text);
+    }
+    return { titleCut, ovalButtons, buttonsOverTitle, cutTexts, coveredTexts };
+  });
+}
+
+const noDetailsFaults: DetailsFaults = {
+  titleCut: [],
+  ovalButtons: [],
+  buttonsOverTitle: [],
+  cutTexts: [],
+  coveredTexts: [],
+};
+
+/** Details pages of several kinds, by their family and the card that opens them. */
+const detailsKinds = [
+  ["shorex", "On Shore"],
+  ["dining", "Dining"],
+  ["beverage-amenity", "Beverage Packages"],
+] as const;
+
+test.describe("details pages at a small screen and large text", () => {
+  for (const size of sizes.filter((s) => s.name !== "390 × 844")) {
+    test(`${size.name}: the header's title wraps whole, its round buttons stay round, and no text is cut or covered`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(size.viewport);
+      await setRootTextSize(page, size.rootSize);
+      await signIn(page, "pre-cruise-weeks");
+      await expect(page.getByRole("heading", { level: 1, name: /^Hello/ })).toBeVisible();
+      for (const [family, heading] of detailsKinds) {
+        await goInApp(page, `/home/product-list?product=${family}`);
+        await expect(listing(page).getByRole("heading", { name: heading })).toBeVisible();
+        await page.getByTestId("product_grid").locator(":scope > li > button").first().click();
+        const pdp = details(page);
+        const header = pdp.getByTestId("kelo-sliver-app-bar");
+        await expect(header).toHaveAttribute("data-ratio", "0.0000");
+        await expect(pdp.getByTestId("pdp_cta_button")).toBeVisible();
+        const tag = `${family} at ${size.name}`;
+        expect(await detailsFaults(page), `${tag}, expanded`).toEqual(noDetailsFaults);
+        await expectAccessible(page, { state: `${family} details at ${size.name}` });
+        await attachScreenshot(page, testInfo, `${family}-details-${size.rootSize === "" ? 320 : "200pct"}`);
+
+        // Scrolled to the end (collapsed, or as far as a short page goes), the pinned bar holds
+        // the whole title between its buttons.
+        const ratio = await header.evaluate((node) => {
+          const scroller = node.parentElement as HTMLElement;
+          scroller.scrollTop = scroller.scrollHeight;
+          const expanded = Number(node.getAttribute("data-expanded-height"));
+          return Math.min(1, scroller.scrollTop / expanded);
+        });
+        expect(ratio, tag).toBeGreaterThan(0.7);
+        // The pointer rests where the card was tapped: keep it off the buttons scrolled under it.
+        await page.mouse.move(1, 1);
+        await expect(header).toHaveAttribute("data-ratio", ratio.toFixed(4));
+        expect(await detailsFaults(page), `${tag}, collapsed`).toEqual(noDetailsFaults);
+        await expectAccessible(page, { state: `${family} details collapsed at ${size.name}` });
+        await attachScreenshot(
+          page,
+          testInfo,
+          `${family}-details-collapsed-${size.rootSize === "" ? 320 : "200pct"}`,
+        );
+        await pdp.getByTestId("pdp_back_button").click();
+        await expect(pdp).toHaveCount(0);
+      }
+    });
+  }
+});

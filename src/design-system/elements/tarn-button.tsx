@@ -4,7 +4,6 @@ import { argbToCss } from "../tokens/argb";
 import textStyles from "../tokens/text-styles.module.css";
 import base from "./element-base.module.css";
 import type { FaGlyph } from "./fa-glyph";
-import { ScaleDown } from "./scale-down";
 import styles from "./tarn-button.module.css";
 import { tarnButtonLook } from "./tarn-button-look";
 import type { TarnButtonState, TarnButtonVariant, TarnIconVariant } from "./tarn-enums";
@@ -18,11 +17,6 @@ export interface TarnButtonFaceProps {
   readonly trailingIcon?: FaGlyph;
   readonly leadingIconVariant?: TarnIconVariant;
   readonly trailingIconVariant?: TarnIconVariant;
-  /**
-   * Keep the label on one line, scaled down when the button is narrower than it (buttons sharing a
-   * row's width stay alike instead of one wrapping to two lines).
-   */
-  readonly fitLabel?: boolean;
 }
 
 /** Whether the button draws only its leading glyph in a 48 × 48 box. */
@@ -39,7 +33,6 @@ export function TarnButtonFace({
   trailingIcon,
   leadingIconVariant = "regular",
   trailingIconVariant = "regular",
-  fitLabel = false,
 }: TarnButtonFaceProps) {
   const sea = useSea();
   const look = tarnButtonLook(variant, state);
@@ -65,29 +58,16 @@ export function TarnButtonFace({
     <>
       {leadingIcon && icon(leadingIcon, leadingIconVariant)}
       {leadingIcon && hasLabel && sea.utilities.gap.h.xs}
-      {/* The label in the type of the app's other buttons, spaced as they are. */}
-      {hasLabel && (
-        <span
-          className={[textStyles.labelLargeHeavy, styles.label, fitLabel ? styles.oneLine : undefined]
-            .filter(Boolean)
-            .join(" ")}
-        >
-          {label}
-        </span>
-      )}
+      {/* The label in the type of the app's other buttons, spaced as they are; a label wider
+          than the button takes more lines, centred, and the button grows. */}
+      {hasLabel && <span className={[textStyles.labelLargeHeavy, styles.label].join(" ")}>{label}</span>}
       {showText && trailingIcon && hasLabel && sea.utilities.gap.h.xs}
       {showText && trailingIcon && icon(trailingIcon, trailingIconVariant)}
     </>
   );
   return (
     <span className={styles.face} style={vars} data-state={state}>
-      {fitLabel ? (
-        <ScaleDown className={styles.fit}>
-          <span className={styles.fitRow}>{row}</span>
-        </ScaleDown>
-      ) : (
-        row
-      )}
+      {row}
     </span>
   );
 }

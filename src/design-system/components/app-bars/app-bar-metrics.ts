@@ -1,4 +1,13 @@
 import type { Size } from "./kelo-app-bar-theme";
+import { documentRootFontPx } from "./title-measurer";
+
+/**
+ * Lines a bar's title may take: `atDefault` at the default text size; once the browser's text
+ * size is raised, as many as a title needs (up to eight), so a guest with large text can read it.
+ */
+export function barTitleLines(atDefault: number, rootFontPx: number = documentRootFontPx()): number {
+  return rootFontPx > 16 ? Math.max(atDefault, 8) : atDefault;
+}
 
 /** `KeloAppBar`: the given size, else infinite width by 64 (its toolbar is 48 high). */
 export function keloAppBarPreferredSize(size?: Size): Size {

@@ -1,9 +1,10 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "../../tokens/argb";
 import { textStyleToCss } from "../../tokens/text-style";
 import { useTheme } from "../../tokens/theme-context";
 import { useTokens } from "../../tokens/use-tokens";
 import {
+  barTitleLines,
   keloAppBarLeadingWidth,
   keloAppBarPreferredSize,
   keloAppBarTitleLeftPadding,
@@ -88,10 +89,14 @@ export function KeloAppBar({ title, leading, actions, theme, bottom, size, testI
         )}
         <h1
           className={styles.title}
-          style={{
-            ...textStyleToCss(titleStyle),
-            paddingLeft: `${keloAppBarTitleLeftPadding(leadingCount)}px`,
-          }}
+          style={
+            {
+              ...textStyleToCss(titleStyle),
+              paddingLeft: `${keloAppBarTitleLeftPadding(leadingCount)}px`,
+              // Wraps instead of being cut: two lines at the default text size, more when raised.
+              WebkitLineClamp: barTitleLines(2),
+            } as CSSProperties
+          }
           data-testid="app-bar-title"
         >
           {title}

@@ -9,13 +9,15 @@ import { useViewportWidth } from "../states/use-viewport-width";
 import type { KeloAppBarTheme } from "./kelo-app-bar-theme";
 import styles from "./sliver-app-bar.module.css";
 import {
+  collapsedTitleTopRoom,
   collapseProgress,
   keloTitleBottomPadding,
   keloTitleHorizontalPadding,
   keloTitleTopPadding,
   sliverExpandedHeight,
-  sliverInitialTitleLines,
   sliverLeadingWidth,
+  sliverPinnedHeight,
+  sliverTitleLineCaps,
   sliverToolbarHeight,
   statusBarIconsDark,
   titleLineLimit,
@@ -23,7 +25,12 @@ import {
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
-import { canvasTitleMeasurer, scaledMeasureStyle, type TitleMeasurer } from "./title-measurer";
+import {
+  canvasTitleMeasurer,
+  documentRootFontPx,
+  scaledMeasureStyle,
+  type TitleMeasurer,
+} from "./title-measurer";
 import { useScrollOffset, useStatusBarColor, useTitleMeasurement } from "./use-sliver-collapse";
 
 /** Session-replay masking of the title: wrap it, and whether the wrapper records it unmasked. */
@@ -99,13 +106,29 @@ export function KeloSliverAppBar({
     }),
   });
   const firstPad = pad(collapseProgress(provisional));
+  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
   const measured = useTitleMeasurement(
     measurer,
     title,
     scaledMeasureStyle(titleStyle, expandedTitleScale),
     screenWidth - firstPad.left - firstPad.right,
-    sliverInitialTitleLines,
+    caps.expanded,
   );
+  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
+  const collapsedPad = pad(1);
+  const collapsed = useTitleMeasurement(
+    measurer,
+    title,
+    titleStyle,
+    screenWidth - collapsedPad.left - collapsedPad.right,
+    caps.collapsed,
+  );
+  const pinned =
+    title === ""
+      ? sliverToolbarHeight
+      : locked
+        ? sliverPinnedHeight(collapsed.height, collapsedTitleTopRoom)
+        : sliverPinnedHeight(collapsed.height, keloTitleBottomPadding(false, 1));
   const expanded = sliverExpandedHeight({
     locked,
     lockedToolbarHeight: ambientToolbarHeight,
@@ -119,10 +142,11 @@ export function KeloSliverAppBar({
   const darkIcons = statusBarIconsDark(ratio);
   useStatusBarColor(darkIcons ? argbToCss(color) : "#000000");
 
-  const height = Math.max(expanded, sliverToolbarHeight);
-  const panelTop = locked ? 0 : Math.min(offset, height - sliverToolbarHeight);
-  const scale = locked ? 1 : titleScale(offset, height, expandedTitleScale);
-  const lines = titleLineLimit(ratio, measured.lines);
+  const height = Math.max(expanded, pinned);
+  const panelTop = locked ? 0 : Math.min(offset, height - pinned);
+  const scale = locked ? 1 : titleScale(offset, height, expandedTitleScale, pinned);
+  const lines = titleLineLimit(ratio, measured.lines, collapsed.lines);
+  const titleBoxHeight = ratio > 0.55 ? collapsed.height : measured.height / expandedTitleScale;
   const titleNode = (
     <span
       className={styles.titleText}
@@ -143,12 +167,13 @@ export function KeloSliverAppBar({
   return (
     <header
       className={styles.header}
-      style={{ height: `${height}px`, top: `${sliverToolbarHeight - height}px` }}
+      style={{ height: `${height}px`, top: `${pinned - height}px` }}
       data-testid={testId ?? "kelo-sliver-app-bar"}
       data-ratio={ratio.toFixed(4)}
       data-locked={locked}
       data-status-icons={darkIcons ? "dark" : "light"}
       data-expanded-height={expanded}
+      data-pinned-height={pinned}
     >
       <div
         className={styles.panel}
@@ -220,7 +245,13 @@ export function KeloSliverAppBar({
               style={
                 locked
                   ? undefined
-                  : { height: `${measured.height / expandedTitleScale}px`, transform: `scale(${scale})` }
+                  : {
+                      height: `${titleBoxHeight}px`,
+                      // Laid out narrower by the enlargement, so the enlarged lines end at the
+                      // block's edge and wrap where they were measured to.
+                      width: `${100 / scale}%`,
+                      transform: `scale(${scale})`,
+                    }
               }
             >
               {csqConfig.useWrapper ? (

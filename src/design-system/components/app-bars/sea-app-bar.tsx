@@ -1,7 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TarnText } from "../../elements/tarn-text";
 import textStyles from "../../tokens/text-styles.module.css";
-import { seaAppBarCentresTitle, seaAppBarLeadingWidth, seaAppBarToolbarHeight } from "./app-bar-metrics";
+import {
+  barTitleLines,
+  seaAppBarCentresTitle,
+  seaAppBarLeadingWidth,
+  seaAppBarToolbarHeight,
+} from "./app-bar-metrics";
 import styles from "./app-bars.module.css";
 import { BarButtons } from "./kelo-app-bar";
 import type { Size } from "./kelo-app-bar-theme";
@@ -22,8 +27,9 @@ export interface SeaAppBarProps {
   readonly testId?: string;
 }
 
+/** The title's line limit; at a raised text size the title takes the lines it needs. */
 function clampLines(lines: number): CSSProperties {
-  return { WebkitLineClamp: Math.max(1, Math.floor(lines)) } as CSSProperties;
+  return { WebkitLineClamp: barTitleLines(Math.max(1, Math.floor(lines))) } as CSSProperties;
 }
 
 /** The Zud top bar: white, the title centred when nothing leads it, an optional subtitle line. */
@@ -50,7 +56,7 @@ export function SeaAppBar({
       data-preferred-height={height}
       data-centred={centred}
     >
-      <div className={styles.seaToolbar} style={{ height: `${height}px` }}>
+      <div className={styles.seaToolbar} style={{ minHeight: `${height}px` }}>
         <div className={styles.seaLeading} style={{ width: `${seaAppBarLeadingWidth(leading.length)}px` }}>
           {leading.length > 0 && <BarButtons items={leading} side="leading" testId="leading-icons" gap={0} />}
         </div>

@@ -11,15 +11,16 @@ import {
   seaTitleHorizontalPadding,
   seaTitleTopPadding,
   sliverExpandedHeight,
-  sliverInitialTitleLines,
   sliverLeadingWidth,
+  sliverPinnedHeight,
+  sliverTitleLineCaps,
   sliverToolbarHeight,
   statusBarIconsDark,
   titleLineLimit,
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
-import { canvasTitleMeasurer, type TitleMeasurer } from "./title-measurer";
+import { canvasTitleMeasurer, documentRootFontPx, type TitleMeasurer } from "./title-measurer";
 import { useScrollOffset, useStatusBarColor, useTitleMeasurement } from "./use-sliver-collapse";
 
 export interface SeaSliverAppBarProps {
@@ -69,13 +70,25 @@ export function SeaSliverAppBar({
     ),
   });
   const first = pad(0);
+  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
   const measured = useTitleMeasurement(
     measurer,
     title,
     titleStyle,
     screenWidth - first.left - first.right,
-    sliverInitialTitleLines,
+    caps.expanded,
   );
+  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
+  const last = pad(1);
+  const collapsed = useTitleMeasurement(
+    measurer,
+    title,
+    titleStyle,
+    screenWidth - last.left - last.right,
+    caps.collapsed,
+  );
+  const pinned =
+    title === "" ? sliverToolbarHeight : sliverPinnedHeight(collapsed.height, seaTitleBottomPadding(1));
   const expanded = sliverExpandedHeight({
     locked: false,
     titleHeight: measured.height,
@@ -87,19 +100,21 @@ export function SeaSliverAppBar({
   const padding = pad(g);
   const darkIcons = statusBarIconsDark(ratio);
   useStatusBarColor(darkIcons ? "#ffffff" : "#000000");
-  const height = Math.max(expanded, sliverToolbarHeight);
-  const panelTop = Math.min(offset, height - sliverToolbarHeight);
-  const lines = titleLineLimit(ratio, measured.lines);
+  const height = Math.max(expanded, pinned);
+  const panelTop = Math.min(offset, height - pinned);
+  const lines = titleLineLimit(ratio, measured.lines, collapsed.lines);
+  const titleHeight = ratio > 0.55 ? collapsed.height : measured.height;
   const bottom = seaTitleBottomPadding(g);
 
   return (
     <header
       className={styles.header}
-      style={{ height: `${height}px`, top: `${sliverToolbarHeight - height}px` }}
+      style={{ height: `${height}px`, top: `${pinned - height}px` }}
       data-testid={testId ?? "sea-sliver-app-bar"}
       data-ratio={ratio.toFixed(4)}
       data-status-icons={darkIcons ? "dark" : "light"}
       data-expanded-height={expanded}
+      data-pinned-height={pinned}
     >
       <div className={styles.panel} style={{ top: `${panelTop}px`, bottom: 0 }}>
         <div className={styles.fill} style={{ background: `rgba(0, 0, 0, ${ratio})` }} />
@@ -144,7 +159,7 @@ export function SeaSliverAppBar({
             alignItems: "flex-end",
             borderTopLeftRadius: `${theme.borderRadius}px`,
             borderTopRightRadius: `${theme.borderRadius}px`,
-            height: `${measured.height + seaTitleTopPadding + bottom}px`,
+            height: `${titleHeight + seaTitleTopPadding + bottom}px`,
             padding: `${seaTitleTopPadding}px ${padding.right}px ${bottom}px ${padding.left}px`,
           }}
           data-testid="sliver_appbar_title_block"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { barTitleLines } from "./app-bar-metrics";
 import {
   clampScrollOffset,
   collapseProgress,
@@ -9,6 +10,8 @@ import {
   seaTitleHorizontalPadding,
   sliverExpandedHeight,
   sliverLeadingWidth,
+  sliverPinnedHeight,
+  sliverTitleLineCaps,
   statusBarIconsDark,
   titleLineLimit,
   titleScale,
@@ -45,6 +48,44 @@ describe("collapsing header formulas", () => {
     [1, 3, 1],
   ])("at ratio %s a title of %i lines draws %i", (ratio, lines, expected) => {
     expect(titleLineLimit(ratio, lines)).toBe(expected);
+  });
+
+  it.each([
+    [0.55, 4, 2, 4],
+    [0.56, 4, 2, 2],
+    [1, 1, 3, 3],
+  ])("at ratio %s a title of %i lines, %i collapsed, draws %i", (ratio, lines, collapsed, expected) => {
+    expect(titleLineLimit(ratio, lines, collapsed)).toBe(expected);
+  });
+
+  it.each([
+    ["one line of 24, 20 below", 24, 20, 64],
+    ["one line of 24, 4 below", 24, 4, 64],
+    ["two lines of 24, 20 below", 48, 20, 80],
+    ["three lines of 48, 20 below", 144, 20, 176],
+    ["a fraction rounds up", 40.4, 12, 65],
+  ])("pinned height: %s", (_name, titleHeight, bottom, expected) => {
+    expect(sliverPinnedHeight(titleHeight, bottom)).toBe(expected);
+  });
+
+  it.each([
+    [2, 16, 2],
+    [1, 16, 1],
+    [1, 14, 1],
+    [2, 20, 8],
+    [1, 32, 8],
+    [10, 32, 10],
+  ])("a bar title of %i lines at the default size takes, at a %i px rem, %i", (atDefault, rem, expected) => {
+    expect(barTitleLines(atDefault, rem)).toBe(expected);
+  });
+
+  it.each([
+    [1, { expanded: 4, collapsed: 2 }],
+    [0.875, { expanded: 4, collapsed: 2 }],
+    [1.25, { expanded: 8, collapsed: 8 }],
+    [2, { expanded: 8, collapsed: 8 }],
+  ])("title line caps at a root text scale of %s", (scale, expected) => {
+    expect(sliverTitleLineCaps(scale)).toEqual(expected);
   });
 
   it.each([

@@ -5,6 +5,32 @@ export const sliverImageAreaHeight = 250;
 /** The line limit of the first title measurement. */
 export const sliverInitialTitleLines = 4;
 
+/**
+ * How many lines a title may take, expanded and collapsed, at a root text size `rootScale` times
+ * the default: four and two at the default size; raised text is never cut that soon, so a
+ * guest who enlarges text can still read the whole title.
+ */
+export function sliverTitleLineCaps(rootScale: number): {
+  readonly expanded: number;
+  readonly collapsed: number;
+} {
+  return rootScale > 1 ? { expanded: 8, collapsed: 8 } : { expanded: sliverInitialTitleLines, collapsed: 2 };
+}
+
+/** Room kept above a collapsed title inside the pinned bar. */
+export const collapsedTitleTopRoom = 12;
+
+/**
+ * Height of the bar left pinned once the header has collapsed: the toolbar's, or taller when the
+ * collapsed title (with its bottom padding and some room above) needs more.
+ */
+export function sliverPinnedHeight(collapsedTitleHeight: number, bottomPadding: number): number {
+  return Math.max(
+    sliverToolbarHeight,
+    Math.ceil(collapsedTitleHeight + bottomPadding + collapsedTitleTopRoom),
+  );
+}
+
 /** Progress g of the fades and paddings: the collapse ratio reaches 1 at three quarters. */
 export function collapseProgress(ratio: number): number {
   return Math.min(1, ratio / 0.75);
@@ -74,9 +100,12 @@ export function seaTitleBottomPadding(progress: number): number {
   return 16 * progress + 4;
 }
 
-/** Line limit of the drawn title: one line above a ratio of 0.55, the measured count below. */
-export function titleLineLimit(ratio: number, measuredLines: number): number {
-  return ratio > 0.55 ? 1 : measuredLines;
+/**
+ * Line limit of the drawn title: the collapsed title's count (one unless given) above a ratio of
+ * 0.55, the measured count below.
+ */
+export function titleLineLimit(ratio: number, measuredLines: number, collapsedLines = 1): number {
+  return ratio > 0.55 ? collapsedLines : measuredLines;
 }
 
 /**
@@ -104,9 +133,14 @@ export function statusBarIconsDark(ratio: number): boolean {
   return collapseProgress(ratio) > 0.85;
 }
 
-/** Share of the title's enlargement still applied (1 expanded, 0 once the toolbar is reached). */
-export function titleScale(offset: number, expandedHeight: number, expandedScale: number): number {
-  const range = expandedHeight - sliverToolbarHeight;
+/** Share of the title's enlargement still applied (1 expanded, 0 once the pinned bar is reached). */
+export function titleScale(
+  offset: number,
+  expandedHeight: number,
+  expandedScale: number,
+  pinnedHeight = sliverToolbarHeight,
+): number {
+  const range = expandedHeight - pinnedHeight;
   if (range <= 0) return 1;
   const t = Math.min(1, Math.max(0, offset / range));
   return expandedScale + (1 - expandedScale) * t;

@@ -8,13 +8,17 @@ import { KeloSliverAppBar } from "./kelo-sliver-app-bar";
 import { SeaSliverAppBar } from "./sea-sliver-app-bar";
 import type { TitleMeasurer } from "./title-measurer";
 
-/** Every 10 characters are one line of 29 px, at most `maxLines`. */
+/**
+ * Every 10 characters at size 24 are one line of 29 px (12 at the collapsed title's 20), at most
+ * `maxLines`.
+ */
 function fakeMeasurer() {
   const calls: Array<{ text: string; maxWidth: number; maxLines: number; size?: number }> = [];
   const measurer: TitleMeasurer = {
     measure(text, style, maxWidth, maxLines) {
       calls.push({ text, maxWidth, maxLines, size: style.size });
-      const lines = Math.min(maxLines, Math.max(1, Math.ceil(text.length / 10)));
+      const perLine = 240 / (style.size ?? 24);
+      const lines = Math.min(maxLines, Math.max(1, Math.ceil(text.length / perLine)));
       return { height: lines * 29, lines };
     },
   };
@@ -44,10 +48,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   document.body.innerHTML = "";
+  document.documentElement.style.fontSize = "";
 });
 
 describe("KeloSliverAppBar", () => {
-  it("without a background is locked: collapsed from the first frame", () => {
+  it("without a background is locked: collapsed from the first frame, the bar as tall as its title", () => {
     const { ref } = scroller();
     const { measurer } = fakeMeasurer();
     themed(
@@ -62,7 +67,12 @@ describe("KeloSliverAppBar", () => {
     const header = screen.getByTestId("kelo-sliver-app-bar");
     expect(header.dataset.ratio).toBe("1.0000");
     expect(header.dataset.expandedHeight).toBe("56");
-    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("1");
+    // Three lines long at the collapsed size: two are shown at the default text size, and the bar
+    // grows to hold them with 12 above and below.
+    expect(screen.getByTestId("sliver_appbar_title").dataset.lines).toBe("2");
+    expect(header.dataset.pinnedHeight).toBe(String(2 * 29 + 24));
+    expect(header.style.height).toBe(`${2 * 29 + 24}px`);
+    expect(header.style.top).toBe("0px");
     expect(screen.getByTestId("sliver_appbar_toolbar_background")).toHaveStyle({
       background: argbToCss(0xff112233),
     });
@@ -96,13 +106,13 @@ describe("KeloSliverAppBar", () => {
     expect(calls).toHaveLength(0);
   });
 
-  it("follows the scroll: clamps, drops to one line above 0.55, darkens the status bar, stops on unmount", async () => {
+  it("follows the scroll: clamps, drops to the collapsed title's lines above 0.55, darkens the status bar, stops on unmount", async () => {
     const { ref, element } = scroller();
     const { measurer } = fakeMeasurer();
     const { unmount } = themed(
       <KeloSliverAppBar
         scrollController={ref}
-        title="Twenty characters!!"
+        title="Eleven char"
         background={<img alt="" />}
         leading={[
           <button key="b" type="button">
@@ -158,17 +168,48 @@ describe("KeloSliverAppBar", () => {
     );
     const { rerender } = render(bar("Short"));
     rerender(bar("Short"));
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ maxLines: 4, maxWidth: 390 - 32, size: 24 });
-    rerender(bar("A much longer title than before, over lines"));
+    // Once expanded (enlarged) and once collapsed, between the bar's 38-wide insets.
     expect(calls).toHaveLength(2);
+    expect(calls[0]).toMatchObject({ maxLines: 4, maxWidth: 390 - 32, size: 24 });
+    expect(calls[1]).toMatchObject({ maxLines: 2, maxWidth: 390 - 76, size: 20 });
+    rerender(bar("A much longer title than before, over lines"));
+    expect(calls).toHaveLength(4);
     expect(screen.getByTestId("kelo-sliver-app-bar").dataset.expandedHeight).toBe(String(4 * 29 - 29 + 250));
     act(() => {
       Object.defineProperty(window, "innerWidth", { configurable: true, value: 800 });
       window.dispatchEvent(new Event("resize"));
     });
-    expect(calls).toHaveLength(3);
-    expect(calls[2]?.maxWidth).toBe(800 - 32);
+    expect(calls).toHaveLength(6);
+    expect(calls[4]?.maxWidth).toBe(800 - 32);
+  });
+
+  it("at a raised text size the collapsed title takes the lines it needs and the pinned bar grows", async () => {
+    document.documentElement.style.fontSize = "32px";
+    const { ref, element } = scroller();
+    const { measurer, calls } = fakeMeasurer();
+    const title = "A title of fifty characters, five lines collapsed";
+    themed(
+      <KeloSliverAppBar
+        scrollController={ref}
+        title={title}
+        background={<img alt="" />}
+        csqConfig={{ useWrapper: false, unmaskAll: false }}
+        measurer={measurer}
+      />,
+    );
+    expect(calls.map((c) => c.maxLines)).toEqual([8, 8]);
+    const header = screen.getByTestId("kelo-sliver-app-bar");
+    const lines = Math.ceil(title.length / 12);
+    // Five lines, 20 below them and 12 above.
+    expect(header.dataset.pinnedHeight).toBe(String(lines * 29 + 32));
+    const expanded = Number(header.dataset.expandedHeight);
+    expect(header.style.top).toBe(`${lines * 29 + 32 - expanded}px`);
+    await scrollTo(element, 5000);
+    expect(header.dataset.ratio).toBe("1.0000");
+    const shown = screen.getByTestId("sliver_appbar_title");
+    expect(shown.dataset.lines).toBe(String(lines));
+    expect(shown.parentElement?.style.height).toBe(`${lines * 29}px`);
+    expect(screen.getByTestId("sliver_appbar_panel").style.top).toBe(`${expanded - (lines * 29 + 32)}px`);
   });
 });
 

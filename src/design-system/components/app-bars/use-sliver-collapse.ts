@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TextStyle } from "../../tokens/text-style";
 import { clampScrollOffset } from "./sliver-app-bar-metrics";
-import type { TitleMeasurement, TitleMeasurer } from "./title-measurer";
+import { documentRootFontPx, type TitleMeasurement, type TitleMeasurer } from "./title-measurer";
 
 /**
  * Follows the scroll element's offset (clamped to 0 … expanded height), read at most once per
@@ -63,7 +63,7 @@ function useFontLoads(): number {
 
 /**
  * The title's measured height and line count, measured again only when the text, the style, the
- * available width or the loaded fonts change (a header whose title or screen changes is never
+ * available width, the line limit, the browser's text size or the loaded fonts change (a header whose title or screen changes is never
  * clipped).
  */
 export function useTitleMeasurement(
@@ -76,7 +76,7 @@ export function useTitleMeasurement(
   const cache = useRef<{ key: string; value: TitleMeasurement } | undefined>(undefined);
   const fonts = useFontLoads();
   if (text === "") return { height: 0, lines: maxLines };
-  const key = JSON.stringify([text, style, Math.round(maxWidth), fonts]);
+  const key = JSON.stringify([text, style, Math.round(maxWidth), maxLines, documentRootFontPx(), fonts]);
   if (cache.current?.key !== key) {
     cache.current = { key, value: measurer.measure(text, style, maxWidth, maxLines) };
   }

@@ -61,6 +61,15 @@ export function ButtonsKitSection() {
         <KeloButton.secondary label="Secondary" onPressed={noop} />
         <KeloButton.tertiary label="Tertiary" onPressed={noop} />
       </div>
+      <p className={styles.caption}>A label longer than its button takes a second line</p>
+      <div className={styles.row}>
+        <KeloButton
+          label="Save Onboard Payment Method"
+          buttonTheme={{ width: 200 }}
+          onPressed={noop}
+          testId="kit-long-label-button"
+        />
+      </div>
       <p className={styles.caption}>Icon buttons</p>
       <div className={styles.row}>
         <KeloIconButton icon={faPlus} isEnabled onPressed={noop} label="Add (enabled)" />

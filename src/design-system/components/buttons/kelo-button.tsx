@@ -1,6 +1,5 @@
 import { type CSSProperties, type FocusEvent, type ReactNode, useRef, useState } from "react";
 import { logger } from "../../../foundation/logger/kelo-logger";
-import { ScaleDown } from "../../elements/scale-down";
 import { argbToCss } from "../../tokens/argb";
 import { textStyleToCss } from "../../tokens/text-style";
 import { useTokens } from "../../tokens/use-tokens";
@@ -163,12 +162,11 @@ export function KeloButton({
         setPressed(false);
       }}
     >
-      <ScaleDown className={styles.content}>
-        <span className={styles.row}>
-          {isTrailing ? labelNode : iconNode}
-          {isTrailing ? iconNode : labelNode}
-        </span>
-      </ScaleDown>
+      {/* A label wider than the button takes more lines, centred, and the button grows. */}
+      <span className={styles.row}>
+        {isTrailing ? labelNode : iconNode}
+        {isTrailing ? iconNode : labelNode}
+      </span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { barTitleLines } from "../../../../design-system/components/app-bars/app-bar-metrics";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { SecondaryButton } from "../form-kit/secondary-button";
 import styles from "./tab-page.module.css";
@@ -32,6 +33,8 @@ export function CheckInAppBar({
   isCurrentGuestLoggedIn,
   onSwitchGuest,
 }: CheckInAppBarProps) {
+  // Two lines each at the default text size, as many as they need when the text is raised.
+  const lines = { WebkitLineClamp: barTitleLines(2) } as CSSProperties;
   return (
     <header className={styles.appBar} style={{ minHeight: checkInAppBarHeight }}>
       <div className={styles.bar}>
@@ -42,11 +45,15 @@ export function CheckInAppBar({
           style={{ paddingLeft: leading ? 0 : 16 }}
         >
           <CSMaskSensitiveParent unmaskAll>
-            <span className={`${textStyles.bodySmallHeavy} ${styles.caption}`}>
+            <span className={`${textStyles.bodySmallHeavy} ${styles.caption}`} style={lines}>
               {checkInCaption(isCurrentGuestLoggedIn)}
             </span>
           </CSMaskSensitiveParent>
-          <h1 className={`${textStyles.titleLargeDefault} ${styles.guestName}`} data-testid="guestName">
+          <h1
+            className={`${textStyles.titleLargeDefault} ${styles.guestName}`}
+            style={lines}
+            data-testid="guestName"
+          >
             {guestName}
           </h1>
         </div>
