@@ -94,6 +94,16 @@ describe("a demo guest's clock set to an instant", () => {
     expect((await sim.slots("dining", "DIN-GRILL")).filter(today)).toEqual(c.tables);
   });
 
+  it("dates the card check's token on the guest's clock", async () => {
+    const sim = await simulator(at(28, 12, 0));
+    await sim.fixGuestClock(at(28, 19, 45));
+    const reply = await sim.send("POST", `${P}/v1/pre-cruise/threedsecure/token/auth`, {});
+    expect(reply.status).toBe(200);
+    expect(((await reply.json()) as { expiresAt: string }).expiresAt).toBe(
+      new Date(at(28, 19, 55).getTime()).toISOString(),
+    );
+  });
+
   it("keeps ticking from the instant set, on into the next ship day past midnight", async () => {
     const sim = await simulator(at(28, 23, 50));
     await sim.fixGuestClock(at(28, 23, 50));
