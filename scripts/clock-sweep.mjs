@@ -26,6 +26,10 @@ export const clockInstants = [
     why: "16:10 ship time on the first day of a sailing, just after the ship leaves",
   },
   {
+    at: "2026-12-29T00:45:00Z",
+    why: "19:45 ship time: between the evening's first and second performances and seatings, UTC already tomorrow",
+  },
+  {
     at: "2026-12-28T11:50:00Z",
     why: "06:50 ship time on the last day of a sailing, just before the ship arrives home",
   },

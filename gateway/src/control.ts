@@ -53,7 +53,7 @@ export function createControlRouter(): Hono<GatewayEnv> {
     if (!parsed.success) {
       return sendError(c, 400, 'Body must be {"now": ISO date-time with zone}', "SIM_BAD_CLOCK");
     }
-    c.get("state").clocks.set(guest.id, new Date(parsed.data.now));
+    c.get("state").clocks.fix(guest.id, new Date(parsed.data.now));
     return c.json({ id: guest.id, now: c.get("state").clocks.now(guest.id).toISOString() });
   });
 

@@ -33,6 +33,8 @@ export interface GuestScenario {
   offsetMs: number;
   /** The guest's "now" (real time plus the offset). */
   guestNow: Date;
+  /** The "now" the guest's replies are built for, on the timeline the app sees. */
+  servedNow: Date;
   phase: ScenarioPhase;
   /** Calendar days from the embarkation day on the guest's clock (0 = embarkation day). */
   dayOfSailing: number;
@@ -56,6 +58,11 @@ export interface GuestScenario {
 export interface ScenarioInputs {
   realNow: Date;
   guestNow: Date;
+  /**
+   * For a guest clock set to an instant, the real time it was set: the replies are then dated on
+   * the guest's clock and the sailing is placed around the real day of that moment.
+   */
+  fixedSince?: Date;
   shipZone: string;
   switches: GuestSwitches;
   /** Reservations the guest linked that are listed by now. */
@@ -86,9 +93,9 @@ export function partyOf(guest: DemoGuest, plan: GuestPlan): ScenarioGuest[] {
   ];
 }
 
-/** The embarkation moment of the sailing that starts `days` after the real day, in the ship's zone. */
-function embarkation(realNow: Date, shipZone: string, days: number): Date {
-  const day = addDays(startOfDay(new TZDate(realNow.getTime(), shipZone)), days);
+/** The embarkation moment of the sailing that starts `days` after the anchor's day, in the ship's zone. */
+function embarkation(anchor: Date, shipZone: string, days: number): Date {
+  const day = addDays(startOfDay(new TZDate(anchor.getTime(), shipZone)), days);
   const at = new TZDate(
     day.getFullYear(),
     day.getMonth(),
@@ -130,13 +137,20 @@ function serverStage(phase: ScenarioPhase, onboard: boolean, cruising: boolean, 
  * Builds the guest's scenario around the guest's clock. The sailing is anchored to the real day
  * (so the guest's stage holds at any time of the day, and moving the guest's clock moves it
  * through its journey); every context it hands out is shifted back by the clock offset, so the
- * dates the app receives agree with the browser's clock.
+ * dates the app receives agree with a browser on the real clock. A guest clock set to an instant
+ * is the clock the browser is held to as well: its contexts are not shifted, so the time of day
+ * the replies are built for is the guest's, and its sailing stays anchored to the day the clock
+ * was set on, so the guest's clock alone moves it on from there.
  */
 export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): GuestScenario {
   const plan = guestPlans[guest.situation];
-  const { realNow, guestNow, shipZone, switches } = inputs;
+  const { guestNow, shipZone, switches, fixedSince } = inputs;
+  const { realNow } = inputs;
+  /** The real moment the sailings are placed around. */
+  const anchor = fixedSince ?? realNow;
   const offsetMs = guestNow.getTime() - realNow.getTime();
-  const served = (instant: Date) => new Date(instant.getTime() - offsetMs);
+  const servedShiftMs = fixedSince ? 0 : offsetMs;
+  const served = (instant: Date) => new Date(instant.getTime() - servedShiftMs);
   const guests = partyOf(guest, plan);
   const itineraryWithoutDays = switches.itineraryWithoutDays === true;
   const stateroomProgramme = switches.stateroomProgramme ?? plan.stateroomProgramme;
@@ -146,7 +160,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
         now: served(guestNow),
         shipZone,
         sailing: {
-          start: served(embarkation(realNow, shipZone, linked.sailingOffsetDays)),
+          start: served(embarkation(anchor, shipZone, linked.sailingOffsetDays)),
           nights: linked.nights,
         },
         guests,
@@ -163,6 +177,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
       plan,
       offsetMs,
       guestNow,
+      servedNow: served(guestNow),
       phase: "none",
       dayOfSailing: 0,
       onboard: switches.onboard ?? false,
@@ -176,7 +191,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
     };
   }
 
-  const start = embarkation(realNow, shipZone, guest.sailingOffsetDays);
+  const start = embarkation(anchor, shipZone, guest.sailingOffsetDays);
   const guestTimeline: ScenarioContext = {
     now: guestNow,
     shipZone,
@@ -265,6 +280,7 @@ export function buildGuestScenario(guest: DemoGuest, inputs: ScenarioInputs): Gu
     plan,
     offsetMs,
     guestNow,
+    servedNow: served(guestNow),
     phase,
     dayOfSailing: day,
     onboard,

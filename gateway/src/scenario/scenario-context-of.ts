@@ -8,7 +8,7 @@ import { partyOf } from "./guest-scenario";
  */
 export function contextOf(scenario: GuestScenario, shipZone: string): ScenarioContext {
   if (scenario.current) return scenario.current.context;
-  const now = new Date(scenario.guestNow.getTime() - scenario.offsetMs);
+  const now = scenario.servedNow;
   return {
     now,
     shipZone,

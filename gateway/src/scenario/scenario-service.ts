@@ -51,9 +51,11 @@ export class ScenarioService {
   }
 
   scenarioFor(state: SimulatorState, guest: DemoGuest): GuestScenario {
+    const clock = state.clocks.read(guest.id);
     return buildGuestScenario(guest, {
       realNow: this.realNow(state),
-      guestNow: state.clocks.now(guest.id),
+      guestNow: clock.now,
+      fixedSince: clock.fixed?.setAt,
       shipZone: this.shipZone,
       switches: this.switches.forGuest(guest.id),
       linked: this.links.visible(guest.id, this.realNow(state).getTime()),

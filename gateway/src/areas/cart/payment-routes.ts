@@ -173,7 +173,8 @@ export function registerPaymentRoutes(
     if (who.denied) return who.denied;
     const token = `sim-${randomUUID()}`;
     ledger.tokens.set(token, { guestSessionId: who.session.id });
-    const expires = scenarios.realNow(c.get("state")).getTime() + 10 * 60_000;
+    // On the guest's timeline, as every other instant the guest is sent.
+    const expires = scenarios.scenarioFor(c.get("state"), who.guest).servedNow.getTime() + 10 * 60_000;
     return c.json(cardinalTokenAnswer(token, new Date(expires)));
   });
 
