@@ -194,9 +194,7 @@ export function ProductCard(props: ProductCardProps) {
         <Badge {...props} />
       </span>
       <span className={styles.info}>
-        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>
-          {props.product.title}
-        </span>
+        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>{props.product.title}</span>
         <Body {...props} priceText={priceText} />
       </span>
     </button>
