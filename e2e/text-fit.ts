@@ -64,12 +64,24 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       );
       const top = modals.at(-1);
 
-      /** The element's inner box, where its content shows. */
+      /**
+       * The element's inner box, where its content shows, as drawn: the client sizes are those
+       * of its layout, so a box scaled by a transform (a collapsing header's title) is scaled
+       * like its bounding rectangle.
+       */
       const innerBox = (e: Element): R => {
         const r = e.getBoundingClientRect();
-        const left = r.left + e.clientLeft;
-        const topEdge = r.top + e.clientTop;
-        return { left, top: topEdge, right: left + e.clientWidth, bottom: topEdge + e.clientHeight };
+        const laidOut = e instanceof HTMLElement ? e : null;
+        const sx = laidOut && laidOut.offsetWidth > 0 ? r.width / laidOut.offsetWidth : 1;
+        const sy = laidOut && laidOut.offsetHeight > 0 ? r.height / laidOut.offsetHeight : 1;
+        const left = r.left + e.clientLeft * sx;
+        const topEdge = r.top + e.clientTop * sy;
+        return {
+          left,
+          top: topEdge,
+          right: left + e.clientWidth * sx,
+          bottom: topEdge + e.clientHeight * sy,
+        };
       };
       const makesContainingBlockForFixed = (s: CSSStyleDeclaration) =>
         s.transform !== "none" ||

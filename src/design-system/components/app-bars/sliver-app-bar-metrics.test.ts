@@ -54,6 +54,9 @@ describe("collapsing header formulas", () => {
     [0.55, 4, 2, 4],
     [0.56, 4, 2, 2],
     [1, 1, 3, 3],
+    // Half way up, a one-line title that needs two lines collapsed already has them.
+    [0.3, 1, 2, 2],
+    [0, 1, 2, 2],
   ])("at ratio %s a title of %i lines, %i collapsed, draws %i", (ratio, lines, collapsed, expected) => {
     expect(titleLineLimit(ratio, lines, collapsed)).toBe(expected);
   });

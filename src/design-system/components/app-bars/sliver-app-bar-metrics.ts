@@ -102,10 +102,12 @@ export function seaTitleBottomPadding(progress: number): number {
 
 /**
  * Line limit of the drawn title: the collapsed title's count (one unless given) above a ratio of
- * 0.55, the measured count below.
+ * 0.55; below, the measured count, or the collapsed count where that is more. On its way to the
+ * collapsed bar the title narrows between the buttons, and a title that takes one line fully
+ * expanded may already need the collapsed title's second line: it is never cut on the way.
  */
 export function titleLineLimit(ratio: number, measuredLines: number, collapsedLines = 1): number {
-  return ratio > 0.55 ? collapsedLines : measuredLines;
+  return ratio > 0.55 ? collapsedLines : Math.max(measuredLines, collapsedLines);
 }
 
 /**
