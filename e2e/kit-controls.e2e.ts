@@ -4,10 +4,15 @@ import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { installClock, pauseClock } from "./run-clock";
 
+/** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
+const kitFirstDrawMs = 20_000;
+
 test.describe("kit controls by keyboard", () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
+      timeout: kitFirstDrawMs,
+    });
   });
 
   test("the dropdown opens, moves and chooses with the keys", async ({ page }) => {
@@ -91,7 +96,9 @@ test.describe("kit controls by keyboard", () => {
     // while the test tries Escape on it, then runs that time out.
     await installClock(page);
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
+      timeout: kitFirstDrawMs,
+    });
     await pauseClock(page);
     await section.getByTestId("kit-open-loading-dialog").click();
     const loading = page.getByRole("dialog", { name: "Finding Reservation" });
@@ -222,7 +229,9 @@ test.describe("kit switch and pull to refresh", () => {
     // The page's clock is the test's to stop (timers keep running until it does).
     await installClock(page);
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
+      timeout: kitFirstDrawMs,
+    });
   });
 
   test("the switch flips with Space, and the list refreshes by a finger pull and by its Refresh control", async ({
@@ -277,7 +286,9 @@ test.describe("kit buttons at large text", () => {
       document.addEventListener("DOMContentLoaded", apply);
     });
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
+      timeout: kitFirstDrawMs,
+    });
     await expect(page.getByTestId("kit-long-label-button")).toBeVisible();
     // Every labelled design-system button: the label drawn at its laid-out size (no shrinking
     // transform) and at least at the style's size, and wholly inside its button.

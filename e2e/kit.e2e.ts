@@ -2,6 +2,9 @@ import { expectAccessible } from "./accessibility";
 import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
 
+/** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
+const kitFirstDrawMs = 20_000;
+
 /** Every section of the kit page, in page order; each is compared with its committed picture. */
 const sections = [
   "brand-colors",
@@ -49,7 +52,9 @@ test.describe("design-system kit page", () => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
     await page.goto(`${devServerOrigin()}/__kit`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
+      timeout: kitFirstDrawMs,
+    });
     const shown = await page
       .locator("[data-kit-section]")
       .evaluateAll((els) => els.map((el) => el.getAttribute("data-kit-section")));
