@@ -292,20 +292,31 @@ export async function expectNoSmallText(page: Page, root?: string): Promise<void
 }
 
 /**
- * The main scrolling box of the page (the tallest that scrolls down), or the document itself;
- * its index among the page's elements, so a later call finds it again (-1 for the document).
+ * The main scrolling box of the page: the one under the middle of the screen (the page in view,
+ * not one kept beneath it in the stack), else the tallest that scrolls down, or the document
+ * itself; its index among the page's elements, so a later call finds it again (-1 for the
+ * document).
  */
 async function mainScroller(page: Page): Promise<number> {
   return page.evaluate(() => {
     const doc = document.scrollingElement ?? document.documentElement;
     const all = [...document.querySelectorAll("*")];
+    const scrollsDown = (e: Element) => {
+      const s = getComputedStyle(e);
+      return (
+        (s.overflowY === "auto" || s.overflowY === "scroll") &&
+        e.scrollHeight > e.clientHeight + 1 &&
+        e.checkVisibility({ visibilityProperty: true })
+      );
+    };
+    for (let a = document.elementFromPoint(innerWidth / 2, innerHeight / 2); a; a = a.parentElement) {
+      if (a === doc) break;
+      if (scrollsDown(a)) return all.indexOf(a);
+    }
     let index = -1;
     let height = doc.scrollHeight > doc.clientHeight + 1 ? doc.clientHeight : 0;
     all.forEach((e, i) => {
-      const s = getComputedStyle(e);
-      if (s.overflowY !== "auto" && s.overflowY !== "scroll") return;
-      if (e.scrollHeight <= e.clientHeight + 1 || !e.checkVisibility()) return;
-      if (e.clientHeight > height) {
+      if (scrollsDown(e) && e.clientHeight > height) {
         index = i;
         height = e.clientHeight;
       }
@@ -314,23 +325,33 @@ async function mainScroller(page: Page): Promise<number> {
   });
 }
 
-/** Scrolls the main box to `step` thirds of a screen; whether that left it short of its bottom. */
+/**
+ * Scrolls the main box to `step` thirds of a screen and waits until it is there (a page that
+ * re-renders under a busy machine may put its box back); whether that left it short of its
+ * bottom.
+ */
 async function scrollStep(page: Page, index: number, step: number): Promise<boolean> {
-  const more = await page.evaluate(
-    ({ index, step }) => {
-      const doc = document.scrollingElement ?? document.documentElement;
-      const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element) : doc;
-      const by = Math.max(60, scroller.clientHeight * 0.3);
-      scroller.scrollTo({ top: step * by, behavior: "instant" });
-      return scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
-    },
-    { index, step },
-  );
-  // Let lazy pictures and sticky headers settle at the new position.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  return more;
+  for (let attempt = 0; ; attempt += 1) {
+    const { reached, more } = await page.evaluate(
+      async ({ index, step }) => {
+        const doc = document.scrollingElement ?? document.documentElement;
+        const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element | undefined) : doc;
+        if (!scroller) return { reached: false, more: false };
+        const by = Math.max(60, scroller.clientHeight * 0.3);
+        const target = Math.min(step * by, scroller.scrollHeight - scroller.clientHeight);
+        scroller.scrollTo({ top: target, behavior: "instant" });
+        // Let lazy pictures and sticky headers settle at the new position.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return {
+          reached: Math.abs(scroller.scrollTop - target) <= 1,
+          more: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
+        };
+      },
+      { index, step },
+    );
+    if (reached || attempt >= 20) return more;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Enough thirds of a screen for the longest page the checks open. */
@@ -345,13 +366,15 @@ export async function textFitFindingsThroughout(
   page: Page,
   options: TextFitOptions = {},
 ): Promise<TextFinding[]> {
-  const index = await mainScroller(page);
+  let index = await mainScroller(page);
   const seen = new Map<string, TextFinding>();
   const positions: TextSample[][] = [];
   // Down to the bottom as it stands at each step: a page that grows while it is checked (a
   // picture or a section arriving late) is followed to its new end.
   let more = true;
   for (let step = 0; more && step < maxScrollSteps; step += 1) {
+    // Picked again at each step: the box that scrolls may only appear once the page has filled.
+    index = await mainScroller(page);
     more = await scrollStep(page, index, step);
     const samples = await measureTexts(page, options);
     positions.push(samples);
