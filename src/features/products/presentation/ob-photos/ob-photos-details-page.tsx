@@ -19,8 +19,6 @@ import {
   obPhotosDetailsProvider,
 } from "../controllers/photos/ob-photos-details";
 import { ObPhotosDownloadSource } from "../controllers/photos/ob-photos-downloader";
-import { PhotoFavoriteButton } from "../photos/photo-card";
-import { PhotoAlertBanner } from "../photos/photos-states";
 import { SeaFeatureAppBar } from "../sea/sea-app-bars";
 import { SeaFooter } from "../sea/sea-bars";
 import { SeaIconButton } from "../sea/sea-icon-button";
@@ -28,7 +26,9 @@ import { toStringAsPrice } from "../shared/price-format";
 import { InteractiveImage } from "./interactive-image";
 import styles from "./ob-photos.module.css";
 import { openPhotoCheckout, openPhotoFullscreen, useOwnHandle } from "./ob-photos-screens";
+import { PhotoFavoriteButton } from "./photo-card";
 import { PhotosDownloadHandler } from "./photos-download-handler";
+import { PhotoAlertBanner } from "./photos-states";
 
 /** The final price of the photo in that form; 0 without one. */
 export function photoPrice(photo: PhotoProduct, type: PhotoType): number {

@@ -11,11 +11,11 @@ import { featureContainerProvider, featureCurrency } from "../../domain/feature-
 import type { PhotoOrder, PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
 import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-container";
 import { obPhotosOrderDetailsProvider } from "../controllers/photos/ob-photos-details";
-import { PhotoCard } from "../photos/photo-card";
 import { SeaFeatureAppBar } from "../sea/sea-app-bars";
 import { SeaCard } from "../sea/sea-product-kit-card";
 import styles from "./ob-photos.module.css";
 import { openPhotoSelection } from "./ob-photos-screens";
+import { PhotoCard } from "./photo-card";
 import { canSelectPhotos, photoOrderDetailRows, photosSelectionBannerView } from "./photo-order-views";
 
 function DetailRow({

@@ -23,7 +23,6 @@ import {
   type PhotoSelectionEntry,
   ObPhotosSelectionState as Selection,
 } from "../controllers/photos/ob-photos-selection";
-import { PhotoCard } from "../photos/photo-card";
 import { SeaFeatureAppBar, SeaTabBar } from "../sea/sea-app-bars";
 import { SeaFooter, SeaProgressBar } from "../sea/sea-bars";
 import { showSeaDialogAsync } from "../sea/sea-dialogs";
@@ -33,6 +32,7 @@ import { showSeaSnackBar } from "../sea/sea-snack-bar";
 import { SubmissionHandler } from "../sea/submission-handler";
 import styles from "./ob-photos.module.css";
 import { useOwnHandle } from "./ob-photos-screens";
+import { PhotoCard } from "./photo-card";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import {
   PhotoOrderCompleteDialog,

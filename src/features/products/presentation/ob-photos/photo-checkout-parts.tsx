@@ -17,12 +17,12 @@ import {
   PhotoProductExtension,
 } from "../../domain/photos/photo-wire";
 import { ModalSummaryTile } from "../atc-modals/added-to-cart-success-modal-summary";
-import { packageThumbnailUrl } from "../photos/photo-packages-panel";
 import { SeaSummaryCard } from "../sea/sea-form-pieces";
 import { SeaCard, SeaProductTile } from "../sea/sea-product-kit-card";
 import { toStringAsPrice } from "../shared/price-format";
 import styles from "./ob-photos.module.css";
 import { imageFormatRows, type PhotoModalSummaryTile } from "./photo-checkout-rules";
+import { packageThumbnailUrl } from "./photo-packages-panel";
 
 function useCurrency(): string {
   return useWatch(featureContainerProvider.select(featureCurrency));

@@ -12,12 +12,12 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import type { PhotoOrder, PhotoPackage } from "../../domain/photos/photo-wire";
 import { obPhotosOrdersProvider } from "../controllers/photos/ob-photos-orders";
-import { packageThumbnailUrl } from "../photos/photo-packages-panel";
-import { PhotosEmptyState } from "../photos/photos-states";
 import { SeaProductCardSkeleton } from "../sea/sea-product-kit-card";
 import styles from "./ob-photos.module.css";
 import { openOrderDetails } from "./ob-photos-screens";
 import { photoOrderCardView } from "./photo-order-views";
+import { packageThumbnailUrl } from "./photo-packages-panel";
+import { PhotosEmptyState } from "./photos-states";
 
 export function PhotoOrderCardSkeleton() {
   return (

@@ -5,12 +5,12 @@ import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-conta
 import { obPhotosListProvider } from "../controllers/photos/ob-photos-list";
 import { obPhotosPackagesListProvider } from "../controllers/photos/ob-photos-packages-list";
 import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
-import { PhotoOrdersPanel } from "../ob-photos/photo-orders-panel";
 import { SeaFeatureAppBar, SeaTabBar } from "../sea/sea-app-bars";
 import { SeaLoadErrorState } from "../sea/sea-bars";
 import { SeaFeatureChipsSkeleton } from "../sea/sea-chips";
 import { type ChipRow, TabBarViewWithChips } from "../sea/tab-bar-view-with-chips";
 import { PhotosGridSkeleton } from "./photo-card";
+import { PhotoOrdersPanel } from "./photo-orders-panel";
 import { PhotoPackagesChips, PhotoPackagesPanel } from "./photo-packages-panel";
 import styles from "./photos.module.css";
 import { PhotosPanel } from "./photos-panel";

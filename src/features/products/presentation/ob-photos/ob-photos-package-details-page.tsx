@@ -4,12 +4,12 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-container";
-import { openPackageCheckout, useOwnHandle } from "../ob-photos/ob-photos-screens";
 import {
   SeaProductDetails,
   SeaProductDetailsContentSkeleton,
   SeaProductDetailsCta,
 } from "../sea/sea-product-details";
+import { openPackageCheckout, useOwnHandle } from "./ob-photos-screens";
 import styles from "./photos.module.css";
 import { PhotoAlertBanner } from "./photos-states";
 
