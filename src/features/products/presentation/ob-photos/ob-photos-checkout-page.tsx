@@ -25,8 +25,9 @@ import {
 } from "../sea/sea-product-availability";
 import { SubmissionHandler } from "../sea/submission-handler";
 import { toStringAsPrice } from "../shared/price-format";
+import { closeAll } from "./close-flow-pages";
 import styles from "./ob-photos.module.css";
-import { closeAll, openOrderDetails, openPhotoSelection, useOwnHandle } from "./ob-photos-screens";
+import { openOrderDetails, openPhotoSelection } from "./ob-photos-screens";
 import {
   PhotoPackagePurchaseConfirmationModal,
   PhotoPackagePurchaseSuccessModal,
@@ -44,6 +45,7 @@ import {
 } from "./photo-checkout-parts";
 import { packageCheckoutReview, photoCheckoutReview } from "./photo-checkout-rules";
 import { PhotosDownloadHandler } from "./photos-download-handler";
+import { useOwnHandle } from "./use-own-handle";
 
 function Frame({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   return (

@@ -25,10 +25,11 @@ import { SeaIconButton } from "../sea/sea-icon-button";
 import { toStringAsPrice } from "../shared/price-format";
 import { InteractiveImage } from "./interactive-image";
 import styles from "./ob-photos.module.css";
-import { openPhotoCheckout, openPhotoFullscreen, useOwnHandle } from "./ob-photos-screens";
+import { openPhotoCheckout, openPhotoFullscreen } from "./ob-photos-screens";
 import { PhotoFavoriteButton } from "./photo-card";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import { PhotoAlertBanner } from "./photos-states";
+import { useOwnHandle } from "./use-own-handle";
 
 /** The final price of the photo in that form; 0 without one. */
 export function photoPrice(photo: PhotoProduct, type: PhotoType): number {

@@ -9,9 +9,10 @@ import {
   SeaProductDetailsContentSkeleton,
   SeaProductDetailsCta,
 } from "../sea/sea-product-details";
-import { openPackageCheckout, useOwnHandle } from "./ob-photos-screens";
+import { openPackageCheckout } from "./ob-photos-screens";
 import styles from "./photos.module.css";
 import { PhotoAlertBanner } from "./photos-states";
+import { useOwnHandle } from "./use-own-handle";
 
 /** One package with its price, "Buy Now" for an adult guest, and its details. */
 export function OBPhotosPackageDetailsPage({ packageCode }: { readonly packageCode: string }) {

@@ -10,7 +10,8 @@ import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-t
 import { renderKit } from "../sea/testing/sea-kit-harness";
 import { OBPhotosListingPage } from "./ob-photos-listing-page";
 import { OBPhotosPackageDetailsPage } from "./ob-photos-package-details-page";
-import { packageCardPrice, packageThumbnailUrl } from "./photo-packages-panel";
+import { packageThumbnailUrl } from "./package-thumbnail-url";
+import { packageCardPrice } from "./photo-packages-panel";
 import { photosBanner, photosPanelView } from "./photos-panel-view";
 
 // The checkout pages are a lazy chunk: load it once up front, so the time a busy machine takes to

@@ -1,8 +1,7 @@
 // Opens the photo screens that cover the gallery. The screens load as one chunk on first use;
 // every opener returns the handle of what it opened, so a flow closes exactly its own pages.
 
-import { lazy, type ReactNode, Suspense, useContext } from "react";
-import { OverlayEntryContext } from "../../../../design-system/overlays/overlay-context";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { OverlayHandle, OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import type { PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
 
@@ -25,11 +24,6 @@ function Loading({ children }: { readonly children: ReactNode }) {
 
 function page(stack: OverlayStack, view: ReactNode, name: string): OverlayHandle {
   return stack.openPage(<Loading>{view}</Loading>, { name, safeArea: false }).handle;
-}
-
-/** The handle of the page or dialog the calling component is drawn in, if any. */
-export function useOwnHandle(): OverlayHandle | undefined {
-  return useContext(OverlayEntryContext)?.handle;
 }
 
 export function openPhotoDetails(stack: OverlayStack, photoCode: string): OverlayHandle {
@@ -71,36 +65,4 @@ export function openPackageCheckout(
     <PackageCheckoutPage photoPackage={photoPackage} beneath={beneath} />,
     "ObPhotosPackageCheckoutPage",
   );
-}
-
-/**
- * Closes the pages, top first, each once the history has left the one above it, so that what is
- * opened next lands on the page that is then shown.
- */
-export async function closeAll(
-  stack: OverlayStack,
-  handles: readonly (OverlayHandle | undefined)[],
-): Promise<void> {
-  for (const handle of handles) {
-    if (handle === undefined || !handle.isOpen) continue;
-    const key = stack.historyKey;
-    handle.close();
-    if (key !== undefined) await historyLeaves(stack, key);
-  }
-}
-
-function historyLeaves(stack: OverlayStack, key: string): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    // A page that owned no entry of its own leaves the history as it is.
-    const timer = setTimeout(done, 1000);
-    const unsubscribe = stack.subscribe(() => {
-      if (stack.historyKey !== key) done();
-    });
-    if (stack.historyKey !== key) done();
-  });
 }

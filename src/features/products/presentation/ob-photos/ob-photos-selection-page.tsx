@@ -31,7 +31,6 @@ import { SeaGrid } from "../sea/sea-grids";
 import { showSeaSnackBar } from "../sea/sea-snack-bar";
 import { SubmissionHandler } from "../sea/submission-handler";
 import styles from "./ob-photos.module.css";
-import { useOwnHandle } from "./ob-photos-screens";
 import { PhotoCard } from "./photo-card";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import {
@@ -44,6 +43,7 @@ import {
   PhotosNotEnoughSelectedDialog,
   PhotosNotSelectedDialog,
 } from "./photos-selection-dialogs";
+import { useOwnHandle } from "./use-own-handle";
 
 type SelectionFamily = ReturnType<typeof obPhotosSelectionProvider>;
 

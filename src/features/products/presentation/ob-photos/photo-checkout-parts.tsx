@@ -21,8 +21,8 @@ import { SeaSummaryCard } from "../sea/sea-form-pieces";
 import { SeaCard, SeaProductTile } from "../sea/sea-product-kit-card";
 import { toStringAsPrice } from "../shared/price-format";
 import styles from "./ob-photos.module.css";
+import { packageThumbnailUrl } from "./package-thumbnail-url";
 import { imageFormatRows, type PhotoModalSummaryTile } from "./photo-checkout-rules";
-import { packageThumbnailUrl } from "./photo-packages-panel";
 
 function useCurrency(): string {
   return useWatch(featureContainerProvider.select(featureCurrency));

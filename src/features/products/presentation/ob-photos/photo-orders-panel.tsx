@@ -15,8 +15,8 @@ import { obPhotosOrdersProvider } from "../controllers/photos/ob-photos-orders";
 import { SeaProductCardSkeleton } from "../sea/sea-product-kit-card";
 import styles from "./ob-photos.module.css";
 import { openOrderDetails } from "./ob-photos-screens";
+import { packageThumbnailUrl } from "./package-thumbnail-url";
 import { photoOrderCardView } from "./photo-order-views";
-import { packageThumbnailUrl } from "./photo-packages-panel";
 import { PhotosEmptyState } from "./photos-states";
 
 export function PhotoOrderCardSkeleton() {

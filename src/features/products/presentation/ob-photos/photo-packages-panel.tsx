@@ -22,6 +22,7 @@ import { SeaFilterBottomSheet, SeaMultipleSelector, SeaSortBottomSheet } from ".
 import { SeaProductGrid, SeaProductGridItem, SeaProductGridSkeleton } from "../sea/sea-product-grid";
 import { PriceFormat } from "../shared/price-format";
 import { OBPhotosPackageDetailsPage } from "./ob-photos-package-details-page";
+import { packageThumbnailUrl } from "./package-thumbnail-url";
 import { PendingPhotosPackagesBanner } from "./photos-states";
 
 export const photographyPackageText = "Photography Package";
@@ -42,19 +43,6 @@ export const packageFilterTypes: readonly PhotoType[] = PhotoType.values.filter(
 export function packageCardPrice(pkg: PhotoPackage, currency: string): string {
   const amount = pkg.price.finalPrice;
   return amount === undefined ? "" : PriceFormat.toStringAsPrice(amount, currency);
-}
-
-/**
- * The gateway sends its own pictures as paths on its host; the card's image takes only full web
- * addresses, so a path is made full against the page's address.
- */
-export function packageThumbnailUrl(path: string | undefined, base = document.baseURI): string {
-  if (path === undefined || path.trim() === "") return "";
-  try {
-    return new URL(path, base).href;
-  } catch {
-    return "";
-  }
 }
 
 export function openPackageDetails(stack: OverlayStack, code: string): void {

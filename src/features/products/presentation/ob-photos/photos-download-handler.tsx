@@ -18,7 +18,8 @@ import {
 } from "../controllers/photos/ob-photos-downloader";
 import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
 import { SubmissionHandler, type SubmissionStatus } from "../sea/submission-handler";
-import { closeAll, openOrderDetails } from "./ob-photos-screens";
+import { closeAll } from "./close-flow-pages";
+import { openOrderDetails } from "./ob-photos-screens";
 import {
   type DownloadDialogButtonView,
   downloadButtonPlan,
