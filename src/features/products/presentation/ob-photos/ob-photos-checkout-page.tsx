@@ -27,7 +27,6 @@ import { SubmissionHandler } from "../sea/submission-handler";
 import { toStringAsPrice } from "../shared/price-format";
 import { closeAll } from "./close-flow-pages";
 import styles from "./ob-photos.module.css";
-import { openOrderDetails, openPhotoSelection } from "./ob-photos-screens";
 import {
   PhotoPackagePurchaseConfirmationModal,
   PhotoPackagePurchaseSuccessModal,
@@ -44,6 +43,7 @@ import {
   PhotoPurchaseDetailsCard,
 } from "./photo-checkout-parts";
 import { packageCheckoutReview, photoCheckoutReview } from "./photo-checkout-rules";
+import type { PhotoRoutes } from "./photo-routes";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import { useOwnHandle } from "./use-own-handle";
 
@@ -85,10 +85,12 @@ function useOnceAtATime() {
 function SingleCheckoutHandler({
   photo,
   flowPages,
+  routes,
   footer,
 }: {
   readonly photo: PhotoProduct;
   readonly flowPages: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
   readonly footer: (buyNow: () => void) => ReactNode;
 }) {
   const stack = useOverlay();
@@ -127,6 +129,7 @@ function SingleCheckoutHandler({
     <PhotosDownloadHandler
       source={ObPhotosDownloadSource.photoCheckout}
       flowPages={flowPages}
+      routes={routes}
       builder={(download) => (
         <SubmissionHandler
           status={status}
@@ -157,6 +160,7 @@ function SingleCheckoutHandler({
 export function ObPhotosCheckoutPage(props: {
   readonly photo: PhotoProduct;
   readonly beneath?: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   return useGalleryLoaded() ? <SingleCheckout {...props} /> : <Waiting testId="ob_photos_checkout_page" />;
 }
@@ -164,9 +168,11 @@ export function ObPhotosCheckoutPage(props: {
 function SingleCheckout({
   photo,
   beneath = [],
+  routes,
 }: {
   readonly photo: PhotoProduct;
   readonly beneath?: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   const ref = useProviderRef();
   const self = useOwnHandle();
@@ -199,6 +205,7 @@ function SingleCheckout({
           <SingleCheckoutHandler
             photo={photo}
             flowPages={flowPages}
+            routes={routes}
             footer={(buyNow) => (
               <SeaProductAvailabilityFooter
                 buttonLabel="Buy Now"
@@ -216,10 +223,12 @@ function SingleCheckout({
 function PackageCheckoutHandler({
   photoPackage,
   flowPages,
+  routes,
   footer,
 }: {
   readonly photoPackage: PhotoPackage;
   readonly flowPages: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
   readonly footer: (buyNow: () => void) => ReactNode;
 }) {
   const stack = useOverlay();
@@ -235,8 +244,8 @@ function PackageCheckoutHandler({
   const onAssignPhotos = async (orderCode: string) => {
     tabs().goToOrders();
     await closeAll(stack, flowPages);
-    openOrderDetails(stack, orderCode);
-    openPhotoSelection(stack, orderCode);
+    routes.openOrderDetails(stack, orderCode);
+    routes.openPhotoSelection(stack, orderCode);
   };
   const buyNow = () =>
     once(async () => {
@@ -279,6 +288,7 @@ function PackageCheckoutHandler({
 export function ObPhotosPackageCheckoutPage(props: {
   readonly photoPackage: PhotoPackage;
   readonly beneath?: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   return useGalleryLoaded() ? (
     <PackageCheckout {...props} />
@@ -290,9 +300,11 @@ export function ObPhotosPackageCheckoutPage(props: {
 function PackageCheckout({
   photoPackage,
   beneath = [],
+  routes,
 }: {
   readonly photoPackage: PhotoPackage;
   readonly beneath?: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   const self = useOwnHandle();
   const state = useWatch(obPhotosPackageCheckoutProvider(photoPackage));
@@ -315,6 +327,7 @@ function PackageCheckout({
           <PackageCheckoutHandler
             photoPackage={photoPackage}
             flowPages={flowPages}
+            routes={routes}
             footer={(buyNow) => (
               <SeaProductAvailabilityFooter
                 buttonLabel="Buy Now"

@@ -25,8 +25,8 @@ import { SeaIconButton } from "../sea/sea-icon-button";
 import { toStringAsPrice } from "../shared/price-format";
 import { InteractiveImage } from "./interactive-image";
 import styles from "./ob-photos.module.css";
-import { openPhotoCheckout, openPhotoFullscreen } from "./ob-photos-screens";
 import { PhotoFavoriteButton } from "./photo-card";
+import type { PhotoRoutes } from "./photo-routes";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import { PhotoAlertBanner } from "./photos-states";
 import { useOwnHandle } from "./use-own-handle";
@@ -82,15 +82,18 @@ function DownloadButton({
   downloadOrderCode,
   photoCode,
   detailsPage,
+  routes,
 }: {
   readonly downloadOrderCode: string;
   readonly photoCode: string;
   readonly detailsPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
 }) {
   return (
     <PhotosDownloadHandler
       source={ObPhotosDownloadSource.photoDetails}
       flowPages={detailsPage === undefined ? [] : [detailsPage]}
+      routes={routes}
       builder={(download) => (
         <TarnButton
           variant="standard"
@@ -108,9 +111,11 @@ function DownloadButton({
 export function PhotoDetailsAppBar({
   photoCode,
   detailsPage,
+  routes,
 }: {
   readonly photoCode: string;
   readonly detailsPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
 }) {
   const stack = useOverlay();
   return (
@@ -124,7 +129,7 @@ export function PhotoDetailsAppBar({
           size="xl"
           variant="solid"
           testId="photo_details_expand"
-          onPressed={() => openPhotoFullscreen(stack, photoCode, detailsPage)}
+          onPressed={() => routes.openPhotoFullscreen(stack, photoCode, detailsPage)}
         />,
         <PhotoFavoriteButton key="favorite" photoCode={photoCode} overImage={false} />,
       ]}
@@ -132,7 +137,7 @@ export function PhotoDetailsAppBar({
   );
 }
 
-function DetailsContent({ photoCode }: { readonly photoCode: string }) {
+function DetailsContent({ photoCode, routes }: { readonly photoCode: string; readonly routes: PhotoRoutes }) {
   const stack = useOverlay();
   const self = useOwnHandle();
   const state = useWatch(obPhotosDetailsProvider(photoCode));
@@ -182,13 +187,14 @@ function DetailsContent({ photoCode }: { readonly photoCode: string }) {
         {isAdult ? (
           <>
             <BuyNowButton
-              onPressed={() => openPhotoCheckout(stack, photo, self === undefined ? [] : [self])}
+              onPressed={() => routes.openPhotoCheckout(stack, photo, self === undefined ? [] : [self])}
             />
             {state.downloadOrderCode !== undefined && (
               <DownloadButton
                 downloadOrderCode={state.downloadOrderCode}
                 photoCode={photo.code}
                 detailsPage={self}
+                routes={routes}
               />
             )}
           </>
@@ -212,15 +218,25 @@ function Missing() {
   );
 }
 
-export function ObPhotosDetailsPage({ photoCode }: { readonly photoCode: string }) {
+export function ObPhotosDetailsPage({
+  photoCode,
+  routes,
+}: {
+  readonly photoCode: string;
+  readonly routes: PhotoRoutes;
+}) {
   const known = usePhotoKnown(photoCode);
   const self = useOwnHandle();
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.detailsPage} data-testid="ob_photos_details_page">
-        {known === true ? <DetailsContent photoCode={photoCode} /> : known === false ? <Missing /> : null}
+        {known === true ? (
+          <DetailsContent photoCode={photoCode} routes={routes} />
+        ) : known === false ? (
+          <Missing />
+        ) : null}
         <div className={styles.detailsBar}>
-          <PhotoDetailsAppBar photoCode={photoCode} detailsPage={self} />
+          <PhotoDetailsAppBar photoCode={photoCode} detailsPage={self} routes={routes} />
         </div>
       </div>
     </CSMaskSensitiveParent>
@@ -253,9 +269,11 @@ export function PhotoDetailsFullscreenAppBar({ photoCode }: { readonly photoCode
 function FullscreenContent({
   photoCode,
   detailsPage,
+  routes,
 }: {
   readonly photoCode: string;
   readonly detailsPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
 }) {
   const stack = useOverlay();
   const self = useOwnHandle();
@@ -269,7 +287,7 @@ function FullscreenContent({
       <InteractiveImage url={state.photo.photoUrls[PhotoSize.large] ?? ""} rotated={rotated} />
       <SeaFooter
         buttonLabel="Buy Now"
-        onPressed={isAdult ? () => openPhotoCheckout(stack, state.photo, beneath) : undefined}
+        onPressed={isAdult ? () => routes.openPhotoCheckout(stack, state.photo, beneath) : undefined}
       />
     </>
   );
@@ -278,16 +296,18 @@ function FullscreenContent({
 export function ObPhotosDetailsFullscreenPage({
   photoCode,
   detailsPage,
+  routes,
 }: {
   readonly photoCode: string;
   readonly detailsPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
 }) {
   const known = usePhotoKnown(photoCode);
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.page} data-testid="ob_photos_details_fullscreen_page">
         {known === true ? (
-          <FullscreenContent photoCode={photoCode} detailsPage={detailsPage} />
+          <FullscreenContent photoCode={photoCode} detailsPage={detailsPage} routes={routes} />
         ) : (
           <>
             <SeaFeatureAppBar />

@@ -14,9 +14,9 @@ import { obPhotosOrderDetailsProvider } from "../controllers/photos/ob-photos-de
 import { SeaFeatureAppBar } from "../sea/sea-app-bars";
 import { SeaCard } from "../sea/sea-product-kit-card";
 import styles from "./ob-photos.module.css";
-import { openPhotoSelection } from "./ob-photos-screens";
 import { PhotoCard } from "./photo-card";
 import { canSelectPhotos, photoOrderDetailRows, photosSelectionBannerView } from "./photo-order-views";
+import type { PhotoRoutes } from "./photo-routes";
 
 function DetailRow({
   label,
@@ -106,7 +106,13 @@ export function PhotoSelectedSection({ photos }: { readonly photos: readonly Pho
   );
 }
 
-function OrderDetailsBody({ orderCode }: { readonly orderCode: string }) {
+function OrderDetailsBody({
+  orderCode,
+  routes,
+}: {
+  readonly orderCode: string;
+  readonly routes: PhotoRoutes;
+}) {
   const stack = useOverlay();
   const state = useWatch(obPhotosOrderDetailsProvider(orderCode));
   const { order, orderPackage, selectedPhotos } = state;
@@ -119,7 +125,7 @@ function OrderDetailsBody({ orderCode }: { readonly orderCode: string }) {
           photoPackage={orderPackage.package}
           hasPhotos={state.hasPhotos}
           canSelect={canSelectPhotos(selectedPhotos.length, state.isDebarkDay, orderPackage.package)}
-          onLink={() => openPhotoSelection(stack, order.code)}
+          onLink={() => routes.openPhotoSelection(stack, order.code)}
         />
       )}
       {selectedPhotos.length > 0 && <PhotoSelectedSection photos={selectedPhotos} />}
@@ -128,7 +134,13 @@ function OrderDetailsBody({ orderCode }: { readonly orderCode: string }) {
 }
 
 /** Shown over the gallery; waits while the photos load and says so when the order has gone. */
-export function ObPhotosOrderDetailsPage({ orderCode }: { readonly orderCode: string }) {
+export function ObPhotosOrderDetailsPage({
+  orderCode,
+  routes,
+}: {
+  readonly orderCode: string;
+  readonly routes: PhotoRoutes;
+}) {
   const known = useWatch(
     obPhotosContainerProvider.select((value) => {
       const container = value.valueOrNull;
@@ -144,7 +156,7 @@ export function ObPhotosOrderDetailsPage({ orderCode }: { readonly orderCode: st
           {known === undefined ? (
             <div aria-busy="true" />
           ) : known ? (
-            <OrderDetailsBody orderCode={orderCode} />
+            <OrderDetailsBody orderCode={orderCode} routes={routes} />
           ) : (
             <div className={styles.column}>
               <TarnAlert status="warning" message="This order can't be found. Please try again later." />

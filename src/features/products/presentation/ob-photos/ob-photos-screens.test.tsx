@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { obPhotosRepositoryProvider } from "../../data/photos/ob-photos-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -11,8 +12,10 @@ import { InteractiveImage } from "./interactive-image";
 import { ObPhotosCheckoutPage, ObPhotosPackageCheckoutPage } from "./ob-photos-checkout-page";
 import { ObPhotosDetailsPage } from "./ob-photos-details-page";
 import { ObPhotosOrderDetailsPage } from "./ob-photos-order-details-page";
+import { photoRoutes } from "./ob-photos-screens";
 import { ObPhotosSelectionPage } from "./ob-photos-selection-page";
 import { PhotoOrdersPanel } from "./photo-orders-panel";
+import type { PhotoRoutes } from "./photo-routes";
 import { nextViewerScale } from "./zoom-bounds";
 
 type Json = Record<string, unknown>;
@@ -70,14 +73,14 @@ describe("an order's details", () => {
     ["a print package with days left", "ORD002", undefined, "0/3 Photos Selected", true],
     ["a pending digital package", "ORD001", undefined, "1/5 Photos Selected", true],
   ])("%s", async (_, code, change, title, link) => {
-    screenOf(<ObPhotosOrderDetailsPage orderCode={code} />, { change });
+    screenOf(<ObPhotosOrderDetailsPage orderCode={code} routes={photoRoutes} />, { change });
     const banner = await screen.findByTestId("photos_selection_banner");
     expect(banner).toHaveTextContent(title);
     expect(within(banner).queryByRole("button") !== null).toBe(link);
   });
 
   it("shows no banner for a single photo, masks the address and lists the chosen photos of a package", async () => {
-    screenOf(<ObPhotosOrderDetailsPage orderCode="ORD004" />);
+    screenOf(<ObPhotosOrderDetailsPage orderCode="ORD004" routes={photoRoutes} />);
     const email = await screen.findByText("guest@example.test");
     expect(email.closest("[data-cs-mask]")).toHaveAttribute("data-cs-mask", "default");
     expect(screen.queryByTestId("photos_selection_banner")).toBeNull();
@@ -91,12 +94,49 @@ describe("a photo's details", () => {
     ["a guest under 18 sees the prices but no buttons", "P001", { isAdult: false }, [], true],
     ["on the last day there is no print row", "P002", { change: lastDay }, ["Buy Now"], false],
   ])("%s", async (_, code, options, buttons, printRow) => {
-    screenOf(<ObPhotosDetailsPage photoCode={code} />, options);
+    screenOf(<ObPhotosDetailsPage photoCode={code} routes={photoRoutes} />, options);
     const sheet = within(await screen.findByRole("region", { name: "Photo details" }));
     expect(sheet.getByText("Digital Download")).toBeInTheDocument();
     expect(sheet.queryByText("Physical Print") !== null).toBe(printRow);
     expect(sheet.queryAllByRole("button").map((b) => b.textContent)).toEqual(buttons);
     if (buttons.length === 0) expect(sheet.getByTestId("photo_alert_banner")).toBeInTheDocument();
+  });
+});
+
+describe("the way on from a screen", () => {
+  function recordingRoutes() {
+    const calls: string[] = [];
+    const record =
+      (name: string) =>
+      (_stack: unknown, target: string | { readonly code: string }): OverlayHandle => {
+        calls.push(`${name} ${typeof target === "string" ? target : target.code}`);
+        return { isOpen: true, close: () => {} } as unknown as OverlayHandle;
+      };
+    const routes: PhotoRoutes = {
+      openPhotoFullscreen: record("fullscreen"),
+      openPhotoCheckout: record("checkout"),
+      openOrderDetails: record("order"),
+      openPhotoSelection: record("selection"),
+    };
+    return { routes, calls };
+  }
+
+  it.each([
+    ["a photo's full screen", "P001", "Full Screen", "fullscreen P001"],
+    ["a photo's checkout", "P002", "Buy Now", "checkout P002"],
+  ])("the details open %s through the routes they are handed", async (_, code, label, call) => {
+    const { routes, calls } = recordingRoutes();
+    screenOf(<ObPhotosDetailsPage photoCode={code} routes={routes} />);
+    fireEvent.click(await screen.findByRole("button", { name: label }));
+    expect(calls).toEqual([call]);
+  });
+
+  it("an order's details open its photo selection through the routes they are handed", async () => {
+    const { routes, calls } = recordingRoutes();
+    screenOf(<ObPhotosOrderDetailsPage orderCode="ORD002" routes={routes} />);
+    const banner = await screen.findByTestId("photos_selection_banner");
+    fireEvent.click(within(banner).getByRole("button"));
+    expect(calls).toEqual(["selection ORD002"]);
   });
 });
 
@@ -126,7 +166,7 @@ describe("the viewer", () => {
 describe("choosing a package's photos", () => {
   async function openSelection(code: string, change?: (json: Json) => void) {
     const view = screenOf(<div />, { change });
-    act(() => void view.stack.openPage(<ObPhotosSelectionPage orderCode={code} />));
+    act(() => void view.stack.openPage(<ObPhotosSelectionPage orderCode={code} routes={photoRoutes} />));
     await screen.findByTestId("photos_selection_grid");
     return view;
   }
@@ -196,7 +236,7 @@ describe("the checkouts", () => {
   const photo = () => samplePhotosContainer().photos[1]!;
 
   it("before a format the totals are 0.00 and Buy Now asks to review; digital shows the address", async () => {
-    screenOf(<ObPhotosCheckoutPage photo={photo()} />, { change: lastDay });
+    screenOf(<ObPhotosCheckoutPage photo={photo()} routes={photoRoutes} />, { change: lastDay });
     await screen.findByText("Image Format");
     expect(screen.getAllByRole("radio").map((r) => r.textContent)).toEqual(["Digital Download$19.99"]);
     expect(screen.getByTestId("sea_footer")).toHaveTextContent("$0.00");
@@ -209,7 +249,7 @@ describe("the checkouts", () => {
   });
 
   it("a digital purchase without any address stops with a clear message and sends nothing", async () => {
-    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} />, {
+    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} routes={photoRoutes} />, {
       change: (json) => {
         for (const order of json.orders as Json[]) delete order.email;
       },
@@ -221,7 +261,7 @@ describe("the checkouts", () => {
   });
 
   it("a print photo is bought once; its success leads to My Photos", async () => {
-    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} />);
+    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} routes={photoRoutes} />);
     fireEvent.click(await screen.findByRole("radio", { name: /Physical Print/ }));
     expect(screen.queryByText("Email", { selector: "h2" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Buy Now" }));
@@ -235,7 +275,7 @@ describe("the checkouts", () => {
   });
 
   it("a failed purchase says so and keeps the choice", async () => {
-    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} />);
+    const view = screenOf(<ObPhotosCheckoutPage photo={photo()} routes={photoRoutes} />);
     view.repository.failNext("purchasePhoto");
     fireEvent.click(await screen.findByRole("radio", { name: /Physical Print/ }));
     fireEvent.click(screen.getByRole("button", { name: "Buy Now" }));
@@ -249,7 +289,7 @@ describe("the checkouts", () => {
     ["PKG004", true, "10 Images"],
   ])("package %s: an Email section %s, and its confirmation counts %s", async (code, email, count) => {
     const pkg = samplePhotosContainer().packages.find((p) => p.code === code)!;
-    screenOf(<ObPhotosPackageCheckoutPage photoPackage={pkg} />);
+    screenOf(<ObPhotosPackageCheckoutPage photoPackage={pkg} routes={photoRoutes} />);
     await screen.findByText("Order Summary");
     expect(screen.queryByRole("heading", { name: "Email" }) !== null).toBe(email);
     fireEvent.click(screen.getByRole("button", { name: "Buy Now" }));

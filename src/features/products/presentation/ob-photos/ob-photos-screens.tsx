@@ -4,6 +4,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { OverlayHandle, OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import type { PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
+import type { PhotoRoutes } from "./photo-routes";
 
 const screens = () => import("./ob-photos-screens-entry");
 
@@ -27,23 +28,31 @@ function page(stack: OverlayStack, view: ReactNode, name: string): OverlayHandle
 }
 
 export function openPhotoDetails(stack: OverlayStack, photoCode: string): OverlayHandle {
-  return page(stack, <DetailsPage photoCode={photoCode} />, "ObPhotosDetailsPage");
+  return page(stack, <DetailsPage photoCode={photoCode} routes={photoRoutes} />, "ObPhotosDetailsPage");
 }
 
-export function openPhotoFullscreen(stack: OverlayStack, photoCode: string, detailsPage?: OverlayHandle) {
+export function openPhotoFullscreen(
+  stack: OverlayStack,
+  photoCode: string,
+  detailsPage?: OverlayHandle,
+): OverlayHandle {
   return page(
     stack,
-    <FullscreenPage photoCode={photoCode} detailsPage={detailsPage} />,
+    <FullscreenPage photoCode={photoCode} detailsPage={detailsPage} routes={photoRoutes} />,
     "ObPhotosDetailsFullscreenPage",
   );
 }
 
 export function openOrderDetails(stack: OverlayStack, orderCode: string): OverlayHandle {
-  return page(stack, <OrderDetailsPage orderCode={orderCode} />, "ObPhotosOrderDetailsPage");
+  return page(
+    stack,
+    <OrderDetailsPage orderCode={orderCode} routes={photoRoutes} />,
+    "ObPhotosOrderDetailsPage",
+  );
 }
 
 export function openPhotoSelection(stack: OverlayStack, orderCode: string): OverlayHandle {
-  return page(stack, <SelectionPage orderCode={orderCode} />, "ObPhotosSelectionPage");
+  return page(stack, <SelectionPage orderCode={orderCode} routes={photoRoutes} />, "ObPhotosSelectionPage");
 }
 
 /** `beneath`: the pages under the checkout that its way back into the gallery closes too. */
@@ -52,7 +61,11 @@ export function openPhotoCheckout(
   photo: PhotoProduct,
   beneath: readonly OverlayHandle[],
 ): OverlayHandle {
-  return page(stack, <CheckoutPage photo={photo} beneath={beneath} />, "ObPhotosCheckoutPage");
+  return page(
+    stack,
+    <CheckoutPage photo={photo} beneath={beneath} routes={photoRoutes} />,
+    "ObPhotosCheckoutPage",
+  );
 }
 
 export function openPackageCheckout(
@@ -62,7 +75,15 @@ export function openPackageCheckout(
 ): OverlayHandle {
   return page(
     stack,
-    <PackageCheckoutPage photoPackage={photoPackage} beneath={beneath} />,
+    <PackageCheckoutPage photoPackage={photoPackage} beneath={beneath} routes={photoRoutes} />,
     "ObPhotosPackageCheckoutPage",
   );
 }
+
+/** What every screen opened here is handed to open the next one. */
+export const photoRoutes: PhotoRoutes = {
+  openPhotoFullscreen,
+  openPhotoCheckout,
+  openOrderDetails,
+  openPhotoSelection,
+};

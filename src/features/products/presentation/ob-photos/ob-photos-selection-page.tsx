@@ -32,6 +32,7 @@ import { showSeaSnackBar } from "../sea/sea-snack-bar";
 import { SubmissionHandler } from "../sea/submission-handler";
 import styles from "./ob-photos.module.css";
 import { PhotoCard } from "./photo-card";
+import type { PhotoRoutes } from "./photo-routes";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import {
   PhotoOrderCompleteDialog,
@@ -264,10 +265,12 @@ function ConfirmOrderHandler({
 function DownloadSelectionHandler({
   family,
   selectionPage,
+  routes,
   footer,
 }: {
   readonly family: SelectionFamily;
   readonly selectionPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
   readonly footer: (action: () => Promise<void>) => ReactNode;
 }) {
   const stack = useOverlay();
@@ -278,6 +281,7 @@ function DownloadSelectionHandler({
       source={ObPhotosDownloadSource.photoSelection}
       extraStatus={status}
       flowPages={selectionPage === undefined ? [] : [selectionPage]}
+      routes={routes}
       builder={(download) =>
         footer(async () => {
           const state = ref.read(family);
@@ -301,10 +305,12 @@ function DownloadSelectionHandler({
 function PhotosSelectionHandler({
   family,
   selectionPage,
+  routes,
   footer,
 }: {
   readonly family: SelectionFamily;
   readonly selectionPage?: OverlayHandle;
+  readonly routes: PhotoRoutes;
   readonly footer: (submit: () => void) => ReactNode;
 }) {
   const stack = useOverlay();
@@ -326,7 +332,12 @@ function PhotosSelectionHandler({
       }),
     );
   return canDownload ? (
-    <DownloadSelectionHandler family={family} selectionPage={selectionPage} footer={validated} />
+    <DownloadSelectionHandler
+      family={family}
+      selectionPage={selectionPage}
+      routes={routes}
+      footer={validated}
+    />
   ) : (
     <ConfirmOrderHandler family={family} selectionPage={selectionPage} footer={validated} />
   );
@@ -349,7 +360,13 @@ function useRedeemedAlert(family: SelectionFamily): () => void {
   return () => shown.current?.hide();
 }
 
-function SelectionContent({ orderCode }: { readonly orderCode: string }) {
+function SelectionContent({
+  orderCode,
+  routes,
+}: {
+  readonly orderCode: string;
+  readonly routes: PhotoRoutes;
+}) {
   const stack = useOverlay();
   const self = useOwnHandle();
   const family = obPhotosSelectionProvider(orderCode);
@@ -395,6 +412,7 @@ function SelectionContent({ orderCode }: { readonly orderCode: string }) {
       <PhotosSelectionHandler
         family={family}
         selectionPage={self}
+        routes={routes}
         footer={(submit) => (
           <PhotosSelectionFooter
             selected={Selection.selectedCount(state)}
@@ -408,7 +426,13 @@ function SelectionContent({ orderCode }: { readonly orderCode: string }) {
   );
 }
 
-export function ObPhotosSelectionPage({ orderCode }: { readonly orderCode: string }) {
+export function ObPhotosSelectionPage({
+  orderCode,
+  routes,
+}: {
+  readonly orderCode: string;
+  readonly routes: PhotoRoutes;
+}) {
   const ready = useWatch(
     obPhotosContainerProvider.select((value) => {
       const container = value.valueOrNull;
@@ -421,7 +445,7 @@ export function ObPhotosSelectionPage({ orderCode }: { readonly orderCode: strin
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.page} data-testid="ob_photos_selection_page">
         {ready === true ? (
-          <SelectionContent orderCode={orderCode} />
+          <SelectionContent orderCode={orderCode} routes={routes} />
         ) : (
           <>
             <SeaFeatureAppBar title="Select Photos" />

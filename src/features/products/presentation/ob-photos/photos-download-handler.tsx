@@ -19,7 +19,7 @@ import {
 import { obPhotosTabsNavigatorProvider } from "../controllers/photos/ob-photos-tabs-navigator";
 import { SubmissionHandler, type SubmissionStatus } from "../sea/submission-handler";
 import { closeAll } from "./close-flow-pages";
-import { openOrderDetails } from "./ob-photos-screens";
+import type { PhotoRoutes } from "./photo-routes";
 import {
   type DownloadDialogButtonView,
   downloadButtonPlan,
@@ -37,10 +37,12 @@ function DownloadDialogButton({
   state,
   button,
   flowPages,
+  routes,
 }: {
   readonly state: ObPhotosDownloaderState;
   readonly button: DownloadDialogButtonView;
   readonly flowPages: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   const entry = useOverlayEntry("DownloadDialogButton");
   const stack = useOverlay();
@@ -52,7 +54,8 @@ function DownloadDialogButton({
     const tabs = ref.read(obPhotosTabsNavigatorProvider.notifier);
     if (plan.tab === "orders") tabs.goToOrders();
     else if (plan.tab === "photos") tabs.goToPhotos();
-    if (plan.openOrderDetails && state.orderCode !== undefined) openOrderDetails(stack, state.orderCode);
+    if (plan.openOrderDetails && state.orderCode !== undefined)
+      routes.openOrderDetails(stack, state.orderCode);
   };
   return (
     <SeaDialogButtons
@@ -66,9 +69,11 @@ function DownloadDialogButton({
 function DownloadSuccessDialog({
   state,
   flowPages,
+  routes,
 }: {
   readonly state: ObPhotosDownloaderState;
   readonly flowPages: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   return (
     <SeaDialog
@@ -82,6 +87,7 @@ function DownloadSuccessDialog({
           state={state}
           button={downloadSuccessButton(state.source)}
           flowPages={flowPages}
+          routes={routes}
         />
       }
     />
@@ -92,10 +98,12 @@ function DownloadFailureDialog({
   state,
   permissionDenied,
   flowPages,
+  routes,
 }: {
   readonly state: ObPhotosDownloaderState;
   readonly permissionDenied: boolean;
   readonly flowPages: readonly OverlayHandle[];
+  readonly routes: PhotoRoutes;
 }) {
   const view = downloadFailureDialog(state.source, permissionDenied);
   return (
@@ -103,7 +111,9 @@ function DownloadFailureDialog({
       variant="basic"
       title={view.title}
       description={view.message}
-      actions={<DownloadDialogButton state={state} button={view.button} flowPages={flowPages} />}
+      actions={
+        <DownloadDialogButton state={state} button={view.button} flowPages={flowPages} routes={routes} />
+      }
     />
   );
 }
@@ -116,6 +126,8 @@ export interface PhotosDownloadHandlerProps {
   readonly extraStatus?: Listenable<SubmissionStatus<void>>;
   /** The pages of this flow, top first, that a button leading back into the gallery closes. */
   readonly flowPages: readonly OverlayHandle[];
+  /** Where a button of the finished download leads on to. */
+  readonly routes: PhotoRoutes;
   readonly builder: (download: DownloadAction) => ReactNode;
 }
 
@@ -123,6 +135,7 @@ export function PhotosDownloadHandler({
   source,
   extraStatus,
   flowPages,
+  routes,
   builder,
 }: PhotosDownloadHandlerProps) {
   const ref = useProviderRef();
@@ -147,12 +160,15 @@ export function PhotosDownloadHandler({
     <SubmissionHandler.sequential
       statuses={statuses}
       loadingBuilder={() => <DownloadInProgressDialog />}
-      successBuilder={() => <DownloadSuccessDialog state={ref.read(downloader)} flowPages={flowPages} />}
+      successBuilder={() => (
+        <DownloadSuccessDialog state={ref.read(downloader)} flowPages={flowPages} routes={routes} />
+      )}
       errorBuilder={(error) => (
         <DownloadFailureDialog
           state={ref.read(downloader)}
           permissionDenied={error instanceof PermissionsDeniedException}
           flowPages={flowPages}
+          routes={routes}
         />
       )}
     >
