@@ -17,7 +17,7 @@ import type { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus } from "../../domain/product-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { AddToCartPage } from "../add-to-cart/add-to-cart-page";
+import { AddToCartPage } from "../booking/add-to-cart-page";
 import type { FeatureDetailsPageState, PDPAvailabilityStatus } from "../controllers/product-feature-details";
 import { ProductPageNavigationContext, useProductPageNavigation } from "../shared/product-navigation";
 import type { CartModule } from "../shared/product-seams";
@@ -35,7 +35,7 @@ import {
 import styles from "./call-to-action.module.css";
 
 /** The spa appointment pages load with their first use. */
-const SpaAppointmentAddToCartPage = lazy(() => import("../spa/spa-appointment-add-to-cart-page"));
+const SpaAppointmentAddToCartPage = lazy(() => import("../booking/spa/spa-appointment-add-to-cart-page"));
 
 /** Whether the module's context says the device is online; follows connectivity changes. */
 function useOnline(): boolean {

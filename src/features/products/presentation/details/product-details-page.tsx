@@ -41,15 +41,6 @@ import {
   productFeatureDetailsProvider,
 } from "../controllers/product-feature-details";
 import { FeatureContextGate } from "../feature-context-gate";
-import { FeatureErrorState } from "../listing/feature-error-state";
-import { PricingLabel } from "../listing/pricing-label";
-import { KeloHTML } from "../shared/kelo-html";
-import { KeloAppBarButton } from "../shared/product-content-views";
-import { type ProductPageNavigation, ProductPageNavigationContext } from "../shared/product-navigation";
-import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
-import { animateScroll, easeIn } from "../shared/scroll-animation";
-import { useViewEventOnce } from "../shared/view-event-sender";
-import { BookingAlertSection, ProductDetailsCTA } from "./call-to-action";
 import {
   DescriptionBody,
   DetailsShimmerBuilder,
@@ -57,7 +48,16 @@ import {
   PDPDivider,
   PdpTimeSection,
   SubtitleWithLocation,
-} from "./details-building-blocks";
+} from "../shared/details-building-blocks";
+import { FeatureErrorState } from "../shared/feature-error-state";
+import { KeloHTML } from "../shared/kelo-html";
+import { PricingLabel } from "../shared/pricing-label";
+import { KeloAppBarButton } from "../shared/product-content-views";
+import { type ProductPageNavigation, ProductPageNavigationContext } from "../shared/product-navigation";
+import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
+import { animateScroll, easeIn } from "../shared/scroll-animation";
+import { useViewEventOnce } from "../shared/view-event-sender";
+import { BookingAlertSection, ProductDetailsCTA } from "./call-to-action";
 import {
   getDetailsHeader,
   getLocationText,

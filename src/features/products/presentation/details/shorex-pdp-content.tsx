@@ -20,13 +20,9 @@ import { BookingStatus, ShorexAvailabilityType } from "../../domain/product-enum
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { ShorexProduct } from "../../domain/wire/shorex-wire";
-import { AddToCartPage } from "../add-to-cart/add-to-cart-page";
+import { AddToCartPage } from "../booking/add-to-cart-page";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
-import { ActivityLevelIcon } from "../listing/activity-level-icon";
-import { PricingLabel } from "../listing/pricing-label";
-import { PromoBanner } from "../shared/product-content-views";
-import type { CartModule } from "../shared/product-seams";
-import { PDPActionButton, PDPBookingAlertBanner } from "./call-to-action";
+import { ActivityLevelIcon } from "../shared/activity-level-icon";
 import {
   PDPAccordion,
   PDPDescription,
@@ -34,7 +30,11 @@ import {
   PDPInformation,
   PdpTimeSection,
   SubtitleWithLocation,
-} from "./details-building-blocks";
+} from "../shared/details-building-blocks";
+import { PricingLabel } from "../shared/pricing-label";
+import { PromoBanner } from "../shared/product-content-views";
+import type { CartModule } from "../shared/product-seams";
+import { PDPActionButton, PDPBookingAlertBanner } from "./call-to-action";
 import styles from "./shorex-pdp-content.module.css";
 import {
   type ActivityColumnKind,

@@ -26,13 +26,13 @@ import type {
 import type { ProductFeature } from "../../domain/product-feature";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
 import { FeatureContextGate } from "../feature-context-gate";
+import { FilterSheetBuilder } from "../filters/filter-sheet-builder";
+import { FeatureErrorState } from "../shared/feature-error-state";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { animateScroll, easeInOut } from "../shared/scroll-animation";
 import { useViewEventOnce } from "../shared/view-event-sender";
 import { FeatureAppBar } from "./feature-app-bar";
-import { FeatureErrorState } from "./feature-error-state";
 import { ListShimmerBuilder } from "./feature-shimmer";
-import { FilterSheetBuilder } from "./filter-sheet-builder";
 import { chipsShown, listingBody } from "./listing-body";
 import styles from "./listing-page.module.css";
 import { showsCartModule } from "./product-card-texts";

@@ -5,7 +5,7 @@ import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
-import { featureAppBarHeight, featureAppBarTitle } from "./feature-app-bar";
+import { featureAppBarHeight, featureAppBarTitle } from "../listing/feature-app-bar";
 import {
   clearAll,
   controlRow,

@@ -17,10 +17,10 @@ import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { KeloModalBottomSheet } from "../add-to-cart/date-dropdown-bottom-sheet";
 import type { ProviderReader } from "../controllers/add-to-cart-page-handlers";
 import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import styles from "./atc-modals.module.css";
+import { KeloModalBottomSheet } from "./date-dropdown-bottom-sheet";
 import {
   AddedToCartSuccessModalButtons,
   type SuccessModalOutcome,

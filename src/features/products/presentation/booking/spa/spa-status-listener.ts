@@ -1,12 +1,12 @@
 // Turns the spa notifier's one-shot reservation statuses into the booking dialogs, one run per
 // new value.
 
-import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
-import { ATCSuccessModal } from "../../domain/atc-success-modal";
-import type { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
-import { SpaReservationRequestStatus } from "../../domain/spa/spa-reservation-request-status";
-import type { SuccessModalOutcome } from "../atc-modals/success-modal-buttons";
+import type { FaGlyph } from "../../../../../design-system/elements/fa-glyph";
+import { faCompass } from "../../../../../design-system/elements/fa-icon";
+import { ATCSuccessModal } from "../../../domain/atc-success-modal";
+import type { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
+import { SpaReservationRequestStatus } from "../../../domain/spa/spa-reservation-request-status";
+import type { SuccessModalOutcome } from "../../modals/success-modal-buttons";
 
 export const spaReviewSelectionsTitle = "Review Selections";
 export const spaReviewSelectionsMessage = "Please select an appointment time for at least one guest.";

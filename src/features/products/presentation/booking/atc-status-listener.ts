@@ -6,7 +6,7 @@ import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-st
 import { AtcReservationRequestStatus } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductTypeExtension } from "../../domain/add-to-cart-product-type";
 import { ATCSuccessModal } from "../../domain/atc-success-modal";
-import type { SuccessModalOutcome } from "../atc-modals/success-modal-buttons";
+import type { SuccessModalOutcome } from "../modals/success-modal-buttons";
 
 export const whoopsTitle = "Whoops!";
 export const genericErrorMessage = "An error has occurred. Please try again.";

@@ -5,7 +5,7 @@ import {
   ReservationGuestModel,
   type ReservationGuestModelFields,
 } from "../../domain/reservation-guest-model";
-import { DateDropdownBottomSheet } from "./date-dropdown-bottom-sheet";
+import { DateDropdownBottomSheet } from "../modals/date-dropdown-bottom-sheet";
 import { GuestSelectionPanel, showsPrice } from "./guest-selection-panel";
 import { QuantitySelectionPanel } from "./quantity-selection-panel";
 

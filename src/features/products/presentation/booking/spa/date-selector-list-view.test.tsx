@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWithKit } from "../../../../design-system/overlays/overlay-test-support";
-import type { SpaItineraryDay } from "../../domain/wire/spa-wire";
+import { renderWithKit } from "../../../../../design-system/overlays/overlay-test-support";
+import type { SpaItineraryDay } from "../../../domain/wire/spa-wire";
 import {
   centredOffset,
   DateSelectorListView,

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderWithKit } from "../../../../design-system/overlays/overlay-test-support";
-import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
+import { renderWithKit } from "../../../../../design-system/overlays/overlay-test-support";
+import { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
 import { DatePortLocationSection } from "./date-port-location-section";
 
 const eight = KeloDateTime.wallClock(2027, 1, 18, 8);

@@ -11,8 +11,8 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
+import { FilterEmptyState } from "../listing/product-listing-page";
 import { FilterSheetBuilder } from "./filter-sheet-builder";
-import { FilterEmptyState } from "./product-listing-page";
 
 let app: ProductSimulatorApp | undefined;
 afterEach(() => {

@@ -20,12 +20,12 @@ import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { AddToCartPageHandlers } from "../controllers/add-to-cart-page-handlers";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
-import { NeedToKnowContent, NeedToKnowRichText } from "../details/need-to-know";
+import { DateDropdownBottomSheet } from "../modals/date-dropdown-bottom-sheet";
+import { NeedToKnowContent, NeedToKnowRichText } from "../shared/need-to-know";
 import { toStringAsPrice } from "../shared/price-format";
 import { PromoBanner, RichTextInfoBanner, TitleCardFrame } from "../shared/product-content-views";
 import { SlotSelector, sortByEnabledThenValue, TimeSlotSelector } from "../shared/slot-selector";
 import styles from "./add-to-cart-page.module.css";
-import { DateDropdownBottomSheet } from "./date-dropdown-bottom-sheet";
 import { GuestSelectionPanel } from "./guest-selection-panel";
 import { QuantitySelectionPanel } from "./quantity-selection-panel";
 

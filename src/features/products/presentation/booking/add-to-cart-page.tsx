@@ -22,18 +22,18 @@ import { CruiseStatus } from "../../domain/feature-enums";
 import { EntertainmentType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import { AddToCartPageHandlers, type AddToCartPageProvider } from "../controllers/add-to-cart-page-handlers";
+import { FeatureContextGate } from "../feature-context-gate";
 import {
   type AtcModalContext,
   showAddedToCartOrBookingSuccessModal,
   showConfirmBookingModal,
   showErrorModal,
   showLoadingModal,
-} from "../atc-modals/atc-modals";
-import type { SuccessModalOutcome } from "../atc-modals/success-modal-buttons";
-import { AddToCartPageHandlers, type AddToCartPageProvider } from "../controllers/add-to-cart-page-handlers";
-import { DetailsShimmerBuilder } from "../details/details-building-blocks";
-import { FeatureContextGate } from "../feature-context-gate";
-import { FeatureErrorState } from "../listing/feature-error-state";
+} from "../modals/atc-modals";
+import type { SuccessModalOutcome } from "../modals/success-modal-buttons";
+import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
+import { FeatureErrorState } from "../shared/feature-error-state";
 import type { CartModule } from "../shared/product-seams";
 import styles from "./add-to-cart-page.module.css";
 import { AtcContent } from "./atc-content";

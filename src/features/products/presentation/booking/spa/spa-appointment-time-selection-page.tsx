@@ -3,34 +3,37 @@
 // "Continue", which gives the tapped time to the guest and closes the page. The page keeps no
 // data of its own; it reads and drives the spa page's notifier.
 
-import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import { KeloDotLoadingIndicator } from "../../../../design-system/components/loading/kelo-dot-loading-indicator";
-import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
-import { KeloFooter } from "../../../../design-system/components/states/kelo-footer";
-import { faChevronLeft, faTag } from "../../../../design-system/elements/fa-icon";
-import { useOverlay } from "../../../../design-system/overlays/use-overlay";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { dateFormatShipTime } from "../../../../foundation/formats/date-formats";
-import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { AddToCartProductType, AddToCartProductTypeExtension } from "../../domain/add-to-cart-product-type";
-import { ProductSortType } from "../../domain/helpers/product-sorting";
-import { SpaItineraryDayListExtension } from "../../domain/helpers/product-text-helpers";
-import { ProductFeature } from "../../domain/product-feature";
-import type { ProductModel } from "../../domain/product-model";
-import { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
-import { firstNameOf } from "../../domain/spa/spa-party-member";
-import { SpaTimeSlotData } from "../../domain/spa/spa-time-slot-data";
-import { SeaAtcModals } from "../atc-modals/sea-atc-modals";
-import { spaAppointmentAddToCartProvider } from "../controllers/spa-appointment-add-to-cart";
-import { FilterSheetBuilder } from "../listing/filter-sheet-builder";
-import { ClearFiltersChip, FilterChip, SortChip, StickyTopSort } from "../listing/listing-chips";
-import { sortChipLabel } from "../listing/listing-controls";
-import { FilterEmptyState } from "../listing/product-listing-page";
-import { toStringAsPrice } from "../shared/price-format";
-import { CustomRadio } from "../shared/slot-selector";
+import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
+import { KeloButton } from "../../../../../design-system/components/buttons/kelo-button";
+import { SizedGlyph } from "../../../../../design-system/components/dialogs/sized-glyph";
+import { KeloDotLoadingIndicator } from "../../../../../design-system/components/loading/kelo-dot-loading-indicator";
+import { KeloEmptyState } from "../../../../../design-system/components/states/kelo-empty-state";
+import { KeloFooter } from "../../../../../design-system/components/states/kelo-footer";
+import { faChevronLeft, faTag } from "../../../../../design-system/elements/fa-icon";
+import { useOverlay } from "../../../../../design-system/overlays/use-overlay";
+import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
+import { dateFormatShipTime } from "../../../../../foundation/formats/date-formats";
+import { useProviderRef, useWatch } from "../../../../../foundation/providers/react";
+import {
+  AddToCartProductType,
+  AddToCartProductTypeExtension,
+} from "../../../domain/add-to-cart-product-type";
+import { ProductSortType } from "../../../domain/helpers/product-sorting";
+import { SpaItineraryDayListExtension } from "../../../domain/helpers/product-text-helpers";
+import { ProductFeature } from "../../../domain/product-feature";
+import type { ProductModel } from "../../../domain/product-model";
+import { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
+import { firstNameOf } from "../../../domain/spa/spa-party-member";
+import { SpaTimeSlotData } from "../../../domain/spa/spa-time-slot-data";
+import { spaAppointmentAddToCartProvider } from "../../controllers/spa-appointment-add-to-cart";
+import { FilterSheetBuilder } from "../../filters/filter-sheet-builder";
+import { ClearFiltersChip, FilterChip, SortChip, StickyTopSort } from "../../filters/listing-chips";
+import { sortChipLabel } from "../../filters/listing-controls";
+import { FilterEmptyState } from "../../listing/product-listing-page";
+import { SeaAtcModals } from "../../modals/sea-atc-modals";
+import { toStringAsPrice } from "../../shared/price-format";
+import { CustomRadio } from "../../shared/slot-selector";
 import { DatePortLocationSection } from "./date-port-location-section";
 import { DateSelectorListView } from "./date-selector-list-view";
 import styles from "./spa-pages.module.css";

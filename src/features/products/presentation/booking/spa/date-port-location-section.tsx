@@ -1,8 +1,8 @@
 // The line under the day strip: a port day with the ship's arrival and departure, or a sea day.
 
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { dateFormatShipTime } from "../../../../foundation/formats/date-formats";
+import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
+import { dateFormatShipTime } from "../../../../../foundation/formats/date-formats";
 import styles from "./spa-pages.module.css";
 
 export type ShipLocationMode = "atPort" | "atSea";

@@ -1,20 +1,20 @@
 // The guests of the spa page: a card per guest, either one to pick a time for or the guest's
 // pending appointment, which opens the modify-or-delete choice.
 
-import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
+import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
+import { SizedGlyph } from "../../../../../design-system/components/dialogs/sized-glyph";
 import {
   faCalendar,
   faChevronRight,
   faClock,
   faLocationDot,
   faPenToSquare,
-} from "../../../../design-system/elements/fa-icon";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { dateFormatShipTime } from "../../../../foundation/formats/date-formats";
-import { weekdayMonthDayFormat } from "../../../../foundation/formats/date-text-extensions";
-import type { SpaGuestAppointmentData } from "../../domain/spa/spa-guest-appointment-data";
+} from "../../../../../design-system/elements/fa-icon";
+import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
+import { dateFormatShipTime } from "../../../../../foundation/formats/date-formats";
+import { weekdayMonthDayFormat } from "../../../../../foundation/formats/date-text-extensions";
+import type { SpaGuestAppointmentData } from "../../../domain/spa/spa-guest-appointment-data";
 import styles from "./spa-pages.module.css";
 
 /** "Guests 1 of 2 selected": guests with a time, of the guests who can book. */

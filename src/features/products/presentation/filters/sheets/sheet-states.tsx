@@ -1,7 +1,7 @@
 // What a listing sheet shows while its list loads or after it failed to load.
 
 import { KeloDotLoadingIndicator } from "../../../../../design-system/components/loading/kelo-dot-loading-indicator";
-import { FeatureErrorState } from "../feature-error-state";
+import { FeatureErrorState } from "../../shared/feature-error-state";
 import styles from "./sheets.module.css";
 
 export function SheetLoading() {

@@ -1,9 +1,9 @@
 // The treatment at the top of the spa page: picture, title and the lowest price it starts from.
 
-import { KeloImage } from "../../../../design-system/components/content/kelo-image";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import { defaultItemImagePath } from "../controllers/product-feature-details";
-import { TitleCardFrame } from "../shared/product-content-views";
+import { KeloImage } from "../../../../../design-system/components/content/kelo-image";
+import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import { defaultItemImagePath } from "../../controllers/product-feature-details";
+import { TitleCardFrame } from "../../shared/product-content-views";
 import styles from "./spa-pages.module.css";
 
 export interface SpaTitleCardProps {

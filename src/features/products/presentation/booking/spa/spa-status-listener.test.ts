@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
-import { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
-import { SpaReservationRequestStatus as S } from "../../domain/spa/spa-reservation-request-status";
+import { faCompass } from "../../../../../design-system/elements/fa-icon";
+import { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
+import { SpaReservationRequestStatus as S } from "../../../domain/spa/spa-reservation-request-status";
 import { SpaStatusListener } from "./spa-status-listener";
 
 function recorder() {

@@ -8,7 +8,7 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import type { ProductModel } from "../../domain/product-model";
-import { KeloHTML } from "../shared/kelo-html";
+import { KeloHTML } from "./kelo-html";
 import styles from "./need-to-know.module.css";
 import { needToKnowDialogText, needToKnowSentence } from "./need-to-know-text";
 

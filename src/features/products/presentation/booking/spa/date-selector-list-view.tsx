@@ -3,10 +3,10 @@
 // the middle of the strip.
 
 import { useEffect, useRef } from "react";
-import { monthDayFormatNullable } from "../../../../foundation/formats/date-text-extensions";
-import type { SpaItineraryDay } from "../../domain/wire/spa-wire";
-import { animateScroll, easeInOut } from "../shared/scroll-animation";
-import { KeloDateChip } from "../shared/slot-selector";
+import { monthDayFormatNullable } from "../../../../../foundation/formats/date-text-extensions";
+import type { SpaItineraryDay } from "../../../domain/wire/spa-wire";
+import { animateScroll, easeInOut } from "../../shared/scroll-animation";
+import { KeloDateChip } from "../../shared/slot-selector";
 import styles from "./spa-pages.module.css";
 
 /** "Day 3, Mar 4"; a date that does not read leaves the day number alone. */

@@ -13,10 +13,10 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { isHtml } from "../../domain/helpers/product-text-helpers";
 import type { ProductModel } from "../../domain/product-model";
-import { KeloHTML } from "../shared/kelo-html";
-import { KeloLocation } from "../shared/product-content-views";
+import { informationAccordion } from "../details/details-texts";
 import styles from "./details-building-blocks.module.css";
-import { informationAccordion } from "./details-texts";
+import { KeloHTML } from "./kelo-html";
+import { KeloLocation } from "./product-content-views";
 
 export interface PDPAccordionProps {
   readonly title: string;

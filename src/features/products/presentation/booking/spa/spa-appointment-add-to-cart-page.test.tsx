@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
-import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
-import { appTheme } from "../../../../design-system/tokens/app-theme";
-import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
-import { ProviderContainer } from "../../../../foundation/providers/container";
-import { ProviderScope } from "../../../../foundation/providers/react";
-import { clockProvider } from "../../../../foundation/services/clock-provider";
-import { FakeClock } from "../../../../platform/clock/fake-clock";
-import { type SpaRepository, spaRepositoryProvider } from "../../data/spa/spa-repository";
-import { featureContainerProvider } from "../../domain/feature-container";
-import { CruiseStatus } from "../../domain/feature-enums";
-import { ProductFeatureItinerary, SingleReservationDetails } from "../../domain/host-views";
-import { ProductModel } from "../../domain/product-model";
-import { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
-import { SpaAvailability, SpaProduct, SpaResponseReservation } from "../../domain/wire/spa-wire";
-import { RecordingReporter } from "../../testing/analytics-fixtures";
-import { spaAppointmentAddToCartProvider } from "../controllers/spa-appointment-add-to-cart";
+import { OverlayHost } from "../../../../../design-system/overlays/overlay-host";
+import { overlayStackProvider } from "../../../../../design-system/overlays/overlay-stack";
+import { appTheme } from "../../../../../design-system/tokens/app-theme";
+import { ThemeProvider } from "../../../../../design-system/tokens/theme-context";
+import { ProviderContainer } from "../../../../../foundation/providers/container";
+import { ProviderScope } from "../../../../../foundation/providers/react";
+import { clockProvider } from "../../../../../foundation/services/clock-provider";
+import { FakeClock } from "../../../../../platform/clock/fake-clock";
+import { type SpaRepository, spaRepositoryProvider } from "../../../data/spa/spa-repository";
+import { featureContainerProvider } from "../../../domain/feature-container";
+import { CruiseStatus } from "../../../domain/feature-enums";
+import { ProductFeatureItinerary, SingleReservationDetails } from "../../../domain/host-views";
+import { ProductModel } from "../../../domain/product-model";
+import { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
+import { SpaAvailability, SpaProduct, SpaResponseReservation } from "../../../domain/wire/spa-wire";
+import { RecordingReporter } from "../../../testing/analytics-fixtures";
+import { spaAppointmentAddToCartProvider } from "../../controllers/spa-appointment-add-to-cart";
 import SpaAppointmentAddToCartPage, {
   buildSpaAtcSummaryItems,
   openTimeSelectionPage,

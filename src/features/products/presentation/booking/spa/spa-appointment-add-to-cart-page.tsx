@@ -4,39 +4,39 @@
 // booking value lives in the spa notifier; its one-shot statuses become the booking dialogs.
 
 import { useEffect, useMemo, useRef } from "react";
-import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { KeloFooter } from "../../../../design-system/components/states/kelo-footer";
-import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
-import { useOverlay } from "../../../../design-system/overlays/use-overlay";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import type { AsyncValue } from "../../../../foundation/providers/async-value";
-import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import type { AtcSummaryItemModel } from "../../domain/add-to-cart-page-state";
-import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
-import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
-import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";
-import { ProductFeature } from "../../domain/product-feature";
-import type { ProductModel } from "../../domain/product-model";
-import type { SpaAppointmentPAPState } from "../../domain/spa/spa-appointment-pap-state";
-import type { SpaGuestAppointmentData } from "../../domain/spa/spa-guest-appointment-data";
-import { ATCErrorState, AtcHeader, followSuccessOutcome } from "../add-to-cart/add-to-cart-page";
-import { AtcSummarySection } from "../add-to-cart/atc-content";
+import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
+import { KeloButton } from "../../../../../design-system/components/buttons/kelo-button";
+import { KeloFooter } from "../../../../../design-system/components/states/kelo-footer";
+import type { OverlayStack } from "../../../../../design-system/overlays/overlay-stack";
+import { useOverlay } from "../../../../../design-system/overlays/use-overlay";
+import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import type { AsyncValue } from "../../../../../foundation/providers/async-value";
+import { useListen, useProviderRef, useWatch } from "../../../../../foundation/providers/react";
+import type { AtcSummaryItemModel } from "../../../domain/add-to-cart-page-state";
+import { AddToCartProductType } from "../../../domain/add-to-cart-product-type";
+import { KeloAnalyticsUtil } from "../../../domain/analytics/kelo-analytics-util";
+import { featureContainerProvider, featureCurrency } from "../../../domain/feature-container";
+import { ProductFeature } from "../../../domain/product-feature";
+import type { ProductModel } from "../../../domain/product-model";
+import type { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
+import type { SpaGuestAppointmentData } from "../../../domain/spa/spa-guest-appointment-data";
+import {
+  type SpaAppointmentAddToCart,
+  spaAppointmentAddToCartProvider,
+} from "../../controllers/spa-appointment-add-to-cart";
 import {
   showAddedToCartOrBookingSuccessModal,
   showErrorModal,
   showLoadingModal,
   showModifyDeleteAppointmentBottomSheet,
-} from "../atc-modals/atc-modals";
-import type { SuccessModalOutcome } from "../atc-modals/success-modal-buttons";
-import {
-  type SpaAppointmentAddToCart,
-  spaAppointmentAddToCartProvider,
-} from "../controllers/spa-appointment-add-to-cart";
-import { DetailsShimmerBuilder } from "../details/details-building-blocks";
-import { FeatureErrorState } from "../listing/feature-error-state";
-import { toStringAsPrice } from "../shared/price-format";
-import type { CartModule } from "../shared/product-seams";
+} from "../../modals/atc-modals";
+import type { SuccessModalOutcome } from "../../modals/success-modal-buttons";
+import { DetailsShimmerBuilder } from "../../shared/details-building-blocks";
+import { FeatureErrorState } from "../../shared/feature-error-state";
+import { toStringAsPrice } from "../../shared/price-format";
+import type { CartModule } from "../../shared/product-seams";
+import { ATCErrorState, AtcHeader, followSuccessOutcome } from "../add-to-cart-page";
+import { AtcSummarySection } from "../atc-content";
 import { SpaAppointmentTimeSelectionPage } from "./spa-appointment-time-selection-page";
 import { SpaGuestSelectionPanel } from "./spa-guest-selection-panel";
 import styles from "./spa-pages.module.css";
