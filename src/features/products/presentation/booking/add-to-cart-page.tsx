@@ -5,19 +5,15 @@
 import { useEffect, useMemo, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
 import { KeloFooter } from "../../../../design-system/components/states/kelo-footer";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
-import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
-import { type FeatureContainerConfig, featureContainerProvider } from "../../domain/feature-container";
+import type { FeatureContainerConfig } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { EntertainmentType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
@@ -25,7 +21,6 @@ import type { ProductModel } from "../../domain/product-model";
 import { AddToCartPageHandlers, type AddToCartPageProvider } from "../controllers/add-to-cart-page-handlers";
 import { FeatureContextGate } from "../feature-context-gate";
 import {
-  type AtcModalContext,
   showAddedToCartOrBookingSuccessModal,
   showConfirmBookingModal,
   showErrorModal,
@@ -33,11 +28,13 @@ import {
 } from "../modals/atc-modals";
 import type { SuccessModalOutcome } from "../modals/success-modal-buttons";
 import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
-import { FeatureErrorState } from "../shared/feature-error-state";
 import type { CartModule } from "../shared/product-seams";
 import styles from "./add-to-cart-page.module.css";
 import { AtcContent } from "./atc-content";
+import { ATCErrorState } from "./atc-error-state";
+import { AtcHeader } from "./atc-header";
 import { AtcStatusListener } from "./atc-status-listener";
+import { followSuccessOutcome } from "./follow-success-outcome";
 
 export interface AddToCartPageProps {
   readonly product: ProductModel;
@@ -49,54 +46,6 @@ export interface AddToCartPageProps {
   readonly onClose: () => unknown;
   /** Closes the details page beneath this one (back on the listing); may settle as `onClose`. */
   readonly onLeaveFlow?: () => unknown;
-}
-
-export function AtcHeader({ title, onClose }: { title: string; onClose: () => unknown }) {
-  return (
-    <CSMaskSensitiveParent unmaskAll>
-      <div className={styles.header}>
-        <h2 className={`${styles.headerTitle} ${textStyles.titleMediumHeavy}`} data-testid="atc_header_title">
-          {title}
-        </h2>
-        <button
-          type="button"
-          className={styles.closeButton}
-          aria-label="Close"
-          data-testid="atc_header_icon_button"
-          onClick={onClose}
-        >
-          <SizedGlyph glyph={faXmark} size={20} face="regular" />
-        </button>
-      </div>
-    </CSMaskSensitiveParent>
-  );
-}
-
-export function ATCErrorState({
-  title,
-  message,
-  showIcon,
-  buttonLabel,
-  onPressed,
-}: {
-  title: string;
-  message: string;
-  showIcon: boolean;
-  buttonLabel: string;
-  onPressed: () => void;
-}) {
-  return (
-    <div className={styles.centered}>
-      <FeatureErrorState
-        title={title}
-        message={message}
-        showIcon={showIcon}
-        buttons={[
-          <KeloButton key="b" label={buttonLabel} fitWidth testId="atc_error_button" onPressed={onPressed} />,
-        ]}
-      />
-    </div>
-  );
 }
 
 const exploreLabels: Partial<Record<ProductFeature, string>> = {
@@ -139,42 +88,6 @@ function providerFor(
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
   }
-}
-
-export interface SuccessOutcomeRoads {
-  /** Closes the booking page and the pages of its flow beneath it; settles once they are gone. */
-  readonly leaveFlow: () => Promise<void>;
-  /** Closes the booking page only. */
-  readonly close: () => unknown;
-  readonly cartModule: CartModule | undefined;
-  readonly stack: AtcModalContext["stack"];
-  readonly ref: AtcModalContext["ref"];
-}
-
-/**
- * Where a button of the result dialog leads once the dialog has closed. The booking flow goes
- * first and is waited for: a page opened while its history entries are still being left would
- * leave with them.
- */
-export async function followSuccessOutcome(outcome: SuccessModalOutcome, roads: SuccessOutcomeRoads) {
-  if (outcome === "exploreMore") {
-    await roads.leaveFlow();
-    return;
-  }
-  if (outcome === "viewCart") {
-    await roads.leaveFlow();
-    const cart = roads.cartModule;
-    if (cart !== undefined)
-      roads.stack.openPage((handle) => cart(() => closeCoveringPage(roads.stack, handle)), {
-        name: "CartModule",
-        safeArea: false,
-      });
-    return;
-  }
-  await roads.close();
-  const goToPlans = roads.ref.read(featureContainerProvider).featureGoToPlans;
-  if (goToPlans !== undefined) goToPlans();
-  else roads.ref.read(appNavigatorProvider).go("/plans");
 }
 
 /** Nothing to book: no availability and no guests. */

@@ -50,6 +50,7 @@ import {
   SubtitleWithLocation,
 } from "../shared/details-building-blocks";
 import { FeatureErrorState } from "../shared/feature-error-state";
+import { informationAccordion } from "../shared/information-accordion";
 import { KeloHTML } from "../shared/kelo-html";
 import { PricingLabel } from "../shared/pricing-label";
 import { KeloAppBarButton } from "../shared/product-content-views";
@@ -63,7 +64,6 @@ import {
   getLocationText,
   getPricingLabels,
   getSubtitle,
-  informationAccordion,
   isDiningMenuAvailable,
   spaDurationText,
 } from "./details-texts";

@@ -17,10 +17,8 @@ import { featureContainerProvider, featureCurrency } from "../../domain/feature-
 import { getDurationText } from "../../domain/helpers/product-text-helpers";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
 import { BookingStatus, ShorexAvailabilityType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { ShorexProduct } from "../../domain/wire/shorex-wire";
-import { AddToCartPage } from "../booking/add-to-cart-page";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
 import { ActivityLevelIcon } from "../shared/activity-level-icon";
 import {
@@ -208,18 +206,7 @@ export function ShorexPDPContent({
         cruiseStatus={cruiseStatus}
       />
       {product.bookingStatus === BookingStatus.readyToBook && (
-        <PDPActionButton
-          label={product.title}
-          page={(close, leaveDetails) => (
-            <AddToCartPage
-              product={product}
-              productFeature={ProductFeature.shorex}
-              cartModule={cartModule}
-              onClose={close}
-              onLeaveFlow={leaveDetails}
-            />
-          )}
-        />
+        <PDPActionButton product={product} cartModule={cartModule} />
       )}
       <ShorexActivityInfo product={product} />
       {player !== undefined && player !== null && (

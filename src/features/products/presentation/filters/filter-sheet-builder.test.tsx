@@ -11,7 +11,7 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
-import { FilterEmptyState } from "../listing/product-listing-page";
+import { FilterEmptyState } from "./filter-empty-state";
 import { FilterSheetBuilder } from "./filter-sheet-builder";
 
 let app: ProductSimulatorApp | undefined;

@@ -5,7 +5,6 @@ import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
-import { featureAppBarHeight, featureAppBarTitle } from "../listing/feature-app-bar";
 import {
   clearAll,
   controlRow,
@@ -204,23 +203,5 @@ describe("chip labels", () => {
     [day(2, "soon"), "Day 2 , soon"],
   ])("a day chip reads %#", (value, expected) => {
     expect(dayChipDateLabel(value)).toBe(expected);
-  });
-});
-
-describe("the app bar's title and height", () => {
-  it.each([
-    [ProductFeature.shorex, "On Shore", 205],
-    [ProductFeature.entertainment, "Entertainment", 120],
-    [ProductFeature.dining, "Dining", 120],
-    [ProductFeature.beverageAmenity, "Beverage Packages", 120],
-    [ProductFeature.giftAmenity, "Gifts & More", 120],
-    [ProductFeature.photoAmenity, "Photo Packages", 120],
-    [ProductFeature.spa, "Spa & Thermal Suite", 120],
-    [ProductFeature.internetAmenity, "Internet Packages", 65],
-    [ProductFeature.upgrades, "", 65],
-  ])("%s: %s, %s high with chips and 65 without", (feature, title, height) => {
-    expect(featureAppBarTitle(feature)).toBe(title);
-    expect(featureAppBarHeight(feature, true)).toBe(height);
-    expect(featureAppBarHeight(feature, false)).toBe(65);
   });
 });

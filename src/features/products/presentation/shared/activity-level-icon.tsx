@@ -1,7 +1,7 @@
 import { faPersonRunning } from "../../../../design-system/elements/fa-icon";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import type { Argb } from "../../../../design-system/tokens/argb";
-import styles from "../listing/product-card.module.css";
+import styles from "./activity-level-icon.module.css";
 
 /** How many running figures an activity level shows: three for the hardest, one for any unknown code. */
 export function activityLevelFigures(code: string): 1 | 2 | 3 {

@@ -13,8 +13,8 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { isHtml } from "../../domain/helpers/product-text-helpers";
 import type { ProductModel } from "../../domain/product-model";
-import { informationAccordion } from "../details/details-texts";
 import styles from "./details-building-blocks.module.css";
+import { informationAccordion } from "./information-accordion";
 import { KeloHTML } from "./kelo-html";
 import { KeloLocation } from "./product-content-views";
 

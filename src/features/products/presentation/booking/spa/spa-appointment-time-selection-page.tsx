@@ -27,10 +27,10 @@ import { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-
 import { firstNameOf } from "../../../domain/spa/spa-party-member";
 import { SpaTimeSlotData } from "../../../domain/spa/spa-time-slot-data";
 import { spaAppointmentAddToCartProvider } from "../../controllers/spa-appointment-add-to-cart";
+import { FilterEmptyState } from "../../filters/filter-empty-state";
 import { FilterSheetBuilder } from "../../filters/filter-sheet-builder";
 import { ClearFiltersChip, FilterChip, SortChip, StickyTopSort } from "../../filters/listing-chips";
 import { sortChipLabel } from "../../filters/listing-controls";
-import { FilterEmptyState } from "../../listing/product-listing-page";
 import { SeaAtcModals } from "../../modals/sea-atc-modals";
 import { toStringAsPrice } from "../../shared/price-format";
 import { CustomRadio } from "../../shared/slot-selector";
