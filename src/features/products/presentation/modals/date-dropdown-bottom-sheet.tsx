@@ -8,8 +8,8 @@ import type { OverlayStack } from "../../../../design-system/overlays/overlay-st
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
-import styles from "./date-dropdown-bottom-sheet.module.css";
 import { BottomSheetTile } from "../shared/product-content-views";
+import styles from "./date-dropdown-bottom-sheet.module.css";
 
 export type DateBottomSheetOption = Readonly<{ label: string; value: string }>;
 
