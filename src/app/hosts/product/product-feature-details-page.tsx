@@ -4,7 +4,7 @@ import { KeloSliverAppBar } from "../../../design-system/components/app-bars/kel
 import { KeloImage } from "../../../design-system/components/content/kelo-image";
 import { KeloImageLogger } from "../../../design-system/components/content/kelo-image-logger";
 import { ProductFeature } from "../../../features/products/domain/product-feature";
-import { DetailsShimmerBuilder } from "../../../features/products/presentation/details/details-building-blocks";
+import { DetailsShimmerBuilder } from "../../../features/products/presentation/shared/details-building-blocks";
 import { ProductDetailsPage } from "../../../features/products/product-pages-entry";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";

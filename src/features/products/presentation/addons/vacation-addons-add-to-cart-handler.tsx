@@ -7,13 +7,13 @@ import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import type { AddonProduct } from "../../domain/wire/vacation-addon-wire";
 import { VacationAddOnsCategory } from "../../domain/wire/vacation-addon-wire";
-import { SeaAtcModals } from "../atc-modals/sea-atc-modals";
 import { useAddToCartPageHandlers } from "../controllers/use-add-to-cart-page-handlers";
 import {
   VacationAddOnsAddToCartState,
   vacationAddOnsAddToCartProvider,
   vacationAddonsListProvider,
 } from "../controllers/vacation-addons-controllers";
+import { SeaAtcModals } from "../modals/sea-atc-modals";
 import { VacationAddOnsATCGuestListExtension } from "./vacation-addons-guest-counts";
 
 export interface VacationAddonsAddToCartHandlerProps {

@@ -3,7 +3,7 @@
 
 import { ConnectivityStatus, type CruiseStatus, ProductCruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
-import { BookingStatus, EntertainmentType, SpaType } from "../../domain/product-enums";
+import { BookingStatus, EntertainmentType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { PDPAvailabilityStatus } from "../controllers/product-feature-details";
@@ -94,11 +94,6 @@ export function decideCta(
   if (feature === ProductFeature.photoAmenity && status !== BookingStatus.booked)
     return button("See Options");
   return noCta;
-}
-
-/** Whether the call to action opens the spa appointment page instead of the add-to-cart page. */
-export function opensSpaAppointment(product: ProductModel): boolean {
-  return product.spaProduct?.spaType === SpaType.appointment;
 }
 
 /** Online for every connectivity but unknown and none. */

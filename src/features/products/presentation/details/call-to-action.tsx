@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useContext } from "react";
+import { useContext } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
@@ -8,16 +8,14 @@ import {
   faInfo,
   faTriangleExclamation,
 } from "../../../../design-system/elements/fa-icon";
-import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
-import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider } from "../../domain/feature-container";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus } from "../../domain/product-enums";
-import type { ProductFeature } from "../../domain/product-feature";
+import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { AddToCartPage } from "../add-to-cart/add-to-cart-page";
+import { openAddToCart } from "../booking/open-booking-sheet";
 import type { FeatureDetailsPageState, PDPAvailabilityStatus } from "../controllers/product-feature-details";
 import { ProductPageNavigationContext, useProductPageNavigation } from "../shared/product-navigation";
 import type { CartModule } from "../shared/product-seams";
@@ -29,63 +27,13 @@ import {
   getBookingAlertIcon,
   getBookingAlertType,
   isOnline,
-  opensSpaAppointment,
   pdpBannerText,
 } from "./booking-rules";
 import styles from "./call-to-action.module.css";
 
-/** The spa appointment pages load with their first use. */
-const SpaAppointmentAddToCartPage = lazy(() => import("../spa/spa-appointment-add-to-cart-page"));
-
 /** Whether the module's context says the device is online; follows connectivity changes. */
 function useOnline(): boolean {
   return useWatch(featureContainerProvider.select((state) => isOnline(state.featureConnectivityStatus)));
-}
-
-/** Opens `page` in a full-height sheet and settles when the sheet closes. */
-export async function openBookingSheet(
-  stack: OverlayStack,
-  label: string,
-  page: (close: () => void) => ReactNode,
-): Promise<void> {
-  await stack.open<void>(
-    (handle) => (
-      <Sheet label={label} className={styles.sheet}>
-        {page(() => handle.close())}
-      </Sheet>
-    ),
-    { name: "addToCartSheet" },
-  ).result;
-}
-
-/** The add-to-cart page for `product`, or the spa appointment page for an appointment. */
-export function openAddToCart(
-  stack: OverlayStack,
-  product: ProductModel,
-  feature: ProductFeature,
-  cartModule: CartModule | undefined,
-  leaveDetails?: () => void,
-): Promise<void> {
-  return openBookingSheet(stack, product.title, (close) =>
-    opensSpaAppointment(product) ? (
-      <Suspense fallback={null}>
-        <SpaAppointmentAddToCartPage
-          product={product}
-          cartModule={cartModule}
-          onClose={close}
-          onLeaveFlow={leaveDetails}
-        />
-      </Suspense>
-    ) : (
-      <AddToCartPage
-        product={product}
-        productFeature={feature}
-        cartModule={cartModule}
-        onClose={close}
-        onLeaveFlow={leaveDetails}
-      />
-    ),
-  );
 }
 
 export interface ProductDetailsCTAButtonProps {
@@ -175,11 +123,11 @@ export function ProductDetailsCTA({
 
 /** The shore-excursion call to action: hidden for a known minor, disabled offline. */
 export function PDPActionButton({
-  page,
-  label,
+  product,
+  cartModule,
 }: {
-  page: (close: () => void, leaveDetails: (() => void) | undefined) => ReactNode;
-  label: string;
+  product: ProductModel;
+  cartModule: CartModule | undefined;
 }) {
   const details = useContext(ProductPageNavigationContext);
   const stack = useOverlay();
@@ -192,7 +140,7 @@ export function PDPActionButton({
         label="See Availability"
         isEnabled={online}
         testId="pdp_cta_button"
-        onPressed={() => openBookingSheet(stack, label, (close) => page(close, details?.pop))}
+        onPressed={() => openAddToCart(stack, product, ProductFeature.shorex, cartModule, details?.pop)}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EntertainmentType, SpaType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { getLocationText, getPricingLabels, getSubtitle, informationAccordion } from "./details-texts";
+import { getLocationText, getPricingLabels, getSubtitle } from "./details-texts";
 
 const model = (fields: Record<string, unknown>) =>
   ({ internetAmenityItems: [], ...fields }) as unknown as ProductModel;
@@ -160,31 +160,5 @@ describe("the subtitle and the location", () => {
     ["a gift", ProductFeature.giftAmenity, model({ location: "Deck 3" }), undefined],
   ])("%s", (_name, feature, product, expected) => {
     expect(getLocationText(feature, product)).toBe(expected);
-  });
-});
-
-describe("the information section", () => {
-  it.each([
-    [
-      "need-to-know first, after a divider",
-      { needToKnow: "N", disclaimer: "D", pricingDisclaimer: "P" },
-      ["Need To Know", "N", undefined, true],
-    ],
-    [
-      "then the disclaimer",
-      { disclaimer: "D", pricingDisclaimer: "P" },
-      ["Disclaimer", "D", "disclaimer_accordion", false],
-    ],
-    [
-      "then the pricing disclaimer",
-      { pricingDisclaimer: "P" },
-      ["Pricing Disclaimer", "P", "pricing_disclaimer_accordion", false],
-    ],
-  ])("%s", (_name, fields, [title, text, testId, divider]) => {
-    expect(informationAccordion(model(fields))).toEqual({ title, text, testId, divider });
-  });
-
-  it("shows nothing without any of the three", () => {
-    expect(informationAccordion(model({ description: "Only a description" }))).toBeUndefined();
   });
 });

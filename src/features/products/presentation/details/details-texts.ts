@@ -115,26 +115,3 @@ export function spaDurationText(product: ProductModel): string | undefined {
 export function isDiningMenuAvailable(feature: ProductFeature, product: ProductModel): boolean {
   return feature === ProductFeature.dining && (product.diningProduct?.menus?.length ?? 0) > 0;
 }
-
-export type InformationAccordion = Readonly<{
-  title: string;
-  text: string;
-  testId?: string;
-  divider: boolean;
-}>;
-
-/** The one information section: need-to-know, else the disclaimer, else the pricing disclaimer. */
-export function informationAccordion(product: ProductModel): InformationAccordion | undefined {
-  if (product.needToKnow !== undefined)
-    return { title: "Need To Know", text: product.needToKnow, divider: true };
-  if (product.disclaimer !== undefined)
-    return { title: "Disclaimer", text: product.disclaimer, testId: "disclaimer_accordion", divider: false };
-  if (product.pricingDisclaimer !== undefined)
-    return {
-      title: "Pricing Disclaimer",
-      text: product.pricingDisclaimer,
-      testId: "pricing_disclaimer_accordion",
-      divider: false,
-    };
-  return undefined;
-}

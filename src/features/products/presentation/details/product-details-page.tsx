@@ -2,20 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "rea
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { Promotion } from "../../../../core/data/dtos/reservation-dtos";
 import type { NetworkInvoker } from "../../../../core/network/network-invoker";
-import { KeloSliverAppBar } from "../../../../design-system/components/app-bars/kelo-sliver-app-bar";
-import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { KeloImage } from "../../../../design-system/components/content/kelo-image";
-import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
-import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
-import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
-import { lightShimmerGradient } from "../../../../design-system/components/loading/shimmer-gradient";
 import { KeloVideoPlayerBuilder } from "../../../../design-system/components/media/kelo-video-player-builder";
 import { openPdfTabViewer } from "../../../../design-system/components/media/pdf-tab-viewer";
-import { faTriangleExclamation } from "../../../../design-system/elements/fa-icon";
-import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import {
@@ -25,7 +15,7 @@ import {
   getFeatureKey,
   type PlansCallback,
 } from "../../domain/feature-container";
-import { type ConnectivityStatus, type CruiseStatus, ProductCruiseStatus } from "../../domain/feature-enums";
+import type { ConnectivityStatus, CruiseStatus } from "../../domain/feature-enums";
 import type {
   FeatureProfile,
   FeatureReservation,
@@ -35,40 +25,20 @@ import type {
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import {
-  defaultItemImagePath,
   type FeatureDetailsPageState,
-  PDPAvailabilityStatus,
   productFeatureDetailsProvider,
 } from "../controllers/product-feature-details";
 import { FeatureContextGate } from "../feature-context-gate";
-import { FeatureErrorState } from "../listing/feature-error-state";
-import { PricingLabel } from "../listing/pricing-label";
-import { KeloHTML } from "../shared/kelo-html";
-import { KeloAppBarButton } from "../shared/product-content-views";
+import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
+import { FeatureErrorState } from "../shared/feature-error-state";
 import { type ProductPageNavigation, ProductPageNavigationContext } from "../shared/product-navigation";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { animateScroll, easeIn } from "../shared/scroll-animation";
 import { useViewEventOnce } from "../shared/view-event-sender";
-import { BookingAlertSection, ProductDetailsCTA } from "./call-to-action";
-import {
-  DescriptionBody,
-  DetailsShimmerBuilder,
-  PDPAccordion,
-  PDPDivider,
-  PdpTimeSection,
-  SubtitleWithLocation,
-} from "./details-building-blocks";
-import {
-  getDetailsHeader,
-  getLocationText,
-  getPricingLabels,
-  getSubtitle,
-  informationAccordion,
-  isDiningMenuAvailable,
-  spaDurationText,
-} from "./details-texts";
+import { ProductDetailPageAppBar } from "./product-details-app-bar";
 import styles from "./product-details-page.module.css";
 import { ShorexPDPContent } from "./shorex-pdp-content";
+import { StandardColumn } from "./standard-details-column";
 
 export interface ProductDetailsPageProps {
   readonly brandContentBuilders: VelmProductBrandContentBuilders;
@@ -307,221 +277,4 @@ function openMenus(stack: OverlayStack, baseUrl: string, product: ProductModel):
   const menus = product.diningProduct?.menus;
   if (menus === undefined) return Promise.resolve();
   return openPdfTabViewer(stack, baseUrl, menus, product.title);
-}
-
-interface StandardColumnProps {
-  readonly state: FeatureDetailsPageState;
-  readonly feature: ProductFeature;
-  readonly player: ReactNode | undefined;
-  readonly isAdult: boolean | undefined;
-  readonly cruiseStatus: CruiseStatus;
-  readonly currency: string;
-  readonly cartModule?: CartModule;
-  readonly onSpaRetry: () => void;
-  readonly onOpenMenus: () => void;
-}
-
-function StandardColumn({
-  state,
-  feature,
-  player,
-  isAdult,
-  cruiseStatus,
-  currency,
-  cartModule,
-  onSpaRetry,
-  onOpenMenus,
-}: StandardColumnProps) {
-  const product = state.product;
-  const subtitle = getSubtitle(product);
-  const location = getLocationText(feature, product);
-  const labels = getPricingLabels(feature, product, currency);
-  const description = product.description;
-  const information = informationAccordion(product);
-  const duration = feature === ProductFeature.spa ? spaDurationText(product) : undefined;
-  let availability: ReactNode;
-  if (state.availabilityStatus === PDPAvailabilityStatus.loading) availability = <AvailabilityShimmer />;
-  else if (state.availabilityStatus === PDPAvailabilityStatus.error)
-    availability = <AvailabilityError onRetry={onSpaRetry} />;
-  else
-    availability = (
-      <>
-        {labels.map((label) => (
-          <PricingLabel
-            key={label.label}
-            label={label.label}
-            price={label.price}
-            discountedPrice={label.discountedPrice}
-          />
-        ))}
-        <BookingAlertSection isAdult={isAdult} feature={feature} cruiseStatus={cruiseStatus} state={state} />
-        <ProductDetailsCTA
-          product={product}
-          feature={feature}
-          cartModule={cartModule}
-          show={isAdult ?? true}
-          availabilityStatus={state.availabilityStatus}
-        />
-      </>
-    );
-  return (
-    <>
-      <SubtitleWithLocation subtitle={subtitle} location={location} />
-      {availability}
-      {player !== undefined ? (
-        <section aria-labelledby="pdp-video-heading">
-          <h2 id="pdp-video-heading" className={`${styles.heading} ${textStyles.titleMediumHeavy}`}>
-            Video
-          </h2>
-          {player}
-        </section>
-      ) : null}
-      {isDiningMenuAvailable(feature, product) ? (
-        <div className={styles.menuButton}>
-          <KeloButton
-            label="View Menus"
-            buttonType="secondary"
-            testId="view_menu_button"
-            onPressed={onOpenMenus}
-          />
-        </div>
-      ) : null}
-      {duration !== undefined ? (
-        <>
-          <PdpTimeSection durationText={duration} showTitle />
-          <PDPDivider />
-        </>
-      ) : null}
-      {description !== undefined && description !== "" ? (
-        <PDPAccordion title={getDetailsHeader(feature)}>
-          <DescriptionBody text={description} />
-        </PDPAccordion>
-      ) : null}
-      {information !== undefined ? (
-        <>
-          {information.divider ? <PDPDivider /> : null}
-          <PDPAccordion title={information.title} testId={information.testId}>
-            <KeloHTML html={information.text} />
-          </PDPAccordion>
-        </>
-      ) : null}
-    </>
-  );
-}
-
-function AvailabilityShimmer() {
-  return (
-    <div className={styles.availabilityShimmer} data-testid="availability_shimmer">
-      <KeloShimmerLoader gradient={lightShimmerGradient}>
-        <div className={styles.priceRowShimmer}>
-          <KeloShimmerRectangle width={88} height={20} />
-          <KeloShimmerRectangle width={88} height={20} />
-        </div>
-        <KeloShimmerRectangle width={600} height={52} radius={12} />
-      </KeloShimmerLoader>
-    </div>
-  );
-}
-
-function AvailabilityError({ onRetry }: { onRetry: () => void }) {
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the "Try again" button inside is the control; a tap anywhere on the banner does the same
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the "Try again" button
-    <div className={styles.bannerButton} onClick={onRetry} data-testid="availability_error">
-      <KeloAlertBanner
-        type="error"
-        icon={faTriangleExclamation}
-        title="Something went wrong while fetching the details."
-        borderRadius={4}
-        trailing={
-          <button
-            type="button"
-            className={`${styles.retryLink} ${textStyles.labelLargeHeavy}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onRetry();
-            }}
-          >
-            Try again
-          </button>
-        }
-      />
-    </div>
-  );
-}
-
-interface HeaderProps {
-  readonly scrollRef: React.RefObject<HTMLDivElement | null>;
-  readonly page: ProductDetailsPageProps;
-  readonly cruiseStatus: CruiseStatus;
-  readonly imageUrl?: string;
-  readonly backdropUrl?: string;
-  readonly errorLook: boolean;
-}
-
-/** The collapsing header: picture over the page's thumbnail, back, and the cart before the cruise. */
-export function ProductDetailPageAppBar({
-  scrollRef,
-  page,
-  cruiseStatus,
-  imageUrl,
-  backdropUrl,
-  errorLook,
-}: HeaderProps) {
-  const stack = useOverlay();
-  const showCart =
-    cruiseStatus === ProductCruiseStatus.preCruise &&
-    page.cartModule !== undefined &&
-    page.productFeature !== ProductFeature.spa;
-  const cartModule = page.cartModule;
-  const actions =
-    showCart && cartModule !== undefined
-      ? [
-          <KeloAppBarButton
-            key="cart"
-            label="Cart"
-            testId="pdp_cart_button"
-            onTap={() =>
-              stack.openPage((handle) => cartModule(() => closeCoveringPage(stack, handle)), {
-                name: "CartModule",
-                safeArea: false,
-              })
-            }
-          >
-            {page.brandContentBuilders.appBarCartButton()}
-          </KeloAppBarButton>,
-        ]
-      : [];
-  return (
-    <KeloSliverAppBar
-      scrollController={scrollRef}
-      title={page.title}
-      csqConfig={{ useWrapper: true, unmaskAll: true }}
-      leading={[
-        <KeloAppBarButton
-          key="back"
-          label="Back"
-          testId="pdp_back_button"
-          onTap={() => page.navigation.pop()}
-        >
-          {page.brandContentBuilders.appBarBackButton()}
-        </KeloAppBarButton>,
-      ]}
-      actions={actions}
-      theme={errorLook ? { shadowColor: 0x33000000, elevation: 1, borderRadius: 24 } : { borderRadius: 24 }}
-      background={
-        <div className={styles.headerBackground}>
-          {backdropUrl ? <img src={backdropUrl} alt="" loading="lazy" decoding="async" /> : null}
-          <KeloImage
-            url={imageUrl === defaultItemImagePath ? undefined : imageUrl}
-            assetPath={defaultItemImagePath}
-            fit="cover"
-            errorBuilder={() => (
-              <img src={defaultItemImagePath} alt="" data-testid="error_image_pdp_appbar" />
-            )}
-          />
-        </div>
-      }
-    />
-  );
 }

@@ -17,16 +17,10 @@ import { featureContainerProvider, featureCurrency } from "../../domain/feature-
 import { getDurationText } from "../../domain/helpers/product-text-helpers";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
 import { BookingStatus, ShorexAvailabilityType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { ShorexProduct } from "../../domain/wire/shorex-wire";
-import { AddToCartPage } from "../add-to-cart/add-to-cart-page";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
-import { ActivityLevelIcon } from "../listing/activity-level-icon";
-import { PricingLabel } from "../listing/pricing-label";
-import { PromoBanner } from "../shared/product-content-views";
-import type { CartModule } from "../shared/product-seams";
-import { PDPActionButton, PDPBookingAlertBanner } from "./call-to-action";
+import { ActivityLevelIcon } from "../shared/activity-level-icon";
 import {
   PDPAccordion,
   PDPDescription,
@@ -34,7 +28,11 @@ import {
   PDPInformation,
   PdpTimeSection,
   SubtitleWithLocation,
-} from "./details-building-blocks";
+} from "../shared/details-building-blocks";
+import { PricingLabel } from "../shared/pricing-label";
+import { PromoBanner } from "../shared/product-content-views";
+import type { CartModule } from "../shared/product-seams";
+import { PDPActionButton, PDPBookingAlertBanner } from "./call-to-action";
 import styles from "./shorex-pdp-content.module.css";
 import {
   type ActivityColumnKind,
@@ -208,18 +206,7 @@ export function ShorexPDPContent({
         cruiseStatus={cruiseStatus}
       />
       {product.bookingStatus === BookingStatus.readyToBook && (
-        <PDPActionButton
-          label={product.title}
-          page={(close, leaveDetails) => (
-            <AddToCartPage
-              product={product}
-              productFeature={ProductFeature.shorex}
-              cartModule={cartModule}
-              onClose={close}
-              onLeaveFlow={leaveDetails}
-            />
-          )}
-        />
+        <PDPActionButton product={product} cartModule={cartModule} />
       )}
       <ShorexActivityInfo product={product} />
       {player !== undefined && player !== null && (

@@ -11,6 +11,7 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
+import { featureAppBarHeight, featureAppBarTitle } from "./feature-app-bar";
 import { ProductListingPage } from "./product-listing-page";
 
 let app: ProductSimulatorApp | undefined;
@@ -164,4 +165,22 @@ describe("FeatureAppBar", () => {
     fireEvent.click(within(sheet).getByTestId("spa_category_bottom_sheet_clear_button"));
     expect(screen.getByTestId("spa_category_button_chip")).toHaveTextContent(/^Category$/);
   }, 30_000);
+});
+
+describe("the app bar's title and height", () => {
+  it.each([
+    [ProductFeature.shorex, "On Shore", 205],
+    [ProductFeature.entertainment, "Entertainment", 120],
+    [ProductFeature.dining, "Dining", 120],
+    [ProductFeature.beverageAmenity, "Beverage Packages", 120],
+    [ProductFeature.giftAmenity, "Gifts & More", 120],
+    [ProductFeature.photoAmenity, "Photo Packages", 120],
+    [ProductFeature.spa, "Spa & Thermal Suite", 120],
+    [ProductFeature.internetAmenity, "Internet Packages", 65],
+    [ProductFeature.upgrades, "", 65],
+  ])("%s: %s, %s high with chips and 65 without", (feature, title, height) => {
+    expect(featureAppBarTitle(feature)).toBe(title);
+    expect(featureAppBarHeight(feature, true)).toBe(height);
+    expect(featureAppBarHeight(feature, false)).toBe(65);
+  });
 });

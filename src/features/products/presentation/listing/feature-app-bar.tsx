@@ -14,11 +14,7 @@ import {
   type ProductFeatureList,
   scrollControllerProvider,
 } from "../controllers/product-feature-list";
-import { KeloAppBarButton } from "../shared/product-content-views";
-import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
-import { animateScroll, fastOutSlowIn } from "../shared/scroll-animation";
-import { KeloDateChip } from "../shared/slot-selector";
-import { FilterSheetBuilder } from "./filter-sheet-builder";
+import { FilterSheetBuilder } from "../filters/filter-sheet-builder";
 import {
   BottomAppBarShimmerBuilder,
   ClearFiltersChip,
@@ -28,8 +24,8 @@ import {
   SortChip,
   SpaCategoryFilterChip,
   StickyTopSort,
-} from "./listing-chips";
-import chipStyles from "./listing-chips.module.css";
+} from "../filters/listing-chips";
+import chipStyles from "../filters/listing-chips.module.css";
 import {
   clearAll,
   controlRow,
@@ -38,10 +34,14 @@ import {
   gridHadItems,
   type ListingChip,
   sortOffers,
-} from "./listing-controls";
+} from "../filters/listing-controls";
+import type { ListingArgs } from "../filters/use-listing-provider";
+import { useListingProvider } from "../filters/use-listing-provider";
+import { KeloAppBarButton } from "../shared/product-content-views";
+import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
+import { animateScroll, fastOutSlowIn } from "../shared/scroll-animation";
+import { KeloDateChip } from "../shared/slot-selector";
 import styles from "./listing-page.module.css";
-import type { ListingArgs } from "./use-listing-provider";
-import { useListingProvider } from "./use-listing-provider";
 
 const titles: Partial<Record<ProductFeature, string>> = {
   entertainment: "Entertainment",

@@ -11,7 +11,7 @@ import { BookingStatus } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
-import { ActivityLevelIcon } from "./activity-level-icon";
+import { ActivityLevelIcon } from "../shared/activity-level-icon";
 import { FeatureShimmer } from "./feature-shimmer";
 import styles from "./product-card.module.css";
 import {

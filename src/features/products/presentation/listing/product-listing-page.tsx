@@ -2,11 +2,7 @@ import { type ReactNode, useMemo, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { KeloAnalyticsReporter } from "../../../../core/analytics/kelo-analytics-client";
 import type { NetworkInvoker } from "../../../../core/network/network-invoker";
-import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
-import { faMagnifyingGlass } from "../../../../design-system/elements/fa-icon";
-import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
-import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
@@ -26,13 +22,14 @@ import type {
 import type { ProductFeature } from "../../domain/product-feature";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
 import { FeatureContextGate } from "../feature-context-gate";
+import { FilterEmptyState } from "../filters/filter-empty-state";
+import { FilterSheetBuilder } from "../filters/filter-sheet-builder";
+import { FeatureErrorState } from "../shared/feature-error-state";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { animateScroll, easeInOut } from "../shared/scroll-animation";
 import { useViewEventOnce } from "../shared/view-event-sender";
 import { FeatureAppBar } from "./feature-app-bar";
-import { FeatureErrorState } from "./feature-error-state";
 import { ListShimmerBuilder } from "./feature-shimmer";
-import { FilterSheetBuilder } from "./filter-sheet-builder";
 import { chipsShown, listingBody } from "./listing-body";
 import styles from "./listing-page.module.css";
 import { showsCartModule } from "./product-card-texts";
@@ -247,33 +244,6 @@ function EmptyState({
   return (
     <div className={styles.centre}>
       <KeloEmptyState title={title} message={message} buttons={buttons} testId="plp_empty_state" />
-    </div>
-  );
-}
-
-/** "No Results Found": the filters left nothing; the button opens the filter sheet again. */
-export function FilterEmptyState({ onModifyFilters }: { onModifyFilters?: () => void }) {
-  const tokens = useTokens();
-  return (
-    <div className={styles.centre}>
-      <KeloEmptyState
-        image={
-          <TarnIcon
-            icon={faMagnifyingGlass}
-            variant="regular"
-            size="xxl"
-            color={tokens.foregroundPrimaryAccent}
-          />
-        }
-        title="No Results Found"
-        message={"Selected filters have limited the results.\nAdjust filters to view more options."}
-        buttons={
-          onModifyFilters === undefined
-            ? undefined
-            : [<KeloButton key="modify" label="Modify Filters" onPressed={onModifyFilters} />]
-        }
-        testId="filter_empty_state"
-      />
     </div>
   );
 }

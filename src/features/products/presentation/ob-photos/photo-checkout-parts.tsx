@@ -16,7 +16,7 @@ import {
   type PhotoProduct,
   PhotoProductExtension,
 } from "../../domain/photos/photo-wire";
-import { ModalSummaryTile } from "../atc-modals/added-to-cart-success-modal-summary";
+import { ModalSummaryTile } from "../modals/added-to-cart-success-modal-summary";
 import { SeaSummaryCard } from "../sea/sea-form-pieces";
 import { SeaCard, SeaProductTile } from "../sea/sea-product-kit-card";
 import { toStringAsPrice } from "../shared/price-format";

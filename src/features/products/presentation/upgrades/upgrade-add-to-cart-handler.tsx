@@ -4,13 +4,13 @@ import { useProviderRef, useWatch } from "../../../../foundation/providers/react
 import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { SeaAtcModals } from "../atc-modals/sea-atc-modals";
 import {
   upgradesAddToCartProvider,
   upgradesDetailsProvider,
   upgradesListProvider,
 } from "../controllers/upgrades-controllers";
 import { useAddToCartPageHandlers } from "../controllers/use-add-to-cart-page-handlers";
+import { SeaAtcModals } from "../modals/sea-atc-modals";
 import { upgradeCta } from "./upgrade-labels";
 
 export interface UpgradeAddToCartHandlerProps {
