@@ -2,52 +2,37 @@
 // by code, under a collapsing app bar with the hold banner, over a floating footer. It owns every
 // step that spans pages: checkout, paying, the inventory checks and the page-view events.
 
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { CartPayNowClickedEvent, CartPurchaseErrorEvent } from "../../../core/analytics/events/cart-events";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
 import { KeloSliverAppBar } from "../../../design-system/components/app-bars/kelo-sliver-app-bar";
-import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
-import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
-import { KeloAlertDialog } from "../../../design-system/components/dialogs/kelo-alert-dialog";
-import { CompassIcon, KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
-import { faChevronLeft, faXmark } from "../../../design-system/elements/fa-icon";
-import { DialogFrame } from "../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
-import { useContainer, useListen, useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { useListen, useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { appDelegateProvider } from "../../../foundation/services/app-delegate";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
-import { onScreenKeyboardProvider } from "../../../foundation/services/on-screen-keyboard-provider";
-import { isKeyboardVisible } from "../../../platform/keyboard/on-screen-keyboard";
 import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
 import { cartControllerProvider } from "../domain/cart-controller";
 import { CartProductType, CartState, CartStatus } from "../domain/cart-state";
 import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { KeloCartUtils } from "../domain/kelo-cart-utils";
 import { AlertBanner } from "./alert-banner";
+import { cartAppBarTheme, cartBackButton, cartCloseButton } from "./cart-app-bar-parts";
 import {
   checkoutErrorOutcome,
   checkoutResponseOutcome,
   itemsUnavailableBody,
   itemsUnavailableTitle,
 } from "./cart-checkout-outcome";
-import { CartCheckoutPage } from "./cart-checkout-page";
-import { CartCompletePage } from "./cart-complete-page";
 import { openMessageDialog, openRequestDialog, type Settled } from "./cart-dialogs";
+import { type CartFooterActions, cartFooterButton } from "./cart-footer-button";
+import { CartHoldInventoryDialog } from "./cart-hold-inventory-dialog";
+import { CartLandingPlaceholder } from "./cart-landing-placeholder";
 import {
-  type CartFooterButton,
   cartBodyView,
   cartTitle,
   effectiveStatus,
@@ -58,15 +43,12 @@ import {
   reAddErrorCount,
   showsHoldBanner,
 } from "./cart-landing-rules";
-import {
-  CartEmptyPage,
-  CartFooter,
-  CartLandingPageFooterHeader,
-  CartPageShimmer,
-} from "./cart-page-furniture";
+import { CartFooter, CartLandingPageFooterHeader } from "./cart-page-furniture";
 import { dropdownKey, footerKey, summaryController } from "./cart-page-refs";
+import { CartPageStrip } from "./cart-page-strip";
 import styles from "./cart-pages.module.css";
-import { CartSummaryPage } from "./cart-summary-page";
+import { useHoldTimerFromFirstRender } from "./use-hold-timer-from-first-render";
+import { useKeyboardVisible } from "./use-keyboard-visible";
 
 const checkoutLog = () => logger.call("checkout_flow");
 const cartLog = () => logger.call("pkg_kelo_cart");
@@ -79,50 +61,6 @@ export interface CartLandingPageProps {
   readonly onRefreshMyPlans: () => void;
   /** Closes the cart page (the host's pop). */
   readonly close: () => unknown;
-}
-
-function useKeyboardVisible(): boolean {
-  const ref = useProviderRef();
-  const keyboard = ref.read(onScreenKeyboardProvider);
-  const subscribe = useCallback((notify: () => void) => keyboard.addListener(notify), [keyboard]);
-  return useSyncExternalStore(
-    subscribe,
-    () => isKeyboardVisible(keyboard),
-    () => false,
-  );
-}
-
-/** The title style follows the effective status: information colour once complete. */
-function _getKeloAppBarTheme(tokens: ReturnType<typeof useTokens>, status: CartStatus) {
-  return {
-    titleTextStyle: {
-      ...tokens.titleLargeDefault,
-      color:
-        status === CartStatus.complete
-          ? tokens.foregroundInformationDefault
-          : tokens.foregroundPrimaryDefault,
-    },
-  };
-}
-
-/**
- * Keeps the hold timer from the page's first render on, before the cart starts loading: the
- * timer starts counting when it sees that load end, and the page's effects may only run after it.
- * A render only builds the timer and holds it for a while (the container's render hold, which
- * runs out by itself); the listener that keeps it is opened by the effect. A listener opened
- * while rendering would never be closed when React throws that render away (a suspending
- * neighbour, an interrupted render), and would keep the timer, and through it the cart with its
- * last state, alive after the page has gone: the next cart page would show that state and load
- * nothing.
- */
-function useHoldTimerFromFirstRender(): void {
-  const container = useContainer();
-  container.read(cartTimerControllerProvider);
-  container._holdForRender(cartTimerControllerProvider);
-  useEffect(() => {
-    const subscription = container.listen(cartTimerControllerProvider, () => {});
-    return () => subscription.close();
-  }, [container]);
 }
 
 export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProps) {
@@ -242,25 +180,10 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
 
   /** When the hold runs out: a fresh hold, a look at the cart, and a word about what has gone. */
   const showInventoryDialogAndCheck = async (): Promise<void> => {
-    const opened = stack.open(
-      () => (
-        <DialogFrame label="Checking Inventory" inset={16} testId="cart_hold_inventory_dialog">
-          <KeloAlertDialog
-            title="Checking Inventory"
-            body="We are checking your items for availability"
-            isLoading
-            theme={{
-              titleTextStyle: {
-                ...tokens.headlineSmallDefault,
-                weight: 700,
-                color: tokens.foregroundPrimaryDefault,
-              },
-            }}
-          />
-        </DialogFrame>
-      ),
-      { dismissible: false, name: "cartHoldInventoryDialog" },
-    );
+    const opened = stack.open(() => <CartHoldInventoryDialog tokens={tokens} />, {
+      dismissible: false,
+      name: "cartHoldInventoryDialog",
+    });
     const ok = await ref.read(cartControllerProvider.notifier).checkInventory();
     if (mounted.current) opened.handle.close();
     if (!ok) {
@@ -429,20 +352,6 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   // --- Views -------------------------------------------------------------------------------
 
   const view = heldFromBefore ? "loading" : cartBodyView(cart);
-  const backButton = (onPressed: () => void) => (
-    <button
-      key="back"
-      type="button"
-      className={styles.backButton}
-      aria-label="Back"
-      data-accessibility-id="back_icon"
-      data-testid="cart_back_button"
-      onClick={onPressed}
-    >
-      <KitIcon glyph={faChevronLeft} size={20} variant="solid" />
-    </button>
-  );
-
   if (view !== "data") {
     return (
       <div className={styles.page} data-testid="cart_landing_page" data-view={view}>
@@ -451,21 +360,14 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
             scrollController={scroll}
             title="Cart"
             csqConfig={{ useWrapper: true, unmaskAll: true }}
-            leading={[backButton(() => void close())]}
-            theme={_getKeloAppBarTheme(tokens, CartStatus.summary)}
+            leading={[cartBackButton(() => void close())]}
+            theme={cartAppBarTheme(tokens, CartStatus.summary)}
           />
-          {view === "loading" ? (
-            <CartPageShimmer />
-          ) : (
-            <KeloErrorPage
-              onRetry={() => ref.invalidate(cartControllerProvider)}
-              originScreen="Cart"
-              icon={<CompassIcon />}
-              errorReason="Error loading Cart"
-              triggeringException={cart.error}
-              testId="cart_error_page"
-            />
-          )}
+          <CartLandingPlaceholder
+            view={view}
+            error={cart.error}
+            onRetry={() => ref.invalidate(cartControllerProvider)}
+          />
         </div>
       </div>
     );
@@ -478,80 +380,23 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
     status === CartStatus.complete
       ? []
       : status === CartStatus.checkout
-        ? [backButton(() => animateToPage(0))]
-        : [backButton(closeAndReset)];
-  const actions =
-    state.status === CartStatus.complete
-      ? [
-          <button
-            key="close"
-            type="button"
-            className={styles.closeButton}
-            aria-label="Close"
-            data-accessibility-id="close_icon"
-            data-testid="cart_close_button"
-            onClick={() => void close()}
-          >
-            <KitIcon glyph={faXmark} size={28} variant="solid" />
-          </button>,
-        ]
-      : [];
+        ? [cartBackButton(() => animateToPage(0))]
+        : [cartBackButton(closeAndReset)];
+  const actions = state.status === CartStatus.complete ? [cartCloseButton(() => void close())] : [];
 
-  const button = (kind: CartFooterButton): ReactNode => {
-    switch (kind) {
-      case "checkout":
-        return <KeloButton label="Checkout" onPressed={onCheckout} testId="cart_checkout_button" />;
-      case "continueShopping":
-        return (
-          <KeloButton
-            label="Continue Shopping"
-            buttonType="secondary"
-            onPressed={() => {
-              ref.read(cartControllerProvider.notifier).resetState({ status: CartStatus.empty });
-              void close();
-            }}
-            testId="cart_continue_shopping_button"
-          />
-        );
-      case "reserveNow":
-        return (
-          <KeloButton
-            label="Reserve Now"
-            onPressed={() => void reserveOrPayNow(state)}
-            testId="cart_pay_button"
-          />
-        );
-      case "payNow":
-        return (
-          <KeloButton
-            label="Pay Now"
-            isEnabled={payNowEnabled(state, checkout)}
-            onPressed={() => void reserveOrPayNow(state)}
-            testId="cart_pay_button"
-          />
-        );
-      case "exploreMore":
-        return (
-          <KeloButton
-            label="Explore More"
-            onPressed={() => closeThenGo("/onShore")}
-            testId="cart_explore_more_button"
-          />
-        );
-      case "viewMyPlans":
-        return (
-          <KeloButton
-            label="View My Plans"
-            buttonType="secondary"
-            onPressed={() => closeThenGo("/plans")}
-            testId="cart_view_my_plans_button"
-          />
-        );
-    }
+  const footerActions: CartFooterActions = {
+    onCheckout,
+    onContinueShopping: () => {
+      ref.read(cartControllerProvider.notifier).resetState({ status: CartStatus.empty });
+      void close();
+    },
+    onReserveOrPayNow: () => void reserveOrPayNow(state),
+    payNowEnabled: payNowEnabled(state, checkout),
+    onExploreMore: () => closeThenGo("/onShore"),
+    onViewMyPlans: () => closeThenGo("/plans"),
   };
 
   const showSummary = !empty || CartState.allReAddErrorItems(state).length > 0;
-  const shown = (slot: number) => slot === index || slot === leaving;
   return (
     <div className={styles.page} data-testid="cart_landing_page" data-view="data" data-page-index={index}>
       <div ref={scroll} className={`${styles.scroll} ${empty && !showSummary ? styles.noScroll : ""}`}>
@@ -561,54 +406,27 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
           csqConfig={{ useWrapper: true, unmaskAll: true }}
           leading={leading}
           actions={actions}
-          theme={_getKeloAppBarTheme(tokens, status)}
+          theme={cartAppBarTheme(tokens, status)}
         />
         {showsHoldBanner(state) && (
           <div style={{ "--alert-banner-top": "64px" } as CSSProperties}>
             <AlertBanner />
           </div>
         )}
-        <div className={styles.viewport}>
-          <div
-            className={`${styles.strip} ${easeOut ? styles.stripEaseOut : ""}`}
-            style={{ transform: `translateX(-${(index * 100) / 3}%)` }}
-          >
-            {[0, 1, 2].map((slot) => (
-              <div
-                key={slot}
-                className={`${styles.slot} ${slot === index ? "" : styles.slotAway}`}
-                aria-hidden={slot === index ? undefined : true}
-                inert={slot === index ? undefined : true}
-                data-testid={`cart_page_${slot}`}
-              >
-                {shown(slot) && slot === 0 && (showSummary ? <CartSummaryPage /> : <EmptyPage />)}
-                {shown(slot) && slot === 1 && <CartCheckoutPage />}
-                {shown(slot) && slot === 2 && <CartCompletePage onRefreshMyPlans={onRefreshMyPlans} />}
-              </div>
-            ))}
-          </div>
-        </div>
+        <CartPageStrip
+          index={index}
+          leaving={leaving}
+          easeOut={easeOut}
+          showSummary={showSummary}
+          onRefreshMyPlans={onRefreshMyPlans}
+        />
       </div>
       {!keyboardVisible && (
         <CartFooter
           header={footerHasHeader(state) ? <CartLandingPageFooterHeader /> : undefined}
-          buttons={footerButtons(state).map(button)}
+          buttons={footerButtons(state).map((kind) => cartFooterButton(kind, footerActions))}
         />
       )}
-    </div>
-  );
-}
-
-function EmptyPage() {
-  const tokens = useTokens();
-  return (
-    <div style={{ paddingTop: 48 }}>
-      <CartEmptyPage
-        theme={{
-          messageTextStyle: { ...tokens.titleLargeDefault, size: 28, color: tokens.foregroundNeutralStrong },
-          textAlign: "center",
-        }}
-      />
     </div>
   );
 }
