@@ -1,6 +1,7 @@
 // The cart's one screen: summary (or empty), checkout and complete pages side by side, moved only
 // by code, under a collapsing app bar with the hold banner, over a floating footer. It owns every
-// step that spans pages: checkout, paying, the inventory checks and the page-view events.
+// step that spans pages: checkout, paying and the inventory checks; its hooks move the pages (with
+// their page-view events) and watch the hold.
 
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { CartPayNowClickedEvent, CartPurchaseErrorEvent } from "../../../core/analytics/events/cart-events";
@@ -12,9 +13,8 @@ import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
-import { useListen, useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { appDelegateProvider } from "../../../foundation/services/app-delegate";
-import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
 import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
 import { cartControllerProvider } from "../domain/cart-controller";
 import { CartProductType, CartState, CartStatus } from "../domain/cart-state";
@@ -22,15 +22,9 @@ import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { KeloCartUtils } from "../domain/kelo-cart-utils";
 import { AlertBanner } from "./alert-banner";
 import { cartAppBarTheme, cartBackButton, cartCloseButton } from "./cart-app-bar-parts";
-import {
-  checkoutErrorOutcome,
-  checkoutResponseOutcome,
-  itemsUnavailableBody,
-  itemsUnavailableTitle,
-} from "./cart-checkout-outcome";
-import { openMessageDialog, openRequestDialog, type Settled } from "./cart-dialogs";
+import { checkoutErrorOutcome, checkoutResponseOutcome } from "./cart-checkout-outcome";
+import { openRequestDialog, type Settled } from "./cart-dialogs";
 import { type CartFooterActions, cartFooterButton } from "./cart-footer-button";
-import { CartHoldInventoryDialog } from "./cart-hold-inventory-dialog";
 import { CartLandingPlaceholder } from "./cart-landing-placeholder";
 import {
   cartBodyView,
@@ -38,7 +32,6 @@ import {
   effectiveStatus,
   footerButtons,
   footerHasHeader,
-  pageChange,
   payNowEnabled,
   reAddErrorCount,
   showsHoldBanner,
@@ -47,14 +40,13 @@ import { CartFooter, CartLandingPageFooterHeader } from "./cart-page-furniture";
 import { dropdownKey, footerKey, summaryController } from "./cart-page-refs";
 import { CartPageStrip } from "./cart-page-strip";
 import styles from "./cart-pages.module.css";
+import { useCartPages } from "./use-cart-pages";
+import { useHoldExpiryCheck } from "./use-hold-expiry-check";
 import { useHoldTimerFromFirstRender } from "./use-hold-timer-from-first-render";
+import { useHoldTimerPausedInBackground } from "./use-hold-timer-paused-in-background";
 import { useKeyboardVisible } from "./use-keyboard-visible";
 
 const checkoutLog = () => logger.call("checkout_flow");
-const cartLog = () => logger.call("pkg_kelo_cart");
-
-/** How long the pages take to slide. */
-export const pageSlideMs = 300;
 
 export interface CartLandingPageProps {
   /** Given by the host; the complete page calls it once when first shown. */
@@ -72,12 +64,7 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   const keyboardVisible = useKeyboardVisible();
   const scroll = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  const [index, setIndex] = useState(0);
-  const [easeOut, setEaseOut] = useState(false);
-  const [leaving, setLeaving] = useState<number | undefined>(undefined);
   const busy = useRef(false);
-  const shownIndex = useRef(0);
-  shownIndex.current = index;
 
   // A cart left a moment ago can still be held with the state its page showed: this page shows
   // the loading page in its place, and the controller loads the cart afresh once the page is on
@@ -112,34 +99,7 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
     };
   }, []);
 
-  /** Moves the page view and, on arrival, sends the page's event and sets its status. */
-  const _handlePageChanged = useCallback(
-    (next: number, state: CartState) => {
-      const change = pageChange(next, state);
-      if (change.event) track(change.event);
-      ref.read(cartControllerProvider.notifier).changeState(change.status);
-    },
-    [ref, track],
-  );
-
-  const animateToPage = useCallback(
-    (next: number, curve: "easeIn" | "easeOut" = "easeIn") => {
-      setEaseOut(curve === "easeOut");
-      setIndex((current) => {
-        if (current !== next) setLeaving(current);
-        return next;
-      });
-      const state = ref.read(cartControllerProvider).value;
-      if (state) _handlePageChanged(next, state);
-    },
-    [ref, _handlePageChanged],
-  );
-
-  useEffect(() => {
-    if (leaving === undefined) return;
-    const timer = setTimeout(() => setLeaving(undefined), pageSlideMs);
-    return () => clearTimeout(timer);
-  }, [leaving]);
+  const { index, leaving, easeOut, shownIndex, animateToPage } = useCartPages(track);
 
   const scrollToTop = () => {
     if (scroll.current) scroll.current.scrollTop = 0;
@@ -178,53 +138,8 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
     }
   };
 
-  /** When the hold runs out: a fresh hold, a look at the cart, and a word about what has gone. */
-  const showInventoryDialogAndCheck = async (): Promise<void> => {
-    const opened = stack.open(() => <CartHoldInventoryDialog tokens={tokens} />, {
-      dismissible: false,
-      name: "cartHoldInventoryDialog",
-    });
-    const ok = await ref.read(cartControllerProvider.notifier).checkInventory();
-    if (mounted.current) opened.handle.close();
-    if (!ok) {
-      cartLog().e("Error checking inventory.", new Error("Failed to check inventory"), StackTrace.current());
-    }
-    let state: CartState;
-    try {
-      state = await ref.read(cartControllerProvider.future);
-    } catch {
-      return;
-    }
-    if (mounted.current && reAddErrorCount(state) > 0) {
-      await openMessageDialog(
-        stack,
-        { title: itemsUnavailableTitle, body: itemsUnavailableBody },
-        { dismissible: true, name: "cartItemsGoneDialog" },
-      );
-    }
-  };
-
-  const holdRef = useRef(showInventoryDialogAndCheck);
-  holdRef.current = showInventoryDialogAndCheck;
-  useListen(cartTimerControllerProvider, (previous, next) => {
-    if (next !== 0 || previous === 0) return;
-    // A fresh hold starts counting when the check below has loaded the cart with items.
-    queueMicrotask(() => {
-      ref.invalidate(cartTimerControllerProvider);
-      void holdRef.current();
-    });
-  });
-
-  // --- App lifecycle -----------------------------------------------------------------------
-
-  useEffect(() => {
-    const lifecycle = ref.read(appLifecycleProvider);
-    return lifecycle.addListener((state) => {
-      const timer = ref.read(cartTimerControllerProvider.notifier);
-      if (state === "paused") timer.pause();
-      else if (state === "resumed") timer.resume();
-    });
-  }, [ref]);
+  useHoldExpiryCheck(mounted);
+  useHoldTimerPausedInBackground();
 
   // --- Checkout ----------------------------------------------------------------------------
 
