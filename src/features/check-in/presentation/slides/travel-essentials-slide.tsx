@@ -10,10 +10,8 @@ import type { OcnStatusResponse } from "../../data/responses/ocn-status-response
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
 import { SlideReleaseContext } from "../travel-essentials/slide-release-context";
 import { TravelEssentialsCard } from "../travel-essentials/travel-essentials-card";
-import {
-  type TravelEssentialsState,
-  travelEssentialsControllerProvider,
-} from "../travel-essentials/travel-essentials-controller";
+import { travelEssentialsControllerProvider } from "../travel-essentials/travel-essentials-controller";
+import type { TravelEssentialsState } from "../travel-essentials/travel-essentials-state";
 import { CheckInSlide, SlideListsGate, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";
 import { reviewMessage, runSlideSubmit, type SlideSubmitPlan, sessionEnded } from "./slide-submit";

@@ -1,40 +1,11 @@
 import { authControllerProvider } from "../../../../core/auth/auth-controller";
 import { Notifier, notifierProvider } from "../../../../foundation/providers/container";
-import { PaymentCard } from "../../domain/models/payment-card";
-
-/**
- * The cards a guest already entered during this run of the app (for onboard payment, or for an
- * earlier travel-essentials purchase) and the card being entered now.
- */
-export interface CacheTravelEssentialPaymentMethodState {
-  /** Grows in place: adding a card does not tell watchers; it shows at their next rebuild. */
-  readonly cachedCards: PaymentCard[];
-  readonly selectedCard: PaymentCard | undefined;
-  readonly isUsingNewCard: boolean;
-  readonly newCard: PaymentCard;
-}
-
-export function initialCacheTravelEssentialPaymentMethodState(): CacheTravelEssentialPaymentMethodState {
-  return Object.freeze({
-    cachedCards: [],
-    selectedCard: undefined,
-    isUsingNewCard: false,
-    newCard: new PaymentCard(),
-  });
-}
-
-/** A copy keeping the same `cachedCards` list; a card not given keeps the old one. */
-export function copyCacheState(
-  state: CacheTravelEssentialPaymentMethodState,
-  changes: { isUsingNewCard: boolean; newCard?: PaymentCard; selectedCard?: PaymentCard },
-): CacheTravelEssentialPaymentMethodState {
-  return Object.freeze({
-    cachedCards: state.cachedCards,
-    selectedCard: changes.selectedCard ?? state.selectedCard,
-    isUsingNewCard: changes.isUsingNewCard,
-    newCard: changes.newCard ?? state.newCard,
-  });
-}
+import {
+  type CacheTravelEssentialPaymentMethodState,
+  copyCacheState,
+  initialCacheTravelEssentialPaymentMethodState,
+} from "../../domain/models/cache-travel-essential-payment-method-state";
+import type { PaymentCard } from "../../domain/models/payment-card";
 
 /** Cards are the same when everything but the security code (and the card's flags) agrees. */
 function sameCard(a: PaymentCard, b: PaymentCard): boolean {

@@ -7,11 +7,9 @@ import { whenTravelEssentials } from "./section-placeholders";
 import styles from "./travel-essentials.module.css";
 import { TravelEssentialsButtonBar } from "./travel-essentials-button-bar";
 import { effectiveChoice } from "./travel-essentials-choice";
-import {
-  type TravelEssentialsState,
-  travelEssentialsControllerProvider,
-} from "./travel-essentials-controller";
+import { travelEssentialsControllerProvider } from "./travel-essentials-controller";
 import { openInWebview } from "./travel-essentials-links";
+import type { TravelEssentialsState } from "./travel-essentials-state";
 
 /** Priority access for the stateroom: offered to whoever is being checked in. */
 export function MarlowePriorityAccessSection() {

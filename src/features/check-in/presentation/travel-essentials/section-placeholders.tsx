@@ -3,7 +3,7 @@ import { DefaultShimmerSkeleton } from "../../../../design-system/app/default-sh
 import { ShimmerChild } from "../../../../design-system/app/shimmer-child";
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
 import styles from "./travel-essentials.module.css";
-import type { TravelEssentialsState } from "./travel-essentials-controller";
+import type { TravelEssentialsState } from "./travel-essentials-state";
 
 /** Four placeholder bars while the state first loads. */
 export function TravelEssentialsShimmer({ testId }: { readonly testId?: string }) {

@@ -3,10 +3,8 @@ import { useWatch } from "../../../../foundation/providers/react";
 import { PurchasedText } from "./purchased-text";
 import { whenTravelEssentials } from "./section-placeholders";
 import styles from "./travel-essentials.module.css";
-import {
-  type TravelEssentialsState,
-  travelEssentialsControllerProvider,
-} from "./travel-essentials-controller";
+import { travelEssentialsControllerProvider } from "./travel-essentials-controller";
+import type { TravelEssentialsState } from "./travel-essentials-state";
 
 /** The read-only summary once the server reports the step complete. */
 export function TravelEssentialsCompleteSection() {

@@ -1,5 +1,4 @@
 import {
-  OcnPurchaseCompletedEvent,
   OcnTEPriorityAccessATCEvent,
   OcnTESkipPriorityAccessEvent,
   OcnTESkipTravelProtectionEvent,
@@ -7,11 +6,8 @@ import {
 } from "../../../../core/analytics/events/ocn-events";
 import { keloAnalyticsProvider } from "../../../../core/analytics/kelo-analytics-provider";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
-import { ocnUpgradeToProductListItem } from "../../../../core/analytics/ocn-upgrade-product-list-item";
-import type { ProductListItem } from "../../../../core/analytics/xdm-model";
-import { ReservationGuest } from "../../../../core/data/domain/reservation";
+import type { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
-import { isNullEmptyOrWhitespace } from "../../../../foundation/formats/text-extensions";
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -34,326 +30,23 @@ import {
 } from "../../data/entity-notifiers/current-guest-entity-notifiers";
 import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
 import { WorkState } from "../../data/work-state";
-import type { TravelEssentialsAddonsInformation } from "../../domain/models/check-in-reservation-records";
 import type { Country, VelmState } from "../../domain/models/country";
-import type { CountryInfo } from "../../domain/models/country-info";
-import type { PaymentCard, PaymentCardChanges } from "../../domain/models/payment-card";
+import type { PaymentCardChanges } from "../../domain/models/payment-card";
 import { PaymentType } from "../../domain/models/payment-type";
+import { PriorityAccessState } from "../../domain/models/priority-access-state";
 import { TravelEssentials } from "../../domain/models/travel-essentials";
+import { TravelEssentialsFormState } from "../../domain/models/travel-essentials-form-state";
+import { TravelEssentialsInfo } from "../../domain/models/travel-essentials-info";
 import {
-  TravelEssentialsFormState,
-  TravelEssentialsFormStatus,
-} from "../../domain/models/travel-essentials-form-state";
-import {
-  type CacheTravelEssentialPaymentMethodController,
-  type CacheTravelEssentialPaymentMethodState,
-  cacheTravelEssentialPaymentMethodControllerProvider,
-} from "./cache-travel-essential-payment-method-controller";
-
-function priceText(offer: TravelEssentialsAddonsInformation): string {
-  return `${offer.currency.symbol}${offer.price.toFixed(2)}`;
-}
-
-/** The reservation's two offers: travel protection per guest, priority access per stateroom. */
-export class TravelEssentialsInfo {
-  constructor(
-    readonly travelProtection: TravelEssentialsAddonsInformation | undefined,
-    readonly priorityAccess: TravelEssentialsAddonsInformation | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** "$49.50"; none without a travel-protection offer. */
-  get travelProtectionPricePerGuestText(): string | undefined {
-    return this.travelProtection === undefined ? undefined : priceText(this.travelProtection);
-  }
-
-  /** "$29.00"; empty without a priority-access offer. */
-  get priorityAccessPricePerStateroomText(): string {
-    return this.priorityAccess === undefined ? "" : priceText(this.priorityAccess);
-  }
-}
-
-function fullNameOf(guests: readonly ReservationGuest[], clientId: string | undefined): string | undefined {
-  if (clientId === undefined) return undefined;
-  const guest = guests.find((entry) => entry.clientId === clientId);
-  return guest === undefined ? undefined : ReservationGuest.fullName(guest);
-}
-
-/** What the travel-protection section shows. */
-export class TravelProtectionState {
-  constructor(
-    readonly info: TravelEssentialsInfo,
-    readonly travelEssentials: TravelEssentials,
-    readonly guests: readonly ReservationGuest[],
-  ) {
-    Object.freeze(this);
-  }
-
-  get prePurchased(): boolean {
-    return this.travelEssentials.travelProtectionPrepurchased;
-  }
-
-  /** The other guests who do not hold travel protection yet, in reservation order. */
-  get purchasableGuests(): readonly ReservationGuest[] {
-    const held = this.travelEssentials.travelProtectionPrepurchasedForGuests ?? [];
-    return this.guests.filter(
-      (guest) => guest.clientId !== this.travelEssentials.clientId && !held.includes(guest.clientId ?? ""),
-    );
-  }
-
-  get showGuestCheckBoxes(): boolean {
-    return this.purchasableGuests.length > 0 && !this.prePurchased;
-  }
-
-  get guestName(): string | undefined {
-    return fullNameOf(this.guests, this.travelEssentials.clientId);
-  }
-
-  get pricePerGuest(): string | undefined {
-    return this.info.travelProtectionPricePerGuestText;
-  }
-}
-
-/** What the priority-access section shows. */
-export class PriorityAccessState {
-  constructor(
-    readonly info: TravelEssentialsInfo,
-    readonly travelEssentials: TravelEssentials,
-  ) {
-    Object.freeze(this);
-  }
-}
-
-const newCardChoices = [PaymentType.credit, PaymentType.debit] as const;
-
-/** The payment section: the items, the total and the card being paid with. */
-export class TravelEssentialsPurchaseState {
-  constructor(
-    readonly info: TravelEssentialsInfo,
-    readonly travelEssentials: TravelEssentials,
-    readonly paymentMethodState: CacheTravelEssentialPaymentMethodState,
-    readonly countryInfo: CountryInfo | undefined,
-    readonly guests: readonly ReservationGuest[],
-  ) {
-    Object.freeze(this);
-  }
-
-  get isUsingNewCard(): boolean {
-    return this.paymentMethodState.isUsingNewCard;
-  }
-
-  /** The new card while one is being entered, else the chosen saved card (possibly none). */
-  get purchaseCard(): PaymentCard | undefined {
-    return this.isUsingNewCard ? this.paymentMethodState.newCard : this.paymentMethodState.selectedCard;
-  }
-
-  get cardNumber(): string | undefined {
-    return this.purchaseCard?.number;
-  }
-  get expirationDate(): string | undefined {
-    return this.purchaseCard?.expirationDate;
-  }
-  get cvv(): string | undefined {
-    return this.purchaseCard?.cvv;
-  }
-  get mailingAddress(): string | undefined {
-    return this.purchaseCard?.billingAddress1;
-  }
-  get mailingAddress2(): string | undefined {
-    return this.purchaseCard?.billingAddress2;
-  }
-  get city(): string | undefined {
-    return this.purchaseCard?.billingCity;
-  }
-  get postalZip(): string | undefined {
-    return this.purchaseCard?.billingPostalCode;
-  }
-
-  get country(): Country | undefined {
-    const code = this.purchaseCard?.billingCountry;
-    if (code === undefined || this.countryInfo === undefined) return undefined;
-    return this.countryInfo.countries.find((country) => country.code === code);
-  }
-
-  get states(): readonly VelmState[] {
-    return this.country?.statesOrProvinces ?? [];
-  }
-
-  get state(): VelmState | undefined {
-    const code = this.purchaseCard?.billingStateProvince;
-    if (code === undefined) return undefined;
-    return this.country?.statesOrProvinces.find((state) => state.code === code);
-  }
-
-  get cardHolderGuest(): ReservationGuest | undefined {
-    const holder = this.purchaseCard?.cardholderClientId;
-    if (holder === undefined) return undefined;
-    return this.guests.find((guest) => guest.clientId === holder);
-  }
-
-  /** The saved cards, then the two kinds of new card. */
-  get paymentCardsChoices(): readonly string[] {
-    return [
-      ...this.paymentMethodState.cachedCards.map((card) => card.getCardDisplayText()),
-      ...newCardChoices.map((type) => type.displayName),
-    ];
-  }
-
-  get purchaseCardDropdownValue(): string | undefined {
-    const card = this.purchaseCard;
-    if (card === undefined) return undefined;
-    if (this.isUsingNewCard) return card.typeOfPayment?.displayName;
-    return card.getCardDisplayText();
-  }
-
-  get termsAndConditionsAndCancellationPolicy(): boolean {
-    return this.purchaseCard?.termsAndConditionsAndCancellationPolicy ?? false;
-  }
-
-  get submitEnabled(): boolean {
-    const card = this.purchaseCard;
-    if (card === undefined || !card.completed) return false;
-    if (this.states.length === 0) return true;
-    return !isNullEmptyOrWhitespace(card.billingStateProvince);
-  }
-
-  get travelProtectionQuantity(): number {
-    if (this.travelEssentials.travelProtectionAdded !== true) return 0;
-    return this.travelEssentials.travelProtectionAddedForGuests?.length ?? 0;
-  }
-
-  get travelProtectionPrice(): string {
-    return this.info.travelProtectionPricePerGuestText ?? "";
-  }
-
-  get priorityAccessPrice(): string {
-    return this.info.priorityAccessPricePerStateroomText;
-  }
-
-  /** "$128.00": protection per covered guest plus priority access; empty without a protection offer. */
-  get totalCost(): string {
-    const protection = this.info.travelProtection;
-    const priority = this.info.priorityAccess;
-    if (protection === undefined || this.travelProtectionPrice === "") return "";
-    const record = this.travelEssentials;
-    const protectionCost =
-      record.travelProtectionAdded === true ? protection.price * this.travelProtectionQuantity : 0;
-    const priorityCost = record.priorityAccessAdded === true ? (priority?.price ?? 0) : 0;
-    const symbol = protection.currency.symbol ?? priority?.currency.symbol ?? "$";
-    return `${symbol}${(protectionCost + priorityCost).toFixed(2)}`;
-  }
-}
-
-/** The read-only summary once the server reports the step complete. */
-export class TravelEssentialsSummaryState {
-  constructor(
-    readonly info: TravelEssentialsInfo,
-    readonly travelEssentials: TravelEssentials,
-    readonly guests: readonly ReservationGuest[],
-    readonly checkInClientId: string | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  get travelProtectionPrice(): string {
-    return this.info.travelProtectionPricePerGuestText ?? "";
-  }
-
-  get priorityAccessPrice(): string {
-    return this.info.priorityAccessPricePerStateroomText;
-  }
-
-  private get coveredIds(): readonly string[] {
-    return [
-      ...(this.travelEssentials.travelProtectionAddedForGuests ?? []),
-      ...(this.travelEssentials.travelProtectionPrepurchasedForGuests ?? []),
-    ];
-  }
-
-  get travelProtectionPurchasedGuests(): readonly string[] {
-    const covered = this.coveredIds;
-    return this.guests
-      .filter((guest) => covered.includes(guest.clientId ?? ""))
-      .map((guest) => ReservationGuest.fullName(guest));
-  }
-
-  get travelProtectionPurchasedForCurrentGuest(): boolean {
-    return this.checkInClientId !== undefined && this.coveredIds.includes(this.checkInClientId);
-  }
-
-  get priorityAccessPurchasedForCurrentGuest(): boolean {
-    return this.travelEssentials.priorityAccessAdded === true
-      ? true
-      : this.travelEssentials.priorityAccessPrepurchased;
-  }
-
-  get canPurchaseTravelProtection(): boolean {
-    return !this.travelEssentials.travelProtectionPrepurchased && this.travelEssentials.purchased !== true;
-  }
-
-  get canPurchasePriorityAccess(): boolean {
-    return !this.travelEssentials.priorityAccessPrepurchased && this.travelEssentials.purchased !== true;
-  }
-
-  get currentGuestName(): string | undefined {
-    if (this.checkInClientId === this.travelEssentials.clientId) return undefined;
-    return fullNameOf(this.guests, this.checkInClientId);
-  }
-}
-
-export interface TravelEssentialsStateFields {
-  readonly travelEssentials: TravelEssentials;
-  readonly travelProtectionState: TravelProtectionState;
-  readonly priorityAccessState: PriorityAccessState;
-  readonly purchaseState: TravelEssentialsPurchaseState;
-  readonly summaryState: TravelEssentialsSummaryState;
-  readonly formState: TravelEssentialsFormState;
-  readonly paymentMethodController: CacheTravelEssentialPaymentMethodController;
-  readonly paymentMethodState: CacheTravelEssentialPaymentMethodState;
-  readonly checkInClientId: string | undefined;
-  readonly allTravelEssentials: readonly TravelEssentials[] | undefined;
-  readonly showTravelProtection: boolean;
-  readonly showPriorityAccess: boolean;
-}
-
-/** Everything the travel-essentials card shows, built anew on every change of its sources. */
-export class TravelEssentialsState implements TravelEssentialsStateFields {
-  readonly travelEssentials!: TravelEssentials;
-  readonly travelProtectionState!: TravelProtectionState;
-  readonly priorityAccessState!: PriorityAccessState;
-  readonly purchaseState!: TravelEssentialsPurchaseState;
-  readonly summaryState!: TravelEssentialsSummaryState;
-  readonly formState!: TravelEssentialsFormState;
-  readonly paymentMethodController!: CacheTravelEssentialPaymentMethodController;
-  readonly paymentMethodState!: CacheTravelEssentialPaymentMethodState;
-  readonly checkInClientId!: string | undefined;
-  readonly allTravelEssentials!: readonly TravelEssentials[] | undefined;
-  readonly showTravelProtection!: boolean;
-  readonly showPriorityAccess!: boolean;
-
-  constructor(fields: TravelEssentialsStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  get formStatus(): TravelEssentialsFormStatus {
-    return this.formState.formStatus;
-  }
-
-  get showSubmitButton(): boolean {
-    return this.formStatus === TravelEssentialsFormStatus.completeNoPurchase;
-  }
-
-  /** The record belongs to the guest being checked in. */
-  get isUser(): boolean {
-    return this.checkInClientId === this.travelEssentials.clientId;
-  }
-
-  get showUpgradesPaymentText(): boolean {
-    return this.formStatus === TravelEssentialsFormStatus.complete && this.isUser;
-  }
-}
+  mergePurchaseIntoOtherRecord,
+  uniqueIds,
+} from "../../domain/models/travel-essentials-purchase-merge";
+import { TravelEssentialsPurchaseState } from "../../domain/models/travel-essentials-purchase-state";
+import { TravelEssentialsSummaryState } from "../../domain/models/travel-essentials-summary-state";
+import { TravelProtectionState } from "../../domain/models/travel-protection-state";
+import { cacheTravelEssentialPaymentMethodControllerProvider } from "./cache-travel-essential-payment-method-controller";
+import { purchaseEvent } from "./travel-essentials-purchase-event";
+import { TravelEssentialsState } from "./travel-essentials-state";
 
 export const travelEssentialsInfoProvider = provider<TravelEssentialsInfo>(
   (ref) => {
@@ -381,29 +74,6 @@ export const allTravelEssentialsForReservationStreamProvider = family(
     }),
   { name: "allTravelEssentialsForReservationStreamProvider" },
 );
-
-/** Ids in their first-seen order, each once. */
-function uniqueIds(ids: readonly string[]): readonly string[] {
-  return Object.freeze([...new Set(ids)]);
-}
-
-/**
- * The travel-essentials record of another guest once a purchase went through: the purchase's
- * covered guests before the guest's own holders, and the stateroom's priority access.
- */
-export function mergePurchaseIntoOtherRecord(
-  other: TravelEssentials,
-  posted: TravelEssentials,
-): TravelEssentials {
-  const covered = posted.travelProtectionAddedForGuests;
-  return other.copyWith({
-    travelProtectionPrepurchasedForGuests:
-      covered === undefined
-        ? other.travelProtectionPrepurchasedForGuests
-        : uniqueIds([...covered, ...(other.travelProtectionPrepurchasedForGuests ?? [])]),
-    priorityAccessPrepurchased: posted.priorityAccessAdded ?? other.priorityAccessPrepurchased,
-  });
-}
 
 const textControllerNames = [
   "cardNumber",
@@ -682,27 +352,6 @@ export class TravelEssentialsController extends AsyncNotifier<TravelEssentialsSt
       current.paymentMethodController.addCachePaymentCard(card);
     }
   }
-}
-
-/** The purchase's product list: protection per covered guest, priority access once. */
-export function purchaseEvent(
-  info: TravelEssentialsInfo,
-  posted: TravelEssentials,
-): OcnPurchaseCompletedEvent {
-  const items: ProductListItem[] = [];
-  if (posted.travelProtectionAdded === true && info.travelProtection !== undefined) {
-    items.push(
-      ocnUpgradeToProductListItem(
-        "Travel Protection",
-        info.travelProtection.price,
-        posted.travelProtectionAddedForGuests?.length ?? 1,
-      ),
-    );
-  }
-  if (posted.priorityAccessAdded === true && info.priorityAccess !== undefined) {
-    items.push(ocnUpgradeToProductListItem("Priority Access", info.priorityAccess.price, 1));
-  }
-  return new OcnPurchaseCompletedEvent("slide", items);
 }
 
 export const travelEssentialsControllerProvider = asyncNotifierProvider(

@@ -7,6 +7,7 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { requiredFieldValidator } from "../../../../foundation/validators/form-validators";
 import type { VelmState } from "../../domain/models/country";
+import type { TravelEssentialsPurchaseState } from "../../domain/models/travel-essentials-purchase-state";
 import { operatorPageUrl, termsAndConditionsPath } from "../cards/boarding/operator-pages";
 import {
   type CardFormFocusNodes,
@@ -27,13 +28,10 @@ import { VelmTextFormField } from "../form-kit/velm-text-form-field";
 import { whenTravelEssentials } from "./section-placeholders";
 import { useSlideRelease } from "./slide-release-context";
 import styles from "./travel-essentials.module.css";
-import {
-  type TravelEssentialsPurchaseState,
-  type TravelEssentialsState,
-  travelEssentialsControllerProvider,
-} from "./travel-essentials-controller";
+import { travelEssentialsControllerProvider } from "./travel-essentials-controller";
 import { cancellationFeeSchedulePath, openInWebview } from "./travel-essentials-links";
 import { runPayNow } from "./travel-essentials-pay-now";
+import type { TravelEssentialsState } from "./travel-essentials-state";
 
 const required = (value: string | null | undefined) => requiredFieldValidator(value);
 

@@ -13,11 +13,9 @@ import { whenTravelEssentials } from "./section-placeholders";
 import styles from "./travel-essentials.module.css";
 import { TravelEssentialsButtonBar } from "./travel-essentials-button-bar";
 import { effectiveChoice } from "./travel-essentials-choice";
-import {
-  type TravelEssentialsState,
-  travelEssentialsControllerProvider,
-} from "./travel-essentials-controller";
+import { travelEssentialsControllerProvider } from "./travel-essentials-controller";
 import { openInWebview, travelProtectionCoverageUrl } from "./travel-essentials-links";
+import type { TravelEssentialsState } from "./travel-essentials-state";
 
 const coverageItems = [
   "Trip Delay",

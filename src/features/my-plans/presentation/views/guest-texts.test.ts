@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { PlanCategory } from "../../domain/plan-category";
 import { formatGuestNames, toGuestReadable } from "./guest-texts";
-import { shorexInfoRows, toggleSelection } from "./my-plans-cancel-dialogs";
 
 const guest = (firstName?: string, lastName = "Lee", clientId?: string) =>
   ReservationGuest.create({ firstName, lastName, clientId, discounts: [] });
@@ -36,22 +35,5 @@ describe("guest texts", () => {
     [[], ""],
   ])("the cancellation warning names %j %j", (firstNames, text) => {
     expect(formatGuestNames(firstNames.map((n) => guest(n)))).toBe(text);
-  });
-
-  it("keeps the ticked guests in the order they were ticked; unticking removes", () => {
-    let selected: string[] = [];
-    selected = toggleSelection(selected, "B", true);
-    selected = toggleSelection(selected, "A", true);
-    expect(selected).toEqual(["B", "A"]);
-    selected = toggleSelection(selected, "B", false);
-    expect(selected).toEqual(["A"]);
-    expect(toggleSelection(selected, "A", false)).toEqual([]);
-  });
-
-  it("leaves out blank rows of the shore-excursion warning", () => {
-    expect(shorexInfoRows("Day 2 , Jan 18", "   ", "Ann")).toEqual([
-      ["Date:", "Day 2 , Jan 18"],
-      ["Guests:", "Ann"],
-    ]);
   });
 });

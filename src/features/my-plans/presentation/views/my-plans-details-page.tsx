@@ -27,6 +27,11 @@ import type { MyPlanDetail } from "../../domain/my-plan-detail";
 import { myPlansDetailsPageControllerImplProvider } from "../controllers/my-plans-details-page-controller-impl";
 import { analyticsReporterProvider, myPlansImageBaseUrlProvider } from "../my-plans-module-providers";
 import type { MyPlansTheme } from "../my-plans-theme";
+import { MyPlansCancelDiningWarningDialog } from "./cancel/my-plans-cancel-dining-warning-dialog";
+import { MyPlansCancelReasonBottomSheet } from "./cancel/my-plans-cancel-reason-bottom-sheet";
+import { MyPlansCancelShorexDialogHelper } from "./cancel/my-plans-cancel-shorex-dialog";
+import { MyPlansCancelShorexGuestList } from "./cancel/my-plans-cancel-shorex-guest-list";
+import { openCancelDialog } from "./cancel/open-cancel-dialog";
 import {
   activityLevelText,
   descriptionTitle,
@@ -37,13 +42,6 @@ import {
 } from "./detail-rows";
 import { detailsLayout } from "./details-layout";
 import styles from "./my-plans.module.css";
-import {
-  MyPlansCancelDiningWarningDialog,
-  MyPlansCancelReasonBottomSheet,
-  MyPlansCancelShorexDialogHelper,
-  MyPlansCancelShorexGuestList,
-  openCancelDialog,
-} from "./my-plans-cancel-dialogs";
 import { PlanImage } from "./my-plans-card";
 import { MyPlansDetailsContentLoadingState, MyPlansErrorContainer } from "./my-plans-states";
 

@@ -16,7 +16,8 @@ import { testPlan } from "../../my-plan-test-factory";
 import { isCancelMyPlanSuccessProvider } from "../controllers/my-plans-cancel-controllers";
 import { analyticsReporterProvider } from "../my-plans-module-providers";
 import { myPlansThemeOf } from "../my-plans-theme";
-import { MyPlansCancelReasonBottomSheet, MyPlansCancelShorexGuestList } from "./my-plans-cancel-dialogs";
+import { MyPlansCancelReasonBottomSheet } from "./cancel/my-plans-cancel-reason-bottom-sheet";
+import { MyPlansCancelShorexGuestList } from "./cancel/my-plans-cancel-shorex-guest-list";
 import { MyPlansLandingPage } from "./my-plans-landing-page";
 
 function mount(

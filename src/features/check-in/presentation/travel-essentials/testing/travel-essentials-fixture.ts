@@ -7,7 +7,6 @@ import type { KeloEvent } from "../../../../../core/analytics/kelo-event";
 import { profileFixture, reservationFixture } from "../../../../../core/analytics/testing/analytics-fixtures";
 import { authControllerProvider } from "../../../../../core/auth/auth-controller";
 import type { AuthResponseDto } from "../../../../../core/auth/auth-response-dto";
-import { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { profileDataProvider } from "../../../../../core/session/profile-data-provider";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import { AsyncValue } from "../../../../../foundation/providers/async-value";
@@ -29,31 +28,10 @@ import {
   secondClientId,
 } from "../../../data/testing/check-in-samples";
 import { guestEntitySlots } from "../../../domain/models/check-in-guest-information";
-import { Country, VelmState } from "../../../domain/models/country";
-import { CountryInfo } from "../../../domain/models/country-info";
+import { countries, guests } from "../../../domain/models/testing/travel-essentials-samples";
 import type { TravelEssentials } from "../../../domain/models/travel-essentials";
 
-export { leadClientId, secondClientId, thirdClientId };
-
-export const guests = [
-  ReservationGuest.create({ clientId: leadClientId, firstName: "Priya", lastName: "Dunmore", discounts: [] }),
-  ReservationGuest.create({
-    clientId: secondClientId,
-    firstName: "Arlo",
-    lastName: "Dunmore",
-    discounts: [],
-  }),
-  ReservationGuest.create({ clientId: thirdClientId, firstName: "Mina", lastName: "Okafor", discounts: [] }),
-];
-
-export const countries = new CountryInfo([
-  new Country({
-    code: "US",
-    name: "United States",
-    statesOrProvinces: [new VelmState("FL", "Florida"), new VelmState("NY", "New York")],
-  }),
-  new Country({ code: "GB", name: "United Kingdom", statesOrProvinces: [] }),
-]);
+export { countries, guests, leadClientId, secondClientId, thirdClientId };
 
 export function statusAnswer(flags: Partial<Record<string, boolean>> = {}): OcnStatusResponse {
   return Object.fromEntries(
