@@ -25,7 +25,8 @@ import { myPlansLogger } from "../../data/my-plans-logger";
 import type { MyPlan } from "../../domain/my-plan";
 import type { MyPlanDetail } from "../../domain/my-plan-detail";
 import { myPlansDetailsPageControllerImplProvider } from "../controllers/my-plans-details-page-controller-impl";
-import { analyticsReporterProvider, myPlansImageBaseUrlProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
+import { myPlansImageBaseUrlProvider } from "../my-plans-module-providers";
 import type { MyPlansTheme } from "../my-plans-theme";
 import {
   activityLevelText,

@@ -14,7 +14,7 @@ import { myPlansServiceProvider } from "../../data/my-plans-providers";
 import type { MyPlansService } from "../../domain/my-plans-service";
 import { testPlan } from "../../my-plan-test-factory";
 import { isCancelMyPlanSuccessProvider } from "../controllers/my-plans-cancel-controllers";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import { myPlansThemeOf } from "../my-plans-theme";
 import { MyPlansCancelReasonBottomSheet, MyPlansCancelShorexGuestList } from "./my-plans-cancel-dialogs";
 import { MyPlansLandingPage } from "./my-plans-landing-page";
