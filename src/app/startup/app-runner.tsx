@@ -22,6 +22,10 @@ import {
   type MonitoringAgentConfiguration,
   monitoringAgentConfiguration,
 } from "./monitoring-agent-configuration";
+import { nextPagesLoaderProvider } from "./next-pages";
+
+/** The router's first pages, fetched once the first screen is drawn (its code loads with them). */
+const loadNextPages = (): Promise<void> => import("../router/first-pages").then((m) => m.loadFirstPages());
 
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
@@ -99,6 +103,7 @@ export class AppRunner {
       overrides: [
         appDelegateProvider.overrideWithValue(delegate),
         sharedPreferencesWrapperProvider.overrideWithValue(preferences),
+        nextPagesLoaderProvider.overrideWithValue(loadNextPages),
       ],
     });
     delegate.attach(container);
