@@ -17,15 +17,13 @@ import { sharedMonitoringAgent } from "../../platform/monitoring/shared-monitori
 import { ProductAppDelegate } from "../delegate/product-app-delegate";
 import { MyApp } from "../root/my-app";
 import { buildRouterAhead, routerCodeAhead } from "../root/router-slot";
+import { loadFirstPages } from "../router/first-pages";
 import { type FatalErrorHandling, fatalErrorHandling } from "./fatal-error-handling";
 import {
   type MonitoringAgentConfiguration,
   monitoringAgentConfiguration,
 } from "./monitoring-agent-configuration";
 import { nextPagesLoaderProvider } from "./next-pages";
-
-/** The router's first pages, fetched once the first screen is drawn (its code loads with them). */
-const loadNextPages = (): Promise<void> => import("../router/first-pages").then((m) => m.loadFirstPages());
 
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
@@ -103,7 +101,8 @@ export class AppRunner {
       overrides: [
         appDelegateProvider.overrideWithValue(delegate),
         sharedPreferencesWrapperProvider.overrideWithValue(preferences),
-        nextPagesLoaderProvider.overrideWithValue(loadNextPages),
+        // The router's first pages, fetched once the first screen is drawn.
+        nextPagesLoaderProvider.overrideWithValue(() => loadFirstPages()),
       ],
     });
     delegate.attach(container);
