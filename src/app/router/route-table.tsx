@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
-import { ProductFeature } from "../../features/products/domain/product-feature";
-import type { ProductModel } from "../../features/products/domain/product-model";
+import { ProductFeature, type ProductModel } from "../../features/products/product-feature-entry";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
 import { AppStartupScreen } from "../startup/app-startup-screen";
