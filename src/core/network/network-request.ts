@@ -1,4 +1,5 @@
 import { HttpHeaders, type HttpHeadersInit } from "./http-headers";
+import type { RequestSession } from "./request-session";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE" | "HEAD";
 
@@ -12,6 +13,8 @@ export type ResponseType = "json" | "bytes";
 export interface RequestExtra {
   /** Milliseconds since the epoch at which the timing interceptor saw the request. */
   benchmarkStartTime?: number;
+  /** The session the auth interceptor read for this request (with the token it attached). */
+  session?: RequestSession;
 }
 
 export type QueryValue = string | number | boolean;
