@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { appNavigatorProvider, pathOf } from "../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../foundation/providers/react";
-import { usePrefetchNextPages } from "../router/first-pages";
 import { AppStartupLoadingScreen } from "../startup/app-startup-loading-screen";
 import { LogStartUpFailure } from "../startup/log-start-up-failure";
+import { usePrefetchNextPages } from "../startup/prefetch-next-pages";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
 import { CookiesConsentScreen } from "./cookies-consent-screen";
 

@@ -4,7 +4,7 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { useProviderRef } from "../../foundation/providers/react";
 import { launchStringUrl } from "../../foundation/services/launch-string-url";
 import { cookiePolicyUrl } from "../app-settings";
-import { usePrefetchNextPages } from "../router/first-pages";
+import { usePrefetchNextPages } from "../startup/prefetch-next-pages";
 import { cookiesConsentControllerProvider } from "./cookies-consent-controller";
 import styles from "./cookies-consent-screen.module.css";
 

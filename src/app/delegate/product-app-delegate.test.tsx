@@ -17,6 +17,17 @@ describe("ProductAppDelegate", () => {
     container.dispose();
   });
 
+  it("opens the side menu over whatever is shown", async () => {
+    const container = new ProviderContainer();
+    const delegate = new ProductAppDelegate();
+    expect(() => delegate.openSideMenu()).toThrow("not attached");
+    delegate.attach(container);
+    await delegate.openSideMenu();
+    const entries = container.read(overlayStackProvider).current;
+    expect(entries.map((e) => e.name)).toEqual(["hamburgerMenu"]);
+    container.dispose();
+  });
+
   it("makes the my-plans module and the upgrades card load again", async () => {
     const container = new ProviderContainer();
     let builds = 0;

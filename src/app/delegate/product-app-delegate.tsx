@@ -5,8 +5,8 @@ import type { AppDelegate, InvalidatingRef } from "../../foundation/services/app
 import { CartModule } from "../hosts/cart-module";
 
 /**
- * What feature modules call back into: open the cart over whatever is shown (the location stays
- * the same), and make the my-plans module and the home page's upgrades card load again. The
+ * What feature modules call back into: open the cart or the side menu over whatever is shown (the
+ * location stays the same), and make the my-plans module and the home page's upgrades card load again. The
  * feature entries are looked up when first needed, so they stay out of the first page's code.
  */
 export class ProductAppDelegate implements AppDelegate {
@@ -28,6 +28,15 @@ export class ProductAppDelegate implements AppDelegate {
       ),
       { name: "CartModule", dismissible: true, safeArea: false },
     );
+  }
+
+  /** The side menu belongs to the home feature; its entry is looked up when first needed. */
+  openSideMenu(): Promise<void> {
+    if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
+    const stack = this.container.read(overlayStackProvider);
+    return import("../../features/home/home-entry").then((home) => {
+      void home.showHamburgerMenuSheet(stack);
+    });
   }
 
   /** The my-plans module is loaded with its pages; its entry is looked up when first needed. */

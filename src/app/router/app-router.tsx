@@ -17,8 +17,9 @@ import { sessionLinkProvider } from "../session/session-link";
 import { RouterErrorPage } from "./navigation-error-page";
 import { PageStackNavigator } from "./page-stack-navigator";
 import { RootLayout, type ShellRouteHandle } from "./root-layout";
-import { branchInitialLocations, type ShellRoute, shellRoutes, type TabBranchIndex } from "./route-table";
+import { shellRoutes } from "./route-table";
 import { type AppHistoryState, historyStateOf, openingEntryProvider } from "./router-state";
+import { branchInitialLocations, type ShellRoute, type TabBranchIndex } from "./shell-route";
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 

@@ -15,9 +15,9 @@ import { NavigationErrorPage } from "./navigation-error-page";
 import { OverlayBackGuard } from "./overlay-back-guard";
 import { decideRedirect, type RedirectDecision } from "./redirect";
 import styles from "./root-layout.module.css";
-import type { ShellRoute } from "./route-table";
 import { RoutedPage } from "./routed-page";
 import { historyStateOf, openingEntryProvider, redirectLimit } from "./router-state";
+import type { ShellRoute } from "./shell-route";
 import { TabShell } from "./tab-shell";
 import { TabShellMemory } from "./tab-shell-memory";
 

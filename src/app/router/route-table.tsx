@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 import type { Stateroom } from "../../features/cruise-details/cruise-details-entry";
-import { ProductFeature } from "../../features/products/domain/product-feature";
-import type { ProductModel } from "../../features/products/domain/product-model";
+import { ProductFeature, type ProductModel } from "../../features/products/product-feature-entry";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
 import { AppStartupScreen } from "../startup/app-startup-screen";
@@ -9,6 +8,7 @@ import { HomeHostPage } from "./home-host";
 import { PageLoadBoundary } from "./page-load-boundary";
 import { retryingLazy } from "./retrying-lazy";
 import { type RouteArgs, RouteArgumentError, requireQuery } from "./route-args";
+import type { ShellRoute } from "./shell-route";
 
 const MyPlansPage = retryingLazy(() =>
   import("../../features/my-plans/my-plans-entry").then((m) => m.loadMyPlansPage()),
@@ -149,38 +149,6 @@ const SignInByReservationPage = retryingLazy(() =>
 /** Fetches the code of the two sign-in pages, so that opening either draws it at once. */
 export function preloadSignInPages(): Promise<void> {
   return Promise.all([SignInPage.preload(), SignInByReservationPage.preload()]).then(() => undefined);
-}
-
-/** The four tab branches, in tab order. */
-export const TabBranch = Object.freeze({ home: 0, onShip: 1, onShore: 2, plans: 3 });
-export type TabBranchIndex = 0 | 1 | 2 | 3;
-export const branchInitialLocations: readonly string[] = Object.freeze([
-  "/home",
-  "/on-ship",
-  "/onShore",
-  "/plans",
-]);
-
-/** One location pattern of the app and how its page is built. */
-export interface ShellRoute {
-  /** Full path template (react-router syntax). */
-  readonly path: string;
-  /** The route's name, or its path template when it has none (typed routes). */
-  readonly name: string;
-  /** Set for the routes that can be gone to by name. */
-  readonly routeName?: AppRouteName;
-  /** Routes on the root navigator cover the tab bar; branch pages sit under it. */
-  readonly coversTabBar: boolean;
-  /** The tab branch a page under the tab bar belongs to. */
-  readonly branch?: TabBranchIndex;
-  /** Only in development builds. */
-  readonly devOnly?: boolean;
-  /** The page marks itself with `data-testid="route-<name>"`. */
-  readonly selfMarked?: boolean;
-  /** Outside the redirect rules (development tools). */
-  readonly bypassesRedirect?: boolean;
-  /** Builds the page; throws `RouteArgumentError` when it cannot. */
-  readonly build: (args: RouteArgs) => ReactNode;
 }
 
 /** A product family's listing; the families with listings of their own open those. */

@@ -6,8 +6,8 @@ import { CurrentRouteNameContext } from "../../design-system/components/states/c
 import { ThemeRoot } from "../../design-system/tokens/theme-root";
 import { ProviderScope } from "../../foundation/providers/react";
 import { RouteArgumentError } from "./route-args";
-import type { ShellRoute } from "./route-table";
 import { RoutedPage } from "./routed-page";
+import type { ShellRoute } from "./shell-route";
 
 function RouteName() {
   return <p>{useContext(CurrentRouteNameContext) ?? "none"}</p>;

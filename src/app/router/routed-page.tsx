@@ -4,7 +4,7 @@ import { capturedPhotoStoreProvider } from "../../foundation/navigation/captured
 import { useContainer } from "../../foundation/providers/react";
 import { NavigationErrorPage } from "./navigation-error-page";
 import { type RouteArgs, RouteArgumentError } from "./route-args";
-import type { ShellRoute } from "./route-table";
+import type { ShellRoute } from "./shell-route";
 
 export interface RoutedPageProps {
   readonly route: ShellRoute;

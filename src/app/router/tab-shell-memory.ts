@@ -1,4 +1,4 @@
-import { branchInitialLocations, type ShellRoute, type TabBranchIndex } from "./route-table";
+import { branchInitialLocations, type ShellRoute, type TabBranchIndex } from "./shell-route";
 
 /** The page a branch showed last. */
 export interface BranchEntry {

@@ -17,11 +17,13 @@ import { sharedMonitoringAgent } from "../../platform/monitoring/shared-monitori
 import { ProductAppDelegate } from "../delegate/product-app-delegate";
 import { MyApp } from "../root/my-app";
 import { buildRouterAhead, routerCodeAhead } from "../root/router-slot";
+import { loadFirstPages } from "../router/first-pages";
 import { type FatalErrorHandling, fatalErrorHandling } from "./fatal-error-handling";
 import {
   type MonitoringAgentConfiguration,
   monitoringAgentConfiguration,
 } from "./monitoring-agent-configuration";
+import { nextPagesLoaderProvider } from "./next-pages";
 
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
@@ -99,6 +101,8 @@ export class AppRunner {
       overrides: [
         appDelegateProvider.overrideWithValue(delegate),
         sharedPreferencesWrapperProvider.overrideWithValue(preferences),
+        // The router's first pages, fetched once the first screen is drawn.
+        nextPagesLoaderProvider.overrideWithValue(() => loadFirstPages()),
       ],
     });
     delegate.attach(container);

@@ -12,10 +12,11 @@ import { type FakeAnswer, FakeTransport } from "../network/testing/fake-transpor
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
 import { authControllerProvider } from "./auth-controller";
-import { authApiProvider, responseCacheCleanerProvider } from "./auth-gateway-links";
+import { authApiProvider } from "./auth-gateway-links";
 import { buildAuthTokenInterceptor } from "./auth-interceptor-factory";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
 import { refreshPath } from "./auth-token-interceptor";
+import { responseCacheCleanerProvider } from "./response-cache-cleaner-provider";
 import { SingleFlightRefresh } from "./single-flight-refresh";
 import { FakeAuthApi, localStore } from "./testing/auth-fixtures";
 import { authJson, guestToken } from "./testing/test-tokens";

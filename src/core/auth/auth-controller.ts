@@ -7,10 +7,11 @@ import { authInterceptorProvider } from "../providers/auth-interceptor-provider"
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
 import { AuthDataSourceImpl } from "./auth-data-source";
-import { authApiProvider, responseCacheCleanerProvider } from "./auth-gateway-links";
+import { authApiProvider } from "./auth-gateway-links";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
 import { type AuthRepository, AuthRepositoryImpl } from "./auth-repository";
 import type { AuthResponseDto } from "./auth-response-dto";
+import { responseCacheCleanerProvider } from "./response-cache-cleaner-provider";
 import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 import { tokenRefreshHubProvider } from "./token-refresh-hub";

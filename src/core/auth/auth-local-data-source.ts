@@ -6,8 +6,8 @@ import {
   sharedPreferencesWrapperProvider,
 } from "../../foundation/storage/shared-preferences-wrapper";
 import { authTokenKey, StorageItem } from "../../foundation/storage/storage-item";
-import { responseCacheCleanerProvider } from "./auth-gateway-links";
 import { AuthResponseDto } from "./auth-response-dto";
+import { responseCacheCleanerProvider } from "./response-cache-cleaner-provider";
 import { authFeatureKey } from "./token-payload";
 
 export interface AuthLocalDataSource {

@@ -5,6 +5,7 @@ import {
   NetworkLibraryException,
   UnauthorizedException,
 } from "../network/network-exceptions";
+import type { RequestSession } from "../network/request-session";
 import type { AuthDataSource } from "./auth-data-source";
 import type { AuthLocalDataSource } from "./auth-local-data-source";
 import { AuthResponseDto } from "./auth-response-dto";
@@ -25,6 +26,8 @@ export type RefreshOutcome =
 export interface AuthRepository {
   getAuthToken(): Promise<string | undefined>;
   userAuth(): Promise<AuthResponseDto | undefined>;
+  /** The stored session as a request goes out with it: token, decoded claims and client id. */
+  requestSession(): Promise<RequestSession | undefined>;
   signIn(username: string, password: string): Promise<AuthResponseDto>;
   signInWithReservation(
     dateOfBirth: KeloDateTime,
@@ -35,6 +38,12 @@ export interface AuthRepository {
   refreshAuthOutcome(): Promise<RefreshOutcome>;
   signOut(): Promise<void>;
   readonly sessionLock: SessionLock;
+}
+
+/** A stored or fresh session as a request carries it; its token was decoded when it was read. */
+export function requestSessionOf(auth: AuthResponseDto): RequestSession {
+  const payload = auth.tokenPayload;
+  return Object.freeze({ token: auth.accessToken, payload, clientId: payload.clientId });
 }
 
 function errorKind(error: unknown): string {
@@ -55,6 +64,11 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   userAuth(): Promise<AuthResponseDto | undefined> {
     return this.local.getUserAuth();
+  }
+
+  async requestSession(): Promise<RequestSession | undefined> {
+    const auth = await this.local.getUserAuth();
+    return auth && requestSessionOf(auth);
   }
 
   signIn(username: string, password: string): Promise<AuthResponseDto> {

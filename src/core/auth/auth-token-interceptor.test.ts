@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { v5 as uuidv5 } from "uuid";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import type { SecureStorage } from "../../foundation/storage/secure-storage";
 import { StorageItem } from "../../foundation/storage/storage-item";
 import { FakeClock } from "../../platform/clock/fake-clock";
+import { cacheKeyNamespace } from "../network/cache/cache-key";
 import { buildCacheInterceptors } from "../network/cache/create-cache-interceptors";
 import { createDefaultCacheSettings } from "../network/cache/default-cache-settings";
 import { MemoryCacheStore } from "../network/cache/memory-cache-store";
@@ -27,6 +29,7 @@ import { SessionLock } from "./session-lock";
 import { SingleFlightRefresh } from "./single-flight-refresh";
 import { localStore } from "./testing/auth-fixtures";
 import { authJson, guestToken } from "./testing/test-tokens";
+import { TokenPayload } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 
 let logs = spyOnLogs();
@@ -112,6 +115,7 @@ async function setup(
     invoker,
     client,
     lock,
+    cacheStore,
   };
 }
 
@@ -119,6 +123,28 @@ const bearerPlaceholder = { authorization: "Bearer " };
 const sentAuth = (t: FakeTransport, i = 0) => t.sent[i]?.request.headers.get("Authorization");
 
 describe("request step", () => {
+  it("reads the session once per request and decodes its token once, for the expiry and the cache key", async () => {
+    const { invoker, gateway, local, cacheStore } = await setup();
+    const decode = vi.spyOn(TokenPayload, "fromToken");
+    const reads = vi.spyOn(local, "getUserAuth");
+    try {
+      await invoker.getJson(path, { headers: bearerPlaceholder });
+      expect(sentAuth(gateway)).toBe(`Bearer ${oldToken}`);
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(decode).toHaveBeenCalledTimes(1);
+      // The answer is stored under this guest's key: the client id came from the session.
+      const [entry] = await cacheStore.list();
+      expect(entry?.key).toBe(uuidv5(`${base}${path}C-1`, cacheKeyNamespace));
+
+      await invoker.getJson(path, { headers: bearerPlaceholder, fresh: true });
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(decode).toHaveBeenCalledTimes(1);
+    } finally {
+      decode.mockRestore();
+      reads.mockRestore();
+    }
+  });
+
   it("adds no token on the refresh path", async () => {
     const { invoker, gateway } = await setup();
     await invoker.postJson("{}", refreshPath);

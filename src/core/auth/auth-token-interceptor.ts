@@ -19,9 +19,11 @@ import {
   NoNetworkException,
 } from "../network/network-exceptions";
 import type { NetworkRequest } from "../network/network-request";
-import type { AuthRepository, RefreshOutcome } from "./auth-repository";
+import type { RequestSession } from "../network/request-session";
+import { type AuthRepository, type RefreshOutcome, requestSessionOf } from "./auth-repository";
+import type { AuthResponseDto } from "./auth-response-dto";
 import { type SingleFlightRefresh, sharedTokenRefresh } from "./single-flight-refresh";
-import { authFeatureKey, TokenPayload } from "./token-payload";
+import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 
 export const refreshPath = "/api/mobile-gateway/v1/auth/refresh";
@@ -75,43 +77,44 @@ export class AuthTokenInterceptor extends Interceptor {
       handler.next(request);
       return;
     }
-    let token = await this.authRepository.getAuthToken();
-    if (!token) {
+    // One read of the session per request: the token, its claims for the expiry check and the
+    // client id for the cache key, which reads it from the request's extra.
+    let session = await this.authRepository.requestSession();
+    if (!session) {
       handler.next(request);
       return;
     }
-    const payload = TokenPayload.tryFromToken(token);
-    if (!payload) {
-      // A token that cannot be read counts as no sign-in.
-      handler.next(request);
-      return;
-    }
-    const expiry = payload.expiryMillis;
-    if (expiry !== undefined && this.clock.now().getTime() > expiry && token !== this.tokenDespiteClock) {
+    const expiry = session.payload.expiryMillis;
+    if (
+      expiry !== undefined &&
+      this.clock.now().getTime() > expiry &&
+      session.token !== this.tokenDespiteClock
+    ) {
       this.logInfo("Token has expired.");
       const outcome = await this.refreshOnce(request);
       switch (outcome.type) {
         case "refreshed":
-          token = outcome.auth.accessToken;
+          session = requestSessionOf(outcome.auth);
           break;
         case "superseded":
-          token = await this.authRepository.getAuthToken();
+          session = await this.authRepository.requestSession();
           break;
         case "refused":
-          token = undefined;
+          session = undefined;
           break;
         case "unavailable":
           // The session stays: the failure steps (and the cache's fallback) see this guest.
-          request.headers.set("Authorization", `Bearer ${token}`);
+          attachSession(request, session);
           handler.reject(refreshFailureFor(request, outcome.error), { runFailureSteps: true });
           return;
       }
     }
-    if (token) {
-      request.headers.set("Authorization", `Bearer ${token}`);
+    if (session) {
+      attachSession(request, session);
     } else if (request.headers.get("Authorization")?.includes(".")) {
       // Never send a stale token once the session is gone.
       request.headers.delete("Authorization");
+      delete request.extra.session;
     }
     handler.next(request);
   }
@@ -157,7 +160,7 @@ export class AuthTokenInterceptor extends Interceptor {
       return this.authRepository.refreshAuthOutcome();
     });
     const outcome = await flight;
-    if (outcome.type === "refreshed") this.noteClockSkew(outcome.auth.accessToken);
+    if (outcome.type === "refreshed") this.noteClockSkew(outcome.auth);
     if (this.lastPublished !== flight) {
       this.lastPublished = flight;
       if (outcome.type === "refreshed") {
@@ -172,8 +175,9 @@ export class AuthTokenInterceptor extends Interceptor {
     return outcome;
   }
 
-  private noteClockSkew(freshToken: string): void {
-    const expiry = TokenPayload.tryFromToken(freshToken)?.expiryMillis;
+  private noteClockSkew(fresh: AuthResponseDto): void {
+    const freshToken = fresh.accessToken;
+    const expiry = fresh.tokenPayload.expiryMillis;
     if (expiry !== undefined && this.clock.now().getTime() > expiry) {
       if (this.tokenDespiteClock === undefined) {
         this.logInfo(
@@ -220,6 +224,12 @@ export class AuthTokenInterceptor extends Interceptor {
   private logInfo(text: string): void {
     logger.call(authFeatureKey).i(`AuthTokenInterceptor- ${text}`);
   }
+}
+
+/** Sends the request with the session's token, and hands the session to the later steps. */
+function attachSession(request: NetworkRequest, session: RequestSession): void {
+  request.headers.set("Authorization", `Bearer ${session.token}`);
+  request.extra.session = session;
 }
 
 /**

@@ -84,8 +84,8 @@ export class TokenPayload {
     if (typeof token !== "string") throw new TokenDecodeError("Token is not a text");
     const piece = token.split(".")[1];
     if (piece === undefined || piece === "") throw new TokenDecodeError("Token has no payload piece");
-    // Every request reads the same token for its expiry and its cache key: the payload is
-    // immutable, so the last one decoded is kept.
+    // The same token is read again and again (a stored session read anew, a header the cache
+    // keys by): the payload is immutable, so the last one decoded is kept.
     if (lastDecoded?.piece === piece) return lastDecoded.payload;
     const payload = TokenPayload.fromPiece(piece);
     lastDecoded = { piece, payload };

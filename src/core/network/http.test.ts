@@ -14,7 +14,7 @@ import {
   RequestDataException,
   UnauthorizedException,
 } from "./network-exceptions";
-import { NetworkLibrary } from "./network-library";
+import { plainNetworkLibrary } from "./plain-network-library";
 import { type FakeAnswer, FakeTransport } from "./testing/fake-transport";
 
 function plain(answer: FakeAnswer) {
@@ -23,10 +23,10 @@ function plain(answer: FakeAnswer) {
 }
 
 describe("Http", () => {
-  it("NetworkLibrary.client() gives a new plain client", () => {
-    const a = NetworkLibrary.client();
+  it("plainNetworkLibrary() gives a new plain client", () => {
+    const a = plainNetworkLibrary();
     expect(a).toBeInstanceOf(Http);
-    expect(NetworkLibrary.client()).not.toBe(a);
+    expect(plainNetworkLibrary()).not.toBe(a);
   });
 
   it.each([

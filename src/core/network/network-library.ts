@@ -1,4 +1,3 @@
-import { Http } from "./http";
 import type { QueryParams } from "./network-request";
 import type { NetworkResponse } from "./network-response";
 
@@ -49,8 +48,3 @@ export interface NetworkLibrary {
     queryParams?: QueryParams,
   ): Promise<NetworkResponse<Uint8Array>>;
 }
-
-/** `NetworkLibrary.client()`: a new plain client without interceptors or cache. */
-export const NetworkLibrary = Object.freeze({
-  client: (): NetworkLibrary => new Http(),
-});

@@ -1,17 +1,20 @@
-import type { ResponseCacheSettings } from "./cache/response-cache-settings";
 import { HttpHeaders, type HttpHeadersInit } from "./http-headers";
+import type { RequestSession } from "./request-session";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE" | "HEAD";
 
 /** `json`: the body is read as text and decoded when the content type says JSON. `bytes`: raw. */
 export type ResponseType = "json" | "bytes";
 
-/** Typed data that travels with a request through the chain. */
+/**
+ * Typed data that travels with a request through the chain. Other layers add their own members
+ * (the response cache its settings, in cache/response-cache-settings.ts).
+ */
 export interface RequestExtra {
   /** Milliseconds since the epoch at which the timing interceptor saw the request. */
   benchmarkStartTime?: number;
-  /** Cache settings for the response cache. */
-  cacheSettings?: ResponseCacheSettings;
+  /** The session the auth interceptor read for this request (with the token it attached). */
+  session?: RequestSession;
 }
 
 export type QueryValue = string | number | boolean;

@@ -8,6 +8,8 @@ export type InvalidatingRef = Pick<Ref, "invalidate">;
 export interface AppDelegate {
   /** Opens the cart. */
   navigateToCart(navigate: NavigateFunction): void;
+  /** Opens the side menu over whatever is shown. */
+  openSideMenu(): void;
   /** Makes the my-plans data reload. */
   refreshMyPlans(ref: InvalidatingRef): void;
   /** Makes the upgrades data reload. */

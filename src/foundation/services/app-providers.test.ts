@@ -41,6 +41,7 @@ describe("appDelegateProvider", () => {
   it("gives the host app's delegate when overridden", () => {
     const delegate: AppDelegate = {
       navigateToCart: () => {},
+      openSideMenu: () => {},
       refreshMyPlans: () => {},
       refreshUpgrades: () => {},
     };

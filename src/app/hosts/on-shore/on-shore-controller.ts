@@ -9,8 +9,8 @@ import { itineraryDataProvider } from "../../../core/session/itinerary-data-prov
 import { journeyStageProvider } from "../../../core/session/journey-stage-provider";
 import { profileDataProvider } from "../../../core/session/profile-data-provider";
 import { reservationProvider } from "../../../core/session/reservation-providers";
-import { productCruiseStatusOf } from "../../../features/products/domain/host-views";
 import { FeatureCoreDataSource } from "../../../features/products/feature-core-entry";
+import { productCruiseStatusOf } from "../../../features/products/product-records-entry";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { toWallClock } from "../../../foundation/datetime/time-zones";
 import { logger } from "../../../foundation/logger/kelo-logger";

@@ -12,7 +12,7 @@ import { KeloErrorPage } from "../../../design-system/components/states/kelo-err
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss, withColor } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
-import { FeatureReservation } from "../../../features/products/domain/host-views";
+import { FeatureReservation } from "../../../features/products/product-records-entry";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { type ProviderRefHandle, useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { EmptyStateButton } from "../product/empty-states/empty-state-button";

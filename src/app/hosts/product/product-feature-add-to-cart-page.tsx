@@ -1,7 +1,6 @@
 import { KeloCircularProgressIndicator } from "../../../design-system/components/loading/kelo-circular-progress-indicator";
-import type { FeatureContainerConfig } from "../../../features/products/domain/feature-container";
-import type { ProductModel } from "../../../features/products/domain/product-model";
 import { AddToCartPage } from "../../../features/products/product-pages-entry";
+import type { FeatureContainerConfig, ProductModel } from "../../../features/products/product-records-entry";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { productCartModule } from "../cart-module";
 import {

@@ -3,9 +3,9 @@ import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive
 import { KeloSliverAppBar } from "../../../design-system/components/app-bars/kelo-sliver-app-bar";
 import { KeloImage } from "../../../design-system/components/content/kelo-image";
 import { KeloImageLogger } from "../../../design-system/components/content/kelo-image-logger";
-import { ProductFeature } from "../../../features/products/domain/product-feature";
-import { DetailsShimmerBuilder } from "../../../features/products/presentation/shared/details-building-blocks";
 import { ProductDetailsPage } from "../../../features/products/product-pages-entry";
+import { ProductFeature } from "../../../features/products/product-records-entry";
+import { DetailsShimmerBuilder } from "../../../features/products/product-shimmers-entry";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { productCartModule } from "../cart-module";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { reservationProvider } from "../../../core/session/reservation-providers";
 import { settle } from "../../../core/session/testing/session-harness";
-import { ConnectivityStatus, ProductCruiseStatus } from "../../../features/products/domain/feature-enums";
+import { ConnectivityStatus, ProductCruiseStatus } from "../../../features/products/product-records-entry";
 import type { AsyncValue } from "../../../foundation/providers/async-value";
 import {
   type ProductFeaturePageState,

@@ -14,15 +14,13 @@ import { profileDataProvider } from "../../../core/session/profile-data-provider
 import { reservationProvider } from "../../../core/session/reservation-providers";
 import {
   ConnectivityStatus,
-  type ProductCruiseStatus,
-} from "../../../features/products/domain/feature-enums";
-import {
   FeatureItinerary,
   FeatureProfile,
   FeatureReservation,
+  type ProductCruiseStatus,
   ProductFeatureUser,
   productCruiseStatusOf,
-} from "../../../features/products/domain/host-views";
+} from "../../../features/products/product-records-entry";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
-import type { HostPageState } from "../../../features/products/domain/feature-container";
+import type { HostPageState } from "../../../features/products/product-records-entry";
 import { FeatureContextGate } from "../../../features/products/upgrades-pages-entry";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import {

@@ -1,5 +1,5 @@
 import { faCartShopping, faChevronLeft } from "../../../design-system/elements/fa-icon";
-import type { VelmProductBrandContentBuilders as ProductBrandContentBuilders } from "../../../features/products/presentation/shared/product-seams";
+import type { VelmProductBrandContentBuilders as ProductBrandContentBuilders } from "../../../features/products/product-pages-entry";
 import { VelmAppBarButton } from "./velm-app-bar-button";
 
 /** The brand's header buttons of the product pages: a chevron back and the cart. */

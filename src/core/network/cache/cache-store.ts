@@ -1,4 +1,4 @@
-import type { CachePriority } from "./response-cache-settings";
+import type { CachePriority } from "./cache-priority";
 
 /** One stored gateway answer. Times are milliseconds since the epoch. */
 export interface CacheEntry {

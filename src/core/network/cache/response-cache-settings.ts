@@ -1,4 +1,5 @@
 import type { NetworkRequest } from "../network-request";
+import type { CachePriority } from "./cache-priority";
 import type { CacheStore } from "./cache-store";
 
 /** How the response cache treats one GET (see the cache interceptors). */
@@ -10,9 +11,6 @@ export const responseCachePolicies: readonly ResponseCachePolicy[] = [
   "noStore",
   "headerDriven",
 ];
-
-/** Priority of a stored entry. */
-export type CachePriority = "low" | "normal" | "high";
 
 /** The cache settings that travel with one request. Durations are in milliseconds. */
 export interface ResponseCacheSettings {
@@ -33,4 +31,14 @@ export function copyCacheSettings(
   changes: Partial<ResponseCacheSettings>,
 ): ResponseCacheSettings {
   return Object.freeze({ ...settings, ...changes });
+}
+
+declare module "../network-request" {
+  /**
+   * A request's own cache settings ride in its extra: the request model knows nothing of the
+   * cache, the cache adds what it carries.
+   */
+  interface RequestExtra {
+    cacheSettings?: ResponseCacheSettings;
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { guestToken } from "../../auth/testing/test-tokens";
+import { TokenPayload } from "../../auth/token-payload";
 import { CachedNetworkClient } from "../cached-network-client";
 import { ConnectivityInterceptor } from "../connectivity/connectivity-interceptor";
 import { FetchTransport } from "../fetch-transport";
@@ -95,6 +96,43 @@ describe("cache key", () => {
     const key = cacheKeyBuilder(sent);
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(key).not.toBe(cacheKeyBuilder(sent.copy({ headers: {} })));
+  });
+
+  it("takes the client id from the request's session only when the header carries its token", () => {
+    const request = (authorization: string, sessionToken: string) =>
+      new NetworkRequest({
+        method: "GET",
+        baseUrl: base,
+        path: "/x",
+        headers: { Authorization: authorization },
+        extra: {
+          session: {
+            token: sessionToken,
+            payload: TokenPayload.fromToken(sessionToken),
+            clientId: "from-session",
+          },
+        },
+      });
+    const decoded = (authorization: string) =>
+      cacheKeyBuilder(
+        new NetworkRequest({
+          method: "GET",
+          baseUrl: base,
+          path: "/x",
+          headers: { Authorization: authorization },
+        }),
+      );
+    const withSession = request(`Bearer ${tokenA}`, tokenA);
+    const decode = vi.spyOn(TokenPayload, "fromToken");
+    try {
+      const fromSession = cacheKeyBuilder(withSession);
+      expect(decode).not.toHaveBeenCalled();
+      expect(fromSession).not.toBe(decoded(`Bearer ${tokenA}`));
+      // A header set some other way than with the session's token is decoded and keyed by its own guest.
+      expect(cacheKeyBuilder(request(`Bearer ${tokenB}`, tokenA))).toBe(decoded(`Bearer ${tokenB}`));
+    } finally {
+      decode.mockRestore();
+    }
   });
 });
 

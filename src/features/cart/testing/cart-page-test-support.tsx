@@ -44,7 +44,12 @@ export function renderCartPage(
   const clock = new FakeClock(options.now ?? Date.UTC(2027, 1, 1, 12));
   const lifecycle = new FakeAppLifecycle();
   const keyboard = new FakeOnScreenKeyboard();
-  const delegate = { navigateToCart: vi.fn(), refreshMyPlans: vi.fn(), refreshUpgrades: vi.fn() };
+  const delegate = {
+    navigateToCart: vi.fn(),
+    openSideMenu: vi.fn(),
+    refreshMyPlans: vi.fn(),
+    refreshUpgrades: vi.fn(),
+  };
   const navigator = { go: vi.fn(), pop: vi.fn(async () => true) };
   const close = vi.fn();
   const onRefreshMyPlans = vi.fn();

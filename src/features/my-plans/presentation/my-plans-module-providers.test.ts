@@ -4,9 +4,9 @@ import { settle } from "../../../core/session/testing/session-harness";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { myPlansServiceProvider } from "../data/my-plans-providers";
 import type { MyPlansService } from "../domain/my-plans-service";
-import { myPlansLandingPageControllerImplProvider } from "../my-plans-entry";
+import { myPlansLandingPageControllerImplProvider } from "./controllers/my-plans-landing-page-controller-provider";
+import { analyticsReporterProvider } from "./my-plans-analytics-reporter";
 import {
-  analyticsReporterProvider,
   MyPlansModuleParams,
   myPlansModuleProvider,
   onExploreDiningCallbackProvider,

@@ -12,7 +12,8 @@ import {
   provider,
 } from "../../../foundation/providers/container";
 import { myPlansServiceProvider } from "../data/my-plans-providers";
-import { myPlansLandingPageControllerImplProvider } from "../my-plans-entry";
+import { myPlansLandingPageControllerImplProvider } from "./controllers/my-plans-landing-page-controller-provider";
+import { setMyPlansModuleReporter } from "./my-plans-analytics-reporter";
 
 /** Opens one of the host's listings (dining, shore excursions). */
 export type MyPlansExploreCallback = () => void;
@@ -42,13 +43,6 @@ export const MyPlansModuleParams = Object.freeze({
 
 /** What the module shows its landing page with. */
 export type MyPlansModule = Readonly<{ headerView?: ReactNode; currentCruiseDay?: number }>;
-
-/** The reporter of the latest module build; `analyticsReporterProvider` keeps the first it reads. */
-let moduleReporter: KeloAnalyticsReporter | undefined;
-
-export const analyticsReporterProvider = provider<KeloAnalyticsReporter | undefined>(() => moduleReporter, {
-  name: "analyticsReporterProvider",
-});
 
 class CallbackHolder extends Notifier<MyPlansExploreCallback | undefined> {
   build(): MyPlansExploreCallback | undefined {
@@ -86,7 +80,7 @@ const moduleFamily = family(
         const params = paramsByGeneration.get(generation);
         if (params === undefined)
           throw new Error(`myPlansModuleProvider: no parameters for build ${generation}`);
-        moduleReporter = params.analyticsReporter;
+        setMyPlansModuleReporter(params.analyticsReporter);
         queueMicrotask(() => {
           ref.container.read(onExploreDiningCallbackProvider.notifier).set(params.onExploreDining);
           ref.container.read(onExploreExcursionsCallbackProvider.notifier).set(params.onExploreExcursions);

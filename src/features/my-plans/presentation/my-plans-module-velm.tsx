@@ -7,24 +7,24 @@ import { itineraryTodayProvider } from "../../../core/session/itinerary-today-pr
 import { shipTimeProvider } from "../../../core/session/ship-time-provider";
 import { faBars } from "../../../design-system/elements/fa-icon";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
-import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { isSameDate } from "../../../foundation/datetime/calendar-days";
 import { nowUtc } from "../../../foundation/datetime/clock-now";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../foundation/providers/container";
+import { useProviderRef } from "../../../foundation/providers/react";
+import { appDelegateProvider } from "../../../foundation/services/app-delegate";
 import { clockProvider } from "../../../foundation/services/clock-provider";
-import { showHamburgerMenuSheet } from "../../home/home-entry";
 import { type MyPlansModule, MyPlansModuleParams, myPlansModuleProvider } from "./my-plans-module-providers";
 
-/** The bars button at the end of the plans app bar; it opens the side menu. */
+/** The bars button at the end of the plans app bar; the app opens the side menu. */
 export function MyPlansHamburgerMenuButton() {
-  const overlay = useOverlay();
+  const ref = useProviderRef();
   return (
     <button
       type="button"
       aria-label="Menu"
       data-testid="hamburger_menu"
-      onClick={() => void showHamburgerMenuSheet(overlay)}
+      onClick={() => ref.read(appDelegateProvider).openSideMenu()}
       style={{
         minWidth: 44,
         minHeight: 44,

@@ -1,8 +1,8 @@
 import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
 import { KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
-import { myPlansModuleVelmProvider } from "../my-plans-entry";
 import { MyPlansModule } from "./my-plans-module";
+import { myPlansModuleVelmProvider } from "./my-plans-module-velm-provider";
 import styles from "./views/my-plans.module.css";
 
 /** The plans tab: the module once built, the dots meanwhile, and "Whoops!" with a retry when it fails. */

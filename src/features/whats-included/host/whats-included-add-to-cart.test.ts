@@ -11,10 +11,13 @@ import { cruiseStatusProvider } from "../../../core/session/cruise-status-provid
 import { ProductCategory } from "../../../core/shared/product-category";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { ProviderContainer } from "../../../foundation/providers/container";
-import { CruiseStatus as ProductCruiseStatus } from "../../products/domain/feature-enums";
-import { AmenityProductType, BookingStatus } from "../../products/domain/product-enums";
-import { ProductFeature } from "../../products/domain/product-feature";
-import type { ProductModel } from "../../products/domain/product-model";
+import {
+  AmenityProductType,
+  BookingStatus,
+  CruiseStatus as ProductCruiseStatus,
+  ProductFeature,
+  type ProductModel,
+} from "../../products/product-records-entry";
 import { addUpgradeToCart, upgradeImageUrl } from "./whats-included-add-to-cart";
 
 const upgrade = Upgrade.fromAvailableUpgrade({

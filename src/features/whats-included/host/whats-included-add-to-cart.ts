@@ -15,10 +15,13 @@ import { ProductCategory } from "../../../core/shared/product-category";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../foundation/providers/container";
-import { CruiseStatus as ProductCruiseStatus } from "../../products/domain/feature-enums";
-import { AmenityProductType, BookingStatus } from "../../products/domain/product-enums";
-import { ProductModel } from "../../products/domain/product-model";
-import type { InternetAmenityItem } from "../../products/domain/wire/amenity-wire";
+import { ProductModel } from "../../products/product-model-entry";
+import {
+  AmenityProductType,
+  BookingStatus,
+  type InternetAmenityItem,
+  CruiseStatus as ProductCruiseStatus,
+} from "../../products/product-records-entry";
 import type { AddToCartCallback } from "../domain/whats-included-module-params";
 import { whatsIncludedLogger } from "../presentation/whats-included-providers";
 

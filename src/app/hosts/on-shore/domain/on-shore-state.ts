@@ -3,7 +3,7 @@
 import type { ItineraryDay } from "../../../../core/data/domain/itinerary";
 import type { JourneyStage } from "../../../../core/data/domain/journey-stage";
 import type { Reservation } from "../../../../core/data/domain/reservation";
-import type { ProductCruiseStatus } from "../../../../features/products/domain/feature-enums";
+import type { ProductCruiseStatus } from "../../../../features/products/product-records-entry";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import type { CoralHolmMap } from "./coral-holm-map";
 import { OnShoreStateBonusVoyageBanner } from "./on-shore-state-bonus-voyage-banner";

@@ -1,6 +1,6 @@
 // One shore excursion as the On Shore tab needs it, reduced from the product module's record.
 
-import type { ShorexProduct } from "../../../../features/products/domain/wire/shorex-wire";
+import type { ShorexProduct } from "../../../../features/products/product-records-entry";
 import { tryParseIso } from "../../../../foundation/datetime/iso-date-time";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 

@@ -1,6 +1,6 @@
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { CruiseStatus } from "../../../../features/products/domain/feature-enums";
+import { CruiseStatus } from "../../../../features/products/product-records-entry";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../foundation/providers/react";
 

@@ -2,9 +2,11 @@
 // close the cruise is.
 
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
-import { CruiseStatus } from "../../../../features/products/domain/feature-enums";
-import type { FeatureReservation } from "../../../../features/products/domain/host-views";
-import type { ProductFeature } from "../../../../features/products/domain/product-feature";
+import {
+  CruiseStatus,
+  type FeatureReservation,
+  type ProductFeature,
+} from "../../../../features/products/product-records-entry";
 import { PrecruiseStage } from "./precruise-stage";
 
 export const welcomeAboardSoon = "Welcome Aboard Soon!";

@@ -4,9 +4,11 @@ import { describe, expect, it } from "vitest";
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
-import { CruiseStatus } from "../../../../features/products/domain/feature-enums";
-import { SingleReservationDetails } from "../../../../features/products/domain/host-views";
-import { ProductFeature } from "../../../../features/products/domain/product-feature";
+import {
+  CruiseStatus,
+  ProductFeature,
+  SingleReservationDetails,
+} from "../../../../features/products/product-records-entry";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { ProviderContainer } from "../../../../foundation/providers/container";
 import { ProviderScope } from "../../../../foundation/providers/react";

@@ -12,7 +12,7 @@ import type { MyPlanDetail } from "../../domain/my-plan-detail";
 import { NetworkManagerException } from "../../domain/my-plans-exceptions";
 import type { MyPlansService } from "../../domain/my-plans-service";
 import { testPlan } from "../../my-plan-test-factory";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import {
   isCancelMyPlanSuccessProvider,
   myPlansCancelControllerImplProvider,

@@ -22,7 +22,7 @@ import { myPlansServiceProvider } from "../../data/my-plans-providers";
 import type { CancelDiningResponse } from "../../domain/cancel-dining";
 import type { CancelShorex, CancelShorexResponse } from "../../domain/cancel-shorex";
 import type { MyPlan } from "../../domain/my-plan";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import { tryLogAnalyticsEvent } from "./try-log-analytics-event";
 
 /** Raised by every successful cancellation; the landing page reloads and lowers it. */

@@ -10,9 +10,9 @@ import type { MyPlanDetail } from "../../domain/my-plan-detail";
 import type { MyPlansService } from "../../domain/my-plans-service";
 import { PlanType } from "../../domain/plan-type";
 import { testPlan } from "../../my-plan-test-factory";
-import { myPlansLandingPageControllerImplProvider } from "../../my-plans-entry";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import { myPlansDetailsPageControllerImplProvider } from "./my-plans-details-page-controller-impl";
+import { myPlansLandingPageControllerImplProvider } from "./my-plans-landing-page-controller-provider";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -14,7 +14,7 @@ import { myPlansLogger } from "../../data/my-plans-logger";
 import { myPlansServiceProvider } from "../../data/my-plans-providers";
 import type { MyPlan } from "../../domain/my-plan";
 import type { MyPlanDetail } from "../../domain/my-plan-detail";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import { tryLogAnalyticsEvent } from "./try-log-analytics-event";
 
 const detailsFailure = "Could not load MyPlans Details";

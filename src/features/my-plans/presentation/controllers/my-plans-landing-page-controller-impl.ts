@@ -1,5 +1,5 @@
 import type { ReadOptions } from "../../../../core/network/network-library";
-// The landing page's plans by cruise day. The service and the module's providers load with the
+// The landing page's plans by cruise day. The service and the module's reporter load with the
 // my-plans pages; this controller reaches them by a dynamic import, so the home page (which shows
 // the next plan) does not carry them in its first chunk.
 
@@ -15,13 +15,13 @@ import { tryLogAnalyticsEvent } from "./try-log-analytics-event";
 
 type LoadedProviders = Readonly<{
   service: typeof import("../../data/my-plans-providers");
-  module: typeof import("../my-plans-module-providers");
+  module: typeof import("../my-plans-analytics-reporter");
 }>;
 
 async function loadProviders(): Promise<LoadedProviders> {
   const [service, module] = await Promise.all([
     import("../../data/my-plans-providers"),
-    import("../my-plans-module-providers"),
+    import("../my-plans-analytics-reporter"),
   ]);
   return { service, module };
 }

@@ -14,7 +14,7 @@ import { myPlansServiceProvider } from "../../data/my-plans-providers";
 import type { MyPlansService } from "../../domain/my-plans-service";
 import { testPlan } from "../../my-plan-test-factory";
 import { isCancelMyPlanSuccessProvider } from "../controllers/my-plans-cancel-controllers";
-import { analyticsReporterProvider } from "../my-plans-module-providers";
+import { analyticsReporterProvider } from "../my-plans-analytics-reporter";
 import { myPlansThemeOf } from "../my-plans-theme";
 import { MyPlansCancelReasonBottomSheet } from "./cancel/my-plans-cancel-reason-bottom-sheet";
 import { MyPlansCancelShorexGuestList } from "./cancel/my-plans-cancel-shorex-guest-list";

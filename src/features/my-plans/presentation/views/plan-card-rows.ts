@@ -4,7 +4,7 @@ import { timeFormat } from "../../../../foundation/formats/date-text-extensions"
 import type { MyPlan, MyPlansMap } from "../../domain/my-plan";
 import { PlanCategory } from "../../domain/plan-category";
 import { PlanType } from "../../domain/plan-type";
-import { Pluralize } from "../../my-plans-entry";
+import { Pluralize } from "../../domain/pluralize";
 
 export type CardIcon = "clock" | "people" | "hourglass" | "location";
 

@@ -29,6 +29,7 @@ export function recordingApp() {
   } as Partial<AppNavigator> as AppNavigator;
   const delegate: AppDelegate = {
     navigateToCart: () => calls.push("cart"),
+    openSideMenu: () => calls.push("sideMenu"),
     refreshMyPlans: () => calls.push("refreshMyPlans"),
     refreshUpgrades: () => calls.push("refreshUpgrades"),
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Pluralize } from "./my-plans-entry";
+import { Pluralize } from "./pluralize";
 
-describe("my-plans entry", () => {
+describe("Pluralize", () => {
   it.each([
     [1, "1 Day"],
     [0, "0 Days"],

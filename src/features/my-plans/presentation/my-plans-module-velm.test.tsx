@@ -1,12 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { Itinerary, ItineraryDay } from "../../../core/data/domain/itinerary";
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import { itineraryTodayProvider } from "../../../core/session/itinerary-today-provider";
 import { shipTimeProvider } from "../../../core/session/ship-time-provider";
+import { appTheme } from "../../../design-system/tokens/app-theme";
+import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
-import type { Ref } from "../../../foundation/providers/container";
+import { ProviderContainer, type Ref } from "../../../foundation/providers/container";
+import { ProviderScope } from "../../../foundation/providers/react";
+import { type AppDelegate, appDelegateProvider } from "../../../foundation/services/app-delegate";
 import { clockProvider } from "../../../foundation/services/clock-provider";
-import { currentCruiseDayOf } from "./my-plans-module-velm";
+import { currentCruiseDayOf, MyPlansHamburgerMenuButton } from "./my-plans-module-velm";
 
 const day = (dayNumber: number, month: number, date: number) =>
   ({ dayNumber, port: { date: KeloDateTime.wallClock(2026, month, date) } }) as unknown as ItineraryDay;
@@ -36,5 +41,29 @@ describe("the host's current cruise day", () => {
     ["none when no day is on that date", { ship: KeloDateTime.wallClock(2026, 4, 1) }, undefined],
   ])("%s", async (_, table, expected) => {
     await expect(currentCruiseDayOf(reads(table))).resolves.toBe(expected);
+  });
+});
+
+describe("the plans app bar's menu button", () => {
+  it("asks the app to open the side menu", () => {
+    const delegate: AppDelegate = {
+      navigateToCart: vi.fn(),
+      openSideMenu: vi.fn(),
+      refreshMyPlans: vi.fn(),
+      refreshUpgrades: vi.fn(),
+    };
+    const container = new ProviderContainer({ overrides: [appDelegateProvider.overrideWithValue(delegate)] });
+    const view = render(
+      <ProviderScope container={container}>
+        <ThemeProvider theme={appTheme}>
+          <MyPlansHamburgerMenuButton />
+        </ThemeProvider>
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByTestId("hamburger_menu"));
+    expect(delegate.openSideMenu).toHaveBeenCalledTimes(1);
+    expect(delegate.navigateToCart).not.toHaveBeenCalled();
+    view.unmount();
+    container.dispose();
   });
 });

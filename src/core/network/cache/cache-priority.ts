@@ -1,0 +1,2 @@
+/** Priority of a stored entry. */
+export type CachePriority = "low" | "normal" | "high";
