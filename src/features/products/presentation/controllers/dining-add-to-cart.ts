@@ -90,9 +90,7 @@ export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
     return id === undefined || id === "" ? "0" : id;
   }
 
-  protected repository() {
-    return this.ref.read(diningAdapterProvider);
-  }
+  protected readonly adapter = diningAdapterProvider;
 
   protected pollingOf(answer: DiningAvailability) {
     return answer.productAvailability;
@@ -208,10 +206,6 @@ export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
       },
       times,
     );
-  }
-
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
   }
 
   protected refusedChoice(state: ProductAddToCartPageState): AtcReservationRequestStatus | undefined {

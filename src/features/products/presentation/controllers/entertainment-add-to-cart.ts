@@ -2,43 +2,26 @@
 // venue's access passes and its cabanas, booked per guest for one day (and, for shows, one time);
 // into the cart before the cruise, or reserved and polled on board and on shore days.
 
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
-import {
-  AtcReservationRequestStatus,
-  createSummaryItem,
-  ProductAddToCartPageState,
-  ProductAddToCartPageStateValidationExtension,
-} from "../../domain/add-to-cart-page-state";
+import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
-import { featureContainerProvider } from "../../domain/feature-container";
-import { CruiseStatus } from "../../domain/feature-enums";
 import { parseDateTime } from "../../domain/helpers/date-time-helpers";
 import {
   type GuestAvailabilityDetails,
   GuestAvailabilityListUtils,
 } from "../../domain/helpers/guest-availability";
 import { getEntertainmentOnShipLocation } from "../../domain/helpers/product-text-helpers";
-import { AvailabilityStatus, RequestStatus } from "../../domain/product-enums";
+import { AvailabilityStatus } from "../../domain/product-enums";
 import { ProductModel } from "../../domain/product-model";
-import {
-  ReservationGuestListExtension,
-  ReservationGuestModel,
-  ReservationGuestModelFilters,
-} from "../../domain/reservation-guest-model";
+import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { EntertainmentAvailability } from "../../domain/wire/entertainment-wire";
+import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ProductPrice } from "../../domain/wire/product-price";
-import {
-  chosenSlot,
-  dateChanges,
-  guestToggleChanges,
-  representativeGuests,
-  selectedIds,
-  slotCartRequest,
-} from "./guest-slot-choices";
-import { TimeSlotAddToCart, type TimeSlotReservation } from "./time-slot-add-to-cart";
+import { selectedIds } from "./guest-slot-choices";
+import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import type { TimeSlotReservation } from "./time-slot-add-to-cart";
 
 export interface EntertainmentAddToCartArgs {
   code: string;
@@ -141,36 +124,24 @@ export function isGuestPurchasedInAllSlots(
 
 const noTimeKinds = new Set<Kind>([T.lumo, T.cabana]);
 
-export class EntertainmentAddToCart extends TimeSlotAddToCart<EntertainmentAvailability> {
+export class EntertainmentAddToCart extends PerGuestAddToCart<EntertainmentAvailability> {
   private get kind(): Kind {
     return ProductModel.atcProductType(this.product);
   }
 
-  protected repository() {
-    return this.ref.read(entertainmentAdapterProvider);
+  protected readonly adapter = entertainmentAdapterProvider;
+  protected readonly onboardCtaText = "Reserve Entertainment";
+  protected readonly slotsOf = entertainmentSlotsOf;
+
+  /** Shows and their times always show it; passes and cabanas keep what their page says. */
+  protected showsDateSelector(page: ProductAddToCartPageState): boolean {
+    return noTimeKinds.has(this.kind) ? page.includeDateSelector : true;
   }
 
-  protected pollingOf(answer: EntertainmentAvailability) {
-    return answer;
-  }
-
-  protected pageOf(answer: EntertainmentAvailability): ProductAddToCartPageState {
-    if (answer.status !== RequestStatus.completed) {
-      return ProductAddToCartPageState.empty("", this.ref.read(featureContainerProvider).featureReservation);
-    }
-    const state = this.convert(answer);
-    return noTimeKinds.has(this.kind)
-      ? state
-      : ProductAddToCartPageState.create({ ...state, includeDateSelector: true });
-  }
-
-  private convert(answer: EntertainmentAvailability): ProductAddToCartPageState {
-    const context = this.ref.read(featureContainerProvider);
-    const cruiseStatus = context.featureCruiseStatus;
-    const ctaText = cruiseStatus === CruiseStatus.preCruise ? "Add To Cart" : "Reserve Entertainment";
-    const details = entertainmentSlotsOf(answer);
+  protected guestPage(input: GuestPageInput<EntertainmentAvailability>): ProductAddToCartPageState {
+    const { answer, context, ctaText, slots: details, guests: representatives } = input;
+    const _cruiseStatus = context.featureCruiseStatus;
     const first = details[0];
-    const representatives = representativeGuests(details);
     if (representatives.length === 0) {
       return ProductAddToCartPageState.create({
         ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
@@ -211,17 +182,9 @@ export class EntertainmentAddToCart extends TimeSlotAddToCart<EntertainmentAvail
     const ids = selectedIds(rows);
     const earliest = GuestAvailabilityListUtils.getEarliestAvailableDate(details, ids);
     const date = earliest ?? (first?.date as string);
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
     const timed = !noTimeKinds.has(t);
     return ProductAddToCartPageState.create({
-      ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
-      cruiseStatus,
-      guests: rows,
-      guestCount: ReservationGuestListExtension.selectableCount(rows),
-      selectedCount,
-      total,
-      productType: t,
+      ...this.guestRowsPage(input, rows, t),
       locationText: getEntertainmentOnShipLocation(this.product.entertainmentProduct),
       dateOptions: answer.itinerary?.days,
       availabilityDetails: details,
@@ -234,60 +197,29 @@ export class EntertainmentAddToCart extends TimeSlotAddToCart<EntertainmentAvail
       availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(details, date, ids, {
         reservationGuests: rows,
       }),
-      summaryItems: [createSummaryItem(this.product, t, selectedCount, total)],
       includeDateSelector: timed,
       includeAvailableTimesSection: timed,
       includeTimeSlotSelector: timed,
-      includeGuestSelectionPanel: true,
-      includeSummarySection: true,
-      includePaymentMethodSection: cruiseStatus === CruiseStatus.cruising,
       isCtaEnabled: earliest !== undefined || !timed,
     });
   }
 
-  onGuestSelectionToggle(guestId: string, checked: boolean): void {
-    const state = this.current;
-    if (state !== undefined) this.write(guestToggleChanges(state, this.product, guestId, checked));
+  protected override needsTime(state: ProductAddToCartPageState): boolean {
+    return !noTimeKinds.has(state.productType);
   }
 
-  onUpdateSelectedDate(date: string): void {
-    const state = this.current;
-    if (state !== undefined) this.write(dateChanges(state, date));
-  }
-
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
-  }
-
-  protected refusedChoice(state: ProductAddToCartPageState): AtcReservationRequestStatus | undefined {
-    const timeOk = noTimeKinds.has(state.productType) || state.selectedTime !== undefined;
-    if (state.selectedDate === "" || state.selectedCount === 0 || !timeOk) {
-      return AtcReservationRequestStatus.invalidFormParameters;
-    }
-    if (ProductAddToCartPageStateValidationExtension.requiresParentOrAdult(state)) {
-      return AtcReservationRequestStatus.parentRequired;
-    }
-    return undefined;
-  }
-
-  protected cartRequest(state: ProductAddToCartPageState) {
-    const guests = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
-    return slotCartRequest(chosenSlot(state), guests);
-  }
-
-  protected reservation(state: ProductAddToCartPageState): TimeSlotReservation {
-    const entertainmentCode = chosenSlot(state).productCode;
+  protected guestReservation(
+    state: ProductAddToCartPageState,
+    slot: GuestAvailabilityDetails,
+    clients: ProductClientId[],
+  ): TimeSlotReservation {
+    const entertainmentCode = slot.productCode;
     if (entertainmentCode === undefined || entertainmentCode === "") {
       throw new AppException("Malformed availability data");
     }
-    const ids = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
     return {
       code: entertainmentCode,
-      request: {
-        infoRequest: {
-          clientInfo: { date: state.selectedDate, clients: ids.map((id) => ({ clientId: String(id) })) },
-        },
-      },
+      request: { infoRequest: { clientInfo: { date: state.selectedDate, clients } } },
     };
   }
 }

@@ -2,15 +2,9 @@
 // state, follows the guest's choices, and books — into the cart before the cruise, or by an
 // immediate, polled reservation on board and on shore days.
 
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
-import {
-  AtcReservationRequestStatus,
-  createSummaryItem,
-  ProductAddToCartPageState,
-  ProductAddToCartPageStateValidationExtension,
-} from "../../domain/add-to-cart-page-state";
+import { type PageStateChanges, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -22,25 +16,15 @@ import {
 } from "../../domain/helpers/guest-availability";
 import { FeatureItineraryExtension } from "../../domain/helpers/product-text-helpers";
 import type { ReservationGuestDetails } from "../../domain/host-views";
-import { AvailabilityStatus, RequestStatus, ShorexCategory } from "../../domain/product-enums";
+import { AvailabilityStatus, ShorexCategory } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
-import {
-  AgeCategoryExtension,
-  ReservationGuestListExtension,
-  ReservationGuestModel,
-  ReservationGuestModelFilters,
-} from "../../domain/reservation-guest-model";
+import { AgeCategoryExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { AvailabilityGuestInfo } from "../../domain/wire/availability-guest-info";
+import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ShorexAvailability } from "../../domain/wire/shorex-availability";
-import {
-  chosenSlot,
-  dateChanges,
-  guestToggleChanges,
-  representativeGuests,
-  selectedIds,
-  slotCartRequest,
-} from "./guest-slot-choices";
-import { TimeSlotAddToCart, type TimeSlotReservation } from "./time-slot-add-to-cart";
+import { selectedIds } from "./guest-slot-choices";
+import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import type { TimeSlotReservation } from "./time-slot-add-to-cart";
 
 export interface ShorexAddToCartArgs {
   code: string;
@@ -142,33 +126,20 @@ function guestRow(
   });
 }
 
-export class ShorexAddToCart extends TimeSlotAddToCart<ShorexAvailability> {
-  protected repository() {
-    return this.ref.read(shorexAdapterProvider);
+export class ShorexAddToCart extends PerGuestAddToCart<ShorexAvailability> {
+  protected readonly adapter = shorexAdapterProvider;
+  protected readonly onboardCtaText = "Book Excursion";
+  protected readonly slotsOf = shorexSlotsOf;
+
+  /** Only an excursion offered on two days or more lets the guest pick the day. */
+  protected showsDateSelector(page: ProductAddToCartPageState): boolean {
+    return (page.dateOptions?.length ?? 0) >= 2;
   }
 
-  protected pollingOf(answer: ShorexAvailability) {
-    return answer;
-  }
-
-  protected pageOf(answer: ShorexAvailability): ProductAddToCartPageState {
-    if (answer.status !== RequestStatus.completed) {
-      return ProductAddToCartPageState.empty("", this.ref.read(featureContainerProvider).featureReservation);
-    }
-    const state = this.convert(answer);
-    return ProductAddToCartPageState.create({
-      ...state,
-      includeDateSelector: (state.dateOptions?.length ?? 0) >= 2,
-    });
-  }
-
-  private convert(answer: ShorexAvailability): ProductAddToCartPageState {
-    const context = this.ref.read(featureContainerProvider);
+  protected guestPage(input: GuestPageInput<ShorexAvailability>): ProductAddToCartPageState {
+    const { answer, context, ctaText, slots, guests: representatives } = input;
     const cruiseStatus = context.featureCruiseStatus;
-    const ctaText = cruiseStatus === CruiseStatus.preCruise ? "Add To Cart" : "Book Excursion";
-    const slots = shorexSlotsOf(answer);
     const first = slots[0];
-    const representatives = representativeGuests(slots);
     if (representatives.length === 0) return ProductAddToCartPageState.empty(ctaText);
 
     const kind = shorexKindOf(this.product);
@@ -201,16 +172,8 @@ export class ShorexAddToCart extends TimeSlotAddToCart<ShorexAvailability> {
           : cruiseStatus === CruiseStatus.onShore || cruiseStatus === CruiseStatus.cruising
             ? (context.featureReservation?.promotions ?? [])
             : [];
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
     return ProductAddToCartPageState.create({
-      ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
-      cruiseStatus,
-      guests: rows,
-      guestCount: ReservationGuestListExtension.selectableCount(rows),
-      selectedCount,
-      total,
-      productType: kind,
+      ...this.guestRowsPage(input, rows, kind),
       locationText: shorex?.port.title ?? "",
       dateOptions: answer.itinerary?.days,
       availabilityDetails: slots,
@@ -233,62 +196,32 @@ export class ShorexAddToCart extends TimeSlotAddToCart<ShorexAvailability> {
         context.featureItinerary === undefined
           ? undefined
           : FeatureItineraryExtension.getDayStringForDate(context.featureItinerary, date),
-      summaryItems: [createSummaryItem(this.product, kind, selectedCount, total)],
       includeAvailableTimesSection: true,
-      includeGuestSelectionPanel: true,
       includeTimeSlotSelector: true,
-      includeSummarySection: true,
       isCtaEnabled: true,
-      includePaymentMethodSection: cruiseStatus === CruiseStatus.cruising,
       includeVillaCabanaInfoBanner: singleUnitKinds.has(kind),
     });
   }
 
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state !== undefined) this.write(guestToggleChanges(state, this.product, guestId, selected));
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    const state = this.current;
-    if (state === undefined) return;
+  protected override dateExtras(state: ProductAddToCartPageState, date: string): PageStateChanges {
     const itinerary = this.ref.read(featureContainerProvider).featureItinerary;
-    this.write({
-      ...dateChanges(state, date),
+    return {
       availabilityDetailsFilteredByDate: GuestAvailabilityListUtils.filterByDate(
         state.availabilityDetails,
         date,
       ),
       productCardDateDescription:
         itinerary === undefined ? undefined : FeatureItineraryExtension.getDayStringForDate(itinerary, date),
-    });
+    };
   }
 
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
-  }
-
-  protected refusedChoice(state: ProductAddToCartPageState): AtcReservationRequestStatus | undefined {
-    if (state.selectedDate === "" || state.selectedCount <= 0 || state.selectedTime === undefined) {
-      return AtcReservationRequestStatus.invalidFormParameters;
-    }
-    if (ProductAddToCartPageStateValidationExtension.requiresParentOrAdult(state)) {
-      return AtcReservationRequestStatus.parentRequired;
-    }
-    return undefined;
-  }
-
-  protected cartRequest(state: ProductAddToCartPageState) {
-    const guests = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
-    return slotCartRequest(chosenSlot(state), guests);
-  }
-
-  protected reservation(state: ProductAddToCartPageState): TimeSlotReservation {
-    const productCode = chosenSlot(state).productCode;
+  protected guestReservation(
+    _state: ProductAddToCartPageState,
+    slot: GuestAvailabilityDetails,
+    clients: ProductClientId[],
+  ): TimeSlotReservation {
+    const productCode = slot.productCode;
     if (productCode === undefined) throw new AppException("Malformed availability data");
-    const clients = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests).map(
-      (id) => ({ clientId: String(id) }),
-    );
     return { code: productCode, request: { clientRequest: { clients } } };
   }
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { asyncNotifierProvider, ProviderContainer } from "../../../../foundation/providers/container";
+import {
+  asyncNotifierProvider,
+  ProviderContainer,
+  provider,
+} from "../../../../foundation/providers/container";
 import { AtcReservationRequestStatus, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
@@ -33,9 +37,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   };
   class Family extends TimeSlotAddToCart<Answer> {
     protected override readonly confirmsUnderAnyStatus = anyStatus;
-    protected repository() {
-      return repository;
-    }
+    protected readonly adapter = provider(() => repository, { name: "timeSlotFamilyRepository" });
     protected pollingOf(answer: Answer) {
       return answer;
     }
@@ -57,7 +59,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   }
   // The base reads nothing of the product.
   const product = { code: "P1" } as unknown as ProductModel;
-  const provider = asyncNotifierProvider(() => new Family("P1", product), {
+  const booking = asyncNotifierProvider(() => new Family("P1", product), {
     name: "timeSlotFamily",
     autoDispose: true,
   });
@@ -69,7 +71,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
     reservation: SingleReservationDetails.create({ id: "R1", cabinNumber: "8", guests: [], promotions: [] }),
   });
   const events: string[] = [];
-  container.listen(provider, (prev, next) => {
+  container.listen(booking, (prev, next) => {
     const status = next.value?.atcReservationRequestStatus;
     if (prev?.value === undefined) return;
     if (status !== undefined && status !== prev.value.atcReservationRequestStatus) events.push(status.name);
@@ -77,8 +79,8 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   return {
     calls,
     events,
-    load: () => container.read(provider.future),
-    notifier: () => container.read(provider.notifier),
+    load: () => container.read(booking.future),
+    notifier: () => container.read(booking.notifier),
     release: (status: RequestStatus) => release({ status, requestId: "", message: "" } as ProductReservation),
   };
 }

@@ -3,14 +3,13 @@
 // request statuses of the cart request and of the polled reservation. Each family gives its
 // answer's conversion, its form check, its cart request body and its reservation.
 
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier } from "../../../../foundation/providers/container";
+import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
+import type { Listenable } from "../../../../foundation/providers/container";
 import type { ProductAddToCartRequest } from "../../data/product-add-to-cart-request";
 import type { AvailabilityQuery, AvailabilityStatusQuery } from "../../data/product-repository-adapter";
 import {
   AtcReservationRequestStatus,
-  type PageStateChanges,
-  ProductAddToCartPageState,
+  type ProductAddToCartPageState,
 } from "../../domain/add-to-cart-page-state";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
@@ -20,9 +19,9 @@ import {
   reserveAndPoll,
 } from "../../domain/helpers/booking-request-polling";
 import { RequestStatus } from "../../domain/product-enums";
-import type { ProductModel } from "../../domain/product-model";
 import type { ProductReserveRequest } from "../../domain/wire/product-booking-bodies";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
+import { ProductBookingNotifier } from "./product-booking-notifier";
 
 /** The repository calls a time-slot booking makes. */
 export interface TimeSlotRepository<Availability> {
@@ -45,20 +44,13 @@ export interface TimeSlotReservation {
 
 const onBoard = (status: CruiseStatus) => status === CruiseStatus.cruising || status === CruiseStatus.onShore;
 
-export abstract class TimeSlotAddToCart<Availability> extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A booking request is under way; another call to action or confirmation is ignored. */
-  private busy = false;
-  private disposed = false;
+export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNotifier {
+  /** The family's repository adapter; its repository of the moment is read at every call. */
+  protected abstract readonly adapter: Listenable<TimeSlotRepository<Availability>>;
 
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
+  protected repository(): TimeSlotRepository<Availability> {
+    return this.ref.read(this.adapter);
   }
-
-  /** The family's repository of the moment. */
-  protected abstract repository(): TimeSlotRepository<Availability>;
 
   /** The status and the request id of an availability answer, for its polling. */
   protected abstract pollingOf(answer: Availability): { status: RequestStatus; requestId: string };
@@ -81,11 +73,7 @@ export abstract class TimeSlotAddToCart<Availability> extends AsyncNotifier<Prod
    */
   protected readonly confirmsUnderAnyStatus: boolean = false;
 
-  async build(): Promise<ProductAddToCartPageState> {
-    // A request still running when the page closes writes nothing afterwards.
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
+  protected async load(): Promise<ProductAddToCartPageState> {
     const repository = this.repository();
     const context = this.ref.read(featureContainerProvider);
     const answer = await fetchAvailabilityWithPolling(this.ref.read(pollingSchedulerProvider), {
@@ -99,21 +87,6 @@ export abstract class TimeSlotAddToCart<Availability> extends AsyncNotifier<Prod
     return this.pageOf(answer);
   }
 
-  protected get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
-  /** Replaces the page state by one made from it; nothing once the page is gone or before it is built. */
-  protected update(next: (current: ProductAddToCartPageState) => ProductAddToCartPageState): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    this.state = AsyncValue.data(next(current));
-  }
-
-  protected write(changes: PageStateChanges): void {
-    this.update((current) => ProductAddToCartPageState.copyWith(current, changes));
-  }
-
   /** An event: the status (with its error), then at once `none`. */
   protected emit(status: AtcReservationRequestStatus, error?: unknown): void {
     this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
@@ -123,6 +96,10 @@ export abstract class TimeSlotAddToCart<Availability> extends AsyncNotifier<Prod
   /** Closes a shown progress. */
   protected closeProgress(): void {
     this.emit(AtcReservationRequestStatus.completed);
+  }
+
+  onTimeSlotSelect(time: KeloDateTime): void {
+    this.write({ selectedTime: time });
   }
 
   async onCta(): Promise<void> {
