@@ -12,7 +12,7 @@ import { SingleReservationDetails } from "../../domain/host-views";
 import { RequestStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
-import { TimeSlotAddToCart, type TimeSlotRepository } from "./time-slot-add-to-cart";
+import { TimeSlotAddToCart, type TimeSlotBookingRepository } from "./time-slot-add-to-cart";
 
 type Answer = { status: RequestStatus; requestId: string };
 
@@ -20,7 +20,7 @@ type Answer = { status: RequestStatus; requestId: string };
 function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   const calls: string[] = [];
   let release: (answer: ProductReservation) => void = () => {};
-  const repository: TimeSlotRepository<Answer> = {
+  const repository: TimeSlotBookingRepository<Answer> = {
     fetchAvailability: async () => ({ status: RequestStatus.completed, requestId: "A" }),
     fetchAvailabilityStatus: async () => ({ status: RequestStatus.completed, requestId: "A" }),
     addToCart: (code) => {

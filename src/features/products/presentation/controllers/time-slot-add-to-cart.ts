@@ -24,7 +24,7 @@ import type { ProductReservation } from "../../domain/wire/product-reservation";
 import { ProductBookingNotifier } from "./product-booking-notifier";
 
 /** The repository calls a time-slot booking makes. */
-export interface TimeSlotRepository<Availability> {
+export interface TimeSlotBookingRepository<Availability> {
   fetchAvailability(query: AvailabilityQuery): Promise<Availability>;
   fetchAvailabilityStatus(query: AvailabilityStatusQuery): Promise<Availability>;
   addToCart(
@@ -46,9 +46,9 @@ const onBoard = (status: CruiseStatus) => status === CruiseStatus.cruising || st
 
 export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNotifier {
   /** The family's repository adapter; its repository of the moment is read at every call. */
-  protected abstract readonly adapter: Listenable<TimeSlotRepository<Availability>>;
+  protected abstract readonly adapter: Listenable<TimeSlotBookingRepository<Availability>>;
 
-  protected repository(): TimeSlotRepository<Availability> {
+  protected repository(): TimeSlotBookingRepository<Availability> {
     return this.ref.read(this.adapter);
   }
 
