@@ -4,7 +4,6 @@ export { obPhotosRepositoryProvider } from "./data/photos/ob-photos-repository";
 export {
   type AddToCartModals,
   AddToCartPageHandlers,
-  type AddToCartPageProvider,
 } from "./presentation/controllers/add-to-cart-page-handlers";
 export {
   beveragesOpenBarAddToCartProvider,
@@ -52,6 +51,7 @@ export {
 } from "./presentation/controllers/photos/ob-photos-selection";
 export { obPhotosTabsNavigatorProvider } from "./presentation/controllers/photos/ob-photos-tabs-navigator";
 export { photosAddToCartProvider } from "./presentation/controllers/photos-add-to-cart";
+export type { AddToCartPageProvider } from "./presentation/controllers/product-families";
 export {
   defaultItemImagePath,
   PDPAvailabilityStatus,

@@ -30,7 +30,8 @@ import {
   showLoadingModal,
 } from "../atc-modals/atc-modals";
 import type { SuccessModalOutcome } from "../atc-modals/success-modal-buttons";
-import { AddToCartPageHandlers, type AddToCartPageProvider } from "../controllers/add-to-cart-page-handlers";
+import { AddToCartPageHandlers } from "../controllers/add-to-cart-page-handlers";
+import type { AddToCartPageProvider } from "../controllers/product-families";
 import { DetailsShimmerBuilder } from "../details/details-building-blocks";
 import { FeatureContextGate } from "../feature-context-gate";
 import { FeatureErrorState } from "../listing/feature-error-state";
