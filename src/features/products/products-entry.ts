@@ -12,11 +12,13 @@ export {
 } from "./presentation/controllers/beverages-add-to-cart";
 export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
 export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
+export { FeatureListPageState } from "./presentation/controllers/feature-list-page-state";
 export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
 export {
   internetPackagesAddToCartProvider,
   internetVoyageAddToCartProvider,
 } from "./presentation/controllers/internet-add-to-cart";
+export { scrollControllerProvider } from "./presentation/controllers/list-scroll-controller";
 export {
   ObPhotosCheckoutState,
   ObPhotosPackageCheckoutState,
@@ -57,11 +59,7 @@ export {
   PDPAvailabilityStatus,
   productFeatureDetailsProvider,
 } from "./presentation/controllers/product-feature-details";
-export {
-  FeatureListPageState,
-  productFeatureListProvider,
-  scrollControllerProvider,
-} from "./presentation/controllers/product-feature-list";
+export { productFeatureListProvider } from "./presentation/controllers/product-feature-list";
 export { spaAppointmentAddToCartProvider } from "./presentation/controllers/spa-appointment-add-to-cart";
 export { spaPassAddToCartProvider } from "./presentation/controllers/spa-pass-add-to-cart";
 export {

@@ -3,12 +3,7 @@
 // out the guest's promotion discount. The filter sheets and the sort chip act on it too.
 
 import { AsyncValue } from "../../../../foundation/providers/async-value";
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  family,
-  provider,
-} from "../../../../foundation/providers/container";
+import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import {
   beveragesAmenityAdapterProvider,
   giftsAmenityAdapterProvider,
@@ -20,188 +15,28 @@ import { entertainmentAdapterProvider } from "../../data/entertainment/entertain
 import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
-import { parseTimeOfDay, timeOfDayBucket } from "../../domain/helpers/date-time-helpers";
 import {
   filterSoldOutExcursions,
   ProductSortType,
   sortItems,
   sortProductListByWeight,
 } from "../../domain/helpers/product-sorting";
-import { ProductFeatureItinerary, type ReservationGuestDetails } from "../../domain/host-views";
+import { ProductFeatureItinerary } from "../../domain/host-views";
 import { ShorexAvailabilityType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import type { DiningFilterState } from "./dining-list-filter";
+import { FeatureListPageState, type ListChanges } from "./feature-list-page-state";
+import { GiftsFilterState } from "./gifts-list-filter";
+import { getDurationListFromProductList, ShorexFilterState, shorexFilter } from "./shorex-list-filter";
+import { shorexPromotionDiscountOf } from "./shorex-promotion-discount";
+import { SpaFilterState } from "./spa-list-filter";
 
 type Products = readonly ProductModel[];
 
-let nextFilterKey = 0;
-
-export type ShorexFilterState = Readonly<{
-  maxPrice: number;
-  maxDuration: number;
-  startTimes: readonly string[];
-  activityLevels: readonly string[];
-  excursionTypes: readonly string[];
-  durationList: readonly number[];
-  /** A fresh id per new filter state, so a cleared sheet gets fresh controls. */
-  filterKey: string;
-  availabilityType: readonly ShorexAvailabilityType[];
-  accessibilityTypes: readonly string[];
-}>;
-
-export const ShorexFilterState = Object.freeze({
-  create: (durationList: readonly number[] = []): ShorexFilterState => {
-    nextFilterKey += 1;
-    return Object.freeze({
-      maxPrice: 0,
-      maxDuration: 0,
-      startTimes: [],
-      activityLevels: [],
-      excursionTypes: [],
-      durationList,
-      filterKey: `shorex-filter-${String(nextFilterKey)}`,
-      availabilityType: [],
-      accessibilityTypes: [],
-    });
-  },
-  copyWith: (
-    state: ShorexFilterState,
-    changes: Partial<Omit<ShorexFilterState, "filterKey">>,
-  ): ShorexFilterState => Object.freeze({ ...state, ...defined(changes), filterKey: state.filterKey }),
-});
-
-export type DiningFilterState = Readonly<{
-  priceFilter: DiningPriceFilter;
-  filteredProductList: Products;
-  selectedCuisineTypes: readonly string[];
-  cuisineTypeFilteringActive: boolean;
-  priceFilteringActive: boolean;
-}>;
-
-export type GiftsFilterState = Readonly<{
-  maxPrice: number;
-  selectedCategories: readonly string[];
-  activeFilterCount: number;
-  filteredProductList?: Products;
-}>;
-
-export const GiftsFilterState = Object.freeze({
-  initial: (): GiftsFilterState =>
-    Object.freeze({ maxPrice: 0, selectedCategories: [], activeFilterCount: 0 }),
-});
-
-export type SpaFilterState = Readonly<{
-  selectedCategory: string;
-  filteredProductList?: Products;
-  spaFilterActive: boolean;
-}>;
-
-export const SpaFilterState = Object.freeze({
-  initial: (): SpaFilterState => Object.freeze({ selectedCategory: "", spaFilterActive: false }),
-});
-
-export type FeatureListPageState = Readonly<{
-  productList: Products;
-  filteredByDayProductList?: Products;
-  productSortType: ProductSortType;
-  selectedIndex: number;
-  shorexPromotionDiscount?: number;
-  itinerary?: ProductFeatureItinerary;
-  shorexFilterState?: ShorexFilterState;
-  filteredShorexProductList?: Products;
-  shorexFilterActive: boolean;
-  shorexFilterCount: number;
-  diningFilterState?: DiningFilterState;
-  giftsFilterState?: GiftsFilterState;
-  spaFilterState?: SpaFilterState;
-}>;
-
-type ListChanges = Partial<Omit<FeatureListPageState, "shorexPromotionDiscount" | "itinerary">>;
-
-function defined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
-export const FeatureListPageState = Object.freeze({
-  /** An absent change keeps the current value; nothing can be cleared through it. */
-  copyWith: (state: FeatureListPageState, changes: ListChanges): FeatureListPageState =>
-    Object.freeze({ ...state, ...defined(changes) }),
-});
-
 const emptyItinerary = (): ProductFeatureItinerary =>
   ProductFeatureItinerary.create({ shipName: "", cruiseLength: "", days: [], cruiseTitle: "" });
-
-/** The distinct excursion durations in hours, ascending; 0 alone for no products. */
-export function getDurationListFromProductList(products: Products): number[] {
-  if (products.length === 0) return [0];
-  const hours = products.map((p) => {
-    if (p.shorexProduct === undefined) throw new TypeError(`${p.code} is not a shore excursion`);
-    return p.shorexProduct.duration.hours;
-  });
-  return [...new Set(hours)].sort((a, b) => a - b);
-}
-
-/** The branded shore-excursion promotion of the signed-in guest: the plus amount wins. */
-export function shorexPromotionDiscountOf(
-  guests: readonly ReservationGuestDetails[] | undefined,
-): number | undefined {
-  if (guests === undefined || guests.length === 0) return 0;
-  const plus: number[] = [];
-  const plain: number[] = [];
-  let amount: number | undefined;
-  for (const guest of guests) {
-    if (guest.discounts.length === 0) continue;
-    const plusDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE_PLUS");
-    const plainDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE");
-    if (plusDiscount !== undefined) {
-      plus.push(plusDiscount.amount ?? 0);
-      amount = plus[0];
-    } else if (plainDiscount !== undefined) {
-      plain.push(plainDiscount.amount ?? 0);
-      amount = plain[0];
-    }
-  }
-  return amount;
-}
-
-const activityLabels: Record<string, string> = {
-  level_1: "Easy",
-  level_2: "Moderate",
-  level_3: "Challenging",
-};
-
-/** Whether a shore excursion passes every active choice; `used` tells whether any was active. */
-function shorexFilter(filter: ShorexFilterState): { used: boolean; passes: (p: ProductModel) => boolean } {
-  const checks: ((p: NonNullable<ProductModel["shorexProduct"]>) => boolean)[] = [];
-  if (filter.maxDuration !== 0) checks.push((s) => s.duration.hours <= filter.maxDuration);
-  if (filter.availabilityType.length > 0)
-    checks.push((s) => filter.availabilityType.includes(s.availabilityType));
-  if (filter.accessibilityTypes.length > 0)
-    checks.push((s) => s.features.some((f) => filter.accessibilityTypes.includes(f.title)));
-  if (filter.excursionTypes.length > 0)
-    checks.push((s) => (s.excursionTypes ?? []).some((t) => filter.excursionTypes.includes(t.title)));
-  if (filter.activityLevels.length > 0)
-    checks.push((s) => {
-      const label =
-        s.activityLevelCode === undefined ? undefined : (activityLabels[s.activityLevelCode] ?? "");
-      return label !== undefined && label !== "" && filter.activityLevels.includes(label);
-    });
-  if (filter.startTimes.length > 0)
-    checks.push((s) => {
-      const time = s.time === undefined ? undefined : parseTimeOfDay(s.time);
-      return time !== undefined && filter.startTimes.includes(timeOfDayBucket(time));
-    });
-  if (filter.maxPrice !== 0)
-    checks.push((s) => {
-      const price = s.adultInfo.priceDetails?.price;
-      return price !== undefined && price <= filter.maxPrice;
-    });
-  return {
-    used: checks.length > 0,
-    passes: (p) => p.shorexProduct !== undefined && checks.every((check) => check(p.shorexProduct as never)),
-  };
-}
 
 /** A whole number, or 0 for the empty text; anything else is refused. */
 function wholeNumber(text: string): number {
@@ -638,30 +473,4 @@ export const productFeatureListProvider = family(
       args.reservationId ?? null,
     ],
   },
-);
-
-/** The day strip's scroll element, held while the app runs; the notifier logic needs no DOM. */
-export class ScrollController {
-  #element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined;
-
-  attach(element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined): void {
-    this.#element = element;
-  }
-
-  scrollTo(left: number): void {
-    this.#element?.scrollTo({ left, behavior: "smooth" });
-  }
-
-  dispose(): void {
-    this.#element = undefined;
-  }
-}
-
-export const scrollControllerProvider = provider(
-  (ref) => {
-    const controller = new ScrollController();
-    ref.onDispose(() => controller.dispose());
-    return controller;
-  },
-  { name: "scrollControllerProvider" },
 );
