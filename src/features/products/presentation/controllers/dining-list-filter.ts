@@ -1,5 +1,7 @@
+import { sortProductListByWeight } from "../../domain/helpers/product-sorting";
+import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import type { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 
 type Products = readonly ProductModel[];
 
@@ -11,3 +13,33 @@ export type DiningFilterState = Readonly<{
   cuisineTypeFilteringActive: boolean;
   priceFilteringActive: boolean;
 }>;
+
+export const DiningFilterState = Object.freeze({
+  /** No filter on: every venue listed. */
+  initial: (products: Products): DiningFilterState =>
+    Object.freeze({
+      priceFilter: DiningPriceFilter.none,
+      filteredProductList: products,
+      selectedCuisineTypes: [],
+      cuisineTypeFilteringActive: false,
+      priceFilteringActive: false,
+    }),
+});
+
+/** The venues of the chosen cuisines (any, when none is chosen) and price type, ordered by weight. */
+export function diningFiltered(products: Products, filter: DiningFilterState): ProductModel[] {
+  const filtered = products.filter((p) => {
+    const dining = p.diningProduct;
+    if (
+      filter.selectedCuisineTypes.length > 0 &&
+      !filter.selectedCuisineTypes.includes(dining?.cuisine ?? "\u0000")
+    )
+      return false;
+    if (filter.priceFilter === DiningPriceFilter.none) return true;
+    if (dining === undefined) throw new TypeError(`${p.code} is not a dining venue`);
+    return filter.priceFilter === DiningPriceFilter.specialty
+      ? dining.isSpecialtyDining
+      : !dining.isSpecialtyDining;
+  });
+  return sortProductListByWeight(filtered, ProductFeature.dining);
+}
