@@ -3,23 +3,19 @@ import { ProductFeature } from "../../domain/product-feature";
 import { analyticsModel } from "../../testing/analytics-fixtures";
 import { productFamilies, productFamilyOf } from "./product-families";
 
-const booked: ProductFeature[] = [
-  ProductFeature.entertainment,
-  ProductFeature.shorex,
-  ProductFeature.dining,
-  ProductFeature.internetAmenity,
-  ProductFeature.beverageAmenity,
-  ProductFeature.giftAmenity,
-  ProductFeature.photoAmenity,
-  ProductFeature.spa,
+/** The features booked on pages of their own (or not booked at all) have no family here. */
+const elsewhere: ProductFeature[] = [
+  ProductFeature.unknown,
+  ProductFeature.obPhotoAmenity,
+  ProductFeature.upgrades,
+  ProductFeature.vacationAddOns,
 ];
+const booked = ProductFeature.values.filter((feature) => !elsewhere.includes(feature));
 
 describe("the product family registry", () => {
   it("registers the families with a list, details and add-to-cart page, and no other feature", () => {
-    expect(ProductFeature.values.filter((feature) => productFamilyOf(feature) !== undefined)).toEqual(
-      ProductFeature.values.filter((feature) => booked.includes(feature)),
-    );
-    expect(Object.keys(productFamilies)).toHaveLength(booked.length);
+    expect(ProductFeature.values.filter((feature) => productFamilyOf(feature) !== undefined)).toEqual(booked);
+    expect(Object.keys(productFamilies)).toHaveLength(8);
   });
 
   it("gives every family a repository and an add-to-cart notifier of its own", () => {
