@@ -8,7 +8,7 @@ import type { NetworkInvoker } from "../../core/network/network-invoker";
 import { networkInvokerProvider } from "../../core/providers/network-invoker-provider";
 import { provider, type Ref } from "../../foundation/providers/container";
 import { contextReader } from "./data/family-stack";
-import { ShorexApi } from "./data/shorex/shorex-api";
+import { shorexEndpoints } from "./data/shorex/shorex-endpoints";
 import { VacationAddonsDataSourceImpl } from "./data/vacation-addons/vacation-addons-repository";
 import { featureContainerProvider } from "./domain/feature-container";
 import { ShorexProduct } from "./domain/wire/shorex-wire";
@@ -21,26 +21,28 @@ import type { VacationAddonsResponse } from "./domain/wire/vacation-addon-wire";
  * while no product page has set one of its own.
  */
 export class FeatureCoreDataSource {
-  readonly shorexApi: ShorexApi;
   readonly vacationAddonsApi: VacationAddonsDataSourceImpl;
   readonly #context: ReturnType<typeof contextReader>;
 
   constructor(networkInvoker: NetworkInvoker, ref: Pick<Ref, "read">) {
     this.#context = contextReader(ref);
-    this.shorexApi = new ShorexApi(() => this.#context.invoker());
     this.vacationAddonsApi = new VacationAddonsDataSourceImpl(this.#context);
     ref.read(featureContainerProvider.notifier).adoptNetworkInvoker(networkInvoker);
   }
 
-  async fetchPreCruiseShorex(reservationId: string): Promise<ShorexProduct[]> {
-    return ShorexProduct.fromList(
-      await this.shorexApi.getPreCruiseShorex(reservationId),
-      this.#context.images(),
-    );
+  fetchPreCruiseShorex(reservationId: string): Promise<ShorexProduct[]> {
+    return this.readShorex(shorexEndpoints.preCruiseList({ reservationId }));
   }
 
-  async fetchCruisingShorex(): Promise<ShorexProduct[]> {
-    return ShorexProduct.fromList(await this.shorexApi.getCruisingShorex(), this.#context.images());
+  fetchCruisingShorex(): Promise<ShorexProduct[]> {
+    return this.readShorex(shorexEndpoints.cruisingList());
+  }
+
+  private async readShorex(path: string): Promise<ShorexProduct[]> {
+    const list = await this.#context
+      .invoker()
+      .getJsonList(path, { cacheFeature: CacheFeature.shorexListing });
+    return ShorexProduct.fromList(list, this.#context.images());
   }
 
   async fetchPreCruiseUpgrades(reservationId: string): Promise<UpgradeProduct[]> {

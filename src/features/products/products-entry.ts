@@ -4,7 +4,6 @@ export { obPhotosRepositoryProvider } from "./data/photos/ob-photos-repository";
 export {
   type AddToCartModals,
   AddToCartPageHandlers,
-  type AddToCartPageProvider,
 } from "./presentation/controllers/add-to-cart-page-handlers";
 export {
   beveragesOpenBarAddToCartProvider,
@@ -13,11 +12,13 @@ export {
 } from "./presentation/controllers/beverages-add-to-cart";
 export { diningAddToCartProvider } from "./presentation/controllers/dining-add-to-cart";
 export { entertainmentAddToCartProvider } from "./presentation/controllers/entertainment-add-to-cart";
+export { FeatureListPageState } from "./presentation/controllers/feature-list-page-state";
 export { giftsMoreAddToCartProvider } from "./presentation/controllers/gifts-more-add-to-cart";
 export {
   internetPackagesAddToCartProvider,
   internetVoyageAddToCartProvider,
 } from "./presentation/controllers/internet-add-to-cart";
+export { scrollControllerProvider } from "./presentation/controllers/list-scroll-controller";
 export {
   ObPhotosCheckoutState,
   ObPhotosPackageCheckoutState,
@@ -52,16 +53,13 @@ export {
 } from "./presentation/controllers/photos/ob-photos-selection";
 export { obPhotosTabsNavigatorProvider } from "./presentation/controllers/photos/ob-photos-tabs-navigator";
 export { photosAddToCartProvider } from "./presentation/controllers/photos-add-to-cart";
+export type { AddToCartPageProvider } from "./presentation/controllers/product-families";
 export {
   defaultItemImagePath,
   PDPAvailabilityStatus,
   productFeatureDetailsProvider,
 } from "./presentation/controllers/product-feature-details";
-export {
-  FeatureListPageState,
-  productFeatureListProvider,
-  scrollControllerProvider,
-} from "./presentation/controllers/product-feature-list";
+export { productFeatureListProvider } from "./presentation/controllers/product-feature-list";
 export { spaAppointmentAddToCartProvider } from "./presentation/controllers/spa-appointment-add-to-cart";
 export { spaPassAddToCartProvider } from "./presentation/controllers/spa-pass-add-to-cart";
 export {

@@ -1,7 +1,21 @@
 // The kind of an add-to-cart page and the texts that differ by kind.
 
 import { defineEnumeration } from "../../../core/data/record-helpers";
-import type { ProductModel } from "./product-model";
+import type { AmenityProduct, InternetAmenityItem } from "./wire/amenity-wire";
+import type { DiningProduct } from "./wire/dining-wire";
+import type { EntertainmentProduct } from "./wire/entertainment-wire";
+
+/**
+ * What the kind texts read of a product. The product model has these fields; the kind does not
+ * import the model, because the model picks its kind from this file.
+ */
+export interface KindTextProduct {
+  title: string;
+  entertainmentProduct?: Pick<EntertainmentProduct, "subtitle">;
+  diningProduct?: Pick<DiningProduct, "cuisine">;
+  amenityProduct?: Pick<AmenityProduct, "category">;
+  internetAmenityItems: readonly Pick<InternetAmenityItem, "internetCapacity">[];
+}
 
 const productType = defineEnumeration("AddToCartProductType", {
   unknown: {},
@@ -113,7 +127,7 @@ const texts: Readonly<Record<Kind, KindTexts>> = {
 export const AddToCartProductTypeExtension = Object.freeze({
   getValidationErrorText: (kind: AddToCartProductType): string => texts[kind.name].validation,
 
-  summaryName: (kind: AddToCartProductType, product: ProductModel, count: number): string => {
+  summaryName: (kind: AddToCartProductType, product: KindTextProduct, count: number): string => {
     const name = texts[kind.name].summary;
     if ("pair" in name) return count === 1 ? name.pair[0] : `${count}${name.pair[1]}`;
     if ("titleWithCount" in name) return `${product.title} (${count})`;
@@ -123,7 +137,7 @@ export const AddToCartProductTypeExtension = Object.freeze({
 
   needToKnowCategoryDescription: (kind: AddToCartProductType): string => texts[kind.name].needToKnow,
 
-  getCategoryDescription: (kind: AddToCartProductType, product: ProductModel): string | undefined => {
+  getCategoryDescription: (kind: AddToCartProductType, product: KindTextProduct): string | undefined => {
     switch (texts[kind.name].category) {
       case "entertainment":
         return "Entertainment";
@@ -151,7 +165,7 @@ export const AddToCartProductTypeExtension = Object.freeze({
     return undefined;
   },
 
-  getLumoSubtitle: (kind: AddToCartProductType, product: ProductModel): string =>
+  getLumoSubtitle: (kind: AddToCartProductType, product: KindTextProduct): string =>
     kind === AddToCartProductType.lumo || kind === AddToCartProductType.cabana
       ? ` - ${product.entertainmentProduct?.subtitle ?? ""}`
       : "",

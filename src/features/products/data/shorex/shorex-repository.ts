@@ -1,21 +1,15 @@
-import { Notifier, notifierProvider, provider, type Ref } from "../../../../foundation/providers/container";
-import { featureContainerProvider } from "../../domain/feature-container";
-import { CruiseStatus } from "../../domain/feature-enums";
-import type { ProductFeatureItinerary } from "../../domain/host-views";
+import { CacheFeature } from "../../../../core/network/cache-feature";
 import { ProductModel } from "../../domain/product-model";
-import type { ProductReserveRequest } from "../../domain/wire/product-booking-bodies";
-import type { ProductReservation } from "../../domain/wire/product-reservation";
+import { ProductReserveClientRequest } from "../../domain/wire/product-booking-bodies";
 import { ShorexAvailability } from "../../domain/wire/shorex-availability";
-import type { ShorexProduct } from "../../domain/wire/shorex-wire";
-import { listingStatuses, requireCruiseStatus } from "../cruise-status-gate";
-import { type ProductAddToCartRequest, requirePayload } from "../product-add-to-cart-request";
-import type {
-  AvailabilityQuery,
-  AvailabilityStatusQuery,
-  ProductRepositoryAdapter,
-} from "../product-repository-adapter";
-import { ShorexApi } from "./shorex-api";
-import { type ShorexDataSource, ShorexDataSourceImpl } from "./shorex-data-source";
+import { ShorexProduct } from "../../domain/wire/shorex-wire";
+import { requirePayload } from "../product-add-to-cart-request";
+import {
+  type TimeSlotFamily,
+  type TimeSlotFamilyRepository,
+  timeSlotRepositoryProviders,
+} from "../time-slot-repository";
+import { shorexEndpoints } from "./shorex-endpoints";
 
 /**
  * One product per group and day: products are grouped by group code (and date, when they have
@@ -35,109 +29,21 @@ export function pickShorexGroups(products: readonly ShorexProduct[]): ShorexProd
   );
 }
 
-export class ShorexRepository
-  implements
-    ProductRepositoryAdapter<
-      ShorexAvailability,
-      ProductAddToCartRequest,
-      ProductReserveRequest,
-      ProductReservation
-    >
-{
-  constructor(
-    private readonly dataSource: ShorexDataSource,
-    readonly cruiseStatus: CruiseStatus,
-    readonly itinerary: ProductFeatureItinerary | undefined,
-    private readonly context: Pick<Ref, "read">,
-  ) {}
+/** Shore excursions: one listed per group and day; an answer's guests get the reservation. */
+export const shorexFamily: TimeSlotFamily<ShorexProduct, ShorexAvailability> = {
+  endpoints: shorexEndpoints,
+  cache: { listing: CacheFeature.shorexListing, details: CacheFeature.shorexDetails },
+  product: ShorexProduct,
+  listed: pickShorexGroups,
+  modelOf: ProductModel.fromShorex,
+  availability: ShorexAvailability,
+  decorate: ShorexAvailability.copyWith,
+  cartPayloadName: "shore-excursion request",
+  reserveBody: (request) =>
+    ProductReserveClientRequest.toJson(requirePayload(request.clientRequest, "client request")),
+};
 
-  async fetchAll(reservationId: string): Promise<ProductModel[]> {
-    requireCruiseStatus(this.cruiseStatus, ...listingStatuses);
-    const products =
-      this.cruiseStatus === CruiseStatus.preCruise
-        ? await this.dataSource.fetchPreCruiseShorex(reservationId)
-        : await this.dataSource.fetchCruisingShorex();
-    return pickShorexGroups(products).map((product) => ProductModel.fromShorex(this.cruiseStatus, product));
-  }
+export type ShorexRepository = TimeSlotFamilyRepository<ShorexProduct, ShorexAvailability>;
 
-  async fetchDetails(code: string, reservationId: string): Promise<ProductModel> {
-    requireCruiseStatus(this.cruiseStatus, ...listingStatuses);
-    const product =
-      this.cruiseStatus === CruiseStatus.preCruise
-        ? await this.dataSource.fetchPreCruiseShorexDetails(code, reservationId)
-        : await this.dataSource.fetchCruisingShorexDetails(code);
-    return ProductModel.fromShorex(this.cruiseStatus, product);
-  }
-
-  fetchAvailability = async ({ code, id }: AvailabilityQuery): Promise<ShorexAvailability> => {
-    requireCruiseStatus(this.cruiseStatus, ...listingStatuses);
-    let answer: ShorexAvailability;
-    if (this.cruiseStatus === CruiseStatus.preCruise) {
-      if (id === undefined || id === null)
-        throw new TypeError("A pre-cruise availability request needs the reservation id");
-      answer = await this.dataSource.fetchPreCruiseAvailability(code, id);
-    } else {
-      answer = await this.dataSource.fetchCruisingAvailability(code);
-    }
-    return this.decorate(answer);
-  };
-
-  fetchAvailabilityStatus = async ({
-    code,
-    requestId,
-  }: AvailabilityStatusQuery): Promise<ShorexAvailability> => {
-    requireCruiseStatus(this.cruiseStatus, CruiseStatus.cruising);
-    return this.decorate(await this.dataSource.fetchCruisingAvailabilityStatus(code, requestId));
-  };
-
-  async addToCart(
-    code: string,
-    request: ProductAddToCartRequest,
-    reservationId: string,
-  ): Promise<ProductReservation> {
-    requireCruiseStatus(this.cruiseStatus, CruiseStatus.preCruise);
-    const payload = requirePayload(request.commonRequest, "shore-excursion request");
-    return this.dataSource.addToCart(code, payload, reservationId);
-  }
-
-  async reserve(code: string, request: ProductReserveRequest): Promise<ProductReservation> {
-    requireCruiseStatus(this.cruiseStatus, CruiseStatus.cruising);
-    const payload = requirePayload(request.clientRequest, "client request");
-    return this.dataSource.reserve(code, payload);
-  }
-
-  async fetchReservationStatus(code: string, requestId: string): Promise<ProductReservation> {
-    requireCruiseStatus(this.cruiseStatus, CruiseStatus.cruising);
-    return this.dataSource.fetchReservationStatus(code, requestId);
-  }
-
-  private decorate(answer: ShorexAvailability): ShorexAvailability {
-    return ShorexAvailability.copyWith(answer, {
-      itinerary: this.itinerary,
-      reservationDetails: this.context.read(featureContainerProvider).featureReservation,
-    });
-  }
-}
-
-/** Builds the shore-excursion stack with the cruise status and itinerary of its creation. */
-export const shorexRepositoryProvider = provider(
-  (ref) => {
-    const context = ref.read(featureContainerProvider);
-    const api = new ShorexApi(() => ref.read(featureContainerProvider).featureNetworkInvoker);
-    const dataSource = new ShorexDataSourceImpl(api, () => ref.read(featureContainerProvider).featureBaseUrl);
-    return new ShorexRepository(dataSource, context.featureCruiseStatus, context.featureItinerary, ref);
-  },
-  { name: "shorexRepositoryProvider", autoDispose: true },
-);
-
-/** The shore-excursion adapter: its state is the repository, rebuilt when the repository is. */
-export class ShorexAdapter extends Notifier<ShorexRepository> {
-  build(): ShorexRepository {
-    return this.ref.watch(shorexRepositoryProvider);
-  }
-}
-
-export const shorexAdapterProvider = notifierProvider(() => new ShorexAdapter(), {
-  name: "shorexAdapterProvider",
-  autoDispose: true,
-});
+export const { repositoryProvider: shorexRepositoryProvider, adapterProvider: shorexAdapterProvider } =
+  timeSlotRepositoryProviders("shorex", shorexFamily);

@@ -18,7 +18,8 @@ import { CruiseStatus } from "../../domain/feature-enums";
 import { EntertainmentType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { AddToCartPageHandlers, type AddToCartPageProvider } from "../controllers/add-to-cart-page-handlers";
+import { AddToCartPageHandlers } from "../controllers/add-to-cart-page-handlers";
+import type { AddToCartPageProvider } from "../controllers/product-families";
 import { FeatureContextGate } from "../feature-context-gate";
 import {
   showAddedToCartOrBookingSuccessModal,

@@ -4,7 +4,7 @@
 // result sequence of the upgrade and vacation add-on pages.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import type { AsyncProviderBase, Listenable } from "../../../../foundation/providers/container";
+import type { Listenable } from "../../../../foundation/providers/container";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
@@ -24,6 +24,7 @@ import { entertainmentAddToCartProvider } from "./entertainment-add-to-cart";
 import { giftsMoreAddToCartProvider } from "./gifts-more-add-to-cart";
 import { internetPackagesAddToCartProvider, internetVoyageAddToCartProvider } from "./internet-add-to-cart";
 import { photosAddToCartProvider } from "./photos-add-to-cart";
+import { type AddToCartPageProvider, productFamilyOf } from "./product-families";
 import { shorexAddToCartProvider } from "./shorex-add-to-cart";
 import { spaPassAddToCartProvider } from "./spa-pass-add-to-cart";
 
@@ -31,9 +32,6 @@ import { spaPassAddToCartProvider } from "./spa-pass-add-to-cart";
 export interface ProviderReader {
   read<V>(listenable: Listenable<V>): V;
 }
-
-/** The provider whose page state an add-to-cart page watches. */
-export type AddToCartPageProvider = AsyncProviderBase<ProductAddToCartPageState>;
 
 /** The booking dialogs of the page that runs `handleAddToCart`. */
 export interface AddToCartModals {
@@ -71,18 +69,6 @@ const argsOf = (product: ProductModel): Args => ({ code: product.code, product }
 const confirmedShows = ["coverCharge", "complimentary", "lumo", "cabana"] as const;
 const shorexKinds = ["excursion", "unknownShorex", "rental", "shorexCabana", "familySuite", "villa"] as const;
 
-/** The beverage notifier family by the product's beverage type. */
-function beverageFamily(product: ProductModel) {
-  switch (product.amenityProduct?.beverageType) {
-    case BeverageType.water:
-      return beveragesWaterAddToCartProvider;
-    case BeverageType.alcohol:
-      return beveragesOpenBarAddToCartProvider;
-    default:
-      return beveragesOtherAddToCartProvider;
-  }
-}
-
 export class AddToCartPageHandlers {
   /** A `handleAddToCart` is under way; another one is ignored until it ends. */
   private addingToCart = false;
@@ -110,19 +96,9 @@ export class AddToCartPageHandlers {
 
   /** The provider the page watches for the feature; throws for a feature without an add-to-cart page. */
   getProvider(feature: ProductFeature, product: ProductModel): AddToCartPageProvider {
-    const families: Partial<Record<ProductFeature, () => AddToCartPageProvider>> = {
-      [ProductFeature.entertainment]: () => entertainmentAddToCartProvider(argsOf(product)),
-      [ProductFeature.shorex]: () => shorexAddToCartProvider(argsOf(product)),
-      [ProductFeature.dining]: () => diningAddToCartProvider(argsOf(product)),
-      [ProductFeature.internetAmenity]: () => internetVoyageAddToCartProvider(product),
-      [ProductFeature.beverageAmenity]: () => beverageFamily(product)(argsOf(product)),
-      [ProductFeature.giftAmenity]: () => giftsMoreAddToCartProvider(argsOf(product)),
-      [ProductFeature.photoAmenity]: () => photosAddToCartProvider(argsOf(product)),
-      [ProductFeature.spa]: () => spaPassAddToCartProvider(argsOf(product)),
-    };
-    const pick = families[feature];
-    if (pick === undefined) throw new NotImplementedError("Unknown product feature type");
-    return pick();
+    const family = productFamilyOf(feature);
+    if (family === undefined) throw new NotImplementedError("Unknown product feature type");
+    return family.addToCart(product);
   }
 
   private readonly ctaRoutes: Partial<Record<Kind, (p: ProductModel) => Promise<void>>> = {

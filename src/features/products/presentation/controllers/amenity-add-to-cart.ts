@@ -2,12 +2,9 @@
 // spa passes): the one-shot request statuses, the guards of the call to action and the posting of
 // its requests. Each notifier keeps its own rows, counts and request lines.
 
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier } from "../../../../foundation/providers/container";
 import {
   AtcReservationRequestStatus,
-  type PageStateChanges,
-  ProductAddToCartPageState,
+  type ProductAddToCartPageState,
 } from "../../domain/add-to-cart-page-state";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -18,6 +15,7 @@ import type { ProductModel } from "../../domain/product-model";
 import type { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { AmenityGuestPackage, GuestPrice } from "../../domain/wire/amenity-wire";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
+import { ProductBookingNotifier } from "./product-booking-notifier";
 
 export interface AmenityAddToCartArgs {
   code: string;
@@ -96,29 +94,7 @@ export function refusalOfReservation(answer: unknown): AppException | undefined 
   );
 }
 
-export abstract class AmenityAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A call to action is under way; another one is ignored until it ends. */
-  private busy = false;
-  private disposed = false;
-
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
-  }
-
-  async build(): Promise<ProductAddToCartPageState> {
-    // A request still running when the page closes writes nothing afterwards.
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
-    return this.load();
-  }
-
-  /** Fetches the availability and converts it into the page state. */
-  protected abstract load(): Promise<ProductAddToCartPageState>;
-
+export abstract class AmenityAddToCart extends ProductBookingNotifier {
   /** The requests of a call to action, built from the state read when it started. */
   protected abstract posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[];
 
@@ -132,16 +108,6 @@ export abstract class AmenityAddToCart extends AsyncNotifier<ProductAddToCartPag
 
   protected get reservationId(): string {
     return this.ref.read(featureContainerProvider).featureReservation?.id ?? "";
-  }
-
-  protected get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
-  protected write(changes: PageStateChanges): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    this.state = AsyncValue.data(ProductAddToCartPageState.copyWith(current, changes));
   }
 
   /** Sets the status (with the error, when given) and at once `none`: the error lives only in the event. */

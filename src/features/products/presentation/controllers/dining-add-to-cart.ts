@@ -3,8 +3,7 @@
 // board and on shore days. Every request status is set here, the closing `none` included.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
+import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { diningAdapterProvider } from "../../data/dining/dining-repository";
 import {
   AtcReservationRequestStatus,
@@ -14,25 +13,16 @@ import {
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
-import { CruiseStatus } from "../../domain/feature-enums";
-import {
-  fetchAvailabilityWithPolling,
-  pollingSchedulerProvider,
-  reserveAndPoll,
-} from "../../domain/helpers/booking-request-polling";
-import {
-  combineDateAndTime,
-  combineDateAndTimeWithNoT,
-  parseDateTime,
-} from "../../domain/helpers/date-time-helpers";
+import { combineDateAndTimeWithNoT, parseDateTime } from "../../domain/helpers/date-time-helpers";
 import {
   GuestAvailabilityDetails,
   GuestAvailabilityListUtils,
 } from "../../domain/helpers/guest-availability";
 import { getDiningOnShipLocation } from "../../domain/helpers/product-text-helpers";
-import { RequestStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
 import type { DiningAvailability } from "../../domain/wire/dining-wire";
+import { slotCartRequest } from "./guest-slot-choices";
+import { TimeSlotAddToCart, type TimeSlotReservation } from "./time-slot-add-to-cart";
 
 export interface DiningAddToCartArgs {
   code: string;
@@ -91,39 +81,27 @@ export function diningWarningMessage(
     : conflict;
 }
 
-export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A booking request is under way; another call to action or confirmation is ignored. */
-  private busy = false;
-
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
-  }
+export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
+  /** The confirmation books under any cruise status; one outside the cruise's days ends in an error. */
+  protected override readonly confirmsUnderAnyStatus = true;
 
   private get userId(): string {
     const id = this.ref.read(featureContainerProvider).featureUser?.clientId;
     return id === undefined || id === "" ? "0" : id;
   }
 
-  async build(): Promise<ProductAddToCartPageState> {
-    // A request still running when the page closes writes nothing afterwards.
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
-    const adapter = this.ref.read(diningAdapterProvider);
-    const context = this.ref.read(featureContainerProvider);
-    const answer = await fetchAvailabilityWithPolling(this.ref.read(pollingSchedulerProvider), {
-      code: this.code,
-      reservationId: context.featureReservation?.id ?? "",
-      fetchAvailability: (code, id) => adapter.fetchAvailability({ code, id }),
-      fetchAvailabilityStatus: (code, requestId) => adapter.fetchAvailabilityStatus({ code, requestId }),
-      statusOf: (a) => a.productAvailability.status,
-      requestIdOf: (a) => a.productAvailability.requestId,
-    });
+  protected readonly adapter = diningAdapterProvider;
+
+  protected pollingOf(answer: DiningAvailability) {
+    return answer.productAvailability;
+  }
+
+  protected pageOf(answer: DiningAvailability): ProductAddToCartPageState {
     if (answer.response !== undefined && answer.response.slots.length === 0) {
-      return ProductAddToCartPageState.empty(ctaText, context.featureReservation);
+      return ProductAddToCartPageState.empty(
+        ctaText,
+        this.ref.read(featureContainerProvider).featureReservation,
+      );
     }
     return this.convert(answer);
   }
@@ -154,31 +132,19 @@ export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
     });
   }
 
-  private get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
   /** One value change; the times offered for the party size are not among the copy's fields. */
-  private write(changes: PageStateChanges, times?: readonly KeloDateTime[]): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    const next = ProductAddToCartPageState.copyWith(current, changes);
-    this.state = AsyncValue.data(
-      times === undefined
-        ? next
-        : ProductAddToCartPageState.create({ ...next, timesAvailableForPartySize: times }),
+  private writeWithTimes(changes: PageStateChanges, times: readonly KeloDateTime[]): void {
+    this.update((current) =>
+      ProductAddToCartPageState.create({
+        ...ProductAddToCartPageState.copyWith(current, changes),
+        timesAvailableForPartySize: times,
+      }),
     );
   }
 
-  private disposed = false;
-
-  /** Sets the request status (with its error, none when not given); nothing resets it here. */
-  private updateBookingModalStatus(status: AtcReservationRequestStatus, error?: unknown): void {
-    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
-  }
-
-  private statuses(...statuses: AtcReservationRequestStatus[]): void {
-    for (const status of statuses) this.updateBookingModalStatus(status);
+  /** The progress closes without the closing `none`: the outcome that follows sets it. */
+  protected override closeProgress(): void {
+    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.completed });
   }
 
   /** Whether the time is still offered and its slot enabled. */
@@ -203,7 +169,7 @@ export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
     const statuses = GuestAvailabilityListUtils.availabilityStatusForPartySize(day, n);
     const times = n < 1 ? [] : GuestAvailabilityListUtils.getAvailableTimesForPartySize(day, n);
     const keep = n !== 0 && DiningAddToCart.keepsTime(state.selectedTime, times, statuses);
-    this.write(
+    this.writeWithTimes(
       {
         selectedDate: date,
         isDateSelected: true,
@@ -228,7 +194,7 @@ export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
     const times = GuestAvailabilityListUtils.getAvailableTimesForPartySize(day, n);
     const clear =
       state.selectedTime !== undefined && !DiningAddToCart.keepsTime(state.selectedTime, times, statuses);
-    this.write(
+    this.writeWithTimes(
       {
         selectedPartySize: n,
         timeAvailabilities: statuses,
@@ -242,28 +208,10 @@ export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
     );
   }
 
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
-  }
-
-  async onCta(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    if (state.selectedDate === "" || state.selectedPartySize === 0 || state.selectedTime === undefined) {
-      this.statuses(AtcReservationRequestStatus.invalidFormParameters, AtcReservationRequestStatus.none);
-      return;
-    }
-    if (state.cruiseStatus === CruiseStatus.preCruise) {
-      await this.finalize(state);
-      return;
-    }
-    this.statuses(AtcReservationRequestStatus.confirmBooking, AtcReservationRequestStatus.none);
-  }
-
-  async onBookingConfirmed(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    await this.finalize(state);
+  protected refusedChoice(state: ProductAddToCartPageState): AtcReservationRequestStatus | undefined {
+    return state.selectedDate === "" || state.selectedPartySize === 0 || state.selectedTime === undefined
+      ? AtcReservationRequestStatus.invalidFormParameters
+      : undefined;
   }
 
   private chosenSlot(state: ProductAddToCartPageState): GuestAvailabilityDetails {
@@ -275,87 +223,21 @@ export class DiningAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
     return slot;
   }
 
-  /**
-   * Books the chosen table. Whatever ends the request, a shown progress is closed and the page
-   * gets an outcome: anything but a completed answer is an error.
-   */
-  private async finalize(state: ProductAddToCartPageState): Promise<void> {
-    this.busy = true;
-    let progressShown = false;
-    const progress = (text: string) => {
-      this.write({
-        atcReservationRequestStatus: AtcReservationRequestStatus.inProgress,
-        ctaLoadingText: text,
-      });
-      progressShown = true;
+  protected cartRequest(state: ProductAddToCartPageState) {
+    const userId = Number(this.userId);
+    return slotCartRequest(this.chosenSlot(state), [Number.isSafeInteger(userId) ? userId : 0], {
+      partySize: state.selectedPartySize,
+      nameCode: this.product.diningProduct?.nameCode,
+    });
+  }
+
+  protected reservation(state: ProductAddToCartPageState): TimeSlotReservation {
+    const slot = this.chosenSlot(state);
+    const dateTime = combineDateAndTimeWithNoT(slot.date, slot.time);
+    return {
+      code: this.code,
+      request: { diningRequest: { dateTime, partySize: state.selectedPartySize } },
     };
-    try {
-      const slot = this.chosenSlot(state);
-      const onBoard =
-        state.cruiseStatus === CruiseStatus.cruising || state.cruiseStatus === CruiseStatus.onShore;
-      let result: RequestStatus = RequestStatus.failed;
-      if (onBoard) {
-        progress("Booking");
-        const adapter = this.ref.read(diningAdapterProvider);
-        const dateTime = combineDateAndTimeWithNoT(slot.date, slot.time);
-        try {
-          result = await reserveAndPoll(
-            this.ref.read(pollingSchedulerProvider),
-            (requestId) => adapter.fetchReservationStatus(this.code, requestId),
-            () =>
-              adapter.reserve(this.code, {
-                diningRequest: { dateTime, partySize: state.selectedPartySize },
-              }),
-          );
-        } catch (error) {
-          this.updateBookingModalStatus(AtcReservationRequestStatus.completed);
-          this.updateBookingModalStatus(
-            String(error).includes("ACTIVITY_CONFLICT_STATUS")
-              ? AtcReservationRequestStatus.scheduleConflict
-              : AtcReservationRequestStatus.error,
-            error,
-          );
-          this.updateBookingModalStatus(AtcReservationRequestStatus.none);
-          return;
-        }
-        this.updateBookingModalStatus(AtcReservationRequestStatus.completed);
-      } else if (state.cruiseStatus === CruiseStatus.preCruise) {
-        const { endDate, endTime, packageId } = slot;
-        if (endDate === undefined || endTime === undefined || packageId === undefined) {
-          throw new AppException("malformed availability info");
-        }
-        progress("Adding To Cart");
-        const userId = Number(this.userId);
-        const answer = await this.ref.read(diningAdapterProvider).addToCart(
-          this.code,
-          {
-            commonRequest: {
-              packageId,
-              guests: [Number.isSafeInteger(userId) ? userId : 0],
-              startDateTime: combineDateAndTime(slot.date, slot.time),
-              endDateTime: combineDateAndTime(endDate, endTime),
-              partySize: state.selectedPartySize,
-              nameCode: this.product.diningProduct?.nameCode,
-            },
-          },
-          state.reservationDetails?.id ?? "",
-        );
-        if (answer.status !== undefined) result = answer.status;
-        this.updateBookingModalStatus(AtcReservationRequestStatus.completed);
-      }
-      this.statuses(
-        result === RequestStatus.completed
-          ? AtcReservationRequestStatus.atcSuccess
-          : AtcReservationRequestStatus.error,
-        AtcReservationRequestStatus.none,
-      );
-    } catch (error) {
-      if (progressShown) this.updateBookingModalStatus(AtcReservationRequestStatus.completed);
-      this.updateBookingModalStatus(AtcReservationRequestStatus.error, error);
-      this.updateBookingModalStatus(AtcReservationRequestStatus.none);
-    } finally {
-      this.busy = false;
-    }
   }
 }
 

@@ -2,41 +2,26 @@
 // venue's access passes and its cabanas, booked per guest for one day (and, for shows, one time);
 // into the cart before the cruise, or reserved and polled on board and on shore days.
 
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
+import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
-import {
-  AtcReservationRequestStatus,
-  createSummaryItem,
-  type PageStateChanges,
-  ProductAddToCartPageState,
-  ProductAddToCartPageStateValidationExtension,
-} from "../../domain/add-to-cart-page-state";
+import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
-import { featureContainerProvider } from "../../domain/feature-container";
-import { CruiseStatus } from "../../domain/feature-enums";
-import {
-  fetchAvailabilityWithPolling,
-  pollingSchedulerProvider,
-  reserveAndPoll,
-} from "../../domain/helpers/booking-request-polling";
-import { combineDateAndTime, parseDateTime } from "../../domain/helpers/date-time-helpers";
+import { parseDateTime } from "../../domain/helpers/date-time-helpers";
 import {
   type GuestAvailabilityDetails,
   GuestAvailabilityListUtils,
 } from "../../domain/helpers/guest-availability";
 import { getEntertainmentOnShipLocation } from "../../domain/helpers/product-text-helpers";
-import { AvailabilityStatus, RequestStatus } from "../../domain/product-enums";
+import { AvailabilityStatus } from "../../domain/product-enums";
 import { ProductModel } from "../../domain/product-model";
-import {
-  ReservationGuestListExtension,
-  ReservationGuestModel,
-  ReservationGuestModelFilters,
-} from "../../domain/reservation-guest-model";
+import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { EntertainmentAvailability } from "../../domain/wire/entertainment-wire";
+import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ProductPrice } from "../../domain/wire/product-price";
+import { selectedIds } from "./guest-slot-choices";
+import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import type { TimeSlotReservation } from "./time-slot-add-to-cart";
 
 export interface EntertainmentAddToCartArgs {
   code: string;
@@ -46,7 +31,6 @@ export interface EntertainmentAddToCartArgs {
 type Kind = AddToCartProductType;
 const S = AvailabilityStatus;
 const T = AddToCartProductType;
-const ms = (time: KeloDateTime) => time.fieldMillis;
 
 /** A slot's package id text becomes a number only when it is all digits. */
 function packageIdOf(text: string | undefined): number | undefined {
@@ -140,65 +124,24 @@ export function isGuestPurchasedInAllSlots(
 
 const noTimeKinds = new Set<Kind>([T.lumo, T.cabana]);
 
-const selectedIds = (rows: readonly ReservationGuestModel[]) =>
-  rows.filter((row) => row.isSelected && row.isToggleEnabled).map((row) => row.guestId);
-
-export class EntertainmentAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A booking request is under way; another call to action or confirmation is ignored. */
-  private busy = false;
-  private disposed = false;
-
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
-  }
-
+export class EntertainmentAddToCart extends PerGuestAddToCart<EntertainmentAvailability> {
   private get kind(): Kind {
     return ProductModel.atcProductType(this.product);
   }
 
-  async build(): Promise<ProductAddToCartPageState> {
-    // A request still running when the page closes writes nothing afterwards.
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
-    const adapter = this.ref.read(entertainmentAdapterProvider);
-    const context = this.ref.read(featureContainerProvider);
-    const answer = await fetchAvailabilityWithPolling(this.ref.read(pollingSchedulerProvider), {
-      code: this.code,
-      reservationId: context.featureReservation?.id ?? "",
-      fetchAvailability: (code, id) => adapter.fetchAvailability({ code, id }),
-      fetchAvailabilityStatus: (code, requestId) => adapter.fetchAvailabilityStatus({ code, requestId }),
-      statusOf: (a) => a.status,
-      requestIdOf: (a) => a.requestId,
-    });
-    if (answer.status !== RequestStatus.completed) {
-      return ProductAddToCartPageState.empty("", context.featureReservation);
-    }
-    const state = this.convert(answer);
-    return noTimeKinds.has(this.kind)
-      ? state
-      : ProductAddToCartPageState.create({ ...state, includeDateSelector: true });
+  protected readonly adapter = entertainmentAdapterProvider;
+  protected readonly onboardCtaText = "Reserve Entertainment";
+  protected readonly slotsOf = entertainmentSlotsOf;
+
+  /** Shows and their times always show it; passes and cabanas keep what their page says. */
+  protected showsDateSelector(page: ProductAddToCartPageState): boolean {
+    return noTimeKinds.has(this.kind) ? page.includeDateSelector : true;
   }
 
-  private convert(answer: EntertainmentAvailability): ProductAddToCartPageState {
-    const context = this.ref.read(featureContainerProvider);
-    const cruiseStatus = context.featureCruiseStatus;
-    const ctaText = cruiseStatus === CruiseStatus.preCruise ? "Add To Cart" : "Reserve Entertainment";
-    const details = entertainmentSlotsOf(answer);
+  protected guestPage(input: GuestPageInput<EntertainmentAvailability>): ProductAddToCartPageState {
+    const { answer, context, ctaText, slots: details, guests: representatives } = input;
+    const _cruiseStatus = context.featureCruiseStatus;
     const first = details[0];
-    const representatives = (first?.guests ?? []).map(
-      (entry) =>
-        details
-          .flatMap((d) => d.guests)
-          .find(
-            (c) =>
-              c.clientId === entry.clientId &&
-              (c.status === S.available || c.status === S.purchased || c.status === S.conflict),
-          ) ?? entry,
-    );
     if (representatives.length === 0) {
       return ProductAddToCartPageState.create({
         ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
@@ -239,17 +182,9 @@ export class EntertainmentAddToCart extends AsyncNotifier<ProductAddToCartPageSt
     const ids = selectedIds(rows);
     const earliest = GuestAvailabilityListUtils.getEarliestAvailableDate(details, ids);
     const date = earliest ?? (first?.date as string);
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
     const timed = !noTimeKinds.has(t);
     return ProductAddToCartPageState.create({
-      ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
-      cruiseStatus,
-      guests: rows,
-      guestCount: ReservationGuestListExtension.selectableCount(rows),
-      selectedCount,
-      total,
-      productType: t,
+      ...this.guestRowsPage(input, rows, t),
       locationText: getEntertainmentOnShipLocation(this.product.entertainmentProduct),
       dateOptions: answer.itinerary?.days,
       availabilityDetails: details,
@@ -262,216 +197,30 @@ export class EntertainmentAddToCart extends AsyncNotifier<ProductAddToCartPageSt
       availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(details, date, ids, {
         reservationGuests: rows,
       }),
-      summaryItems: [createSummaryItem(this.product, t, selectedCount, total)],
       includeDateSelector: timed,
       includeAvailableTimesSection: timed,
       includeTimeSlotSelector: timed,
-      includeGuestSelectionPanel: true,
-      includeSummarySection: true,
-      includePaymentMethodSection: cruiseStatus === CruiseStatus.cruising,
       isCtaEnabled: earliest !== undefined || !timed,
     });
   }
 
-  private get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
+  protected override needsTime(state: ProductAddToCartPageState): boolean {
+    return !noTimeKinds.has(state.productType);
   }
 
-  private write(changes: PageStateChanges): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    this.state = AsyncValue.data(ProductAddToCartPageState.copyWith(current, changes));
-  }
-
-  /** An event: the status (with its error), then at once `none`. */
-  private emit(status: AtcReservationRequestStatus, error?: unknown): void {
-    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
-  }
-
-  onGuestSelectionToggle(guestId: string, checked: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = state.guests.map((row) =>
-      row.guestId === guestId ? ReservationGuestModel.copyWith(row, { isSelected: checked }) : row,
-    );
-    const ids = selectedIds(guests);
-    const statuses = GuestAvailabilityListUtils.availabilityStatusOnDate(
-      state.availabilityDetails,
-      state.selectedDate,
-      ids,
-    );
-    const time = state.selectedTime;
-    const clear = time !== undefined && statuses.some((s) => !s.isEnabled && ms(s.time) === ms(time));
-    const selectedCount = ReservationGuestListExtension.selectedCount(guests);
-    const total = ReservationGuestListExtension.totalPrice(guests);
-    this.write({
-      guests,
-      total,
-      selectedCount,
-      summaryItems: [createSummaryItem(this.product, state.productType, selectedCount, total)],
-      timeAvailabilities: statuses,
-      availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(
-        state.availabilityDetails,
-        state.selectedDate,
-        ids,
-        { reservationGuests: guests },
-      ),
-      clearSelectedTime: clear,
-    });
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const ids = selectedIds(state.guests);
-    const statuses = GuestAvailabilityListUtils.availabilityStatusOnDate(
-      state.availabilityDetails,
-      date,
-      ids,
-    );
-    const time = state.selectedTime;
-    const keep =
-      time !== undefined &&
-      statuses.some((s) => ms(s.time) === ms(time)) &&
-      !statuses.some((s) => !s.isEnabled && ms(s.time) === ms(time));
-    this.write({
-      selectedDate: date,
-      isDateSelected: true,
-      timeAvailabilities: statuses,
-      availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(
-        state.availabilityDetails,
-        date,
-        ids,
-        { reservationGuests: state.guests },
-      ),
-      clearSelectedTime: !keep,
-    });
-  }
-
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
-  }
-
-  private firstChosenEntry(state: ProductAddToCartPageState): GuestAvailabilityDetails {
-    const onDate = GuestAvailabilityListUtils.filterByDate(state.availabilityDetails, state.selectedDate);
-    const time = state.selectedTime;
-    const entry = (time === undefined ? onDate : GuestAvailabilityListUtils.filterByTime(onDate, time))[0];
-    if (entry === undefined) throw new AppException("Selected availability list is empty");
-    return entry;
-  }
-
-  async onCta(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    const timeOk = noTimeKinds.has(state.productType) || state.selectedTime !== undefined;
-    if (state.selectedDate === "" || state.selectedCount === 0 || !timeOk) {
-      this.emit(AtcReservationRequestStatus.invalidFormParameters);
-      return;
-    }
-    if (ProductAddToCartPageStateValidationExtension.requiresParentOrAdult(state)) {
-      this.emit(AtcReservationRequestStatus.parentRequired);
-      return;
-    }
-    if (state.cruiseStatus === CruiseStatus.preCruise) {
-      await this.guarded((shown) => this.addToCart(state, shown));
-    } else if (state.cruiseStatus === CruiseStatus.onShore || state.cruiseStatus === CruiseStatus.cruising) {
-      this.emit(AtcReservationRequestStatus.confirmBooking);
-    }
-  }
-
-  async onBookingConfirmed(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    if (state.cruiseStatus !== CruiseStatus.onShore && state.cruiseStatus !== CruiseStatus.cruising) return;
-    await this.guarded((shown) => this.reserve(state, shown));
-  }
-
-  /** One booking at a time; whatever ends it, a shown progress is dismissed and the page told. */
-  private async guarded(run: (shown: () => void) => Promise<void>): Promise<void> {
-    this.busy = true;
-    let progressShown = false;
-    try {
-      await run(() => {
-        progressShown = true;
-      });
-    } catch (error) {
-      if (progressShown) this.emit(AtcReservationRequestStatus.completed);
-      this.emit(AtcReservationRequestStatus.error, error);
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private progress(text: string, shown: () => void): void {
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.inProgress, ctaLoadingText: text });
-    shown();
-  }
-
-  /** Anything but a completed answer is no success. */
-  private outcome(status: RequestStatus | undefined): void {
-    this.emit(
-      status === RequestStatus.completed
-        ? AtcReservationRequestStatus.atcSuccess
-        : AtcReservationRequestStatus.error,
-    );
-  }
-
-  private async addToCart(state: ProductAddToCartPageState, shown: () => void): Promise<void> {
-    const guests = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
-    const e = this.firstChosenEntry(state);
-    if (e.endDate === undefined || e.endTime === undefined || e.packageId === undefined) {
-      throw new AppException("malformed availability info");
-    }
-    const request = {
-      commonRequest: {
-        packageId: e.packageId,
-        guests,
-        startDateTime: combineDateAndTime(e.date, e.time),
-        endDateTime: combineDateAndTime(e.endDate, e.endTime),
-      },
-    };
-    this.progress("Adding To Cart", shown);
-    const answer = await this.ref
-      .read(entertainmentAdapterProvider)
-      .addToCart(this.code, request, state.reservationDetails?.id ?? "");
-    this.emit(AtcReservationRequestStatus.completed);
-    this.outcome(answer.status);
-  }
-
-  private async reserve(state: ProductAddToCartPageState, shown: () => void): Promise<void> {
-    const e = this.firstChosenEntry(state);
-    const entertainmentCode = e.productCode;
+  protected guestReservation(
+    state: ProductAddToCartPageState,
+    slot: GuestAvailabilityDetails,
+    clients: ProductClientId[],
+  ): TimeSlotReservation {
+    const entertainmentCode = slot.productCode;
     if (entertainmentCode === undefined || entertainmentCode === "") {
       throw new AppException("Malformed availability data");
     }
-    this.progress("Booking", shown);
-    const ids = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
-    const adapter = this.ref.read(entertainmentAdapterProvider);
-    let status: RequestStatus;
-    try {
-      status = await reserveAndPoll(
-        this.ref.read(pollingSchedulerProvider),
-        (requestId) => adapter.fetchReservationStatus(entertainmentCode, requestId),
-        () =>
-          adapter.reserve(entertainmentCode, {
-            infoRequest: {
-              clientInfo: { date: state.selectedDate, clients: ids.map((id) => ({ clientId: String(id) })) },
-            },
-          }),
-      );
-    } catch (error) {
-      this.emit(AtcReservationRequestStatus.completed);
-      this.emit(
-        String(error).includes("ACTIVITY_CONFLICT_STATUS")
-          ? AtcReservationRequestStatus.scheduleConflict
-          : AtcReservationRequestStatus.error,
-        error,
-      );
-      return;
-    }
-    this.emit(AtcReservationRequestStatus.completed);
-    this.outcome(status);
+    return {
+      code: entertainmentCode,
+      request: { infoRequest: { clientInfo: { date: state.selectedDate, clients } } },
+    };
   }
 }
 

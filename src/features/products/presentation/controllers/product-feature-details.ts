@@ -5,15 +5,6 @@
 import { defineEnumeration } from "../../../../core/data/record-helpers";
 import { AsyncValue } from "../../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
-import {
-  beveragesAmenityAdapterProvider,
-  giftsAmenityAdapterProvider,
-  internetAmenityAdapterProvider,
-  photosAmenityAdapterProvider,
-} from "../../data/amenity/amenity-repositories";
-import { diningAdapterProvider } from "../../data/dining/dining-repository";
-import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
-import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
@@ -23,6 +14,7 @@ import { ProductModel } from "../../domain/product-model";
 import { ProductPrice } from "../../domain/wire/product-price";
 import type { SpaAvailability } from "../../domain/wire/spa-wire";
 import defaultItemImage from "../assets/default-item-image.svg";
+import { productFamilyOf } from "./product-families";
 
 /** Shown when a product has no picture of its own. */
 export const defaultItemImagePath: string = defaultItemImage;
@@ -116,55 +108,22 @@ export class ProductFeatureDetails extends AsyncNotifier<FeatureDetailsPageState
     });
     const { code, reservationId, productFeature } = this.args;
     const read = this.ref.read.bind(this.ref);
-    let product: ProductModel;
-    let image: string | undefined;
+    const family = productFamilyOf(productFeature);
+    if (family === undefined) throw new UnsupportedProductFeatureError(productFeature, "details");
+    const product = await read(family.catalogue).fetchDetails(code, reservationId);
+    const image = family.headerImage(product);
     let itineraryDay: ProductFeatureItineraryDay | undefined;
-    let spa = false;
-    switch (productFeature) {
-      case ProductFeature.entertainment:
-        product = await read(entertainmentAdapterProvider).fetchDetails(code, reservationId);
-        image = product.thumbnailPath;
-        break;
-      case ProductFeature.dining:
-        product = await read(diningAdapterProvider).fetchDetails(code, reservationId);
-        image = product.thumbnailPath;
-        break;
-      case ProductFeature.shorex: {
-        product = await read(shorexAdapterProvider).fetchDetails(code, reservationId);
-        image = product.thumbnailPath;
-        const context = read(featureContainerProvider);
-        itineraryDay = ProductModel.getItineraryForShorex(
-          context.featureCruiseStatus,
-          context.featureItinerary,
-          [product],
-          context.featureShipTime,
-        )?.days[0];
-        break;
-      }
-      case ProductFeature.internetAmenity:
-        product = await read(internetAmenityAdapterProvider).fetchDetails(code, reservationId);
-        image = product.internetAmenityItems[0]?.largeImage;
-        break;
-      case ProductFeature.beverageAmenity:
-        product = await read(beveragesAmenityAdapterProvider).fetchDetails(code, reservationId);
-        image = product.amenityProduct?.largeImage;
-        break;
-      case ProductFeature.giftAmenity:
-        product = await read(giftsAmenityAdapterProvider).fetchDetails(code, reservationId);
-        image = product.amenityProduct?.largeImage;
-        break;
-      case ProductFeature.photoAmenity:
-        product = await read(photosAmenityAdapterProvider).fetchDetails(code, reservationId);
-        image = product.amenityProduct?.largeImage;
-        break;
-      case ProductFeature.spa:
-        product = await read(spaAdapterProvider).fetchDetails(code, reservationId);
-        image = product.spaProduct?.image;
-        spa = true;
-        break;
-      default:
-        throw new UnsupportedProductFeatureError(productFeature, "details");
+    if (productFeature === ProductFeature.shorex) {
+      const context = read(featureContainerProvider);
+      itineraryDay = ProductModel.getItineraryForShorex(
+        context.featureCruiseStatus,
+        context.featureItinerary,
+        [product],
+        context.featureShipTime,
+      )?.days[0];
     }
+    // A spa product's "From" price and bookability load on the side.
+    const spa = productFeature === ProductFeature.spa;
     const state: FeatureDetailsPageState = Object.freeze({
       product,
       itineraryDay,

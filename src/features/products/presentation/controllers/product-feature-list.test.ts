@@ -8,11 +8,9 @@ import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
-import {
-  getDurationListFromProductList,
-  productFeatureListProvider,
-  shorexPromotionDiscountOf,
-} from "./product-feature-list";
+import { productFeatureListProvider } from "./product-feature-list";
+import { getDurationListFromProductList } from "./shorex-list-filter";
+import { shorexPromotionDiscountOf } from "./shorex-promotion-discount";
 
 const excursion = (hours: number) =>
   ({ code: String(hours), shorexProduct: { duration: { hours } } }) as unknown as ProductModel;

@@ -3,205 +3,31 @@
 // out the guest's promotion discount. The filter sheets and the sort chip act on it too.
 
 import { AsyncValue } from "../../../../foundation/providers/async-value";
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  family,
-  provider,
-} from "../../../../foundation/providers/container";
-import {
-  beveragesAmenityAdapterProvider,
-  giftsAmenityAdapterProvider,
-  internetAmenityAdapterProvider,
-  photosAmenityAdapterProvider,
-} from "../../data/amenity/amenity-repositories";
-import { diningAdapterProvider } from "../../data/dining/dining-repository";
-import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
-import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
-import { spaAdapterProvider } from "../../data/spa/spa-repository";
-import { featureContainerProvider } from "../../domain/feature-container";
-import { parseTimeOfDay, timeOfDayBucket } from "../../domain/helpers/date-time-helpers";
+import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
+import { type FeatureContainerState, featureContainerProvider } from "../../domain/feature-container";
 import {
   filterSoldOutExcursions,
   ProductSortType,
   sortItems,
   sortProductListByWeight,
 } from "../../domain/helpers/product-sorting";
-import { ProductFeatureItinerary, type ReservationGuestDetails } from "../../domain/host-views";
+import { ProductFeatureItinerary } from "../../domain/host-views";
 import { ShorexAvailabilityType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import { DiningFilterState, diningFiltered } from "./dining-list-filter";
+import { FeatureListPageState, type ListChanges } from "./feature-list-page-state";
+import { GiftsFilterState, giftsFiltered } from "./gifts-list-filter";
+import { productFamilyOf } from "./product-families";
+import { getDurationListFromProductList, ShorexFilterState, shorexFilter } from "./shorex-list-filter";
+import { shorexPromotionDiscountOf } from "./shorex-promotion-discount";
+import { SpaFilterState, spaFiltered } from "./spa-list-filter";
 
 type Products = readonly ProductModel[];
 
-let nextFilterKey = 0;
-
-export type ShorexFilterState = Readonly<{
-  maxPrice: number;
-  maxDuration: number;
-  startTimes: readonly string[];
-  activityLevels: readonly string[];
-  excursionTypes: readonly string[];
-  durationList: readonly number[];
-  /** A fresh id per new filter state, so a cleared sheet gets fresh controls. */
-  filterKey: string;
-  availabilityType: readonly ShorexAvailabilityType[];
-  accessibilityTypes: readonly string[];
-}>;
-
-export const ShorexFilterState = Object.freeze({
-  create: (durationList: readonly number[] = []): ShorexFilterState => {
-    nextFilterKey += 1;
-    return Object.freeze({
-      maxPrice: 0,
-      maxDuration: 0,
-      startTimes: [],
-      activityLevels: [],
-      excursionTypes: [],
-      durationList,
-      filterKey: `shorex-filter-${String(nextFilterKey)}`,
-      availabilityType: [],
-      accessibilityTypes: [],
-    });
-  },
-  copyWith: (
-    state: ShorexFilterState,
-    changes: Partial<Omit<ShorexFilterState, "filterKey">>,
-  ): ShorexFilterState => Object.freeze({ ...state, ...defined(changes), filterKey: state.filterKey }),
-});
-
-export type DiningFilterState = Readonly<{
-  priceFilter: DiningPriceFilter;
-  filteredProductList: Products;
-  selectedCuisineTypes: readonly string[];
-  cuisineTypeFilteringActive: boolean;
-  priceFilteringActive: boolean;
-}>;
-
-export type GiftsFilterState = Readonly<{
-  maxPrice: number;
-  selectedCategories: readonly string[];
-  activeFilterCount: number;
-  filteredProductList?: Products;
-}>;
-
-export const GiftsFilterState = Object.freeze({
-  initial: (): GiftsFilterState =>
-    Object.freeze({ maxPrice: 0, selectedCategories: [], activeFilterCount: 0 }),
-});
-
-export type SpaFilterState = Readonly<{
-  selectedCategory: string;
-  filteredProductList?: Products;
-  spaFilterActive: boolean;
-}>;
-
-export const SpaFilterState = Object.freeze({
-  initial: (): SpaFilterState => Object.freeze({ selectedCategory: "", spaFilterActive: false }),
-});
-
-export type FeatureListPageState = Readonly<{
-  productList: Products;
-  filteredByDayProductList?: Products;
-  productSortType: ProductSortType;
-  selectedIndex: number;
-  shorexPromotionDiscount?: number;
-  itinerary?: ProductFeatureItinerary;
-  shorexFilterState?: ShorexFilterState;
-  filteredShorexProductList?: Products;
-  shorexFilterActive: boolean;
-  shorexFilterCount: number;
-  diningFilterState?: DiningFilterState;
-  giftsFilterState?: GiftsFilterState;
-  spaFilterState?: SpaFilterState;
-}>;
-
-type ListChanges = Partial<Omit<FeatureListPageState, "shorexPromotionDiscount" | "itinerary">>;
-
-function defined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
-export const FeatureListPageState = Object.freeze({
-  /** An absent change keeps the current value; nothing can be cleared through it. */
-  copyWith: (state: FeatureListPageState, changes: ListChanges): FeatureListPageState =>
-    Object.freeze({ ...state, ...defined(changes) }),
-});
-
 const emptyItinerary = (): ProductFeatureItinerary =>
   ProductFeatureItinerary.create({ shipName: "", cruiseLength: "", days: [], cruiseTitle: "" });
-
-/** The distinct excursion durations in hours, ascending; 0 alone for no products. */
-export function getDurationListFromProductList(products: Products): number[] {
-  if (products.length === 0) return [0];
-  const hours = products.map((p) => {
-    if (p.shorexProduct === undefined) throw new TypeError(`${p.code} is not a shore excursion`);
-    return p.shorexProduct.duration.hours;
-  });
-  return [...new Set(hours)].sort((a, b) => a - b);
-}
-
-/** The branded shore-excursion promotion of the signed-in guest: the plus amount wins. */
-export function shorexPromotionDiscountOf(
-  guests: readonly ReservationGuestDetails[] | undefined,
-): number | undefined {
-  if (guests === undefined || guests.length === 0) return 0;
-  const plus: number[] = [];
-  const plain: number[] = [];
-  let amount: number | undefined;
-  for (const guest of guests) {
-    if (guest.discounts.length === 0) continue;
-    const plusDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE_PLUS");
-    const plainDiscount = guest.discounts.find((d) => d.type === "SHOREX_BONUS_VOYAGE");
-    if (plusDiscount !== undefined) {
-      plus.push(plusDiscount.amount ?? 0);
-      amount = plus[0];
-    } else if (plainDiscount !== undefined) {
-      plain.push(plainDiscount.amount ?? 0);
-      amount = plain[0];
-    }
-  }
-  return amount;
-}
-
-const activityLabels: Record<string, string> = {
-  level_1: "Easy",
-  level_2: "Moderate",
-  level_3: "Challenging",
-};
-
-/** Whether a shore excursion passes every active choice; `used` tells whether any was active. */
-function shorexFilter(filter: ShorexFilterState): { used: boolean; passes: (p: ProductModel) => boolean } {
-  const checks: ((p: NonNullable<ProductModel["shorexProduct"]>) => boolean)[] = [];
-  if (filter.maxDuration !== 0) checks.push((s) => s.duration.hours <= filter.maxDuration);
-  if (filter.availabilityType.length > 0)
-    checks.push((s) => filter.availabilityType.includes(s.availabilityType));
-  if (filter.accessibilityTypes.length > 0)
-    checks.push((s) => s.features.some((f) => filter.accessibilityTypes.includes(f.title)));
-  if (filter.excursionTypes.length > 0)
-    checks.push((s) => (s.excursionTypes ?? []).some((t) => filter.excursionTypes.includes(t.title)));
-  if (filter.activityLevels.length > 0)
-    checks.push((s) => {
-      const label =
-        s.activityLevelCode === undefined ? undefined : (activityLabels[s.activityLevelCode] ?? "");
-      return label !== undefined && label !== "" && filter.activityLevels.includes(label);
-    });
-  if (filter.startTimes.length > 0)
-    checks.push((s) => {
-      const time = s.time === undefined ? undefined : parseTimeOfDay(s.time);
-      return time !== undefined && filter.startTimes.includes(timeOfDayBucket(time));
-    });
-  if (filter.maxPrice !== 0)
-    checks.push((s) => {
-      const price = s.adultInfo.priceDetails?.price;
-      return price !== undefined && price <= filter.maxPrice;
-    });
-  return {
-    used: checks.length > 0,
-    passes: (p) => p.shorexProduct !== undefined && checks.every((check) => check(p.shorexProduct as never)),
-  };
-}
 
 /** A whole number, or 0 for the empty text; anything else is refused. */
 function wholeNumber(text: string): number {
@@ -217,6 +43,36 @@ const toggled = <T>(list: readonly T[], value: T): { list: T[]; added: boolean }
 
 /** The day text of an itinerary date, up to its first blank. */
 const dayOf = (date: string) => date.split(" ")[0] ?? date;
+
+/** The shore-excursion list of no excursions: no day strip, no filter. */
+const emptyShorexList = (): FeatureListPageState =>
+  Object.freeze({
+    productList: [],
+    productSortType: ProductSortType.none,
+    selectedIndex: 0,
+    shorexFilterActive: false,
+    shorexFilterCount: 0,
+  });
+
+/** The internet plans listed: all but "Other", each product's items by rising price. */
+function internetPlansOf(products: Products): ProductModel[] {
+  // The answer's objects may be shared with a cached reply, so the items are sorted in a copy.
+  return products
+    .filter((p) => p.title !== "Other")
+    .map((p) =>
+      Object.freeze({
+        ...p,
+        internetAmenityItems: [...p.internetAmenityItems].sort((a, b) => a.finalPrice - b.finalPrice),
+      }),
+    );
+}
+
+interface ShorexDay {
+  itinerary: ProductFeatureItinerary;
+  dayList: Products;
+  durations: number[];
+  discount: number | undefined;
+}
 
 export interface ProductFeatureListArgs {
   selectedItinerary?: string;
@@ -242,103 +98,67 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
   }
 
   async build(): Promise<FeatureListPageState> {
-    const { productFeature, selectedItinerary } = this.args;
+    const { productFeature } = this.args;
     const reservationId = this.args.reservationId ?? "";
     const context = this.ref.read(featureContainerProvider);
-    const guests = ProductModel.getReservationDetails(context)?.guests;
-    const read = this.ref.read.bind(this.ref);
-    let products: Products;
-    let dayList: Products = [];
-    let itinerary = emptyItinerary();
-    let discount: number | undefined;
-    let durations: number[] = [];
+    const family = productFamilyOf(productFeature);
+    if (family === undefined) throw new UnsupportedListFeatureError(productFeature);
+    const products = await this.ref.read(family.catalogue).fetchAll(reservationId);
     switch (productFeature) {
-      case ProductFeature.entertainment:
-        products = await read(entertainmentAdapterProvider).fetchAll(reservationId);
-        break;
-      case ProductFeature.shorex: {
-        products = await read(shorexAdapterProvider).fetchAll(reservationId);
-        if (products.length === 0)
-          return Object.freeze({
-            productList: [],
-            productSortType: ProductSortType.none,
-            selectedIndex: 0,
-            shorexFilterActive: false,
-            shorexFilterCount: 0,
-          });
-        itinerary =
-          ProductModel.getItineraryForShorex(
-            context.featureCruiseStatus,
-            context.featureItinerary,
-            products,
-            context.featureShipTime,
-          ) ?? emptyItinerary();
-        // An itinerary without days selects no day: the undated excursions are listed.
-        const firstDay = itinerary.days[0];
-        const day = selectedItinerary ?? (firstDay === undefined ? undefined : dayOf(firstDay.port.date));
-        dayList = products.filter((p) => p.shorexProduct?.date === day);
-        durations = getDurationListFromProductList(dayList);
-        discount = shorexPromotionDiscountOf(guests);
-        break;
-      }
-      case ProductFeature.internetAmenity: {
-        const fetched = await read(internetAmenityAdapterProvider).fetchAll(reservationId);
-        // The answer's objects may be shared with a cached reply, so the items are sorted in a copy.
-        products = fetched
-          .filter((p) => p.title !== "Other")
-          .map((p) =>
-            Object.freeze({
-              ...p,
-              internetAmenityItems: [...p.internetAmenityItems].sort((a, b) => a.finalPrice - b.finalPrice),
-            }),
-          );
-        break;
-      }
-      case ProductFeature.dining:
-        products = await read(diningAdapterProvider).fetchAll(reservationId);
-        break;
-      case ProductFeature.beverageAmenity:
-        products = await read(beveragesAmenityAdapterProvider).fetchAll(reservationId);
-        break;
-      case ProductFeature.giftAmenity:
-        products = await read(giftsAmenityAdapterProvider).fetchAll(reservationId);
-        break;
-      case ProductFeature.photoAmenity:
-        products = await read(photosAmenityAdapterProvider).fetchAll(reservationId);
-        break;
-      case ProductFeature.spa:
-        products = await read(spaAdapterProvider).fetchAll(reservationId);
-        break;
+      case ProductFeature.shorex:
+        return products.length === 0
+          ? emptyShorexList()
+          : this.listState(products, this.shorexDay(context, products));
+      case ProductFeature.internetAmenity:
+        return this.listState(internetPlansOf(products));
       default:
-        throw new UnsupportedListFeatureError(productFeature);
+        return this.listState(products);
     }
+  }
+
+  /** The excursion days of the itinerary, the chosen day's excursions, their durations and the discount. */
+  private shorexDay(context: FeatureContainerState, products: Products): ShorexDay {
+    const itinerary =
+      ProductModel.getItineraryForShorex(
+        context.featureCruiseStatus,
+        context.featureItinerary,
+        products,
+        context.featureShipTime,
+      ) ?? emptyItinerary();
+    // An itinerary without days selects no day: the undated excursions are listed.
+    const firstDay = itinerary.days[0];
+    const day =
+      this.args.selectedItinerary ?? (firstDay === undefined ? undefined : dayOf(firstDay.port.date));
+    const dayList = products.filter((p) => p.shorexProduct?.date === day);
+    return {
+      itinerary,
+      dayList,
+      durations: getDurationListFromProductList(dayList),
+      discount: shorexPromotionDiscountOf(ProductModel.getReservationDetails(context)?.guests),
+    };
+  }
+
+  private listState(products: Products, shorex?: ShorexDay): FeatureListPageState {
+    const { productFeature, selectedItinerary } = this.args;
+    const itinerary = shorex?.itinerary ?? emptyItinerary();
     return Object.freeze({
       productList: sortProductListByWeight(products, productFeature),
-      filteredByDayProductList: sortProductListByWeight(dayList, productFeature),
+      filteredByDayProductList: sortProductListByWeight(shorex?.dayList ?? [], productFeature),
       productSortType: ProductSortType.none,
       selectedIndex: this._getSelectedIndex(selectedItinerary, itinerary),
-      shorexPromotionDiscount: discount,
+      shorexPromotionDiscount: shorex?.discount,
       itinerary,
       shorexFilterState:
-        productFeature === ProductFeature.shorex ? ShorexFilterState.create(durations) : undefined,
+        productFeature === ProductFeature.shorex
+          ? ShorexFilterState.create(shorex?.durations ?? [])
+          : undefined,
       shorexFilterActive: false,
       shorexFilterCount: 0,
       diningFilterState:
-        productFeature === ProductFeature.dining
-          ? Object.freeze({
-              priceFilter: DiningPriceFilter.none,
-              filteredProductList: products,
-              selectedCuisineTypes: [],
-              cuisineTypeFilteringActive: false,
-              priceFilteringActive: false,
-            })
-          : undefined,
+        productFeature === ProductFeature.dining ? DiningFilterState.initial(products) : undefined,
       giftsFilterState:
         productFeature === ProductFeature.giftAmenity ? GiftsFilterState.initial() : undefined,
-      spaFilterState:
-        productFeature === ProductFeature.spa
-          ? Object.freeze({ selectedCategory: "", filteredProductList: products, spaFilterActive: false })
-          : undefined,
+      spaFilterState: productFeature === ProductFeature.spa ? SpaFilterState.listing(products) : undefined,
     });
   }
 
@@ -476,23 +296,10 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
     const filter = this.data.diningFilterState;
     if (filter === undefined) throw new Error("This list has no dining filter");
     const next = { ...filter, ...changes };
-    const filtered = this.data.productList.filter((p) => {
-      const dining = p.diningProduct;
-      if (
-        next.selectedCuisineTypes.length > 0 &&
-        !next.selectedCuisineTypes.includes(dining?.cuisine ?? "\u0000")
-      )
-        return false;
-      if (next.priceFilter === DiningPriceFilter.none) return true;
-      if (dining === undefined) throw new TypeError(`${p.code} is not a dining venue`);
-      return next.priceFilter === DiningPriceFilter.specialty
-        ? dining.isSpecialtyDining
-        : !dining.isSpecialtyDining;
-    });
     this.set({
       diningFilterState: Object.freeze({
         ...next,
-        filteredProductList: sortProductListByWeight(filtered, ProductFeature.dining),
+        filteredProductList: diningFiltered(this.data.productList, next),
       }),
     });
   }
@@ -536,15 +343,7 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
   applyGiftsFilters(): void {
     const state = this.data;
     const gifts = state.giftsFilterState ?? GiftsFilterState.initial();
-    const filtered = state.productList.filter((p) => {
-      const amenity = p.amenityProduct;
-      if (gifts.selectedCategories.length > 0) {
-        const category = amenity?.category ?? "";
-        if (category === "" || !gifts.selectedCategories.some((c) => category.includes(c))) return false;
-      }
-      if (gifts.maxPrice !== 0) return amenity !== undefined && amenity.price <= gifts.maxPrice;
-      return true;
-    });
+    const filtered = giftsFiltered(state.productList, gifts);
     this.set({ giftsFilterState: Object.freeze({ ...gifts, filteredProductList: filtered }) });
   }
 
@@ -559,11 +358,10 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
     const state = this.data;
     const spa = state.spaFilterState;
     if (spa === undefined) return;
-    const filtered = state.productList.filter((p) => p.spaProduct?.categoryTitle === spa.selectedCategory);
     this.set({
       spaFilterState: Object.freeze({
         ...spa,
-        filteredProductList: sortProductListByWeight(filtered, ProductFeature.spa),
+        filteredProductList: spaFiltered(state.productList, spa.selectedCategory),
         spaFilterActive: true,
       }),
     });
@@ -638,30 +436,4 @@ export const productFeatureListProvider = family(
       args.reservationId ?? null,
     ],
   },
-);
-
-/** The day strip's scroll element, held while the app runs; the notifier logic needs no DOM. */
-export class ScrollController {
-  #element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined;
-
-  attach(element: { scrollTo(options: { left: number; behavior?: string }): void } | undefined): void {
-    this.#element = element;
-  }
-
-  scrollTo(left: number): void {
-    this.#element?.scrollTo({ left, behavior: "smooth" });
-  }
-
-  dispose(): void {
-    this.#element = undefined;
-  }
-}
-
-export const scrollControllerProvider = provider(
-  (ref) => {
-    const controller = new ScrollController();
-    ref.onDispose(() => controller.dispose());
-    return controller;
-  },
-  { name: "scrollControllerProvider" },
 );

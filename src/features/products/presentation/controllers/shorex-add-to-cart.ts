@@ -2,43 +2,29 @@
 // state, follows the guest's choices, and books — into the cart before the cruise, or by an
 // immediate, polled reservation on board and on shore days.
 
-import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
+import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
-import {
-  AtcReservationRequestStatus,
-  createSummaryItem,
-  type PageStateChanges,
-  ProductAddToCartPageState,
-  ProductAddToCartPageStateValidationExtension,
-} from "../../domain/add-to-cart-page-state";
+import { type PageStateChanges, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
-import {
-  fetchAvailabilityWithPolling,
-  pollingSchedulerProvider,
-  reserveAndPoll,
-} from "../../domain/helpers/booking-request-polling";
-import { combineDateAndTime, parseDateTime } from "../../domain/helpers/date-time-helpers";
+import { parseDateTime } from "../../domain/helpers/date-time-helpers";
 import {
   type GuestAvailabilityDetails,
   GuestAvailabilityListUtils,
 } from "../../domain/helpers/guest-availability";
 import { FeatureItineraryExtension } from "../../domain/helpers/product-text-helpers";
 import type { ReservationGuestDetails } from "../../domain/host-views";
-import { AvailabilityStatus, RequestStatus, ShorexCategory } from "../../domain/product-enums";
+import { AvailabilityStatus, ShorexCategory } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
-import {
-  AgeCategoryExtension,
-  ReservationGuestListExtension,
-  ReservationGuestModel,
-  ReservationGuestModelFilters,
-} from "../../domain/reservation-guest-model";
+import { AgeCategoryExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { AvailabilityGuestInfo } from "../../domain/wire/availability-guest-info";
+import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ShorexAvailability } from "../../domain/wire/shorex-availability";
+import { selectedIds } from "./guest-slot-choices";
+import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import type { TimeSlotReservation } from "./time-slot-add-to-cart";
 
 export interface ShorexAddToCartArgs {
   code: string;
@@ -140,61 +126,20 @@ function guestRow(
   });
 }
 
-const selectedIds = (rows: readonly ReservationGuestModel[]) =>
-  rows.filter((row) => row.isSelected && row.isToggleEnabled).map((row) => row.guestId);
+export class ShorexAddToCart extends PerGuestAddToCart<ShorexAvailability> {
+  protected readonly adapter = shorexAdapterProvider;
+  protected readonly onboardCtaText = "Book Excursion";
+  protected readonly slotsOf = shorexSlotsOf;
 
-const ms = (time: KeloDateTime) => time.fieldMillis;
-
-export class ShorexAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A booking request is under way; another call to action waits for it. */
-  private busy = false;
-
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
+  /** Only an excursion offered on two days or more lets the guest pick the day. */
+  protected showsDateSelector(page: ProductAddToCartPageState): boolean {
+    return (page.dateOptions?.length ?? 0) >= 2;
   }
 
-  async build(): Promise<ProductAddToCartPageState> {
-    const adapter = this.ref.read(shorexAdapterProvider);
-    const context = this.ref.read(featureContainerProvider);
-    const answer = await fetchAvailabilityWithPolling(this.ref.read(pollingSchedulerProvider), {
-      code: this.code,
-      reservationId: context.featureReservation?.id ?? "",
-      fetchAvailability: (code, id) => adapter.fetchAvailability({ code, id }),
-      fetchAvailabilityStatus: (code, requestId) => adapter.fetchAvailabilityStatus({ code, requestId }),
-      statusOf: (a) => a.status,
-      requestIdOf: (a) => a.requestId,
-    });
-    if (answer.status !== RequestStatus.completed) {
-      return ProductAddToCartPageState.empty("", context.featureReservation);
-    }
-    const state = this.convert(answer);
-    return ProductAddToCartPageState.create({
-      ...state,
-      includeDateSelector: (state.dateOptions?.length ?? 0) >= 2,
-    });
-  }
-
-  private convert(answer: ShorexAvailability): ProductAddToCartPageState {
-    const context = this.ref.read(featureContainerProvider);
+  protected guestPage(input: GuestPageInput<ShorexAvailability>): ProductAddToCartPageState {
+    const { answer, context, ctaText, slots, guests: representatives } = input;
     const cruiseStatus = context.featureCruiseStatus;
-    const ctaText = cruiseStatus === CruiseStatus.preCruise ? "Add To Cart" : "Book Excursion";
-    const slots = shorexSlotsOf(answer);
     const first = slots[0];
-    const representatives = (first?.guests ?? []).map(
-      (entry) =>
-        slots
-          .flatMap((slot) => slot.guests)
-          .find(
-            (candidate) =>
-              candidate.clientId === entry.clientId &&
-              (candidate.status === AvailabilityStatus.available ||
-                candidate.status === AvailabilityStatus.purchased ||
-                candidate.status === AvailabilityStatus.conflict),
-          ) ?? entry,
-    );
     if (representatives.length === 0) return ProductAddToCartPageState.empty(ctaText);
 
     const kind = shorexKindOf(this.product);
@@ -227,16 +172,8 @@ export class ShorexAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
           : cruiseStatus === CruiseStatus.onShore || cruiseStatus === CruiseStatus.cruising
             ? (context.featureReservation?.promotions ?? [])
             : [];
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
     return ProductAddToCartPageState.create({
-      ...ProductAddToCartPageState.empty(ctaText, context.featureReservation),
-      cruiseStatus,
-      guests: rows,
-      guestCount: ReservationGuestListExtension.selectableCount(rows),
-      selectedCount,
-      total,
-      productType: kind,
+      ...this.guestRowsPage(input, rows, kind),
       locationText: shorex?.port.title ?? "",
       dateOptions: answer.itinerary?.days,
       availabilityDetails: slots,
@@ -259,229 +196,33 @@ export class ShorexAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
         context.featureItinerary === undefined
           ? undefined
           : FeatureItineraryExtension.getDayStringForDate(context.featureItinerary, date),
-      summaryItems: [createSummaryItem(this.product, kind, selectedCount, total)],
       includeAvailableTimesSection: true,
-      includeGuestSelectionPanel: true,
       includeTimeSlotSelector: true,
-      includeSummarySection: true,
       isCtaEnabled: true,
-      includePaymentMethodSection: cruiseStatus === CruiseStatus.cruising,
       includeVillaCabanaInfoBanner: singleUnitKinds.has(kind),
     });
   }
 
-  private get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
-  private write(changes: PageStateChanges): void {
-    const current = this.current;
-    if (current === undefined) return;
-    this.state = AsyncValue.data(ProductAddToCartPageState.copyWith(current, changes));
-  }
-
-  /** An event: the status (with its error), then at once `none`. */
-  private emit(status: AtcReservationRequestStatus, error?: unknown): void {
-    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = state.guests.map((row) =>
-      row.guestId === guestId ? ReservationGuestModel.copyWith(row, { isSelected: selected }) : row,
-    );
-    const ids = selectedIds(guests);
-    const timeAvailabilities = GuestAvailabilityListUtils.availabilityStatusOnDate(
-      state.availabilityDetails,
-      state.selectedDate,
-      ids,
-    );
-    const time = state.selectedTime;
-    const clear =
-      time !== undefined && timeAvailabilities.some((s) => !s.isEnabled && ms(s.time) === ms(time));
-    const selectedCount = ReservationGuestListExtension.selectedCount(guests);
-    const total = ReservationGuestListExtension.totalPrice(guests);
-    this.write({
-      guests,
-      timeAvailabilities,
-      availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(
-        state.availabilityDetails,
-        state.selectedDate,
-        ids,
-        { reservationGuests: guests },
-      ),
-      clearSelectedTime: clear,
-      selectedCount,
-      total,
-      summaryItems: [createSummaryItem(this.product, state.productType, selectedCount, total)],
-    });
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const ids = selectedIds(state.guests);
-    const statuses = GuestAvailabilityListUtils.availabilityStatusOnDate(
-      state.availabilityDetails,
-      date,
-      ids,
-    );
-    const time = state.selectedTime;
-    const keep =
-      time !== undefined &&
-      statuses.some((s) => ms(s.time) === ms(time)) &&
-      !statuses.some((s) => !s.isEnabled && ms(s.time) === ms(time));
+  protected override dateExtras(state: ProductAddToCartPageState, date: string): PageStateChanges {
     const itinerary = this.ref.read(featureContainerProvider).featureItinerary;
-    this.write({
-      selectedDate: date,
-      isDateSelected: true,
-      timeAvailabilities: statuses,
+    return {
       availabilityDetailsFilteredByDate: GuestAvailabilityListUtils.filterByDate(
         state.availabilityDetails,
         date,
       ),
-      availabilityWarningMessage: GuestAvailabilityListUtils.getAvailabilityWarningText(
-        state.availabilityDetails,
-        date,
-        ids,
-        {
-          reservationGuests: state.guests,
-        },
-      ),
-      clearSelectedTime: !keep,
       productCardDateDescription:
         itinerary === undefined ? undefined : FeatureItineraryExtension.getDayStringForDate(itinerary, date),
-    });
+    };
   }
 
-  onTimeSlotSelect(time: KeloDateTime): void {
-    this.write({ selectedTime: time });
-  }
-
-  private selectedSlot(state: ProductAddToCartPageState): GuestAvailabilityDetails {
-    const onDate = GuestAvailabilityListUtils.filterByDate(state.availabilityDetails, state.selectedDate);
-    const time = state.selectedTime;
-    const slots = time === undefined ? onDate : GuestAvailabilityListUtils.filterByTime(onDate, time);
-    const slot = slots[0];
-    if (slot === undefined) throw new AppException("Selected availability list is empty");
-    return slot;
-  }
-
-  async onCta(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    if (state.selectedDate === "" || state.selectedCount <= 0 || state.selectedTime === undefined) {
-      this.emit(AtcReservationRequestStatus.invalidFormParameters);
-      return;
-    }
-    if (ProductAddToCartPageStateValidationExtension.requiresParentOrAdult(state)) {
-      this.emit(AtcReservationRequestStatus.parentRequired);
-      return;
-    }
-    if (state.cruiseStatus === CruiseStatus.preCruise) {
-      await this.guarded((shown) => this.addToCart(state, shown));
-    } else if (state.cruiseStatus === CruiseStatus.onShore || state.cruiseStatus === CruiseStatus.cruising) {
-      this.emit(AtcReservationRequestStatus.confirmBooking);
-    }
-  }
-
-  async onBookingConfirmed(): Promise<void> {
-    const state = this.current;
-    if (state === undefined || this.busy) return;
-    if (state.cruiseStatus !== CruiseStatus.onShore && state.cruiseStatus !== CruiseStatus.cruising) return;
-    await this.guarded((shown) => this.book(state, shown));
-  }
-
-  /** Runs one booking at a time; whatever ends it, a shown progress is dismissed and the page told. */
-  private async guarded(run: (progress: () => void) => Promise<void>): Promise<void> {
-    this.busy = true;
-    let progressShown = false;
-    try {
-      await run(() => {
-        progressShown = true;
-      });
-    } catch (error) {
-      if (progressShown) this.emit(AtcReservationRequestStatus.completed);
-      this.emit(AtcReservationRequestStatus.error, error);
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private progress(text: string, shown: () => void): void {
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.inProgress, ctaLoadingText: text });
-    shown();
-  }
-
-  private async addToCart(state: ProductAddToCartPageState, shown: () => void): Promise<void> {
-    {
-      const guests = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests);
-      const slot = this.selectedSlot(state);
-      if (slot.endDate === undefined || slot.endTime === undefined || slot.packageId === undefined) {
-        throw new AppException("malformed availability info");
-      }
-      this.progress("Adding To Cart", shown);
-      const answer = await this.ref.read(shorexAdapterProvider).addToCart(
-        this.code,
-        {
-          commonRequest: {
-            packageId: slot.packageId,
-            guests,
-            startDateTime: combineDateAndTime(slot.date, slot.time),
-            endDateTime: combineDateAndTime(slot.endDate, slot.endTime),
-          },
-        },
-        state.reservationDetails?.id ?? "",
-      );
-      const status = answer.status ?? RequestStatus.failed;
-      this.emit(AtcReservationRequestStatus.completed);
-      // Anything but a completed cart answer is no success.
-      this.emit(
-        status === RequestStatus.completed
-          ? AtcReservationRequestStatus.atcSuccess
-          : AtcReservationRequestStatus.error,
-      );
-    }
-  }
-
-  private async book(state: ProductAddToCartPageState, shown: () => void): Promise<void> {
-    {
-      const slot = this.selectedSlot(state);
-      const productCode = slot.productCode;
-      if (productCode === undefined) throw new AppException("Malformed availability data");
-      const clients = ReservationGuestModelFilters.getGuestIdsForSelectedAndIncludedInTotal(state.guests).map(
-        (id) => ({
-          clientId: String(id),
-        }),
-      );
-      this.progress("Booking", shown);
-      const adapter = this.ref.read(shorexAdapterProvider);
-      let status: RequestStatus;
-      try {
-        status = await reserveAndPoll(
-          this.ref.read(pollingSchedulerProvider),
-          (requestId) => adapter.fetchReservationStatus(productCode, requestId),
-          () => adapter.reserve(productCode, { clientRequest: { clients } }),
-        );
-      } catch (error) {
-        this.emit(AtcReservationRequestStatus.completed);
-        this.emit(
-          String(error).includes("ACTIVITY_CONFLICT_STATUS")
-            ? AtcReservationRequestStatus.scheduleConflict
-            : AtcReservationRequestStatus.error,
-          error,
-        );
-        return;
-      }
-      this.emit(AtcReservationRequestStatus.completed);
-      this.emit(
-        status === RequestStatus.completed
-          ? AtcReservationRequestStatus.atcSuccess
-          : AtcReservationRequestStatus.error,
-      );
-    }
+  protected guestReservation(
+    _state: ProductAddToCartPageState,
+    slot: GuestAvailabilityDetails,
+    clients: ProductClientId[],
+  ): TimeSlotReservation {
+    const productCode = slot.productCode;
+    if (productCode === undefined) throw new AppException("Malformed availability data");
+    return { code: productCode, request: { clientRequest: { clients } } };
   }
 }
 

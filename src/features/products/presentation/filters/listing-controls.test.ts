@@ -4,7 +4,8 @@ import { ProductFeatureItinerary } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
-import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
+import type { FeatureListPageState } from "../controllers/feature-list-page-state";
+import type { ProductFeatureList } from "../controllers/product-feature-list";
 import {
   clearAll,
   controlRow,

@@ -6,7 +6,8 @@ import { datePatterns } from "../../../../foundation/datetime/date-patterns";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
-import type { FeatureListPageState, ProductFeatureList } from "../controllers/product-feature-list";
+import type { FeatureListPageState } from "../controllers/feature-list-page-state";
+import type { ProductFeatureList } from "../controllers/product-feature-list";
 
 export type ListingChip = "filter" | "sort" | "spaCategory" | "price" | "cuisine";
 

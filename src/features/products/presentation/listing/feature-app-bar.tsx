@@ -9,11 +9,9 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { ProductFeature } from "../../domain/product-feature";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
-import {
-  type FeatureListPageState,
-  type ProductFeatureList,
-  scrollControllerProvider,
-} from "../controllers/product-feature-list";
+import type { FeatureListPageState } from "../controllers/feature-list-page-state";
+import { scrollControllerProvider } from "../controllers/list-scroll-controller";
+import type { ProductFeatureList } from "../controllers/product-feature-list";
 import { FilterSheetBuilder } from "../filters/filter-sheet-builder";
 import {
   BottomAppBarShimmerBuilder,

@@ -4,7 +4,7 @@ import { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
-import type { FeatureListPageState } from "../controllers/product-feature-list";
+import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import { chipsShown, listingBody } from "./listing-body";
 
 const product = (code: string) => ({ code, internetAmenityItems: [] }) as unknown as ProductModel;

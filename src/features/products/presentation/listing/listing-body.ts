@@ -3,7 +3,7 @@
 
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
 import { ProductFeature } from "../../domain/product-feature";
-import type { FeatureListPageState } from "../controllers/product-feature-list";
+import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import type { GridLists } from "./product-card-texts";
 
 export type ListingBody =

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ProductSortType } from "../../../domain/helpers/product-sorting";
 import type { ProductModel } from "../../../domain/product-model";
 import { PortType } from "../../../domain/spa/port-type";
-import { ShorexFilterState } from "../../controllers/product-feature-list";
+import { ShorexFilterState } from "../../controllers/shorex-list-filter";
 import {
   accessibilityValue,
   cuisineTypes,

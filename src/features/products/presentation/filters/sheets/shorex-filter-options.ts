@@ -1,7 +1,7 @@
 // The choices the listing's filter sheets offer, worked out from the listing state.
 
 import type { ProductModel } from "../../../domain/product-model";
-import type { ShorexFilterState } from "../../controllers/product-feature-list";
+import type { ShorexFilterState } from "../../controllers/shorex-list-filter";
 
 export const startTimeOptions = ["Morning", "Afternoon", "Evening"] as const;
 export const activityLevelOptions = ["Easy", "Moderate", "Challenging"] as const;
