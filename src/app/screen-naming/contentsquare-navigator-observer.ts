@@ -2,7 +2,7 @@ import type { OverlayEvent } from "../../design-system/overlays/overlay-stack";
 import { logger } from "../../foundation/logger/kelo-logger";
 import type { NewRelicInteractionObserver } from "../../foundation/logger/new-relic-interaction-observer";
 import { locationForContentSquare, type RouterTracking } from "../../foundation/navigation/router-tracking";
-import type { SessionReplayConsentClient } from "../session/session-link";
+import type { SessionReplayConsentClient } from "../session/session-view";
 import { ContentsquareScreenNamingStrategy } from "./contentsquare-screen-naming-strategy";
 
 /** Overlays that are whole pages (breadcrumbs record them like routed pages). */

@@ -7,7 +7,7 @@ import {
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { RouterTracking } from "../../foundation/navigation/router-tracking";
 import { FakeMonitoringAgent } from "../../platform/monitoring/fake-monitoring-agent";
-import type { SessionReplayConsentClient } from "../session/session-link";
+import type { SessionReplayConsentClient } from "../session/session-view";
 import { ContentsquareNavigatorObserver } from "./contentsquare-navigator-observer";
 import { subscribeScreenViews } from "./screen-view-handler";
 

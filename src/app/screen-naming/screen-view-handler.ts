@@ -1,6 +1,6 @@
 import { logger } from "../../foundation/logger/kelo-logger";
 import type { RouterTracking } from "../../foundation/navigation/router-tracking";
-import type { SessionReplayConsentClient } from "../session/session-link";
+import type { SessionReplayConsentClient } from "../session/session-view";
 import { ContentsquareScreenNamingStrategy } from "./contentsquare-screen-naming-strategy";
 
 function withoutQuery(location: string): string {

@@ -3,7 +3,7 @@ import { authControllerProvider } from "../../core/auth/auth-controller";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
 import type { Ref } from "../../foundation/providers/container";
 import { authStateOf, coreStateOf } from "../router/redirect";
-import type { SessionLink, SessionReplayConsentClient } from "./session-link";
+import type { SessionReplayConsentClient, SessionViewUpdates } from "./session-view";
 
 /** The session-replay client as the shell uses it, over the app's `ContentSquareImpl`. */
 export function consentClientOf(ref: Pick<Ref, "read">): SessionReplayConsentClient {
@@ -23,7 +23,7 @@ export function consentClientOf(ref: Pick<Ref, "read">): SessionReplayConsentCli
  * Mirrors the gateway facade's state and, once it has settled, the sign-in state into the
  * shell's link. The sign-in state is not consulted while the facade still loads.
  */
-export function connectSession(ref: Ref, link: SessionLink): void {
+export function connectSession(ref: Ref, link: SessionViewUpdates): void {
   const container = ref.container;
   let authListening = false;
   const listenToAuth = () => {

@@ -1,27 +1,6 @@
 import { Notifier, notifierProvider } from "../../foundation/providers/container";
-import type { AuthState, CoreState } from "../router/redirect";
 import { afterFirstPaint } from "../startup/after-first-paint";
-
-/** What the app shell needs of the session-replay client: the stored choice and the answers. */
-export interface SessionReplayConsentClient {
-  /** The stored choice; none when the guest was never asked. No choice counts as opted out. */
-  readonly optInState: boolean | undefined;
-  /** Opts in and stores true (false when that fails). Never throws. */
-  optIn(): Promise<void>;
-  /** Opts out and stores false. Never throws. */
-  optOut(): Promise<void>;
-  /** Opts out for this run because the server's switch is off; the guest's stored answer stays. */
-  optOutForSwitchOff(): Promise<void>;
-  /** Records a screen view; nothing is recorded unless the guest opted in. */
-  trackScreenview(name: string): Promise<void>;
-}
-
-/** The session as the shell sees it: the gateway facade, the sign-in state, session replay. */
-export interface SessionView {
-  readonly core: CoreState;
-  readonly auth: AuthState;
-  readonly client: SessionReplayConsentClient | undefined;
-}
+import type { SessionView, SessionViewUpdates } from "./session-view";
 
 const initial: SessionView = Object.freeze({ core: "loading", auth: "loading", client: undefined });
 
@@ -29,7 +8,7 @@ const initial: SessionView = Object.freeze({ core: "loading", auth: "loading", c
  * The shell's link to the session services. The services are loaded apart from the shell (so
  * the splash draws at once); `connect` loads them and keeps this view current.
  */
-export class SessionLink extends Notifier<SessionView> {
+export class SessionLink extends Notifier<SessionView> implements SessionViewUpdates {
   private connecting: Promise<void> | undefined;
 
   build(): SessionView {

@@ -6,7 +6,8 @@ import { createPreferencesStore } from "../../foundation/storage/preferences-sto
 import { SharedPreferencesWrapper } from "../../foundation/storage/shared-preferences-wrapper";
 import { FakePreferencesBackend } from "../../platform/preferences/fake-preferences";
 import type { PreferenceValue } from "../../platform/preferences/preferences";
-import { SessionLink, type SessionView } from "../session/session-link";
+import { SessionLink } from "../session/session-link";
+import type { SessionView } from "../session/session-view";
 
 /** A ready preferences wrapper over memory, with what is stored at the start. */
 export async function preferencesWith(initial: Record<string, PreferenceValue> = {}) {
