@@ -15,6 +15,7 @@
 // import here is what the build sees.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
 import { parseSync } from "rolldown/utils";
 import {
   exceptions,
@@ -58,7 +59,7 @@ function lineAndColumn(text, offset) {
 }
 
 // Every import of a file: [specifier, offset].
-function importsOf(path, text) {
+export function importsOf(path, text) {
   const { module, errors } = parseSync(path, text);
   if (errors.length > 0) throw new Error(`${posix(relative(root, path))}: ${errors[0].message}`);
   const found = [];
@@ -91,7 +92,8 @@ const isTestCode = (file) =>
 // For a file inside src/features/<f>/: [f, the path below <f>/].
 const featureOf = (file) => /^src\/features\/([^/]+)\/(.+)$/.exec(file)?.slice(1);
 
-function breaks(from, to) {
+// The rules an import from `from` to `to` (paths from the repository root) breaks: [rule, message].
+export function breaks(from, to) {
   if (!from.startsWith("src/")) return [];
   const found = [];
   const test = isTestCode(from);
@@ -131,41 +133,45 @@ function breaks(from, to) {
 
 const covers = (pattern, file) => (pattern.endsWith("/") ? file.startsWith(pattern) : file === pattern);
 
-const started = Date.now();
-const files = walk(join(root, "src"), []);
-const problems = [];
-const used = new Set();
-for (const path of files) {
-  const text = readFileSync(path, "utf8");
-  const from = posix(relative(root, path));
-  for (const [specifier, offset] of importsOf(path, text)) {
-    const target = resolveImport(path, specifier);
-    if (!target) continue;
-    const to = posix(relative(root, target));
-    for (const [rule, message] of breaks(from, to)) {
-      const excused = exceptions.find((e) => e.rule === rule && covers(e.from, from) && covers(e.to, to));
-      if (excused) {
-        used.add(excused);
-        continue;
+function main() {
+  const started = Date.now();
+  const files = walk(join(root, "src"), []);
+  const problems = [];
+  const used = new Set();
+  for (const path of files) {
+    const text = readFileSync(path, "utf8");
+    const from = posix(relative(root, path));
+    for (const [specifier, offset] of importsOf(path, text)) {
+      const target = resolveImport(path, specifier);
+      if (!target) continue;
+      const to = posix(relative(root, target));
+      for (const [rule, message] of breaks(from, to)) {
+        const excused = exceptions.find((e) => e.rule === rule && covers(e.from, from) && covers(e.to, to));
+        if (excused) {
+          used.add(excused);
+          continue;
+        }
+        problems.push(`${from}:${lineAndColumn(text, offset)}  ${rule}  imports ${to}\n    ${message}`);
       }
-      problems.push(`${from}:${lineAndColumn(text, offset)}  ${rule}  imports ${to}\n    ${message}`);
     }
   }
-}
-for (const e of exceptions)
-  if (!used.has(e))
-    problems.push(
-      `scripts/import-rules.mjs  stale exception  ${e.rule}: ${e.from} -> ${e.to}\n` +
-        "    no import needs it any more: remove it",
-    );
+  for (const e of exceptions)
+    if (!used.has(e))
+      problems.push(
+        `scripts/import-rules.mjs  stale exception  ${e.rule}: ${e.from} -> ${e.to}\n` +
+          "    no import needs it any more: remove it",
+      );
 
-const seconds = ((Date.now() - started) / 1000).toFixed(1);
-if (problems.length > 0) {
-  console.error(problems.join("\n"));
-  console.error(
-    `\n${problems.length} import rule problem(s) in ${files.length} files (${seconds} s).` +
-      " The rules and their exceptions are in scripts/import-rules.mjs.",
-  );
-  process.exit(1);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (problems.length > 0) {
+    console.error(problems.join("\n"));
+    console.error(
+      `\n${problems.length} import rule problem(s) in ${files.length} files (${seconds} s).` +
+        " The rules and their exceptions are in scripts/import-rules.mjs.",
+    );
+    process.exit(1);
+  }
+  console.log(`Import rules: ${files.length} files, no problem (${seconds} s).`);
 }
-console.log(`Import rules: ${files.length} files, no problem (${seconds} s).`);
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) main();
