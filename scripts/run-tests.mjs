@@ -13,6 +13,7 @@ mkdirSync("reports", { recursive: true });
 
 const steps = [
   ["Lint and format (Biome)", "npx", ["biome", "ci", "."]],
+  ["Import rules", "node", ["scripts/check-imports.mjs"]],
   ["Type check", "npx", ["tsc", "-p", "tsconfig.json"]],
   [
     "Unit and component tests",

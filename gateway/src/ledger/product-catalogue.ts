@@ -1,7 +1,7 @@
 // One record per product, read from the family catalogues the listings are built from, so that the
 // cart, checkout, plans and folio show the price, duration, picture and port the listing shows.
 
-import type { CartKey } from "../../fixtures/cart-fixtures";
+import type { CartKey } from "../../fixtures/cart-keys";
 import {
   beverageCatalogue,
   giftCatalogue,

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { cartDetailsReply, cartKeys } from "../../../fixtures/cart-fixtures";
+import { cartDetailsReply } from "../../../fixtures/cart-fixtures";
+import { cartKeys } from "../../../fixtures/cart-keys";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";

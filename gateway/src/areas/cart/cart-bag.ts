@@ -2,8 +2,9 @@
 // routes append to it, the cart routes read and change it, and the product pages read from it
 // which guests hold a product, so nothing has to be kept in step anywhere else.
 
-import type { CartKey, DemoCart, DemoCartContent } from "../../../fixtures/cart-fixtures";
-import { cartKeys, demoCart } from "../../../fixtures/cart-fixtures";
+import type { DemoCart, DemoCartContent } from "../../../fixtures/cart-fixtures";
+import { demoCart } from "../../../fixtures/cart-fixtures";
+import { type CartKey, cartKeys } from "../../../fixtures/cart-keys";
 import type { ScenarioContext } from "../../../fixtures/scenario-context";
 import type { SessionStore } from "../../sessions";
 

@@ -7,12 +7,12 @@ import {
   type CheckoutOutcome,
   cardinalStatusAnswer,
   cardinalTokenAnswer,
-  cartKeys,
   cartTotalCents,
   chargedItems,
   checkoutAnswer,
   cmpiLookupAnswer,
 } from "../../../fixtures/cart-fixtures";
+import { cartKeys } from "../../../fixtures/cart-keys";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";

@@ -1,17 +1,21 @@
 import type { Connectivity } from "../../../../platform/connectivity/connectivity";
 import { checkInLogger } from "../check-in-logger";
-import type { SyncManager } from "./sync-manager";
 
 /** Wait before each repeat of a failed sync. */
 export const retryDelayMs = 30_000;
 /** Attempts of a sync before its entities are given up. */
 export const maxAttempts = 3;
 
+/** What the work manager runs: a sync manager (sync-manager.ts) gives true when all is done. */
+export interface SyncTask {
+  sync(): Promise<boolean>;
+}
+
 interface GivesUp {
   retryFailed(): Promise<void>;
 }
 
-function givesUp(manager: SyncManager): manager is SyncManager & GivesUp {
+function givesUp(manager: SyncTask): manager is SyncTask & GivesUp {
   return typeof (manager as Partial<GivesUp>).retryFailed === "function";
 }
 
@@ -28,7 +32,7 @@ export interface WorkManagerOptions {
  */
 export class WorkManager {
   readonly useIOSSyncMethod: boolean;
-  private readonly inProgress = new Set<SyncManager>();
+  private readonly inProgress = new Set<SyncTask>();
   private disposed = false;
   private readonly ready: Promise<void>;
 
@@ -44,11 +48,11 @@ export class WorkManager {
     return this.disposed;
   }
 
-  isInProgress(manager: SyncManager): boolean {
+  isInProgress(manager: SyncTask): boolean {
     return this.inProgress.has(manager);
   }
 
-  async registerTask(manager: SyncManager, { retryCount = 0 }: { retryCount?: number } = {}): Promise<void> {
+  async registerTask(manager: SyncTask, { retryCount = 0 }: { retryCount?: number } = {}): Promise<void> {
     if (retryCount >= maxAttempts) {
       if (givesUp(manager)) await manager.retryFailed();
       return;

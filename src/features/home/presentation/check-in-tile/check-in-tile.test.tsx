@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { CheckInSyncStatus } from "../../../../core/data/domain/reservation-status";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
-import { CheckInCardStatus } from "../../../check-in/domain/models/check-in-card-status";
-import { OcnGuestStatusData } from "../../../check-in/domain/models/ocn-guest-status-data";
+import { guestStatusesToDo } from "../../../check-in/testing/guest-statuses";
 import { reservationOf } from "../../domain/home-test-fixtures";
 import { carouselHarness, flagsWith } from "../carousel/testing/carousel-fixtures";
 import { recordingNavigator } from "../carousel/testing/recording-navigator";
@@ -19,8 +18,7 @@ const guests = (n: number) =>
   Array.from({ length: n }, (_, i) =>
     ReservationGuest.create({ clientId: String(i + 1), firstName: `G${i + 1}`, discounts: [] }),
   );
-const statuses = (n: number) =>
-  Array.from({ length: n }, (_, i) => new OcnGuestStatusData(i + 1, `G${i + 1}`, CheckInCardStatus.toDo));
+const statuses = guestStatusesToDo;
 
 function render(
   flags: Parameters<typeof flagsWith>[0],

@@ -1,0 +1,2 @@
+export function importsOf(path: string, text: string): [specifier: string, offset: number][];
+export function breaks(from: string, to: string): [rule: string, message: string][];

@@ -1,0 +1,177 @@
+// node scripts/check-imports.mjs: the import rules of the app's layering (scripts/import-rules.mjs)
+// over every import of every file in src/: value imports, `import type`, re-exports and dynamic
+// `import()`. Import circles are Biome's `noImportCycles` (biome.import-cycles.jsonc), over the
+// whole repository. gateway/ and e2e/ are outside the app: their tests may read the app's wire
+// readers wherever they live.
+//
+//   layers           src/ layers import only from the layers before them
+//   feature-entries  outside src/features/<f>/, only <f>'s top-level files (its entries) are
+//                    imported; tests may also use <f>/testing/
+//   no-gateway       the app never imports gateway/ (the simulator is not part of the app)
+//   test-only        the app never imports test code (tests, test support files, testing/ folders,
+//                    src/test/); test code may drive the simulator and use other features' testing/
+//
+// Files are read with the parser of Vite's bundler (rolldown, through Vite), so what counts as an
+// import here is what the build sees.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+import { parseSync } from "rolldown/utils";
+import {
+  exceptions,
+  layers,
+  mainFile,
+  testFile,
+  testingFolder,
+  testSetupFolder,
+  testSupportFile,
+} from "./import-rules.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const sourceFile = /\.(ts|tsx|mts|mjs|js|jsx)$/;
+const extensions = ["", ".ts", ".tsx", ".mts", ".mjs", ".js", ".jsx", "/index.ts", "/index.tsx"];
+
+const posix = (p) => p.split(sep).join("/");
+
+function walk(dir, out) {
+  for (const name of readdirSync(dir)) {
+    if (name === "node_modules" || name.startsWith(".")) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (sourceFile.test(name) && !name.endsWith(".d.ts")) out.push(path);
+  }
+  return out;
+}
+
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier.replace(/[?#].*$/, ""));
+  for (const ext of extensions) {
+    const candidate = base + ext;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+function lineAndColumn(text, offset) {
+  const before = text.slice(0, offset).split("\n");
+  return `${before.length}:${before.at(-1).length + 1}`;
+}
+
+// Every import of a file: [specifier, offset].
+export function importsOf(path, text) {
+  const { module, errors } = parseSync(path, text);
+  if (errors.length > 0) throw new Error(`${posix(relative(root, path))}: ${errors[0].message}`);
+  const found = [];
+  for (const i of module.staticImports) found.push([i.moduleRequest.value, i.moduleRequest.start]);
+  for (const e of module.staticExports)
+    for (const entry of e.entries)
+      if (entry.moduleRequest) found.push([entry.moduleRequest.value, entry.moduleRequest.start]);
+  for (const d of module.dynamicImports) {
+    const literal = text.slice(d.moduleRequest.start, d.moduleRequest.end);
+    const plain = /^(["'`])([^"'`$]*)\1$/.exec(literal);
+    if (plain) found.push([plain[2], d.moduleRequest.start]);
+  }
+  return found;
+}
+
+const layerOf = (file) => {
+  if (file === mainFile) return layers.length;
+  const m = /^src\/([^/]+)\//.exec(file);
+  const i = m ? layers.indexOf(m[1]) : -1;
+  return i === -1 ? undefined : i;
+};
+const layerName = (i) => (i === layers.length ? mainFile : layers[i]);
+
+const isTestCode = (file) =>
+  testFile.test(file) ||
+  testSupportFile.test(file) ||
+  file.includes(`/${testingFolder}/`) ||
+  file.startsWith(testSetupFolder);
+
+// For a file inside src/features/<f>/: [f, the path below <f>/].
+const featureOf = (file) => /^src\/features\/([^/]+)\/(.+)$/.exec(file)?.slice(1);
+
+// The rules an import from `from` to `to` (paths from the repository root) breaks: [rule, message].
+export function breaks(from, to) {
+  if (!from.startsWith("src/")) return [];
+  const found = [];
+  const test = isTestCode(from);
+  if (!test && to.startsWith("gateway/"))
+    found.push([
+      "no-gateway",
+      "the app never imports the gateway simulator: it is a stand-in for the server, not part of the app" +
+        " (tests and testing/ folders may drive it)",
+    ]);
+  if (!test && isTestCode(to))
+    found.push([
+      "test-only",
+      "the app never imports tests, testing/ folders or src/test/: they run only under Vitest",
+    ]);
+  const [a, b] = [layerOf(from), layerOf(to)];
+  if (a !== undefined && b !== undefined && b > a)
+    found.push([
+      "layers",
+      `${layerName(a)} may import only from ${layers.slice(0, a).join(", ") || "nothing else in src/"}` +
+        ` (the layers before it), not from ${layerName(b)}`,
+    ]);
+  const target = featureOf(to);
+  if (target) {
+    const [feature, inside] = target;
+    const own = featureOf(from)?.[0] === feature;
+    const entry = !inside.includes("/");
+    const testing = inside.startsWith(`${testingFolder}/`) && test;
+    if (!own && !entry && !testing)
+      found.push([
+        "feature-entries",
+        `outside src/features/${feature}/, import only its top-level entry files` +
+          ` (tests may also use its ${testingFolder}/ folder)`,
+      ]);
+  }
+  return found;
+}
+
+const covers = (pattern, file) => (pattern.endsWith("/") ? file.startsWith(pattern) : file === pattern);
+
+function main() {
+  const started = Date.now();
+  const files = walk(join(root, "src"), []);
+  const problems = [];
+  const used = new Set();
+  for (const path of files) {
+    const text = readFileSync(path, "utf8");
+    const from = posix(relative(root, path));
+    for (const [specifier, offset] of importsOf(path, text)) {
+      const target = resolveImport(path, specifier);
+      if (!target) continue;
+      const to = posix(relative(root, target));
+      for (const [rule, message] of breaks(from, to)) {
+        const excused = exceptions.find((e) => e.rule === rule && covers(e.from, from) && covers(e.to, to));
+        if (excused) {
+          used.add(excused);
+          continue;
+        }
+        problems.push(`${from}:${lineAndColumn(text, offset)}  ${rule}  imports ${to}\n    ${message}`);
+      }
+    }
+  }
+  for (const e of exceptions)
+    if (!used.has(e))
+      problems.push(
+        `scripts/import-rules.mjs  stale exception  ${e.rule}: ${e.from} -> ${e.to}\n` +
+          "    no import needs it any more: remove it",
+      );
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (problems.length > 0) {
+    console.error(problems.join("\n"));
+    console.error(
+      `\n${problems.length} import rule problem(s) in ${files.length} files (${seconds} s).` +
+        " The rules and their exceptions are in scripts/import-rules.mjs.",
+    );
+    process.exit(1);
+  }
+  console.log(`Import rules: ${files.length} files, no problem (${seconds} s).`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) main();

@@ -1,0 +1,55 @@
+// The import rules that `node scripts/check-imports.mjs` enforces over src/ (import circles are
+// Biome's `noImportCycles`, in biome.import-cycles.jsonc). Every import counts: value,
+// `import type`, re-exports and dynamic `import()`.
+
+// src/ in layers, each importing only from the layers before it; src/main.tsx, which starts the
+// app, sits above them all.
+export const layers = ["platform", "foundation", "core", "design-system", "features", "app"];
+export const mainFile = "src/main.tsx";
+
+// Code that runs only under Vitest: test files, the test support files and `testing/` folders of
+// fakes and fixtures beside them, and the set-up in src/test/. The app never imports it. It may
+// drive the gateway simulator, and use another feature's top-level testing/ folder (that folder
+// is how a feature lends its fakes to other folders' tests). Beyond that, tests get no pass: a
+// test that reaches past an entry shows what its own folder depends on, so it either belongs in
+// the feature it reaches into or the entry lacks something. Sweeps across every feature are
+// listed below, one by one.
+export const testFile = /\.test\.tsx?$/;
+export const testSupportFile = /-?test-(support|fixtures|factory|harness)\.tsx?$/;
+export const testingFolder = "testing";
+export const testSetupFolder = "src/test/";
+
+// Imports that break a rule on purpose, each with its reason. `from` and `to` are paths from the
+// repository root (a folder ends with "/"); `rule` is one of "layers", "feature-entries",
+// "no-gateway", "test-only". An entry that no longer matches any import fails the check, so the
+// list cannot outlive its reasons.
+export const exceptions = [
+  {
+    rule: "test-only",
+    from: "src/features/home/presentation/tiles/tile-render.tsx",
+    to: "src/features/home/presentation/tiles/tile-test-harness.ts",
+    reason:
+      "tile-render.tsx is a test helper itself: it renders home tiles for component tests, and only tests import it",
+  },
+  {
+    rule: "feature-entries",
+    from: "src/app/operator-links.test.ts",
+    to: "src/features/",
+    reason:
+      "a sweep over every outbound operator link of the app: it reads each link where its feature keeps it",
+  },
+  {
+    rule: "feature-entries",
+    from: "src/app/operator-pages-trust.test.tsx",
+    to: "src/features/cruise-details/module/launch-https.ts",
+    reason:
+      "a sweep over every way the app opens an operator page, the cruise details' web launcher among them",
+  },
+  {
+    rule: "feature-entries",
+    from: "src/app/simulator-wire-types.test.ts",
+    to: "src/features/",
+    reason:
+      "every demo guest's replies read through the app's own readers, which live in each feature's data/ and domain/",
+  },
+];
