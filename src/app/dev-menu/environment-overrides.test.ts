@@ -3,8 +3,7 @@ import { AuthController, authControllerProvider } from "../../core/auth/auth-con
 import type { AuthResponseDto } from "../../core/auth/auth-response-dto";
 import { baseUrlProvider } from "../../core/providers/base-url-provider";
 import { keloCoreProvider } from "../../core/providers/kelo-core-provider";
-import { KeloPay } from "../../features/cart/data/kelo-pay";
-import { CardinalService } from "../../features/cart/domain/cardinal-service";
+import { CardinalService, KeloPay } from "../../features/cart/testing/payment-services";
 import { Env } from "../../foundation/env/env";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { createPreferencesStore } from "../../foundation/storage/preferences-store";

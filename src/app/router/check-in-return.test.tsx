@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { DialogFrame } from "../../design-system/overlays/dialog-frame";
-import { GoRouterPopUntilHelper } from "../../features/check-in/presentation/frame/go-router-pop-until-helper";
+import { GoRouterPopUntilHelper } from "../../features/check-in/testing/pop-until-helper";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { renderApp } from "../testing/render-app";
 

@@ -7,8 +7,8 @@ import { profileDataProvider } from "../../../core/session/profile-data-provider
 import { settle } from "../../../core/session/testing/session-harness";
 import { appTheme } from "../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../design-system/tokens/theme-context";
-import { featureContainerProvider } from "../../../features/products/domain/feature-container";
 import type { ProductModel } from "../../../features/products/product-records-entry";
+import { featureContainerProvider } from "../../../features/products/testing/feature-container-doubles";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import type { ProviderContainer } from "../../../foundation/providers/container";

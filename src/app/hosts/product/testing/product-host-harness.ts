@@ -16,7 +16,7 @@ import { cruiseStatusProvider } from "../../../../core/session/cruise-status-pro
 import { itineraryDataProvider } from "../../../../core/session/itinerary-data-provider";
 import { profileDataProvider } from "../../../../core/session/profile-data-provider";
 import { reservationProvider } from "../../../../core/session/reservation-providers";
-import { UnconnectedNetworkLibrary } from "../../../../features/products/domain/feature-container";
+import { UnconnectedNetworkLibrary } from "../../../../features/products/testing/feature-container-doubles";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import {
   AsyncNotifier,
