@@ -19,6 +19,7 @@ import { pathToFileURL } from "node:url";
 import { parseSync } from "rolldown/utils";
 import {
   exceptions,
+  folderOrders,
   layers,
   mainFile,
   testFile,
@@ -115,6 +116,16 @@ export function breaks(from, to) {
       `${layerName(a)} may import only from ${layers.slice(0, a).join(", ") || "nothing else in src/"}` +
         ` (the layers before it), not from ${layerName(b)}`,
     ]);
+  for (const { root: folder, order } of folderOrders) {
+    if (!from.startsWith(folder) || !to.startsWith(folder)) continue;
+    const [own, other] = [from, to].map((file) => order.indexOf(file.slice(folder.length).split("/")[0]));
+    if (own !== -1 && other !== -1 && other < own)
+      found.push([
+        "folder-order",
+        `in ${folder} a folder imports only those after it (${order.join(" → ")}):` +
+          ` ${order[own]}/ may not import ${order[other]}/`,
+      ]);
+  }
   const target = featureOf(to);
   if (target) {
     const [feature, inside] = target;

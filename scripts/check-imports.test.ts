@@ -12,6 +12,32 @@ describe("the import rules", () => {
     ["src/design-system/tokens/app-theme.ts", "src/features/home/home-entry.ts", ["layers"]],
     ["src/main.tsx", "src/app/app.tsx", []],
     ["src/app/app.tsx", "src/main.tsx", ["layers"]],
+    // the order of the products' view folders
+    [
+      "src/features/products/presentation/listing/product-grid.tsx",
+      "src/features/products/presentation/details/call-to-action.tsx",
+      [],
+    ],
+    [
+      "src/features/products/presentation/details/call-to-action.tsx",
+      "src/features/products/presentation/listing/product-grid.tsx",
+      ["folder-order"],
+    ],
+    [
+      "src/features/products/presentation/shared/pricing-label.tsx",
+      "src/features/products/presentation/booking/spa/spa-title-card.tsx",
+      ["folder-order"],
+    ],
+    [
+      "src/features/products/presentation/booking/spa/spa-title-card.tsx",
+      "src/features/products/presentation/booking/add-to-cart-page.tsx",
+      [],
+    ],
+    [
+      "src/features/products/presentation/shared/pricing-label.tsx",
+      "src/features/products/presentation/controllers/product-families.ts",
+      [],
+    ],
     // feature entries
     ["src/app/router/route-table.tsx", "src/features/home/home-entry.ts", []],
     ["src/app/router/route-table.tsx", "src/features/home/data/home-repository.ts", ["feature-entries"]],

@@ -7,6 +7,17 @@
 export const layers = ["platform", "foundation", "core", "design-system", "features", "app"];
 export const mainFile = "src/main.tsx";
 
+// Folders inside a feature that stand in order, pages first and the parts they share last: a
+// folder imports only the folders after it in its list (and its own). The products' views read
+// listing → details → booking → modals → filters → shared; controllers/ and the family folders
+// beside them (ob-photos/, sea/, addons/, upgrades/) are not in the list.
+export const folderOrders = [
+  {
+    root: "src/features/products/presentation/",
+    order: ["listing", "details", "booking", "modals", "filters", "shared"],
+  },
+];
+
 // Code that runs only under Vitest: test files, the test support files and `testing/` folders of
 // fakes and fixtures beside them, and the set-up in src/test/. The app never imports it. It may
 // drive the gateway simulator, and use another feature's top-level testing/ folder (that folder
@@ -20,8 +31,8 @@ export const testingFolder = "testing";
 export const testSetupFolder = "src/test/";
 
 // Imports that break a rule on purpose, each with its reason. `from` and `to` are paths from the
-// repository root (a folder ends with "/"); `rule` is one of "layers", "feature-entries",
-// "no-gateway", "test-only". An entry that no longer matches any import fails the check, so the
+// repository root (a folder ends with "/"); `rule` is one of "layers", "folder-order",
+// "feature-entries", "no-gateway", "test-only". An entry that no longer matches any import fails the check, so the
 // list cannot outlive its reasons.
 export const exceptions = [
   {
