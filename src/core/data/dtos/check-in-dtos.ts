@@ -2,8 +2,8 @@
 // pass them through. The status reply itself is read in `dtos/check-in/`.
 
 import { z } from "zod";
-import { VacationAddonsStatusDTO } from "../dtos/check-in/check-in-information-dto";
 import { bool, int, list, optBool, readWire } from "../wire-reader";
+import { VacationAddonsStatusDTO } from "./check-in/check-in-information-dto";
 
 type Json = Record<string, unknown>;
 
