@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactNode, RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import { typographyOf } from "../../sea/sea-utilities";
 import { useSea } from "../../sea/use-sea";
-import { textStyleToCss } from "../../tokens/text-style";
-import { EdgeInsets, horizontalTotal } from "../states/edge-insets";
+import { EdgeInsets } from "../states/edge-insets";
 import { useViewportWidth } from "../states/use-viewport-width";
 import styles from "./sliver-app-bar.module.css";
 import {
@@ -11,17 +10,16 @@ import {
   seaTitleHorizontalPadding,
   seaTitleTopPadding,
   sliverExpandedHeight,
-  sliverLeadingWidth,
   sliverPinnedHeight,
-  sliverTitleLineCaps,
   sliverToolbarHeight,
   statusBarIconsDark,
   titleLineLimit,
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
-import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
-import { canvasTitleMeasurer, documentRootFontPx, type TitleMeasurer } from "./title-measurer";
-import { useScrollOffset, useStatusBarColor, useTitleMeasurement } from "./use-sliver-collapse";
+import { SliverTitleText } from "./sliver-title-text";
+import { SliverToolbar } from "./sliver-toolbar-buttons";
+import { canvasTitleMeasurer, type TitleMeasurer } from "./title-measurer";
+import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
 export interface SeaSliverAppBarProps {
   readonly scrollController: RefObject<HTMLElement | null>;
@@ -69,23 +67,15 @@ export function SeaSliverAppBar({
       theme.titleHorizontalPadding.right,
     ),
   });
-  const first = pad(0);
-  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
-  const measured = useTitleMeasurement(
+  const { expanded: measured, collapsed } = useSliverTitleMeasurements(
     measurer,
     title,
-    titleStyle,
-    screenWidth - first.left - first.right,
-    caps.expanded,
-  );
-  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
-  const last = pad(1);
-  const collapsed = useTitleMeasurement(
-    measurer,
-    title,
-    titleStyle,
-    screenWidth - last.left - last.right,
-    caps.collapsed,
+    { expanded: titleStyle, collapsed: titleStyle },
+    (progress) => {
+      const room = pad(progress);
+      return screenWidth - room.left - room.right;
+    },
+    0,
   );
   const pinned =
     title === "" ? sliverToolbarHeight : sliverPinnedHeight(collapsed.height, seaTitleBottomPadding(1));
@@ -126,32 +116,13 @@ export function SeaSliverAppBar({
           {background}
         </div>
         <div className={styles.fill} style={{ background: "#ffffff", opacity: g }} aria-hidden="true" />
-        <div className={styles.toolbar} style={{ height: `${sliverToolbarHeight}px` }}>
-          <div
-            style={{
-              width: `${sliverLeadingWidth(leading.length, horizontalTotal(theme.leadingPadding))}px`,
-            }}
-          >
-            {leading.length > 0 && (
-              <SliverToolbarButtons
-                items={leading}
-                side="leading"
-                gap={theme.actionsGap}
-                padding={theme.leadingPadding}
-                testId="sliver_appbar_leading_icons"
-              />
-            )}
-          </div>
-          {actions.length > 0 && (
-            <SliverToolbarButtons
-              items={actions}
-              side="actions"
-              gap={theme.actionsGap}
-              padding={theme.trailingPadding}
-              testId="sliver_appbar_action_icons"
-            />
-          )}
-        </div>
+        <SliverToolbar
+          leading={leading}
+          actions={actions}
+          gap={theme.actionsGap}
+          leadingPadding={theme.leadingPadding}
+          actionsPadding={theme.trailingPadding}
+        />
         <div
           className={styles.titleBlock}
           style={{
@@ -167,14 +138,7 @@ export function SeaSliverAppBar({
           {title === "" ? (
             <div data-testid="sliver_appbar_empty_title" />
           ) : (
-            <span
-              className={styles.titleText}
-              style={{ ...textStyleToCss(titleStyle), WebkitLineClamp: lines } as CSSProperties}
-              data-testid="sliver_appbar_title"
-              data-lines={lines}
-            >
-              {title}
-            </span>
+            <SliverTitleText title={title} style={titleStyle} lines={lines} />
           )}
         </div>
       </div>
