@@ -3,6 +3,7 @@ import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive
 import { argbToCss } from "../../tokens/argb";
 import { useTheme } from "../../tokens/theme-context";
 import { useTokens } from "../../tokens/use-tokens";
+import { horizontalTotal } from "../states/edge-insets";
 import { useViewportWidth } from "../states/use-viewport-width";
 import type { KeloAppBarTheme } from "./kelo-app-bar-theme";
 import styles from "./sliver-app-bar.module.css";
@@ -13,6 +14,7 @@ import {
   keloTitleHorizontalPadding,
   keloTitleTopPadding,
   sliverExpandedHeight,
+  sliverLeadingWidth,
   sliverPinnedHeight,
   sliverToolbarHeight,
   statusBarIconsDark,
@@ -175,6 +177,8 @@ export function KeloSliverAppBar({
           aria-hidden="true"
         />
         <SliverToolbar
+          height={sliverToolbarHeight}
+          leadingWidth={sliverLeadingWidth(leadingCount, horizontalTotal(leadingPadding))}
           leading={leading ?? []}
           actions={actions ?? []}
           gap={4}

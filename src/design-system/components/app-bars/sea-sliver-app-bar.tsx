@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from "react";
 import { typographyOf } from "../../sea/sea-utilities";
 import { useSea } from "../../sea/use-sea";
-import { EdgeInsets } from "../states/edge-insets";
+import { EdgeInsets, horizontalTotal } from "../states/edge-insets";
 import { useViewportWidth } from "../states/use-viewport-width";
 import styles from "./sliver-app-bar.module.css";
 import {
@@ -10,6 +10,7 @@ import {
   seaTitleHorizontalPadding,
   seaTitleTopPadding,
   sliverExpandedHeight,
+  sliverLeadingWidth,
   sliverPinnedHeight,
   sliverToolbarHeight,
   statusBarIconsDark,
@@ -117,6 +118,8 @@ export function SeaSliverAppBar({
         </div>
         <div className={styles.fill} style={{ background: "#ffffff", opacity: g }} aria-hidden="true" />
         <SliverToolbar
+          height={sliverToolbarHeight}
+          leadingWidth={sliverLeadingWidth(leading.length, horizontalTotal(theme.leadingPadding))}
           leading={leading}
           actions={actions}
           gap={theme.actionsGap}

@@ -35,12 +35,17 @@ export function SliverToolbarButtons({
 
 /** The pinned toolbar of a collapsing header: the leading buttons in their column, the actions at the end. */
 export function SliverToolbar({
+  height,
+  leadingWidth,
   leading,
   actions,
   gap,
   leadingPadding,
   actionsPadding,
 }: {
+  readonly height: number;
+  /** The leading column's width, buttons or not (the title starts after it). */
+  readonly leadingWidth: number;
   readonly leading: readonly ReactNode[];
   readonly actions: readonly ReactNode[];
   readonly gap: number;
@@ -48,8 +53,8 @@ export function SliverToolbar({
   readonly actionsPadding: EdgeInsets;
 }) {
   return (
-    <div className={styles.toolbar} style={{ height: `${sliverToolbarHeight}px` }}>
-      <div style={{ width: `${sliverLeadingWidth(leading.length, horizontalTotal(leadingPadding))}px` }}>
+    <div className={styles.toolbar} style={{ height: `${height}px` }}>
+      <div style={{ width: `${leadingWidth}px` }}>
         {leading.length > 0 && (
           <SliverToolbarButtons
             items={leading}
