@@ -23,7 +23,7 @@ import {
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
 import { SliverTitleText } from "./sliver-title-text";
-import { SliverToolbar } from "./sliver-toolbar-buttons";
+import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
 import { canvasTitleMeasurer, scaledMeasureStyle, type TitleMeasurer } from "./title-measurer";
 import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
@@ -176,15 +176,28 @@ export function KeloSliverAppBar({
           style={{ background: argbToCss(color), opacity: g }}
           aria-hidden="true"
         />
-        <SliverToolbar
-          height={sliverToolbarHeight}
-          leadingWidth={sliverLeadingWidth(leadingCount, horizontalTotal(leadingPadding))}
-          leading={leading ?? []}
-          actions={actions ?? []}
-          gap={4}
-          leadingPadding={leadingPadding}
-          actionsPadding={actionsPadding}
-        />
+        <div className={styles.toolbar} style={{ height: `${sliverToolbarHeight}px` }}>
+          <div style={{ width: `${sliverLeadingWidth(leadingCount, horizontalTotal(leadingPadding))}px` }}>
+            {leadingCount > 0 && (
+              <SliverToolbarButtons
+                items={leading ?? []}
+                side="leading"
+                gap={4}
+                padding={leadingPadding}
+                testId="sliver_appbar_leading_icons"
+              />
+            )}
+          </div>
+          {actionCount > 0 && (
+            <SliverToolbarButtons
+              items={actions ?? []}
+              side="actions"
+              gap={4}
+              padding={actionsPadding}
+              testId="sliver_appbar_action_icons"
+            />
+          )}
+        </div>
         <div
           className={styles.titleBlock}
           style={{

@@ -18,7 +18,7 @@ import {
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
 import { SliverTitleText } from "./sliver-title-text";
-import { SliverToolbar } from "./sliver-toolbar-buttons";
+import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
 import { canvasTitleMeasurer, type TitleMeasurer } from "./title-measurer";
 import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
@@ -117,15 +117,32 @@ export function SeaSliverAppBar({
           {background}
         </div>
         <div className={styles.fill} style={{ background: "#ffffff", opacity: g }} aria-hidden="true" />
-        <SliverToolbar
-          height={sliverToolbarHeight}
-          leadingWidth={sliverLeadingWidth(leading.length, horizontalTotal(theme.leadingPadding))}
-          leading={leading}
-          actions={actions}
-          gap={theme.actionsGap}
-          leadingPadding={theme.leadingPadding}
-          actionsPadding={theme.trailingPadding}
-        />
+        <div className={styles.toolbar} style={{ height: `${sliverToolbarHeight}px` }}>
+          <div
+            style={{
+              width: `${sliverLeadingWidth(leading.length, horizontalTotal(theme.leadingPadding))}px`,
+            }}
+          >
+            {leading.length > 0 && (
+              <SliverToolbarButtons
+                items={leading}
+                side="leading"
+                gap={theme.actionsGap}
+                padding={theme.leadingPadding}
+                testId="sliver_appbar_leading_icons"
+              />
+            )}
+          </div>
+          {actions.length > 0 && (
+            <SliverToolbarButtons
+              items={actions}
+              side="actions"
+              gap={theme.actionsGap}
+              padding={theme.trailingPadding}
+              testId="sliver_appbar_action_icons"
+            />
+          )}
+        </div>
         <div
           className={styles.titleBlock}
           style={{

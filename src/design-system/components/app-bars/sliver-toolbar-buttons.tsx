@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { type EdgeInsets, horizontalTotal, paddingCss } from "../states/edge-insets";
+import { type EdgeInsets, paddingCss } from "../states/edge-insets";
 import styles from "./sliver-app-bar.module.css";
-import { sliverLeadingWidth, sliverToolbarHeight } from "./sliver-app-bar-metrics";
 
 /** The leading or action row of a collapsing header: 48 × 48 boxes with a gap beside each. */
 export function SliverToolbarButtons({
@@ -29,51 +28,6 @@ export function SliverToolbarButtons({
           {item}
         </div>
       ))}
-    </div>
-  );
-}
-
-/** The pinned toolbar of a collapsing header: the leading buttons in their column, the actions at the end. */
-export function SliverToolbar({
-  height,
-  leadingWidth,
-  leading,
-  actions,
-  gap,
-  leadingPadding,
-  actionsPadding,
-}: {
-  readonly height: number;
-  /** The leading column's width, buttons or not (the title starts after it). */
-  readonly leadingWidth: number;
-  readonly leading: readonly ReactNode[];
-  readonly actions: readonly ReactNode[];
-  readonly gap: number;
-  readonly leadingPadding: EdgeInsets;
-  readonly actionsPadding: EdgeInsets;
-}) {
-  return (
-    <div className={styles.toolbar} style={{ height: `${height}px` }}>
-      <div style={{ width: `${leadingWidth}px` }}>
-        {leading.length > 0 && (
-          <SliverToolbarButtons
-            items={leading}
-            side="leading"
-            gap={gap}
-            padding={leadingPadding}
-            testId="sliver_appbar_leading_icons"
-          />
-        )}
-      </div>
-      {actions.length > 0 && (
-        <SliverToolbarButtons
-          items={actions}
-          side="actions"
-          gap={gap}
-          padding={actionsPadding}
-          testId="sliver_appbar_action_icons"
-        />
-      )}
     </div>
   );
 }
