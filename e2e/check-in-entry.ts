@@ -19,6 +19,11 @@ export async function tapCheckInTile(page: Page): Promise<void> {
 export async function openLeadCheckIn(page: Page): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");
+  await openFirstGuestCheckIn(page);
+}
+
+/** From home of a signed-in guest with a check-in to do: opens the first guest's tab page. */
+export async function openFirstGuestCheckIn(page: Page): Promise<void> {
   await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/);
   await tapCheckInTile(page);
   await page
@@ -40,13 +45,13 @@ export async function expectCheckInOverview(page: Page): Promise<void> {
 
 /**
  * From the next page load on, the root font size is doubled, as a browser's text-size setting
- * does: every rem of the app is twice as large.
+ * does: every rem of the app is twice as large, from before the app draws anything.
  */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const apply = () => document.documentElement.style.setProperty("font-size", "200%");
-    if (document.documentElement) apply();
-    else document.addEventListener("readystatechange", apply, { once: true });
+    const apply = () => document.documentElement?.style.setProperty("font-size", "200%");
+    apply();
+    document.addEventListener("readystatechange", apply);
   });
 }
 

@@ -1,5 +1,6 @@
 import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design-system/kit/kit-pdf-fixtures";
 import { expectAccessible } from "./accessibility";
+import { doubleTextSize } from "./check-in-entry";
 import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { installClock, pauseClock } from "./run-clock";
@@ -280,11 +281,7 @@ test.describe("kit buttons at large text", () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await page.addInitScript(() => {
-      const apply = () => document.documentElement.style.setProperty("font-size", "200%");
-      if (document.documentElement) apply();
-      document.addEventListener("DOMContentLoaded", apply);
-    });
+    await doubleTextSize(page);
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
       timeout: kitFirstDrawMs,

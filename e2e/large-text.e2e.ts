@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
+import { doubleTextSize, openFirstGuestCheckIn } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectSubjectInSky } from "./home-picture";
@@ -15,11 +15,12 @@ import { expectTextsFit } from "./text-fit";
 interface Condition {
   readonly name: string;
   readonly viewport: { readonly width: number; readonly height: number };
-  readonly rootFontSize?: string;
+  /** The root font size doubled, as a browser's text-size setting does. */
+  readonly doubleText?: boolean;
 }
 
 const conditions: readonly Condition[] = [
-  { name: "200 % text", viewport: { width: 390, height: 844 }, rootFontSize: "200%" },
+  { name: "200 % text", viewport: { width: 390, height: 844 }, doubleText: true },
   { name: "320 × 568", viewport: { width: 320, height: 568 } },
 ];
 
@@ -116,14 +117,14 @@ const pages: readonly PageCase[] = [
     name: "check-in overview",
     guest: "pre-cruise-weeks",
     open: async (page) => {
-      await openCheckIn(page);
+      await openFirstGuestCheckIn(page);
     },
   },
   {
     name: "check-in guest info slide",
     guest: "pre-cruise-weeks",
     open: async (page) => {
-      await openCheckIn(page);
+      await openFirstGuestCheckIn(page);
       await page.getByTestId("guestInfoCard").click();
       await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
       await expect(page.getByTestId("personal_info_card")).toBeVisible();
@@ -131,38 +132,16 @@ const pages: readonly PageCase[] = [
   },
 ];
 
-async function openCheckIn(page: Page): Promise<void> {
-  await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/);
-  await tapCheckInTile(page);
-  await page
-    .getByRole("dialog", { name: "Who Would You Like To Check-in?" })
-    .getByTestId("checkInGuestCell0")
-    .click();
-  await page.waitForURL(/\/tabControllerPage$/);
-  await expectCheckInOverview(page);
-}
-
-/** Sets the root font size before the app draws anything, as the browser's text size does. */
-async function setRootFontSize(page: Page, size: string): Promise<void> {
-  await page.addInitScript((value) => {
-    const apply = () => {
-      if (document.documentElement) document.documentElement.style.fontSize = value;
-    };
-    apply();
-    document.addEventListener("readystatechange", apply);
-  }, size);
-}
-
 for (const condition of conditions) {
   test.describe(condition.name, () => {
     test.use({ viewport: condition.viewport });
     for (const pageCase of pages) {
       test(`${pageCase.name}: every visible text shows whole`, async ({ page }, testInfo) => {
-        if (condition.rootFontSize) await setRootFontSize(page, condition.rootFontSize);
+        if (condition.doubleText) await doubleTextSize(page);
         await openSignIn(page);
         await submitSignIn(page, pageCase.guest);
         await pageCase.open(page);
-        if (condition.rootFontSize)
+        if (condition.doubleText)
           expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
         await screenshot(page, testInfo, `${pageCase.name}-${condition.name}`.replace(/\W+/g, "-"));
         await expectAccessible(page, { state: `${pageCase.name} at ${condition.name}` });

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type DemoGuest, demoGuests } from "../../gateway/src/demo-guests";
 import { createGateway, type Gateway } from "../../gateway/src/gateway-app";
 import { authControllerProvider } from "../core/auth/auth-controller";
-import { CheckInOnboardCardDto, CheckInOnboardPaymentRequestDto } from "../core/data/dto/check-in-dtos";
+import { CheckInOnboardCardDto, CheckInOnboardPaymentRequestDto } from "../core/data/dtos/check-in-dtos";
 import { CartDataSourceImpl } from "../core/data/sources/cart-data-source";
 import { CheckInDataSourceImpl } from "../core/data/sources/check-in-data-source";
 import { CruiseStatusDataSource } from "../core/data/sources/cruise-status-data-source";

@@ -1,4 +1,5 @@
 import type { CoreSdk } from "../../sdk/core-sdk";
+import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
@@ -13,8 +14,7 @@ import {
   CheckInUpgradeRequestDTO,
   CheckInVacationAddonsRequestDTO,
   VacationAddonsDTO,
-} from "../dto/check-in-dtos";
-import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
+} from "../dtos/check-in-dtos";
 
 /** The online check-in calls; each passes the guest's access token on. */
 export class CheckInDataSourceImpl {

@@ -3,7 +3,11 @@ import type { FeatureLogger } from "../../../foundation/logger/feature-logger";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { NoNetworkException, NotFoundException } from "../../network/network-exceptions";
 import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
-import { CheckInStatusDTO } from "../dto/check-in-dtos";
+import { CartDetailsDTO } from "../dtos/cart/cart-details";
+import { CheckInStatusDTO } from "../dtos/check-in-dtos";
+import { AllCountriesResponseDTO, CountryCitizenshipResponseDTO } from "../dtos/country-dtos";
+import { CruiseStatusDTO } from "../dtos/cruise-status-dtos";
+import { OnboardDeckPlansDTO } from "../dtos/deck-plans-dtos";
 import {
   amenityDetailsReply,
   cartDetailsReply,
@@ -14,11 +18,7 @@ import {
   precruiseMyPlansReply,
   vacationAddonsReply,
   whatsIncludedOverviewReply,
-} from "../dto/dto-fixtures";
-import { CartDetailsDTO } from "../dtos/cart/cart-details";
-import { AllCountriesResponseDTO, CountryCitizenshipResponseDTO } from "../dtos/country-dtos";
-import { CruiseStatusDTO } from "../dtos/cruise-status-dtos";
-import { OnboardDeckPlansDTO } from "../dtos/deck-plans-dtos";
+} from "../dtos/dto-fixtures";
 import { GuestFolioDTO, PaperlessStatusDTO } from "../dtos/folio-dtos";
 import { OnboardItineraryDayDTO, OnboardItineraryDTO, PrecruiseItineraryDTO } from "../dtos/itinerary-dtos";
 import { MarketingSectionsDto } from "../dtos/marketing-dtos";

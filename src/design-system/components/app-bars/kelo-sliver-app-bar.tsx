@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode, RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { argbToCss } from "../../tokens/argb";
-import { textStyleToCss } from "../../tokens/text-style";
 import { useTheme } from "../../tokens/theme-context";
 import { useTokens } from "../../tokens/use-tokens";
 import { horizontalTotal } from "../states/edge-insets";
@@ -17,21 +16,16 @@ import {
   sliverExpandedHeight,
   sliverLeadingWidth,
   sliverPinnedHeight,
-  sliverTitleLineCaps,
   sliverToolbarHeight,
   statusBarIconsDark,
   titleLineLimit,
   titleScale,
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
+import { SliverTitleText } from "./sliver-title-text";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
-import {
-  canvasTitleMeasurer,
-  documentRootFontPx,
-  scaledMeasureStyle,
-  type TitleMeasurer,
-} from "./title-measurer";
-import { useScrollOffset, useStatusBarColor, useTitleMeasurement } from "./use-sliver-collapse";
+import { canvasTitleMeasurer, scaledMeasureStyle, type TitleMeasurer } from "./title-measurer";
+import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
 /** Session-replay masking of the title: wrap it, and whether the wrapper records it unmasked. */
 export interface CSQConfig {
@@ -105,23 +99,15 @@ export function KeloSliverAppBar({
       fontSize: titleStyle.size,
     }),
   });
-  const firstPad = pad(collapseProgress(provisional));
-  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
-  const measured = useTitleMeasurement(
+  const { expanded: measured, collapsed } = useSliverTitleMeasurements(
     measurer,
     title,
-    scaledMeasureStyle(titleStyle, expandedTitleScale),
-    screenWidth - firstPad.left - firstPad.right,
-    caps.expanded,
-  );
-  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
-  const collapsedPad = pad(1);
-  const collapsed = useTitleMeasurement(
-    measurer,
-    title,
-    titleStyle,
-    screenWidth - collapsedPad.left - collapsedPad.right,
-    caps.collapsed,
+    { expanded: scaledMeasureStyle(titleStyle, expandedTitleScale), collapsed: titleStyle },
+    (progress) => {
+      const room = pad(progress);
+      return screenWidth - room.left - room.right;
+    },
+    collapseProgress(provisional),
   );
   const pinned =
     title === ""
@@ -147,16 +133,7 @@ export function KeloSliverAppBar({
   const scale = locked ? 1 : titleScale(offset, height, expandedTitleScale, pinned);
   const lines = titleLineLimit(ratio, measured.lines, collapsed.lines);
   const titleBoxHeight = ratio > 0.55 ? collapsed.height : measured.height / expandedTitleScale;
-  const titleNode = (
-    <span
-      className={styles.titleText}
-      style={{ ...textStyleToCss(titleStyle), WebkitLineClamp: lines } as CSSProperties}
-      data-testid="sliver_appbar_title"
-      data-lines={lines}
-    >
-      {title}
-    </span>
-  );
+  const titleNode = <SliverTitleText title={title} style={titleStyle} lines={lines} />;
   const leadingPadding = theme.leadingPadding ?? { top: 0, right: 0, bottom: 0, left: 16 };
   const actionsPadding = theme.actionsPadding ?? { top: 0, right: 16, bottom: 0, left: 0 };
   const shadow =

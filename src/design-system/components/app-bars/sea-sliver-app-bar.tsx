@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode, RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import { typographyOf } from "../../sea/sea-utilities";
 import { useSea } from "../../sea/use-sea";
-import { textStyleToCss } from "../../tokens/text-style";
 import { EdgeInsets, horizontalTotal } from "../states/edge-insets";
 import { useViewportWidth } from "../states/use-viewport-width";
 import styles from "./sliver-app-bar.module.css";
@@ -13,15 +12,15 @@ import {
   sliverExpandedHeight,
   sliverLeadingWidth,
   sliverPinnedHeight,
-  sliverTitleLineCaps,
   sliverToolbarHeight,
   statusBarIconsDark,
   titleLineLimit,
   toolbarWidgetsWidth,
 } from "./sliver-app-bar-metrics";
+import { SliverTitleText } from "./sliver-title-text";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
-import { canvasTitleMeasurer, documentRootFontPx, type TitleMeasurer } from "./title-measurer";
-import { useScrollOffset, useStatusBarColor, useTitleMeasurement } from "./use-sliver-collapse";
+import { canvasTitleMeasurer, type TitleMeasurer } from "./title-measurer";
+import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
 export interface SeaSliverAppBarProps {
   readonly scrollController: RefObject<HTMLElement | null>;
@@ -69,23 +68,15 @@ export function SeaSliverAppBar({
       theme.titleHorizontalPadding.right,
     ),
   });
-  const first = pad(0);
-  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
-  const measured = useTitleMeasurement(
+  const { expanded: measured, collapsed } = useSliverTitleMeasurements(
     measurer,
     title,
-    titleStyle,
-    screenWidth - first.left - first.right,
-    caps.expanded,
-  );
-  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
-  const last = pad(1);
-  const collapsed = useTitleMeasurement(
-    measurer,
-    title,
-    titleStyle,
-    screenWidth - last.left - last.right,
-    caps.collapsed,
+    { expanded: titleStyle, collapsed: titleStyle },
+    (progress) => {
+      const room = pad(progress);
+      return screenWidth - room.left - room.right;
+    },
+    0,
   );
   const pinned =
     title === "" ? sliverToolbarHeight : sliverPinnedHeight(collapsed.height, seaTitleBottomPadding(1));
@@ -167,14 +158,7 @@ export function SeaSliverAppBar({
           {title === "" ? (
             <div data-testid="sliver_appbar_empty_title" />
           ) : (
-            <span
-              className={styles.titleText}
-              style={{ ...textStyleToCss(titleStyle), WebkitLineClamp: lines } as CSSProperties}
-              data-testid="sliver_appbar_title"
-              data-lines={lines}
-            >
-              {title}
-            </span>
+            <SliverTitleText title={title} style={titleStyle} lines={lines} />
           )}
         </div>
       </div>

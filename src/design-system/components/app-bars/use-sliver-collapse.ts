@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { TextStyle } from "../../tokens/text-style";
-import { clampScrollOffset } from "./sliver-app-bar-metrics";
+import { clampScrollOffset, sliverTitleLineCaps } from "./sliver-app-bar-metrics";
 import { documentRootFontPx, type TitleMeasurement, type TitleMeasurer } from "./title-measurer";
 
 /**
@@ -81,6 +81,31 @@ export function useTitleMeasurement(
     cache.current = { key, value: measurer.measure(text, style, maxWidth, maxLines) };
   }
   return cache.current.value;
+}
+
+/**
+ * A collapsing header's title measured twice: as it first shows (at `firstProgress` of the
+ * collapse, in the expanded style) and collapsed between the buttons, each within its line cap
+ * at the browser's text size. `widthAt` gives the room the title has at a collapse progress.
+ */
+export function useSliverTitleMeasurements(
+  measurer: TitleMeasurer,
+  title: string,
+  styles: { readonly expanded: TextStyle; readonly collapsed: TextStyle },
+  widthAt: (progress: number) => number,
+  firstProgress: number,
+): { readonly expanded: TitleMeasurement; readonly collapsed: TitleMeasurement } {
+  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
+  const expanded = useTitleMeasurement(
+    measurer,
+    title,
+    styles.expanded,
+    widthAt(firstProgress),
+    caps.expanded,
+  );
+  // Collapsed, the title keeps its words whole between the buttons: the pinned bar grows with it.
+  const collapsed = useTitleMeasurement(measurer, title, styles.collapsed, widthAt(1), caps.collapsed);
+  return { expanded, collapsed };
 }
 
 /** Sets the browser's `theme-color` while mounted (status-bar brightness), restoring it afterwards. */

@@ -2,9 +2,13 @@
 // server (developer menu, development builds only). Each record is stored as a guest's edit, so
 // the background sync treats it like one.
 
+import {
+  type ContactInformationTextKey,
+  contactInformationTextKeys,
+} from "../../../core/data/dtos/check-in/contact-information-wire";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { CheckInInformation } from "../domain/models/check-in-information";
-import { ContactInfo, type ContactInfoTextKey, contactInfoTextKeys } from "../domain/models/contact-info";
+import { ContactInfo } from "../domain/models/contact-info";
 import { Gender } from "../domain/models/gender";
 import { HealthSafety } from "../domain/models/health-safety";
 import { HealthSafetyVideo } from "../domain/models/health-safety-video";
@@ -172,8 +176,8 @@ export async function createMockCheckInData(
         gender: undefined,
       }),
     );
-    const noTexts = Object.fromEntries(contactInfoTextKeys.map((key) => [key, undefined])) as Record<
-      ContactInfoTextKey,
+    const noTexts = Object.fromEntries(contactInformationTextKeys.map((key) => [key, undefined])) as Record<
+      ContactInformationTextKey,
       undefined
     >;
     await store.put(

@@ -30,11 +30,11 @@ import {
 import { Subsection } from "../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../core/data/domain/check-in/subsection-form";
 import { type Reservation, ReservationGuest } from "../../../core/data/domain/reservation";
-import { type CheckInClient, CheckInStatusDTO, ProcessCartDTO } from "../../../core/data/dto/check-in-dtos";
 import type {
   CheckInInformationDTO,
   GuestInformationDTO,
 } from "../../../core/data/dtos/check-in/check-in-information-dto";
+import { type CheckInClient, CheckInStatusDTO, ProcessCartDTO } from "../../../core/data/dtos/check-in-dtos";
 import type { PrecruiseItineraryDTO } from "../../../core/data/dtos/itinerary-dtos";
 import { profileRepositoryProvider } from "../../../core/data/repositories/profile-repository";
 import { CheckInDataSourceImpl } from "../../../core/data/sources/check-in-data-source";

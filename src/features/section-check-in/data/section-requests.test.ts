@@ -17,6 +17,7 @@ import {
   PassportInfo,
   UpgradesForm,
 } from "../../../core/data/domain/check-in/check-in-forms";
+import type { ContactInformationDTO } from "../../../core/data/dtos/check-in/check-in-information-dto";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,
@@ -27,8 +28,7 @@ import {
   CheckInTicketContractDto,
   CheckInVacationAddonsRequestDTO,
   ProcessCartDTO,
-} from "../../../core/data/dto/check-in-dtos";
-import type { ContactInformationDTO } from "../../../core/data/dtos/check-in/check-in-information-dto";
+} from "../../../core/data/dtos/check-in-dtos";
 import { parseIso } from "../../../foundation/datetime/iso-date-time";
 import { FakeClock } from "../../../platform/clock/fake-clock";
 import { FormValueError } from "../domain/check-in-errors";

@@ -19,6 +19,7 @@ import {
   type SecurityPhotoForm,
   type UpgradesForm,
 } from "../../../core/data/domain/check-in/check-in-forms";
+import type { ContactInformationDTO } from "../../../core/data/dtos/check-in/check-in-information-dto";
 import type {
   CheckInCardRequestDTO,
   CheckInClient,
@@ -33,8 +34,7 @@ import type {
   CheckInSecurityPhotoDto,
   CheckInTicketContractDto,
   CheckInVacationAddonsRequestDTO,
-} from "../../../core/data/dto/check-in-dtos";
-import type { ContactInformationDTO } from "../../../core/data/dtos/check-in/check-in-information-dto";
+} from "../../../core/data/dtos/check-in-dtos";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { dateFormatNoTime } from "../../../foundation/formats/date-formats";
 import type { Clock } from "../../../platform/clock/clock";

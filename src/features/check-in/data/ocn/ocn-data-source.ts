@@ -1,6 +1,6 @@
 import { CheckInSyncStatus } from "../../../../core/data/domain/reservation-status";
-import { OcnGuestStatusDto } from "../../../../core/data/dto/check-in-dtos";
 import { OcnTimeWindowDto } from "../../../../core/data/dtos/check-in/ocn-time-window-dto";
+import { OcnGuestStatusDto } from "../../../../core/data/dtos/check-in-dtos";
 import { GuestDataSourceImpl } from "../../../../core/data/sources/guest-data-source";
 import { keloCoreProvider } from "../../../../core/providers/kelo-core-provider";
 import type { CoreSdk } from "../../../../core/sdk/core-sdk";

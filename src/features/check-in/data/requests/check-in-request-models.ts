@@ -1,6 +1,10 @@
 // The bodies the slide cards post when the guest presses "Submit". Every key is written, in the
 // order the gateway expects; a value not given goes out as null.
 
+import {
+  type ContactInformationRequestKey,
+  contactInformationRequestKeys,
+} from "../../../../core/data/dtos/check-in/contact-information-wire";
 import { equals } from "../../../../core/data/record-helpers";
 import type { SimplifiedClient } from "../entity-notifiers/current-guest-entity-notifiers";
 
@@ -73,47 +77,11 @@ export class PersonalInformationRequest extends CheckInRequest<PersonalInformati
 }
 
 export type ContactInformationRequestFields = {
-  clientId?: Opt<string>;
-  address1?: Opt<string>;
-  address2?: Opt<string>;
-  city?: Opt<string>;
-  stateProvince?: Opt<string>;
-  county?: Opt<string>;
-  postalCode?: Opt<string>;
-  country?: Opt<string>;
-  primaryPhone?: Opt<string>;
-  primaryAreaCode?: Opt<string>;
-  secondaryPhone?: Opt<string>;
-  secondaryAreaCode?: Opt<string>;
-  emergencyContactName?: Opt<string>;
-  emergencyContactPhone?: Opt<string>;
-  emergencyAreaCode?: Opt<string>;
-  contactInformationSaveForReservationChange?: Opt<string>;
-  suggestedAddressOffered?: Opt<string>;
-  additionalClients?: Opt<readonly SimplifiedClient[]>;
-};
+  [K in Exclude<ContactInformationRequestKey, "additionalClients">]?: Opt<string>;
+} & { additionalClients?: Opt<readonly SimplifiedClient[]> };
 
 export class ContactInformationRequest extends CheckInRequest<ContactInformationRequestFields> {
-  protected readonly keys = [
-    "clientId",
-    "address1",
-    "address2",
-    "city",
-    "stateProvince",
-    "county",
-    "postalCode",
-    "country",
-    "primaryPhone",
-    "primaryAreaCode",
-    "secondaryPhone",
-    "secondaryAreaCode",
-    "emergencyContactName",
-    "emergencyContactPhone",
-    "emergencyAreaCode",
-    "contactInformationSaveForReservationChange",
-    "suggestedAddressOffered",
-    "additionalClients",
-  ] as const;
+  protected readonly keys = contactInformationRequestKeys;
 
   protected override write(key: keyof ContactInformationRequestFields, value: unknown): unknown {
     return key === "additionalClients" ? clientMaps(value as readonly SimplifiedClient[] | undefined) : value;

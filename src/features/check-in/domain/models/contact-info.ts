@@ -1,3 +1,7 @@
+import {
+  type ContactInformationTextKey,
+  contactInformationTextKeys,
+} from "../../../../core/data/dtos/check-in/contact-information-wire";
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import {
   fullNameValidator,
@@ -16,28 +20,8 @@ import {
 
 const requiredMessage = "This field is required";
 
-/** The text fields of a guest's contact details, in wire order. */
-export const contactInfoTextKeys = [
-  "address1",
-  "address2",
-  "city",
-  "stateProvince",
-  "county",
-  "postalCode",
-  "country",
-  "primaryPhone",
-  "primaryAreaCode",
-  "secondaryPhone",
-  "secondaryAreaCode",
-  "emergencyContactName",
-  "emergencyContactPhone",
-  "emergencyAreaCode",
-] as const;
-
-export type ContactInfoTextKey = (typeof contactInfoTextKeys)[number];
-
 export type ContactInfoFields = CheckInEntityFields &
-  Record<ContactInfoTextKey, string | undefined> & {
+  Record<ContactInformationTextKey, string | undefined> & {
     guestId: string;
     applyAllCheckbox?: boolean;
   };
@@ -102,8 +86,8 @@ export class ContactInfo extends CheckInSyncableEntity {
   }
 
   static fromApi(response: ContactInformationResponse, reservationId: string): ContactInfo {
-    const texts = Object.fromEntries(contactInfoTextKeys.map((key) => [key, response[key]])) as Record<
-      ContactInfoTextKey,
+    const texts = Object.fromEntries(contactInformationTextKeys.map((key) => [key, response[key]])) as Record<
+      ContactInformationTextKey,
       string | undefined
     >;
     return new ContactInfo({
@@ -123,8 +107,8 @@ export class ContactInfo extends CheckInSyncableEntity {
     const { nullCounty = false, ...rest } = changes;
     const given = givenOnly(rest);
     const county = rest.county !== undefined ? rest.county : nullCounty ? undefined : this.county;
-    const texts = Object.fromEntries(contactInfoTextKeys.map((key) => [key, this[key]])) as Record<
-      ContactInfoTextKey,
+    const texts = Object.fromEntries(contactInformationTextKeys.map((key) => [key, this[key]])) as Record<
+      ContactInformationTextKey,
       string | undefined
     >;
     return new ContactInfo({
@@ -142,7 +126,7 @@ export class ContactInfo extends CheckInSyncableEntity {
   }
 
   protected equalityFields(): readonly unknown[] {
-    return [this.guestId, ...contactInfoTextKeys.map((key) => this[key]), this.applyAllCheckbox];
+    return [this.guestId, ...contactInformationTextKeys.map((key) => this[key]), this.applyAllCheckbox];
   }
 
   /** A state is needed unless a county is given. */

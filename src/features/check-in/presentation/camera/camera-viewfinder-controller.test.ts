@@ -122,7 +122,7 @@ describe("CameraViewfinderController", () => {
     await two.settle();
     const mirrored = () => {
       const state = two.container.read(viewfinder);
-      return state.kind === "operating" ? state.isFrontCamera : undefined;
+      return state.kind === "operating" ? state.isMirrored : undefined;
     };
     expect(mirrored()).toBe(true);
     await two.container.read(viewfinder.notifier).flipCamera();

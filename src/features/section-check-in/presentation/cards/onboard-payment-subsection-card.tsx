@@ -1,12 +1,7 @@
 import { faCircleInfo } from "@fortawesome/free-solid-svg-icons";
 import { useRef, useState } from "react";
-import type { Country, Territory } from "../../../../core/data/domain/check-in/check-in-country";
 import { PaymentType } from "../../../../core/data/domain/check-in/check-in-enumerations";
-import {
-  Address,
-  OnboardPaymentForm,
-  PaymentMethod,
-} from "../../../../core/data/domain/check-in/check-in-forms";
+import { OnboardPaymentForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { AdditionalGuest } from "../../../../core/data/domain/check-in/check-in-guests";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -15,11 +10,16 @@ import { formatExpirationDate } from "../../../../foundation/validators/format-e
 import { CheckInIcon } from "../common/check-in-icon";
 import { askOcnQuestion } from "../common/ocn-alert-dialog";
 import { SubsectionCard, useSubsectionCard } from "../common/subsection-card";
-import { AppDropdownFormField } from "../fields/app-dropdown-form-field";
 import { CheckInTextField } from "../fields/check-in-text-field";
 import theme from "../theme/check-in-theme.module.css";
-import { type BillingAddress, BillingAddressFields, CardEntryFields } from "./card-entry-fields";
 import styles from "./card-form.module.css";
+import {
+  billingOf,
+  PaymentCardForm,
+  type PaymentCardState,
+  PaymentTypeField,
+  paymentMethodOf,
+} from "./payment-card-form";
 import { completedPaymentMethodText, onboardCardholderNames, onboardPaymentView } from "./payment-card-rules";
 import payment from "./payment-cards.module.css";
 
@@ -33,23 +33,10 @@ export const cashInfoText =
 export const cashAuthorizationText =
   "If you choose cash as your method of payment, we recommend that you allow up to $100.00 per person per day. Please visit the Guest Services Desk to make a payment and activate your onboard account. Once your credit balance has been depleted, additional deposits are required in order for your account to remain open. You may collect any unused funds before the end of your cruise.";
 
-const paymentTypeItems = [PaymentType.creditCard, PaymentType.debitCard, PaymentType.cash].map((type) => ({
-  value: type.name,
-  label: type.displayName,
-}));
+const paymentTypes = [PaymentType.creditCard, PaymentType.debitCard, PaymentType.cash];
 
-const inputRequired = (value: string | null) =>
-  value === null || value === "" ? "Input Required" : undefined;
-
-interface OnboardState {
+interface OnboardState extends PaymentCardState {
   readonly paymentType: PaymentType | null;
-  readonly cardholderName: string | null;
-  readonly name: string;
-  readonly cardNumber: string;
-  readonly expirationDate: string;
-  readonly cvv: string;
-  readonly isSameAddress: boolean;
-  readonly billing: BillingAddress;
   readonly email: string;
   readonly authorizePayment: boolean;
   readonly selectedGuests: ReadonlyMap<AdditionalGuest, boolean>;
@@ -58,7 +45,6 @@ interface OnboardState {
 
 function startState(form: OnboardPaymentForm): OnboardState {
   const method = form.paymentMethod;
-  const billing = method?.billingAddress ?? null;
   return {
     paymentType: method?.paymentType ?? null,
     cardholderName: method?.cardHolderName ?? null,
@@ -68,14 +54,7 @@ function startState(form: OnboardPaymentForm): OnboardState {
     expirationDate: method?.expirationDate == null ? "" : formatExpirationDate(method.expirationDate),
     cvv: method?.securityCode ?? "",
     isSameAddress: form.isSameAddress,
-    billing: {
-      street: billing?.address1 ?? "",
-      aptSuite: billing?.address2 ?? "",
-      city: billing?.city ?? "",
-      country: billing?.country ?? null,
-      territory: billing?.territory ?? null,
-      zipCode: billing?.postalCode ?? "",
-    },
+    billing: billingOf(method?.billingAddress),
     email: form.eFolioEmail,
     authorizePayment: form.authorizePayment,
     selectedGuests: new Map(form.selectedGuests),
@@ -84,26 +63,8 @@ function startState(form: OnboardPaymentForm): OnboardState {
 }
 
 function formDataOf(state: OnboardState, base: OnboardPaymentForm): OnboardPaymentForm {
-  const b = state.billing;
   return new OnboardPaymentForm({
-    paymentMethod:
-      state.paymentType === null
-        ? null
-        : new PaymentMethod({
-            paymentType: state.paymentType,
-            cardHolderName: state.name,
-            cardNumber: state.cardNumber,
-            expirationDate: state.expirationDate,
-            securityCode: state.cvv,
-            billingAddress: new Address({
-              address1: b.street,
-              address2: b.aptSuite,
-              city: b.city,
-              country: b.country as Country | null,
-              territory: b.territory as Territory | null,
-              postalCode: b.zipCode,
-            }),
-          }),
+    paymentMethod: paymentMethodOf(state.paymentType, state, { trim: false }),
     personalEmail: base.personalEmail,
     countries: base.countries,
     address: base.address,
@@ -232,17 +193,11 @@ export function OnboardPaymentSubsectionCard({
     body = (
       <div className={styles.form}>
         <p className={payment.text}>Select your onboard payment method:</p>
-        <AppDropdownFormField
-          labelText="Payment Type"
+        <PaymentTypeField
+          types={paymentTypes}
           hintText="Select Payment Type"
-          items={paymentTypeItems}
-          value={state.paymentType?.name ?? null}
-          validator={inputRequired}
-          onChanged={(name) => {
-            const type = PaymentType.values.find((candidate) => candidate.name === name) ?? null;
-            update({ paymentType: type, ...(type === PaymentType.cash ? { name: "" } : {}) });
-          }}
-          testId="payment-type-dropdown"
+          value={state.paymentType}
+          onChanged={update}
         />
         {state.paymentType === PaymentType.cash && (
           <p className={payment.infoBox} data-testid="cash_info_box">
@@ -250,49 +205,22 @@ export function OnboardPaymentSubsectionCard({
           </p>
         )}
         {isCard && (
-          <div className={styles.form} data-testid="credit_card_form">
-            <AppDropdownFormField
-              labelText="Cardholder Name"
-              hintText="Cardholder Name"
-              items={names.map((name) => ({ value: name, label: name }))}
-              value={cardholder}
-              validator={inputRequired}
-              onChanged={(name) => update({ cardholderName: name, name: name ?? "" })}
-              testId="name_dropdown"
-            />
-            <CardEntryFields
-              cardNumber={state.cardNumber}
-              expirationDate={state.expirationDate}
-              securityCode={state.cvv}
-              expirationLabel="Expiration Date"
-              onCardNumber={(cardNumber) => update({ cardNumber })}
-              onExpirationDate={(expirationDate) => update({ expirationDate })}
-              onSecurityCode={(cvv) => update({ cvv })}
-            />
-            <label className={`${styles.checkRow} ${payment.bold}`}>
-              <input
-                type="checkbox"
-                className={theme.checkbox}
-                checked={state.isSameAddress}
-                onChange={(event) => update({ isSameAddress: event.target.checked })}
-                data-testid="same_address_checkbox"
-              />
-              Billing Address and Contact Address are the same
-            </label>
-            {!state.isSameAddress && (
-              <BillingAddressFields
-                address={state.billing}
-                countries={initialForm.countries}
-                labels={{
-                  aptSuite: "Apt/Suite (optional)",
-                  territory: "State/Province",
-                  zipCode: "Zip/Postal Code",
-                }}
-                trimBlanks={false}
-                onChanged={(billing) => update({ billing })}
-              />
-            )}
-          </div>
+          <PaymentCardForm
+            card={state}
+            onChanged={update}
+            nameLabel="Cardholder Name"
+            names={names.map((name) => ({ value: name, label: name }))}
+            cardholder={cardholder}
+            expirationLabel="Expiration Date"
+            sameAddressTestId="same_address_checkbox"
+            countries={initialForm.countries}
+            billingLabels={{
+              aptSuite: "Apt/Suite (optional)",
+              territory: "State/Province",
+              zipCode: "Zip/Postal Code",
+            }}
+            trimBlanks={false}
+          />
         )}
         <hr className={payment.divider} />
         <div className={payment.headingRow}>

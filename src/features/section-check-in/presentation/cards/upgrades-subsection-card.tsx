@@ -1,20 +1,19 @@
 import { useState } from "react";
-import type { Country, Territory } from "../../../../core/data/domain/check-in/check-in-country";
 import { PaymentType } from "../../../../core/data/domain/check-in/check-in-enumerations";
-import {
-  Address,
-  PaymentMethod,
-  type Upgrade,
-  UpgradesForm,
-} from "../../../../core/data/domain/check-in/check-in-forms";
+import { type Upgrade, UpgradesForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { AdditionalGuest } from "../../../../core/data/domain/check-in/check-in-guests";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
 import { SubsectionCard, useSubsectionCard } from "../common/subsection-card";
-import { AppDropdownFormField } from "../fields/app-dropdown-form-field";
 import theme from "../theme/check-in-theme.module.css";
-import { type BillingAddress, BillingAddressFields, CardEntryFields } from "./card-entry-fields";
 import styles from "./card-form.module.css";
+import {
+  billingOf,
+  PaymentCardForm,
+  type PaymentCardState,
+  PaymentTypeField,
+  paymentMethodOf,
+} from "./payment-card-form";
 import {
   addUpgrade,
   declineUpgrade,
@@ -28,30 +27,16 @@ import { UpgradeItem } from "./upgrade-item";
 
 export const upgradesName = "Upgrades";
 
-const paymentTypeItems = [PaymentType.creditCard, PaymentType.debitCard].map((type) => ({
-  value: type.name,
-  label: type.displayName,
-}));
+const paymentTypes = [PaymentType.creditCard, PaymentType.debitCard];
 
-const inputRequired = (value: string | null) =>
-  value === null || value === "" ? "Input Required" : undefined;
-
-interface UpgradesState {
+interface UpgradesState extends PaymentCardState {
   readonly addedUpgrades: UpgradeChoices;
   readonly paymentType: PaymentType | null;
-  readonly cardholderName: string | null;
-  readonly name: string;
-  readonly cardNumber: string;
-  readonly expirationDate: string;
-  readonly cvv: string;
-  readonly billing: BillingAddress;
-  readonly isSameAddress: boolean;
   readonly isTermsAccepted: boolean;
 }
 
 function startState(form: UpgradesForm): UpgradesState {
   const method = form.paymentMethod;
-  const billing = method?.billingAddress ?? null;
   return {
     addedUpgrades: new Map([...form.upgrades].map(([upgrade, guests]) => [upgrade, guests && [...guests]])),
     paymentType: method?.paymentType ?? null,
@@ -61,14 +46,7 @@ function startState(form: UpgradesForm): UpgradesState {
     // Kept as stored: the expiry of this card is never normalised.
     expirationDate: method?.expirationDate ?? "",
     cvv: method?.securityCode ?? "",
-    billing: {
-      street: billing?.address1 ?? "",
-      aptSuite: billing?.address2 ?? "",
-      city: billing?.city ?? "",
-      country: billing?.country ?? null,
-      territory: billing?.territory ?? null,
-      zipCode: billing?.postalCode ?? "",
-    },
+    billing: billingOf(method?.billingAddress),
     isSameAddress: form.isSameAddress,
     isTermsAccepted: form.isTermsAccepted,
   };
@@ -76,27 +54,9 @@ function startState(form: UpgradesForm): UpgradesState {
 
 /** The card's form as its controls stand: texts trimmed, the address built even when hidden. */
 export function upgradesFormDataOf(state: UpgradesState, base: UpgradesForm): UpgradesForm {
-  const b = state.billing;
   return new UpgradesForm({
     upgrades: state.addedUpgrades,
-    paymentMethod:
-      state.paymentType === null
-        ? null
-        : new PaymentMethod({
-            paymentType: state.paymentType,
-            cardHolderName: state.name.trim(),
-            cardNumber: state.cardNumber.trim(),
-            expirationDate: state.expirationDate.trim(),
-            securityCode: state.cvv.trim(),
-            billingAddress: new Address({
-              address1: b.street.trim(),
-              address2: b.aptSuite.trim(),
-              city: b.city.trim(),
-              country: b.country as Country | null,
-              territory: b.territory as Territory | null,
-              postalCode: b.zipCode.trim(),
-            }),
-          }),
+    paymentMethod: paymentMethodOf(state.paymentType, state, { trim: true }),
     isSameAddress: state.isSameAddress,
     isTermsAccepted: state.isTermsAccepted,
     availableGuests: base.availableGuests,
@@ -276,64 +236,31 @@ export function UpgradesSubsectionCard({
         {hasItems && (
           <>
             <h4 className={payment.heading}>Travel Essentials payment method:</h4>
-            <AppDropdownFormField
-              labelText="Payment Type"
+            <PaymentTypeField
+              types={paymentTypes}
               hintText="Payment Type"
-              items={paymentTypeItems}
-              value={state.paymentType?.name ?? null}
-              validator={inputRequired}
-              onChanged={(name) => {
-                const type = PaymentType.values.find((candidate) => candidate.name === name) ?? null;
-                update({ paymentType: type, ...(type === PaymentType.cash ? { name: "" } : {}) });
-              }}
-              testId="payment-type-dropdown"
+              value={state.paymentType}
+              onChanged={update}
             />
           </>
         )}
         {isCard && (
-          <div className={styles.form} data-testid="credit_card_form">
-            <AppDropdownFormField
-              labelText="Name on Card"
-              hintText="Name on Card"
-              items={paymentMethodGuests.map((guest) => ({ value: guest.clientId, label: guest.fullName }))}
-              value={state.cardholderName}
-              validator={inputRequired}
-              onChanged={(clientId) => update({ cardholderName: clientId, name: clientId ?? "" })}
-              testId="name_dropdown"
-            />
-            <CardEntryFields
-              cardNumber={state.cardNumber}
-              expirationDate={state.expirationDate}
-              securityCode={state.cvv}
-              expirationLabel="Expiration Date (MM/YY)"
-              onCardNumber={(cardNumber) => update({ cardNumber })}
-              onExpirationDate={(expirationDate) => update({ expirationDate })}
-              onSecurityCode={(cvv) => update({ cvv })}
-            />
-            <label className={`${styles.checkRow} ${payment.bold}`}>
-              <input
-                type="checkbox"
-                className={theme.checkbox}
-                checked={state.isSameAddress}
-                onChange={(event) => update({ isSameAddress: event.target.checked })}
-                data-testid="billing-and-contact-same-checkbox"
-              />
-              Billing Address and Contact Address are the same
-            </label>
-            {!state.isSameAddress && (
-              <BillingAddressFields
-                address={state.billing}
-                countries={initialForm.countries}
-                labels={{
-                  aptSuite: "Apt., suite, etc. (optional)",
-                  territory: "State/Province",
-                  zipCode: "Zip Code / Postal",
-                }}
-                trimBlanks
-                onChanged={(billing) => update({ billing })}
-              />
-            )}
-          </div>
+          <PaymentCardForm
+            card={state}
+            onChanged={update}
+            nameLabel="Name on Card"
+            names={paymentMethodGuests.map((guest) => ({ value: guest.clientId, label: guest.fullName }))}
+            cardholder={state.cardholderName}
+            expirationLabel="Expiration Date (MM/YY)"
+            sameAddressTestId="billing-and-contact-same-checkbox"
+            countries={initialForm.countries}
+            billingLabels={{
+              aptSuite: "Apt., suite, etc. (optional)",
+              territory: "State/Province",
+              zipCode: "Zip Code / Postal",
+            }}
+            trimBlanks
+          />
         )}
         <TermsField
           accepted={state.isTermsAccepted}

@@ -14,7 +14,6 @@ import { FakeCameraList } from "../../../../platform/camera/fake-camera-list";
 import { FakeAppLifecycle } from "../../../../platform/lifecycle/fake-lifecycle";
 import {
   selfieCamera,
-  toBase64,
   securityPhotoCameraViewfinderControllerProvider as viewfinder,
 } from "./security-photo-camera-viewfinder-controller";
 
@@ -174,8 +173,4 @@ describe("selfieCamera", () => {
   ])("%s", (_case, cameras, expected) => {
     expect(selfieCamera(cameras)).toEqual(expected);
   });
-});
-
-it("toBase64 writes standard Base64 with padding", () => {
-  expect(toBase64(new Uint8Array([0xff, 0xfe, 0x00, 0x41]))).toBe("//4AQQ==");
 });

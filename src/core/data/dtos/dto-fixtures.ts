@@ -1,5 +1,5 @@
 // Small gateway replies of the check-in, my-plans, what's-included and cart endpoints (demo data).
-import { cartReplyWire } from "../dtos/cart/cart-wire-fixtures";
+import { cartReplyWire } from "./cart/cart-wire-fixtures";
 
 export const checkInStatusReply = {
   ocnStatusInfo: {

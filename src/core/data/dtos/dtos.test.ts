@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CheckInInformationDTO } from "../dtos/check-in/check-in-information-dto";
 import { readError } from "../test-support";
+import { CheckInInformationDTO } from "./check-in/check-in-information-dto";
 import {
   CheckInContactInformationDTO,
   CheckInHealthSafetyDto,

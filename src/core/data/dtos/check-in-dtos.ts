@@ -2,8 +2,9 @@
 // pass them through. The status reply itself is read in `dtos/check-in/`.
 
 import { z } from "zod";
-import { VacationAddonsStatusDTO } from "../dtos/check-in/check-in-information-dto";
 import { bool, int, list, optBool, readWire } from "../wire-reader";
+import { VacationAddonsStatusDTO } from "./check-in/check-in-information-dto";
+import { contactInformationRequestKeys } from "./check-in/contact-information-wire";
 
 type Json = Record<string, unknown>;
 
@@ -160,29 +161,9 @@ export type CheckInPersonalInformationRequestDTO = RequestOf<
   (typeof CheckInPersonalInformationRequestDTO.keys)[number]
 >;
 
-export const CheckInContactInformationDTO = requestBody(
-  [
-    "clientId",
-    "address1",
-    "address2",
-    "city",
-    "stateProvince",
-    "county",
-    "postalCode",
-    "country",
-    "primaryPhone",
-    "primaryAreaCode",
-    "secondaryPhone",
-    "secondaryAreaCode",
-    "emergencyContactName",
-    "emergencyContactPhone",
-    "emergencyAreaCode",
-    "contactInformationSaveForReservationChange",
-    "suggestedAddressOffered",
-    "additionalClients",
-  ],
-  { additionalClients: clientList },
-);
+export const CheckInContactInformationDTO = requestBody(contactInformationRequestKeys, {
+  additionalClients: clientList,
+});
 export type CheckInContactInformationDTO = RequestOf<(typeof CheckInContactInformationDTO.keys)[number]>;
 
 export const CheckInProofOfCitizenshipDto = requestBody([
