@@ -168,18 +168,16 @@ export function ProofOfCitizenshipSubsectionCard({
         />
         {form.countryOfCitizenship?.isSanctioned === true && <OfacWarningText />}
         {documentTypes !== null && documentTypes.length > 0 && (
-          <>
-            <AppDropdownFormField
-              labelText="Document Type"
-              items={documentTypes.map((type) => ({ value: type.apiValue, label: type.label }))}
-              value={form.documentType?.apiValue ?? null}
-              validator={(value) => (value === null ? "Input Required" : undefined)}
-              onChanged={(value) =>
-                record({ documentType: value === null ? null : DocumentType.fromApiValue(value) })
-              }
-              testId="proof_of_citizenship_document_type"
-            />
-          </>
+          <AppDropdownFormField
+            labelText="Document Type"
+            items={documentTypes.map((type) => ({ value: type.apiValue, label: type.label }))}
+            value={form.documentType?.apiValue ?? null}
+            validator={(value) => (value === null ? "Input Required" : undefined)}
+            onChanged={(value) =>
+              record({ documentType: value === null ? null : DocumentType.fromApiValue(value) })
+            }
+            testId="proof_of_citizenship_document_type"
+          />
         )}
         {isPassport && (
           <button
