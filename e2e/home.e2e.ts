@@ -54,10 +54,18 @@ interface GuestRow {
   /** Texts of tiles by test id (the first element with the id). */
   readonly texts?: Readonly<Record<string, string | RegExp>>;
   /** Accessible names of link tiles in the grid. */
-  readonly links?: readonly (string | RegExp)[];
+  readonly links?: readonly (string | RegExp | ((shipMinuteOfDay: number) => RegExp))[];
   readonly tabBar: boolean;
   /** The header subtitle; null for none. */
   readonly subtitle: string | RegExp | null;
+}
+
+/** The ship's time of day the home page shows, in minutes after midnight. */
+async function shipMinuteOfDay(page: Page): Promise<number> {
+  const shown = page.getByTestId("home_page_ship_time");
+  await expect(shown).toHaveText(/\d{1,2}:\d{2}\s*[AP]M/);
+  const [, hour, minute, half] = /(\d{1,2}):(\d{2})\s*([AP])M/.exec((await shown.textContent()) ?? "") ?? [];
+  return ((Number(hour) % 12) + (half === "P" ? 12 : 0)) * 60 + Number(minute);
 }
 
 const preCruiseTiles = ["home_page_days_to_go", "home_page_departure_info", "home_page_quick_links_tile"];
@@ -128,8 +136,15 @@ const rows: readonly GuestRow[] = [
     grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
-    // The demo dinner, an hour and a half after the clock, is the next plan.
-    links: [/^Up Next\.\.\.\s*\d{1,2}:\d{2} [AP]M\s*Izumi Teppanyaki\s*My Plans$/],
+    // The demo dinner, at the first quarter hour an hour and a half after the clock, is the next
+    // plan; late in the evening that is past midnight, so the dinner moves to the next evening and
+    // the next morning's kayak tour comes first.
+    links: [
+      (shipMinute) =>
+        Math.ceil((shipMinute + 90) / 15) * 15 < 24 * 60
+          ? /^Up Next\.\.\.\s*\d{1,2}:\d{2} [AP]M\s*Izumi Teppanyaki\s*My Plans$/
+          : /^Up Next\.\.\.\s*9:00 AM\s*Mangrove Kayak Adventure\s*My Plans$/,
+    ],
     tabBar: true,
     subtitle: "Today we're at sea",
   },
@@ -201,7 +216,8 @@ test.describe("home page per demo guest", () => {
       for (const [id, text] of Object.entries(row.texts ?? {})) {
         await expect(page.getByTestId(id).first(), id).toHaveText(text);
       }
-      for (const name of row.links ?? []) {
+      for (const link of row.links ?? []) {
+        const name = typeof link === "function" ? link(await shipMinuteOfDay(page)) : link;
         await expect(grid.getByRole("button", { name, exact: true }), String(name)).toBeVisible();
       }
 
