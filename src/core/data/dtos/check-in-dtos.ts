@@ -4,6 +4,11 @@
 import { z } from "zod";
 import { bool, int, list, optBool, readWire } from "../wire-reader";
 import { VacationAddonsStatusDTO } from "./check-in/check-in-information-dto";
+import {
+  paymentCardRequestKeys,
+  personalInformationRequestKeys,
+  vacationAddonsRequestKeys,
+} from "./check-in/check-in-post-keys";
 import { contactInformationRequestKeys } from "./check-in/contact-information-wire";
 
 type Json = Record<string, unknown>;
@@ -144,19 +149,7 @@ function clientList(value: unknown): Json[] | null {
   return (value as readonly CheckInClient[]).map((client) => CheckInClient.toMap(client));
 }
 
-export const CheckInPersonalInformationRequestDTO = requestBody([
-  "clientId",
-  "title",
-  "dateOfBirth",
-  "birthNation",
-  "countryCitizenship",
-  "preferredLanguage",
-  "email",
-  "haveYouEverCruisedMarlowe",
-  "haveYouEverCruisedAnother",
-  "lastVendorName",
-  "gender",
-]);
+export const CheckInPersonalInformationRequestDTO = requestBody(personalInformationRequestKeys);
 export type CheckInPersonalInformationRequestDTO = RequestOf<
   (typeof CheckInPersonalInformationRequestDTO.keys)[number]
 >;
@@ -228,31 +221,12 @@ export type CheckInOnboardEFolioDto = RequestOf<"emailAddress" | "optIn">;
  * The onboard-payment card: the number without spaces, a missing second address line as "", and
  * the currency-conversion and security keys always empty.
  */
-export const CheckInOnboardCardDto = requestBody(
-  [
-    "cardholderClientId",
-    "number",
-    "expirationMonth",
-    "expirationYear",
-    "cvv",
-    "billingAddress1",
-    "billingAddress2",
-    "billingCity",
-    "billingCountry",
-    "billingStateProvince",
-    "billingPostalCode",
-    "dccSelected",
-    "dccOffered",
-    "dccCurrency",
-    "security",
-  ],
-  {
-    number: (value) => (typeof value === "string" ? value.replace(/ /g, "") : value),
-    billingAddress2: (value) => value ?? "",
-    dccCurrency: () => "",
-    security: () => ({}),
-  },
-);
+export const CheckInOnboardCardDto = requestBody(paymentCardRequestKeys, {
+  number: (value) => (typeof value === "string" ? value.replace(/ /g, "") : value),
+  billingAddress2: (value) => value ?? "",
+  dccCurrency: () => "",
+  security: () => ({}),
+});
 export type CheckInOnboardCardDto = RequestOf<
   Exclude<(typeof CheckInOnboardCardDto.keys)[number], "dccCurrency" | "security">
 >;
@@ -269,42 +243,13 @@ export type CheckInOnboardPaymentRequestDto = RequestOf<
   (typeof CheckInOnboardPaymentRequestDto.keys)[number]
 >;
 
-export const CheckInVacationAddonsRequestDTO = requestBody([
-  "clientId",
-  "singleBnvUpSell",
-  "travelProtectionAvailable",
-  "travelProtectionPurchased",
-  "multiBnvUpSell",
-  "multiUpSell",
-  "singleUpSell",
-  "covellaGuests",
-  "fastTrack",
-  "singleBnvUpSellGuests",
-  "multiBnvUpSellGuests",
-  "addProtection",
-]);
+export const CheckInVacationAddonsRequestDTO = requestBody(vacationAddonsRequestKeys);
 export type CheckInVacationAddonsRequestDTO = RequestOf<
   (typeof CheckInVacationAddonsRequestDTO.keys)[number]
 >;
 
 /** The card of an upgrade purchase, written as typed (spaces kept). */
-export const CheckInCardRequestDTO = requestBody([
-  "cardholderClientId",
-  "number",
-  "expirationMonth",
-  "expirationYear",
-  "cvv",
-  "billingAddress1",
-  "billingAddress2",
-  "billingCity",
-  "billingCountry",
-  "billingStateProvince",
-  "billingPostalCode",
-  "dccSelected",
-  "dccOffered",
-  "dccCurrency",
-  "security",
-]);
+export const CheckInCardRequestDTO = requestBody(paymentCardRequestKeys);
 export type CheckInCardRequestDTO = RequestOf<(typeof CheckInCardRequestDTO.keys)[number]>;
 
 export const ProcessCartDTO = requestBody(["card"], {

@@ -1,6 +1,7 @@
 // The bodies of the check-in posts. Each writes every key in wire order; a value not given is
 // written as null, never left out.
 
+import { vacationAddonsRequestKeys } from "../../../../core/data/dtos/check-in/check-in-post-keys";
 import type { Json } from "./api-helpers";
 
 function requestModel<const K extends string>(
@@ -118,30 +119,13 @@ export const PortArrivalTimeRequest = requestModel("PortArrivalTimeRequest", ["c
 
 export const VideoWatchCheckRequest = requestModel("VideoWatchCheckRequest", ["clientId"]);
 
-export const VacationAddons = requestModel(
-  "VacationAddons",
-  [
-    "clientId",
-    "singleBnvUpSell",
-    "travelProtectionAvailable",
-    "travelProtectionPurchased",
-    "multiBnvUpSell",
-    "multiUpSell",
-    "singleUpSell",
-    "covellaGuests",
-    "fastTrack",
-    "singleBnvUpSellGuests",
-    "multiBnvUpSellGuests",
-    "addProtection",
-  ],
-  {
-    singleBnvUpSell: [],
-    travelProtectionAvailable: true,
-    travelProtectionPurchased: [],
-    multiBnvUpSell: [],
-    singleUpSell: [],
-    fastTrack: [],
-    singleBnvUpSellGuests: [],
-    multiBnvUpSellGuests: [],
-  },
-);
+export const VacationAddons = requestModel("VacationAddons", vacationAddonsRequestKeys, {
+  singleBnvUpSell: [],
+  travelProtectionAvailable: true,
+  travelProtectionPurchased: [],
+  multiBnvUpSell: [],
+  singleUpSell: [],
+  fastTrack: [],
+  singleBnvUpSellGuests: [],
+  multiBnvUpSellGuests: [],
+});

@@ -1,6 +1,7 @@
 // The bodies the slide cards post when the guest presses "Submit". Every key is written, in the
 // order the gateway expects; a value not given goes out as null.
 
+import { personalInformationRequestKeys } from "../../../../core/data/dtos/check-in/check-in-post-keys";
 import {
   type ContactInformationRequestKey,
   contactInformationRequestKeys,
@@ -61,19 +62,7 @@ export type PersonalInformationRequestFields = {
 };
 
 export class PersonalInformationRequest extends CheckInRequest<PersonalInformationRequestFields> {
-  protected readonly keys = [
-    "clientId",
-    "title",
-    "dateOfBirth",
-    "birthNation",
-    "countryCitizenship",
-    "preferredLanguage",
-    "email",
-    "haveYouEverCruisedMarlowe",
-    "haveYouEverCruisedAnother",
-    "lastVendorName",
-    "gender",
-  ] as const;
+  protected readonly keys = personalInformationRequestKeys;
 }
 
 export type ContactInformationRequestFields = {
