@@ -291,16 +291,20 @@ export async function expectNoSmallText(page: Page, root?: string): Promise<void
   expect(small.map(describeFinding), `texts smaller than ${smallestFontSize} px`).toEqual([]);
 }
 
+/** The attribute that marks the box the checks scroll. */
+const scrollerMark = "data-text-fit-scroller";
+
 /**
- * The main scrolling box of the page: the one under the middle of the screen (the page in view,
- * not one kept beneath it in the stack), else the tallest that scrolls down, or the document
- * itself; its index among the page's elements, so a later call finds it again (-1 for the
- * document).
+ * Marks the main scrolling box of the page: the one under the middle of the screen (the page in
+ * view, not one kept beneath it in the stack), else the tallest that scrolls down, or the
+ * document itself (no mark). The box is marked rather than remembered by its place among the
+ * page's elements: a lazy chunk's style or an arriving banner shifts those places, and a later
+ * step would then scroll some other element.
  */
-async function mainScroller(page: Page): Promise<number> {
-  return page.evaluate(() => {
+async function markMainScroller(page: Page): Promise<void> {
+  await page.evaluate((mark) => {
+    for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
     const doc = document.scrollingElement ?? document.documentElement;
-    const all = [...document.querySelectorAll("*")];
     const scrollsDown = (e: Element) => {
       const s = getComputedStyle(e);
       return (
@@ -309,34 +313,36 @@ async function mainScroller(page: Page): Promise<number> {
         e.checkVisibility({ visibilityProperty: true })
       );
     };
-    for (let a = document.elementFromPoint(innerWidth / 2, innerHeight / 2); a; a = a.parentElement) {
-      if (a === doc) break;
-      if (scrollsDown(a)) return all.indexOf(a);
-    }
-    let index = -1;
-    let height = doc.scrollHeight > doc.clientHeight + 1 ? doc.clientHeight : 0;
-    all.forEach((e, i) => {
-      if (scrollsDown(e) && e.clientHeight > height) {
-        index = i;
-        height = e.clientHeight;
+    const pick = (): Element | undefined => {
+      for (let a = document.elementFromPoint(innerWidth / 2, innerHeight / 2); a; a = a.parentElement) {
+        if (a === doc) break;
+        if (scrollsDown(a)) return a;
       }
-    });
-    return index;
-  });
+      let tallest: Element | undefined;
+      let height = doc.scrollHeight > doc.clientHeight + 1 ? doc.clientHeight : 0;
+      for (const e of document.querySelectorAll("*")) {
+        if (scrollsDown(e) && e.clientHeight > height) {
+          tallest = e;
+          height = e.clientHeight;
+        }
+      }
+      return tallest;
+    };
+    pick()?.setAttribute(mark, "");
+  }, scrollerMark);
 }
 
 /**
- * Scrolls the main box to `step` thirds of a screen and waits until it is there (a page that
- * re-renders under a busy machine may put its box back); whether that left it short of its
- * bottom.
+ * Scrolls the marked box (or the document) to `step` thirds of a screen and waits until it is
+ * there (a page that re-renders under a busy machine may put its box back); whether that left it
+ * short of its bottom.
  */
-async function scrollStep(page: Page, index: number, step: number): Promise<boolean> {
+async function scrollStep(page: Page, step: number): Promise<boolean> {
   for (let attempt = 0; ; attempt += 1) {
     const { reached, more } = await page.evaluate(
-      async ({ index, step }) => {
-        const doc = document.scrollingElement ?? document.documentElement;
-        const scroller = index >= 0 ? (document.querySelectorAll("*")[index] as Element | undefined) : doc;
-        if (!scroller) return { reached: false, more: false };
+      async ({ mark, step }) => {
+        const scroller =
+          document.querySelector(`[${mark}]`) ?? document.scrollingElement ?? document.documentElement;
         const by = Math.max(60, scroller.clientHeight * 0.3);
         const target = Math.min(step * by, scroller.scrollHeight - scroller.clientHeight);
         scroller.scrollTo({ top: target, behavior: "instant" });
@@ -347,7 +353,7 @@ async function scrollStep(page: Page, index: number, step: number): Promise<bool
           more: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
         };
       },
-      { index, step },
+      { mark: scrollerMark, step },
     );
     if (reached || attempt >= 20) return more;
     await page.waitForTimeout(100);
@@ -366,7 +372,6 @@ export async function textFitFindingsThroughout(
   page: Page,
   options: TextFitOptions = {},
 ): Promise<TextFinding[]> {
-  let index = await mainScroller(page);
   const seen = new Map<string, TextFinding>();
   const positions: TextSample[][] = [];
   // Down to the bottom as it stands at each step: a page that grows while it is checked (a
@@ -374,13 +379,16 @@ export async function textFitFindingsThroughout(
   let more = true;
   for (let step = 0; more && step < maxScrollSteps; step += 1) {
     // Picked again at each step: the box that scrolls may only appear once the page has filled.
-    index = await mainScroller(page);
-    more = await scrollStep(page, index, step);
+    await markMainScroller(page);
+    more = await scrollStep(page, step);
     const samples = await measureTexts(page, options);
     positions.push(samples);
     for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
   }
-  await scrollStep(page, index, 0);
+  await scrollStep(page, 0);
+  await page.evaluate((mark) => {
+    for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
+  }, scrollerMark);
   // A text under a bar that stays put is covered only if no scroll position brings it clear.
   for (const finding of stillCovered(positions)) seen.set(describeFinding(finding), finding);
   return [...seen.values()];
