@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { departureInfoFor, departureText } from "./departure-info";
+import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
+import { departureInfoFor, departureText, formatPortTimeOfDay } from "./departure-info";
 import { itineraryOf, reservationOf } from "./home-test-fixtures";
 
 const itinerary = itineraryOf([
@@ -51,4 +52,16 @@ describe("departure info", () => {
       expect(await textFor(1)).toBe("Departure Time: 4:00 PM");
     },
   );
+
+  it.each([
+    [0, 0, "12:00 AM"],
+    [0, 30, "12:30 AM"],
+    [9, 5, "9:05 AM"],
+    [11, 59, "11:59 AM"],
+    [12, 0, "12:00 PM"],
+    [13, 7, "1:07 PM"],
+    [23, 59, "11:59 PM"],
+  ])("reads %i:%i on the port's clock as %s", (hour, minute, expected) => {
+    expect(formatPortTimeOfDay(KeloDateTime.utc(2026, 3, 4, hour, minute))).toBe(expected);
+  });
 });
