@@ -7,6 +7,7 @@ import packageJson from "./package.json" with { type: "json" };
 import { earlyPageRequests } from "./src/app/startup/early-page-requests";
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
+import { eagerCompileHints } from "./tooling/eager-compile-hints";
 import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
@@ -182,6 +183,7 @@ export default defineConfig({
     preloadFirstScreenFonts(),
     preloadStartupAfterPaint(),
     homeChunkGroup(),
+    eagerCompileHints(),
     gatewaySimulator(),
     // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.
     compression({
