@@ -32,11 +32,16 @@ import {
   type Ref,
 } from "../../../../../foundation/providers/container";
 import { ReplaySubject } from "../../../../../foundation/streams/replay-subject";
+import { type HomePageMyPlansTileState, nothingScheduledState } from "../../../domain/my-next-plan";
 import {
   HomePageCarouselController,
   homePageCarouselControllerProvider,
 } from "../../carousel/home-page-carousel-controller";
 import type { HomePageCarouselState } from "../../carousel/home-page-carousel-state";
+import {
+  HomePageMyPlansTileController,
+  homePageMyPlansTileControllerProvider,
+} from "../../tiles/home-page-my-plans-tile-controller";
 
 export type Outcome<T> = T | Error;
 
@@ -142,6 +147,12 @@ class QuietCarousel extends HomePageCarouselController {
   }
 }
 
+class QuietMyPlansTile extends HomePageMyPlansTileController {
+  override async build(): Promise<HomePageMyPlansTileState> {
+    return nothingScheduledState;
+  }
+}
+
 export function homeSession(
   start: Partial<HomeScenario> = {},
   options: HomeSessionOptions = {},
@@ -191,6 +202,9 @@ export function homeSession(
       }),
       // The carousel has tests of its own; here it stays an empty sheet that asks nothing.
       homePageCarouselControllerProvider.overrideWith(() => new QuietCarousel()),
+      // So does the next-plan tile: the real one loads the my-plans module on the side, which could
+      // still be under way when a test file ends.
+      homePageMyPlansTileControllerProvider.overrideWith(() => new QuietMyPlansTile()),
       ...(options.overrides ?? []),
     ],
   });
