@@ -42,6 +42,27 @@ describe("serving the built app", () => {
     expect(route.headers.get("content-security-policy")).toContain("connect-src 'self'");
   });
 
+  it.each([
+    ["/assets/main-abc.js", "script", false],
+    ["/assets/main-abc.js", "worker", true],
+    ["/assets/main-abc.js", "serviceworker", true],
+    ["/assets/main-abc.js", "empty", true],
+    ["/assets/main-abc.js", undefined, true],
+    ["/assets/photo-abc.png", "image", false],
+    ["/", "document", true],
+    ["/index.html", "empty", true],
+    ["/index.html", "script", true],
+  ] as const)("%s fetched for %s carries the page's policy: %s", async (path, destination, policy) => {
+    const reply = await fetch(`http://sim.test${path}`, {
+      headers: destination ? { "Sec-Fetch-Dest": destination } : {},
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-security-policy") !== null).toBe(policy);
+    expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+    const vary = reply.headers.get("vary") ?? "";
+    expect(vary.includes("Sec-Fetch-Dest")).toBe(!path.startsWith("/index") && path !== "/");
+  });
+
   it("answers the app's own files with the login page while that switch is on", async () => {
     const gateway = createGateway({ distDir: builtApp() });
     gateway.state.faults.add({ path: "/assets/**", loginPage: true });
@@ -98,7 +119,7 @@ describe("compressed delivery", () => {
     const reply = await get(path, accept);
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-encoding")).toBe(encoding);
-    expect(reply.headers.get("vary")).toBe("Accept-Encoding");
+    expect(reply.headers.get("vary")?.split(", ")[0]).toBe("Accept-Encoding");
     const body = Buffer.from(await reply.arrayBuffer());
     expect(reply.headers.get("content-length")).toBe(String(body.length));
     const text = decoded(body, encoding);

@@ -24,11 +24,39 @@ const contentTypes: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-const pageHeaders = {
-  "Content-Security-Policy": contentSecurityPolicy({ "frame-ancestors": "'none'" }),
+const policy = contentSecurityPolicy({ "frame-ancestors": "'none'" });
+
+const sharedHeaders = {
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "no-referrer",
 };
+
+/**
+ * Where a fetch's destination (Sec-Fetch-Dest) is one of these, the reply is a script, style
+ * sheet, font or picture used by a page, and a Content-Security-Policy on it does nothing: the
+ * policy binds only a document or a worker. Left off there, it saves half a kilobyte of header
+ * per file on a cold start. Any other destination (a navigation, a worker, the service worker's
+ * own fetch for its cache, or none named) gets the policy, and so does index.html always: the
+ * worker serves its cached copy as the page.
+ */
+const subresourceDestinations = new Set([
+  "script",
+  "style",
+  "font",
+  "image",
+  "manifest",
+  "audio",
+  "video",
+  "track",
+]);
+
+/** The security headers of one reply, and whether they depend on the fetch's destination. */
+export function securityHeaders(file: string, destination: string | undefined): Record<string, string> {
+  if (extname(file) !== ".html" && destination !== undefined && subresourceDestinations.has(destination)) {
+    return { ...sharedHeaders };
+  }
+  return { "Content-Security-Policy": policy, ...sharedHeaders };
+}
 
 /** Text types worth compressing; images, fonts and video are compressed already. */
 const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg", ".txt"]);
@@ -117,10 +145,16 @@ export function createStaticHandler(distDir: string) {
       if (!file) return c.text("The app is not built yet: run npm run build", 503);
     }
     const type = contentTypes[extname(file)] ?? "application/octet-stream";
-    const headers: Record<string, string> = { "Content-Type": type, ...pageHeaders };
+    const headers: Record<string, string> = {
+      "Content-Type": type,
+      ...securityHeaders(file, c.req.header("sec-fetch-dest")),
+    };
+    // A cache keeps a copy per destination of every file but the page, whose headers are the same
+    // for all.
+    const vary = extname(file) === ".html" ? [] : ["Sec-Fetch-Dest"];
     let body: Buffer;
     if (compressible.has(extname(file))) {
-      headers.Vary = "Accept-Encoding";
+      vary.unshift("Accept-Encoding");
       const encoding = chooseEncoding(c.req.header("accept-encoding"));
       if (encoding === "identity") {
         body = await readFile(file);
@@ -131,6 +165,7 @@ export function createStaticHandler(distDir: string) {
     } else {
       body = await readFile(file);
     }
+    if (vary.length > 0) headers.Vary = vary.join(", ");
     headers["Content-Length"] = String(body.length);
     headers["Cache-Control"] =
       !fallback && file.startsWith(join(root, "assets") + sep)
