@@ -48,11 +48,12 @@ function precacheManifest(): Plugin {
 }
 
 /**
- * Preloads the font files the first screen draws with (Jost, latin subset), so the text of the
- * splash and of the consent and sign-in screens does not wait for the style sheet to ask.
+ * Preloads the font files the first screen draws with (Jost, the basic part of its latin subset),
+ * so the text of the splash and of the consent and sign-in screens does not wait for the style
+ * sheet to ask.
  */
 function preloadFirstScreenFonts(): Plugin {
-  const wanted = /^assets\/jost-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  const wanted = /^assets\/jost-latin-basic-(400|500|700)-normal-[\w-]+\.woff2$/;
   return {
     name: "velm-preload-first-screen-fonts",
     apply: "build",
@@ -62,6 +63,9 @@ function preloadFirstScreenFonts(): Plugin {
         const fonts = Object.keys(ctx.bundle ?? {})
           .filter((name) => wanted.test(name))
           .sort();
+        if (ctx.bundle && fonts.length !== 3) {
+          throw new Error(`font preload: expected the three basic Jost files, found ${fonts.length}`);
+        }
         const links = fonts
           .map((name) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`)
           .join("\n");

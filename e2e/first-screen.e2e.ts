@@ -59,7 +59,7 @@ test.describe("the first screen", () => {
     expect(beforeFirstScreen.filter((path) => encodings.get(path) !== "br")).toEqual([]);
   });
 
-  test("fetches only the latin font files for the first screen's plain English text", async ({ page }) => {
+  test("fetches only the basic latin font files for the first screen's plain English text", async ({ page }) => {
     const fonts: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
@@ -69,7 +69,7 @@ test.describe("the first screen", () => {
     await expect(page.getByRole("button", { name: "Opt In" })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.filter((path) => !/\/jost-latin-\d+-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
+    expect(fonts.filter((path) => !/\/jost-latin-basic-\d+-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
   });
 
   test("draws the splash before it asks for the start-up chunk", async ({ page }) => {

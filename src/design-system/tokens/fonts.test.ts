@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -25,6 +25,13 @@ function covers(range: string, codePoint: number): boolean {
   });
 }
 
+/** The subset a face's file holds: "latin", "latin-ext", or the two parts of a cut latin file. */
+const subsetOf = (url: string | undefined) =>
+  /-(latin(?:-ext|-basic|-rest)?)-\d+-normal\.woff2$/.exec(url ?? "")?.[1];
+
+/** The first screens' weights, whose latin file is cut into a basic and a rest part. */
+const cut = [400, 500, 700];
+
 describe("bundled fonts", () => {
   it.each([
     ...[300, 400, 500, 600, 700, 900].map((weight) => ["Jost", weight] as const),
@@ -32,8 +39,12 @@ describe("bundled fonts", () => {
   ])("bundle %s %i in its latin and latin-ext subsets", (family, weight) => {
     const subsets = faces
       .filter((face) => face.family === family && face.weight === weight)
-      .map((face) => /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(face.urls[0] ?? "")?.[1]);
-    expect(subsets.sort()).toEqual(["latin", "latin-ext"]);
+      .map((face) => subsetOf(face.urls[0]));
+    expect(subsets.sort()).toEqual(
+      family === "Jost" && cut.includes(weight)
+        ? ["latin-basic", "latin-ext", "latin-rest"]
+        : ["latin", "latin-ext"],
+    );
   });
 
   it("every face loads a bundled file from the app's own origin, with font-display swap", () => {
@@ -41,25 +52,31 @@ describe("bundled fonts", () => {
     for (const face of faces) {
       expect(face.display).toBe("swap");
       expect(face.urls).toHaveLength(1);
-      expect(face.urls[0]).toMatch(/^@fontsource\//);
-      expect(() => require.resolve(face.urls[0]!)).not.toThrow();
+      const url = face.urls[0]!;
+      if (url.startsWith("./")) expect(existsSync(join(here, url)), url).toBe(true);
+      else expect(() => require.resolve(url)).not.toThrow();
+      expect(url).toMatch(/^(@fontsource\/|\.\/fonts\/)/);
     }
   });
 
   // Without a range a face claims every character, and the browser fetches the latin-ext file
   // of each weight for plain English text too, only to draw it from the latin file.
+  // A cut weight draws plain English from its basic part alone.
   it.each([
-    ["a plain letter", "e", "latin"],
-    ["the pound sign", "£", "latin"],
-    ["a curly apostrophe", "’", "latin"],
-    ["a Polish letter", "ł", "latin-ext"],
-    ["a Czech letter", "ř", "latin-ext"],
-  ])("%s (%s) is drawn from the %s subset only", (_, character, subset) => {
+    ["a plain letter", "e", ["latin", "latin-basic"]],
+    ["the middle dot", "·", ["latin", "latin-basic"]],
+    ["a curly apostrophe", "’", ["latin", "latin-basic"]],
+    ["the pound sign", "£", ["latin", "latin-rest"]],
+    ["an accented letter", "ç", ["latin", "latin-rest"]],
+    ["a Polish letter", "ł", ["latin-ext"]],
+    ["a Czech letter", "ř", ["latin-ext"]],
+  ])("%s (%s) is drawn from the %j subset only", (_, character, subsets) => {
     const codePoint = character.codePointAt(0)!;
     for (const face of faces) {
-      const own = /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(face.urls[0] ?? "")?.[1];
       expect(face.range, `${face.urls[0]} names no characters`).toBeDefined();
-      expect(covers(face.range!, codePoint), face.urls[0]).toBe(own === subset);
+      expect(covers(face.range!, codePoint), face.urls[0]).toBe(
+        subsets.includes(subsetOf(face.urls[0]) ?? ""),
+      );
     }
   });
 

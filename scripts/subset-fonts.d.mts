@@ -1,0 +1,10 @@
+export const fontDir: string;
+export const weights: number[];
+export const latinRange: string;
+export const basicRange: string;
+export function codePointsOf(range: string): Set<number>;
+export function rangeOf(points: Iterable<number>): string;
+export function restRange(): string;
+export function fileName(part: "basic" | "rest", weight: number): string;
+export function latinFile(weight: number): Buffer;
+export function subsetWeight(weight: number): Promise<{ basic: Buffer; rest: Buffer }>;
