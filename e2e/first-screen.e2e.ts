@@ -59,7 +59,9 @@ test.describe("the first screen", () => {
     expect(beforeFirstScreen.filter((path) => encodings.get(path) !== "br")).toEqual([]);
   });
 
-  test("fetches only the basic latin font files for the first screen's plain English text", async ({ page }) => {
+  test("fetches only the basic latin font files for the first screen's plain English text", async ({
+    page,
+  }) => {
     const fonts: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
