@@ -50,7 +50,7 @@ const subresourceDestinations = new Set([
   "track",
 ]);
 
-/** The security headers of one reply, and whether they depend on the fetch's destination. */
+/** The security headers of the reply that sends `file` to a fetch for `destination`. */
 export function securityHeaders(file: string, destination: string | undefined): Record<string, string> {
   if (extname(file) !== ".html" && destination !== undefined && subresourceDestinations.has(destination)) {
     return { ...sharedHeaders };
