@@ -96,7 +96,13 @@ describe("the first screen's Jost files", () => {
           .map(([, body]) => body ?? "")
           .find((body) => body.includes(`./fonts/${fileName(part, weight)}`));
         expect(face, fileName(part, weight)).toBeDefined();
-        expect(/unicode-range:\s*([^;]+);/.exec(face ?? "")?.[1]?.trim()).toBe(range);
+        // The formatter may wrap a long range over lines.
+        expect(
+          /unicode-range:\s*([^;]+);/
+            .exec(face ?? "")?.[1]
+            ?.replace(/\s+/g, " ")
+            .trim(),
+        ).toBe(range);
       }
     }
   });
