@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
+import { weights as firstScreenWeights } from "./scripts/subset-fonts.mjs";
 import { earlyPageRequests } from "./src/app/startup/early-page-requests";
 import { buildSwitchesCheck } from "./tooling/build-switches-check";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
@@ -53,7 +54,9 @@ function precacheManifest(): Plugin {
  * sheet to ask.
  */
 function preloadFirstScreenFonts(): Plugin {
-  const wanted = /^assets\/jost-latin-basic-(400|500|700)-normal-[\w-]+\.woff2$/;
+  const wanted = new RegExp(
+    `^assets/jost-latin-basic-(${firstScreenWeights.join("|")})-normal-[\\w-]+\\.woff2$`,
+  );
   return {
     name: "velm-preload-first-screen-fonts",
     apply: "build",
@@ -63,8 +66,10 @@ function preloadFirstScreenFonts(): Plugin {
         const fonts = Object.keys(ctx.bundle ?? {})
           .filter((name) => wanted.test(name))
           .sort();
-        if (ctx.bundle && fonts.length !== 3) {
-          throw new Error(`font preload: expected the three basic Jost files, found ${fonts.length}`);
+        if (ctx.bundle && fonts.length !== firstScreenWeights.length) {
+          throw new Error(
+            `font preload: expected a basic Jost file for each of ${firstScreenWeights}, found ${fonts.length}`,
+          );
         }
         const links = fonts
           .map((name) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`)
