@@ -1,6 +1,7 @@
 import { expectAccessible } from "./accessibility";
 import { devServerOrigin } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { expectBundledGlyphs } from "./typeface-check";
 
 /** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
 const kitFirstDrawMs = 20_000;
@@ -96,6 +97,8 @@ test.describe("design-system kit page", () => {
       await section.scrollIntoViewIfNeeded();
       await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
+      // A picture compared across machines holds only what the app's own faces draw.
+      await expectBundledGlyphs(page, `[data-kit-section="${id}"]`);
       await expect(section).toHaveScreenshot(`kit-${id}.png`, {
         animations: "disabled",
         caret: "hide",

@@ -103,3 +103,75 @@ export async function expectThemeTypefaces(page: Page, root?: string): Promise<v
     "texts set in a face outside the theme's",
   ).toEqual([]);
 }
+
+export interface SystemGlyphOffender {
+  readonly selector: string;
+  readonly text: string;
+  /** The machine's own fonts the browser drew some of the text's characters with. */
+  readonly systemFonts: readonly string[];
+}
+
+/**
+ * The visible elements under `root` whose own text the browser drew, in part, with a font of the
+ * machine rather than a bundled face: a character none of the bundled files holds falls back to
+ * whatever the system has, so the picture then depends on the fonts installed. Read through the
+ * DevTools protocol, which names the fonts each text was actually shaped with.
+ */
+export async function systemGlyphOffenders(page: Page, root: string): Promise<SystemGlyphOffender[]> {
+  const marker = "data-glyph-check";
+  const marked = await page.evaluate(
+    ({ root, marker }) => {
+      let next = 0;
+      const texts: { id: string; selector: string; text: string }[] = [];
+      for (const top of document.querySelectorAll(root)) {
+        for (const element of [top, ...top.querySelectorAll("*")]) {
+          const text = [...element.childNodes]
+            .filter((child) => child.nodeType === Node.TEXT_NODE)
+            .map((child) => child.textContent ?? "")
+            .join("")
+            .replace(/\s+/g, " ")
+            .trim();
+          if (text === "" || !element.checkVisibility()) continue;
+          const id = String(next++);
+          element.setAttribute(marker, id);
+          const testId = element.closest("[data-testid]")?.getAttribute("data-testid");
+          texts.push({ id, selector: `${element.tagName.toLowerCase()} in ${testId ?? root}`, text });
+        }
+      }
+      return texts;
+    },
+    { root, marker },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root: documentNode } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const found: SystemGlyphOffender[] = [];
+    for (const { id, selector, text } of marked) {
+      const { nodeId } = await cdp.send("DOM.querySelector", {
+        nodeId: documentNode.nodeId,
+        selector: `[${marker}="${id}"]`,
+      });
+      if (!nodeId) continue;
+      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+      const systemFonts = fonts.filter((font) => !font.isCustomFont).map((font) => font.familyName);
+      if (systemFonts.length > 0) found.push({ selector, text: text.slice(0, 60), systemFonts });
+    }
+    return found;
+  } finally {
+    await page.evaluate((marker) => {
+      for (const element of document.querySelectorAll(`[${marker}]`)) element.removeAttribute(marker);
+    }, marker);
+    await cdp.detach();
+  }
+}
+
+/** Fails when any visible text under `root` is drawn, even in part, with a font of the machine's. */
+export async function expectBundledGlyphs(page: Page, root: string): Promise<void> {
+  const offenders = await systemGlyphOffenders(page, root);
+  expect(
+    offenders.map((o) => `${o.selector} "${o.text}" drawn partly in ${o.systemFonts.join(", ")}`),
+    "texts with characters no bundled face holds",
+  ).toEqual([]);
+}

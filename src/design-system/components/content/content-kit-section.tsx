@@ -29,7 +29,7 @@ export function ContentKitSection() {
             fit="cover"
           />
         </KitLabelled>
-        <KitLabelled caption="failed → placeholder">
+        <KitLabelled caption="failed: placeholder">
           <div style={{ width: 96 }}>
             <KeloImage
               url={kitMissingPictureUrl()}
