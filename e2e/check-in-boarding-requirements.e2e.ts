@@ -9,8 +9,8 @@ import {
   openLeadCheckIn,
   refuseCamera,
 } from "./check-in-entry";
+import { completeTheRest, photoCard, readPassport, takeSelfie } from "./check-in-slides";
 import { expect, test } from "./fixtures";
-import { openPassportScanner } from "./passport-scanner";
 import { fault } from "./sim-fault";
 
 // The Boarding Requirements slide of the slide-based check-in: the passport read from the demo
@@ -55,53 +55,6 @@ async function requestLog(page: Page): Promise<{ method: string; path: string; s
     path: string;
     status?: number;
   }[];
-}
-
-/** Proof of citizenship: a US passport read from the demo specimen. */
-async function readPassport(page: Page): Promise<void> {
-  await openPassportScanner(page);
-  const proof = page.getByTestId("proof_of_citizenship");
-  await page.getByTestId("mrz_scanner_layer").getByRole("button", { name: "Read Passport" }).click();
-  await expect(page.getByTestId("mrz_scanner_layer")).toBeHidden();
-  await expect(proof.getByTestId("document_number").getByRole("textbox")).toHaveValue("X48213957");
-  await expect(proof.getByTestId("document_expiration")).toContainText("06-30-34");
-  await expect(proof.getByRole("alert")).toHaveCount(0);
-}
-
-const photoCard = (page: Page) => page.getByTestId("security_photo");
-
-/** A selfie by Chromium's fake camera, confirmed and handed back to the slide. */
-async function takeSelfie(page: Page): Promise<void> {
-  await photoCard(page).getByTestId("ready_button").click();
-  // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
-  await expect(page.getByTestId("capture_button")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId("capture_button").click();
-  await page.getByTestId("use_photo").click();
-  await page.waitForURL(/\/boardingRequirementsSlide$/);
-}
-
-/** The video, the arrival time for everyone, the attestation and the contract. */
-async function completeTheRest(page: Page): Promise<void> {
-  const video = page.getByTestId("health_safety");
-  const box = video.getByTestId("health_safety_checkbox").getByRole("checkbox");
-  await expect(box).toBeDisabled();
-  await video.scrollIntoViewIfNeeded();
-  await video.getByRole("button", { name: "Play" }).click();
-  // The demo clip lasts six seconds; the box opens at its end.
-  await expect(box).toBeEnabled({ timeout: 30_000 });
-  await box.check();
-
-  const arrival = page.getByTestId("port_arrival");
-  await arrival.getByTestId("port_arrival_dropdown").getByRole("combobox").selectOption({ index: 1 });
-  await arrival.getByTestId("port_arrival_checkbox").getByRole("checkbox").check();
-
-  await page.getByTestId("vaccination_attestation_view_button").click();
-  await page.getByTestId("save_button").click();
-  await expect(page.getByTestId("vaccination_attestation")).toContainText("Accepted");
-
-  await page.getByTestId("terms_conditions_button").click();
-  await page.getByTestId("save_button").click();
-  await expect(page.getByTestId("ticket_contract")).toContainText("Accepted");
 }
 
 test.describe("Boarding Requirements slide at 200 % text", () => {

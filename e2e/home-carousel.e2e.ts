@@ -335,9 +335,9 @@ test.describe("home carousel taps", () => {
       await page.waitForURL(/\/home$/);
     }
     await expect.poll(() => windows.length).toBeGreaterThan(0);
-    // The slide-based check-in asks the gateway for the guest's completion, which the simulator
-    // counts as the check-in begun.
-    await expect(tile).toHaveText(buildSwitches.ocn1_1 ? /To Do/ : /In Progress/);
+    // Asking the gateway for the guest's completion (as the slide-based check-in does) begins
+    // nothing: the tile reloads and still says "To Do".
+    await expect(tile).toHaveText(/To Do/);
   });
 
   test("@switched the add-ons card shows where the build has the add-ons switch", async ({

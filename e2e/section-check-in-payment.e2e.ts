@@ -230,6 +230,52 @@ test.describe("section check-in payment", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test("@switched a companion the lead pays for reads paid at once; once she finishes, home says every guest is done after a reload", async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    // The lead is done and pays for the party; the companion has only the payment and the
+    // travel essentials left.
+    const set = await request.put(`/__sim/check-in/${guestId("pre-cruise-days")}`, {
+      data: { progress: ["done", "to-pay"] },
+    });
+    expect(set.ok()).toBe(true);
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-days");
+    await openInApp(page, "/checkIn");
+    await expect(page.getByTestId("complete_confirmation_card")).toContainText("Nice work, Jonah");
+    await page.getByRole("button", { name: "Switch Guest" }).click();
+    await page.getByTestId("guest_list_sheet").getByRole("button", { name: /Mae/ }).click();
+    await expect(page.getByTestId("check_in_guest_name")).toHaveText("Mae");
+
+    // The lead's card covers her: her onboard payment is done without a word from her.
+    await expect(section(page, "paymentPreferences").getByTestId("status_chip")).toHaveText("Complete");
+    await section(page, "paymentPreferences").click();
+    const screen = page.getByTestId("section_screen");
+    await expect(screen).toContainText("Payment Details");
+    await expect(screen).not.toContainText("has not set their onboard payment preferences");
+    await page.goBack();
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+
+    await section(page, "travelEssentials").click();
+    await page
+      .getByTestId("upgrade_item_travelProtection")
+      .getByRole("button", { name: "No Thanks" })
+      .click();
+    await page.getByTestId("upgrade_item_priorityAccess").getByRole("button", { name: "No Thanks" }).click();
+    await page.getByTestId("terms_checkbox").check();
+    await page.getByTestId("button_submit_section").click();
+    await expect(page.getByTestId("section_screen")).toBeHidden();
+
+    const card = page.getByTestId("complete_confirmation_card");
+    await expect(card).toContainText("Nice work, Mae");
+    await card.getByRole("button", { name: "Return Home" }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page.getByTestId("CheckInTileKey")).toContainText("Check In completed for all guests");
+  });
+
   test("a completed onboard payment shows the masked card and the purchased view lists who holds what", async ({
     page,
   }, testInfo) => {

@@ -8,8 +8,7 @@ import {
   seededCheckInSeed,
 } from "../../../fixtures/check-in-fixtures";
 import { type ScannerVariant, scannerLines, scannerVariants } from "../../../fixtures/passport-fixtures";
-import { checkInWindow } from "../../../fixtures/reservation-fixtures";
-import { sailingDate } from "../../../fixtures/scenario-context";
+import { type ScenarioContext, sailingDate } from "../../../fixtures/scenario-context";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
@@ -18,7 +17,7 @@ import type { GatewayArea, GatewayEnv } from "../area";
 import {
   checkInSections,
   completionReply,
-  guestStatusInfo,
+  guestCheckInStatus,
   keptBody,
   loggedBody,
   type PostedSections,
@@ -28,6 +27,13 @@ import {
   postsCard,
   withPosted,
 } from "./check-in-posts";
+import {
+  isPaidFor,
+  type PartyCheckIn,
+  partyCheckInProgress,
+  partyCheckInWindow,
+  partyGuestStatusInfo,
+} from "./party-check-in";
 
 /** What the guest's check-in keeps of a reservation: each party guest's progress, lead first. */
 export interface CheckInSessionState {
@@ -97,6 +103,24 @@ export function checkInStateOf(
 }
 
 /**
+ * The check-in progress of a booking as its reservation replies give it: one entry per party
+ * guest, from the guest's flags (what the status read, the guests' status and the window say).
+ */
+export function bookingCheckInProgress(
+  c: Context<GatewayEnv>,
+  session: GuestSession,
+  situation: string,
+  ctx: ScenarioContext,
+): CheckInProgress[] {
+  const party: PartyCheckIn = {
+    ctx,
+    seed: checkInStateOf(c, session, situation, ctx.reservationId, ctx.guests.length),
+    posted: postedOf(c, session, ctx.reservationId),
+  };
+  return partyCheckInProgress(party);
+}
+
+/**
  * The online check-in: the status tree of a reservation and its check-in window, from each
  * guest's progress as the simulator keeps it for the guest.
  */
@@ -116,20 +140,6 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
   };
 
   type Asked = Exclude<ReturnType<typeof found>, { denied: Response }>;
-
-  /** Whether another guest's onboard payment pays for this guest (who then counts as paid for). */
-  const isRouted = (asked: Asked, clientId: string) =>
-    [...asked.posted].some(([payer, posts]) => {
-      const routing = posts.get("payment-preferences")?.routingPayingForClientIds;
-      return payer !== clientId && Array.isArray(routing) && routing.some((id) => String(id) === clientId);
-    });
-
-  /** A guest's posts, with a routed onboard payment counted as the guest's own. */
-  const postsCounted = (asked: Asked, clientId: string) => {
-    const own = asked.posted.get(clientId);
-    if (own?.has("payment-preferences") || !isRouted(asked, clientId)) return own;
-    return new Map([...(own ?? []), ["payment-preferences", { routed: true }]]);
-  };
 
   /** The guests a reservation's add-on purchases cover: travel protection and priority access. */
   const purchasedAddons = (asked: Asked) => {
@@ -157,7 +167,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     reply.guestInformation = reply.guestInformation.map((guest) => {
       const clientId = String(guest.clientId);
       const posts = asked.posted.get(clientId);
-      const routed = isRouted(asked, clientId);
+      const routed = isPaidFor(asked, clientId);
       if (posts === undefined && !routed) return guest;
       const updated: Record<string, unknown> = { ...guest };
       for (const section of checkInSections) {
@@ -205,17 +215,12 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     const everyone = reply.guestInformation;
     if (everyone.length > 0 && everyone.every((guest) => guest.isCompleted)) reply.isCompleted = true;
     if (everyone.length > 0 && everyone.every((guest) => guest.isSubmitted)) reply.isSubmitted = true;
+    // The e-documents are ready once every guest's check-in is complete, as each guest's flags say.
+    reply.isEdocsReady = reply.isCompleted;
     return reply;
   };
 
-  const statusInfoOf = (asked: Asked, clientId: string) => {
-    const index = asked.ctx.guests.findIndex((guest) => guest.clientId === clientId);
-    const companionDone = asked.seed.situation === "companion-complete-unsubmitted" && index > 0;
-    return guestStatusInfo(
-      companionDone ? "done" : (asked.seed.progress[index] ?? "none"),
-      postsCounted(asked, clientId),
-    );
-  };
+  const statusInfoOf = (asked: Asked, clientId: string) => partyGuestStatusInfo(asked, clientId);
 
   /** Why a purchase buys something already held (travel protection of a guest, priority access), or none. */
   const heldAddons = (asked: Asked, addons: Record<string, unknown>) => {
@@ -424,8 +429,10 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         if (asked.denied) return asked.denied;
         const read = await postedBody(c, asked, "complete");
         if (read.refused) return read.refused;
-        postsOf(asked, read.clientId).set("complete", read.body);
-        return c.json(completionReply(statusInfoOf(asked, read.clientId)));
+        // The app asks for a guest's flags through this post too: only a complete check-in is submitted.
+        const info = statusInfoOf(asked, read.clientId);
+        if (info.isOcnCompleted) postsOf(asked, read.clientId).set("complete", read.body);
+        return c.json(completionReply(info));
       });
 
       for (const section of checkInSections) {
@@ -516,26 +523,18 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         const asked = found(c);
         if (asked.denied) return asked.denied;
         return c.json(
-          asked.ctx.guests.map((guest) => {
-            const info = statusInfoOf(asked, guest.clientId);
-            const started = Object.entries(info).some(
-              ([flag, done]) => done && flag !== "isPaymentPreferencesLockedOut",
-            );
-            return {
-              clientId: Number(guest.clientId),
-              ocnStatus: info.isOcnCompleted ? "DONE" : started ? "IN_PROGRESS" : "TODO",
-            };
-          }),
+          asked.ctx.guests.map((guest) => ({
+            clientId: Number(guest.clientId),
+            ocnStatus: guestCheckInStatus(statusInfoOf(asked, guest.clientId)),
+          })),
         );
       });
 
       v2.get("/check-in/:res/time-window", (c) => {
         const asked = found(c);
         if (asked.denied) return asked.denied;
-        const window = checkInWindow(asked.ctx, asked.seed.progress);
-        // A first post starts the check-in.
-        const status = window.status === "todo" && asked.posted.size > 0 ? "in_progress" : window.status;
-        return c.json({ startDate: window.startDate, status: status.toUpperCase() });
+        const window = partyCheckInWindow(asked);
+        return c.json({ startDate: window.startDate, status: window.status.toUpperCase() });
       });
     },
   };

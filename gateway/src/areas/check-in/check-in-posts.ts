@@ -36,13 +36,25 @@ const halfDone = new Set([
   "isPersonalInformationCompleted",
   "isContactInformationCompleted",
   "isProofOfCitizenshipCompleted",
-  "isTravelInformationCompleted",
 ]);
 
-/** The thirteen flags of a guest's "ocnStatusInfo", from the seeded progress and the posts. */
+/** The flags of the arrival time: asked of a guest only where the sailing offers arrival slots. */
+const arrivalFlags = new Set(["isCheckinTimeCompleted", "isTravelInformationCompleted"]);
+
+/** What a guest's check-in is asked to hold beyond the seeded progress and the posts. */
+export interface StatusOptions {
+  /** Arrival slots are offered, so the arrival time is a part of the check-in (the default). */
+  withSlots?: boolean;
+}
+
+/**
+ * The thirteen flags of a guest's "ocnStatusInfo", from the seeded progress and the posts. The
+ * check-in is complete once every part the guest is asked for is done.
+ */
 export function guestStatusInfo(
   progress: CheckInProgress,
   posted: Map<string, Record<string, unknown>> | undefined,
+  options: StatusOptions = {},
 ): Record<string, boolean> {
   const flags: Record<string, boolean> = {};
   const paymentFlags = new Set(["isOnboardPaymentPreferencesCompleted", "isVacationAddOnsCompleted"]);
@@ -56,9 +68,12 @@ export function guestStatusInfo(
       (progress === "half" && halfDone.has(section.flag)) ||
       posted?.has(section.path) === true;
   }
-  flags.isTravelInformationCompleted = progress !== "none";
-  const sectionFlags = Object.values(flags);
-  const allDone = sectionFlags.every(Boolean);
+  // The arrival time is the guest's travel information: the same post completes both.
+  flags.isTravelInformationCompleted = flags.isCheckinTimeCompleted === true;
+  const asked = Object.entries(flags).filter(
+    ([flag]) => options.withSlots !== false || !arrivalFlags.has(flag),
+  );
+  const allDone = asked.every(([, done]) => done);
   return {
     isTravelInformationCompleted: flags.isTravelInformationCompleted ?? false,
     isHealthAndSafetyCompleted: flags.isHealthAndSafetyCompleted ?? false,
@@ -74,6 +89,17 @@ export function guestStatusInfo(
     isCheckinTimeCompleted: flags.isCheckinTimeCompleted ?? false,
     isGuestPictureCompleted: flags.isGuestPictureCompleted ?? false,
   };
+}
+
+/** A guest's overall check-in status, as the guests' status lists it, from the guest's flags. */
+export type GuestCheckInStatus = "TODO" | "IN_PROGRESS" | "DONE";
+
+export function guestCheckInStatus(info: Record<string, boolean>): GuestCheckInStatus {
+  if (info.isOcnCompleted) return "DONE";
+  const started = Object.entries(info).some(
+    ([flag, done]) => done && flag !== "isPaymentPreferencesLockedOut",
+  );
+  return started ? "IN_PROGRESS" : "TODO";
 }
 
 /** The completion answer: twelve flags at the top level and all thirteen in "ocnStatusInfo". */

@@ -1,6 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, startOfDay } from "date-fns";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { z } from "zod";
 import { invoiceDownload } from "../../../fixtures/folio-fixtures";
 import { SHIP_CODE, SHIP_NAME } from "../../../fixtures/itinerary-fixtures";
@@ -11,16 +11,32 @@ import {
   reservationsListElement,
 } from "../../../fixtures/reservation-fixtures";
 import { calendarDate } from "../../../fixtures/scenario-context";
+import type { DemoGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
-import { bookingOf } from "../../scenario/guest-scenario";
+import { bookingOf, type ScenarioBooking } from "../../scenario/guest-scenario";
 import type { SailingListMode } from "../../scenario/invoice-script";
 import { linkableReservations } from "../../scenario/reservation-links";
 import type { ScenarioService } from "../../scenario/scenario-service";
+import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { bookingCheckInProgress } from "../check-in/check-in-area";
 
 const lookupBody = z.object({ ship: z.string().min(1), sailDate: z.string().min(1) });
 const linkDelayBody = z.object({ ms: z.number().int().min(0).max(86_400_000) });
 const dateText = z.union([z.literal(""), z.string().regex(/^\d{4}-\d{2}-\d{2}$/)]);
+
+/** A booking's reply shape with the check-in progress the guest's check-in has reached. */
+function withCheckIn(
+  c: Context<GatewayEnv>,
+  who: { guest: DemoGuest; session: GuestSession },
+  booking: ScenarioBooking,
+): ScenarioBooking["shape"] {
+  if (booking.shape.checkInProgress === undefined) return booking.shape;
+  return {
+    ...booking.shape,
+    checkInProgress: bookingCheckInProgress(c, who.session, who.guest.situation, booking.context),
+  };
+}
 
 /** The first sailing's start or end date made unreadable, as the list switch asks. */
 function withUnreadableDate<T extends { sailingStartDate: string; sailingEndDate: string }>(
@@ -87,13 +103,13 @@ export function createReservationsArea(scenarios: ScenarioService): GatewayArea 
             "The guest has no reservations",
           );
         }
-        return c.json(bookings.map((b) => reservationsListElement(b.context, b.shape)));
+        return c.json(bookings.map((b) => reservationsListElement(b.context, withCheckIn(c, asked, b))));
       });
 
       v1.get("/pre-cruise/:res/guest/reservation", (c) => {
         const found = scenarios.booking(c, c.req.param("res"));
         if (found.denied) return found.denied;
-        return c.json(precruiseReservation(found.booking.context, found.booking.shape));
+        return c.json(precruiseReservation(found.booking.context, withCheckIn(c, found, found.booking)));
       });
 
       v1.get("/cruising/guest/reservation", (c) => {
