@@ -11,6 +11,7 @@ import { ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { plansOfBooking } from "../my-plans/my-plans-area";
 
 const paperlessBody = z
   .object({ isPaperless: z.boolean(), email: z.email().max(254).nullable().optional() })
@@ -74,17 +75,19 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
   return {
     name: "account",
     register({ v1, v2 }) {
-      for (const [path, find] of [
-        ["/cruising/guest/folio", onboard],
-        ["/pre-cruise/:res/guest/folio", precruise],
+      for (const [path, find, where] of [
+        ["/cruising/guest/folio", onboard, "onboard"],
+        ["/pre-cruise/:res/guest/folio", precruise, "precruise"],
       ] as const) {
         v1.get(path, (c) => {
           const found = find(c);
           if (found.denied) return found.denied;
           const ledger = ledgerOf(c.get("state").sessions, found.session);
+          // The seeded account charges what the guest's seeded plans hold.
+          const plans = plansOfBooking(c.get("state"), found, where);
           return c.json(
             withLedgerLines(
-              guestFolio(found.booking.context, found.guest.situation),
+              guestFolio(found.booking.context, found.guest.situation, plans),
               ledger,
               found.booking.context.reservationId,
             ),
