@@ -218,6 +218,23 @@ describe("a sailing has one length", () => {
   });
 });
 
+describe("what is offered with a price can be bought", () => {
+  it.each(["pre-cruise-weeks", "onboard-sea-day"])(
+    "%s: every internet package group leads to its packages",
+    async (guestId) => {
+      // The app offers a group's packages only when its first package is bookable, and names no
+      // reason for any other status: a group with a price and no way on would be a dead end.
+      const sim = await signedInGuest(guestId, { now: shipTime(14, 0) });
+      const groups = await sim.json<Json[]>("GET", `${sim.pre1}/amenity-internet`);
+      expect(groups.length).toBeGreaterThan(0);
+      for (const group of groups) {
+        const first = ((group.items ?? []) as Json[])[0];
+        expect(first?.bookabilityStatus, String(group.subcategory)).toBe("AVAILABLE");
+      }
+    },
+  );
+});
+
 describe("the benefits list what the guest bought", () => {
   it("before the cruise: nothing bought, nothing listed; then what each guest bought, on every sign-in", async () => {
     const sim = await signedInGuest("pre-cruise-two-bookings");
