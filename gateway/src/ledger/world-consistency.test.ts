@@ -9,7 +9,16 @@ import { describe, expect, it } from "vitest";
 import { createSimulatorState } from "../context";
 import { demoGuests } from "../demo-guests";
 import { createGateway } from "../gateway-app";
-import { addProduct, type Json, partyOf, type SignedInGuest, signedInGuest, v1, v2 } from "./signed-in-guest";
+import {
+  addProduct,
+  cartItems,
+  type Json,
+  partyOf,
+  type SignedInGuest,
+  signedInGuest,
+  v1,
+  v2,
+} from "./signed-in-guest";
 
 const zone = "America/New_York";
 
@@ -199,6 +208,29 @@ describe("the account shows what has happened, and what it charges is planned", 
       expect(faults).toEqual([]);
     },
   );
+});
+
+describe("a pass bought for the party", () => {
+  it("is one line of the cart and of My Purchases, naming each guest", async () => {
+    const sim = await signedInGuest("pre-cruise-two-bookings");
+    const party = await partyOf(sim);
+    await sim.json("POST", `${sim.pre2}/spa/SPA-THERMAL-PASS/add-to-cart`, {
+      timeSlots: party.map((g) => ({ clientId: g.id, startDateTime: null })),
+    });
+    const lines = cartItems(await sim.cart()).filter(
+      ({ item }) => (item.product as Json).id === "SPA-THERMAL-PASS",
+    );
+    expect(lines).toHaveLength(1);
+    expect(((lines[0]?.item.guests ?? []) as Json[]).map((g) => g.clientId)).toEqual(party.map((g) => g.id));
+    await sim.pay();
+    const charges = ((await sim.folio()).transactions as Json[]).filter(
+      (t) => t.title === "Thermal Suite Cruise Pass",
+    );
+    expect(charges).toHaveLength(1);
+    const names = ((charges[0]?.items ?? []) as Json[]).map((i) => String(i.clientFullName));
+    expect(names).toHaveLength(party.length);
+    for (const name of names) expect(name).toMatch(/^\S+ Ashcombe$/);
+  });
 });
 
 describe("a sailing has one length", () => {
