@@ -182,9 +182,12 @@ describe("the account shows what has happened, and what it charges is planned", 
             faults.push(`${title}: charged, in no day of My Plans`);
             continue;
           }
-          // A charge posted on board names the day it was made: the booking is that day's.
+          // A charge posted on board names the day it was made; one that does not say when the
+          // booking is (no start on its items) is for that day's booking.
+          const timed = ((line.items ?? []) as Json[]).some((item) => typeof item.startDateTime === "string");
           if (
             line.dayNumber !== undefined &&
+            !timed &&
             !mine.some(({ details }) => details.dayNumber === line.dayNumber)
           )
             faults.push(`${title}: charged on day ${String(line.dayNumber)}, planned on another day`);
