@@ -209,6 +209,9 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // The ship's answer alone takes some 7 s of backed-off polls; on a loaded machine the whole
+    // road has taken over 30 s.
+    test.slow();
     await fixClocks(page, request, "onboard-sea-day");
     await signIn(page, "onboard-sea-day");
     await openPlans(page);
