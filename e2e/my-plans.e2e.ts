@@ -218,6 +218,10 @@ test.describe("my plans", () => {
     const today = page.locator("[data-current-day]");
     await expect(today).toHaveAttribute("data-highlighted", "true");
     await expect(today).toBeInViewport();
+    // Brought up to the top of the list, not merely somewhere on the screen.
+    await expect
+      .poll(async () => (await today.boundingBox())?.y ?? Number.POSITIVE_INFINITY)
+      .toBeLessThan((page.viewportSize()?.height ?? 844) / 2);
     await shot(page, testInfo, "my-plans-onboard");
     await card(page, "Izumi Teppanyaki").click();
     await page.getByTestId("my-plans-options").click();
