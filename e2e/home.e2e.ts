@@ -136,13 +136,12 @@ const rows: readonly GuestRow[] = [
     grid: "onboard",
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
-    // The demo dinner, at the first quarter hour an hour and a half after the clock, is the next
-    // plan; late in the evening that is past midnight, so the dinner moves to the next evening and
-    // the next morning's kayak tour comes first.
+    // The demo plans are placed once for the sailing: the show at 9:30 PM today is the next plan
+    // until it starts, then the next morning's kayak tour.
     links: [
       (shipMinute) =>
-        Math.ceil((shipMinute + 90) / 15) * 15 < 24 * 60
-          ? /^Up Next\.\.\.\s*\d{1,2}:\d{2} [AP]M\s*Izumi Teppanyaki\s*My Plans$/
+        shipMinute < 21 * 60 + 30
+          ? /^Up Next\.\.\.\s*9:30 PM\s*Motown Nights\s*My Plans$/
           : /^Up Next\.\.\.\s*9:00 AM\s*Mangrove Kayak Adventure\s*My Plans$/,
     ],
     tabBar: true,
@@ -331,7 +330,7 @@ test.describe("home page failures and connectivity", () => {
     await expect(
       grid.getByRole("button", { name: /^Upcoming Plans\s*Tap to view\s*My Plans$/ }),
     ).toBeVisible();
-    await expect(grid.getByRole("button", { name: /Izumi Teppanyaki/ })).toHaveCount(0);
+    await expect(grid.getByRole("button", { name: /^Up Next/ })).toHaveCount(0);
     await request.delete("/__sim/faults");
     dropConsoleErrors(consoleErrors, "status of 500", failed);
   });

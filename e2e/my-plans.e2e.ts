@@ -209,12 +209,19 @@ test.describe("my plans", () => {
     page,
     request,
   }, testInfo) => {
+    // The ship's answer alone takes some 7 s of backed-off polls; on a loaded machine the whole
+    // road has taken over 30 s.
+    test.slow();
     await fixClocks(page, request, "onboard-sea-day");
     await signIn(page, "onboard-sea-day");
     await openPlans(page);
     const today = page.locator("[data-current-day]");
     await expect(today).toHaveAttribute("data-highlighted", "true");
     await expect(today).toBeInViewport();
+    // Brought up to the top of the list, not merely somewhere on the screen.
+    await expect
+      .poll(async () => (await today.boundingBox())?.y ?? Number.POSITIVE_INFINITY)
+      .toBeLessThan((page.viewportSize()?.height ?? 844) / 2);
     await shot(page, testInfo, "my-plans-onboard");
     await card(page, "Izumi Teppanyaki").click();
     await page.getByTestId("my-plans-options").click();

@@ -165,8 +165,9 @@ test.describe("on ship", () => {
     await shot(page, testInfo, "tidewise-daily-empty");
   });
 
-  test("Deck Plans: a tab per deck, arrow keys, wheel zoom, and the deck without a picture", async ({
+  test("Deck Plans: a tab per deck, arrow keys, wheel zoom, a picture that fails, and the deck without one", async ({
     page,
+    consoleErrors,
   }, testInfo) => {
     await signIn(page, "onboard-sea-day");
     await openOnShip(page);
@@ -185,14 +186,16 @@ test.describe("on ship", () => {
     await expect(area).not.toHaveAttribute("data-scale", "1.000");
     await shot(page, testInfo, "deck-plans-zoomed");
 
+    // The next deck's picture fails once: that tab shows the error, and Try again helps.
+    await fault(page.request, "/api/mobile-gateway/v1/cruising/ship/decks/deck-8.svg", {
+      status: 500,
+      times: 1,
+    });
     await tabs.first().focus();
     await page.keyboard.press("ArrowRight");
     await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
     await expect(tabs.nth(1)).toBeFocused();
     await expect(area).toHaveAttribute("data-scale", "1.000");
-
-    await page.keyboard.press("ArrowRight");
-    await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
     const imageError = page.getByTestId("deck-plans-image-error-state");
     await expect(imageError.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await shot(page, testInfo, "deck-plans-image-error");
@@ -200,6 +203,20 @@ test.describe("on ship", () => {
     // Try again loads every deck again and returns to the first.
     await imageError.getByRole("button", { name: "Try again" }).click();
     await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+    await tabs.nth(1).click();
+    await expect(page.getByTestId("deck-plans-image")).toHaveJSProperty("complete", true);
+    await expect(imageError).toHaveCount(0);
+
+    // The deck without a picture says so: nothing failed, so nothing to try again.
+    await page.keyboard.press("ArrowRight");
+    await expect(tabs.nth(2)).toHaveAttribute("aria-selected", "true");
+    const withoutPlan = page.getByTestId("deck-plans-deck-without-plan");
+    await expect(withoutPlan.getByRole("heading", { name: "Coming soon!" })).toBeVisible();
+    await expect(withoutPlan).toContainText("This deck's plan is not available yet.");
+    await expect(withoutPlan.getByRole("button", { name: "Try again" })).toHaveCount(0);
+    await expect(imageError).toHaveCount(0);
+    await shot(page, testInfo, "deck-plans-deck-without-plan");
+    dropFailedAnswers(consoleErrors);
 
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL(/\/on-ship$/);

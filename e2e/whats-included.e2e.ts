@@ -38,6 +38,57 @@ async function signIn(page: Page, request: APIRequestContext, guest: string): Pr
   await submitSignIn(page, guest);
 }
 
+/**
+ * The guest buys one internet package for the lead before the cruise, through the gateway on a
+ * device of its own (the demo card that pays without a challenge): the benefits then list it.
+ */
+async function buyInternetPackage(
+  request: APIRequestContext,
+  email: string,
+  reservation: string,
+  clientId: number,
+) {
+  const login = await request.post("/api/mobile-gateway/v1/auth/login", {
+    data: { username: email, password: "Sail2027!" },
+  });
+  expect(login.ok()).toBe(true);
+  const headers = {
+    Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
+  };
+  const base = `/api/mobile-gateway/v1/pre-cruise/${reservation}`;
+  const added = await request.post(`${base}/amenity/NET-VOY-STREAM/add-to-cart`, {
+    headers,
+    data: {
+      clientId,
+      guests: [{ guestId: clientId, quantity: 1, price: null }],
+      productType: "INTERNET",
+      deliveryDate: null,
+    },
+  });
+  expect(added.ok()).toBe(true);
+  const cart = (await (await request.get(`${base}/cart/details`, { headers })).json()) as {
+    pricingTotals: { price: number };
+  };
+  const paid = await request.post(`${base}/cart/checkout`, {
+    headers,
+    data: {
+      region: "US",
+      paymentMethods: [
+        {
+          paymentType: "credit-card",
+          cardNumber: "4000000000001000",
+          cardCvv: "123",
+          cardExpMonth: "12",
+          cardExpYear: "2030",
+          amount: cart.pricingTotals.price,
+        },
+      ],
+      clientData: {},
+    },
+  });
+  expect(paid.ok()).toBe(true);
+}
+
 /** From the side menu's shortcut; the landing page once it has loaded (or failed). */
 async function openBenefits(page: Page): Promise<void> {
   await openCruiseBenefitsFromMenu(page);
@@ -73,6 +124,7 @@ test.describe("what's included", () => {
     page,
     request,
   }, testInfo) => {
+    await buyInternetPackage(request, "pre-cruise-weeks@demo.velm.test", "4100233", 700103);
     await signIn(page, request, "pre-cruise-weeks");
     await openBenefits(page);
     const chips = landing(page).getByTestId("whats_included_filter").getByRole("button");
@@ -82,9 +134,10 @@ test.describe("what's included", () => {
     await expect(chips.nth(1)).toHaveText(/ D\.$/);
     await expect(landing(page).getByTestId("whats_included_guest_name")).toContainText("Dunmore");
     await expect(landing(page).getByTestId("benefit_group_Included With Your Fare")).toBeVisible();
-    await expect(landing(page).getByTestId("benefit_group_Purchased Upgrades")).toContainText(
-      "Premium Wi-Fi",
-    );
+    // What the guest bought, and nothing else.
+    const bought = landing(page).getByTestId("benefit_group_Purchased Upgrades");
+    await expect(bought).toContainText(/Streaming, whole voyage/i);
+    await expect(bought).not.toContainText("Premium Wi-Fi");
     await screenshot(page, testInfo, "whats-included-landing");
     await accessible(page, "the benefits of the signed-in guest");
 

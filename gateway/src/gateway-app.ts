@@ -175,7 +175,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
   for (const area of areas) {
     const control = area.control?.(state);
-    if (control) app.route(`/__sim/${area.name}`, control);
+    if (!control) continue;
+    app.route(`/__sim/${area.name}`, control);
+    // The area's own address with a final slash (the operator site's front page is
+    // "/__sim/operator/") answers as the address without it.
+    app.get(`/__sim/${area.name}/`, (c) => control.fetch(new Request(new URL("/", c.req.url), c.req.raw)));
   }
   app.route("/__sim", createControlRouter());
 

@@ -4,6 +4,7 @@ import { demoCards, demoGiftCard } from "./areas/cart/demo-cards";
 import { demoGuests } from "./demo-guests";
 import { createGateway } from "./gateway-app";
 import { defaultShipZone } from "./scenario/scenario-service";
+import { signInList } from "./sign-in-list";
 
 /**
  * Starts the simulator serving the built app and the gateway on one origin. Binds to loopback
@@ -25,12 +26,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`\nVELM Mobile is running at ${address}\n`);
   if (process.env.QUIET !== "1") {
     console.log("Demo sign-ins (account: email / password; or last name + date of birth + reservation):");
-    for (const g of demoGuests) {
-      const lookup = g.reservationNumber
-        ? `${g.lastName} / ${g.dateOfBirth} / ${g.reservationNumber} (stateroom ${g.stateroom})`
-        : "no reservation";
-      console.log(`  ${g.description.padEnd(42)} ${g.email} / ${g.password}   ${lookup}`);
-    }
+    for (const row of signInList(demoGuests)) console.log(row);
     console.log("\nDemo cards (any name, a future expiry, any three-digit security code):");
     for (const card of demoCards) console.log(`  ${card.number}   ${card.description}`);
     console.log(`  ${demoGiftCard}   gift card, paid`);

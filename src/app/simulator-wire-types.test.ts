@@ -190,16 +190,14 @@ async function readOnboard(reads: Reads, sdk: CoreSdk, reservationId: string) {
 }
 
 /**
- * The gateway writes a sailing's length as a whole number, the nights of the sailing that the
- * reservation's "duration" counts too: one fewer than the days the itinerary lists, the day home
- * included. The side menu and My Vacations then give one length for one sailing.
+ * The gateway writes a sailing's length as a whole number of days, the days the itinerary lists
+ * (the day home included), which the reservation's "duration" counts too. The side menu ("8-day
+ * Cruise") and My Vacations ("8 days") then give the itinerary's length for one sailing.
  */
 function checkCruiseLength(reads: Reads, cruiseLength: string | undefined, days: number) {
   if (cruiseLength === undefined || days === 0) return;
-  if (!/^\d+$/.test(cruiseLength) || Number(cruiseLength) !== days - 1) {
-    reads.failures.push(
-      `itinerary: cruiseLength "${cruiseLength}" is not the ${days - 1} nights of the ${days}-day itinerary`,
-    );
+  if (!/^\d+$/.test(cruiseLength) || Number(cruiseLength) !== days) {
+    reads.failures.push(`itinerary: cruiseLength "${cruiseLength}" is not the ${days} days of the itinerary`);
   }
 }
 

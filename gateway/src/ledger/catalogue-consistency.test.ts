@@ -606,7 +606,10 @@ describe("one sailing, one length and its pictures", () => {
         (await s.get<Json>(`${s.pre1}/itinerary`)) ?? (await s.get<Json>(`${v1}/cruising/itinerary`));
       expect(itinerary).toBeDefined();
       if (mine?.duration !== undefined) expect(String(itinerary?.cruiseLength)).toBe(String(mine.duration));
-      expect(String(itinerary?.cruiseTitle)).toContain(`${String(itinerary?.cruiseLength)}-Night`);
+      // The length counts the itinerary's days; the title its nights, one fewer.
+      const days = (itinerary?.days as Json[] | undefined)?.length ?? 0;
+      if (days > 0) expect(String(itinerary?.cruiseLength)).toBe(String(days));
+      expect(String(itinerary?.cruiseTitle)).toContain(`${Number(itinerary?.cruiseLength) - 1}-Night`);
     },
   );
 

@@ -506,3 +506,42 @@ export function withLedgerLines(folio: Json, ledger: GuestLedger, reservationId:
 export function shipToday(ctx: ScenarioContext): string {
   return calendarDate(ctx.now, ctx.shipZone);
 }
+
+/** One package a guest bought, as the benefits list it. */
+export interface BoughtPackage {
+  code: string;
+  title: string;
+  category: string;
+  previewImage: string;
+}
+
+/** The account's types of what the benefits list as bought, with the group each is listed in. */
+const packageCategories: Readonly<Record<string, string>> = {
+  UBP: "Beverage Packages",
+  INTERNET: "Internet Packages",
+  UPGRADE: "Upgrades",
+};
+
+/** The packages a guest of the reservation bought, from the account's charges, each once. */
+export function boughtPackages(
+  ledger: GuestLedger,
+  reservationId: string,
+  clientId: string,
+): BoughtPackage[] {
+  const bought = new Map<string, BoughtPackage>();
+  for (const { reservationId: of, json } of ledger.transactions) {
+    const category = packageCategories[String(json.transactionType)];
+    if (of !== reservationId || !category || json.transactionForm !== "CHARGE") continue;
+    for (const item of (json.items ?? []) as Json[]) {
+      if (String(item.clientId) !== clientId || typeof item.code !== "string" || bought.has(item.code))
+        continue;
+      bought.set(item.code, {
+        code: item.code,
+        title: String(item.title ?? json.title ?? ""),
+        category,
+        previewImage: typeof item.imagePath === "string" ? item.imagePath : "/images/wi/wifi-premium.svg",
+      });
+    }
+  }
+  return [...bought.values()];
+}

@@ -157,7 +157,8 @@ describe.each(times)("demo guests at %s ship time", (_label, at) => {
       if (want.statuses) expect(elements.map((e) => e.status)).toEqual(want.statuses);
       if (want.daysUntil !== undefined) expect(first.daysUntilCruise).toBe(want.daysUntil);
       if (want.stage === null) expect(first).not.toHaveProperty("duration");
-      else expect(first.duration).toBe(7);
+      // Seven nights: eight days, as the itinerary lists them.
+      else expect(first.duration).toBe(8);
 
       const reservation = await sim.get(
         `${P}/v1/pre-cruise/${guest.reservationNumber}/guest/reservation`,

@@ -1,5 +1,6 @@
 import { logger } from "../../foundation/logger/kelo-logger";
 import { provider } from "../../foundation/providers/container";
+import { loadHomePage } from "../router/first-pages";
 import { sessionLinkProvider } from "./session-link";
 
 /**
@@ -20,9 +21,9 @@ export const sessionStartProvider = provider<void>(
         next.auth === "loading" && (previous?.auth === "signedOut" || previous?.auth === "failed");
       if (homeRequested || !(next.auth === "signedIn" || signingIn) || !import.meta.env.PROD) return;
       homeRequested = true;
-      import("../router/first-pages")
-        .then((pages) => pages.loadHomePage())
-        .catch((error: unknown) => logger.call().e("AppRouter: the home page did not load", error));
+      loadHomePage().catch((error: unknown) =>
+        logger.call().e("AppRouter: the home page did not load", error),
+      );
     });
     ref.onDispose(() => homePrefetch.close());
   },

@@ -7,10 +7,11 @@ import {
 } from "../../../fixtures/cruise-information-fixtures";
 import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtures/folio-fixtures";
 import { sendError } from "../../error-body";
-import { ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
+import { boughtPackages, ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { plansOfBooking } from "../my-plans/my-plans-area";
 
 const paperlessBody = z
   .object({ isPaperless: z.boolean(), email: z.email().max(254).nullable().optional() })
@@ -66,6 +67,12 @@ async function savePaperless(found: Exclude<BookingLookup, { denied: Response }>
   return c.json({ message: "Paperless preference saved" });
 }
 
+/** What each guest of the booking bought, from the guest's account: the benefits list it. */
+function boughtBy(found: Exclude<BookingLookup, { denied: Response }>, c: Context<GatewayEnv>) {
+  const ledger = ledgerOf(c.get("state").sessions, found.session);
+  return (clientId: string) => boughtPackages(ledger, found.booking.context.reservationId, clientId);
+}
+
 /** Folio, paperless setting and what's included, for both journeys. */
 export function createAccountArea(scenarios: ScenarioService): GatewayArea {
   const onboard = (c: Context<GatewayEnv>) => scenarios.sailing(c);
@@ -74,17 +81,19 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
   return {
     name: "account",
     register({ v1, v2 }) {
-      for (const [path, find] of [
-        ["/cruising/guest/folio", onboard],
-        ["/pre-cruise/:res/guest/folio", precruise],
+      for (const [path, find, where] of [
+        ["/cruising/guest/folio", onboard, "onboard"],
+        ["/pre-cruise/:res/guest/folio", precruise, "precruise"],
       ] as const) {
         v1.get(path, (c) => {
           const found = find(c);
           if (found.denied) return found.denied;
           const ledger = ledgerOf(c.get("state").sessions, found.session);
+          // The seeded account charges what the guest's seeded plans hold.
+          const plans = plansOfBooking(c.get("state"), found, where);
           return c.json(
             withLedgerLines(
-              guestFolio(found.booking.context, found.guest.situation),
+              guestFolio(found.booking.context, found.guest.situation, plans),
               ledger,
               found.booking.context.reservationId,
             ),
@@ -118,13 +127,13 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
       v2.get("/cruising/whats-included", (c) => {
         const found = onboard(c);
         if (found.denied) return found.denied;
-        return c.json(whatsIncluded(found.booking.context, "onboard"));
+        return c.json(whatsIncluded(found.booking.context, "onboard", boughtBy(found, c)));
       });
 
       v2.get("/pre-cruise/:res/whats-included", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
-        return c.json(whatsIncluded(found.booking.context));
+        return c.json(whatsIncluded(found.booking.context, "precruise", boughtBy(found, c)));
       });
 
       const details = (
@@ -136,6 +145,7 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
         const reply = amenityDetails(
           c.req.param("amenityId") ?? "",
           ctx.guests.find((g) => g.clientId === clientId),
+          boughtBy(found, c)(clientId),
         );
         if (!reply) return sendError(c, 404, "Amenity not found", "AMENITY_NOT_FOUND");
         return c.json(reply);

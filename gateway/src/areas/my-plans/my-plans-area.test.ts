@@ -70,9 +70,12 @@ describe("my plans of the simulator", () => {
     const aboard = await signIn("onboard-last-day");
     const list = OnboardMyPlansDTO.fromJson(await (await aboard.call("/cruising/guest/self/plans")).json());
     expect(list.activities.map((item) => item.title).sort()).toEqual([
+      "Chef's Table",
+      "Hot Stone Massage",
       "Izumi Teppanyaki",
       "Mangrove Kayak Adventure",
       "Motown Nights",
+      "Reef Snorkel Adventure",
     ]);
     // In the order the days are lived, whatever the hour.
     const starts = list.activities.map((item) => `${String(item.date).slice(0, 10)}T${item.startTime}`);
@@ -90,7 +93,7 @@ describe("my plans of the simulator", () => {
     const { activities } = (await (await call("/cruising/guest/self/plans")).json()) as {
       activities: Activity[];
     };
-    const dining = activities.find((item) => item.planType === "DINING") as Activity;
+    const dining = activities.find((item) => item.code === "IZUMI-7781") as Activity;
     const body = { partySize: dining.partySize, dateTime: `${dining.date} ${dining.startTime}` };
     const started = await (await call("/cruising/dining/IZUMI/cancel", { method: "POST", body })).json();
     const seen = [started.status];

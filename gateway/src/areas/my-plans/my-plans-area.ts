@@ -66,8 +66,13 @@ const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSess
   }));
 
 /** The guest's view of the seed plans of a booking. */
-const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet): SeedPlan[] =>
-  seedPlans(ctx, set)
+const plansOf = (
+  mine: MyPlansSessionState,
+  ctx: ScenarioContext,
+  set: PlanSet,
+  homeDay: number,
+): SeedPlan[] =>
+  seedPlans(ctx, set, homeDay)
     .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
     .map((plan) => {
       const gone = mine.removedGuests.get(`${ctx.reservationId}|${plan.code}`);
@@ -79,7 +84,8 @@ const plansOf = (mine: MyPlansSessionState, ctx: ScenarioContext, set: PlanSet):
 /** Who is asking, for which booking. */
 interface PlansOwner {
   session: GuestSession;
-  guest: { situation: GuestSituation };
+  /** The guest's sailing is placed `-sailingOffsetDays` days before the guest's day. */
+  guest: { situation: GuestSituation; sailingOffsetDays: number };
   booking: { context: ScenarioContext };
 }
 
@@ -96,7 +102,7 @@ export function plansOfBooking(
   const set = (where === "onboard" ? onboardSets : precruiseSets)[found.guest.situation] ?? "none";
   const ctx = found.booking.context;
   return [
-    ...plansOf(mine, ctx, set),
+    ...plansOf(mine, ctx, set, -found.guest.sailingOffsetDays),
     ...ledgerPlans(ledgerOf(state.sessions, found.session), ctx.reservationId),
   ];
 }
@@ -105,7 +111,8 @@ export function plansOfBooking(
  * The guest's plans: lists before the cruise and on board around the guest's clock, details per
  * plan and type, and the cancellations (the guest's, on every device). A pre-cruise cancellation
  * takes the plan (or the cancelled guests) off the guest's list; an onboard dining cancellation runs the
- * status script of "/__sim/scenario/dining-cancel" and stays listed, as on the real ship.
+ * status script of "/__sim/scenario/dining-cancel" and the plan leaves the list once the restaurant
+ * confirms it. A seeded plan, once cancelled, stays cancelled.
  */
 export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
   const precruise = (c: Context<GatewayEnv>) => {
@@ -127,6 +134,19 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
     const mine = sessionState(c.get("state"), found.session);
     const ledger = ledgerOf(c.get("state").sessions, found.session);
     return { ...found, mine, ledger, plans: plansOfBooking(c.get("state"), found, "onboard") };
+  };
+
+  /** Takes a plan off the guest's list for good: a booked one from the ledger, a seeded one as removed. */
+  const giveBack = (
+    found: {
+      mine: MyPlansSessionState;
+      ledger: ReturnType<typeof ledgerOf>;
+      booking: { context: ScenarioContext };
+    },
+    planCode: string,
+  ) => {
+    if (!cancelLedgerPlan(found.ledger, found.booking.context, planCode))
+      found.mine.removed.add(`${found.booking.context.reservationId}|${planCode}`);
   };
 
   const details = (c: Context<GatewayEnv>, plans: readonly SeedPlan[]) => {
@@ -245,8 +265,8 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         const requestId = `CXL-${found.mine.nextRequest++}`;
         found.mine.diningRequests.set(requestId, { code, answers: 0, planCode: plan.code });
         const first = scenarios.diningCancel.statusAt(0);
-        // A table the guest booked in the app is given back once the restaurant confirms.
-        if (first === "COMPLETED") cancelLedgerPlan(found.ledger, found.booking.context, plan.code);
+        // The table is given back once the restaurant confirms.
+        if (first === "COMPLETED") giveBack(found, plan.code);
         return c.json({
           requestId,
           status: first,
@@ -263,7 +283,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         }
         request.answers += 1;
         const status = scenarios.diningCancel.statusAt(request.answers);
-        if (status === "COMPLETED") cancelLedgerPlan(found.ledger, found.booking.context, request.planCode);
+        if (status === "COMPLETED") giveBack(found, request.planCode);
         const message =
           status === "COMPLETED"
             ? "Your reservation has been cancelled."

@@ -30,6 +30,14 @@ describe("operator pages", () => {
     expect((await app.fetch(new Request(`http://sim/__sim/operator${path}`))).status).toBe(200);
   });
 
+  it.each(["/__sim/operator/", "/__sim/operator"])("answers the site's front page at %s", async (path) => {
+    // "Book New Reservation" opens the site's own address, which ends with a slash.
+    const { app } = createGateway({ areas: [createOperatorPagesArea()] });
+    const reply = await app.fetch(new Request(`http://sim${path}`));
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain("<h1>Book a Cruise</h1>");
+  });
+
   it("answers 404 for other operator paths", async () => {
     const { app } = createGateway({ areas: [createOperatorPagesArea()] });
     expect((await app.fetch(new Request("http://sim/__sim/operator/elsewhere"))).status).toBe(404);

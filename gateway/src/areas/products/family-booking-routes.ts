@@ -354,7 +354,10 @@ export function registerFamilyBooking(
           ? body.data.timeSlots
           : undefined,
       },
-      body.data.timeSlots.map((s) => ({ guests: [String(s.clientId)], slot: { start: s.startDateTime } })),
+      // Appointments are one line per guest at that guest's time; a pass is one line for its guests.
+      body.data.timeSlots.some((s) => s.startDateTime !== null)
+        ? body.data.timeSlots.map((s) => ({ guests: [String(s.clientId)], slot: { start: s.startDateTime } }))
+        : [{ guests, slot: { start: null } }],
     );
     if (reply.status !== 200) return reply;
     return c.json({

@@ -21,7 +21,7 @@ export class DeckPlansOnboardRepositoryImpl implements DeckPlansRepository {
   /**
    * One entry per deck name, in the ship's order; a later deck of the same name replaces the
    * address and keeps the first one's place. A deck without a picture gets an empty address, so
-   * its tab shows the image error without asking for an address that cannot exist. Base and
+   * its tab says it has no plan without asking for an address that cannot exist. Base and
    * path are joined with exactly one "/", as the gateway's paths start with one.
    */
   async getDeckPlans(): Promise<DeckPlansData> {

@@ -84,6 +84,22 @@ describe("DeckPlansScreen", () => {
     expect(nextTabIndex("a", 0, 3)).toBeUndefined();
   });
 
+  it("says a deck without a picture has none, without asking for one or offering Try again", async () => {
+    const { events, loads, back } = show([async () => threeDecks]);
+    await screen.findAllByRole("tab");
+    await userEvent.click(screen.getByRole("tab", { name: "Lido" }));
+    const block = await screen.findByTestId("deck-plans-deck-without-plan");
+    expect(within(block).getByRole("heading", { name: "Coming soon!" })).toBeInTheDocument();
+    expect(block).toHaveTextContent("This deck's plan is not available yet.");
+    expect(screen.queryByTestId("deck-plans-image")).toBeNull();
+    expect(screen.queryByTestId("deck-plans-image-error-state")).toBeNull();
+    expect(within(block).queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(events).not.toContain("Deck Plans Image Error View");
+    await userEvent.click(within(block).getByRole("button", { name: "Explore On Ship" }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(loads()).toBe(1);
+  });
+
   it("shows the image error in that tab only; Try again loads every deck and returns to the first", async () => {
     const { events, loads } = show([async () => threeDecks]);
     await screen.findAllByRole("tab");
@@ -96,11 +112,8 @@ describe("DeckPlansScreen", () => {
     expect(screen.queryByTestId("deck-plans-image-error-state")).toBeNull();
     expect(screen.getByTestId("deck-plans-image")).toHaveAttribute("src", "https://api.test/d6.svg");
 
-    // The deck without a picture fails without asking for one.
-    await userEvent.click(screen.getByRole("tab", { name: "Lido" }));
-    expect(await screen.findByTestId("deck-plans-image-error-state")).toBeInTheDocument();
-    expect(screen.queryByTestId("deck-plans-image")).toBeNull();
-
+    await userEvent.click(screen.getByRole("tab", { name: "Deck 5" }));
+    fireEvent.error(screen.getByTestId("deck-plans-image"));
     const before = loads();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(selected()).toHaveTextContent("Deck 5"));

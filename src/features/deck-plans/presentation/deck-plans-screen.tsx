@@ -46,6 +46,7 @@ export function DeckPlansDataState({ data, onClose, onRetry, analytics }: DataSt
     <TabImageViewer
       deckPlans={data.deckPlans}
       onRetry={onRetry}
+      onClose={onClose}
       onImageError={() => track(analytics, DeckPlansImageErrorViewEvent.instance)}
     />
   );

@@ -12,6 +12,8 @@ export const deckPlansOfflineMessage =
   "Look’s like you’re offline. Please ensure that you’re connected to Ship’s Wifi.";
 export const deckPlansWhoopsTitle = "Whoops!";
 export const deckPlansWhoopsMessage = "We couldn't load this content. Please try again or come back later.";
+export const deckWithoutPlanMessage =
+  "This deck's plan is not available yet. Check back soon for updates.\n\nIn the meantime, please check onboard for deck plans.";
 export const deckPlansComingSoonMessage =
   "Deck Plans are currently not available for this ship. Check back soon for updates.\n\nIn the meantime, please check onboard for deck plans.";
 
@@ -112,6 +114,23 @@ export function DeckPlansImageErrorState({ onRetry }: { readonly onRetry: () => 
       buttonLabel="Try again"
       onPressed={onRetry}
       buttonTestId="deck-plans-try-again-button"
+    />
+  );
+}
+
+/**
+ * A deck the ship sends without a picture: nothing to load, so nothing to try again; the deck's
+ * tab says so, as the page does for a ship without deck plans.
+ */
+export function DeckWithoutPlanState({ onClose }: { readonly onClose: () => void }) {
+  return (
+    <DeckPlansBlock
+      testId="deck-plans-deck-without-plan"
+      title="Coming soon!"
+      message={deckWithoutPlanMessage}
+      buttonLabel="Explore On Ship"
+      onPressed={onClose}
+      buttonTestId="deck-plans-deck-explore-on-ship-button"
     />
   );
 }

@@ -7,7 +7,7 @@ import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import styles from "./deck-plans.module.css";
-import { DeckPlansImageErrorState, DeckPlansLoadingState } from "./deck-plans-states";
+import { DeckPlansImageErrorState, DeckPlansLoadingState, DeckWithoutPlanState } from "./deck-plans-states";
 
 export const deckImagePlaceholderAsset = "assets/image_placeholder.png";
 
@@ -15,6 +15,8 @@ export interface TabImageViewerProps {
   readonly deckPlans: ReadonlyMap<string, string>;
   readonly onRetry: () => void;
   readonly onImageError: () => void;
+  /** Closes the page, from the state of a deck without a picture. */
+  readonly onClose: () => void;
 }
 
 /** The tab to move to for a key of the tab bar, or undefined when the key does not move. */
@@ -76,9 +78,10 @@ function DeckImage({
 
 /**
  * One tab per deck over that deck's zoomable plan; the first deck is selected each time the viewer
- * is built. Only the selected deck's picture is mounted, so a new tab starts unzoomed.
+ * is built. Only the selected deck's picture is mounted, so a new tab starts unzoomed. A deck
+ * without a picture (an empty address) shows that it has none, not a failed load.
  */
-export function TabImageViewer({ deckPlans, onRetry, onImageError }: TabImageViewerProps) {
+export function TabImageViewer({ deckPlans, onRetry, onImageError, onClose }: TabImageViewerProps) {
   const tokens = useTokens();
   const decks = [...deckPlans.entries()];
   const [selected, setSelected] = useState(0);
@@ -140,7 +143,11 @@ export function TabImageViewer({ deckPlans, onRetry, onImageError }: TabImageVie
         aria-labelledby={`${id}-tab-${index}`}
         data-testid="deck-plans-tab-panel"
       >
-        <DeckImage key={deck} address={address} deck={deck} onRetry={onRetry} onImageError={onImageError} />
+        {address === "" ? (
+          <DeckWithoutPlanState onClose={onClose} />
+        ) : (
+          <DeckImage key={deck} address={address} deck={deck} onRetry={onRetry} onImageError={onImageError} />
+        )}
       </div>
     </div>
   );

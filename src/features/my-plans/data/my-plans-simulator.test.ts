@@ -84,8 +84,8 @@ describe("my plans against the simulator", () => {
   it.each([
     ["pre-cruise-weeks", 8],
     ["pre-cruise-far", 0],
-    ["onboard-sea-day", 3],
-    ["debarkation-day", 3],
+    ["onboard-sea-day", 6],
+    ["debarkation-day", 6],
   ])("%s: one labelled entry per itinerary day, %i plans in all", async (situation, count) => {
     const { service } = await signedIn(situation);
     const map = await service.getMyPlansRemoteMappedListsUseCase();
@@ -169,7 +169,7 @@ describe("my plans against the simulator", () => {
     ]);
   });
 
-  it("onboard: a dining cancellation follows the status script and stays listed", async () => {
+  it("onboard: a dining cancellation follows the status script and, once completed, leaves the list", async () => {
     const { container, service } = await signedIn("onboard-port-day");
     const repository = await container.read(myPlansOnboardRepositoryProvider.future);
     const izumi = plansOf(await service.getMyPlansRemoteMappedListsUseCase()).find(
@@ -197,9 +197,9 @@ describe("my plans against the simulator", () => {
         .slice(1)
         .map((entry) => entry[1]),
     ).toEqual(Array(3).fill(`/api/mobile-gateway/v1/cruising/dining/IZUMI/cancel/${started.requestId}`));
-    expect(plansOf(await service.getMyPlansRemoteMappedListsUseCase()).map((plan) => plan.title)).toContain(
-      "Izumi Teppanyaki",
-    );
+    expect(
+      plansOf(await service.getMyPlansRemoteMappedListsUseCase()).map((plan) => plan.title),
+    ).not.toContain("Izumi Teppanyaki");
   });
 
   it("refuses an excursion cancellation with no guests", async () => {

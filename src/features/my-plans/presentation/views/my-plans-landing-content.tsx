@@ -44,6 +44,19 @@ function animateScrollTo(list: HTMLElement, target: HTMLElement): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * The element that scrolls the list: the nearest one from `from` up whose content overflows it
+ * and that may scroll (the list's own area when its height is bounded, else the page body).
+ */
+function scrollerOf(from: HTMLElement | null | undefined): HTMLElement | undefined {
+  for (let element = from ?? null; element; element = element.parentElement) {
+    const overflow = getComputedStyle(element).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && element.scrollHeight > element.clientHeight)
+      return element;
+  }
+  return undefined;
+}
+
 /** The day list under its date filter; today's banner is highlighted and brought into view. */
 export function MyPlansLandingContent({
   plansByDay,
@@ -68,7 +81,7 @@ export function MyPlansLandingContent({
   // After new plans or a change of the filter, bring today into view (not on other renders).
   // biome-ignore lint/correctness/useExhaustiveDependencies: those are the triggers
   useEffect(() => {
-    const area = list.current?.parentElement;
+    const area = scrollerOf(list.current?.parentElement);
     if (currentCruiseDay === undefined || !area || !list.current) return;
     const banner = list.current.querySelector<HTMLElement>("[data-current-day]");
     if (!banner) return;
@@ -89,7 +102,7 @@ export function MyPlansLandingContent({
         const kept: Record<string, string[]> = {};
         for (const [key, values] of Object.entries(selection)) if (values.length > 0) kept[key] = values;
         setSelectedFilters(kept);
-        const scroller = list.current?.parentElement;
+        const scroller = scrollerOf(list.current?.parentElement);
         if (scroller) scroller.scrollTop = 0;
       },
     });
