@@ -329,6 +329,8 @@ describe("a checkout carried out once", () => {
     expect(repeat.headers.get("idempotent-replayed")).toBe("true");
     expect(await repeat.text()).toBe(paid);
     expect(sim.postedLines("pre-cruise-weeks")).toBe(lines);
+    const counts = await sim.send("GET", "/__sim/cart/pre-cruise-weeks/checkouts");
+    expect(await counts.json()).toEqual({ carriedOut: 1, replayed: 1 });
 
     // The same key with another request carries out nothing; a new key is a new checkout.
     expect((await pay("key-1", { clientData: { other: true } })).status).toBe(422);

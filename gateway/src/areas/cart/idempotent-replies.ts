@@ -13,6 +13,17 @@ interface KeptReply {
 }
 
 const bagKey = "cart:idempotent-replies";
+const countsKey = "cart:idempotent-counts";
+
+/** How many requests of a guest were carried out, and how many were answered again by key. */
+export interface ReplyCounts {
+  carriedOut: number;
+  replayed: number;
+}
+
+export function replyCounts(sessions: SessionStore, guestId: string): ReplyCounts {
+  return sessions.guestBag<ReplyCounts>(guestId, countsKey, () => ({ carriedOut: 0, replayed: 0 }));
+}
 
 function digestOf(body: unknown): string {
   return createHash("sha256")
@@ -39,14 +50,19 @@ export async function onceByKey(
   body: unknown,
   run: () => Response | Promise<Response>,
 ): Promise<Response> {
+  const counts = replyCounts(sessions, guestId);
   const trimmed = key?.trim() ?? "";
-  if (trimmed === "") return run();
+  if (trimmed === "") {
+    counts.carriedOut += 1;
+    return run();
+  }
   const kept = sessions.guestBag(guestId, bagKey, () => new Map<string, Promise<KeptReply>>());
   const id = `${scope}\u0000${trimmed}`;
   const digest = digestOf(body);
   let reply = kept.get(id);
   const first = reply === undefined;
   if (reply === undefined) {
+    counts.carriedOut += 1;
     // Kept as a promise, so a repeat that arrives while the first is still carried out waits for it.
     reply = (async () => {
       const response = await run();
@@ -74,6 +90,9 @@ export async function onceByKey(
     );
   }
   const headers: Record<string, string> = { "Content-Type": answer.contentType };
-  if (!first) headers["Idempotent-Replayed"] = "true";
+  if (!first) {
+    headers["Idempotent-Replayed"] = "true";
+    counts.replayed += 1;
+  }
   return new Response(answer.body, { status: answer.status, headers });
 }

@@ -194,10 +194,12 @@ export class CartCheckoutController extends AsyncNotifier<CartCheckoutState> {
   ): Promise<CartCheckoutResponseDto> {
     const reservation = await this.ref.read(reservationProvider.future);
     const request = CartCheckoutRequestDto.create({ region, paymentMethods });
+    // A device that knows it is offline does not send: a failure then lost nothing.
+    const offline = typeof navigator !== "undefined" && navigator.onLine === false;
     try {
       return await this.ref.read(cartRepositoryProvider).checkout(request, reservation.id, idempotencyKey);
     } catch (error) {
-      if (answerMayBeLost(error)) throw new CheckoutAnswerLostException({ cause: error });
+      if (!offline && answerMayBeLost(error)) throw new CheckoutAnswerLostException({ cause: error });
       throw error;
     }
   }
