@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
-import { holdAnswers } from "./sim-fault";
+import { fault, holdAnswers } from "./sim-fault";
 
 // One session per device: two tabs of one browser share the stored session, and a sign-out in
 // either reaches the other at once; no tab writes back a session that was removed.
@@ -11,7 +11,7 @@ const refreshPath = "/api/mobile-gateway/v1/auth/refresh";
 interface LoggedRequest {
   method: string;
   path: string;
-  authorization: boolean;
+  status: number;
 }
 
 async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -30,7 +30,9 @@ async function logOut(page: Page): Promise<void> {
 async function secondTab(page: Page): Promise<Page> {
   const other = await page.context().newPage();
   await other.goto("/home");
-  await expect(other.getByTestId("hamburger_menu").first()).toBeVisible();
+  // A cold start of a second page: with parallel workers on a loaded machine it can take longer
+  // than the default 5 s.
+  await expect(other.getByTestId("hamburger_menu").first()).toBeVisible({ timeout: 15_000 });
   return other;
 }
 
@@ -74,7 +76,10 @@ test.describe("one session across tabs", () => {
     await submitSignIn(page, "pre-cruise-weeks");
     const other = await secondTab(page);
 
-    // The next refresh is held until the other tab has signed out.
+    // The first refresh is held until the other tab has signed out; any other one finds the
+    // gateway unavailable, so that nothing but the held one's answer can change what is stored
+    // (the newest switch is tried first).
+    await fault(request, refreshPath, { status: 503 });
     const held = await holdAnswers(request, refreshPath);
     expect((await request.post("/__sim/auth/expire-all")).ok()).toBe(true);
     await page.getByRole("button", { name: "Cart" }).click();
@@ -82,11 +87,13 @@ test.describe("one session across tabs", () => {
     await logOut(other);
     await held.release();
 
+    // The held refresh was answered with new tokens…
+    await expect
+      .poll(async () => (await requestLog(request)).some((r) => r.path === refreshPath && r.status === 200))
+      .toBe(true);
+    // …which neither tab keeps: the first one follows the sign-out, the second opens signed out.
     await page.waitForURL(/\/signIn$/);
     await expect(username(page)).toBeVisible();
-    // The refresh was answered with new tokens; neither tab keeps them.
-    const refreshes = (await requestLog(request)).filter((r) => r.path === refreshPath);
-    expect(refreshes.length).toBeGreaterThan(0);
     for (const tab of [other, page]) {
       await tab.reload();
       await expect(username(tab)).toBeVisible();
@@ -94,6 +101,7 @@ test.describe("one session across tabs", () => {
     }
     // The expired tokens' answers.
     dropLoads(consoleErrors, 401);
+    dropLoads(consoleErrors, 503);
     await other.close();
   });
 
