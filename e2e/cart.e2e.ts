@@ -318,6 +318,29 @@ test.describe("cart", () => {
     dropFailedLoads(consoleErrors, 500);
   });
 
+  for (const lose of ["html", "cut", "empty", "close"] as const) {
+    test(`a checkout carried out whose answer is lost (${lose}): paid once, Purchase Complete`, async ({
+      page,
+      request,
+    }) => {
+      await openCart(page, "pre-cruise-weeks");
+      await page.getByRole("button", { name: "Checkout" }).click();
+      await enterCard(page, paidCard);
+      await request.post("/__sim/faults", {
+        data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout", lose, times: 1 },
+      });
+      await payNow(page).click();
+      // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+      await expect(page.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
+      await expect(page.getByText("Payment Failed")).toHaveCount(0);
+      // However often the request reached the gateway, it was carried out once.
+      const counts = await (await request.get("/__sim/cart/pre-cruise-weeks/checkouts")).json();
+      expect(counts.carriedOut).toBe(1);
+      expect(await checkoutRequests(request)).toBe(1 + counts.replayed);
+    });
+  }
+
   test("a checkout that hangs past a minute: the patience note, then Retry Again", async ({
     page,
     request,

@@ -399,3 +399,24 @@ test.describe("a refresh refused", () => {
     dropConsoleErrors(consoleErrors, 401);
   });
 });
+
+test.describe("a gateway that refuses every request", () => {
+  test("the sign-in route shows the account form after a reload, not the error page", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openSignIn(page);
+    await fault(request, "/api/mobile-gateway/**", { status: 401 });
+    await page.reload();
+    await expect(page.getByTestId("username_input_key")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "My VELM Login" })).toBeVisible();
+    await expect(page.getByText("Whoops!")).toHaveCount(0);
+    // The status was asked for, and refused.
+    const log = await requestLog(request);
+    expect(log.some((entry) => entry.path === "/api/mobile-gateway/v1/status" && entry.status === 401)).toBe(
+      true,
+    );
+    dropConsoleErrors(consoleErrors, 401);
+  });
+});

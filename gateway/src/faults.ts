@@ -5,7 +5,9 @@ import { z } from "zod";
  * a final "**" for any rest) and, optionally, a method, the simulator answers with a status,
  * waits, never answers, holds the request until the switch is removed, drops the connection, or
  * answers as a network that is not logged in does (a ship's Wi-Fi): its login page, 200
- * `text/html`. A switch may apply to the next N requests only. They apply to the gateway, the demo
+ * `text/html`. With `lose` the request is carried out and then its answer is lost on the way:
+ * relabelled `text/html`, cut to its first half, emptied, or the connection closed instead. A
+ * switch may apply to the next N requests only. They apply to the gateway, the demo
  * pictures and the app's own files.
  */
 export const faultSchema = z
@@ -23,11 +25,19 @@ export const faultSchema = z
     hold: z.boolean().optional(),
     drop: z.boolean().optional(),
     loginPage: z.boolean().optional(),
+    lose: z.enum(["html", "cut", "empty", "close"]).optional(),
     times: z.number().int().min(1).optional(),
   })
   .refine(
-    (f) => f.status !== undefined || f.latencyMs !== undefined || f.hang || f.hold || f.drop || f.loginPage,
-    { message: "a fault needs status, latencyMs, hang, hold, drop or loginPage" },
+    (f) =>
+      f.status !== undefined ||
+      f.latencyMs !== undefined ||
+      f.hang ||
+      f.hold ||
+      f.drop ||
+      f.loginPage ||
+      f.lose !== undefined,
+    { message: "a fault needs status, latencyMs, hang, hold, drop, loginPage or lose" },
   );
 
 export type FaultInput = z.infer<typeof faultSchema>;

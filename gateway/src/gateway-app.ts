@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from "hono";
+import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
 import { demoImages } from "./areas/images/demo-images";
@@ -52,6 +52,26 @@ function hold(state: SimulatorState, signal: AbortSignal): Promise<void> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Cuts the caller's connection (in-process: a thrown `DroppedConnection`). */
+async function dropConnection(c: Context<GatewayEnv>, state: SimulatorState): Promise<Response> {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  if (!socket) throw new DroppedConnection();
+  socket.destroy();
+  await hold(state, c.req.raw.signal);
+  return new Response(null, { status: 499 });
+}
+
+/** The answer of a request that was carried out, as it arrives when it is lost on the way. */
+async function lostAnswer(answer: Response, how: "html" | "cut" | "empty"): Promise<Response> {
+  const headers = new Headers(answer.headers);
+  headers.delete("content-length");
+  headers.delete("content-encoding");
+  const text = await answer.text();
+  if (how === "html") headers.set("Content-Type", "text/html; charset=utf-8");
+  const body = how === "html" ? text : how === "cut" ? text.slice(0, Math.floor(text.length / 2)) : "";
+  return new Response(body, { status: answer.status, headers });
+}
+
 function applyFaults(): MiddlewareHandler<GatewayEnv> {
   return async (c, next) => {
     const state = c.get("state");
@@ -63,15 +83,13 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
       // The caller gave up meanwhile: nothing of the request is carried out.
       if (c.req.raw.signal.aborted) return new Response(null, { status: 499 });
     }
-    if (fault.drop) {
-      const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
-      if (socket) {
-        socket.destroy();
-        await hold(state, c.req.raw.signal);
-        return new Response(null, { status: 499 });
-      }
-      throw new DroppedConnection();
+    if (fault.lose) {
+      await next();
+      if (fault.lose === "close") return dropConnection(c, state);
+      c.res = await lostAnswer(c.res, fault.lose);
+      return;
     }
+    if (fault.drop) return dropConnection(c, state);
     if (fault.hang) {
       await hold(state, c.req.raw.signal);
       return sendError(c, 503, "Released by the simulator", "SIM_RELEASED");

@@ -262,6 +262,16 @@ describe("SignInPage: the environment", () => {
     expect(screen.getByTestId("error_widget")).toHaveTextContent("Whoops!");
   });
 
+  it("a status refused with a 401 is an answer, not a failure: the account form shows", async () => {
+    await openPage({
+      cruiseStatus: async () => {
+        throw new UnauthorizedException("status code 401");
+      },
+    });
+    await waitFor(() => expect(screen.getByRole("heading", { name: "My VELM Login" })).toBeInTheDocument());
+    expect(screen.queryByTestId("error_widget")).toBeNull();
+  });
+
   it("coming back to the foreground fetches the cruise status again", async () => {
     const harness = await openPage();
     const before = harness.statusFetches;

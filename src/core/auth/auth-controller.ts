@@ -49,10 +49,39 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
       interceptor.refreshEventStream.listen(onEvent),
       this.ref.watch(tokenRefreshHubProvider).stream.listen(onEvent),
     ];
+    const stopFollowing = repository.onChangedElsewhere(() => {
+      void this.followOtherTab();
+    });
     this.ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.cancel();
+      stopFollowing();
     });
     return repository.userAuth();
+  }
+
+  /**
+   * Another tab signed out, signed in or refreshed: this tab takes the stored session as it is
+   * now. Whatever this tab had under way with the old one (a refresh, a sign-in) is stale: its
+   * outcome is dropped and nothing of it is written back.
+   */
+  private async followOtherTab(): Promise<void> {
+    const lock = this.repository.sessionLock;
+    await lock.run(() => lock.nextGeneration());
+    this.attempts += 1;
+    const stored = await this.repository.userAuth();
+    const shown = this.state.hasValue ? this.state.value : undefined;
+    if (stored === undefined) {
+      if (shown === undefined && !this.state.isLoading) return;
+      this.#lastEnd = "signedOut";
+      dropEarlyResponses();
+      this.ref.invalidate(cruiseStatusProvider);
+      this.state = AsyncValue.data(undefined);
+      return;
+    }
+    if (shown?.accessToken !== stored.accessToken) {
+      if (!sameSession(shown, stored)) dropEarlyResponses();
+      this.state = AsyncValue.data(stored);
+    }
   }
 
   private async onRefreshEvent(event: TokenRefreshEvent): Promise<void> {

@@ -10,11 +10,26 @@ import { AuthResponseDto } from "./auth-response-dto";
 import { responseCacheCleanerProvider } from "./response-cache-cleaner-provider";
 import { authFeatureKey } from "./token-payload";
 
+/** The stored session as the store holds it now, with its stored text (to compare before a write). */
+export interface StoredSession {
+  readonly auth: AuthResponseDto;
+  readonly text: string;
+}
+
 export interface AuthLocalDataSource {
   getUserAuth(): Promise<AuthResponseDto | undefined>;
   storeUserAuth(auth: AuthResponseDto): Promise<void>;
   /** Deletes every item of the secure store. */
   deleteUserAuth(): Promise<void>;
+  /** The session the store holds now (another tab may have changed it since this tab read it). */
+  currentSession(): Promise<StoredSession | undefined>;
+  /**
+   * Stores `next` (or deletes the session, for none) only if the store still holds `expected`;
+   * false, and nothing changed, when another tab removed or replaced it meanwhile.
+   */
+  replaceSessionIf(expected: StoredSession, next: AuthResponseDto | undefined): Promise<boolean>;
+  /** Calls `listener` when another tab changed the stored session; returns the stop function. */
+  onChangedElsewhere(listener: () => void): () => void;
 }
 
 /** The session in the encrypted secure store; the decrypted text stays in memory only. */
@@ -30,6 +45,30 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   ) {}
 
   async getUserAuth(): Promise<AuthResponseDto | undefined> {
+    return this.read(() => this.secureStorage.readData());
+  }
+
+  async currentSession(): Promise<StoredSession | undefined> {
+    let text: string | undefined;
+    const auth = await this.read(async () => {
+      text = await this.secureStorage.readFresh();
+      return text;
+    });
+    return auth && text !== undefined ? { auth, text } : undefined;
+  }
+
+  replaceSessionIf(expected: StoredSession, next: AuthResponseDto | undefined): Promise<boolean> {
+    return this.secureStorage.replaceIf(
+      expected.text,
+      next === undefined ? undefined : new StorageItem(authTokenKey, next.toJson()),
+    );
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.secureStorage.onChangedElsewhere(listener);
+  }
+
+  private async read(readText: () => Promise<string | undefined>): Promise<AuthResponseDto | undefined> {
     if (await this.preferences.isFirstLaunch()) {
       // A session left over from an earlier installation is never used.
       await this.secureStorage.deleteData();
@@ -42,7 +81,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
       }
       return undefined;
     }
-    const text = await this.secureStorage.readData();
+    const text = await readText();
     if (text === undefined) return undefined;
     // Every request asks for the session: the same stored text gives the same session.
     if (this.lastRead?.text === text) return this.lastRead.auth;

@@ -7,7 +7,7 @@ import {
 } from "../network/network-exceptions";
 import type { RequestSession } from "../network/request-session";
 import type { AuthDataSource } from "./auth-data-source";
-import type { AuthLocalDataSource } from "./auth-local-data-source";
+import type { AuthLocalDataSource, StoredSession } from "./auth-local-data-source";
 import { AuthResponseDto } from "./auth-response-dto";
 import { type SessionLock, sharedSessionLock } from "./session-lock";
 import { authFeatureKey } from "./token-payload";
@@ -37,6 +37,8 @@ export interface AuthRepository {
   refreshAuth(): Promise<AuthResponseDto | undefined>;
   refreshAuthOutcome(): Promise<RefreshOutcome>;
   signOut(): Promise<void>;
+  /** Calls `listener` when another tab changed the stored session; returns the stop function. */
+  onChangedElsewhere(listener: () => void): () => void;
   readonly sessionLock: SessionLock;
 }
 
@@ -120,22 +122,22 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async refreshAuthOutcome(): Promise<RefreshOutcome> {
+    // The session as the store holds it now: another tab may have refreshed or ended it.
     const { stored, generation } = await this.sessionLock.run(async () => ({
-      stored: await this.local.getUserAuth(),
+      stored: await this.local.currentSession(),
       generation: this.sessionLock.generation,
     }));
-    if (!stored || stored.refreshToken === "") return { type: "refused", generation };
+    if (!stored || stored.auth.refreshToken === "") return { type: "refused", generation };
 
     let answer: Record<string, unknown>;
     try {
-      answer = await this.remote.authRefresh("refresh_token", stored.refreshToken);
+      answer = await this.remote.authRefresh("refresh_token", stored.auth.refreshToken);
     } catch (error) {
       if (error instanceof UnauthorizedException || error instanceof BadRequestException) {
         logger
           .call(authFeatureKey)
           .w(`Error while refreshing authentication. Logging user out. ${describe(error)}`);
-        await this.endSessionIf(generation);
-        return { type: "refused", generation };
+        return this.endSessionIf(generation, stored);
       }
       logger.call(authFeatureKey).e(`Error while refreshing authentication: ${describe(error)}`);
       return { type: "unavailable", error, generation };
@@ -143,8 +145,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
     if (answer.accessToken === "") {
       logger.call(authFeatureKey).w("Refresh answered an empty access token. Logging user out.");
-      await this.endSessionIf(generation);
-      return { type: "refused", generation };
+      return this.endSessionIf(generation, stored);
     }
     let auth: AuthResponseDto;
     try {
@@ -155,16 +156,27 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
     return this.sessionLock.run(async () => {
       if (this.sessionLock.generation !== generation) return { type: "superseded", generation };
-      await this.local.storeUserAuth(auth);
+      // Written only over the session it refreshed: one another tab removed or replaced stays so.
+      if (!(await this.local.replaceSessionIf(stored, auth))) return { type: "superseded", generation };
       return { type: "refreshed", auth, generation };
     });
   }
 
-  /** Deletes the stored session unless a newer one has begun. */
-  private endSessionIf(generation: number): Promise<void> {
-    return this.sessionLock.run(async () => {
-      if (this.sessionLock.generation === generation) await this.local.deleteUserAuth();
+  /**
+   * Deletes the stored session whose refresh was refused, unless a newer one has begun here (the
+   * refusal then belongs to an older generation, which the session ignores) or the store holds
+   * another: another tab refreshed or signed in meanwhile, so this refresh is superseded.
+   */
+  private endSessionIf(generation: number, stored: StoredSession): Promise<RefreshOutcome> {
+    return this.sessionLock.run(async (): Promise<RefreshOutcome> => {
+      if (this.sessionLock.generation !== generation) return { type: "refused", generation };
+      if (!(await this.local.replaceSessionIf(stored, undefined))) return { type: "superseded", generation };
+      return { type: "refused", generation };
     });
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.local.onChangedElsewhere(listener);
   }
 
   signOut(): Promise<void> {

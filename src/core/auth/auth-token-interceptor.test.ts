@@ -301,6 +301,17 @@ describe("failure step", () => {
     expect(events).toHaveLength(1);
   });
 
+  it("repeats a POST after a 401 with its body and idempotency key unchanged", async () => {
+    const { invoker, retries } = await setup({ gateway: unauthorized("never") });
+    await invoker.postJson('{"pay":1}', path, {
+      headers: { ...bearerPlaceholder, "idempotency-key": "attempt-1" },
+    });
+    const retry = retries()[0]?.request;
+    expect(retry?.method).toBe("POST");
+    expect(retry?.headers.get("idempotency-key")).toBe("attempt-1");
+    expect(retry?.body).toBe('{"pay":1}');
+  });
+
   it("retries with a token refreshed meanwhile, without refreshing again", async () => {
     let storage: SecureStorage | undefined;
     const gatewayTransport: HttpTransport = {

@@ -467,6 +467,16 @@ describe("CoreSdk", () => {
     },
   );
 
+  it("sends the checkout's idempotency key as a header beside the JSON type", async () => {
+    const library = new RecordingLibrary();
+    library.answer = { a: 1 };
+    await sdkOver(library).postCartCheckout({ region: "r" }, "R1", { idempotencyKey: "attempt-1" });
+    expect(library.calls[0]?.headers).toEqual({
+      "content-type": "application/json",
+      "idempotency-key": "attempt-1",
+    });
+  });
+
   it("only the checkout sets a time-out of its own", () => {
     const withTimeout = rows.filter(([, , expected]) => expected.timeout !== undefined).map(([name]) => name);
     expect(withTimeout).toEqual(["postCartCheckout"]);

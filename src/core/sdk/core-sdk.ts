@@ -402,10 +402,22 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   }
 
   /** Gives up after 60 s. */
-  async postCartCheckout(request: JsonMap, reservationId: string): Promise<JsonMap> {
+  /**
+   * With an idempotency key the gateway carries the checkout out once: a repeat with the same
+   * key (the auth retry, the browser re-sending it on a closed connection) answers the first
+   * result and charges nothing.
+   */
+  async postCartCheckout(
+    request: JsonMap,
+    reservationId: string,
+    options: { idempotencyKey?: string } = {},
+  ): Promise<JsonMap> {
     return this._postJson(CoreEndpoints.postPrecruiseCartCheckout(reservationId), {
       body: JSON.stringify(request),
-      headers: lowerJsonHeaders,
+      headers:
+        options.idempotencyKey === undefined
+          ? lowerJsonHeaders
+          : { ...lowerJsonHeaders, "idempotency-key": options.idempotencyKey },
       timeout: checkoutTimeout,
     });
   }

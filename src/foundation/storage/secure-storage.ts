@@ -1,18 +1,31 @@
+import { BrowserCrossTabChannel } from "../../platform/cross-tab/browser-cross-tab-channel";
+import { type CrossTabChannel, withCrossTabLock } from "../../platform/cross-tab/cross-tab-channel";
+import { notifyListeners } from "../../platform/notify-listeners";
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
 import type { SecureStoreBackend } from "../../platform/secure-store/secure-store";
 import { provider } from "../providers/container";
 import { authTokenKey, type StorageItem } from "./storage-item";
 
+/** The name of the cross-tab channel and lock of the stored session. */
+export const sessionChannelName = "velm-session";
+
 /**
- * The signed-in session in the encrypted secure store. The decrypted text is kept in memory
- * after the first read and kept in step with every write and delete. Store failures reach
- * the caller and leave the memory copy as it was.
+ * The signed-in session in the encrypted secure store, one per device: every open tab reads the
+ * same store. The decrypted text is kept in memory after the first read and kept in step with
+ * every write and delete, this tab's and (through the cross-tab channel) the other tabs'. Writes
+ * of every tab run one at a time (a cross-tab lock) and each tells the other tabs to look again.
+ * Store failures reach the caller and leave the memory copy as it was.
  */
 export class SecureStorage {
   private cached: { value: string | undefined } | undefined;
   private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | undefined;
 
-  constructor(private readonly backend: SecureStoreBackend = new IndexedDbSecureStore()) {}
+  constructor(
+    private readonly backend: SecureStoreBackend = new IndexedDbSecureStore(),
+    private readonly channel?: CrossTabChannel,
+  ) {}
 
   async readData(): Promise<string | undefined> {
     if (this.cached) return this.cached.value;
@@ -23,24 +36,104 @@ export class SecureStorage {
     return this.cached ? this.cached.value : value;
   }
 
+  /** The stored text as the store holds it now, whatever this tab last read. */
+  async readFresh(): Promise<string | undefined> {
+    const before = this.version;
+    const value = await this.backend.read(authTokenKey);
+    if (this.version === before) this.cached = { value };
+    return value;
+  }
+
   async writeData(item: StorageItem): Promise<void> {
-    await this.backend.write(authTokenKey, item.value);
-    this.version += 1;
-    this.cached = { value: item.value };
+    await this.exclusive(async () => {
+      await this.backend.write(authTokenKey, item.value);
+      this.settle(item.value);
+    });
   }
 
   async deleteData(): Promise<void> {
-    await this.backend.delete(authTokenKey);
-    this.version += 1;
-    this.cached = { value: undefined };
+    await this.exclusive(async () => {
+      await this.backend.delete(authTokenKey);
+      this.settle(undefined);
+    });
   }
 
   async deleteAllData(): Promise<void> {
-    await this.backend.deleteAll();
+    await this.exclusive(async () => {
+      await this.backend.deleteAll();
+      this.settle(undefined);
+    });
+  }
+
+  /**
+   * Writes `next` (or deletes, for none) only if the store still holds `expected`: a session
+   * that another tab removed or replaced meanwhile is never written back. False, and nothing
+   * written, when the store holds something else (which this tab then reads).
+   */
+  async replaceIf(expected: string | undefined, next: StorageItem | undefined): Promise<boolean> {
+    return this.exclusive(async () => {
+      const current = await this.backend.read(authTokenKey);
+      if (current !== expected) {
+        this.version += 1;
+        this.cached = { value: current };
+        return false;
+      }
+      if (next === undefined) await this.backend.delete(authTokenKey);
+      else await this.backend.write(authTokenKey, next.value);
+      this.settle(next?.value);
+      return true;
+    });
+  }
+
+  /**
+   * Calls `listener` whenever another tab changed the stored session (it then reads it again).
+   * Returns the function that stops it.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    this.listeners.add(listener);
+    if (this.channel && this.stopListening === undefined) {
+      this.stopListening = this.channel.listen(() => void this.lookAgain());
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        this.stopListening?.();
+        this.stopListening = undefined;
+      }
+    };
+  }
+
+  /** Reads the store again after a notice; tells the listeners when it holds something new. */
+  private async lookAgain(): Promise<void> {
+    const version = this.version;
+    let value: string | undefined;
+    try {
+      value = await this.backend.read(authTokenKey);
+    } catch {
+      // Unreadable now: the next read asks the store again.
+      if (this.version === version) this.cached = undefined;
+      return;
+    }
+    // A write of this tab finished meanwhile: it knows better.
+    if (this.version !== version) return;
+    const before = this.cached;
+    this.cached = { value };
+    if (before !== undefined && before.value !== value) notifyListeners(this.listeners, undefined);
+  }
+
+  private settle(value: string | undefined): void {
     this.version += 1;
-    this.cached = { value: undefined };
+    this.cached = { value };
+    this.channel?.notify();
+  }
+
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.channel ? withCrossTabLock(sessionChannelName, task) : task();
   }
 }
 
-/** The app's one `SecureStorage`. */
-export const secureStorageProvider = provider(() => new SecureStorage(), { name: "secureStorageProvider" });
+/** The app's one `SecureStorage`, shared with the app's other tabs. */
+export const secureStorageProvider = provider(
+  () => new SecureStorage(new IndexedDbSecureStore(), new BrowserCrossTabChannel(sessionChannelName)),
+  { name: "secureStorageProvider" },
+);

@@ -162,6 +162,32 @@ describe("bearer check and refresh", () => {
     expect(body.expiresAt).toBe("2027-01-10 12:00:30 UTC");
   });
 
+  it("refuses every token of a revoked session, and only that session's", async () => {
+    const { post, who, gateway } = setup();
+    const signIn = async () =>
+      (await post("/auth/login", { username: guest.email, password: guest.password })).json();
+    const ended = await signIn();
+    const kept = await signIn();
+    const sessionId = (await (await who(ended.accessToken)).json()).session;
+    const revoke = (body: unknown) =>
+      gateway.fetch("http://sim.test/__sim/auth/revoke", { method: "POST", body: JSON.stringify(body) });
+    expect((await revoke({})).status).toBe(400);
+    expect(await (await revoke({ sessionId })).json()).toEqual({ revoked: 1 });
+
+    const refused = await who(ended.accessToken);
+    expect(refused.status).toBe(401);
+    expect((await refused.json()).details[0].code).toBe("SESSION_REVOKED");
+    const refresh = await post("/auth/refresh", { grantType: "refresh_token", token: ended.refreshToken });
+    expect(refresh.status).toBe(401);
+    expect((await refresh.json()).details[0].message).toBe("Refresh token revoked");
+    expect((await who(kept.accessToken)).status).toBe(200);
+
+    // By guest: every session of the guest ends, the next sign-in works.
+    expect(await (await revoke({ guestId: guest.id })).json()).toEqual({ revoked: 2 });
+    expect((await who(kept.accessToken)).status).toBe(401);
+    expect((await who((await signIn()).accessToken)).status).toBe(200);
+  });
+
   it.each([401, 500])(
     "a %i fault on the refresh path answers before the handler and spends nothing",
     async (status) => {

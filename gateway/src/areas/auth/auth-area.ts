@@ -31,7 +31,8 @@ const fold = (text: string) => text.trim().toLowerCase();
 
 /**
  * Sign-in by account and by reservation, token refresh, and the bearer check that runs before
- * every gateway handler. Control: "/__sim/auth/lifetime" and "/__sim/auth/expire-all".
+ * every gateway handler. Control: "/__sim/auth/lifetime", "/__sim/auth/expire-all" and
+ * "/__sim/auth/revoke" (the gateway ends a guest's sessions: their tokens are refused).
  */
 export function createAuthArea(tokens: TokenService = new TokenService()): GatewayArea {
   return {
@@ -110,6 +111,9 @@ export function createAuthArea(tokens: TokenService = new TokenService()): Gatew
         if (!header?.includes(".")) return next();
         const token = header.replace(/^Bearer\s+/i, "").trim();
         const result = tokens.verify(token);
+        if (!result.ok && result.reason === "revoked") {
+          return sendError(c, 401, "Session has ended", "SESSION_REVOKED");
+        }
         if (!result.ok) {
           const reason = result.reason === "expired" ? "Access token expired" : "Access token is not valid";
           return sendError(c, 401, reason, result.reason === "expired" ? "TOKEN_EXPIRED" : "INVALID_TOKEN");
@@ -123,7 +127,7 @@ export function createAuthArea(tokens: TokenService = new TokenService()): Gatew
       };
     },
 
-    control() {
+    control(state) {
       const control = new Hono<GatewayEnv>();
       control.get("/", (c) => c.json({ accessLifetimeSeconds: tokens.accessLifetimeS }));
       control.put("/lifetime", async (c) => {
@@ -139,6 +143,26 @@ export function createAuthArea(tokens: TokenService = new TokenService()): Gatew
       control.post("/expire-all", (c) => {
         tokens.expireAll();
         return c.json({ ok: true });
+      });
+      control.post("/revoke", async (c) => {
+        const parsed = z
+          .object({ guestId: z.string().optional(), sessionId: z.string().optional() })
+          .refine((b) => b.guestId !== undefined || b.sessionId !== undefined)
+          .safeParse(await c.req.json().catch(() => undefined));
+        if (!parsed.success) {
+          return sendError(c, 400, 'Body must be {"guestId": …} or {"sessionId": …}', "SIM_BAD_REVOKE");
+        }
+        const { guestId, sessionId } = parsed.data;
+        const ids = new Set<string>(sessionId === undefined ? [] : [sessionId]);
+        if (guestId !== undefined) {
+          for (const id of tokens.sessionsOf(guestId)) ids.add(id);
+          for (const session of state.sessions.forGuest(guestId)) ids.add(session.id);
+        }
+        for (const id of ids) {
+          tokens.revokeSession(id);
+          state.sessions.delete(id);
+        }
+        return c.json({ revoked: ids.size });
       });
       return control;
     },

@@ -30,7 +30,8 @@ interface RefreshGrant {
 }
 
 export type VerifyResult =
-  { ok: true; claims: AccessClaims } | { ok: false; reason: "malformed" | "bad-signature" | "expired" };
+  | { ok: true; claims: AccessClaims }
+  | { ok: false; reason: "malformed" | "bad-signature" | "expired" | "revoked" };
 
 export const DEFAULT_ACCESS_LIFETIME_S = 300;
 export const REFRESH_LIFETIME_S = 7 * 24 * 3600;
@@ -52,6 +53,8 @@ export class TokenService {
   private readonly issuedIds = new Set<string>();
   /** Ids of access tokens expired early by "expire all now". */
   private readonly expiredIds = new Set<string>();
+  /** Sessions ended at the gateway: their access and refresh tokens are refused from then on. */
+  private readonly revokedSessions = new Set<string>();
   accessLifetimeS = DEFAULT_ACCESS_LIFETIME_S;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -105,6 +108,7 @@ export class TokenService {
       return { ok: false, reason: "malformed" };
     }
     const nowMs = this.now();
+    if (this.revokedSessions.has(claims.sid)) return { ok: false, reason: "revoked" };
     if (claims.exp * 1000 <= nowMs || this.expiredIds.has(claims.jti)) {
       return { ok: false, reason: "expired" };
     }
@@ -112,9 +116,10 @@ export class TokenService {
   }
 
   /** Spends a refresh token; the grant, or why it was refused. */
-  spend(refreshToken: string): RefreshGrant | "unknown" | "spent" | "expired" {
+  spend(refreshToken: string): RefreshGrant | "unknown" | "spent" | "expired" | "revoked" {
     const grant = this.grants.get(refreshToken);
     if (!grant) return "unknown";
+    if (this.revokedSessions.has(grant.sessionId)) return "revoked";
     if (grant.spent) return "spent";
     if (grant.expiresAtMs <= this.now()) return "expired";
     grant.spent = true;
@@ -126,8 +131,21 @@ export class TokenService {
     for (const id of this.issuedIds) this.expiredIds.add(id);
   }
 
+  /** Ends session `sessionId` at the gateway: none of its tokens, issued or to come, is accepted. */
+  revokeSession(sessionId: string): void {
+    this.revokedSessions.add(sessionId);
+  }
+
+  /** The sessions that hold a live refresh token (for revoking every one of a guest's). */
+  sessionsOf(guestId: string): string[] {
+    const ids = new Set<string>();
+    for (const grant of this.grants.values()) if (grant.guestId === guestId) ids.add(grant.sessionId);
+    return [...ids];
+  }
+
   reset(): void {
     this.grants.clear();
+    this.revokedSessions.clear();
     this.issuedIds.clear();
     this.expiredIds.clear();
     this.accessLifetimeS = DEFAULT_ACCESS_LIFETIME_S;

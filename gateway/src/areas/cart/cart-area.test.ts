@@ -2,17 +2,26 @@ import { describe, expect, it } from "vitest";
 import { CartDetailsDTO } from "../../../../src/core/data/dtos/cart/cart-details";
 import { DEMO_PASSWORD, findGuest } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
+import { LEDGER_BAG_KEY } from "../../ledger/guest-ledger";
 import { createGatewayAreas } from "../index";
+import { demoGiftCard } from "./demo-cards";
 
 const base = "http://sim.test";
 const P = "/api/mobile-gateway";
 
 function simulator() {
   const gateway = createGateway();
-  const send = (method: string, path: string, token?: string, body?: unknown) =>
+  const send = (
+    method: string,
+    path: string,
+    token?: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) =>
     gateway.fetch(`${base}${path}`, {
       method,
       headers: {
+        ...headers,
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...(body === undefined ? {} : { "Content-Type": "application/json" }),
       },
@@ -40,7 +49,11 @@ function simulator() {
       body: reply.status === 200 ? CartDetailsDTO.fromMap(await reply.json()) : undefined,
     };
   };
-  return { send, signIn, cart };
+  /** How many account lines the guest's purchases posted so far. */
+  const postedLines = (guestId: string) =>
+    gateway.state.sessions.peekGuestBag<{ transactions: unknown[] }>(guestId, LEDGER_BAG_KEY)?.transactions
+      .length ?? 0;
+  return { send, signIn, cart, postedLines };
 }
 
 const count = (dto: CartDetailsDTO | undefined) =>
@@ -272,5 +285,88 @@ describe("card authentication and checkout routes of the simulator", () => {
     expect(
       (await sim.send("DELETE", `${P}/v1/pre-cruise/${who.reservation}/cart/item/${id}`, who.token)).status,
     ).toBe(404);
+  });
+});
+
+describe("a checkout carried out once", () => {
+  async function giftCardCheckout() {
+    const sim = simulator();
+    const who = await sim.signIn("pre-cruise-weeks");
+    const total = (await sim.cart("", who)).body?.pricingTotals.price ?? 0;
+    const body = {
+      paymentMethods: [{ paymentType: "gift-card", giftCardNumber: demoGiftCard, amount: total }],
+      clientData: {},
+    };
+    const pay = (key?: string, changes: Record<string, unknown> = {}) =>
+      sim.send(
+        "POST",
+        `${P}/v1/pre-cruise/${who.reservation}/cart/checkout`,
+        who.token,
+        { ...body, ...changes },
+        key === undefined ? {} : { "Idempotency-Key": key },
+      );
+    const fault = (fields: Record<string, unknown>) =>
+      sim.send("POST", "/__sim/faults", undefined, {
+        path: `${P}/v1/pre-cruise/*/cart/checkout`,
+        times: 1,
+        ...fields,
+      });
+    return { sim, who, pay, fault };
+  }
+
+  it("answers a repeat with the same key with the first answer and charges nothing more", async () => {
+    const { sim, who, pay } = await giftCardCheckout();
+    const first = await pay("key-1");
+    expect(first.status).toBe(200);
+    const paid = await first.text();
+    expect(JSON.parse(paid).successfulPayments).toHaveLength(1);
+    const lines = sim.postedLines("pre-cruise-weeks");
+    expect(lines).toBeGreaterThan(0);
+    expect(count((await sim.cart("", who)).body)).toBe(0);
+
+    const repeat = await pay("key-1");
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get("idempotent-replayed")).toBe("true");
+    expect(await repeat.text()).toBe(paid);
+    expect(sim.postedLines("pre-cruise-weeks")).toBe(lines);
+    const counts = await sim.send("GET", "/__sim/cart/pre-cruise-weeks/checkouts");
+    expect(await counts.json()).toEqual({ carriedOut: 1, replayed: 1 });
+
+    // The same key with another request carries out nothing; a new key is a new checkout.
+    expect((await pay("key-1", { clientData: { other: true } })).status).toBe(422);
+    const other = await pay("key-2");
+    expect(other.status).toBe(400);
+    expect(JSON.stringify(await other.json())).toContain("CART_EMPTY");
+  });
+
+  it.each([
+    // The whole answer, labelled as a page.
+    ["html", "text/html", (text: string) => JSON.parse(text).successfulPayments.length === 1],
+    ["cut", "application/json", (text: string) => text.length > 0 && !text.trimEnd().endsWith("}")],
+    ["empty", "application/json", (text: string) => text === ""],
+  ] as const)(
+    "a lost answer (%s, %s) still pays once, and the repeat reads the first answer",
+    async (lose, type, looks) => {
+      const { sim, who, pay, fault } = await giftCardCheckout();
+      await fault({ lose });
+      const lost = await pay("key-1");
+      expect(lost.status).toBe(200);
+      expect(lost.headers.get("content-type")).toContain(type);
+      expect(looks(await lost.text())).toBe(true);
+      expect(count((await sim.cart("", who)).body)).toBe(0);
+      const lines = sim.postedLines("pre-cruise-weeks");
+
+      const repeat = await pay("key-1");
+      expect((await repeat.json()).successfulPayments).toHaveLength(1);
+      expect(sim.postedLines("pre-cruise-weeks")).toBe(lines);
+    },
+  );
+
+  it("a connection closed after the checkout was carried out leaves it paid", async () => {
+    const { sim, who, pay, fault } = await giftCardCheckout();
+    await fault({ lose: "close" });
+    await expect(pay("key-1")).rejects.toThrow("Failed to fetch");
+    expect(count((await sim.cart("", who)).body)).toBe(0);
+    expect((await (await pay("key-1")).json()).successfulPayments).toHaveLength(1);
   });
 });

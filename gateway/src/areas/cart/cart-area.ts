@@ -7,6 +7,7 @@ import { sendError } from "../../error-body";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
 import { type CartBag, cartOf, cartsOfGuest, chooseDemoCart } from "./cart-bag";
+import { replyCounts } from "./idempotent-replies";
 import { registerPaymentRoutes, ThreeDsLedger, threeDsControl } from "./payment-routes";
 
 const cartSwitchSchema = z.object({ cart: z.enum(["seeded", "empty", "zero-total", "rich"]) });
@@ -69,6 +70,8 @@ export function createCartArea(scenarios: ScenarioService, ledger = new ThreeDsL
         chooseDemoCart(state.sessions, guestId, parsed.data.cart);
         return c.json({ guestId, cart: parsed.data.cart });
       });
+      // How many checkouts of the guest were carried out, and how many repeats got the first answer.
+      control.get("/:guestId/checkouts", (c) => c.json(replyCounts(state.sessions, c.req.param("guestId"))));
       control.post("/:guestId/sell-out", async (c) => {
         const guestId = c.req.param("guestId");
         const guest = findGuest(guestId);

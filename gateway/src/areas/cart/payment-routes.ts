@@ -16,12 +16,14 @@ import { cartKeys } from "../../../fixtures/cart-keys";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
+import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
 import { signedIn } from "../session-guard";
 import { type CartBag, cartOf } from "./cart-bag";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
+import { onceByKey } from "./idempotent-replies";
 
 interface IssuedTransaction {
   sessionId: string;
@@ -250,7 +252,22 @@ export function registerPaymentRoutes(
   v1.post("/pre-cruise/:res/cart/checkout", async (c) => {
     const found = scenarios.booking(c, c.req.param("res"));
     if (found.denied) return found.denied;
-    const parsed = checkoutSchema.safeParse(await bodyOf(c));
+    const body = await bodyOf(c);
+    return onceByKey(
+      state.sessions,
+      { guestId: found.session.guestId, scope: c.req.param("res"), key: c.req.header("idempotency-key") },
+      body,
+      () => carryOutCheckout(c, found, body),
+    );
+  });
+
+  /** Pays for the cart once: the answer, and the cart and ledger changed by it. */
+  function carryOutCheckout(
+    c: Context<GatewayEnv>,
+    found: Exclude<BookingLookup, { denied: Response }>,
+    body: unknown,
+  ): Response {
+    const parsed = checkoutSchema.safeParse(body);
     if (!parsed.success) {
       const keys = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
       return sendError(c, 400, "Invalid checkout", "INVALID_CHECKOUT", `Check ${keys}`);
@@ -311,7 +328,7 @@ export function registerPaymentRoutes(
       ...(masked ? { maskedCard: masked } : {}),
     });
     return c.json(answer);
-  });
+  }
 }
 
 /** Control routes under "/__sim/threeds/": the stand-in's session, device warnings and the challenge page. */

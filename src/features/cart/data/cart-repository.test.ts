@@ -30,6 +30,8 @@ describe("CartRepository", () => {
     const request = CartCheckoutRequestDto.create({ region: "www.example.com", paymentMethods: [] });
     await repo.checkout(request, "4100233");
     expect(sdk.callsOf("postCartCheckout")[0]).toEqual([CartCheckoutRequestDto.toMap(request), "4100233"]);
+    await repo.checkout(request, "4100233", "attempt-1");
+    expect(sdk.callsOf("postCartCheckout")[1]?.[2]).toEqual({ idempotencyKey: "attempt-1" });
   });
 
   it("wraps a failure with the caught error as message and cause, after logging it", async () => {

@@ -41,12 +41,18 @@ export class CartRepository {
     }
   }
 
-  async checkout(request: CartCheckoutRequestDto, reservationId: string): Promise<CartCheckoutResponseDto> {
+  /** `idempotencyKey`: one per payment attempt, the same for every repeat of it. */
+  async checkout(
+    request: CartCheckoutRequestDto,
+    reservationId: string,
+    idempotencyKey?: string,
+  ): Promise<CartCheckoutResponseDto> {
     try {
-      const answer = await this.coreSdk.postCartCheckout(
-        CartCheckoutRequestDto.toMap(request),
-        reservationId,
-      );
+      const map = CartCheckoutRequestDto.toMap(request);
+      const answer =
+        idempotencyKey === undefined
+          ? await this.coreSdk.postCartCheckout(map, reservationId)
+          : await this.coreSdk.postCartCheckout(map, reservationId, { idempotencyKey });
       return CartCheckoutResponseDto.fromMap(answer);
     } catch (error) {
       log().w("Was not able to checkout cart");

@@ -33,6 +33,7 @@ import { cardinalDeviceChecksProvider, cardinalServiceProvider } from "./cardina
 import { DeviceSecurityException, errorText, PaymentProcessingException } from "./cart-exceptions";
 import { maskCard } from "./cart-strings";
 import { KeloCartUtils } from "./kelo-cart-utils";
+import { answerMayBeLost, CheckoutAnswerLostException } from "./lost-checkout-answer";
 import { VisaThreeDsData } from "./visa-three-ds-data";
 
 const log = () => logger.call("checkout_flow");
@@ -181,25 +182,42 @@ export class CartCheckoutController extends AsyncNotifier<CartCheckoutState> {
     );
   }
 
+  /**
+   * Sends the checkout. A failure that may have lost a paid answer (anything but the gateway's
+   * own refusal) rejects with `CheckoutAnswerLostException`, so the caller asks what became of
+   * the cart before it tells the guest anything.
+   */
   private async post(
     paymentMethods: readonly PaymentMethod[],
     region: string | undefined,
+    idempotencyKey: string | undefined,
   ): Promise<CartCheckoutResponseDto> {
     const reservation = await this.ref.read(reservationProvider.future);
     const request = CartCheckoutRequestDto.create({ region, paymentMethods });
-    return this.ref.read(cartRepositoryProvider).checkout(request, reservation.id);
+    // A device that knows it is offline does not send: a failure then lost nothing.
+    const offline = typeof navigator !== "undefined" && navigator.onLine === false;
+    try {
+      return await this.ref.read(cartRepositoryProvider).checkout(request, reservation.id, idempotencyKey);
+    } catch (error) {
+      if (!offline && answerMayBeLost(error)) throw new CheckoutAnswerLostException({ cause: error });
+      throw error;
+    }
   }
 
-  async processNoPaymentCheckout(): Promise<CartCheckoutResponseDto> {
-    const response = await this.post([], cartRegionHost());
+  async processNoPaymentCheckout(idempotencyKey?: string): Promise<CartCheckoutResponseDto> {
+    const response = await this.post([], cartRegionHost(), idempotencyKey);
     logger.call().d("Processed no payment checkout");
     return response;
   }
 
-  async processGiftCardCheckout(method: CartPaymentMethod, amount: number): Promise<CartCheckoutResponseDto> {
+  async processGiftCardCheckout(
+    method: CartPaymentMethod,
+    amount: number,
+    idempotencyKey?: string,
+  ): Promise<CartCheckoutResponseDto> {
     try {
       const payment = CartPaymentMethod.toPaymentMethod(method, amount, { transactionId: "" });
-      return await this.post([payment], undefined);
+      return await this.post([payment], undefined, idempotencyKey);
     } finally {
       this.forgetCardData();
     }
@@ -210,6 +228,7 @@ export class CartCheckoutController extends AsyncNotifier<CartCheckoutState> {
     cartItems: ReadonlyMap<string, CartDetailsCart>,
     method: CartPaymentMethod,
     amount: number,
+    idempotencyKey?: string,
   ): Promise<CartCheckoutResponseDto> {
     try {
       const reservation = await this.ref.read(reservationProvider.future);
@@ -255,7 +274,7 @@ export class CartCheckoutController extends AsyncNotifier<CartCheckoutState> {
           threeDSecureForm: form,
         });
       }
-      return await this.post([payment], cartRegionHost());
+      return await this.post([payment], cartRegionHost(), idempotencyKey);
     } finally {
       this.forgetCardData();
     }

@@ -18,6 +18,11 @@ import { CartPaymentMethodType } from "../data/payment-methods";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "./cart-state";
 import { KeloCartUtils } from "./kelo-cart-utils";
+import {
+  CheckoutAnswerLostException,
+  CheckoutUnconfirmedException,
+  resolveLostCheckout,
+} from "./lost-checkout-answer";
 
 const log = () => logger.call("checkout_flow");
 
@@ -109,6 +114,13 @@ function loadedState(
  * started last decides. Nothing else reads the cart, so sharing would save nothing.
  */
 const freshCart = { fresh: true } as const;
+
+/** A key no other checkout has: random, 128 bits. */
+export function newIdempotencyKey(): string {
+  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
+}
 
 export class CartController extends AsyncNotifier<CartState> {
   /** Counts started loads; only the latest started load may set the state. */
@@ -283,25 +295,60 @@ export class CartController extends AsyncNotifier<CartState> {
       throw new Error("Something went wrong, please try again later.");
     }
     const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
+    // One key per payment attempt: every repeat of this checkout's request carries it.
+    const idempotencyKey = newIdempotencyKey();
     let response: CartCheckoutResponseDto;
-    if (state.cartTotals.price === 0) {
-      response = await checkout.processNoPaymentCheckout();
-    } else {
-      const choice = await this.ref.read(cartCheckoutControllerProvider.future);
-      const method = choice.paymentMethod;
-      if (!method) throw new Error("No payment method was chosen");
-      response =
-        choice.paymentMethodType === CartPaymentMethodType.giftCard
-          ? await checkout.processGiftCardCheckout(method, this.getTotalCartPrice())
-          : await checkout.processCreditCardWith3dsCheckout(
-              choice.billingAddress,
-              state.cartItems,
-              method,
-              this.getTotalCartPrice(),
-            );
+    try {
+      if (state.cartTotals.price === 0) {
+        response = await checkout.processNoPaymentCheckout(idempotencyKey);
+      } else {
+        const choice = await this.ref.read(cartCheckoutControllerProvider.future);
+        const method = choice.paymentMethod;
+        if (!method) throw new Error("No payment method was chosen");
+        response =
+          choice.paymentMethodType === CartPaymentMethodType.giftCard
+            ? await checkout.processGiftCardCheckout(method, this.getTotalCartPrice(), idempotencyKey)
+            : await checkout.processCreditCardWith3dsCheckout(
+                choice.billingAddress,
+                state.cartItems,
+                method,
+                this.getTotalCartPrice(),
+                idempotencyKey,
+              );
+      }
+    } catch (error) {
+      if (!(error instanceof CheckoutAnswerLostException)) throw error;
+      response = await this.settleLostAnswer(state, error);
     }
     this._populateStateWithCheckoutItems(response);
     return response;
+  }
+
+  /**
+   * The checkout was sent and its answer lost: the gateway's cart says what became of it. Items
+   * that left the cart were paid (the guest sees Purchase Complete); a cart that still holds
+   * everything was not charged, and the guest sees the failure the request had; a cart that
+   * cannot be read leaves the outcome unconfirmed, never guessed.
+   */
+  private async settleLostAnswer(
+    sent: CartState,
+    lost: CheckoutAnswerLostException,
+  ): Promise<CartCheckoutResponseDto> {
+    log().w("[CartController] [checkout] The checkout's answer was lost; asking the gateway for the cart");
+    let now: { details: CartDetailsDTO; groups: Map<string, CartDetailsCart> };
+    try {
+      now = await this.fetchGroups();
+    } catch (error) {
+      log().e("[CartController] [checkout] The cart could not be read after a lost answer", error);
+      throw new CheckoutUnconfirmedException({ cause: lost.cause });
+    }
+    const settled = resolveLostCheckout(
+      { groups: sent.cartItems, totals: sent.cartTotals },
+      { groups: now.groups, totals: now.details.pricingTotals },
+    );
+    if (settled === undefined) throw lost.cause;
+    log().i("[CartController] [checkout] The cart shows the lost checkout carried out");
+    return settled;
   }
 
   /** Files a checkout answer's items, paid and failed, under the group titles. */

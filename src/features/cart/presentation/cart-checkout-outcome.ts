@@ -4,6 +4,7 @@
 import type { CartCheckoutResponseDto } from "../../../core/data/dtos/cart/cart-checkout";
 import { NetworkTimeoutException } from "../../../core/network/network-exceptions";
 import { DeviceSecurityException, findCause, PaymentProcessingException } from "../domain/cart-exceptions";
+import { CheckoutUnconfirmedException } from "../domain/lost-checkout-answer";
 
 export const paymentFailedTitle = "Payment Failed";
 export const paymentFailedBody =
@@ -12,6 +13,9 @@ export const itemsUnavailableTitle = "Some Items Are No Longer Available";
 export const itemsUnavailableBody =
   "Unavailable items have been removed from your cart. Please review removed items below the cart summary or proceed to checkout";
 export const retryAgainTitle = "Retry Again";
+export const paymentUnconfirmedTitle = "We Could Not Confirm Your Payment";
+export const paymentUnconfirmedBody =
+  "Your payment may have gone through. Please check My Purchases before you try again.";
 
 export type CheckoutOutcome =
   | { readonly kind: "success"; readonly successCount: number }
@@ -50,6 +54,10 @@ export function checkoutErrorOutcome(error: unknown): CheckoutOutcome {
     errorTitle: typeName(error),
     errorSubTitle: String(error),
   };
+  // Before the time-out check: an unconfirmed checkout often began as one.
+  if (findCause(error, CheckoutUnconfirmedException)) {
+    return { ...base, title: paymentUnconfirmedTitle, body: paymentUnconfirmedBody, logsError: true };
+  }
   if (findCause(error, DeviceSecurityException)) {
     return {
       ...base,

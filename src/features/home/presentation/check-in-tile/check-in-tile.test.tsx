@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { CheckInSyncStatus } from "../../../../core/data/domain/reservation-status";
+import { NoNetworkException, UnauthorizedException } from "../../../../core/network/network-exceptions";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
 import { guestStatusesToDo } from "../../../check-in/testing/guest-statuses";
 import { reservationOf } from "../../domain/home-test-fixtures";
@@ -136,20 +137,33 @@ describe("CheckInTile", () => {
     expect(timeWindowCalls(harness.calls)).toBe(1);
   });
 
-  it("tells of a network error when the statuses cannot be loaded, and stays as it was", async () => {
-    const { tile, navigator } = render(
-      { ocn: true },
-      { timeWindow: { status: CheckInSyncStatus.toDo }, guestStatuses: new Error("offline") },
-    );
-    await waitFor(() => expect(tile().textContent).toContain("To Do"));
-    fireEvent.click(tile());
-    const dialog = await screen.findByRole("dialog", { name: "Network Error" });
-    expect(dialog.textContent).toContain(
-      "Unable to reach the servers. Please check your connection and try again later.",
-    );
-    expect(navigator.calls).toEqual([]);
-    expect(tile().textContent).toContain("To Do");
-  });
+  it.each([
+    ["offline", new NoNetworkException(), "Network Error", "Please check your connection"],
+    ["any other failure", new Error("offline"), "Network Error", "Please check your connection"],
+    // The gateway answered: the guest's connection is fine, the session was refused.
+    ["a 401 the refresh did not cure", new UnauthorizedException("expired"), "Whoops!", "Please try again"],
+    [
+      "a 401 inside the check-in's own failure",
+      new Error("guest list", { cause: new UnauthorizedException("expired") }),
+      "Whoops!",
+      "Please try again",
+    ],
+  ])(
+    "tells what went wrong on %s when the statuses cannot be loaded, and stays as it was",
+    async (_what, failure, title, text) => {
+      const { tile, navigator } = render(
+        { ocn: true },
+        { timeWindow: { status: CheckInSyncStatus.toDo }, guestStatuses: failure },
+      );
+      await waitFor(() => expect(tile().textContent).toContain("To Do"));
+      fireEvent.click(tile());
+      const dialog = await screen.findByRole("dialog", { name: title });
+      expect(dialog.textContent).toContain(text);
+      if (title !== "Network Error") expect(dialog.textContent).not.toContain("connection");
+      expect(navigator.calls).toEqual([]);
+      expect(tile().textContent).toContain("To Do");
+    },
+  );
 });
 
 /** The words a name is made of, in this order, each once (the test's DOM draws no gaps between inline texts). */

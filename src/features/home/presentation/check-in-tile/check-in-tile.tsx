@@ -37,6 +37,7 @@ import { showCheckInStatusDialog } from "./check-in-status-dialog";
 import styles from "./check-in-tile.module.css";
 import { checkInTileControllerProvider } from "./check-in-tile-controller";
 import { checkInFlowLogger } from "./check-in-tile-logger";
+import { guestStatusErrorDialog } from "./guest-status-error";
 
 const image = "assets/pngs/online_check_in.png";
 const title = "Online Check In";
@@ -149,11 +150,8 @@ function onGuestStatus(
     return;
   }
   if (next.hasError) {
-    void showErrorDialog(
-      overlay,
-      "Network Error",
-      "Unable to reach the servers. Please check your connection and try again later.",
-    );
+    const dialog = guestStatusErrorDialog(next.error);
+    void showErrorDialog(overlay, dialog.title, dialog.body);
     return;
   }
   // Only a load the tile started leads on; the check-in bringing the statuses up to date does not.
