@@ -1,3 +1,4 @@
+import type { JsonMap } from "../../../core/network/network-invoker";
 // One repository shape for the time-slot families (dining, shows, shore excursions): the family's
 // endpoint table and wire readers drive the same list, details, availability and booking calls,
 // each gated by the cruise status of the repository's creation.
@@ -95,8 +96,12 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseList({ reservationId })
       : this.endpoints.cruisingList();
-    const list = await this.context.invoker().getJsonList(path, { cacheFeature: this.family.cache.listing });
-    const products = this.family.product.fromList(list, this.context.images());
+    const read = (json: unknown) => this.family.product.fromList(json as unknown[], this.context.images());
+    const products = read(
+      await this.context
+        .invoker()
+        .getJsonList(path, { cacheFeature: this.family.cache.listing, reader: read }),
+    );
     const listed = this.family.listed?.(products) ?? products;
     return listed.map((product) => this.family.modelOf(this.cruiseStatus, product));
   }
@@ -106,8 +111,11 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseDetails({ code, reservationId })
       : this.endpoints.cruisingDetails({ code });
-    const json = await this.context.invoker().getJson(path, { cacheFeature: this.family.cache.details });
-    return this.family.modelOf(this.cruiseStatus, this.family.product.fromMap(json, this.context.images()));
+    const read = (json: unknown) => this.family.product.fromMap(json as JsonMap, this.context.images());
+    const json = await this.context
+      .invoker()
+      .getJson(path, { cacheFeature: this.family.cache.details, reader: read });
+    return this.family.modelOf(this.cruiseStatus, read(json));
   }
 
   fetchAvailability = async ({ code, id }: AvailabilityQuery): Promise<Availability> => {

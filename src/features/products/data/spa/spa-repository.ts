@@ -1,5 +1,6 @@
 import { CacheFeature } from "../../../../core/network/cache-feature";
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import type { JsonMap } from "../../../../core/network/network-invoker";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -51,18 +52,22 @@ export class SpaDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchAll(reservationId: string) {
-    const list = await this.context
-      .invoker()
-      .getJsonList(CoreEndpoints.getPreCruiseSpa(reservationId), { cacheFeature: CacheFeature.spaListing });
-    return SpaProduct.fromList(list, this.context.images());
+    const reader = (json: unknown) => SpaProduct.fromList(json as unknown[], this.context.images());
+    const list = await this.context.invoker().getJsonList(CoreEndpoints.getPreCruiseSpa(reservationId), {
+      cacheFeature: CacheFeature.spaListing,
+      reader,
+    });
+    return reader(list);
   }
   async fetchDetails(code: string, reservationId: string) {
+    const reader = (json: unknown) => SpaProduct.fromMap(json as JsonMap, this.context.images());
     const json = await this.context
       .invoker()
       .getJson(CoreEndpoints.getPreCruiseSpaDetails(code, reservationId), {
         cacheFeature: CacheFeature.spaDetails,
+        reader,
       });
-    return SpaProduct.fromMap(json, this.context.images());
+    return reader(json);
   }
   async fetchAvailability(code: string, reservationId: string) {
     return SpaAvailability.fromMap(
