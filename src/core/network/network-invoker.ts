@@ -95,6 +95,29 @@ export class NetworkInvoker {
     return value;
   }
 
+  /**
+   * A JSON object read by `read`: the response cache keeps the reply, or serves a stored one,
+   * only when `read` reads it, so what this returns never comes from a reply it refused.
+   */
+  async readJson<T>(
+    path: string,
+    read: (json: JsonMap) => T,
+    options: Omit<GetJsonOptions, "reader"> = {},
+  ): Promise<T> {
+    const reader = (json: unknown) => read(json as JsonMap);
+    return read(await this.getJson(path, { ...options, reader }));
+  }
+
+  /** A JSON array read by `read`, kept or served from the store only when `read` reads it. */
+  async readJsonList<T>(
+    path: string,
+    read: (list: unknown[]) => T,
+    options: Omit<GetJsonOptions, "reader" | "forceFetch"> = {},
+  ): Promise<T> {
+    const reader = (json: unknown) => read(json as unknown[]);
+    return read(await this.getJsonList(path, { ...options, reader }));
+  }
+
   /** `body` is JSON text or a map to encode; `timeout` is in milliseconds. */
   async postJson(
     body: string | JsonMap | undefined,

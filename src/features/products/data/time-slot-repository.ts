@@ -1,4 +1,3 @@
-import type { JsonMap } from "../../../core/network/network-invoker";
 // One repository shape for the time-slot families (dining, shows, shore excursions): the family's
 // endpoint table and wire readers drive the same list, details, availability and booking calls,
 // each gated by the cruise status of the repository's creation.
@@ -84,7 +83,9 @@ export class TimeSlotFamilyRepository<Product, Availability>
   }
 
   private async readAvailability(path: string): Promise<Availability> {
-    return this.decorate(this.family.availability.fromMap(await this.context.invoker().getJson(path)));
+    return this.decorate(
+      await this.context.invoker().readJson(path, (json) => this.family.availability.fromMap(json)),
+    );
   }
 
   private async post(path: string, body: unknown): Promise<ProductReservation> {
@@ -96,12 +97,11 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseList({ reservationId })
       : this.endpoints.cruisingList();
-    const read = (json: unknown) => this.family.product.fromList(json as unknown[], this.context.images());
-    const products = read(
-      await this.context
-        .invoker()
-        .getJsonList(path, { cacheFeature: this.family.cache.listing, reader: read }),
-    );
+    const products = await this.context
+      .invoker()
+      .readJsonList(path, (list) => this.family.product.fromList(list, this.context.images()), {
+        cacheFeature: this.family.cache.listing,
+      });
     const listed = this.family.listed?.(products) ?? products;
     return listed.map((product) => this.family.modelOf(this.cruiseStatus, product));
   }
@@ -111,11 +111,12 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseDetails({ code, reservationId })
       : this.endpoints.cruisingDetails({ code });
-    const read = (json: unknown) => this.family.product.fromMap(json as JsonMap, this.context.images());
-    const json = await this.context
+    const product = await this.context
       .invoker()
-      .getJson(path, { cacheFeature: this.family.cache.details, reader: read });
-    return this.family.modelOf(this.cruiseStatus, read(json));
+      .readJson(path, (json) => this.family.product.fromMap(json, this.context.images()), {
+        cacheFeature: this.family.cache.details,
+      });
+    return this.family.modelOf(this.cruiseStatus, product);
   }
 
   fetchAvailability = async ({ code, id }: AvailabilityQuery): Promise<Availability> => {

@@ -1,6 +1,5 @@
 import { CacheFeature } from "../../../../core/network/cache-feature";
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
-import type { JsonMap } from "../../../../core/network/network-invoker";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -52,27 +51,29 @@ export class SpaDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchAll(reservationId: string) {
-    const reader = (json: unknown) => SpaProduct.fromList(json as unknown[], this.context.images());
-    const list = await this.context.invoker().getJsonList(CoreEndpoints.getPreCruiseSpa(reservationId), {
-      cacheFeature: CacheFeature.spaListing,
-      reader,
-    });
-    return reader(list);
+    return this.context
+      .invoker()
+      .readJsonList(
+        CoreEndpoints.getPreCruiseSpa(reservationId),
+        (list) => SpaProduct.fromList(list, this.context.images()),
+        { cacheFeature: CacheFeature.spaListing },
+      );
   }
   async fetchDetails(code: string, reservationId: string) {
-    const reader = (json: unknown) => SpaProduct.fromMap(json as JsonMap, this.context.images());
-    const json = await this.context
+    return this.context
       .invoker()
-      .getJson(CoreEndpoints.getPreCruiseSpaDetails(code, reservationId), {
-        cacheFeature: CacheFeature.spaDetails,
-        reader,
-      });
-    return reader(json);
+      .readJson(
+        CoreEndpoints.getPreCruiseSpaDetails(code, reservationId),
+        (json) => SpaProduct.fromMap(json, this.context.images()),
+        { cacheFeature: CacheFeature.spaDetails },
+      );
   }
   async fetchAvailability(code: string, reservationId: string) {
-    return SpaAvailability.fromMap(
-      await this.context.invoker().getJson(CoreEndpoints.getPreCruiseSpaAvailability(code, reservationId)),
-    );
+    return this.context
+      .invoker()
+      .readJson(CoreEndpoints.getPreCruiseSpaAvailability(code, reservationId), (json) =>
+        SpaAvailability.fromMap(json),
+      );
   }
   async addToCart(code: string, request: SpaAddToCartRequest, reservationId: string) {
     const path = CoreEndpoints.addToCartPreCruiseSpa(code, reservationId);

@@ -1,6 +1,5 @@
 import { CacheFeature } from "../../../../core/network/cache-feature";
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
-import type { JsonMap } from "../../../../core/network/network-invoker";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -18,22 +17,22 @@ export class UpgradesDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchAll(reservationId: string) {
-    const reader = (json: unknown) => UpgradeProduct.fromList(json as unknown[], this.context.images());
-    const list = await this.context.invoker().getJsonList(CoreEndpoints.getPreCruiseUpgrades(reservationId), {
-      cacheFeature: CacheFeature.upgradesListing,
-      reader,
-    });
-    return reader(list);
+    return this.context
+      .invoker()
+      .readJsonList(
+        CoreEndpoints.getPreCruiseUpgrades(reservationId),
+        (list) => UpgradeProduct.fromList(list, this.context.images()),
+        { cacheFeature: CacheFeature.upgradesListing },
+      );
   }
   async fetchDetails(code: string, reservationId: string) {
-    const reader = (json: unknown) => UpgradeProduct.fromMap(json as JsonMap, this.context.images());
-    const json = await this.context
+    return this.context
       .invoker()
-      .getJson(CoreEndpoints.getPreCruiseUpgradesDetails(code, reservationId), {
-        cacheFeature: CacheFeature.upgradesDetails,
-        reader,
-      });
-    return reader(json);
+      .readJson(
+        CoreEndpoints.getPreCruiseUpgradesDetails(code, reservationId),
+        (json) => UpgradeProduct.fromMap(json, this.context.images()),
+        { cacheFeature: CacheFeature.upgradesDetails },
+      );
   }
   async addToCart(code: string, request: AmenityAddToCartRequest, reservationId: string) {
     const path = CoreEndpoints.addToCartPreCruiseAmenity(code, reservationId);
