@@ -7,6 +7,10 @@ import { z } from "zod";
  * answers as a network that is not logged in does (a ship's Wi-Fi): its login page, 200
  * `text/html`. A switch may apply to the next N requests only. They apply to the gateway, the demo
  * pictures and the app's own files.
+ *
+ * A switch may also spoil an answer as a network in between can: with no body at all
+ * (`emptyBody`), only the first half of the real answer with a length to match (`halfBody`), or
+ * labelled with another type (`contentType`; with `loginPage`, the login page so labelled).
  */
 export const faultSchema = z
   .object({
@@ -23,11 +27,26 @@ export const faultSchema = z
     hold: z.boolean().optional(),
     drop: z.boolean().optional(),
     loginPage: z.boolean().optional(),
+    emptyBody: z.boolean().optional(),
+    halfBody: z.boolean().optional(),
+    contentType: z.string().min(1).optional(),
     times: z.number().int().min(1).optional(),
   })
   .refine(
-    (f) => f.status !== undefined || f.latencyMs !== undefined || f.hang || f.hold || f.drop || f.loginPage,
-    { message: "a fault needs status, latencyMs, hang, hold, drop or loginPage" },
+    (f) =>
+      f.status !== undefined ||
+      f.latencyMs !== undefined ||
+      f.hang ||
+      f.hold ||
+      f.drop ||
+      f.loginPage ||
+      f.emptyBody ||
+      f.halfBody ||
+      f.contentType !== undefined,
+    {
+      message:
+        "a fault needs status, latencyMs, hang, hold, drop, loginPage, emptyBody, halfBody or contentType",
+    },
   );
 
 export type FaultInput = z.infer<typeof faultSchema>;

@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { Hono, type MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
@@ -79,14 +80,14 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
     if (fault.loginPage) {
       return new Response(loginPageHtml, {
         status: fault.status ?? 200,
-        headers: { "Content-Type": "text/html; charset=utf-8" },
+        headers: { "Content-Type": fault.contentType ?? "text/html; charset=utf-8" },
       });
     }
     if (fault.status !== undefined) {
-      if (fault.body !== undefined) {
-        return new Response(JSON.stringify(fault.body), {
+      if (fault.body !== undefined || fault.emptyBody) {
+        return new Response(fault.emptyBody ? null : JSON.stringify(fault.body), {
           status: fault.status,
-          headers: { "Content-Type": "application/json" },
+          headers: { "Content-Type": fault.contentType ?? "application/json" },
         });
       }
       return sendError(
@@ -97,8 +98,41 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
         `Status ${fault.status} injected`,
       );
     }
+    if (fault.emptyBody || fault.halfBody || fault.contentType !== undefined) {
+      await next();
+      c.res = await spoiled(c.res, fault);
+      return;
+    }
     return next();
   };
+}
+
+/** The body of an answer as sent, before its content encoding. */
+async function decodedBody(response: Response): Promise<Buffer> {
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const encoding = response.headers.get("Content-Encoding");
+  if (encoding === "br") return brotliDecompressSync(bytes);
+  if (encoding === "gzip") return gunzipSync(bytes);
+  return bytes;
+}
+
+/**
+ * A real answer as a network in between may spoil it: emptied, cut to its first half (its
+ * length saying so, so nothing shows it was cut), or labelled with another type.
+ */
+async function spoiled(response: Response, fault: Fault): Promise<Response> {
+  const whole = await decodedBody(response);
+  const body = fault.emptyBody
+    ? Buffer.alloc(0)
+    : fault.halfBody
+      ? whole.subarray(0, whole.length >> 1)
+      : whole;
+  // Changed in place: the context merges the answer's headers it had into the one that replaces it.
+  const headers = response.headers;
+  headers.delete("Content-Encoding");
+  headers.set("Content-Length", String(body.length));
+  if (fault.contentType !== undefined) headers.set("Content-Type", fault.contentType);
+  return new Response(body.length === 0 ? null : new Uint8Array(body), { status: response.status, headers });
 }
 
 function logRequests(): MiddlewareHandler<GatewayEnv> {
