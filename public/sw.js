@@ -152,13 +152,25 @@ function isAppShell(html) {
 
 /** Fetches `paths` and caches them all, or none when one of them is not whole and right. */
 async function cacheFiles(cacheName, paths) {
-  const replies = await Promise.all(paths.map((path) => fetch(path)));
-  const whole = await Promise.all(replies.map((response, i) => wholeFile(paths[i], response)));
-  whole.forEach((ok, i) => {
-    if (!ok) throw new TypeError(`Not cached: ${paths[i]}`);
+  const fetched = await Promise.all(paths.map((path) => fetchWhole(path)));
+  fetched.forEach(({ whole }, i) => {
+    if (!whole) throw new TypeError(`Not cached: ${paths[i]}`);
   });
   const cache = await caches.open(cacheName);
-  await Promise.all(paths.map((path, i) => cache.put(path, replies[i])));
+  await Promise.all(paths.map((path, i) => cache.put(path, fetched[i].response)));
+}
+
+/**
+ * Fetches a file of ours and says whether it came whole and right. One that did not is asked
+ * for once more past the browser's HTTP cache, which may hold the spoiled copy for as long as
+ * the file's caching allows (a year, for a hashed asset).
+ */
+async function fetchWhole(path, request = path) {
+  const response = await fetch(request);
+  if (await wholeFile(path, response)) return { response, whole: true };
+  if (!response.ok) return { response, whole: false };
+  const again = await fetch(path, { cache: "reload" });
+  return { response: again, whole: await wholeFile(path, again) };
 }
 
 /** Drops the cached copies of ours that are not whole and right; gives their paths. */
@@ -213,8 +225,8 @@ async function cacheEach(paths) {
   const cache = await caches.open(ASSET_CACHE);
   for (const path of await notCached(paths)) {
     try {
-      const response = await fetch(path);
-      if (await wholeFile(path, response)) await cache.put(path, response);
+      const { response, whole } = await fetchWhole(path);
+      if (whole) await cache.put(path, response);
     } catch {
       // Fetched again when the page asks for it.
     }
@@ -359,14 +371,10 @@ self.addEventListener("fetch", (event) => {
     cachedCopy(request).then(
       (cached) =>
         cached ??
-        fetch(request).then((response) => {
-          if (servable(url.pathname, response)) {
+        fetchWhole(url.pathname, request).then(({ response, whole }) => {
+          if (whole) {
             const copy = response.clone();
-            event.waitUntil(
-              wholeFile(url.pathname, copy).then(async (whole) => {
-                if (whole) await (await caches.open(ASSET_CACHE)).put(request, copy);
-              }),
-            );
+            event.waitUntil(caches.open(ASSET_CACHE).then((cache) => cache.put(request, copy)));
           }
           return response;
         }),

@@ -330,7 +330,7 @@ describe("the service worker keeps only whole, right files", () => {
   );
 
   it.each(spoils.filter(([, p]) => p.startsWith("/assets/")))(
-    "keeps no copy of %s the page asks for, and fetches it again the next time",
+    "serves and keeps the whole file when the page asks for one that comes as %s",
     async (_name, one, spoil) => {
       // A file of a newer build, which the manifest the worker kept does not list.
       const sw = worker();
@@ -339,9 +339,10 @@ describe("the service worker keeps only whole, right files", () => {
       const p = one.replace("-one", "-two");
       const real = build("two")[p] as string;
       sw.spoilOnce(p, spoil);
-      await sw.file(p);
-      expect(await copiesOf(sw, p)).toEqual([]);
+      const before = sw.fetched.filter((f) => f === p).length;
+      // Asked for again past the browser's cache, which may hold the spoiled copy.
       expect(await sw.file(p)).toBe(real);
+      expect(sw.fetched.filter((f) => f === p).length - before).toBe(2);
       expect(await copiesOf(sw, p)).toEqual([real]);
     },
   );
