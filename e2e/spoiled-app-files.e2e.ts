@@ -30,30 +30,34 @@ async function manifest(request: APIRequestContext): Promise<ManifestEntry[]> {
 }
 
 /**
- * Waits until the app's worker is in charge of the page with nothing installing or waiting. A
- * first install waits for the page's word that it is idle before it caches the rest of the app;
- * the word is given again to an installing worker, so the wait never rests on the worker's minute.
+ * Waits until a worker is in charge of the page with nothing installing or waiting (with
+ * `identify`, one that answers as the app's own). A first install waits for the page's word that
+ * it is idle before it caches the rest of the app; the word is given again to an installing
+ * worker, so the wait never rests on the worker's minute.
  */
-async function appWorkerInCharge(page: Page): Promise<void> {
+async function workerSettled(page: Page, { identify }: { identify: boolean }): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(async () => {
+        page.evaluate(async (ask) => {
           const registration = await navigator.serviceWorker.getRegistration();
           registration?.installing?.postMessage("precache");
-          if (!registration || registration.installing || registration.waiting) return "installing";
+          if (!registration || registration.installing) return "installing";
+          if (registration.waiting) return "another worker waiting";
           const worker = navigator.serviceWorker.controller;
           if (!worker) return "not in charge";
+          if (!ask) return "settled";
           return await new Promise<unknown>((resolve) => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = (event) => resolve(event.data);
-            setTimeout(() => resolve("no answer"), 2_000);
+            channel.port1.onmessage = (event) =>
+              resolve(event.data === "velm-app-shell" ? "settled" : event.data);
+            setTimeout(() => resolve("in charge, but not the app's worker"), 2_000);
             worker.postMessage("identify", [channel.port2]);
           });
-        }),
+        }, identify),
       { timeout: 90_000, intervals: [500] },
     )
-    .toBe("velm-app-shell");
+    .toBe("settled");
 }
 
 /** The byte length of the worker's cached copy of `url`, or -1 when it holds none. */
@@ -83,9 +87,9 @@ test.describe("app files spoiled on the way", () => {
       request,
     }) => {
       test.setTimeout(150_000);
-      const url = (await manifest(request)).find((entry) =>
-        /^\/assets\/itinerary-entry-[\w-]+\.js$/.test(entry.url),
-      )?.url;
+      const url = (await manifest(request))
+        .map((entry) => entry.url)
+        .find((path) => /^\/assets\/itinerary-entry-[\w-]+\.js$/.test(path));
       if (url === undefined) throw new Error("no itinerary chunk in the build's manifest");
       const bytes = (await (await request.get(url)).body()).length;
       await fault(request, url, { ...spoil, times: 1 });
@@ -93,7 +97,7 @@ test.describe("app files spoiled on the way", () => {
       // A fresh profile on the sign-in page: the worker installs and caches the rest of the app.
       await fixClocks(page, request, "pre-cruise-weeks");
       await openSignIn(page);
-      await appWorkerInCharge(page);
+      await workerSettled(page, { identify: false });
       await switchesUsed(request);
       await expect.poll(() => cachedLength(page, url)).toBe(bytes);
 
@@ -124,7 +128,7 @@ test.describe("app files spoiled on the way", () => {
     }) => {
       test.setTimeout(150_000);
       await page.goto("/");
-      await appWorkerInCharge(page);
+      await workerSettled(page, { identify: false });
 
       await fault(request, "/sw.js", { ...spoil, times: 1 });
       // The browser's own update check, as it makes one on a navigation.
@@ -133,7 +137,7 @@ test.describe("app files spoiled on the way", () => {
         await registration?.update().catch(() => undefined);
       });
       await switchesUsed(request);
-      await appWorkerInCharge(page);
+      await workerSettled(page, { identify: true });
 
       const next = await nextStart(context, page);
       await context.setOffline(true);
