@@ -117,6 +117,40 @@ test.describe("app files spoiled on the way", () => {
     });
   }
 
+  test("an emptied copy kept before is dropped and fetched again, and the page opens", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    const url = (await manifest(request))
+      .map((entry) => entry.url)
+      .find((path) => /^\/assets\/itinerary-entry-[\w-]+\.js$/.test(path));
+    if (url === undefined) throw new Error("no itinerary chunk in the build's manifest");
+    const bytes = (await (await request.get(url)).body()).length;
+    await fixClocks(page, request, "pre-cruise-weeks");
+    await openSignIn(page);
+    await workerSettled(page, { identify: true });
+    await submitSignIn(page, "pre-cruise-weeks");
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+
+    // An emptied copy of the itinerary's code, as a worker without these checks kept it.
+    await page.evaluate(async (path) => {
+      const cache = await caches.open("velm-assets-v3");
+      await cache.put(path, new Response("", { headers: { "Content-Type": "text/javascript" } }));
+    }, url);
+    await page.reload();
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    await openInApp(page, "/itinerary");
+    // The worker checks its copies (when it precaches the rest, or when the page will not load):
+    // the copy is dropped and fetched again, and a page that failed reloads once, to home.
+    await expect.poll(() => cachedLength(page, url)).toBe(bytes);
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    await openInApp(page, "/itinerary");
+    await expect(page.locator('[data-testid^="itinerary_day_"]').first()).toBeVisible();
+    await expect(page.getByText("Whoops!")).toHaveCount(0);
+    await expectAccessible(page, { state: "the itinerary after its broken copy was dropped" });
+  });
+
   for (const [name, spoil] of [
     ...spoils,
     ["answered with the login page", { loginPage: true }] as const,
