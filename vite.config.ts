@@ -1,3 +1,6 @@
+import { createHash } from "node:crypto";
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { getRequestListener } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
@@ -33,19 +36,46 @@ function contentSecurityPolicyMeta(): Plugin {
 /**
  * Lists every built asset in "precache-manifest.json", so the service worker can keep the whole
  * app (lazy chunks, images, fonts) for offline starts, not only what the first visit happened to load.
+ * Each file comes with its length and SHA-256 as written, and so do the public files the worker
+ * keeps with the shell: the worker keeps only a copy that matches (a network in between can
+ * empty or cut a file and still call it complete).
  */
 function precacheManifest(): Plugin {
+  let outDir = "dist";
+  let publicDir = "public";
   return {
     name: "velm-precache-manifest",
     apply: "build",
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
+    configResolved(config) {
+      outDir = config.build.outDir;
+      publicDir = config.publicDir;
+    },
+    async writeBundle(_options, bundle) {
+      const built = Object.keys(bundle)
         .filter((name) => name.startsWith("assets/") && !/\.(map|woff|br|gz)$/.test(name))
-        .sort()
-        .map((name) => `/${name}`);
-      this.emitFile({ type: "asset", fileName: "precache-manifest.json", source: JSON.stringify(files) });
+        .map((name) => ({ url: `/${name}`, file: join(outDir, name) }));
+      const shell = (await serviceWorkerShellFiles(publicDir)).map((url) => ({
+        url,
+        file: join(publicDir, url),
+      }));
+      const files = await Promise.all(
+        [...built, ...shell].map(async ({ url, file }) => {
+          const body = await readFile(file);
+          return { url, bytes: body.length, sha256: createHash("sha256").update(body).digest("hex") };
+        }),
+      );
+      files.sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+      await writeFile(join(outDir, "precache-manifest.json"), JSON.stringify(files));
     },
   };
+}
+
+/** The public files the service worker keeps with the shell: its SHELL_FILES but "/". */
+async function serviceWorkerShellFiles(publicDir: string): Promise<string[]> {
+  const source = await readFile(join(publicDir, "sw.js"), "utf8");
+  const list = /const SHELL_FILES = (\[[^\]]*\]);/.exec(source)?.[1];
+  if (!list) throw new Error("precache manifest: no SHELL_FILES list in public/sw.js");
+  return (JSON.parse(list) as string[]).filter((url) => url !== "/");
 }
 
 /**

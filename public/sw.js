@@ -13,6 +13,15 @@
 //   200 text/html. Such a page is never kept: a shell is cached only when it is this app's shell,
 //   any other file only when it is not a page. Where a cached copy exists it is served instead of
 //   the page, and a page found in the caches (kept by an older worker) is dropped, never served.
+// - A network in between may also empty a file, cut it short (with a length to match) or label it
+//   wrongly. A file is kept only whole and right: its type fits what it is (a script, a style
+//   sheet, a font …), it is not empty, and where the build's manifest lists it, its length and
+//   SHA-256 are the ones listed. Cached copies are checked again against the manifest whenever the
+//   rest of the app is precached, and when the page finds a file that would not load ("check"
+//   message): a copy that fails is dropped and fetched again.
+// - It answers the page's "identify" message, so the page can tell this worker from a script that
+//   is not it (an emptied sw.js, say) and ask the browser for the real one again.
+const WORKER_NAME = "velm-app-shell";
 const SHELL_CACHE = "velm-shell-v3";
 const ASSET_CACHE = "velm-assets-v3";
 const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg", "/boot-preload.js"];
@@ -23,14 +32,114 @@ function isPage(response) {
   return type === "text/html" || type === "application/xhtml+xml";
 }
 
+/** A reply's media type, lower case, without parameters. */
+function mediaType(response) {
+  return (response.headers.get("Content-Type") || "").split(";")[0].trim().toLowerCase();
+}
+
+const SCRIPT_TYPES = [
+  "text/javascript",
+  "application/javascript",
+  "application/x-javascript",
+  "text/ecmascript",
+];
+
+/** The media types a file of ours may come as, by its extension; undefined: any but a page. */
+const TYPES_BY_EXTENSION = {
+  js: SCRIPT_TYPES,
+  mjs: SCRIPT_TYPES,
+  css: ["text/css"],
+  json: ["application/json"],
+  webmanifest: ["application/manifest+json", "application/json"],
+  svg: ["image/svg+xml"],
+  png: ["image/png"],
+  webp: ["image/webp"],
+  jpg: ["image/jpeg"],
+  jpeg: ["image/jpeg"],
+  ico: ["image/x-icon", "image/vnd.microsoft.icon"],
+  woff2: ["font/woff2"],
+  woff: ["font/woff"],
+  html: ["text/html"],
+};
+
+/** Whether a reply's type fits the file it answers: a script as a script, the shell as a page. */
+function typeFits(path, response) {
+  const extension = path === "/" ? "html" : (/\.([a-z0-9]+)$/i.exec(path)?.[1] ?? "").toLowerCase();
+  const types = TYPES_BY_EXTENSION[extension];
+  return types ? types.includes(mediaType(response)) : !isPage(response);
+}
+
 /** Whether a file of ours may be a page: the shell and .html files. Nothing else is one. */
 function mayBePage(path) {
   return path === "/" || /\.html?$/.test(path);
 }
 
-/** A file as it may be kept or served: a reply that succeeded and is a page only where one may be. */
+/** A file as it may be kept or served: a reply that succeeded, of a type that fits the file. */
 function servable(path, response) {
-  return Boolean(response?.ok) && (mayBePage(path) || !isPage(response));
+  return Boolean(response?.ok) && (mayBePage(path) || !isPage(response)) && typeFits(path, response);
+}
+
+/**
+ * The build's manifest ("precache-manifest.json"): every file it wrote, with its length and
+ * SHA-256. Read from the network when `fresh` (kept then in the shell cache), else from there.
+ */
+let manifest;
+async function loadManifest(fresh) {
+  if (fresh || manifest === undefined) {
+    let found;
+    if (fresh) {
+      try {
+        const response = await fetch("/precache-manifest.json", { cache: "no-cache" });
+        if (servable("/precache-manifest.json", response)) {
+          found = await readManifest(response.clone());
+          if (found) await (await caches.open(SHELL_CACHE)).put("/precache-manifest.json", response);
+        }
+      } catch {
+        // Offline, or not the build's manifest: the one kept before stands.
+      }
+    }
+    if (!found) {
+      const kept = await (await caches.open(SHELL_CACHE)).match("/precache-manifest.json");
+      found = kept ? await readManifest(kept) : undefined;
+    }
+    if (found) manifest = found;
+  }
+  return manifest ?? new Map();
+}
+
+/** The manifest's entries by path; undefined when the reply is not such a list. */
+async function readManifest(response) {
+  try {
+    const list = await response.json();
+    if (!Array.isArray(list)) return undefined;
+    const byPath = new Map();
+    for (const entry of list) {
+      if (typeof entry?.url === "string") byPath.set(entry.url, entry);
+    }
+    return byPath;
+  } catch {
+    return undefined;
+  }
+}
+
+async function sha256(bytes) {
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Whether a reply is the whole, right file at `path`: servable, not empty, and, where the
+ * manifest lists the file, of its length and SHA-256.
+ */
+async function wholeFile(path, response) {
+  if (!servable(path, response)) return false;
+  const bytes = await response.clone().arrayBuffer();
+  if (bytes.byteLength === 0) return false;
+  let listed = (await loadManifest(false)).get(path);
+  // A file of a newer build than the manifest kept: that build's manifest is read.
+  if (!listed && path.startsWith("/assets/")) listed = (await loadManifest(true)).get(path);
+  if (!listed) return true;
+  return listed.bytes === bytes.byteLength && listed.sha256 === (await sha256(bytes));
 }
 
 /** Whether a page is this app's shell: it loads the app's entry module from /assets/. */
@@ -41,14 +150,44 @@ function isAppShell(html) {
   return false;
 }
 
-/** Fetches `paths` and caches them all, or none when one of them is not servable. */
+/** Fetches `paths` and caches them all, or none when one of them is not whole and right. */
 async function cacheFiles(cacheName, paths) {
-  const replies = await Promise.all(paths.map((path) => fetch(path)));
-  replies.forEach((response, i) => {
-    if (!servable(paths[i], response)) throw new TypeError(`Not cached: ${paths[i]}`);
+  const fetched = await Promise.all(paths.map((path) => fetchWhole(path)));
+  fetched.forEach(({ whole }, i) => {
+    if (!whole) throw new TypeError(`Not cached: ${paths[i]}`);
   });
   const cache = await caches.open(cacheName);
-  await Promise.all(paths.map((path, i) => cache.put(path, replies[i])));
+  await Promise.all(paths.map((path, i) => cache.put(path, fetched[i].response)));
+}
+
+/**
+ * Fetches a file of ours and says whether it came whole and right. One that did not is asked
+ * for once more past the browser's HTTP cache, which may hold the spoiled copy for as long as
+ * the file's caching allows (a year, for a hashed asset).
+ */
+async function fetchWhole(path, request = path) {
+  const response = await fetch(request);
+  if (await wholeFile(path, response)) return { response, whole: true };
+  if (!response.ok) return { response, whole: false };
+  const again = await fetch(path, { cache: "reload" });
+  return { response: again, whole: await wholeFile(path, again) };
+}
+
+/** Drops the cached copies of ours that are not whole and right; gives their paths. */
+async function dropBrokenCopies() {
+  const dropped = [];
+  for (const name of [SHELL_CACHE, ASSET_CACHE]) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const path = new URL(request.url).pathname;
+      if (path === "/" || path === "/precache-manifest.json") continue;
+      const copy = await cache.match(request);
+      if (copy && (await wholeFile(path, copy))) continue;
+      await cache.delete(request);
+      dropped.push(path);
+    }
+  }
+  return dropped;
 }
 
 /** A cached copy of `request` that may be served; one that may not (a page) is dropped. */
@@ -68,11 +207,30 @@ function assetsOf(html) {
   return [...found];
 }
 
-async function cacheAssets(paths) {
+/** The paths of `paths` the asset cache holds no copy of. */
+async function notCached(paths) {
   const cache = await caches.open(ASSET_CACHE);
   const missing = [];
   for (const path of paths) if (!(await cache.match(path))) missing.push(path);
-  await cacheFiles(ASSET_CACHE, missing);
+  return missing;
+}
+
+/** Caches the files a shell needs: all of them, or none when one is not whole and right. */
+async function cacheAssets(paths) {
+  await cacheFiles(ASSET_CACHE, await notCached(paths));
+}
+
+/** Caches each of `paths` that arrives whole and right; the others are fetched when asked for. */
+async function cacheEach(paths) {
+  const cache = await caches.open(ASSET_CACHE);
+  for (const path of await notCached(paths)) {
+    try {
+      const { response, whole } = await fetchWhole(path);
+      if (whole) await cache.put(path, response);
+    } catch {
+      // Fetched again when the page asks for it.
+    }
+  }
 }
 
 /**
@@ -94,10 +252,10 @@ async function refreshShell() {
 }
 
 async function precacheRest() {
-  const response = await fetch("/precache-manifest.json", { cache: "no-cache" });
-  const files = response.ok ? await response.json() : [];
-  if (!Array.isArray(files)) return;
-  await cacheAssets(files.filter((f) => typeof f === "string"));
+  const files = [...(await loadManifest(true)).keys()].filter((path) => path.startsWith("/assets/"));
+  // A copy kept before (by an older worker, say) that is not the listed file is fetched again.
+  await dropBrokenCopies();
+  await cacheEach(files);
   // Assets of older builds that neither this build nor the cached shell names are dropped.
   const cache = await caches.open(ASSET_CACHE);
   const shell = await caches.match("/");
@@ -119,10 +277,13 @@ self.addEventListener("install", (event) => {
     setTimeout(resolve, askedEarly ? 0 : PRECACHE_WAIT_MS);
   });
   event.waitUntil(
-    cacheFiles(
-      SHELL_CACHE,
-      SHELL_FILES.filter((f) => f !== "/"),
-    )
+    loadManifest(true)
+      .then(() =>
+        cacheFiles(
+          SHELL_CACHE,
+          SHELL_FILES.filter((f) => f !== "/"),
+        ),
+      )
       .then(refreshShell)
       .then(() => asked)
       .then(() => precacheRest().catch(() => undefined))
@@ -142,6 +303,19 @@ self.addEventListener("activate", (event) => {
 });
 
 self.addEventListener("message", (event) => {
+  if (event.data === "identify") {
+    event.ports[0]?.postMessage(WORKER_NAME);
+    return;
+  }
+  if (event.data === "check") {
+    // The page met a file that would not load: broken copies go, and are fetched again.
+    const checked = dropBrokenCopies().then(async (dropped) => {
+      await precacheRest().catch(() => undefined);
+      event.ports[0]?.postMessage(dropped);
+    });
+    event.waitUntil(checked.catch(() => event.ports[0]?.postMessage([])));
+    return;
+  }
   if (event.data !== "precache") return;
   if (askedToPrecache) {
     askedToPrecache();
@@ -197,10 +371,10 @@ self.addEventListener("fetch", (event) => {
     cachedCopy(request).then(
       (cached) =>
         cached ??
-        fetch(request).then((response) => {
-          if (servable(url.pathname, response)) {
+        fetchWhole(url.pathname, request).then(({ response, whole }) => {
+          if (whole) {
             const copy = response.clone();
-            caches.open(ASSET_CACHE).then((cache) => cache.put(request, copy));
+            event.waitUntil(caches.open(ASSET_CACHE).then((cache) => cache.put(request, copy)));
           }
           return response;
         }),

@@ -9,6 +9,10 @@ import { z } from "zod";
  * relabelled `text/html`, cut to its first half, emptied, or the connection closed instead. A
  * switch may apply to the next N requests only. They apply to the gateway, the demo
  * pictures and the app's own files.
+ *
+ * A switch may also spoil an answer as a network in between can: with no body at all
+ * (`emptyBody`), only the first half of the real answer with a length to match (`halfBody`), or
+ * labelled with another type (`contentType`; with `loginPage`, the login page so labelled).
  */
 export const faultSchema = z
   .object({
@@ -26,6 +30,9 @@ export const faultSchema = z
     drop: z.boolean().optional(),
     loginPage: z.boolean().optional(),
     lose: z.enum(["html", "cut", "empty", "close"]).optional(),
+    emptyBody: z.boolean().optional(),
+    halfBody: z.boolean().optional(),
+    contentType: z.string().min(1).optional(),
     times: z.number().int().min(1).optional(),
   })
   .refine(
@@ -36,8 +43,14 @@ export const faultSchema = z
       f.hold ||
       f.drop ||
       f.loginPage ||
-      f.lose !== undefined,
-    { message: "a fault needs status, latencyMs, hang, hold, drop, loginPage or lose" },
+      f.lose !== undefined ||
+      f.emptyBody ||
+      f.halfBody ||
+      f.contentType !== undefined,
+    {
+      message:
+        "a fault needs status, latencyMs, hang, hold, drop, loginPage, lose, emptyBody, halfBody or contentType",
+    },
   );
 
 export type FaultInput = z.infer<typeof faultSchema>;

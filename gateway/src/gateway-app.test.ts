@@ -135,6 +135,24 @@ describe("gateway simulator", () => {
     );
   });
 
+  it.each([
+    ["an empty body", { emptyBody: true }, ""],
+    ["null", { body: null }, "null"],
+    ["{}", { body: {} }, "{}"],
+  ])("answers a gateway path with %s as its JSON", async (_name, fields, text) => {
+    const { fetch } = createGateway();
+    await call(fetch, "POST", "/__sim/faults", {
+      path: "/api/mobile-gateway/v1/pre-cruise/*/itinerary",
+      status: 200,
+      times: 1,
+      ...fields,
+    });
+    const reply = await call(fetch, "GET", "/api/mobile-gateway/v1/pre-cruise/4100233/itinerary");
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toBe("application/json");
+    expect(await reply.text()).toBe(text);
+  });
+
   describe("a hold switch", () => {
     const map = "/images/ports/sju-map.svg";
     type Release = (fetcher: typeof fetch, id: number) => Promise<Response>;

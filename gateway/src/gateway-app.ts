@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
 import type { GatewayArea, GatewayEnv } from "./areas/area";
@@ -61,16 +62,12 @@ async function dropConnection(c: Context<GatewayEnv>, state: SimulatorState): Pr
   return new Response(null, { status: 499 });
 }
 
-/** The answer of a request that was carried out, as it arrives when it is lost on the way. */
-async function lostAnswer(answer: Response, how: "html" | "cut" | "empty"): Promise<Response> {
-  const headers = new Headers(answer.headers);
-  headers.delete("content-length");
-  headers.delete("content-encoding");
-  const text = await answer.text();
-  if (how === "html") headers.set("Content-Type", "text/html; charset=utf-8");
-  const body = how === "html" ? text : how === "cut" ? text.slice(0, Math.floor(text.length / 2)) : "";
-  return new Response(body, { status: answer.status, headers });
-}
+/** How a lost answer arrives: the spoil that `lose` names (the connection closed is apart). */
+const lostAnswerSpoils = {
+  html: { contentType: "text/html; charset=utf-8" },
+  cut: { halfBody: true },
+  empty: { emptyBody: true },
+} as const;
 
 function applyFaults(): MiddlewareHandler<GatewayEnv> {
   return async (c, next) => {
@@ -86,7 +83,7 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
     if (fault.lose) {
       await next();
       if (fault.lose === "close") return dropConnection(c, state);
-      c.res = await lostAnswer(c.res, fault.lose);
+      c.res = await spoiled(c.res, lostAnswerSpoils[fault.lose]);
       return;
     }
     if (fault.drop) return dropConnection(c, state);
@@ -97,14 +94,14 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
     if (fault.loginPage) {
       return new Response(loginPageHtml, {
         status: fault.status ?? 200,
-        headers: { "Content-Type": "text/html; charset=utf-8" },
+        headers: { "Content-Type": fault.contentType ?? "text/html; charset=utf-8" },
       });
     }
     if (fault.status !== undefined) {
-      if (fault.body !== undefined) {
-        return new Response(JSON.stringify(fault.body), {
+      if (fault.body !== undefined || fault.emptyBody) {
+        return new Response(fault.emptyBody ? null : JSON.stringify(fault.body), {
           status: fault.status,
-          headers: { "Content-Type": "application/json" },
+          headers: { "Content-Type": fault.contentType ?? "application/json" },
         });
       }
       return sendError(
@@ -115,8 +112,44 @@ function applyFaults(): MiddlewareHandler<GatewayEnv> {
         `Status ${fault.status} injected`,
       );
     }
+    if (fault.emptyBody || fault.halfBody || fault.contentType !== undefined) {
+      await next();
+      c.res = await spoiled(c.res, fault);
+      return;
+    }
     return next();
   };
+}
+
+/** The body of an answer as sent, before its content encoding. */
+async function decodedBody(response: Response): Promise<Buffer> {
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const encoding = response.headers.get("Content-Encoding");
+  if (encoding === "br") return brotliDecompressSync(bytes);
+  if (encoding === "gzip") return gunzipSync(bytes);
+  return bytes;
+}
+
+/**
+ * A real answer as a network in between may spoil it: emptied, cut to its first half (its
+ * length saying so, so nothing shows it was cut), or labelled with another type.
+ */
+async function spoiled(
+  response: Response,
+  fault: Pick<Fault, "emptyBody" | "halfBody" | "contentType">,
+): Promise<Response> {
+  const whole = await decodedBody(response);
+  const body = fault.emptyBody
+    ? Buffer.alloc(0)
+    : fault.halfBody
+      ? whole.subarray(0, whole.length >> 1)
+      : whole;
+  // Changed in place: the context merges the answer's headers it had into the one that replaces it.
+  const headers = response.headers;
+  headers.delete("Content-Encoding");
+  headers.set("Content-Length", String(body.length));
+  if (fault.contentType !== undefined) headers.set("Content-Type", fault.contentType);
+  return new Response(body.length === 0 ? null : new Uint8Array(body), { status: response.status, headers });
 }
 
 function logRequests(): MiddlewareHandler<GatewayEnv> {

@@ -73,6 +73,38 @@ describe("serving the built app", () => {
     expect(await (await gateway.fetch("http://sim.test/")).text()).toContain("VELM Mobile");
   });
 
+  it.each([
+    ["empty", { emptyBody: true }, "", "text/javascript"],
+    ["cut in half", { halfBody: true }, ENTRY.slice(0, ENTRY.length >> 1), "text/javascript"],
+    ["relabelled", { contentType: "text/html" }, ENTRY, "text/html"],
+    [
+      "the login page as a script",
+      { loginPage: true, contentType: "text/javascript" },
+      "Ship Wi-Fi",
+      "text/javascript",
+    ],
+  ] as const)(
+    "spoils a compressed file of the app as a network in between may: %s",
+    async (_name, spoil, text, type) => {
+      const gateway = createGateway({ distDir: builtApp() });
+      gateway.state.faults.add({ path: "/assets/entry-def.js", times: 1, ...spoil });
+      const reply = await gateway.fetch("http://sim.test/assets/entry-def.js", {
+        headers: { "Accept-Encoding": "br" },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get("content-type")).toContain(type);
+      const body = Buffer.from(await reply.arrayBuffer());
+      const decodedText = decoded(body, reply.headers.get("content-encoding"));
+      if (text.startsWith("Ship")) expect(decodedText).toContain(text);
+      else expect(decodedText).toBe(text);
+      if (reply.headers.has("content-length"))
+        expect(Number(reply.headers.get("content-length"))).toBe(body.length);
+      // One use only: the next request gets the whole file.
+      const next = await gateway.fetch("http://sim.test/assets/entry-def.js");
+      expect(await next.text()).toBe(ENTRY);
+    },
+  );
+
   it.each(["/assets/missing.js", "/..%2fvelm-outside.txt", "/%2e%2e/velm-outside.txt"])(
     "does not serve %s",
     async (path) => {

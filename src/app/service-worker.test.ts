@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
@@ -8,19 +9,40 @@ import { describe, expect, it } from "vitest";
 const source = readFileSync("public/sw.js", "utf8");
 const ORIGIN = "http://app.test";
 
+/** The build's list of its files with their length and SHA-256, as the build writes it. */
+function manifestOf(files: Record<string, string>): string {
+  const listed = Object.keys(files).filter((p) => p !== "/" && !p.endsWith(".css"));
+  return JSON.stringify(
+    listed.map((url) => {
+      const body = Buffer.from(files[url] ?? "");
+      return { url, bytes: body.length, sha256: createHash("sha256").update(body).digest("hex") };
+    }),
+  );
+}
+
 function build(name: string) {
   const shell = `<!doctype html><title>${name}</title><script type="module" src="/assets/entry-${name}.js"></script><link rel="stylesheet" href="/assets/style-${name}.css">`;
-  return {
+  const files: Record<string, string> = {
     "/": shell,
     "/manifest.webmanifest": "{}",
     "/icons/app-icon.svg": "<svg/>",
-    "/boot-preload.js": "",
+    "/boot-preload.js": "boot",
     [`/assets/entry-${name}.js`]: `entry ${name}`,
     [`/assets/style-${name}.css`]: `style ${name}`,
     [`/assets/lazy-${name}.js`]: `lazy ${name}`,
-    "/precache-manifest.json": JSON.stringify([`/assets/entry-${name}.js`, `/assets/lazy-${name}.js`]),
-  } as Record<string, string>;
+  };
+  return { ...files, "/precache-manifest.json": manifestOf(files) } as Record<string, string>;
 }
+
+/** The types the app server labels its files with, by extension. */
+const typeOf = (p: string) =>
+  ({
+    js: "text/javascript; charset=utf-8",
+    css: "text/css; charset=utf-8",
+    json: "application/json; charset=utf-8",
+    webmanifest: "application/manifest+json",
+    svg: "image/svg+xml",
+  })[/\.(\w+)$/.exec(p)?.[1] ?? ""] ?? "text/html; charset=utf-8";
 
 const loginPage = "<!doctype html><title>Ship Wi-Fi</title><form>Log in</form>";
 const asLoginPage = () =>
@@ -32,6 +54,8 @@ function worker() {
   // A network that is not logged in answers every address with its login page.
   let behindLogin = false;
   const fetched: string[] = [];
+  /** Files answered once the way a network in between may spoil them. */
+  const spoiled = new Map<string, (body: string, type: string) => Response>();
   const store = new Map<string, Map<string, Response>>();
   const path = (input: RequestInfo | URL) =>
     new URL(typeof input === "string" ? input : String((input as Request).url ?? input), ORIGIN).pathname;
@@ -42,9 +66,13 @@ function worker() {
     fetched.push(p);
     // The app's routes are answered with its shell, as the app server does.
     const body = files[p] ?? (/\.\w+$/.test(p) ? undefined : files["/"]);
-    return body === undefined
-      ? new Response("missing", { status: 404 })
-      : new Response(body, { status: 200 });
+    if (body === undefined) return new Response("missing", { status: 404 });
+    const spoil = spoiled.get(p);
+    if (spoil) {
+      spoiled.delete(p);
+      return spoil(body, typeOf(p));
+    }
+    return new Response(body, { status: 200, headers: { "Content-Type": typeOf(p) } });
   };
   const openCache = (name: string) => {
     if (!store.has(name)) store.set(name, new Map());
@@ -104,6 +132,21 @@ function worker() {
     deploy: (name: string) => (files = build(name)),
     setOnline: (value: boolean) => (online = value),
     breakFile: (p: string) => delete files[p],
+    /** Answers the next request of `p` with `answer` made from the real body and type. */
+    spoilOnce: (p: string, answer: (body: string, type: string) => Response) => spoiled.set(p, answer),
+    /** Keeps `response` in a cache as `p`, as an older worker could have. */
+    keep: (cache: string, p: string, response: Response) => openCache(cache).put(p, response),
+    /** Sends the worker a message with a port, and gives what it answers on the port. */
+    ask: async (data: string) => {
+      const channel = new MessageChannel();
+      const answered = new Promise<unknown>((resolve) => {
+        channel.port1.onmessage = (event) => resolve(event.data);
+      });
+      await dispatch("message", { data, ports: [channel.port2] });
+      const answer = await answered;
+      channel.port1.close();
+      return answer;
+    },
     install: async () => {
       const installing = dispatch("install");
       await Promise.resolve();
@@ -195,7 +238,7 @@ describe("the service worker", () => {
     expect(await sw.start()).toBe("one");
     // A cached file is served from the cache, an uncached one is the network's page and kept nowhere.
     expect(await sw.file("/assets/entry-one.js")).toBe("entry one");
-    expect(await sw.file("/boot-preload.js")).toBe("");
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
     expect(await sw.file("/assets/lazy-two.js")).toBe(loginPage);
     expect(await sw.dump()).toEqual(before);
     sw.setBehindLogin(false);
@@ -214,7 +257,7 @@ describe("the service worker", () => {
     await sw.install();
     sw.setOnline(false);
     expect(await sw.start()).toBe("one");
-    expect(await sw.file("/boot-preload.js")).toBe("");
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
   });
 
   it("drops a login page an older worker kept, and serves the network's file in its place", async () => {
@@ -228,5 +271,101 @@ describe("the service worker", () => {
     sw.setOnline(false);
     expect(await sw.start()).toBe("one");
     expect(await sw.file("/assets/entry-one.js")).toBe("entry one");
+  });
+});
+
+describe("the service worker keeps only whole, right files", () => {
+  const lazy = "/assets/lazy-one.js";
+  const entry = "/assets/entry-one.js";
+  const labelled = (body: string, type: string) => new Response(body, { headers: { "Content-Type": type } });
+  const spoils: [string, string, (body: string, type: string) => Response][] = [
+    ["an empty script", lazy, (_body, type) => labelled("", type)],
+    ["the login page labelled as a script", lazy, () => labelled(loginPage, "text/javascript")],
+    ["the login page labelled as JSON", lazy, () => labelled(loginPage, "application/json")],
+    [
+      "the first half of a script, with a length to match",
+      lazy,
+      (body, type) =>
+        new Response(body.slice(0, body.length >> 1), {
+          headers: { "Content-Type": type, "Content-Length": String(body.length >> 1) },
+        }),
+    ],
+    ["a script labelled as a style sheet", lazy, (body) => labelled(body, "text/css")],
+    [
+      "a script of the right type and length but other bytes",
+      lazy,
+      (body, type) => labelled(body.replace("o", "0"), type),
+    ],
+    ["the shell's entry emptied", entry, (_body, type) => labelled("", type)],
+    [
+      "a style sheet labelled as a script",
+      "/assets/style-one.css",
+      (body) => labelled(body, "text/javascript"),
+    ],
+    ["the web app manifest emptied", "/manifest.webmanifest", (_body, type) => labelled("", type)],
+  ];
+
+  const copiesOf = async (sw: ReturnType<typeof worker>, p: string) =>
+    (await sw.dump())
+      .filter((line) => line.split(" ")[1] === p)
+      .map((line) => line.split(" ").slice(2).join(" "));
+
+  it.each(spoils)(
+    "during its first install keeps no copy of %s, and the page's next ask gets the file",
+    async (_name, p, spoil) => {
+      const sw = worker();
+      const real = build("one")[p] as string;
+      sw.spoilOnce(p, spoil);
+      await sw.install().catch(() => undefined);
+      for (const copy of await copiesOf(sw, p)) expect(copy).toBe(real);
+      // Not kept: asked for again, the file comes from the network, whole, and is kept then.
+      expect(await sw.file(p)).toBe(real);
+      await sw.install();
+      expect(await copiesOf(sw, p)).not.toHaveLength(0);
+      for (const copy of await copiesOf(sw, p)) expect(copy).toBe(real);
+      sw.setOnline(false);
+      expect(await sw.start()).toBe("one");
+      expect(await sw.file(p)).toBe(real);
+    },
+  );
+
+  it.each(spoils.filter(([, p]) => p.startsWith("/assets/")))(
+    "serves and keeps the whole file when the page asks for one that comes as %s",
+    async (_name, one, spoil) => {
+      // A file of a newer build, which the manifest the worker kept does not list.
+      const sw = worker();
+      await sw.install();
+      sw.deploy("two");
+      const p = one.replace("-one", "-two");
+      const real = build("two")[p] as string;
+      sw.spoilOnce(p, spoil);
+      const before = sw.fetched.filter((f) => f === p).length;
+      // Asked for again past the browser's cache, which may hold the spoiled copy.
+      expect(await sw.file(p)).toBe(real);
+      expect(sw.fetched.filter((f) => f === p).length - before).toBe(2);
+      expect(await copiesOf(sw, p)).toEqual([real]);
+    },
+  );
+
+  it("drops a copy an older worker kept that is not the listed file, when it precaches the rest", async () => {
+    const sw = worker();
+    await sw.keep("velm-assets-v3", lazy, labelled("lazy", "text/javascript"));
+    await sw.keep("velm-assets-v3", entry, labelled("", "text/javascript"));
+    await sw.install();
+    expect(await copiesOf(sw, lazy)).toEqual(["lazy one"]);
+    expect(await copiesOf(sw, entry)).toEqual(["entry one"]);
+  });
+
+  it("checks its copies when the page met a file that would not load: drops a broken one and fetches it again", async () => {
+    const sw = worker();
+    await sw.install();
+    await sw.keep("velm-assets-v3", lazy, labelled("lazy 0ne", "text/javascript"));
+    expect(await sw.ask("check")).toEqual([lazy]);
+    expect(await copiesOf(sw, lazy)).toEqual(["lazy one"]);
+    expect(await sw.ask("check")).toEqual([]);
+  });
+
+  it("tells the page it is the app's worker", async () => {
+    expect(await worker().ask("identify")).toBe("velm-app-shell");
   });
 });

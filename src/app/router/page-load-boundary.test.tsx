@@ -109,6 +109,18 @@ describe("PageLoadBoundary with retryingLazy", () => {
     expect(state.loads).toBe(1);
   });
 
+  it("takes code that arrived without its page (an emptied file) as code that did not arrive", async () => {
+    let emptied = true;
+    const Page = retryingLazy(
+      async () => (emptied ? {} : { default: Landing }) as { default: typeof Landing },
+    );
+    show(<Page title="Itinerary" />, connectivity);
+    expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeVisible();
+    emptied = false;
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(await screen.findByRole("heading", { name: "Itinerary" })).toBeVisible();
+  });
+
   it("leaves every other failure of the page to the boundaries above", async () => {
     const Broken = retryingLazy(async () => ({
       default: function Broken(): ReactNode {

@@ -6,6 +6,7 @@ import {
   lazy,
 } from "react";
 import { moduleKeeper } from "../../foundation/services/ready-lazy";
+import { repairAppFiles } from "../repair-app-files";
 import { PageLoadError } from "./page-load-error";
 
 /** How to load again each page whose code failed to arrive. */
@@ -35,10 +36,17 @@ export function retryingLazy<T extends ComponentType<any>>(
   // Keeps the page's code once it has arrived, so a page opened after its code was fetched (or
   // opened again) draws at once instead of suspending; a failed load is not kept.
   const keeper = moduleKeeper(() =>
-    load().catch((error: unknown) => {
-      failedLoads.add(reset);
-      throw error instanceof PageLoadError ? error : new PageLoadError(error);
-    }),
+    load()
+      .then((module) => {
+        // An emptied file loads as a module that exports nothing: its page did not arrive.
+        if (module.default === undefined) throw new TypeError("The page's code arrived without the page");
+        return module;
+      })
+      .catch((error: unknown) => {
+        failedLoads.add(reset);
+        void repairAppFiles();
+        throw error instanceof PageLoadError ? error : new PageLoadError(error);
+      }),
   );
   const fresh = (): LazyExoticComponent<T> => lazy(keeper.load);
   const reset = (): void => {

@@ -3,7 +3,7 @@ import type { HttpClient } from "./http-client";
 import { HttpFailure } from "./http-failure";
 import type { HttpReply } from "./http-reply";
 import { NetworkLibraryException, UnknownNetworkException } from "./network-exceptions";
-import type { HeaderMap, LibraryGetOptions, NetworkLibrary } from "./network-library";
+import type { HeaderMap, LibraryGetOptions, NetworkLibrary, ReplyCheck } from "./network-library";
 import type { HttpMethod, QueryParams, RequestExtra, ResponseType } from "./network-request";
 import { NetworkResponse } from "./network-response";
 import { toNetworkException } from "./to-network-exception";
@@ -19,6 +19,7 @@ interface RoutineOptions {
   cacheDuration?: number;
   forceFetch?: boolean;
   responseType?: ResponseType;
+  accepts?: ReplyCheck;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -67,7 +68,10 @@ export class CachedNetworkClient implements NetworkLibrary {
       queryParams: options.queryParams,
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheDuration,
+      accepts: options.accepts,
     };
+    // The check is a function, left out of the key: a read that joins another takes its reply as
+    // it comes and reads it itself.
     const key = JSON.stringify([this.baseUrl, path, routineOptions]);
     const joined = options.fresh ? undefined : this.readsUnderWay.get(key);
     if (joined !== undefined) {
@@ -140,6 +144,7 @@ export class CachedNetworkClient implements NetworkLibrary {
     const extra: RequestExtra = {};
     const cacheSettings = this.cacheSettingsFor(options);
     if (cacheSettings) extra.cacheSettings = cacheSettings;
+    if (options.accepts) extra.acceptsReply = options.accepts;
     try {
       return await this.client.request({
         method,

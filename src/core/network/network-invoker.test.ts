@@ -45,7 +45,13 @@ describe("NetworkInvoker", () => {
         args: [
           "https://gw.test",
           "/p",
-          { headers: undefined, queryParams: undefined, forceFetch: true, cacheDuration: undefined },
+          {
+            headers: undefined,
+            queryParams: undefined,
+            forceFetch: true,
+            cacheDuration: undefined,
+            accepts: expect.any(Function),
+          },
         ],
       },
       {
@@ -53,7 +59,13 @@ describe("NetworkInvoker", () => {
         args: [
           "https://gw.test",
           "/q",
-          { headers: { h: "1" }, queryParams: { page: 2 }, forceFetch: false, cacheDuration: 604_800_000 },
+          {
+            headers: { h: "1" },
+            queryParams: { page: 2 },
+            forceFetch: false,
+            cacheDuration: 604_800_000,
+            accepts: expect.any(Function),
+          },
         ],
       },
     ]);

@@ -1,5 +1,5 @@
 import type { CacheFeature } from "./cache-feature";
-import type { HeaderMap, NetworkLibrary, ReadOptions } from "./network-library";
+import type { HeaderMap, NetworkLibrary, ReadOptions, ReplyCheck } from "./network-library";
 import type { QueryParams } from "./network-request";
 import type { NetworkResponse } from "./network-response";
 
@@ -30,6 +30,26 @@ function isJsonObject(value: unknown): value is JsonMap {
   );
 }
 
+/**
+ * The check a read's reply must pass before the response cache keeps it or serves it: the JSON
+ * shape the read expects (an object or an array; never null or empty), then the caller's reader.
+ */
+export function replyCheck(
+  expected: "object" | "array",
+  reader: ((json: unknown) => unknown) | undefined,
+): ReplyCheck {
+  return (data) => {
+    if (expected === "object" ? !isJsonObject(data) : !Array.isArray(data)) return false;
+    if (!reader) return true;
+    try {
+      reader(data);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 export interface GetJsonOptions extends ReadOptions {
   cacheFeature?: CacheFeature;
   /** Default true: ask the network first. */
@@ -55,6 +75,7 @@ export class NetworkInvoker {
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
+      accepts: replyCheck("object", options.reader),
     });
     if (!isJsonObject(value)) throw new JsonShapeError(path, "object", value);
     return value;
@@ -68,9 +89,33 @@ export class NetworkInvoker {
       forceFetch: true,
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
+      accepts: replyCheck("array", options.reader),
     });
     if (!Array.isArray(value)) throw new JsonShapeError(path, "array", value);
     return value;
+  }
+
+  /**
+   * A JSON object read by `read`: the response cache keeps the reply, or serves a stored one,
+   * only when `read` reads it, so what this returns never comes from a reply it refused.
+   */
+  async readJson<T>(
+    path: string,
+    read: (json: JsonMap) => T,
+    options: Omit<GetJsonOptions, "reader"> = {},
+  ): Promise<T> {
+    const reader = (json: unknown) => read(json as JsonMap);
+    return read(await this.getJson(path, { ...options, reader }));
+  }
+
+  /** A JSON array read by `read`, kept or served from the store only when `read` reads it. */
+  async readJsonList<T>(
+    path: string,
+    read: (list: unknown[]) => T,
+    options: Omit<GetJsonOptions, "reader" | "forceFetch"> = {},
+  ): Promise<T> {
+    const reader = (json: unknown) => read(json as unknown[]);
+    return read(await this.getJsonList(path, { ...options, reader }));
   }
 
   /** `body` is JSON text or a map to encode; `timeout` is in milliseconds. */

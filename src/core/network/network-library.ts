@@ -10,9 +10,20 @@ export type HeaderMap = Readonly<Record<string, string>>;
  */
 export interface ReadOptions {
   readonly fresh?: boolean;
+  /**
+   * The reader the caller gives the reply to. The response cache keeps a reply, and serves a
+   * stored one, only when this reader reads it without throwing; a reply it refuses is the
+   * caller's usual error and never takes the place of a stored answer.
+   */
+  readonly reader?: (json: unknown) => unknown;
 }
 
-export interface LibraryGetOptions extends ReadOptions {
+/** Whether a decoded reply is what its caller can read; it must not throw. */
+export type ReplyCheck = (data: unknown) => boolean;
+
+export interface LibraryGetOptions extends Omit<ReadOptions, "reader"> {
+  /** Only a reply that passes it is stored or served from the store. */
+  accepts?: ReplyCheck;
   headers?: HeaderMap;
   queryParams?: QueryParams;
   forceFetch?: boolean;

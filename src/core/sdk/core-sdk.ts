@@ -159,18 +159,20 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // Reservations, guest and profile
 
   /** The token is not read: the auth interceptor supplies the stored one. */
-  async fetchPreCruiseReservations(_token = ""): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/reservations`, { headers: bearerPlaceholder });
+  async fetchPreCruiseReservations(_token = "", options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/reservations`, { ...options, headers: bearerPlaceholder });
   }
 
-  async fetchPreCruiseReservationGuests(reservationId: string): Promise<JsonMap> {
+  async fetchPreCruiseReservationGuests(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseReservation(reservationId), {
+      ...options,
       cacheFeature: CacheFeature.precruiseReservation,
     });
   }
 
-  async fetchOnboardReservation(): Promise<JsonMap> {
+  async fetchOnboardReservation(options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/cruising/guest/reservation`, {
+      ...options,
       cacheFeature: CacheFeature.onboardReservation,
     });
   }
@@ -184,7 +186,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<unknown[]> {
     return this._getJsonList(`${v2}/reservations`, {
       queryParams: { fromDate, toDate: "" },
-      fresh: options.fresh,
+      ...options,
     });
   }
 
@@ -193,75 +195,88 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   }
 
   /** The token is not read: the auth interceptor supplies the stored one. */
-  async fetchPrecruiseProfile(_token = ""): Promise<JsonMap> {
-    return this._getJson(`${v1}/pre-cruise/profile`, { headers: bearerPlaceholder });
+  async fetchPrecruiseProfile(_token = "", options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/pre-cruise/profile`, { ...options, headers: bearerPlaceholder });
   }
 
   /** The token is not read: the auth interceptor supplies the stored one. */
-  async fetchOnboardProfile(_token = ""): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/self`, { headers: bearerPlaceholder });
+  async fetchOnboardProfile(_token = "", options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self`, { ...options, headers: bearerPlaceholder });
   }
 
   // Status, configuration, itinerary and ship
 
-  async getCruiseStatus(): Promise<JsonMap> {
-    return this._getJson(`${v1}/status`);
+  async getCruiseStatus(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/status`, options);
   }
 
   async getFeatureFlags(): Promise<unknown[]> {
     return this._getJsonList(`${v2}/configuration/feature-flags`);
   }
 
-  async getMarketingSections(): Promise<JsonMap> {
-    return this._getJson(`${v2}/marketing-sections`);
+  async getMarketingSections(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v2}/marketing-sections`, options);
   }
 
-  async getPrecruiseItinerary(reservationId: string, forceFetch: boolean): Promise<JsonMap> {
+  async getPrecruiseItinerary(
+    reservationId: string,
+    forceFetch: boolean,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseItinerary(reservationId), {
+      ...options,
       cacheFeature: CacheFeature.itinerary,
       forceFetch,
     });
   }
 
-  async getOnboardItinerary(forceFetch: boolean): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/itinerary`, { cacheFeature: CacheFeature.itinerary, forceFetch });
+  async getOnboardItinerary(forceFetch: boolean, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/itinerary`, {
+      ...options,
+      cacheFeature: CacheFeature.itinerary,
+      forceFetch,
+    });
   }
 
-  async getOnboardItineraryToday(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/itinerary/today`);
+  async getOnboardItineraryToday(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/itinerary/today`, options);
   }
 
-  async getOnboardDeckPlans(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/ship`);
+  async getOnboardDeckPlans(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/ship`, options);
   }
 
-  async getOnboardTDPData(accessToken: string): Promise<JsonMap> {
+  async getOnboardTDPData(accessToken: string, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/cruising/tide-wise-daily/document`, {
+      ...options,
       headers: bearer(accessToken),
       cacheFeature: CacheFeature.tideWiseDaily,
     });
   }
 
-  async getStateroomInfo(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchPreCruiseStateroomInfo(reservationId), { headers: jsonHeaders });
+  async getStateroomInfo(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.fetchPreCruiseStateroomInfo(reservationId), {
+      ...options,
+      headers: jsonHeaders,
+    });
   }
 
   // Onboard account (folio) and paperless setting
 
   async getOnboardFolio(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/folio`, { fresh: options.fresh });
+    return this._getJson(`${v1}/cruising/guest/folio`, options);
   }
 
   async getPrecruiseFolio(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId), { fresh: options.fresh });
+    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId), options);
   }
 
-  async getOnboardPaperlessPreference(): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/paperless`);
+  async getOnboardPaperlessPreference(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/paperless`, options);
   }
 
-  async getPrecruisePaperlessPreference(reservationId: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId));
+  async getPrecruisePaperlessPreference(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId), options);
   }
 
   /** The map holds "isPaperless" and "email". */
@@ -278,15 +293,15 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   // What is included in the fare
 
   async fetchWhatsIncluded(options: ReadOptions = {}): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/cruising/whats-included`, { fresh: options.fresh });
+    return this._getJsonList(`${v1}/cruising/whats-included`, options);
   }
 
   async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v2}/cruising/whats-included`, { fresh: options.fresh });
+    return this._getJson(`${v2}/cruising/whats-included`, options);
   }
 
   async fetchPrecruiseWhatsIncluded(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId), { fresh: options.fresh });
+    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId), options);
   }
 
   async fetchOnboardWhatsIncludedAmenityDetails(
@@ -295,7 +310,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     options: ReadOptions = {},
   ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId), {
-      fresh: options.fresh,
+      ...options,
     });
   }
 
@@ -307,18 +322,18 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   ): Promise<JsonMap> {
     return this._getJson(
       CoreEndpoints.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
-      { fresh: options.fresh },
+      options,
     );
   }
 
   // My plans and cancellations
 
   async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/self/plans`, { fresh: options.fresh });
+    return this._getJson(`${v1}/cruising/guest/self/plans`, options);
   }
 
   async getPrecruiseMyPlans(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), { fresh: options.fresh });
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), options);
   }
 
   async getOnboardMyPlanDetails(
@@ -328,7 +343,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), {
       queryParams: { planType },
-      fresh: options.fresh,
+      ...options,
     });
   }
 
@@ -340,7 +355,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseMyPlanDetails(planId, reservationId), {
       queryParams: { planType },
-      fresh: options.fresh,
+      ...options,
     });
   }
 
@@ -366,8 +381,13 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     });
   }
 
-  async getCancelOnboardDiningReservationStatus(requestId: string, diningId: string): Promise<JsonMap> {
+  async getCancelOnboardDiningReservationStatus(
+    requestId: string,
+    diningId: string,
+    options: ReadOptions = {},
+  ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.cancelOnboardDiningReservationRequestStatus(diningId, requestId), {
+      ...options,
       headers: lowerJsonHeaders,
     });
   }
@@ -393,7 +413,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   ): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), {
       queryParams: { region },
-      fresh: options.fresh,
+      ...options,
     });
   }
 
@@ -442,12 +462,13 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   // Countries
 
-  async fetchAllCountries(): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/all-countries`, { cacheFeature: CacheFeature.countries });
+  async fetchAllCountries(options: ReadOptions = {}): Promise<unknown[]> {
+    return this._getJsonList(`${v1}/all-countries`, { ...options, cacheFeature: CacheFeature.countries });
   }
 
-  async fetchCountriesCitizenship(): Promise<unknown[]> {
+  async fetchCountriesCitizenship(options: ReadOptions = {}): Promise<unknown[]> {
     return this._getJsonList(`${v1}/localization/citizenship-country`, {
+      ...options,
       cacheFeature: CacheFeature.countries,
     });
   }
@@ -530,7 +551,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   async getNotifications(_limit: number, page: number, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/notifications`, {
       queryParams: { page: String(integer(page, "page")), limit: "20" },
-      fresh: options.fresh,
+      ...options,
     });
   }
 

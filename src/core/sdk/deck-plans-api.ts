@@ -1,6 +1,7 @@
 import type { JsonMap } from "../network/network-invoker";
+import type { ReadOptions } from "../network/network-library";
 
 /** The deck-plans call of the gateway, as the deck-plans data source sees it. */
 export interface DeckPlansApi {
-  getOnboardDeckPlans(): Promise<JsonMap>;
+  getOnboardDeckPlans(options?: ReadOptions): Promise<JsonMap>;
 }

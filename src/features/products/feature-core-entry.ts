@@ -39,19 +39,21 @@ export class FeatureCoreDataSource {
   }
 
   private async readShorex(path: string): Promise<ShorexProduct[]> {
-    const list = await this.#context
+    return this.#context
       .invoker()
-      .getJsonList(path, { cacheFeature: CacheFeature.shorexListing });
-    return ShorexProduct.fromList(list, this.#context.images());
+      .readJsonList(path, (list) => ShorexProduct.fromList(list, this.#context.images()), {
+        cacheFeature: CacheFeature.shorexListing,
+      });
   }
 
   async fetchPreCruiseUpgrades(reservationId: string): Promise<UpgradeProduct[]> {
-    const list = await this.#context
+    return this.#context
       .invoker()
-      .getJsonList(CoreEndpoints.getPreCruiseUpgrades(reservationId), {
-        cacheFeature: CacheFeature.upgradesListing,
-      });
-    return UpgradeProduct.fromList(list, this.#context.images());
+      .readJsonList(
+        CoreEndpoints.getPreCruiseUpgrades(reservationId),
+        (list) => UpgradeProduct.fromList(list, this.#context.images()),
+        { cacheFeature: CacheFeature.upgradesListing },
+      );
   }
 
   fetchVacationAddons(reservationId: string): Promise<VacationAddonsResponse> {

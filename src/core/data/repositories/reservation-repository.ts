@@ -32,8 +32,9 @@ export class ReservationRepository {
    */
   async getReservations(): Promise<Reservation[]> {
     try {
-      const list = await this.coreSdk.fetchPreCruiseReservations("");
-      const reservations = list.map((element) => Reservation.fromPrecruiseReservationsMap(element));
+      const reader = (list: unknown) =>
+        (list as unknown[]).map((element) => Reservation.fromPrecruiseReservationsMap(element));
+      const reservations = reader(await this.coreSdk.fetchPreCruiseReservations("", { reader }));
       return sortByStartDate(filterInvalidReservations(reservations, nowWallClock(this.clock)));
     } catch (error) {
       if (error instanceof NotFoundException) return [];

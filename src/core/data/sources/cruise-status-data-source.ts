@@ -6,6 +6,6 @@ export class CruiseStatusDataSource {
   constructor(readonly coreSdk: CoreSdk) {}
 
   async getCruiseStatus(): Promise<CruiseStatusDTO> {
-    return CruiseStatusDTO.fromMap(await this.coreSdk.getCruiseStatus());
+    return CruiseStatusDTO.fromMap(await this.coreSdk.getCruiseStatus({ reader: CruiseStatusDTO.fromMap }));
   }
 }

@@ -495,12 +495,78 @@ const cases: Case[] = [
   },
 ];
 
+/**
+ * The reads whose replies the response cache may keep: each hands the facade the reader it reads
+ * the reply with, so that a reply it refuses is never stored. The rest are never stored (the
+ * cart, the check-in status, notifications), are bytes, or are writes.
+ */
+const storedReads = new Set([
+  "fetchPreCruiseReservationGuests",
+  "fetchOnboardReservation",
+  "fetchPrecruiseProfile",
+  "fetchOnboardProfile",
+  "getPrecruiseFolio",
+  "getOnboardFolio",
+  "getPrecruisePaperlessPreference",
+  "getOnboardPaperlessPreference",
+  "getPrecruiseItinerary",
+  "getOnboardItinerary",
+  "getOnboardItineraryToday",
+  "fetchAllCountries",
+  "fetchCountriesCitizenship",
+  "getStateroomInfo",
+  "getCruiseStatus",
+  "getOnboardDeckPlans",
+  "getOnboardTDPData",
+  "getMarketingSections",
+  "fetchReservations",
+  "fetchPrecruiseWhatsIncluded",
+  "fetchOnboardWhatsIncluded",
+  "fetchPrecruiseWhatsIncludedAmenityDetails",
+  "fetchOnboardWhatsIncludedAmenityDetails",
+  "getPrecruiseMyPlans",
+  "getVELMOnboardMyPlans",
+  "getPrecruiseMyPlanDetails",
+  "getOnboardMyPlanDetails",
+  "getCancelOnboardDiningReservationStatus",
+]);
+
+/** A call's arguments without the reader it handed on, and that reader. */
+function withoutReader(args: unknown[], expectedLength: number) {
+  let reader: ((json: unknown) => unknown) | undefined;
+  const rest = args.map((arg) => {
+    if (typeof arg !== "object" || arg === null || !("reader" in arg)) return arg;
+    const { reader: found, ...others } = arg as { reader: (json: unknown) => unknown };
+    reader = found;
+    return others;
+  });
+  // An options argument that only carried the reader.
+  const last = rest.at(-1);
+  if (
+    rest.length > expectedLength &&
+    typeof last === "object" &&
+    last !== null &&
+    Object.keys(last).length === 0
+  ) {
+    rest.pop();
+  }
+  return { rest, reader };
+}
+
 describe("each data-source operation makes one facade call and reads the reply", () => {
   it.each(cases)("$name", async ({ method, reply, run, args, expected }) => {
     const fake = recordingCoreSdk({ [method]: reply });
     const result = await run(fake.sdk);
-    expect(fake.calls).toEqual([{ method, args }]);
+    expect(fake.calls).toHaveLength(1);
+    const { rest, reader } = withoutReader(fake.calls[0]?.args ?? [], args.length);
+    expect([{ method: fake.calls[0]?.method, args: rest }]).toEqual([{ method, args }]);
     expect(result).toEqual(expected);
+    expect(reader !== undefined).toBe(storedReads.has(method));
+    if (reader) {
+      // The reader the cache checks a reply with reads this reply and refuses none at all.
+      expect(() => reader(reply)).not.toThrow();
+      expect(() => reader(null)).toThrow();
+    }
   });
 
   it.each(cases)("$name: a request failure passes through unchanged", async ({ method, run }) => {

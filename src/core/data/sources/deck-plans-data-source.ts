@@ -6,6 +6,8 @@ export class DeckPlansDataSourceImpl {
   constructor(readonly deckPlansApi: DeckPlansApi) {}
 
   async fetchOnboardDeckPlans(): Promise<OnboardDeckPlansDTO> {
-    return OnboardDeckPlansDTO.fromJson(await this.deckPlansApi.getOnboardDeckPlans());
+    return OnboardDeckPlansDTO.fromJson(
+      await this.deckPlansApi.getOnboardDeckPlans({ reader: OnboardDeckPlansDTO.fromJson }),
+    );
   }
 }

@@ -13,10 +13,14 @@ export class FoundationDataSourceImpl extends FoundationDataSource {
   }
 
   async fetchAllCountries(): Promise<readonly AllCountriesResponseDTO[]> {
-    return AllCountriesResponseDTO.fromList(await this.coreSdk.fetchAllCountries());
+    return AllCountriesResponseDTO.fromList(
+      await this.coreSdk.fetchAllCountries({ reader: AllCountriesResponseDTO.fromList }),
+    );
   }
 
   async fetchCountriesCitizenship(): Promise<readonly CountryCitizenshipResponseDTO[]> {
-    return CountryCitizenshipResponseDTO.fromList(await this.coreSdk.fetchCountriesCitizenship());
+    return CountryCitizenshipResponseDTO.fromList(
+      await this.coreSdk.fetchCountriesCitizenship({ reader: CountryCitizenshipResponseDTO.fromList }),
+    );
   }
 }

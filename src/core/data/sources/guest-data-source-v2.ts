@@ -43,7 +43,10 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
 
   /** A reply that cannot be read is logged and fails the call; it never becomes an empty folio. */
   async fetchPrecruiseFolio(options: ReadOptions = {}): Promise<GuestFolioDTO> {
-    const reply = await this.precruiseCoreSdk.getPrecruiseFolio(this.reservationId, options);
+    const reply = await this.precruiseCoreSdk.getPrecruiseFolio(this.reservationId, {
+      ...options,
+      reader: GuestFolioDTO.fromJson,
+    });
     try {
       return GuestFolioDTO.fromJson(reply);
     } catch (error) {
@@ -53,17 +56,23 @@ export class GuestDataSourceV2Impl extends GuestDataSourceV2 {
   }
 
   async fetchOnboardFolio(options: ReadOptions = {}): Promise<GuestFolioDTO> {
-    return GuestFolioDTO.fromJson(await this.onboardCoreSdk.getOnboardFolio(options));
+    return GuestFolioDTO.fromJson(
+      await this.onboardCoreSdk.getOnboardFolio({ ...options, reader: GuestFolioDTO.fromJson }),
+    );
   }
 
   async fetchPrecruisePaperlessStatus(): Promise<PaperlessStatusDTO> {
     return PaperlessStatusDTO.fromJson(
-      await this.precruiseCoreSdk.getPrecruisePaperlessPreference(this.reservationId),
+      await this.precruiseCoreSdk.getPrecruisePaperlessPreference(this.reservationId, {
+        reader: PaperlessStatusDTO.fromJson,
+      }),
     );
   }
 
   async fetchOnboardPaperlessStatus(): Promise<PaperlessStatusDTO> {
-    return PaperlessStatusDTO.fromJson(await this.onboardCoreSdk.getOnboardPaperlessPreference());
+    return PaperlessStatusDTO.fromJson(
+      await this.onboardCoreSdk.getOnboardPaperlessPreference({ reader: PaperlessStatusDTO.fromJson }),
+    );
   }
 
   /** True when the gateway confirmed with a "message". */

@@ -6,11 +6,17 @@ export class GuestDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
   async fetchPrecruiseReservation(reservationId: string): Promise<PrecruiseReservationDTO> {
-    return PrecruiseReservationDTO.fromMap(await this.coreSdk.fetchPreCruiseReservationGuests(reservationId));
+    return PrecruiseReservationDTO.fromMap(
+      await this.coreSdk.fetchPreCruiseReservationGuests(reservationId, {
+        reader: PrecruiseReservationDTO.fromMap,
+      }),
+    );
   }
 
   async fetchOnboardReservation(): Promise<OnboardReservationDTO> {
-    return OnboardReservationDTO.fromMap(await this.coreSdk.fetchOnboardReservation());
+    return OnboardReservationDTO.fromMap(
+      await this.coreSdk.fetchOnboardReservation({ reader: OnboardReservationDTO.fromMap }),
+    );
   }
 
   /** Fails only when the request fails; the reply is not read. */

@@ -10,7 +10,9 @@ export class ItineraryDataSourceImpl {
     { forceFetch = false }: { forceFetch?: boolean } = {},
   ): Promise<PrecruiseItineraryDTO> {
     return PrecruiseItineraryDTO.fromJson(
-      await this.coreSdk.getPrecruiseItinerary(reservationId, forceFetch),
+      await this.coreSdk.getPrecruiseItinerary(reservationId, forceFetch, {
+        reader: PrecruiseItineraryDTO.fromJson,
+      }),
     );
   }
 
@@ -19,10 +21,14 @@ export class ItineraryDataSourceImpl {
   }: {
     forceFetch?: boolean;
   } = {}): Promise<OnboardItineraryDTO> {
-    return OnboardItineraryDTO.fromJson(await this.coreSdk.getOnboardItinerary(forceFetch));
+    return OnboardItineraryDTO.fromJson(
+      await this.coreSdk.getOnboardItinerary(forceFetch, { reader: OnboardItineraryDTO.fromJson }),
+    );
   }
 
   async fetchOnboardItineraryToday(): Promise<OnboardItineraryDayDTO> {
-    return OnboardItineraryDayDTO.fromJson(await this.coreSdk.getOnboardItineraryToday());
+    return OnboardItineraryDayDTO.fromJson(
+      await this.coreSdk.getOnboardItineraryToday({ reader: OnboardItineraryDayDTO.fromJson }),
+    );
   }
 }

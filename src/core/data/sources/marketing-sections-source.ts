@@ -12,6 +12,8 @@ export class MarketingSectionsSourceImpl extends MarketingSectionsSource {
   }
 
   async getMarketingSections(): Promise<MarketingSectionsDto> {
-    return MarketingSectionsDto.fromJson(await this.coreSdk.getMarketingSections());
+    return MarketingSectionsDto.fromJson(
+      await this.coreSdk.getMarketingSections({ reader: MarketingSectionsDto.fromJson }),
+    );
   }
 }

@@ -17,11 +17,18 @@ export class MyPlansDataSourceImpl {
     reservationId: string,
     options: ReadOptions = {},
   ): Promise<PrecruiseMyPlansDTO> {
-    return PrecruiseMyPlansDTO.fromJson(await this.coreSdk.getPrecruiseMyPlans(reservationId, options));
+    return PrecruiseMyPlansDTO.fromJson(
+      await this.coreSdk.getPrecruiseMyPlans(reservationId, {
+        ...options,
+        reader: PrecruiseMyPlansDTO.fromJson,
+      }),
+    );
   }
 
   async fetchOnboardMyPlans(options: ReadOptions = {}): Promise<OnboardMyPlansDTO> {
-    return OnboardMyPlansDTO.fromJson(await this.coreSdk.getVELMOnboardMyPlans(options));
+    return OnboardMyPlansDTO.fromJson(
+      await this.coreSdk.getVELMOnboardMyPlans({ ...options, reader: OnboardMyPlansDTO.fromJson }),
+    );
   }
 
   async fetchPrecruiseMyPlanDetails(
@@ -31,7 +38,10 @@ export class MyPlansDataSourceImpl {
     options: ReadOptions = {},
   ): Promise<MyPlansDetailsDto> {
     return MyPlansDetailsDto.fromJson(
-      await this.coreSdk.getPrecruiseMyPlanDetails(planId, planType, reservationId, options),
+      await this.coreSdk.getPrecruiseMyPlanDetails(planId, planType, reservationId, {
+        ...options,
+        reader: MyPlansDetailsDto.fromJson,
+      }),
     );
   }
 
@@ -40,7 +50,12 @@ export class MyPlansDataSourceImpl {
     planType: string,
     options: ReadOptions = {},
   ): Promise<MyPlansDetailsDto> {
-    return MyPlansDetailsDto.fromJson(await this.coreSdk.getOnboardMyPlanDetails(planId, planType, options));
+    return MyPlansDetailsDto.fromJson(
+      await this.coreSdk.getOnboardMyPlanDetails(planId, planType, {
+        ...options,
+        reader: MyPlansDetailsDto.fromJson,
+      }),
+    );
   }
 
   async cancelPrecruiseShorexReservation(
@@ -79,7 +94,9 @@ export class MyPlansDataSourceImpl {
     diningId: string,
   ): Promise<CanceledDiningReservationDto> {
     return CanceledDiningReservationDto.fromJson(
-      await this.coreSdk.getCancelOnboardDiningReservationStatus(requestId, diningId),
+      await this.coreSdk.getCancelOnboardDiningReservationStatus(requestId, diningId, {
+        reader: CanceledDiningReservationDto.fromJson,
+      }),
     );
   }
 }

@@ -10,22 +10,24 @@ export class PostCruiseFolioDataSourceImpl {
 
   /** A reply element that is not an object fails the whole list. */
   async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<readonly ReservationDTO[]> {
-    const reply = await this.coreSdk.fetchReservations(fromDate, options);
-    const list = reply.map((element, index) => {
-      if (typeof element !== "object" || element === null || Array.isArray(element)) {
-        throw new WireReadError({
-          kind: "type",
-          record: "ReservationDTO",
-          path: `[${index}]`,
-          expected: "object",
-        });
-      }
-      return ReservationDTO.fromJson(element);
-    });
-    return Object.freeze(list);
+    const reader = (reply: unknown) => (reply as unknown[]).map(readReservation);
+    return Object.freeze(reader(await this.coreSdk.fetchReservations(fromDate, { ...options, reader })));
   }
 
   async fetchReservationInvoice(reservationId: string): Promise<ReservationInvoiceDTO> {
     return ReservationInvoiceDTO.fromResponse(await this.coreSdk.fetchReservationInvoice(reservationId));
   }
+}
+
+/** One element of the reservations list; one that is not an object fails the whole list. */
+function readReservation(element: unknown, index: number): ReservationDTO {
+  if (typeof element !== "object" || element === null || Array.isArray(element)) {
+    throw new WireReadError({
+      kind: "type",
+      record: "ReservationDTO",
+      path: `[${index}]`,
+      expected: "object",
+    });
+  }
+  return ReservationDTO.fromJson(element);
 }

@@ -6,10 +6,14 @@ export class ProfileDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
   async fetchPrecruiseProfile(_token?: string): Promise<ProfileDTO> {
-    return ProfileDTO.fromPrecruiseMap(await this.coreSdk.fetchPrecruiseProfile(""));
+    return ProfileDTO.fromPrecruiseMap(
+      await this.coreSdk.fetchPrecruiseProfile("", { reader: ProfileDTO.fromPrecruiseMap }),
+    );
   }
 
   async fetchOnboardProfile(_token?: string): Promise<ProfileDTO> {
-    return ProfileDTO.fromOnboardMap(await this.coreSdk.fetchOnboardProfile(""));
+    return ProfileDTO.fromOnboardMap(
+      await this.coreSdk.fetchOnboardProfile("", { reader: ProfileDTO.fromOnboardMap }),
+    );
   }
 }

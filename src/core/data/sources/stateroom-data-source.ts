@@ -12,6 +12,8 @@ export class StateroomDataSourceImpl extends StateroomDataSource {
   }
 
   async fetchStateroomInfo(reservationId: string): Promise<PrecruiseStateroomUpgradeDTO> {
-    return PrecruiseStateroomUpgradeDTO.fromJson(await this.coreSdk.getStateroomInfo(reservationId));
+    return PrecruiseStateroomUpgradeDTO.fromJson(
+      await this.coreSdk.getStateroomInfo(reservationId, { reader: PrecruiseStateroomUpgradeDTO.fromJson }),
+    );
   }
 }

@@ -13,6 +13,7 @@ export class TideWiseDailyDataSourceImpl extends TideWiseDailyDataSource {
 
   /** The reply is handed to the reader as JSON text. */
   async getOnboardTDPData(accessToken: string): Promise<TideWiseDailyDto> {
-    return TideWiseDailyDto.fromJson(JSON.stringify(await this.coreSdk.getOnboardTDPData(accessToken)));
+    const reader = (json: unknown) => TideWiseDailyDto.fromJson(JSON.stringify(json));
+    return reader(await this.coreSdk.getOnboardTDPData(accessToken, { reader }));
   }
 }

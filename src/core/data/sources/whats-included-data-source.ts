@@ -38,12 +38,17 @@ export class WhatsIncludedDataSourceImpl extends WhatsIncludedDataSource {
     options: ReadOptions = {},
   ): Promise<PrecruiseWhatsIncludedDTO> {
     return PrecruiseWhatsIncludedDTO.fromJson(
-      await this.coreSdk.fetchPrecruiseWhatsIncluded(reservationId, options),
+      await this.coreSdk.fetchPrecruiseWhatsIncluded(reservationId, {
+        ...options,
+        reader: PrecruiseWhatsIncludedDTO.fromJson,
+      }),
     );
   }
 
   async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<OnboardWhatsIncludedDTO> {
-    return OnboardWhatsIncludedDTO.fromJson(await this.coreSdk.fetchOnboardWhatsIncluded(options));
+    return OnboardWhatsIncludedDTO.fromJson(
+      await this.coreSdk.fetchOnboardWhatsIncluded({ ...options, reader: OnboardWhatsIncludedDTO.fromJson }),
+    );
   }
 
   async fetchPrecruiseWhatsIncludedAmenityDetails(
@@ -53,12 +58,10 @@ export class WhatsIncludedDataSourceImpl extends WhatsIncludedDataSource {
     options: ReadOptions = {},
   ): Promise<PrecruiseWhatsIncludedAmenityDetailsDTO> {
     return PrecruiseWhatsIncludedAmenityDetailsDTO.fromJson(
-      await this.coreSdk.fetchPrecruiseWhatsIncludedAmenityDetails(
-        amenityId,
-        guestId,
-        reservationId,
-        options,
-      ),
+      await this.coreSdk.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId, {
+        ...options,
+        reader: PrecruiseWhatsIncludedAmenityDetailsDTO.fromJson,
+      }),
     );
   }
 
@@ -68,7 +71,10 @@ export class WhatsIncludedDataSourceImpl extends WhatsIncludedDataSource {
     options: ReadOptions = {},
   ): Promise<OnboardWhatsIncludedAmenityDetailsDTO> {
     return OnboardWhatsIncludedAmenityDetailsDTO.fromJson(
-      await this.coreSdk.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId, options),
+      await this.coreSdk.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId, {
+        ...options,
+        reader: OnboardWhatsIncludedAmenityDetailsDTO.fromJson,
+      }),
     );
   }
 }

@@ -116,6 +116,28 @@ function replyReadsAs(reply: HttpReply, body: Uint8Array): boolean {
   return isExpectedBody(responseType, contentType, body);
 }
 
+/** The decoded JSON of a reply from the network, as its caller will get it. */
+function replyJson(reply: HttpReply): unknown {
+  if (typeof reply.data !== "string") return reply.data;
+  const decoded = decodeTextBody(reply.data, reply.headers.get("Content-Type"));
+  return decoded.ok ? decoded.data : undefined;
+}
+
+/**
+ * Whether the request's caller reads `data` (its reader, or the shape it expects, says so). A
+ * reply refused here is neither stored nor served from the store: empty, `null`, `{}` or another
+ * shape would otherwise stand in for the gateway's answer until the entry expires.
+ */
+function acceptedBy(request: NetworkRequest, data: unknown): boolean {
+  const accepts = request.extra.acceptsReply;
+  if (!accepts || request.responseType !== "json") return true;
+  try {
+    return accepts(data);
+  } catch {
+    return false;
+  }
+}
+
 function logStoreFailure(action: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
   logger.call().w(`ResponseCacheInterceptor: could not ${action} a cache entry (${kind})`);
@@ -164,7 +186,7 @@ export class ResponseCacheInterceptor extends Interceptor {
         return undefined;
       }
       const read = entryData(request, entry);
-      if (!read) {
+      if (!read || !acceptedBy(request, read.data)) {
         // Dropped, so that this read and every later one asks the network again.
         logger.call().w("ResponseCacheInterceptor: dropped a stored answer that does not read as expected");
         await settings.store.delete(key);
@@ -263,6 +285,12 @@ export class ResponseCacheInterceptor extends Interceptor {
     const body = bodyBytes(reply);
     if (!replyReadsAs(reply, body)) {
       // Not the gateway's answer (a login page, say): neither stored nor put in place of one.
+      handler.next(reply);
+      return;
+    }
+    if (!acceptedBy(request, replyJson(reply))) {
+      // JSON its reader refuses: the caller's usual error, and the last good answer stays.
+      logger.call().w("ResponseCacheInterceptor: did not store an answer its reader refused");
       handler.next(reply);
       return;
     }

@@ -40,5 +40,10 @@ declare module "../network-request" {
    */
   interface RequestExtra {
     cacheSettings?: ResponseCacheSettings;
+    /**
+     * Whether a decoded JSON reply is one its caller's reader accepts. Without it any JSON of a
+     * JSON content type counts; with it only what passes is stored or served from the store.
+     */
+    acceptsReply?: (data: unknown) => boolean;
   }
 }

@@ -582,3 +582,130 @@ describe("only the gateway's JSON", () => {
     expect(new TextDecoder().decode(entry?.body)).toBe('{"good":1}');
   });
 });
+
+/** The cache over the browser's fetch, answering every request with `answer`'s JSON text. */
+function fetchSetup() {
+  const now = Date.UTC(2026, 11, 26, 10);
+  const clock = { now: () => now };
+  let body: string | undefined = "{}";
+  let sent = 0;
+  const fetcher = (async () => {
+    sent += 1;
+    if (body === undefined) throw new TypeError("Failed to fetch");
+    return new Response(body, { status: 200, headers: { "Content-Type": "application/json" } });
+  }) as typeof fetch;
+  const store = new MemoryCacheStore([], clock.now);
+  const settings = createDefaultCacheSettings(store);
+  const http = new HttpClient(
+    { baseUrl: base },
+    {
+      transport: new FetchTransport({ fetch: fetcher }),
+      interceptors: [new ConnectivityInterceptor(), ...buildCacheInterceptors(settings, clock.now)],
+    },
+  );
+  const invoker = new NetworkInvoker(base, new CachedNetworkClient(http, settings));
+  return {
+    clock,
+    store,
+    invoker,
+    sent: () => sent,
+    /** The body of every later answer; undefined: no connection. */
+    answer: (text: string | undefined) => {
+      body = text;
+    },
+  };
+}
+
+describe("only what its reader accepts", () => {
+  const path = "/api/mobile-gateway/v1/pre-cruise/4100233/itinerary";
+  /** Reads an itinerary as the app's reader does: it needs its list of days. */
+  const reader = (value: unknown) => {
+    const days = (value as { days?: unknown } | null)?.days;
+    if (!Array.isArray(days)) throw new TypeError("days: required");
+    return days;
+  };
+  const good = '{"days":[{"day":1}]}';
+  const goodRead = { days: [{ day: 1 }], fromCache: false };
+
+  const refused: [string, string][] = [
+    ["an empty body", ""],
+    ["null", "null"],
+    ["{}", "{}"],
+    ["another shape", '{"days":"none"}'],
+    ["an array", "[]"],
+  ];
+
+  it.each(refused)(
+    "does not store %s, and the next cache-first read asks the network",
+    async (_name, body) => {
+      const { invoker, store, answer, sent } = fetchSetup();
+      answer(body);
+      await invoker.getJson(path, { forceFetch: false, reader }).catch(() => undefined);
+      expect(await store.list()).toEqual([]);
+      answer(good);
+      expect(await invoker.getJson(path, { forceFetch: false, reader })).toEqual(goodRead);
+      expect(sent()).toBe(2);
+      expect(await invoker.getJson(path, { forceFetch: false, reader })).toEqual({
+        ...goodRead,
+        fromCache: true,
+      });
+      expect(sent()).toBe(2);
+    },
+  );
+
+  it.each(refused)("keeps the good answer in place of %s, for the offline fallback", async (_name, body) => {
+    const { invoker, store, answer } = fetchSetup();
+    answer(good);
+    await invoker.getJson(path, { reader });
+    const [before] = await store.list();
+    answer(body);
+    await invoker.getJson(path, { reader }).catch(() => undefined);
+    expect(await store.list()).toEqual([before]);
+    answer(undefined);
+    expect(await invoker.getJson(path, { reader })).toEqual({ ...goodRead, fromCache: true });
+  });
+
+  it.each(refused)(
+    "drops %s found in the store: cache-first asks the network, offline fails",
+    async (_name, body) => {
+      const { invoker, store, answer, sent, clock } = fetchSetup();
+      const entry = {
+        key: cacheKeyBuilder(new NetworkRequest({ method: "GET", baseUrl: base, path }))!,
+        url: `${base}${path}`,
+        method: "GET",
+        status: 200,
+        headers: { "content-type": ["application/json"] },
+        body: new TextEncoder().encode(body),
+        storedAt: clock.now(),
+        retention: 86_400_000,
+        expiresAt: clock.now() + 86_400_000,
+        priority: "normal" as const,
+      };
+      await store.put(entry);
+      answer(undefined);
+      await expect(invoker.getJson(path, { reader })).rejects.toBeInstanceOf(NoNetworkException);
+      expect(await store.list()).toEqual([]);
+      await store.put(entry);
+      answer(good);
+      expect(await invoker.getJson(path, { forceFetch: false, reader })).toEqual(goodRead);
+      expect(sent()).toBe(2);
+      const [kept] = await store.list();
+      expect(new TextDecoder().decode(kept?.body)).toBe(good);
+    },
+  );
+
+  it("without a reader, keeps only the JSON shape the read expects", async () => {
+    const { invoker, store, answer } = fetchSetup();
+    const other = "/api/mobile-gateway/v1/other";
+    for (const body of ["", "null", "[]"]) {
+      answer(body);
+      await invoker.getJson(other).catch(() => undefined);
+    }
+    answer("{}");
+    await invoker.getJsonList(other).catch(() => undefined);
+    expect(await store.list()).toEqual([]);
+    answer("[]");
+    expect(await invoker.getJsonList(other)).toEqual([]);
+    expect(await store.list()).toHaveLength(1);
+  });
+});

@@ -266,9 +266,9 @@ describe("plan details", () => {
 
   it("asks by code and plan type value, with the reservation before the cruise", async () => {
     const spa = testPlan({ planType: PlanType.spa, code: "SPA-9" });
-    expect((await details(spa)).fake.callsOf("getOnboardMyPlanDetails")).toEqual([["SPA-9", "SPA", {}]]);
+    expect((await details(spa)).fake.callsOf("getOnboardMyPlanDetails")).toEqual([["SPA-9", "SPA"]]);
     expect((await details(spa, {}, "precruise")).fake.callsOf("getPrecruiseMyPlanDetails")).toEqual([
-      ["SPA-9", "SPA", "R1", {}],
+      ["SPA-9", "SPA", "R1"],
     ]);
   });
 

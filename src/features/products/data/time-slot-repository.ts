@@ -83,7 +83,9 @@ export class TimeSlotFamilyRepository<Product, Availability>
   }
 
   private async readAvailability(path: string): Promise<Availability> {
-    return this.decorate(this.family.availability.fromMap(await this.context.invoker().getJson(path)));
+    return this.decorate(
+      await this.context.invoker().readJson(path, (json) => this.family.availability.fromMap(json)),
+    );
   }
 
   private async post(path: string, body: unknown): Promise<ProductReservation> {
@@ -95,8 +97,11 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseList({ reservationId })
       : this.endpoints.cruisingList();
-    const list = await this.context.invoker().getJsonList(path, { cacheFeature: this.family.cache.listing });
-    const products = this.family.product.fromList(list, this.context.images());
+    const products = await this.context
+      .invoker()
+      .readJsonList(path, (list) => this.family.product.fromList(list, this.context.images()), {
+        cacheFeature: this.family.cache.listing,
+      });
     const listed = this.family.listed?.(products) ?? products;
     return listed.map((product) => this.family.modelOf(this.cruiseStatus, product));
   }
@@ -106,8 +111,12 @@ export class TimeSlotFamilyRepository<Product, Availability>
     const path = this.preCruise
       ? this.endpoints.preCruiseDetails({ code, reservationId })
       : this.endpoints.cruisingDetails({ code });
-    const json = await this.context.invoker().getJson(path, { cacheFeature: this.family.cache.details });
-    return this.family.modelOf(this.cruiseStatus, this.family.product.fromMap(json, this.context.images()));
+    const product = await this.context
+      .invoker()
+      .readJson(path, (json) => this.family.product.fromMap(json, this.context.images()), {
+        cacheFeature: this.family.cache.details,
+      });
+    return this.family.modelOf(this.cruiseStatus, product);
   }
 
   fetchAvailability = async ({ code, id }: AvailabilityQuery): Promise<Availability> => {

@@ -19,7 +19,7 @@ export interface RecordingCoreSdk {
   calls: RecordedCall[];
   /** Replaces the answers of some methods. */
   answer(replies: Partial<Record<SdkMethod, FakeReply>>): void;
-  /** The calls of one method. */
+  /** The calls of one method, without an options argument that holds only a reader. */
   callsOf(method: SdkMethod): unknown[][];
 }
 
@@ -57,8 +57,19 @@ export function recordingCoreSdk(
     sdk,
     calls,
     answer: (next) => Object.assign(table, next),
-    callsOf: (method) => calls.filter((call) => call.method === method).map((call) => call.args),
+    callsOf: (method) =>
+      calls.filter((call) => call.method === method).map((call) => withoutReaderOnly(call.args)),
   };
+}
+
+/**
+ * A call's arguments without a last options argument that carries only the reader a data source
+ * hands on for the response cache's check (`calls` keeps it, for the tests of that check).
+ */
+function withoutReaderOnly(args: unknown[]): unknown[] {
+  const last = args.at(-1);
+  if (typeof last !== "object" || last === null || !("reader" in last)) return args;
+  return Object.keys(last).length === 1 ? args.slice(0, -1) : args;
 }
 
 /** A reply function that fails with `error`. */

@@ -27,23 +27,28 @@ export class AmenityDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async products(path: string) {
-    return AmenityProduct.fromList(await this.context.invoker().getJsonList(path), this.context.images());
+    return this.context
+      .invoker()
+      .readJsonList(path, (list) => AmenityProduct.fromList(list, this.context.images()));
   }
   async product(path: string) {
-    return AmenityProduct.fromMap(await this.context.invoker().getJson(path), this.context.images());
+    return this.context
+      .invoker()
+      .readJson(path, (json) => AmenityProduct.fromMap(json, this.context.images()));
   }
   async availability(path: string) {
-    return AmenityAvailability.fromMap(await this.context.invoker().getJson(path));
+    return this.context.invoker().readJson(path, (json) => AmenityAvailability.fromMap(json));
   }
   async internet(reservationId: string) {
-    const list = await this.context
+    return this.context
       .invoker()
-      .getJsonList(CoreEndpoints.getPreCruiseInternetAmenities(reservationId));
-    return InternetAmenity.fromList(list, this.context.images());
+      .readJsonList(CoreEndpoints.getPreCruiseInternetAmenities(reservationId), (list) =>
+        InternetAmenity.fromList(list, this.context.images()),
+      );
   }
   async internetAvailability(subcategory: string, reservationId: string) {
     const path = CoreEndpoints.getPreCruiseInternetAmenityAvailability(subcategory, reservationId);
-    return InternetAmenityAvailability.fromList(await this.context.invoker().getJsonList(path));
+    return this.context.invoker().readJsonList(path, (list) => InternetAmenityAvailability.fromList(list));
   }
   async post(path: string, body: unknown) {
     return ProductReservation.fromMap(await this.context.invoker().postJson(JSON.stringify(body), path));

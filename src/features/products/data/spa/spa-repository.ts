@@ -51,23 +51,29 @@ export class SpaDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchAll(reservationId: string) {
-    const list = await this.context
+    return this.context
       .invoker()
-      .getJsonList(CoreEndpoints.getPreCruiseSpa(reservationId), { cacheFeature: CacheFeature.spaListing });
-    return SpaProduct.fromList(list, this.context.images());
+      .readJsonList(
+        CoreEndpoints.getPreCruiseSpa(reservationId),
+        (list) => SpaProduct.fromList(list, this.context.images()),
+        { cacheFeature: CacheFeature.spaListing },
+      );
   }
   async fetchDetails(code: string, reservationId: string) {
-    const json = await this.context
+    return this.context
       .invoker()
-      .getJson(CoreEndpoints.getPreCruiseSpaDetails(code, reservationId), {
-        cacheFeature: CacheFeature.spaDetails,
-      });
-    return SpaProduct.fromMap(json, this.context.images());
+      .readJson(
+        CoreEndpoints.getPreCruiseSpaDetails(code, reservationId),
+        (json) => SpaProduct.fromMap(json, this.context.images()),
+        { cacheFeature: CacheFeature.spaDetails },
+      );
   }
   async fetchAvailability(code: string, reservationId: string) {
-    return SpaAvailability.fromMap(
-      await this.context.invoker().getJson(CoreEndpoints.getPreCruiseSpaAvailability(code, reservationId)),
-    );
+    return this.context
+      .invoker()
+      .readJson(CoreEndpoints.getPreCruiseSpaAvailability(code, reservationId), (json) =>
+        SpaAvailability.fromMap(json),
+      );
   }
   async addToCart(code: string, request: SpaAddToCartRequest, reservationId: string) {
     const path = CoreEndpoints.addToCartPreCruiseSpa(code, reservationId);

@@ -17,18 +17,22 @@ export class UpgradesDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchAll(reservationId: string) {
-    const list = await this.context.invoker().getJsonList(CoreEndpoints.getPreCruiseUpgrades(reservationId), {
-      cacheFeature: CacheFeature.upgradesListing,
-    });
-    return UpgradeProduct.fromList(list, this.context.images());
+    return this.context
+      .invoker()
+      .readJsonList(
+        CoreEndpoints.getPreCruiseUpgrades(reservationId),
+        (list) => UpgradeProduct.fromList(list, this.context.images()),
+        { cacheFeature: CacheFeature.upgradesListing },
+      );
   }
   async fetchDetails(code: string, reservationId: string) {
-    const json = await this.context
+    return this.context
       .invoker()
-      .getJson(CoreEndpoints.getPreCruiseUpgradesDetails(code, reservationId), {
-        cacheFeature: CacheFeature.upgradesDetails,
-      });
-    return UpgradeProduct.fromMap(json, this.context.images());
+      .readJson(
+        CoreEndpoints.getPreCruiseUpgradesDetails(code, reservationId),
+        (json) => UpgradeProduct.fromMap(json, this.context.images()),
+        { cacheFeature: CacheFeature.upgradesDetails },
+      );
   }
   async addToCart(code: string, request: AmenityAddToCartRequest, reservationId: string) {
     const path = CoreEndpoints.addToCartPreCruiseAmenity(code, reservationId);

@@ -11,10 +11,11 @@ export class VacationAddonsDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
 
   async fetchVacationAddons(reservationId: string) {
-    const json = await this.context
+    return this.context
       .invoker()
-      .getJson(CoreEndpoints.getPreCruiseVacationAddOns(reservationId));
-    return VacationAddonsResponse.fromJson(json, this.context.images());
+      .readJson(CoreEndpoints.getPreCruiseVacationAddOns(reservationId), (json) =>
+        VacationAddonsResponse.fromJson(json, this.context.images()),
+      );
   }
   async addToCart(code: string, request: VacationAddonsAddToCartRequest, reservationId: string) {
     const path = CoreEndpoints.addToCartPreCruiseVacationAddOn(code, reservationId);
