@@ -8,11 +8,11 @@ import { defineConfig, type Plugin } from "vite";
 import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
 import { weights as firstScreenWeights } from "./scripts/subset-fonts.mjs";
-import { earlyPageRequests } from "./src/app/startup/early-page-requests";
-import { buildSwitchesCheck } from "./tooling/build-switches-check";
-import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy";
-import { eagerCompileHints } from "./tooling/eager-compile-hints";
-import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group";
+import { earlyPageRequests } from "./src/app/startup/early-page-requests.ts";
+import { buildSwitchesCheck } from "./tooling/build-switches-check.ts";
+import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy.ts";
+import { eagerCompileHints } from "./tooling/eager-compile-hints.ts";
+import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group.ts";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {

@@ -45,7 +45,6 @@ function buildAllSwitchesOn(): void {
         VITE_BUILD_SWITCHES: allSwitchesOnSetting(),
         // A test build: it honours the browser-side test switches (a gallery that refuses access).
         VITE_TEST_SWITCHES: "on",
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
       },
     },
   );

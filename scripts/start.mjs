@@ -12,7 +12,6 @@ const started = Date.now();
 const build = spawnSync("npm", ["run", "build"], {
   encoding: "utf8",
   maxBuffer: 64 * 1024 * 1024,
-  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...process.env },
 });
 const output = `${build.stdout ?? ""}${build.stderr ?? ""}`;
 if (build.status !== 0) {

@@ -46,12 +46,11 @@ describe("buildSwitchesCheck", () => {
   it("fails the production build on a bad setting before anything is written", () => {
     outDir = join(mkdtempSync(join(tmpdir(), "velm-switches-")), "out");
     const vite = join(process.cwd(), "node_modules", "vite", "bin", "vite.js");
-    const result = spawnSync(process.execPath, [vite, "build", "--outDir", outDir, "--logLevel", "error"], {
+    const result = spawnSync(process.execPath, [vite, "build", "--outDir", outDir, "--logLevel", "warn"], {
       encoding: "utf8",
       env: {
         ...process.env,
         VITE_BUILD_SWITCHES: "ocn1_1=maybe,noSuchSwitch=on",
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
       },
       timeout: 60_000,
     });
@@ -59,5 +58,8 @@ describe("buildSwitchesCheck", () => {
     expect(result.stderr).toContain('switch "ocn1_1" has the value "maybe"');
     expect(result.stderr).toContain('unknown switch "noSuchSwitch"');
     expect(existsSync(outDir)).toBe(false);
+    // The config and what it imports load without a notice from the config loader (an import
+    // without its file extension, say), so a newcomer's build prints nothing to puzzle over.
+    expect(`${result.stdout}${result.stderr}`).not.toContain("(!)");
   }, 60_000);
 });

@@ -3,7 +3,7 @@ import {
   buildFeatureSwitchNames,
   defaultBuildFeatureSwitches,
   readBuildFeatureSwitches,
-} from "../src/foundation/env/build-feature-switches";
+} from "../src/foundation/env/build-feature-switches.ts";
 
 /**
  * Refuses a bad `VITE_BUILD_SWITCHES` before anything is built or served (the error names each

@@ -1,7 +1,7 @@
-import { appPlatformHeaderValue } from "../../core/network/app-info-interceptor";
-import { remoteConfigStorageKey } from "../../platform/remote-config/browser-remote-config-client";
-import { remoteConfigPath } from "../../platform/remote-config/shared-remote-config-client";
-import { defaultSecureStoreDatabase } from "../../platform/secure-store/browser-secure-store";
+import { appPlatformHeaderValue } from "../../core/network/app-info-interceptor.ts";
+import { remoteConfigStorageKey } from "../../platform/remote-config/browser-remote-config-client.ts";
+import { remoteConfigPath } from "../../platform/remote-config/shared-remote-config-client.ts";
+import { defaultSecureStoreDatabase } from "../../platform/secure-store/browser-secure-store.ts";
 
 /**
  * A request whose address and headers are known before the app's code runs. The build writes the

@@ -1,4 +1,4 @@
-import { Interceptor, type RequestHandler } from "./interceptor";
+import { Interceptor, type RequestHandler } from "./interceptor.ts";
 import type { NetworkRequest } from "./network-request";
 
 /** What the app knows about its own build: version and build number texts. */

@@ -1,4 +1,4 @@
-import { withEarlyResponses } from "../early-responses/early-responses";
+import { withEarlyResponses } from "../early-responses/early-responses.ts";
 import {
   type ConfigUpdate,
   changedKeys,
@@ -7,7 +7,7 @@ import {
   type RemoteConfigDefault,
   type RemoteConfigSettings,
   readConfigValues,
-} from "./remote-config-client";
+} from "./remote-config-client.ts";
 
 /** What the client keeps between starts. */
 interface StoredConfig {

@@ -1,4 +1,4 @@
-import { BrowserRemoteConfigClient } from "./browser-remote-config-client";
+import { BrowserRemoteConfigClient } from "./browser-remote-config-client.ts";
 import type { RemoteConfigClient } from "./remote-config-client";
 
 /** Where the values come from: the simulator stands in for the remote configuration service. */

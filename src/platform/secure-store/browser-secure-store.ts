@@ -1,6 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import { type EncryptionKeyHolder, generateSecureStoreKey } from "./encryption-key-holder";
-import { checkSecureKey, type SecureStoreBackend, SecureStoreError } from "./secure-store";
+import { type EncryptionKeyHolder, generateSecureStoreKey } from "./encryption-key-holder.ts";
+import { checkSecureKey, type SecureStoreBackend, SecureStoreError } from "./secure-store.ts";
 
 /** One stored value: AES-GCM ciphertext (with its tag) and the 12-byte IV it was made with. */
 export interface EncryptedRecord {
