@@ -5,7 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
 import { expectNoSmallText } from "./text-fit";
-import { expectThemeTypefaces } from "./typeface-check";
+import { expectBundledGlyphs, expectThemeTypefaces, typefaceExceptions } from "./typeface-check";
 
 /** The axe rule sets run on every page: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"] as const;
@@ -392,6 +392,12 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     `serious or critical accessibility violations${options.state ? ` on ${options.state}` : ""}`,
   ).toEqual([]);
   await expectThemeTypefaces(page, options.include);
+  // … and no character of it is drawn from a font of the machine's (one the bundled faces lack).
+  await expectBundledGlyphs(
+    page,
+    options.include ?? "body",
+    typefaceExceptions.map((e) => e.element),
+  );
   // Nothing the guest reads is drawn below 11 px (a text scaled down to fit counts as drawn).
   await expectNoSmallText(page, options.include);
 }

@@ -3,7 +3,7 @@
 // page's face, a component that names a generic family) is a second typeface on the screen.
 // `expectAccessible` runs this check at every page state the end-to-end tests open.
 
-import type { Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { expect } from "@playwright/test";
 
 /** The faces the theme bundles (src/design-system/tokens/fonts.ts). */
@@ -111,65 +111,119 @@ export interface SystemGlyphOffender {
   readonly systemFonts: readonly string[];
 }
 
+/** One DevTools session per page, opened on the first check and kept while the page lives. */
+const glyphSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function glyphSession(page: Page): Promise<CDPSession> {
+  let session = glyphSessions.get(page);
+  if (!session) {
+    session = (async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("DOM.enable");
+      await cdp.send("CSS.enable");
+      return cdp;
+    })();
+    glyphSessions.set(page, session);
+    page.once("close", () => glyphSessions.delete(page));
+  }
+  return session;
+}
+
 /**
  * The visible elements under `root` whose own text the browser drew, in part, with a font of the
  * machine rather than a bundled face: a character none of the bundled files holds falls back to
  * whatever the system has, so the picture then depends on the fonts installed. Read through the
  * DevTools protocol, which names the fonts each text was actually shaped with.
+ *
+ * Only texts with a character outside printable ASCII are asked about: every bundled face holds
+ * U+0020–U+007E (its latin file covers U+0000–U+00FF), and a text whose computed face is not a
+ * bundled one fails `expectThemeTypefaces` already. Texts inside `exceptions` (the typeface
+ * check's own) are skipped.
  */
-export async function systemGlyphOffenders(page: Page, root: string): Promise<SystemGlyphOffender[]> {
+export async function systemGlyphOffenders(
+  page: Page,
+  root: string,
+  exceptions: readonly string[] = [],
+): Promise<SystemGlyphOffender[]> {
+  for (let attempt = 1; ; attempt++) {
+    const found = await markAndAsk(page, root, exceptions);
+    if (found) return found;
+    if (attempt === 3) throw new Error(`the texts under ${root} kept changing while their fonts were read`);
+  }
+}
+
+async function markAndAsk(
+  page: Page,
+  root: string,
+  exceptions: readonly string[],
+): Promise<SystemGlyphOffender[] | undefined> {
   const marker = "data-glyph-check";
   const marked = await page.evaluate(
-    ({ root, marker }) => {
-      let next = 0;
-      const texts: { id: string; selector: string; text: string }[] = [];
+    async ({ root, marker, exceptions }) => {
+      // A face still loading draws its text in a fallback meanwhile: ask once every face is in.
+      await document.fonts.ready;
+      const elements = new Set<Element>();
       for (const top of document.querySelectorAll(root)) {
-        for (const element of [top, ...top.querySelectorAll("*")]) {
-          const text = [...element.childNodes]
-            .filter((child) => child.nodeType === Node.TEXT_NODE)
-            .map((child) => child.textContent ?? "")
-            .join("")
-            .replace(/\s+/g, " ")
-            .trim();
-          if (text === "" || !element.checkVisibility()) continue;
-          const id = String(next++);
-          element.setAttribute(marker, id);
-          const testId = element.closest("[data-testid]")?.getAttribute("data-testid");
-          texts.push({ id, selector: `${element.tagName.toLowerCase()} in ${testId ?? root}`, text });
-        }
+        for (const element of [top, ...top.querySelectorAll("*")]) elements.add(element);
+      }
+      const texts: { selector: string; text: string }[] = [];
+      // In document order, the order DOM.querySelectorAll answers in.
+      const ordered = [...elements].sort((a, b) =>
+        a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+      );
+      for (const element of ordered) {
+        const text = [...element.childNodes]
+          .filter((child) => child.nodeType === Node.TEXT_NODE)
+          .map((child) => child.textContent ?? "")
+          .join("")
+          .replace(/\s+/g, " ")
+          .trim();
+        if (!/[^\x20-\x7e]/.test(text) || !element.checkVisibility()) continue;
+        if (exceptions.some((selector) => element.closest(selector) !== null)) continue;
+        element.setAttribute(marker, "");
+        const testId = element.closest("[data-testid]")?.getAttribute("data-testid");
+        texts.push({ selector: `${element.tagName.toLowerCase()} in ${testId ?? root}`, text });
       }
       return texts;
     },
-    { root, marker },
+    { root, marker, exceptions: [...exceptions] },
   );
-  const cdp = await page.context().newCDPSession(page);
+  if (marked.length === 0) return [];
+  const cdp = await glyphSession(page);
   try {
-    await cdp.send("DOM.enable");
-    await cdp.send("CSS.enable");
     const { root: documentNode } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeIds } = await cdp.send("DOM.querySelectorAll", {
+      nodeId: documentNode.nodeId,
+      selector: `[${marker}]`,
+    });
+    // A render between the marking and this answer replaced a marked element: mark again.
+    if (nodeIds.length !== marked.length) return undefined;
+    const answers = await Promise.all(
+      nodeIds.map((nodeId) =>
+        cdp.send("CSS.getPlatformFontsForNode", { nodeId }).catch(() => ({ fonts: [] })),
+      ),
+    );
     const found: SystemGlyphOffender[] = [];
-    for (const { id, selector, text } of marked) {
-      const { nodeId } = await cdp.send("DOM.querySelector", {
-        nodeId: documentNode.nodeId,
-        selector: `[${marker}="${id}"]`,
-      });
-      if (!nodeId) continue;
-      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    answers.forEach(({ fonts }, index) => {
       const systemFonts = fonts.filter((font) => !font.isCustomFont).map((font) => font.familyName);
+      const { selector, text } = marked[index] ?? { selector: "?", text: "" };
       if (systemFonts.length > 0) found.push({ selector, text: text.slice(0, 60), systemFonts });
-    }
+    });
     return found;
   } finally {
     await page.evaluate((marker) => {
       for (const element of document.querySelectorAll(`[${marker}]`)) element.removeAttribute(marker);
     }, marker);
-    await cdp.detach();
   }
 }
 
 /** Fails when any visible text under `root` is drawn, even in part, with a font of the machine's. */
-export async function expectBundledGlyphs(page: Page, root: string): Promise<void> {
-  const offenders = await systemGlyphOffenders(page, root);
+export async function expectBundledGlyphs(
+  page: Page,
+  root: string,
+  exceptions: readonly string[] = [],
+): Promise<void> {
+  const offenders = await systemGlyphOffenders(page, root, exceptions);
   expect(
     offenders.map((o) => `${o.selector} "${o.text}" drawn partly in ${o.systemFonts.join(", ")}`),
     "texts with characters no bundled face holds",

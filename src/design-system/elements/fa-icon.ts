@@ -1,6 +1,7 @@
 import {
   faBellSlash as rBellSlash,
   faCalendar as rCalendar,
+  faCamera as rCamera,
   faCircleCheck as rCircleCheck,
   faClock as rClock,
   faCompass as rCompass,
@@ -9,6 +10,7 @@ import {
   faEye as rEye,
   faEyeSlash as rEyeSlash,
   faFile as rFile,
+  faFlag as rFlag,
   faHeart as rHeart,
   faHourglass as rHourglass,
   faImage as rImage,
@@ -29,6 +31,8 @@ import {
   faBars as sBars,
   faBellSlash as sBellSlash,
   faCalendar as sCalendar,
+  faCamera as sCamera,
+  faCameraRotate as sCameraRotate,
   faCartShopping as sCartShopping,
   faCheck as sCheck,
   faChevronDown as sChevronDown,
@@ -41,6 +45,7 @@ import {
   faClock as sClock,
   faClockRotateLeft as sClockRotateLeft,
   faCompass as sCompass,
+  faCompress as sCompress,
   faCopy as sCopy,
   faCreditCard as sCreditCard,
   faDatabase as sDatabase,
@@ -50,6 +55,7 @@ import {
   faEyeSlash as sEyeSlash,
   faFile as sFile,
   faFileInvoiceDollar as sFileInvoiceDollar,
+  faFlag as sFlag,
   faGear as sGear,
   faGift as sGift,
   faGlobe as sGlobe,
@@ -68,10 +74,12 @@ import {
   faMedal as sMedal,
   faMinus as sMinus,
   faMoneyCheckDollar as sMoneyCheckDollar,
+  faPause as sPause,
   faPenToSquare as sPenToSquare,
   faPeopleGroup as sPeopleGroup,
   faPersonRunning as sPersonRunning,
   faPersonWalking as sPersonWalking,
+  faPlay as sPlay,
   faPlus as sPlus,
   faReceipt as sReceipt,
   faRightFromBracket as sRightFromBracket,
@@ -116,6 +124,8 @@ export const faArrowUpRightFromSquare = /*#__PURE__*/ faGlyph(
 );
 export const faBellSlash = /*#__PURE__*/ faGlyph("faBellSlash", sBellSlash, rBellSlash);
 export const faCalendar = /*#__PURE__*/ faGlyph("faCalendar", sCalendar, rCalendar);
+export const faCamera = /*#__PURE__*/ faGlyph("faCamera", sCamera, rCamera);
+export const faCameraRotate = /*#__PURE__*/ faGlyph("faCameraRotate", sCameraRotate);
 export const faCartShopping = /*#__PURE__*/ faGlyph("faCartShopping", sCartShopping);
 export const faCheck = /*#__PURE__*/ faGlyph("faCheck", sCheck);
 export const faChevronDown = /*#__PURE__*/ faGlyph("faChevronDown", sChevronDown);
@@ -130,6 +140,7 @@ export const faCreditCard = /*#__PURE__*/ faGlyph("faCreditCard", sCreditCard, r
 export const faCopy = /*#__PURE__*/ faGlyph("faCopy", sCopy, rCopy);
 export const faClockRotateLeft = /*#__PURE__*/ faGlyph("faClockRotateLeft", sClockRotateLeft);
 export const faCompass = /*#__PURE__*/ faGlyph("faCompass", sCompass, rCompass);
+export const faCompress = /*#__PURE__*/ faGlyph("faCompress", sCompress);
 export const faDatabase = /*#__PURE__*/ faGlyph("faDatabase", sDatabase);
 export const faExpand = /*#__PURE__*/ faGlyph("faExpand", sExpand);
 export const faEye = /*#__PURE__*/ faGlyph("faEye", sEye, rEye);
@@ -137,6 +148,7 @@ export const faEyeSlash = /*#__PURE__*/ faGlyph("faEyeSlash", sEyeSlash, rEyeSla
 export const faDownload = /*#__PURE__*/ faGlyph("faDownload", sDownload);
 export const faFile = /*#__PURE__*/ faGlyph("faFile", sFile, rFile);
 export const faFileInvoiceDollar = /*#__PURE__*/ faGlyph("faFileInvoiceDollar", sFileInvoiceDollar);
+export const faFlag = /*#__PURE__*/ faGlyph("faFlag", sFlag, rFlag);
 export const faGlobe = /*#__PURE__*/ faGlyph("faGlobe", sGlobe);
 export const faGear = /*#__PURE__*/ faGlyph("faGear", sGear);
 export const faGift = /*#__PURE__*/ faGlyph("faGift", sGift);
@@ -155,9 +167,11 @@ export const faMartiniGlassCitrus = /*#__PURE__*/ faGlyph("faMartiniGlassCitrus"
 export const faMedal = /*#__PURE__*/ faGlyph("faMedal", sMedal);
 export const faMoneyCheckDollar = /*#__PURE__*/ faGlyph("faMoneyCheckDollar", sMoneyCheckDollar);
 export const faMinus = /*#__PURE__*/ faGlyph("faMinus", sMinus);
+export const faPause = /*#__PURE__*/ faGlyph("faPause", sPause);
 export const faPenToSquare = /*#__PURE__*/ faGlyph("faPenToSquare", sPenToSquare, rPenToSquare);
 export const faPeopleGroup = /*#__PURE__*/ faGlyph("faPeopleGroup", sPeopleGroup);
 export const faPersonRunning = /*#__PURE__*/ faGlyph("faPersonRunning", sPersonRunning);
+export const faPlay = /*#__PURE__*/ faGlyph("faPlay", sPlay);
 export const faPlus = /*#__PURE__*/ faGlyph("faPlus", sPlus);
 export const faReceipt = /*#__PURE__*/ faGlyph("faReceipt", sReceipt);
 export const faRightFromBracket = /*#__PURE__*/ faGlyph("faRightFromBracket", sRightFromBracket);

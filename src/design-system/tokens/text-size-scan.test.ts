@@ -22,34 +22,14 @@ const allowances: readonly PixelSizeAllowance[] = [
     reason: "‹ in a 48 px button",
   },
   {
-    file: "design-system/components/media/hosted-video-player.module.css",
-    where: ".bigButton",
-    reason: "play / pause mark in a 56 px disc",
-  },
-  {
-    file: "design-system/components/media/hosted-video-player.module.css",
-    where: ".fullScreenButton",
-    reason: "full-screen mark in a 44 px button",
-  },
-  {
     file: "features/section-check-in/presentation/theme/check-in-theme.module.css",
     where: ".iconButton",
-    reason: "‹ and ✕ in a 48 px button",
-  },
-  {
-    file: "features/check-in/presentation/cards/boarding/boarding-cards.module.css",
-    where: ".checkMark",
-    reason: "✓ in a 20 px disc",
+    reason: "‹ in a 48 px button",
   },
   {
     file: "features/section-check-in/presentation/citizenship/proof-of-citizenship.module.css",
     where: ".infoIcon",
     reason: "“i” in a 16 px ring",
-  },
-  {
-    file: "features/section-check-in/presentation/fields/country-picker.module.css",
-    where: ".placeholder",
-    reason: "⚐ in the 28 × 20 px box of a missing flag",
   },
   {
     file: "design-system/components/app-bars/title-measurer.ts",

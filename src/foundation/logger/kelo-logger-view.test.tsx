@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KeloLoggerView, levelMarks } from "./kelo-logger-view";
+import { filterableLevels, KeloLoggerView, LogRow, levelMarks } from "./kelo-logger-view";
 import { Level } from "./level";
 
 afterEach(() => {
@@ -45,4 +45,18 @@ describe("KeloLoggerView", () => {
     expect(levelMarks.get(Level.warning)).toBe("\u26A0\uFE0F");
     expect(levelMarks.size).toBe(6);
   });
+
+  it.each(filterableLevels.map((level) => [level.name, level] as const))(
+    "draws a %s row's level as an icon-set glyph named by the level, never as an emoji",
+    (name, level) => {
+      render(
+        <ul>
+          <LogRow record={{ level, feature: "cart", message: "loaded", time: new Date(0) }} />
+        </ul>,
+      );
+      const row = screen.getByRole("listitem");
+      expect(screen.getByRole("img", { name }).querySelector("svg")).not.toBeNull();
+      expect(row.textContent).toBe(" [cart] loaded");
+    },
+  );
 });

@@ -3,9 +3,15 @@ import {
   faArrowDown,
   faArrowLeft,
   faArrowUp,
+  faBan,
+  faBug,
   faGear,
+  faGhost,
+  faLightbulb,
+  faMagnifyingGlass,
   faRotateRight,
   faTrashCan,
+  faTriangleExclamation,
 } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -21,6 +27,19 @@ export const levelMarks: ReadonlyMap<Level, string> = new Map([
   [Level.warning, "⚠\u{FE0F}"],
   [Level.error, "⛔"],
   [Level.fatal, "👾"],
+]);
+
+/**
+ * What a row draws for its level: the icon-set glyph nearest each mark above. The marks are emoji,
+ * which no bundled face holds, so drawn as text they would come from whatever font the device has.
+ */
+export const levelIcons: ReadonlyMap<Level, IconDefinition> = new Map([
+  [Level.trace, faMagnifyingGlass],
+  [Level.debug, faBug],
+  [Level.info, faLightbulb],
+  [Level.warning, faTriangleExclamation],
+  [Level.error, faBan],
+  [Level.fatal, faGhost],
 ]);
 
 export const filterableLevels: readonly Level[] = [
@@ -42,6 +61,21 @@ export const memoryLoggingDisabledText =
 export interface KeloLoggerViewProps {
   /** Closes the page (the back arrow); the browser's back by default. */
   onBack?: () => void;
+}
+
+/** One line of the in-memory log: its level's glyph (named by the level), feature and message. */
+export function LogRow({ record }: { readonly record: KeloLogData }) {
+  const icon = levelIcons.get(record.level);
+  return (
+    <li>
+      {icon && (
+        <span role="img" aria-label={record.level.name}>
+          <FontAwesomeIcon icon={icon} />
+        </span>
+      )}{" "}
+      [{record.feature}] {record.message}
+    </li>
+  );
 }
 
 function ActionButton(props: { label: string; icon: IconDefinition; onClick: () => void }) {
@@ -98,9 +132,7 @@ export function KeloLoggerView({ onBack = () => globalThis.history.back() }: Kel
       {memoryLoggingEnabled ? (
         <ul className={styles.list}>
           {records.map((record) => (
-            <li key={`${record.time.getTime()}-${record.feature}-${record.message}`}>
-              {levelMarks.get(record.level) ?? ""} [{record.feature}] {record.message}
-            </li>
+            <LogRow key={`${record.time.getTime()}-${record.feature}-${record.message}`} record={record} />
           ))}
         </ul>
       ) : (

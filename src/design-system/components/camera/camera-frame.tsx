@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
+import { faCameraRotate } from "../../elements/fa-icon";
+import { KitIcon } from "../buttons/toolkit-icons";
 import styles from "./camera-frame.module.css";
 
 /**
@@ -101,7 +103,7 @@ export function CameraFrameFooter({ hint, onCapture, onFlipCamera }: CameraFrame
         />
         {onFlipCamera && (
           <button type="button" className={styles.flip} aria-label="Switch camera" onClick={onFlipCamera}>
-            ⟲
+            <KitIcon glyph={faCameraRotate} variant="solid" size={30} />
           </button>
         )}
       </div>

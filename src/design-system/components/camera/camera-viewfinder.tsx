@@ -6,7 +6,9 @@ import type {
   SelfieCameraState,
 } from "../../../foundation/services/selfie-camera-controller";
 import { systemSettingsProvider } from "../../app/system-settings-provider";
+import { faCamera } from "../../elements/fa-icon";
 import { KeloButton } from "../buttons/kelo-button";
+import { KitIcon } from "../buttons/toolkit-icons";
 import { KeloEmptyState } from "../states/kelo-empty-state";
 import {
   CameraFrameFooter,
@@ -109,7 +111,7 @@ export function CameraViewfinder({
         <KeloEmptyState
           image={
             <span className={styles.deniedIcon} aria-hidden="true">
-              📷
+              <KitIcon glyph={faCamera} variant="solid" size={48} />
             </span>
           }
           title="Camera Access Denied"

@@ -5,8 +5,10 @@ import type {
   HostedVideoController,
   HostedVideoFlags,
 } from "../../../platform/video/hosted-video-controller";
+import { faCompress, faExpand, faPause, faPlay } from "../../elements/fa-icon";
 import type { OpenedOverlay } from "../../overlays/overlay-stack";
 import { useOverlay } from "../../overlays/use-overlay";
+import { KitIcon } from "../buttons/toolkit-icons";
 import styles from "./hosted-video-player.module.css";
 import { formatVideoTime } from "./kelo-video-player-builder";
 
@@ -106,7 +108,7 @@ function PlayerView({ controller, testId, isFullScreen, onToggleFullScreen }: Pl
         onClick={() => (playing ? controller.pause() : controller.play())}
       >
         <span className={styles.bigButton} aria-hidden="true">
-          {playing ? "❚❚" : "▶"}
+          <KitIcon glyph={playing ? faPause : faPlay} variant="solid" size={24} />
         </span>
       </button>
       <div className={`${styles.bar} ${controlsShown ? "" : styles.hidden}`}>
@@ -120,7 +122,7 @@ function PlayerView({ controller, testId, isFullScreen, onToggleFullScreen }: Pl
           aria-label={isFullScreen ? "Exit full screen" : "Full screen"}
           onClick={onToggleFullScreen}
         >
-          {isFullScreen ? "⤡" : "⤢"}
+          <KitIcon glyph={isFullScreen ? faCompress : faExpand} variant="solid" size={20} />
         </button>
       </div>
     </div>

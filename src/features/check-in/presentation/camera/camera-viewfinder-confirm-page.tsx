@@ -1,9 +1,11 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cameraFrameStyles as styles } from "../../../../design-system/components/camera/camera-frame";
+import { faArrowLeft } from "../../../../design-system/elements/fa-icon";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { imageDataUrl } from "../cards/boarding/image-data-url";
 import { securityPhotoControllerProvider } from "../cards/boarding/security-photo-controller";
+import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import { tabControllerPagePath } from "../frame/go-router-pop-until-helper";
 
 export interface CameraViewfinderConfirmPageProps {
@@ -40,7 +42,7 @@ export function CameraViewfinderConfirmPage({ imageData, startTime }: CameraView
             data-testid="back_button"
             onClick={retake}
           >
-            ←
+            <CheckInGlyph glyph={faArrowLeft} size={24} face="solid" />
           </button>
           <h1 className={styles.confirmTitle} data-testid="title_text">
             Looking Sharp, <CSMaskSensitiveParent>{state.guest?.lastName ?? ""}</CSMaskSensitiveParent>!

@@ -1,4 +1,6 @@
 import { type ReactNode, useId } from "react";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
+import { faXmark } from "../../../../design-system/elements/fa-icon";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./agreement-page.module.css";
 
@@ -40,7 +42,7 @@ export function AgreementPageFrame({
           onClick={onClose}
           data-testid="close-button"
         >
-          ✕
+          <KitIcon glyph={faXmark} variant="solid" size={24} />
         </button>
       </header>
       <p className={styles.forStrip}>{`For ${firstAndLastName}`}</p>

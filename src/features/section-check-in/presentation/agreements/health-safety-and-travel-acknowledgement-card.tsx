@@ -1,5 +1,7 @@
 import { HealthSafetyAndTravelAcknowledgementForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
+import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { SubsectionCard, useSubsectionCard } from "../common/subsection-card";
 import theme from "../theme/check-in-theme.module.css";
@@ -79,7 +81,7 @@ export function HealthSafetyAndTravelAcknowledgementCard({
             </button>
             <p className={styles.accepted}>
               <span className={styles.acceptedIcon} aria-hidden="true" data-testid="acknowledgement-icon">
-                ✔
+                <KitIcon glyph={faCircleCheck} variant="solid" size={18} />
               </span>
               <span data-testid="acknowledgement-statement">
                 Health, Safety & Travel Acknowledgement Accepted

@@ -1,5 +1,7 @@
 import { ArrivalTimeForm, type PortArrivalTime } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
+import { faChevronDown } from "../../../../design-system/elements/fa-icon";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -73,7 +75,7 @@ export function ArrivalTimeSubsectionCard({ subsection }: ArrivalTimeSubsectionC
           value={form.arrivalTime ?? ""}
           readOnly
           onTap={() => void open()}
-          suffix="⌄"
+          suffix={<KitIcon glyph={faChevronDown} variant="solid" size={16} />}
           testId="arrival_time_field"
         />
         {form.applyToAll !== null && (

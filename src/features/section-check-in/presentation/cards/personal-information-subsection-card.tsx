@@ -4,11 +4,13 @@ import { Gender, GuestTitle, Language } from "../../../../core/data/domain/check
 import { PersonalInformationForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import type { FieldsOf } from "../../../../core/data/domain/check-in/subsection-form";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import {
   allowFormatter,
   lengthLimitingFormatter,
 } from "../../../../design-system/components/forms/input-formatters";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
+import { faCalendar } from "../../../../design-system/elements/fa-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { today } from "../../../../foundation/datetime/clock-now";
@@ -142,7 +144,7 @@ export function PersonalInformationSubsectionCard({ subsection }: PersonalInform
           readOnly
           onTap={() => void pickDate()}
           validator={validators.required}
-          suffix="📅"
+          suffix={<KitIcon glyph={faCalendar} size={16} />}
           testId="personal_info_date_of_birth"
         />
         <CheckInTextField

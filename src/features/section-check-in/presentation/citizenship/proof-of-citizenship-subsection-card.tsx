@@ -3,8 +3,10 @@ import type { Country } from "../../../../core/data/domain/check-in/check-in-cou
 import { DocumentType } from "../../../../core/data/domain/check-in/check-in-enumerations";
 import { PassportInfo, ProofOfCitizenshipForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { allowFormatter } from "../../../../design-system/components/forms/input-formatters";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
+import { faCalendar } from "../../../../design-system/elements/fa-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { addDays } from "../../../../foundation/datetime/calendar-days";
@@ -219,7 +221,7 @@ export function ProofOfCitizenshipSubsectionCard({
               readOnly
               onTap={() => void pickExpiry()}
               validator={validateExpiry}
-              suffix="📅"
+              suffix={<KitIcon glyph={faCalendar} size={16} />}
               testId="passport_expiration_date"
             />
           </>

@@ -1,4 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
+import { faChevronDown } from "../../../../design-system/elements/fa-icon";
 import styles from "./app-expansion-tile.module.css";
 
 export interface AppExpansionTileProps {
@@ -31,7 +33,7 @@ export function AppExpansionTile({
         <span className={styles.title}>{title}</span>
         {trailing}
         <span className={styles.chevron} aria-hidden="true">
-          ⌄
+          <KitIcon glyph={faChevronDown} variant="solid" size={20} />
         </span>
       </button>
       <div className={styles.body} id={bodyId} inert={!expanded}>

@@ -1,5 +1,7 @@
 import { useId, useState } from "react";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
+import { faChevronDown } from "../../../../design-system/elements/fa-icon";
 import styles from "./check-in-field.module.css";
 
 export interface AppDropdownItem {
@@ -68,7 +70,7 @@ export function AppDropdownFormField({
           ))}
         </select>
         <span className={styles.suffix} aria-hidden="true">
-          ⌄
+          <KitIcon glyph={faChevronDown} variant="solid" size={16} />
         </span>
       </div>
       {error && (

@@ -1,8 +1,10 @@
 import { useEffect, useId, useRef, useState } from "react";
 import type { Country } from "../../../../core/data/domain/check-in/check-in-country";
 import { baseUrlProvider } from "../../../../core/providers/base-url-provider";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
 import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
+import { faChevronDown, faFlag, faMagnifyingGlass } from "../../../../design-system/elements/fa-icon";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
@@ -19,7 +21,7 @@ function CountryFlag({ flag }: { readonly flag: string }) {
   if (address === undefined || failed) {
     return (
       <span className={sheetStyles.placeholder} aria-hidden="true" data-testid="country_flag_placeholder">
-        ⚐
+        <KitIcon glyph={faFlag} size={14} />
       </span>
     );
   }
@@ -88,7 +90,7 @@ function CountrySheet({
       <div className={`${theme.theme} ${theme.sheet} ${sheetStyles.sheet}`}>
         <div className={sheetStyles.handle} aria-hidden="true" />
         <label className={sheetStyles.search}>
-          <span aria-hidden="true">⌕</span>
+          <KitIcon glyph={faMagnifyingGlass} variant="solid" size={16} />
           <input
             ref={input}
             type="search"
@@ -185,7 +187,7 @@ export function CountryPickerFormField({
           {text}
         </button>
         <span className={styles.suffix} aria-hidden="true">
-          ⌄
+          <KitIcon glyph={faChevronDown} variant="solid" size={16} />
         </span>
       </div>
       {error && (

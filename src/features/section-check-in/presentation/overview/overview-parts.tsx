@@ -5,8 +5,10 @@ import type {
   ReservationSummary,
 } from "../../../../core/data/domain/check-in/check-in-guests";
 import type { Section } from "../../../../core/data/domain/check-in/section";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
+import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useWatch } from "../../../../foundation/providers/react";
 import { AppExpansionTile } from "../common/app-expansion-tile";
@@ -90,7 +92,7 @@ export function CompleteConfirmationCard({
   return (
     <div className={`${theme.card} ${styles.complete}`} data-testid="complete_confirmation_card">
       <p className={styles.greeting}>
-        <span aria-hidden="true">✔</span>
+        <KitIcon glyph={faCircleCheck} variant="solid" size={18} />
         <span>
           Nice work, <CSMaskSensitiveParent>{firstName}!</CSMaskSensitiveParent>
         </span>

@@ -2,7 +2,9 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import type { RegistrationGuest } from "../../../../core/data/domain/check-in/check-in-guests";
 import type { Section } from "../../../../core/data/domain/check-in/section";
 import { reservationProvider } from "../../../../core/session/reservation-providers";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
+import { faXmark } from "../../../../design-system/elements/fa-icon";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -123,7 +125,7 @@ export function OverviewScreen({ onSectionTapped }: OverviewScreenProps) {
             </CSMaskSensitiveParent>
           </div>
           <button type="button" className={theme.iconButton} aria-label="Close" onClick={() => void leave()}>
-            ✕
+            <KitIcon glyph={faXmark} variant="solid" size={24} />
           </button>
         </div>
         <div className={styles.strip}>

@@ -1,6 +1,8 @@
 import { useRef, useState } from "react";
 import { SecurityPhotoForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
+import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
+import { faCircleInfo } from "../../../../design-system/elements/fa-icon";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import { OcnAlertDialog } from "../common/ocn-alert-dialog";
@@ -200,7 +202,7 @@ export function SecurityPhotoSubsectionCard({ subsection, onTakePhoto }: Securit
           className={`${theme.textButton} ${styles.requirements}`}
           onClick={() => void showRequirements()}
         >
-          <span aria-hidden="true">ⓘ</span>
+          <KitIcon glyph={faCircleInfo} variant="solid" size={16} />
           Tap here for selfie photo requirements.
         </button>
         {photo.bypassMode ? (

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { faCheck } from "../../../../../design-system/elements/fa-icon";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../../foundation/providers/react";
+import { CheckInGlyph } from "../../form-kit/check-in-glyph";
 import styles from "./boarding-cards.module.css";
 
 /** A heavy inline link that opens an operator page in the in-app web view. */
@@ -30,7 +32,7 @@ export function AcceptedRow({ text, testId }: { readonly text: string; readonly 
   return (
     <p className={styles.acceptedRow} data-testid={testId}>
       <span className={styles.checkMark} aria-hidden="true">
-        ✓
+        <CheckInGlyph glyph={faCheck} size={12} />
       </span>
       {text}
     </p>

@@ -1,4 +1,6 @@
+import { faCircleCheck, faCircleInfo } from "../../../../../design-system/elements/fa-icon";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
+import { CheckInGlyph } from "../../form-kit/check-in-glyph";
 import styles from "./payment.module.css";
 
 export interface PaymentPreferenceTextProps {
@@ -19,7 +21,7 @@ export function PaymentPreferenceText({
   return (
     <div className={styles.summary} data-testid="payment_preference_text">
       <p className={`${textStyles.bodySmallDefault} ${styles.preferenceRow}`}>
-        <span aria-hidden="true">{completed ? "✓" : "ⓘ"}</span>
+        <CheckInGlyph glyph={completed ? faCircleCheck : faCircleInfo} size={16} face="solid" />
         {completed
           ? completedByLoggedInUser
             ? "Completed by you."
