@@ -222,6 +222,8 @@ test.describe("section check-in", () => {
   test("the back chevron asks before leaving; browser back leaves, and the edits are still there", async ({
     page,
   }, testInfo) => {
+    // Measured with 12 workers on a loaded machine: this road (with its accessibility scan) takes 35–41 s.
+    test.slow();
     await openCheckIn(page, "pre-cruise-weeks");
     await guestInformation(page).click();
     await page.getByTestId("personal_info_city").fill("Miami");
