@@ -41,7 +41,9 @@ async function openCheckIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
   await goToCheckIn(page);
-  await expect(page.getByTestId("overview_list")).toBeVisible();
+  // The first load asks for the profile, the itinerary, the status and both country lists: on a
+  // loaded machine that takes longer than one answer.
+  await expect(page.getByTestId("overview_list")).toBeVisible({ timeout: 15_000 });
 }
 
 async function goToCheckIn(page: Page): Promise<void> {
@@ -222,7 +224,7 @@ test.describe("section check-in", () => {
   test("the back chevron asks before leaving; browser back leaves, and the edits are still there", async ({
     page,
   }, testInfo) => {
-    // Measured with 12 workers on a loaded machine: this road (with its accessibility scan) takes 35–41 s.
+    // Measured with 12 workers on a loaded machine: this road (with its accessibility scan) takes 35–55 s.
     test.slow();
     await openCheckIn(page, "pre-cruise-weeks");
     await guestInformation(page).click();
@@ -253,6 +255,8 @@ test.describe("section check-in", () => {
     page,
     request,
   }) => {
+    // Three openings of the section, each waiting on a held answer: 40–50 s on a loaded machine.
+    test.slow();
     const city = page.getByTestId("personal_info_city");
     const section = page.getByTestId("section_screen");
     await openCheckIn(page, "pre-cruise-weeks");
