@@ -3,6 +3,7 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { holdAnswers } from "./sim-fault";
 
 // The section check-in: the overview of the signed-in guest, the Guest Information page with its
 // two cards, the guest switch, and the failure paths (status, one post, offline, leaving).
@@ -40,7 +41,9 @@ async function openCheckIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
   await goToCheckIn(page);
-  await expect(page.getByTestId("overview_list")).toBeVisible();
+  // The first load asks for the profile, the itinerary, the status and both country lists: on a
+  // loaded machine that takes longer than one answer.
+  await expect(page.getByTestId("overview_list")).toBeVisible({ timeout: 15_000 });
 }
 
 async function goToCheckIn(page: Page): Promise<void> {
@@ -86,6 +89,14 @@ async function fillGuestInformation(page: Page): Promise<void> {
 }
 
 const guestInformation = (page: Page) => page.getByTestId("section_card_guestInformation");
+
+const statusPath = "/api/mobile-gateway/v1/online-checkin/*/status";
+
+/** Resolves once the browser has the answer of a check-in status read (the load it is for ends moments later). */
+const statusAnswer = (page: Page) =>
+  page.waitForResponse((response) =>
+    /\/online-checkin\/[^/]+\/status$/.test(new URL(response.url()).pathname),
+  );
 
 test.describe("section check-in", () => {
   test("the guest fills Guest Information, the overview shows it complete, and the companion is a switch away", async ({
@@ -213,6 +224,8 @@ test.describe("section check-in", () => {
   test("the back chevron asks before leaving; browser back leaves, and the edits are still there", async ({
     page,
   }, testInfo) => {
+    // Measured with 12 workers on a loaded machine: this road (with its accessibility scan) takes 35–55 s.
+    test.slow();
     await openCheckIn(page, "pre-cruise-weeks");
     await guestInformation(page).click();
     await page.getByTestId("personal_info_city").fill("Miami");
@@ -236,5 +249,44 @@ test.describe("section check-in", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByTestId("ocn_alert_dialog").getByRole("button", { name: "Leave" }).click();
     await expect(page.getByTestId("section_screen")).toBeHidden();
+  });
+
+  test("typing survives reloads of the overview that land after it: while the page shows and once it is opened again", async ({
+    page,
+    request,
+  }) => {
+    // Three openings of the section, each waiting on a held answer: 40–50 s on a loaded machine.
+    test.slow();
+    const city = page.getByTestId("personal_info_city");
+    const section = page.getByTestId("section_screen");
+    await openCheckIn(page, "pre-cruise-weeks");
+
+    // Opening a section reloads the overview beneath it; its answer waits until the guest has typed.
+    const whileTyping = await holdAnswers(request, statusPath);
+    await guestInformation(page).click();
+    await whileTyping.arrived();
+    await city.fill("Miami");
+    let landed = statusAnswer(page);
+    await whileTyping.release();
+    await landed;
+    await page.goBack();
+    await expect(section).toBeHidden();
+
+    // Opened again, the page shows the typing; the reload it starts lands while it shows.
+    const whileShown = await holdAnswers(request, statusPath);
+    await guestInformation(page).click();
+    await whileShown.arrived();
+    await expect(city).toHaveValue("Miami");
+    landed = statusAnswer(page);
+    await whileShown.release();
+    await landed;
+    await page.goBack();
+    await expect(section).toBeHidden();
+
+    await guestInformation(page).click();
+    await expect(city).toHaveValue("Miami");
+    await expect(page.getByTestId("subsection_card_personalInfo").getByTestId("status_chip")).toHaveText(
+      "In Progress",
+    );
   });
 });

@@ -1,6 +1,7 @@
 // The one holder of the section check-in's data, in memory only: every load asks the gateway
-// again and rebuilds every guest of the reservation. The write side posts a section's forms one
-// by one and marks the subsections from the answers.
+// again and rebuilds every guest of the reservation, with the guest's unsubmitted edits laid
+// over it. The write side posts a section's forms one by one and marks the subsections from the
+// answers.
 
 import { OcnSuccessEvent } from "../../../core/analytics/events/ocn-events";
 import { authRepositoryProvider } from "../../../core/auth/auth-controller";
@@ -73,6 +74,7 @@ import {
   vacationAddonsRequest,
 } from "./section-requests";
 import { type SubsectionContext, toSubsections } from "./subsection-builders";
+import { UnsubmittedEdits, withUpdatedForm } from "./unsubmitted-edits";
 
 /** What the service and the controllers use of the repository. */
 export interface CheckInRepository {
@@ -82,8 +84,15 @@ export interface CheckInRepository {
   isOcnCompleteForAllGuests(): boolean;
   getSubsections(type: SectionType): Promise<Subsection<SubsectionForm>[]>;
   securityPhotoSubsection(): Subsection<SecurityPhotoForm>;
-  /** Keeps the guest's edit of a subsection until the next load, so a reopened screen shows it. */
+  /**
+   * Keeps the guest's edit of a subsection, so a reopened screen shows it: laid over every later
+   * load until the subsection is posted or the edits are discarded.
+   */
   recordEdit(type: SubsectionType, form: SubsectionForm): void;
+  /** Puts `form` in place of the guest's edit of a subsection wherever it is still held; adds none. */
+  replaceEdit(type: SubsectionType, form: SubsectionForm): void;
+  /** Forgets the guest's unsubmitted edits of a section's subsections (the guest chose to leave). */
+  discardEdits(type: SectionType): void;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
   trySubmitIfComplete(status: CheckInInformationDTO, reservationId: string): Promise<void>;
@@ -166,6 +175,8 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   private loading: { clientId: string; promise: Promise<LoadedState> } | undefined;
   /** Completions under way, by client id. */
   private readonly completing = new Map<string, Promise<void>>();
+  /** The guests' unsubmitted edits, apart from any load: a load replaces its subsections, not these. */
+  private readonly edits = new UnsubmittedEdits();
 
   build(): CheckInRepository {
     const core = this.ref.read(keloCoreProvider);
@@ -226,19 +237,41 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   }
 
   recordEdit(type: SubsectionType, form: SubsectionForm): void {
+    const { reservation } = this.requireLoaded();
+    const guest = this.currentGuest();
+    if (!guest.subsections.some((subsection) => subsection.id === type)) return;
+    this.edits.keep(reservation.id, guest.clientId, type, form);
+    this.replaceHeld(type, () => form);
+  }
+
+  replaceEdit(type: SubsectionType, form: SubsectionForm): void {
+    const { reservation } = this.requireLoaded();
+    const guest = this.currentGuest();
+    this.edits.replace(reservation.id, guest.clientId, type, form);
+    this.replaceHeld(type, (held) => (held === null ? null : form));
+  }
+
+  discardEdits(type: SectionType): void {
+    const { reservation } = this.requireLoaded();
+    const guest = this.currentGuest();
+    for (const subsectionType of sectionSubsectionTypes(type, guest.subsections)) {
+      this.edits.drop(reservation.id, guest.clientId, subsectionType);
+      this.replaceHeld(subsectionType, () => null);
+    }
+  }
+
+  /** Replaces the current guest's subsection of `type` by one with the form `next` gives. */
+  private replaceHeld(
+    type: SubsectionType,
+    next: (held: SubsectionForm | null) => SubsectionForm | null,
+  ): void {
     const list = this.currentGuest().subsections as Subsection<SubsectionForm>[];
     const index = list.findIndex((subsection) => subsection.id === type);
     const current = list[index];
     if (current === undefined) return;
-    list[index] = new Subsection({
-      id: current.id,
-      name: current.name,
-      description: current.description,
-      initialData: current.initialData,
-      isComplete: current.isComplete,
-      updatedForm: form,
-      countries: current.countries,
-    });
+    const form = next(current.updatedForm);
+    if (form === current.updatedForm) return;
+    list[index] = withUpdatedForm(current, form);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -309,7 +342,9 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
         );
         continue;
       }
-      built.push({ guest, entry, subsections: toSubsections(ctx, entry, status) });
+      // What the guest typed and has not posted stays, however late this answer lands.
+      const subsections = this.edits.layOver(booked.id, clientId, toSubsections(ctx, entry, status));
+      built.push({ guest, entry, subsections });
     }
     const statuses = built.map(({ entry, subsections }) =>
       registrationStatusOf(
@@ -459,9 +494,11 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
     const errors: OcnErrorEvent[] = [];
     let result: CheckInStatusDTO | undefined;
     let ticketContract: boolean | undefined;
+    const delivered: SubsectionForm[] = [];
     for (const form of forms) {
       try {
         const answer = await this.post(form, forms, reservationId, clientId);
+        delivered.push(form);
         if (answer === undefined) continue;
         result = answer;
         ticketContract = ticketContractFlagOf(answer) ?? ticketContract;
@@ -478,7 +515,23 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
     }
     for (const event of errors) reportCheckInEvent(event);
     if (result === undefined) throw new SubmissionFailedError(errors.length);
+    this.forgetPosted(reservationId, clientId, delivered);
     return this.toUpdatedSubsections(forms, result, ticketContract);
+  }
+
+  /**
+   * The server holds what these forms carried: the next load brings it, so their edits are no
+   * longer laid over. The subsections held now keep them (the open screen still shows them).
+   */
+  private forgetPosted(reservationId: string, clientId: string, forms: readonly SubsectionForm[]): void {
+    const subsections = this.loaded?.guests.find((guest) => guest.clientId === clientId)?.subsections ?? [];
+    for (const form of forms) {
+      const kind = formKindOf(form);
+      const subsection = subsections.find(
+        (candidate) => formKindOf(candidate.updatedForm ?? candidate.initialData) === kind,
+      );
+      if (subsection !== undefined) this.edits.dropIfSame(reservationId, clientId, subsection.id, form);
+    }
   }
 
   /** Marks the guest's subsections of the submitted kinds from the answer, in place. */
@@ -526,6 +579,7 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
           : "Unknown error occurred. Please try again.";
       return securityPhotoErrorSubsection(this.securityPhotoSubsection(), form, message);
     }
+    this.forgetPosted(reservationId, clientId, [form]);
     this.toUpdatedSubsections([form], answer);
     return this.securityPhotoSubsection().copyWith(answer.isGuestPictureCompleted);
   }

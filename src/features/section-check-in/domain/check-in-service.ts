@@ -21,6 +21,8 @@ export interface CheckInService {
   selectGuest(guest: AdditionalGuest): Promise<void>;
   securityPhotoSubsection(): Subsection<SecurityPhotoForm>;
   recordEdit(type: SubsectionType, form: SubsectionForm): void;
+  replaceEdit(type: SubsectionType, form: SubsectionForm): void;
+  discardEdits(type: SectionType): void;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
 }
@@ -58,6 +60,14 @@ export class CheckInServiceImpl implements CheckInService {
 
   recordEdit(type: SubsectionType, form: SubsectionForm): void {
     this.checkInRepository.recordEdit(type, form);
+  }
+
+  replaceEdit(type: SubsectionType, form: SubsectionForm): void {
+    this.checkInRepository.replaceEdit(type, form);
+  }
+
+  discardEdits(type: SectionType): void {
+    this.checkInRepository.discardEdits(type);
   }
 
   async submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]> {

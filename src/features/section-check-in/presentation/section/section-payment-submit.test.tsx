@@ -44,7 +44,8 @@ function renderSection(
   onSubmit: (forms: readonly SubsectionForm[]) => Promise<void>,
 ) {
   const kept: [SubsectionType, SubsectionForm][] = [];
-  const service = { recordEdit: (type: SubsectionType, form: SubsectionForm) => kept.push([type, form]) };
+  const keep = (type: SubsectionType, form: SubsectionForm) => kept.push([type, form]);
+  const service = { recordEdit: keep, replaceEdit: keep };
   const container = new ProviderContainer({
     overrides: [
       checkInServiceProvider.overrideWithValue(service as unknown as CheckInService),

@@ -121,7 +121,7 @@ export function SectionScreenDataState(props: SectionScreenDataStateProps) {
         if (scrubbed === edited) continue;
         kept.set(type, scrubbed);
         try {
-          ref.read(checkInServiceProvider).recordEdit(type, scrubbed);
+          ref.read(checkInServiceProvider).replaceEdit(type, scrubbed);
         } catch {
           // No guest is loaded any more: nothing is kept to clear.
         }
@@ -347,7 +347,14 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
       },
       "leaveSectionDialog",
     );
-    if (answer === false) onClose();
+    if (answer !== false) return;
+    // The dialog said so: what was not submitted is gone, also from the next opening.
+    try {
+      ref.read(checkInServiceProvider).discardEdits(sectionType);
+    } catch {
+      // Nothing is loaded: nothing is kept.
+    }
+    onClose();
   };
 
   const onSubmit = async (forms: readonly SubsectionForm[]) => {
