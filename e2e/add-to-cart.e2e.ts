@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { demoPassword, openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
@@ -204,6 +205,10 @@ test.describe("add to cart on board", () => {
     request,
     consoleErrors,
   }) => {
+    // Noon on the sea day (the simulator's ship keeps this machine's zone): tonight's shows are ahead.
+    const noon = thisMinute();
+    noon.setHours(12, 0, 0, 0);
+    await fixClocks(page, request, "onboard-sea-day", noon);
     await signIn(page, "onboard-sea-day");
     const device = await otherDevice(request, "onboard-sea-day");
     // The sheet opens on the first day either guest is free at; there, a time both are free at.
