@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
-import { openSignIn, submitSignIn } from "./guest-sign-in";
-import { thisMinute } from "./run-clock";
+import { demoPassword, openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 
 // The add-to-cart page over a details page: a shore excursion into the cart before sailing, a
-// table booked on board, and the ways a booking fails (a 500, a conflict, nothing to book, nothing
-// chosen).
+// table booked on board, the guest's own plans on the sheet (free times, busy ones, the latest
+// seating), and the ways a booking fails (a 500, a conflict, nothing to book, nothing chosen).
 
 async function signIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
@@ -28,6 +28,14 @@ async function addFault(request: APIRequestContext, path: string, status = 500):
 function dropExpectedErrors(errors: string[], needles: readonly string[]): void {
   for (let i = errors.length - 1; i >= 0; i -= 1)
     if (needles.some((needle) => errors[i]?.includes(needle))) errors.splice(i, 1);
+}
+
+/** Moves inside the app, as a link would (a reload would start the app again). */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(history.state, "", to);
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  }, location);
 }
 
 const atc = (page: Page) => page.getByTestId("add_to_cart_page");
@@ -141,30 +149,163 @@ test.describe("add to cart", () => {
   });
 });
 
+/** The gateway as a demo guest on another device: sign-in, a polled read and a confirmed reserve. */
+async function otherDevice(request: APIRequestContext, guest: string) {
+  const login = await request.post("/api/mobile-gateway/v1/auth/login", {
+    data: { username: `${guest}@demo.velm.test`, password: demoPassword },
+  });
+  expect(login.ok()).toBe(true);
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const get = async (path: string) => {
+    const reply = await request.get(`/api/mobile-gateway/v1${path}`, { headers });
+    expect(reply.ok(), path).toBe(true);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  return {
+    /** The performances of a show on board, with each guest's status. */
+    async performances(code: string) {
+      const first = await get(`/cruising/entertainment/${code}/availability`);
+      const done = await get(`/cruising/entertainment/${code}/availability/${String(first.requestId)}`);
+      return done.response as Performance[];
+    },
+    /** Reserves a performance for a guest and confirms it. */
+    async reserve(slot: Performance, clientId: string) {
+      const reply = await request.post(
+        `/api/mobile-gateway/v1/cruising/entertainment/${slot.entertainmentCode}/reserve`,
+        {
+          headers,
+          data: { date: slot.date, clients: [{ clientId }] },
+        },
+      );
+      expect(reply.status()).toBe(200);
+      const { requestId } = (await reply.json()) as { requestId: string };
+      const done = await get(`/cruising/entertainment/${slot.entertainmentCode}/reserve/${requestId}`);
+      expect(done.status).toBe("COMPLETED");
+    },
+  };
+}
+
+interface Performance {
+  entertainmentCode: string;
+  date: string;
+  time: string;
+  guests: { clientId: string; status: string }[];
+}
+
+/** "19:30" as the chips write it, "7:30 PM". */
+function chipTime(time: string): string {
+  const [h = 0, m = 0] = time.split(":").map(Number);
+  return `${((h + 11) % 12) + 1}:${String(m).padStart(2, "0")} ${h < 12 ? "AM" : "PM"}`;
+}
+
 test.describe("add to cart on board", () => {
-  test("a booking that conflicts with the plans says so", async ({ page, consoleErrors }) => {
-    await signIn(page, "onboard-port-day");
-    // The canopy tour in tomorrow's port (a time of today's port may already have gone): its
-    // reserve meets the conflict at any hour.
-    const tomorrow = thisMinute();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    const date = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, "0")}-${String(tomorrow.getDate()).padStart(2, "0")}`;
-    await page.evaluate((to) => {
-      history.pushState(history.state, "", to);
-      dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
-    }, `/shorexListingPage?selectedItinerary=${date}`);
-    await page.getByTestId("product_card_ZIPLINE-SAM").click();
+  test("a time booked meanwhile on another device is refused as a conflict, and the sheet then shows it busy", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // Noon on the sea day (the simulator's ship keeps this machine's zone): tonight's shows are ahead.
+    const noon = thisMinute();
+    noon.setHours(12, 0, 0, 0);
+    await fixClocks(page, request, "onboard-sea-day", noon);
+    await signIn(page, "onboard-sea-day");
+    const device = await otherDevice(request, "onboard-sea-day");
+    // The sheet opens on the first day either guest is free at; there, a time both are free at.
+    const shows = await device.performances("ENT-COMEDY");
+    const lead = shows[0]?.guests[0]?.clientId ?? "";
+    const opening = shows
+      .filter((s) => s.guests.some((g) => g.status !== "CONFLICT" && g.status !== "PURCHASED"))
+      .map((s) => s.date)
+      .sort()[0];
+    const free = shows.find((s) => s.date === opening && s.guests.every((g) => g.status === "AVAILABLE"));
+    expect(free).toBeDefined();
+    const time = chipTime(free?.time ?? "");
+
+    await page.getByRole("button", { name: "Entertainment" }).first().click();
+    await page.getByTestId("product_card_ENT-COMEDY").click();
     await details(page).getByTestId("pdp_cta_button").click();
     const sheet = atc(page);
     await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
-    await sheet.locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
+    const chip = sheet.locator("[data-testid^=time-slot-selector-slot-chip-]").filter({ hasText: time });
+    await expect(chip).toBeEnabled();
+    await chip.click();
     await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+    await expect(page.getByTestId("confirm-booking-button")).toBeVisible();
+
+    // Meanwhile the revue at the same time is booked for the guest on another device.
+    const revue = (await device.performances("ENT-REVUE")).find(
+      (s) => s.date === free?.date && s.time === free?.time,
+    );
+    expect(revue).toBeDefined();
+    if (revue) await device.reserve(revue, lead);
+
     await page.getByTestId("confirm-booking-button").click();
     const error = page.getByTestId("atc_error_modal");
     await expect(error).toContainText("This reservation conflicts with existing plans. Please try again.");
     await error.getByTestId("atc-error-ok-button").click();
     await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
     dropExpectedErrors(consoleErrors, ["status of 409"]);
+
+    // The app started again reads the guest's plans anew: that time is busy, and the sheet says so.
+    await page.reload();
+    await page.getByRole("button", { name: "Entertainment" }).first().click();
+    await page.getByTestId("product_card_ENT-COMEDY").click();
+    await details(page).getByTestId("pdp_cta_button").click();
+    await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
+    await expect(chip).toBeDisabled();
+    const banner = sheet.getByTestId("schedule_conflicts_alert_banner");
+    await expect(banner).toContainText("busy");
+    await expect(banner).toContainText(time);
+  });
+});
+
+test.describe("the guest's own plans on the sheet", () => {
+  test("a guest without plans is free at every time, holds nothing, and the latest seating goes into the cart", async ({
+    page,
+  }) => {
+    await signIn(page, "pre-cruise-two-bookings");
+    await goInApp(page, "/home/product-list?product=entertainment");
+    for (const code of ["ENT-REVUE", "ENT-COMEDY"]) {
+      await page.getByTestId(`product_card_${code}`).click();
+      await details(page).getByTestId("pdp_cta_button").click();
+      const sheet = atc(page);
+      const chips = sheet.locator("[data-testid^=time-slot-selector-slot-chip-]");
+      await expect(chips.first()).toBeVisible();
+      await expect(sheet.getByTestId("schedule_conflicts_alert_banner")).toHaveCount(0);
+      await expect(sheet).not.toContainText("Already Purchased");
+      for (const chip of await chips.all()) await expect(chip).toBeEnabled();
+      await sheet.getByTestId("atc_header_icon_button").click();
+      await expect(atc(page)).toHaveCount(0);
+      await details(page).getByTestId("pdp_back_button").click();
+      await expect(details(page)).toHaveCount(0);
+    }
+
+    // The late seating of a venue has its end, so it goes into the cart like the others.
+    await goInApp(page, "/home/product-list?product=dining");
+    await page.getByTestId("product_card_DIN-TRATTORIA").click();
+    await details(page).getByTestId("pdp_cta_button").click();
+    const sheet = atc(page);
+    await sheet.getByTestId("party-size-selector-slot-chip-0").click();
+    await sheet
+      .locator("[data-testid^=time-slot-selector-slot-chip-]")
+      .filter({ hasText: "9:00 PM" })
+      .click();
+    const posted = page.waitForRequest(
+      (r) => r.method() === "POST" && /\/dining\/DIN-TRATTORIA\/add-to-cart$/.test(new URL(r.url()).pathname),
+    );
+    await sheet.getByTestId("atc-add-to-cart-call-to-action").click();
+    const body = (await posted).postDataJSON() as {
+      startDateTime: string;
+      endDateTime: string;
+      partySize: number;
+    };
+    expect([body.startDateTime.slice(11, 16), body.endDateTime.slice(11, 16), body.partySize]).toEqual([
+      "21:00",
+      "22:30",
+      2,
+    ]);
+    await expect(page.getByTestId("atc_success_modal")).toContainText("Added To Cart");
   });
 });
 

@@ -121,19 +121,20 @@ test.describe("one guest's world", () => {
     await openSignIn(page);
     await submitSignIn(page, guest);
 
-    // A shore excursion for the guest signed in.
+    // A shore excursion for the guest signed in, on a port day the party has nothing else planned.
     const shorexList = answerOf(page, /\/pre-cruise\/\d+\/shorex$/);
     await openInApp(page, "/shorexListingPage");
-    const snorkel = ((await shorexList) as unknown as Json[]).find((p) => p.code === "SNORKEL-NAS") as Json;
-    const shorexSlots = answerOf(page, /\/shorex\/SNORKEL-NAS\/availability$/);
-    await page.getByTestId("product_card_SNORKEL-NAS").click();
+    const bike = ((await shorexList) as unknown as Json[]).find((p) => p.code === "BIKE-STT") as Json;
+    await openInApp(page, `/shorexListingPage?selectedItinerary=${String(bike.date).slice(0, 10)}`);
+    const shorexSlots = answerOf(page, /\/shorex\/BIKE-STT\/availability$/);
+    await page.getByTestId("product_card_BIKE-STT").click();
     await details(page).getByTestId("pdp_cta_button").click();
     const offered = ((await shorexSlots).response as Json[])[0]?.guests as Json[];
     await atc(page).locator("[data-testid^=time-slot-selector-slot-chip-]").first().click();
-    const excursionBody = bodyOf(page, /\/shorex\/SNORKEL-NAS\/add-to-cart$/);
+    const excursionBody = bodyOf(page, /\/shorex\/BIKE-STT\/add-to-cart$/);
     await atc(page).getByTestId("atc-add-to-cart-call-to-action").click();
     const excursion = await excursionBody;
-    await addedToCart(page, 1, "Reef Snorkel Adventure");
+    await addedToCart(page, 1, "Island Bike Rental, Afternoon");
     await leaveCart(page);
 
     // A table at the grill.
@@ -178,11 +179,13 @@ test.describe("one guest's world", () => {
     // Each guest at the listing's price for their age.
     const excursionTotal = (excursion.guests as number[]).reduce((sum, id) => {
       const offer = offered.find((g) => Number(g.clientId) === id);
-      return sum + excursionPrice(snorkel, Number(offer?.age) >= 13);
+      return sum + excursionPrice(bike, Number(offer?.age) >= 13);
     }, 0);
     const tableTotal = Number((grill.price as Json).price) * Number(table.partySize);
     const items = page.getByTestId("cart_product_card_item");
-    await expect(items.filter({ hasText: "Reef Snorkel Adventure" })).toContainText(dollars(excursionTotal));
+    await expect(items.filter({ hasText: "Island Bike Rental, Afternoon" })).toContainText(
+      dollars(excursionTotal),
+    );
     await expect(items.filter({ hasText: "Harbour Grill" })).toContainText(dollars(tableTotal));
     await expect(items.filter({ hasText: "Hot Stone Massage" })).toContainText(dollars(spaPrice));
     await expect(page.getByTestId("sliver_appbar_title")).toHaveText("Cart (3)");
@@ -199,7 +202,7 @@ test.describe("one guest's world", () => {
     await openInApp(page, "/home/hamburgerMenu/folio");
     await expect(page.getByRole("heading", { name: "My Purchases" })).toBeVisible();
     const purchases = page.getByTestId("folio-transaction-card");
-    for (const title of ["Reef Snorkel Adventure", "Harbour Grill", "Hot Stone Massage"])
+    for (const title of ["Island Bike Rental, Afternoon", "Harbour Grill", "Hot Stone Massage"])
       await expect(purchases.filter({ hasText: title })).toHaveCount(1);
     await shot(page, testInfo, "world-purchases");
 
@@ -207,7 +210,7 @@ test.describe("one guest's world", () => {
     await openInApp(page, "/plans");
     const timeSlots = massage.timeSlots as { startDateTime: string }[];
     for (const [title, start] of [
-      ["Reef Snorkel Adventure", String(excursion.startDateTime)],
+      ["Island Bike Rental, Afternoon", String(excursion.startDateTime)],
       ["Harbour Grill", String(table.startDateTime)],
       ["Hot Stone Massage", String(timeSlots[0]?.startDateTime)],
     ] as const) {

@@ -97,6 +97,26 @@ test.describe("product pages", () => {
     await expect(pdp.getByTestId("pdp_cart_button")).toHaveCount(0);
   });
 
+  for (const [guest, when, tooClose] of [
+    ["pre-cruise-soon", "two days", true],
+    ["pre-cruise-two-bookings", "18 days", false],
+  ] as const) {
+    test(`${when} before sailing a treatment is ${tooClose ? "" : "not "}too close to the sail date`, async ({
+      page,
+    }) => {
+      await signIn(page, guest);
+      await goInApp(page, "/home/product-list?product=spa");
+      await card(page, "SPA-FACIAL-50").click();
+      const pdp = details(page);
+      await expect(pdp.getByTestId("pdp_cta_button")).toBeVisible();
+      if (tooClose)
+        await expect(pdp.getByTestId("booking_alert_banner")).toHaveText(
+          "It is too close to your sail date to book. Please book once onboard.",
+        );
+      else await expect(pdp.getByTestId("booking_alert_banner")).toHaveCount(0);
+    });
+  }
+
   test("a guest whose profile says minor gets the under-18 alert instead of the call to action", async ({
     page,
     request,

@@ -84,7 +84,7 @@ test.describe("spa appointments", () => {
     ).itinerary.days
       .map((d) => d.date.slice(0, 10))
       .sort();
-    const firstDay = new Date(`${days[0]}T12:00:00Z`).toLocaleDateString("en-US", {
+    const secondDay = new Date(`${days[1]}T12:00:00Z`).toLocaleDateString("en-US", {
       weekday: "short",
       month: "short",
       day: "numeric",
@@ -106,6 +106,12 @@ test.describe("spa appointments", () => {
     await expect(time.getByTestId("date_port_location_section")).toContainText("At Port");
     await expect(timeCard(page, "9:00 AM")).toContainText("This time is sold out");
     await expect(timeCard(page, "9:00 AM")).toHaveAttribute("aria-disabled", "true");
+    // The party spends that day at the beach villa (8 AM to 4 PM): the guest is busy until then.
+    for (const busy of ["11:30 AM", "2:00 PM"]) {
+      await expect(timeCard(page, busy)).toContainText("Priya is busy");
+      await expect(timeCard(page, busy)).toHaveAttribute("aria-disabled", "true");
+    }
+    await expect(timeCard(page, "4:30 PM")).not.toHaveAttribute("aria-disabled", "true");
     await expect(time.getByTestId("sort_chip_key")).toHaveText("Sort");
     await attachScreenshot(page, testInfo, "spa-time-page");
     // The second day is at sea.
@@ -134,13 +140,15 @@ test.describe("spa appointments", () => {
     await time.getByTestId("clear_all_button").click();
     await expect(time.getByTestId("filter_chip_key")).toHaveText("Filter");
     await expect(timeCard(page, "9:00 AM")).toBeVisible();
+    // The second day has no plan at 11:30 AM.
+    await time.getByTestId("date_chip_1").click();
     await timeCard(page, "11:30 AM").click();
     await time.getByTestId("spa-time-selection-continue-button").click();
     await expect(time).toHaveCount(0);
 
     await expect(spa.getByTestId("atc_header_title")).toHaveText("Add To Cart");
     await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("11:30 AM");
-    await expect(pendingCard(page).getByTestId("formatted-date-text")).toHaveText(firstDay);
+    await expect(pendingCard(page).getByTestId("formatted-date-text")).toHaveText(secondDay);
     await expect(pendingCard(page).getByTestId("formatted-location-text")).toHaveText("Deck 12, Forward");
     await expect(spa.getByTestId("spa_guest_selection_heading")).toHaveText("Guests 1 of 1 selected");
     await expect(spa.getByTestId("atc_summary_section_title")).toBeVisible();
@@ -192,20 +200,20 @@ test.describe("spa appointments", () => {
     await expect(review).toContainText("Please select guests and/or time.");
     await review.getByTestId("sea-dialog-primary").click();
     await expect(timePage(page)).toBeVisible();
-    await timeCard(page, "11:30 AM").click();
+    await timeCard(page, "4:30 PM").click();
     await page.getByRole("button", { name: "back-button" }).click();
     await expect(timePage(page)).toHaveCount(0);
     // A tapped time is nothing until "Continue"; the guest opens afresh.
     await expect(pendingCard(page)).toHaveCount(0);
     await guestCards(page).first().click();
-    await expect(timeCard(page, "11:30 AM")).toHaveAttribute("aria-checked", "false");
+    await expect(timeCard(page, "4:30 PM")).toHaveAttribute("aria-checked", "false");
     // After the review, "Continue" with a time goes through.
     await timePage(page).getByTestId("spa-time-selection-continue-button").click();
     await review.getByTestId("sea-dialog-primary").click();
-    await timeCard(page, "2:00 PM").click();
+    await timeCard(page, "4:30 PM").click();
     await timePage(page).getByTestId("spa-time-selection-continue-button").click();
     await expect(timePage(page)).toHaveCount(0);
-    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("2:00 PM");
+    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("4:30 PM");
   });
 
   test("a failed add to cart keeps the choice; a time that is gone says so", async ({
@@ -215,7 +223,7 @@ test.describe("spa appointments", () => {
   }) => {
     await signIn(page, "pre-cruise-weeks");
     await openSpaPage(page);
-    await chooseTime(page, "11:30 AM");
+    await chooseTime(page, "11:30 AM", 1);
     const spa = spaPage(page);
     await addFault(request, cartPath);
     await spa.getByTestId("spa-add-to-cart-call-to-action").click();

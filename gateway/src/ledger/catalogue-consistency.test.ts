@@ -668,10 +668,12 @@ describe("plans in the order a day is lived, at the times booked", () => {
     const shows =
       (await s.polled<{ response: Json[] }>(`${v1}/cruising/entertainment/ENT-COMEDY/availability`))
         ?.response ?? [];
-    const tonight = shows.filter((slot) => slot.date === "2027-03-10");
-    const later = tonight.at(-1);
-    expect(tonight.length).toBeGreaterThan(1);
-    const guestId = String((later?.guests as Json[] | undefined)?.[1]?.clientId);
+    // The second guest, at a later performance of an evening the guest has no other plan at.
+    const guestId = String((shows[0]?.guests as Json[] | undefined)?.[1]?.clientId);
+    const free = (slot: Json) =>
+      (slot.guests as Json[]).some((g) => g.clientId === guestId && g.status === "AVAILABLE");
+    const later = shows.find((slot, i) => i > 0 && shows[i - 1]?.date === slot.date && free(slot));
+    expect(later).toBeDefined();
     const reserved = await s.post(
       `${v1}/cruising/entertainment/${String(later?.entertainmentCode)}/reserve`,
       {
@@ -682,11 +684,16 @@ describe("plans in the order a day is lived, at the times booked", () => {
     await s.get(
       `${v1}/cruising/entertainment/${String(later?.entertainmentCode)}/reserve/${String(reserved.requestId)}`,
     );
-    // Then an excursion tomorrow, at its later time.
+    // Then an excursion at its last time the guest is free for (an earlier one meets the kayak).
     const tour =
       (await s.polled<{ response: Json[] }>(`${v1}/cruising/shorex/RAINFOREST-TBA/availability`))?.response ??
       [];
-    const walk = tour.at(-1);
+    const walk = tour
+      .filter((slot) =>
+        (slot.guests as Json[]).some((g) => g.clientId === s.guest.clientId && g.status === "AVAILABLE"),
+      )
+      .at(-1);
+    expect(walk).toBeDefined();
     const booked = await s.post(`${v1}/cruising/shorex/${String(walk?.excursionCode)}/reserve`, [
       { clientId: s.guest.clientId },
     ]);

@@ -7,6 +7,7 @@ import {
 import { DiningAvailability } from "../../../../src/features/products/domain/wire/dining-wire";
 import { EntertainmentAvailability } from "../../../../src/features/products/domain/wire/entertainment-wire";
 import { SpaAvailability } from "../../../../src/features/products/domain/wire/spa-wire";
+import { createSimulatorState } from "../../context";
 import { type DemoGuest, demoGuests, type GuestSituation } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
 import { cartRequests, peekCart } from "../cart/cart-bag";
@@ -17,9 +18,10 @@ const v2 = "/api/mobile-gateway/v2";
 
 const demo = (situation: GuestSituation) => demoGuests.find((g) => g.situation === situation) as DemoGuest;
 
-async function signedIn(situation: GuestSituation) {
+/** A demo guest signed in; with `at`, against a simulator whose clock reads it. */
+async function signedIn(situation: GuestSituation, at?: number) {
   const guest = demo(situation);
-  const gateway = createGateway();
+  const gateway = createGateway(at === undefined ? {} : { state: createSimulatorState(() => at) });
   const login = await gateway.fetch(`${origin}${v1}/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -84,35 +86,30 @@ describe("dining and show availability", () => {
     expect(wrong.map((s) => `${s.date} ${s.time} for ${s.partySize}: ${s.status.name}`)).toEqual([]);
     // The evening of the sea day holds the guest's sushi, teppanyaki and light show: every seating conflicts.
     expect(slots.some((s) => s.status === AvailabilityStatus.conflict && s.time === "18:00")).toBe(true);
-    const open = slots.filter((s) => s.endTime === undefined);
-    expect(open.length).toBeGreaterThan(0);
-    expect(new Set(open.map((s) => s.time))).toEqual(new Set(["21:00"]));
+    // Every seating ends 90 minutes after it starts, the late one too, so each can be booked.
+    expect(new Set(slots.map((s) => `${s.time}-${s.endDate === s.date ? s.endTime : s.endDate}`))).toEqual(
+      new Set(["18:00-19:30", "19:30-21:00", "21:00-22:30"]),
+    );
     expect(new Set(slots.map((s) => s.date)).size).toBe(2);
   });
 
-  it("shows the lead guest holding every slot of the revue, the other guest free", async () => {
-    const { pre1, json, party } = await signedIn("pre-cruise-far");
-    const [lead, other] = await party();
-    const { response } = EntertainmentAvailability.fromMap(
-      await json(`${pre1}/entertainment/ENT-REVUE/availability`),
-    );
-    const entries = response ?? [];
-    expect(entries.length).toBeGreaterThan(1);
-    for (const entry of entries) {
-      const statusOf = (id?: number) => entry.guests?.find((g) => Number(g.clientId) === id)?.status;
-      expect(statusOf(lead?.id), `${entry.date} ${entry.time}`).toBe(AvailabilityStatus.purchased);
-      expect(statusOf(other?.id), `${entry.date} ${entry.time}`).toBe(AvailabilityStatus.available);
+  it("leaves a party without plans free at every performance, with seats left", async () => {
+    const { pre1, json } = await signedIn("pre-cruise-far");
+    expect((await json(`${pre1}/guest/self/plans`)).activities).toEqual([]);
+    for (const code of ["ENT-REVUE", "ENT-COMEDY"]) {
+      const { response } = EntertainmentAvailability.fromMap(
+        await json(`${pre1}/entertainment/${code}/availability`),
+      );
+      const entries = response ?? [];
+      expect(entries.length, code).toBeGreaterThan(1);
+      const held = entries.flatMap((e) =>
+        (e.guests ?? [])
+          .filter((g) => g.status !== AvailabilityStatus.available)
+          .map((g) => `${e.date} ${e.time} ${g.clientId}: ${g.status.name}`),
+      );
+      expect(held, code).toEqual([]);
+      expect(entries.every((e) => (e.seatsBooked ?? 0) < (e.seats ?? 0))).toBe(true);
     }
-    // Another show: the lead guest holds only the full evening.
-    const comedy = EntertainmentAvailability.fromMap(
-      await json(`${pre1}/entertainment/ENT-COMEDY/availability`),
-    );
-    const held = (comedy.response ?? []).filter(
-      (e) => e.guests?.find((g) => Number(g.clientId) === lead?.id)?.status === AvailabilityStatus.purchased,
-    );
-    expect(held.length).toBeGreaterThan(0);
-    expect(held.length).toBeLessThan(comedy.response?.length ?? 0);
-    expect(held.every((e) => e.seats === e.seatsBooked)).toBe(true);
   });
 });
 
@@ -135,8 +132,8 @@ describe("a show for guests of 18 and over", () => {
     const revue = EntertainmentAvailability.fromMap(
       await json(`${pre1}/entertainment/ENT-PIANO/availability`),
     );
-    expect(revue.response?.[0]?.guests?.find((g) => Number(g.clientId) === minor?.id)?.status).toBe(
-      AvailabilityStatus.available,
+    expect(revue.response?.[0]?.guests?.find((g) => Number(g.clientId) === minor?.id)?.status).not.toBe(
+      AvailabilityStatus.unavailable,
     );
     const slot = entries[0];
     const refused = await post(`${pre1}/entertainment/ENT-COMEDY/add-to-cart`, {
@@ -208,17 +205,22 @@ describe("on-board reservations show in later availability", () => {
     expect(grill.response?.slots.some((s) => s.status === AvailabilityStatus.purchased)).toBe(false);
   });
 
+  // Mid-afternoon on the ship, so both evenings' performances are still ahead.
+  const afternoon = Date.parse("2027-03-10T19:00:00Z");
+
   it("a show booked on board under a performance's code shows the guest purchased at that performance only", async () => {
-    const { json, post } = await signedIn("onboard-sea-day");
+    const { json, post } = await signedIn("onboard-sea-day", afternoon);
     const path = `${v1}/cruising/entertainment/ENT-COMEDY/availability`;
     const before = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
-    const ids = before[0]?.guests?.map((g) => g.clientId) ?? [];
-    // The second guest: the lead guest already holds the full evening.
-    const guestId = ids[1];
+    const guestId = before[0]?.guests?.[1]?.clientId;
     expect(guestId).toBeDefined();
-    // Every performance has a code of its own; the later one of the first evening is booked.
+    const statusOf = (entry: (typeof before)[number]) =>
+      entry.guests?.find((g) => g.clientId === guestId)?.status;
+    // Every performance has a code of its own; a later one of an evening the guest is free at is booked.
     expect(new Set(before.map((e) => e.entertainmentCode)).size).toBe(before.length);
-    const chosen = before.filter((e) => e.date === before[0]?.date).at(-1);
+    const chosen = before.find(
+      (e, i) => i > 0 && before[i - 1]?.date === e.date && statusOf(e) === AvailabilityStatus.available,
+    );
     expect(chosen).toBeDefined();
     const reserve = await post(`${v1}/cruising/entertainment/${chosen?.entertainmentCode}/reserve`, {
       date: chosen?.date,
@@ -229,22 +231,28 @@ describe("on-board reservations show in later availability", () => {
     await json(`${v1}/cruising/entertainment/${chosen?.entertainmentCode}/reserve/${requestId}`);
 
     const after = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
-    for (const entry of after) {
-      const status = entry.guests?.find((g) => g.clientId === guestId)?.status;
-      expect(status, `${entry.date} ${entry.time}`).toBe(
+    for (const [i, entry] of after.entries()) {
+      const was = before[i];
+      expect(statusOf(entry), `${entry.date} ${entry.time}`).toBe(
         entry.entertainmentCode === chosen?.entertainmentCode
           ? AvailabilityStatus.purchased
-          : AvailabilityStatus.available,
+          : was && statusOf(was),
       );
     }
   });
 
   it("a show reserved under its own code books the first performance of the date", async () => {
-    const { json, post } = await signedIn("onboard-sea-day");
+    const { json, post } = await signedIn("onboard-sea-day", afternoon);
     const path = `${v1}/cruising/entertainment/ENT-COMEDY/availability`;
     const before = EntertainmentAvailability.fromMap(await poll(json, path)).response ?? [];
-    const first = before[0];
-    const guestId = first?.guests?.[1]?.clientId;
+    const guestId = before[0]?.guests?.[1]?.clientId;
+    // The first performance of an evening the guest is free at.
+    const first = before.find(
+      (e, i) =>
+        before[i - 1]?.date !== e.date &&
+        e.guests?.find((g) => g.clientId === guestId)?.status === AvailabilityStatus.available,
+    );
+    expect(first).toBeDefined();
     const reserve = await post(`${v1}/cruising/entertainment/ENT-COMEDY/reserve`, {
       date: first?.date,
       clients: [{ clientId: guestId }],
@@ -257,10 +265,40 @@ describe("on-board reservations show in later availability", () => {
     );
     expect(held.map((e) => `${e.date} ${e.time}`)).toEqual([`${first?.date} ${first?.time}`]);
   });
+
+  it("a show booked on board busies the guest at another show then, and that reserve is refused", async () => {
+    const { json, post } = await signedIn("onboard-sea-day", afternoon);
+    const comedy = EntertainmentAvailability.fromMap(
+      await poll(json, `${v1}/cruising/entertainment/ENT-COMEDY/availability`),
+    ).response?.[0];
+    const lead = comedy?.guests?.[0]?.clientId;
+    expect(comedy?.guests?.[0]?.status).toBe(AvailabilityStatus.available);
+    const booked = await post(`${v1}/cruising/entertainment/${comedy?.entertainmentCode}/reserve`, {
+      date: comedy?.date,
+      clients: [{ clientId: lead }],
+    });
+    const { requestId } = (await booked.json()) as { requestId: string };
+    await json(`${v1}/cruising/entertainment/${comedy?.entertainmentCode}/reserve/${requestId}`);
+
+    const pianos = EntertainmentAvailability.fromMap(
+      await poll(json, `${v1}/cruising/entertainment/ENT-PIANO/availability`),
+    ).response;
+    const same = pianos?.find((e) => e.date === comedy?.date && e.time === comedy?.time);
+    const statusOf = (id?: string) => same?.guests?.find((g) => g.clientId === id)?.status;
+    expect(statusOf(lead)).toBe(AvailabilityStatus.conflict);
+    // The other guest is not at the comedy club.
+    expect(statusOf(comedy?.guests?.[1]?.clientId)).toBe(AvailabilityStatus.available);
+    const refused = await post(`${v1}/cruising/entertainment/${same?.entertainmentCode}/reserve`, {
+      date: same?.date,
+      clients: [{ clientId: lead }],
+    });
+    expect(refused.status).toBe(409);
+    expect(JSON.stringify(await refused.json())).toContain("ACTIVITY_CONFLICT_STATUS");
+  });
 });
 
 describe("spa availability", () => {
-  it("lists sea (Zud) and port days, h:mm a times, a sold-out and a conflicting slot", async () => {
+  it("lists sea (Zud) and port days, h:mm a times, a sold-out slot and, without plans, no conflict", async () => {
     const { pre2, json } = await signedIn("pre-cruise-far");
     const spa = SpaAvailability.fromMap(await json(`${pre2}/spa/SPA-STONE-80/availability`));
     expect(new Set(spa.itinerary?.days.map((d) => d.dayType))).toEqual(new Set(["Zud", "Port"]));
@@ -270,7 +308,7 @@ describe("spa availability", () => {
     const conflicts = spa.guests.filter((g) =>
       g.daysAvailability?.some((s) => s.status === BookingStatus.conflict),
     );
-    expect(conflicts).toHaveLength(1);
+    expect(conflicts).toEqual([]);
   });
 
   it("shows the other guest in the cart once one guest's appointment is added", async () => {

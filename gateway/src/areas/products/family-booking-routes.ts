@@ -1,6 +1,5 @@
 import type { Context, Hono } from "hono";
 import { z } from "zod";
-import { busyDuring } from "../../../fixtures/my-plans-fixtures";
 import {
   beverageCatalogue,
   giftCatalogue,
@@ -14,7 +13,6 @@ import {
 } from "../../../fixtures/product-fixtures/entertainment-fixtures";
 import {
   amenityAvailability,
-  type BusyCheck,
   diningAvailability,
   eligible,
   entertainmentAvailability,
@@ -27,15 +25,14 @@ import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
 import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
-import { ledgerOf } from "../../ledger/guest-ledger";
 import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
 import { type CartBag, cartOf, heldTimesOf, holdersOf, newCartRequest } from "../cart/cart-bag";
-import { plansOfBooking } from "../my-plans/my-plans-area";
+import { judgeOf, scheduleOf } from "./booking-schedule";
 import { bookOnboard, showTimeOn } from "./onboard-bookings";
-import { bookedOf, newRequestId, type ProductRequests, productRequests } from "./product-bags";
+import { newRequestId, type ProductRequests, productRequests } from "./product-bags";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type Json = Record<string, unknown>;
@@ -94,17 +91,9 @@ const requestsOf = (c: Context<GatewayEnv>, found: Found): ProductRequests =>
 /** The guest's cart of the booking: who holds a product in it is read from it. */
 const cartFor = (c: Context<GatewayEnv>, found: Found): CartBag => cartOf(c.get("state").sessions, found);
 
-/**
- * The guest's plans of a product: "yyyy-MM-dd HH:mm" for a table, "yyyy-MM-dd HH:mm|clientId" for
- * each guest of a show's performance.
- */
-function booked(c: Context<GatewayEnv>, found: Found, family: string, code: string, perGuest: boolean) {
-  const ledger = ledgerOf(c.get("state").sessions, found.session);
-  const plans = bookedOf(ledger, found.booking.context.reservationId, family, code);
-  return new Set(
-    perGuest ? plans.flatMap((p) => p.guests.map((g) => `${p.table}|${g}`)) : plans.map((p) => p.table),
-  );
-}
+/** How the guest's own plans answer the times of the product of the request's path. */
+const judgeFor = (c: Context<GatewayEnv>, found: Found, family: string, code = c.req.param("code") ?? "") =>
+  judgeOf(scheduleOf(c, found), family, code);
 
 async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
   try {
@@ -123,11 +112,34 @@ const stranger = (c: Context<GatewayEnv>) =>
 const tooYoung = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "A guest is below the age this product admits", "GUEST_NOT_ELIGIBLE");
 
-/** Whether the signed-in guest has another plan in a span, by the plans My Plans lists. */
-function busyCheck(c: Context<GatewayEnv>, found: Found): BusyCheck {
-  const plans = plansOfBooking(c.get("state"), found, found.scenario.onboard ? "onboard" : "precruise");
-  const me = found.booking.context.guests[0]?.clientId ?? "";
-  return (start, end) => busyDuring(plans, me, start, end);
+/**
+ * Whether one of the guests is busy with another plan at a table or performance ("yyyy-MM-dd
+ * HH:mm"), read from the same availability the booking sheet showed.
+ */
+function busyAt(
+  c: Context<GatewayEnv>,
+  found: Found,
+  family: "dining" | "entertainment",
+  code: string,
+  slot: string,
+  guests: readonly string[],
+): boolean {
+  const ctx = found.booking.context;
+  const judge = judgeFor(c, found, family, code);
+  const at = (s: Json) => `${String(s.date)} ${String(s.time)}` === slot;
+  if (family === "dining") {
+    const { slots } = diningAvailability(ctx, "", "COMPLETED", judge).response as { slots: Json[] };
+    return slots.some((s) => at(s) && s.status === "CONFLICT");
+  }
+  const performances = entertainmentAvailability(ctx, code, "", "COMPLETED", new Set(), judge)
+    .response as Json[];
+  return performances
+    .filter(at)
+    .some((s) =>
+      (s.guests as { clientId: string; status: string }[]).some(
+        (g) => guests.includes(g.clientId) && g.status === "CONFLICT",
+      ),
+    );
 }
 
 /** Whether every named guest is old enough for the show. */
@@ -194,13 +206,7 @@ export function registerFamilyBooking(
       (c: Context<GatewayEnv>, f: Found, id: string, status: string) =>
         c.req.param("code") === FULLY_BOOKED_VENUE
           ? { requestId: id, status, message: "Dining availability", response: { slots: [] } }
-          : diningAvailability(
-              f.booking.context,
-              id,
-              status,
-              booked(c, f, "dining", c.req.param("code") ?? "", false),
-              busyCheck(c, f),
-            ),
+          : diningAvailability(f.booking.context, id, status, judgeFor(c, f, "dining")),
     ],
     [
       "entertainment",
@@ -212,7 +218,7 @@ export function registerFamilyBooking(
           id,
           status,
           holdersOf(cartFor(c, f), c.req.param("code") ?? ""),
-          booked(c, f, "entertainment", c.req.param("code") ?? "", true),
+          judgeFor(c, f, "entertainment"),
         ),
     ],
   ] as const) {
@@ -294,6 +300,13 @@ export function registerFamilyBooking(
         slot = `${date} ${time}`;
         start = `${date}T${time}:00`;
       }
+      if (busyAt(c, found, family, code, slot, guests))
+        return sendError(
+          c,
+          409,
+          "This reservation conflicts with existing plans",
+          "ACTIVITY_CONFLICT_STATUS",
+        );
       const requests = requestsOf(c, found);
       const requestId = newRequestId(requests, "RS");
       requests.pending.set(requestId, {
@@ -328,7 +341,13 @@ export function registerFamilyBooking(
     const cart = cartFor(c, found);
     const code = String(product.code);
     return c.json(
-      spaAvailability(found.booking.context, product, holdersOf(cart, code), heldTimesOf(cart, code)),
+      spaAvailability(
+        found.booking.context,
+        product,
+        holdersOf(cart, code),
+        heldTimesOf(cart, code),
+        judgeFor(c, found, "spa", code),
+      ),
     );
   });
   v2.post("/pre-cruise/:res/spa/:code/add-to-cart", async (c) => {

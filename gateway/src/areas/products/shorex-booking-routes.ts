@@ -8,12 +8,12 @@ import {
 } from "../../../fixtures/product-fixtures/shorex-availability-fixtures";
 import { sendError } from "../../error-body";
 import { putInCart } from "../../ledger/cart-lines";
-import { ledgerOf } from "../../ledger/guest-ledger";
 import { productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
 import { cartOf, heldItems, newCartRequest } from "../cart/cart-bag";
+import { judgeOf, scheduleOf } from "./booking-schedule";
 import { bookOnboard } from "./onboard-bookings";
 import { newRequestId, type ProductRequests, productRequests } from "./product-bags";
 
@@ -28,30 +28,25 @@ const addToCartBody = z.object({
 
 const reserveBody = z.array(z.object({ clientId: z.string().regex(/^\d+$/) })).min(1);
 
-/** The excursion whose onboard reserve always meets a schedule conflict. */
-export const conflictingExcursion = "ZIPLINE-SAM";
-
 type Found = Exclude<BookingLookup, { denied: Response }>;
 
 function requestsOf(c: Context<GatewayEnv>, found: Found): ProductRequests {
   return productRequests(c.get("state").sessions, found.guest.id);
 }
 
-/** Which guests hold an excursion in the cart, and which have it among their plans. */
-function holdingsOf(c: Context<GatewayEnv>, found: Found): GuestHoldings {
+/**
+ * Which guests hold an excursion in the cart, and how their own plans answer its times: booked
+ * once, an excursion is held at every time of it.
+ */
+function holdingsOf(c: Context<GatewayEnv>, found: Found, code: string): GuestHoldings {
   const inCart = new Set<string>();
-  const booked = new Set<string>();
   for (const item of heldItems(cartOf(c.get("state").sessions, found))) {
     const product = item.product as { id?: unknown; productType?: unknown } | undefined;
     if (product?.productType !== "EXCURSION") continue;
     for (const g of (item.guests ?? []) as { clientId?: unknown }[])
       inCart.add(holdingKey(String(product.id), String(g.clientId)));
   }
-  const ledger = ledgerOf(c.get("state").sessions, found.session);
-  for (const p of ledger.plans)
-    if (p.family === "shorex" && p.reservationId === found.booking.context.reservationId)
-      for (const g of p.plan.guests) booked.add(holdingKey(p.productCode, g.clientId));
-  return { inCart, booked };
+  return { inCart, judge: judgeOf(scheduleOf(c, found), "shorex", code, true) };
 }
 
 async function readBody(c: Context<GatewayEnv>): Promise<unknown> {
@@ -74,7 +69,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     requestId: string,
   ) => {
     const code = c.req.param("code") ?? "";
-    const slots = shorexSlots(found.booking.context, code, holdingsOf(c, found));
+    const slots = shorexSlots(found.booking.context, code, holdingsOf(c, found, code));
     if (!slots) return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
     if (status === "PROCESSING") return c.json({ requestId, status, message: "Checking availability" });
     return c.json({ requestId, status, message: "Availability found", response: slots });
@@ -144,7 +139,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (found.denied) return found.denied;
     const asked = c.req.param("code");
     const code = slotOfCode(asked)?.code ?? asked;
-    const offered = shorexSlots(found.booking.context, code);
+    const offered = shorexSlots(found.booking.context, code, holdingsOf(c, found, code));
     if (!offered) {
       return sendError(c, 404, "No shore excursion with this code", "PRODUCT_NOT_FOUND");
     }
@@ -158,8 +153,11 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (guests.some((id) => !party.has(id))) {
       return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
     }
-    // The canopy tour overlaps every guest's plans on board: its reserve is refused as a conflict.
-    if (code === conflictingExcursion) {
+    // A guest busy at that time with another plan: the availability said so, and so does the reserve.
+    const statuses = (chosen.guests as { clientId: string; status: string }[]).filter((g) =>
+      guests.includes(g.clientId),
+    );
+    if (statuses.some((g) => g.status === "CONFLICT")) {
       return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     }
     const requests = requestsOf(c, found);

@@ -163,7 +163,8 @@ describe("every product family against the simulator, before the cruise", () => 
       requestId: first.productAvailability.requestId,
     });
     expect(done.productAvailability.status).toBe(RequestStatus.completed);
-    expect(done.response?.slots.some((s) => s.endTime === undefined)).toBe(true);
+    expect(done.response?.slots.length).toBeGreaterThan(0);
+    expect(done.response?.slots.filter((s) => s.endTime === undefined)).toEqual([]);
     app.dispose();
   });
 });

@@ -101,15 +101,21 @@ describe("the shore-excursion road against the simulator", () => {
     expect(availability.status).toBe(RequestStatus.completed);
     expect(scheduler.slept).toEqual([1000]);
 
-    const clients = (app.context().featureReservation?.guests ?? []).map((g) => ({ clientId: g.clientId }));
-    const request = { clientRequest: { clients } };
+    // The guests free at the first time (one busy with another plan then would be refused).
+    const before = statusesOf(availability) ?? [];
+    const party = app.context().featureReservation?.guests ?? [];
+    const free = party.filter((_, i) => before[i] === AvailabilityStatus.available);
+    expect(free.length).toBeGreaterThan(0);
+    const request = { clientRequest: { clients: free.map((g) => ({ clientId: g.clientId })) } };
     const status = await reserveAndPoll(
       scheduler,
       (requestId) => repository.fetchReservationStatus("FAMILY-SUITE-SJU", requestId),
       () => repository.reserve("FAMILY-SUITE-SJU", request),
     );
     expect(status).toBe(RequestStatus.completed);
-    expect(statusesOf(await load())).toEqual([AvailabilityStatus.purchased, AvailabilityStatus.purchased]);
+    expect(statusesOf(await load())).toEqual(
+      before.map((s) => (s === AvailabilityStatus.available ? AvailabilityStatus.purchased : s)),
+    );
     app.dispose();
   });
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSimulatorState } from "../../../../../gateway/src/context";
+import { createGateway } from "../../../../../gateway/src/gateway-app";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
@@ -92,7 +94,9 @@ describe("the entertainment add-to-cart page against the simulator", () => {
 
   it("on a sea day: confirmation, then a reservation under the slot's code polled to success", async () => {
     captureLogs();
-    const app = await productSimulatorApp("onboard-sea-day", undefined, [instant]);
+    // Mid-afternoon on board, before the evening the party has planned: the shows have open times.
+    const gateway = createGateway({ state: createSimulatorState(() => Date.parse("2027-03-10T19:00:00Z")) });
+    const app = await productSimulatorApp("onboard-sea-day", gateway, [instant]);
     const atc = await page(app, "ENT-COMEDY");
     expect(atc.state.ctaText).toBe("Reserve Entertainment");
     pickOpenTime(atc);

@@ -43,9 +43,10 @@ describe("the shore-excursion add-to-cart page against the simulator", () => {
   it("before the cruise: a minor alone needs an adult; the party goes into the cart", async () => {
     captureLogs();
     const app = await productSimulatorApp("pre-cruise-weeks", undefined, [instant]);
-    const atc = await page(app, "OLD-TOWN-SJU");
+    // An afternoon in a port where the party has no other plans.
+    const atc = await page(app, "BIKE-STT");
     const [adult, minor] = atc.state.guests;
-    expect([adult?.isAdult, minor?.isAdult, atc.state.timeAvailabilities.length]).toEqual([true, false, 2]);
+    expect([adult?.isAdult, minor?.isAdult, atc.state.timeAvailabilities.length]).toEqual([true, false, 3]);
     const first = atc.state.timeAvailabilities.find((t) => t.isEnabled);
     if (first) atc.notifier().onTimeSlotSelect(first.time);
 
@@ -58,7 +59,7 @@ describe("the shore-excursion add-to-cart page against the simulator", () => {
     expect(atc.events.slice(2)).toEqual(["inProgress", "completed", "none", "atcSuccess", "none"]);
 
     const again = await app.container.read(shorexAdapterProvider).fetchAvailability({
-      code: "OLD-TOWN-SJU",
+      code: "BIKE-STT",
       id: app.guest.reservationNumber,
     });
     expect(again.response?.[0]?.guests?.map((g) => g.status)).toEqual([
@@ -80,7 +81,12 @@ describe("the shore-excursion add-to-cart page against the simulator", () => {
       bookingPromotions,
     ]);
     expect(atc.state.promoBannerTexts.length).toBeGreaterThan(0);
-    const time = atc.state.timeAvailabilities[0]?.time;
+    // The companion goes, at a time the sheet offers (the lead guest may be out on a kayak then).
+    const [lead, companion] = atc.state.guests;
+    atc.notifier().onGuestSelectionToggle(lead?.guestId ?? "", false);
+    atc.notifier().onGuestSelectionToggle(companion?.guestId ?? "", true);
+    const time = atc.current().timeAvailabilities.find((t) => t.isEnabled)?.time;
+    expect(time).toBeDefined();
     if (time) atc.notifier().onTimeSlotSelect(time);
     await atc.notifier().onCta();
     await atc.notifier().onBookingConfirmed();

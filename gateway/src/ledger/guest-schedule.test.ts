@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
+import type { ScenarioGuest } from "../../fixtures/scenario-context";
+import { answerFor, conflictFor, type GuestSchedule, tooCloseToSail } from "./guest-schedule";
+
+const guest = (clientId: string) => ({ clientId }) as ScenarioGuest;
+
+/** A plan of `guests` on 2027-03-12 from `startTime` ("HH:mm") for `hours`. */
+function plan(
+  title: string,
+  startTime: string,
+  hours: number,
+  guests: string[],
+  extra: Partial<SeedPlan> = {},
+) {
+  return {
+    code: title,
+    planType: "EXCURSION",
+    title,
+    date: "2027-03-12",
+    startTime: `${startTime}:00`,
+    dayNumber: 3,
+    guests: guests.map(guest),
+    canCancel: true,
+    hours,
+    durationText: "",
+    description: "",
+    imagePath: "",
+    activityType: "EXCURSION",
+    ...extra,
+  } satisfies SeedPlan;
+}
+
+const kayak = plan("Kayak", "09:00", 3, ["1"]);
+const dinner = plan("Dinner", "19:30", 1.5, ["1", "2"]);
+const pass = plan("Pass", "00:00", 0, ["1"], { entireCruise: true });
+const bike = plan("Bike", "13:00", 1, ["2"]);
+const schedule: GuestSchedule = {
+  plans: [
+    { plan: kayak },
+    { plan: dinner },
+    { plan: pass },
+    { plan: bike, product: { family: "shorex", code: "BIKE" } },
+  ],
+};
+
+const offered = (start: string, end: string, code = "ZIP", wholeProduct = false) => ({
+  family: "shorex",
+  code,
+  start: `2027-03-12T${start}:00`,
+  end: `2027-03-12T${end}:00`,
+  wholeProduct,
+});
+
+describe("how a guest's plans answer an offered time", () => {
+  it.each([
+    ["ends when the kayak starts", "1", offered("08:00", "09:00"), "free"],
+    ["starts when the kayak ends", "1", offered("12:00", "13:00"), "free"],
+    ["overlaps the kayak by a minute at its start", "1", offered("08:30", "09:01"), "busy"],
+    ["overlaps the kayak by a minute at its end", "1", offered("11:59", "14:00"), "busy"],
+    ["lies inside the kayak", "1", offered("10:00", "10:30"), "busy"],
+    ["holds the kayak inside it", "1", offered("08:30", "13:00"), "busy"],
+    ["is the other guest's kayak time", "2", offered("09:00", "12:00"), "free"],
+    ["meets only a plan for the whole sailing", "1", offered("16:00", "17:00"), "free"],
+    ["is the time of the bike the guest booked", "2", offered("13:00", "14:00", "BIKE"), "purchased"],
+    ["is another time of the bike, bought once", "2", offered("15:00", "16:00", "BIKE", true), "purchased"],
+    ["is another time of a product held per time", "2", offered("15:00", "16:00", "BIKE"), "free"],
+    ["is the bike's time for a guest without it", "1", offered("13:00", "14:00", "BIKE"), "free"],
+  ] as const)("a time that %s is %s", (_case, clientId, time, expected) => {
+    expect(answerFor(schedule, clientId, time).answer).toBe(expected);
+  });
+
+  it("names the plan a guest is busy with, and the first busy guest of a party", () => {
+    const found = answerFor(schedule, "2", offered("20:00", "21:00"));
+    expect(found).toEqual({ answer: "busy", plan: dinner });
+    expect(conflictFor(schedule, ["2", "1"], offered("10:00", "13:30"))).toEqual({
+      clientId: "2",
+      plan: bike,
+    });
+    expect(conflictFor(schedule, ["1", "2"], offered("16:00", "17:00"))).toBeUndefined();
+  });
+});
+
+describe("too close to the sail date", () => {
+  const start = new Date("2027-03-20T20:00:00Z");
+  const day = 24 * 60 * 60 * 1000;
+  it.each([
+    ["four days before", 4 * day, false],
+    ["a minute under four days before", 4 * day - 60_000, true],
+    ["an hour before", 60 * 60_000, true],
+    ["at the embarkation", 0, false],
+    ["once sailing", -day, false],
+  ] as const)("%s: %s", (_case, before, expected) => {
+    expect(tooCloseToSail({ now: new Date(start.getTime() - before), sailing: { start, nights: 7 } })).toBe(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,92 @@
+// Whether a guest can take an offered time, read from the guest's own plans (seeded and booked,
+// less what was cancelled) and the ship's clock: free, busy with one of the plans, or already held.
+// Every availability answer of a product with times, and the on-board reserve's conflict check,
+// ask this one place, so a time the booking sheet shows free is never refused as a conflict.
+
+import { planSpan, planStart, type SeedPlan } from "../../fixtures/my-plans-fixtures";
+import type { ScenarioContext } from "../../fixtures/scenario-context";
+
+/** A wall-clock span, "yyyy-MM-ddTHH:mm:ss" texts; the end is not part of it. */
+export interface Span {
+  start: string;
+  end: string;
+}
+
+/** One plan of the guest, with the product it was booked from when the ledger made it. */
+export interface ScheduledPlan {
+  plan: SeedPlan;
+  product?: { family: string; code: string };
+}
+
+/** Every plan of one booking. */
+export interface GuestSchedule {
+  plans: readonly ScheduledPlan[];
+}
+
+/** A time a product offers. */
+export interface OfferedTime extends Span {
+  family: string;
+  code: string;
+  /** Holding any time of the product holds them all (an excursion is bought once). */
+  wholeProduct?: boolean;
+}
+
+export type SlotAnswer =
+  { answer: "free" } | { answer: "busy"; plan: SeedPlan } | { answer: "purchased"; plan: SeedPlan };
+
+/** Whether two spans share a moment: one that starts when the other ends does not. */
+export function overlaps(a: Span, b: Span): boolean {
+  return a.start < b.end && b.start < a.end;
+}
+
+/** "yyyy-MM-ddTHH:mm" of a wall-clock text written with a "T" or a blank, with or without seconds. */
+const minuteOf = (text: string) => text.replace(" ", "T").slice(0, 16);
+
+/**
+ * How an offered time stands for one guest: purchased when the guest holds that time of the product
+ * (any time, for a product bought once), busy when it overlaps another of the guest's plans, else
+ * free. Plans for the whole sailing take no time.
+ */
+export function answerFor(schedule: GuestSchedule, clientId: string, offered: OfferedTime): SlotAnswer {
+  const mine = schedule.plans.filter((p) => p.plan.guests.some((g) => g.clientId === clientId));
+  const held = mine.find(
+    (p) =>
+      p.product?.family === offered.family &&
+      p.product.code === offered.code &&
+      (offered.wholeProduct === true || minuteOf(planStart(p.plan)) === minuteOf(offered.start)),
+  );
+  if (held) return { answer: "purchased", plan: held.plan };
+  const span = { start: offered.start, end: offered.end };
+  const clash = mine.find((p) => {
+    const taken = planSpan(p.plan);
+    return taken !== undefined && overlaps(taken, span);
+  });
+  return clash ? { answer: "busy", plan: clash.plan } : { answer: "free" };
+}
+
+/** The first of the guests busy at an offered time with another plan, and that plan. */
+export function conflictFor(
+  schedule: GuestSchedule,
+  clientIds: readonly string[],
+  offered: OfferedTime,
+): { clientId: string; plan: SeedPlan } | undefined {
+  for (const clientId of clientIds) {
+    const found = answerFor(schedule, clientId, offered);
+    if (found.answer === "busy") return { clientId, plan: found.plan };
+  }
+  return undefined;
+}
+
+/** Fewer than this many days before the sailing, bookings wait for the ship. */
+export const BOOKING_CUTOFF_DAYS = 4;
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether it is too close to the sail date to book before the cruise: the ship's clock is less
+ * than four days before the embarkation. Once the sailing has begun, bookings are made on board.
+ */
+export function tooCloseToSail(ctx: Pick<ScenarioContext, "now" | "sailing">): boolean {
+  const left = ctx.sailing.start.getTime() - ctx.now.getTime();
+  return left > 0 && left < BOOKING_CUTOFF_DAYS * dayMs;
+}
