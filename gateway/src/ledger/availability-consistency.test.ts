@@ -57,6 +57,7 @@ type Session = Awaited<ReturnType<typeof signedIn>>;
 
 /** One plan of the guest's list, as a wall-clock span in minutes; none for the whole sailing. */
 interface ListedPlan {
+  code: string;
   title: string;
   start: string;
   span?: { from: number; to: number };
@@ -73,6 +74,7 @@ async function plansOf(s: Session): Promise<ListedPlan[]> {
     const hours = Number((a.duration as Json | undefined)?.hours ?? 0);
     const from = minutesAt(start);
     return {
+      code: String(a.code),
       title: String(a.title),
       start,
       ...(a.entireCruise === true
@@ -222,7 +224,13 @@ function disagreements(times: readonly Offered[], plans: readonly ListedPlan[]):
     for (const { clientId, status } of time.statuses) {
       if (notFromPlans.has(status)) continue;
       const mine = plans.filter((p) => p.guests.includes(clientId));
-      const held = mine.some((p) => p.title === time.title && (time.wholeProduct || p.start === time.start));
+      // A product bought once is held by a plan listed under its code and a booking number (two
+      // excursions can share a title: the same reef from two ports); a time, by its title and start.
+      const held = mine.some((p) =>
+        time.wholeProduct
+          ? p.code.startsWith(`${time.code}-`)
+          : p.title === time.title && p.start === time.start,
+      );
       const busy = mine.filter((p) => p.span && p.span.from < to && from < p.span.to).map((p) => p.title);
       const expected = held ? "PURCHASED" : busy.length > 0 ? "CONFLICT" : "AVAILABLE";
       const shown = status === "READY_TO_BOOK" ? "AVAILABLE" : status;
