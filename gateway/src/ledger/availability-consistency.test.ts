@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { createSimulatorState } from "../context";
-import { DEMO_PASSWORD, demoGuests } from "../demo-guests";
-import { createGateway } from "../gateway-app";
+import { demoGuests } from "../demo-guests";
+import { type Json, signedInGuest, v1, v2 } from "./signed-in-guest";
 
 // Every time a product offers, for every demo guest, read against the guest's own plans as My Plans
 // lists them: a guest is busy exactly where one of the guest's plans overlaps the time (a time that
 // starts when a plan ends is free), holds only what the guest booked, every time has an end, and
 // the on-board reserve takes every time the sheet showed free and refuses every one it showed busy.
-
-const origin = "http://sim.test";
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
-
-type Json = Record<string, unknown>;
 
 /** Three instants, so the on-board guests are seen in the morning, the afternoon and late at night. */
 const INSTANTS = [
@@ -21,25 +14,11 @@ const INSTANTS = [
   Date.parse("2027-03-11T03:30:00Z"),
 ];
 
-/** A demo guest signed in against a simulator whose clock reads `at`. */
+/** A demo guest signed in against a simulator whose clock reads `at`, reading as the app does. */
 async function signedIn(guestId: string, at: number) {
-  const guest = demoGuests.find((g) => g.id === guestId);
-  if (!guest) throw new Error(guestId);
-  const gateway = createGateway({ state: createSimulatorState(() => at) });
-  const login = await gateway.fetch(`${origin}${v1}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: guest.email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const send = (method: string, path: string, body?: unknown) =>
-    gateway.fetch(`${origin}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
+  const s = await signedInGuest(guestId, { now: at });
   const get = async <T = Json>(path: string): Promise<T | undefined> => {
-    const reply = await send("GET", path);
+    const reply = await s.send("GET", path);
     return reply.status === 200 ? ((await reply.json()) as T) : undefined;
   };
   /** An on-board answer polled once, as the app polls a processing request. */
@@ -48,9 +27,8 @@ async function signedIn(guestId: string, at: number) {
     if (first?.status !== "PROCESSING") return first as T | undefined;
     return get<T>(`${path}/${String(first.requestId)}`);
   };
-  const pre1 = `${v1}/pre-cruise/${guest.reservationNumber}`;
-  const onboard = (await send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
-  return { guest, send, get, polled, onboard, pre1, pre2: `${v2}/pre-cruise/${guest.reservationNumber}` };
+  const onboard = (await s.send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
+  return { guest: s.guest, send: s.send, get, polled, onboard, pre1: s.pre1, pre2: s.pre2 };
 }
 
 type Session = Awaited<ReturnType<typeof signedIn>>;
