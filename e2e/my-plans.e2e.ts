@@ -120,8 +120,9 @@ test.describe("my plans", () => {
     request,
   }, testInfo) => {
     test.slow();
-    // Noon on the sea day (the simulator's ship keeps this machine's zone): both of tonight's
-    // performances are still to come.
+    // Noon on the sea day (the simulator's ship keeps this machine's zone). Tonight's later
+    // performance clashes with the party's own Motown Nights, so the show is booked for tomorrow
+    // evening, whose performances are both still to come.
     const noon = thisMinute();
     noon.setHours(12, 0, 0, 0);
     await fixClocks(page, request, "onboard-sea-day", noon);
@@ -130,8 +131,11 @@ test.describe("my plans", () => {
     await page.getByTestId("product_card_ENT-COMEDY").click();
     await page.getByTestId("product_details_page").getByTestId("pdp_cta_button").click();
     const sheet = page.getByTestId("add_to_cart_page");
+    await sheet.getByTestId("date_dropdown_field").click();
+    await page.getByTestId("date_choice_1").click();
     const chips = sheet.locator("[data-testid^=time-slot-selector-slot-chip-]");
     await expect(chips.filter({ hasText: "7:30 PM" })).toHaveCount(1);
+    await expect(chips.filter({ hasText: "9:30 PM" })).toBeEnabled();
     await chips.filter({ hasText: "9:30 PM" }).click();
     await shot(page, testInfo, "my-plans-show-later-performance");
     const reserve = page.waitForRequest(
