@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -145,7 +146,10 @@ test.describe("product pages", () => {
 
   test("on board, a booked show is reserved and its details say it is in the plans", async ({
     page,
+    request,
   }, testInfo) => {
+    // The guest booked the show on a device of the guest's own: a show reads as reserved only then.
+    await (await anotherDevice(request, "onboard-sea-day")).bookShow("ENT-MAGIC");
     await signIn(page, "onboard-sea-day");
     await page.getByRole("button", { name: "Entertainment" }).first().click();
     await expect(card(page, "ENT-MAGIC")).toContainText("Reserved");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -82,7 +83,20 @@ test.describe("upgrades pages", () => {
     await screenshot(page, testInfo, "upgrades-cart");
   });
 
-  test("four days out a bought bundle reads Purchased; far away the heading shows", async ({ page }) => {
+  test("four days out a bought bundle reads Purchased; far away the heading shows", async ({
+    page,
+    request,
+  }) => {
+    // The party bought the bundle on a device of its own.
+    const device = await anotherDevice(request, "pre-cruise-days");
+    const [lead] = await device.party();
+    await device.post("/v1/pre-cruise/{res}/amenity/UPG-PXV-BUNDLE/add-to-cart", {
+      clientId: Number(lead),
+      guests: [{ guestId: Number(lead), quantity: 1, price: null }],
+      productType: "OFFER_UPGRADE",
+      deliveryDate: null,
+    });
+    await device.checkout();
     await openUpgrades(page, "pre-cruise-days");
     await expect(cta(page, "UPG-PXV-BUNDLE")).toHaveText("Purchased");
     await expect(cta(page, "UPG-PXV-BUNDLE")).toBeDisabled();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -35,6 +36,18 @@ async function emptyDemoCart(request: APIRequestContext, guest: string): Promise
   expect((await request.put(`/__sim/cart/${guest}`, { data: { cart: "empty" } })).ok()).toBe(true);
 }
 
+/** The five-months guest's companion buys the complete-care plan on a device of the party's own. */
+async function companionBuysCare(request: APIRequestContext): Promise<void> {
+  await emptyDemoCart(request, "pre-cruise-far");
+  const device = await anotherDevice(request, "pre-cruise-far");
+  const [, companion] = await device.party();
+  await device.post("/v1/pre-cruise/{res}/vacation-addons/TP-CARE/add-to-cart", {
+    guests: [companion],
+    category: "TRAVELPROTECTION",
+  });
+  await device.checkout();
+}
+
 function dropExpectedErrors(errors: string[], needle: string): void {
   for (let i = errors.length - 1; i >= 0; i -= 1) if (errors[i]?.includes(needle)) errors.splice(i, 1);
 }
@@ -48,7 +61,7 @@ test.describe("vacation add-ons", () => {
     page,
     request,
   }, testInfo) => {
-    await emptyDemoCart(request, "pre-cruise-far");
+    await companionBuysCare(request);
     await openAddOns(page, "pre-cruise-far");
     await expect(
       page.getByText("Please select which extras you would like to add to your vacation."),
@@ -180,6 +193,7 @@ test.describe("vacation add-ons", () => {
       data: { addonsBookingStatusMessage: "Your booking is being updated." },
     });
     expect(reply.ok()).toBe(true);
+    await companionBuysCare(request);
     await openAddOns(page, guest);
     await expect(page.getByTestId("vacation_addons_booking_status")).toContainText(
       "Your booking is being updated.",

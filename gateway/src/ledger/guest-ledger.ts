@@ -522,6 +522,65 @@ const packageCategories: Readonly<Record<string, string>> = {
   UPGRADE: "Upgrades",
 };
 
+/**
+ * The account's types of what is bought once for a guest and never becomes a plan: packages,
+ * upgrades, add-ons and amenities. What has a day and time (or is a plan for the whole sailing) is
+ * held by its plan instead, and a cancelled plan is held no more.
+ */
+const heldByCharge = new Set([
+  ...Object.keys(packageCategories),
+  "VACATIONADDONS",
+  "GIFTS_AND_MORE",
+  "PHOTOPACKAGES",
+]);
+
+/** Each line of a charge of the reservation with the account's type of its charge. */
+function* chargedItems(
+  ledger: GuestLedger,
+  reservationId: string,
+): Generator<{ type: string; item: Json; json: Json }> {
+  for (const { reservationId: of, json } of ledger.transactions) {
+    if (of !== reservationId || json.transactionForm !== "CHARGE") continue;
+    for (const item of (json.items ?? []) as Json[]) yield { type: String(json.transactionType), item, json };
+  }
+}
+
+/**
+ * Whether a guest of the reservation holds a paid purchase of the product: a plan of it that names
+ * the guest, or a charge under its code on the guest's line. Every "purchased", "reserved" and
+ * "already purchased" answer of the products asks this, so it agrees with My Plans and the account.
+ */
+export function holdsPurchase(
+  ledger: GuestLedger,
+  reservationId: string,
+  clientId: string,
+  code: string,
+): boolean {
+  const planned = ledger.plans.some(
+    (p) =>
+      p.reservationId === reservationId &&
+      p.productCode === code &&
+      p.plan.guests.some((g) => g.clientId === clientId),
+  );
+  if (planned) return true;
+  for (const { type, item } of chargedItems(ledger, reservationId))
+    if (heldByCharge.has(type) && item.code === code && String(item.clientId) === clientId) return true;
+  return false;
+}
+
+/** The client ids of the party who hold a paid purchase of the product. */
+export function purchasersOf(
+  ledger: GuestLedger,
+  ctx: Pick<ScenarioContext, "reservationId" | "guests">,
+  code: string,
+): Set<string> {
+  return new Set(
+    ctx.guests
+      .filter((g) => holdsPurchase(ledger, ctx.reservationId, g.clientId, code))
+      .map((g) => g.clientId),
+  );
+}
+
 /** The packages a guest of the reservation bought, from the account's charges, each once. */
 export function boughtPackages(
   ledger: GuestLedger,
@@ -529,19 +588,21 @@ export function boughtPackages(
   clientId: string,
 ): BoughtPackage[] {
   const bought = new Map<string, BoughtPackage>();
-  for (const { reservationId: of, json } of ledger.transactions) {
-    const category = packageCategories[String(json.transactionType)];
-    if (of !== reservationId || !category || json.transactionForm !== "CHARGE") continue;
-    for (const item of (json.items ?? []) as Json[]) {
-      if (String(item.clientId) !== clientId || typeof item.code !== "string" || bought.has(item.code))
-        continue;
-      bought.set(item.code, {
-        code: item.code,
-        title: String(item.title ?? json.title ?? ""),
-        category,
-        previewImage: typeof item.imagePath === "string" ? item.imagePath : "/images/wi/wifi-premium.svg",
-      });
-    }
+  for (const { type, item, json } of chargedItems(ledger, reservationId)) {
+    const category = packageCategories[type];
+    if (
+      !category ||
+      String(item.clientId) !== clientId ||
+      typeof item.code !== "string" ||
+      bought.has(item.code)
+    )
+      continue;
+    bought.set(item.code, {
+      code: item.code,
+      title: String(item.title ?? json.title ?? ""),
+      category,
+      previewImage: typeof item.imagePath === "string" ? item.imagePath : "/images/wi/wifi-premium.svg",
+    });
   }
   return [...bought.values()];
 }

@@ -426,24 +426,51 @@ describe("beverage and internet availability", () => {
 
   it.each([
     ["pre-cruise-weeks", "a minor gets the soda replacement"],
-    ["pre-cruise-far", "the second adult has already bought it"],
+    ["pre-cruise-far", "no adult holds it until one buys it"],
   ] as const)("open bar for %s: %s", async (situation, _case) => {
-    const { pre2, json, party } = await signedIn(situation);
+    const { pre1, pre2, json, post, party } = await signedIn(situation);
     const guests = await party();
     expect(guests.some((g) => !g.adult)).toBe(situation === "pre-cruise-weeks");
-    const bar = AmenityAvailability.fromMap(
-      await json(`${pre2}/beverage-packages/BEV-OPEN-BAR/availability`),
-    );
-    for (const [i, guest] of guests.entries()) {
+    const path = `${pre2}/beverage-packages/BEV-OPEN-BAR/availability`;
+    const bar = AmenityAvailability.fromMap(await json(path));
+    for (const guest of guests) {
       const entry = bar.guests?.find((g) => g.guestId === guest.id);
       if (!guest.adult) {
         expect(entry).toMatchObject({ replacementCode: "BEV-SODA", replacementTitle: "Soda Package" });
         expect(entry?.replacementReason).toBeTruthy();
       } else {
         expect(entry?.replacementCode).toBeUndefined();
-        expect(entry?.status).toBe(i === 1 ? AvailabilityStatus.purchased : AvailabilityStatus.available);
+        expect(entry?.status).toBe(AvailabilityStatus.available);
       }
     }
+    // The second adult buys it: that guest then holds it, the others do not.
+    const buyer = guests.filter((g) => g.adult)[1];
+    if (!buyer) return;
+    await post(`${pre2}/beverage-packages/BEV-OPEN-BAR/add-to-cart`, {
+      guests: [{ guestId: buyer.id, quantity: 1, price: null }],
+      deliveryDate: "2027-01-01",
+    });
+    const total = ((await json(`${pre1}/cart/details`)).pricingTotals as { price: number }).price;
+    const paid = await post(`${pre1}/cart/checkout`, {
+      region: "US",
+      paymentMethods: [
+        {
+          paymentType: "credit-card",
+          cardNumber: "4000000000001000",
+          cardCvv: "123",
+          cardExpMonth: "12",
+          cardExpYear: "2030",
+          amount: total,
+        },
+      ],
+      clientData: {},
+    });
+    expect(paid.status).toBe(200);
+    const after = AmenityAvailability.fromMap(await json(path));
+    for (const guest of guests.filter((g) => g.adult))
+      expect(after.guests?.find((g) => g.guestId === guest.id)?.status).toBe(
+        guest === buyer ? AvailabilityStatus.purchased : AvailabilityStatus.available,
+      );
   });
 
   it("offers internet plans on and off per guest, one discounted", async () => {

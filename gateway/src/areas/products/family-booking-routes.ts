@@ -25,6 +25,7 @@ import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
 import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
+import { ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
 import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
@@ -404,6 +405,11 @@ export function registerFamilyBooking(
           found.booking.context,
           product,
           holdersOf(cartFor(c, found), String(product.code)),
+          purchasersOf(
+            ledgerOf(c.get("state").sessions, found.session),
+            found.booking.context,
+            String(product.code),
+          ),
         ),
       );
     });

@@ -62,8 +62,9 @@ const offersBySituation: Readonly<Record<string, readonly (readonly string[])[]>
     ["bnv", "drink", "readyToBook"],
     ["bnvPlus", "shorex", "readyToBook"],
   ],
+  // Nothing reads as booked before the party buys it.
   "pre-cruise-days": [
-    ["pxv", "bundle", "booked"],
+    ["pxv", "bundle", "readyToBook"],
     ["pxv", "internet", "readyToBook"],
   ],
   "pre-cruise-soon": [],

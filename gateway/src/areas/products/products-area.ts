@@ -11,17 +11,19 @@ import { shoreExcursionList } from "../../../fixtures/product-fixtures/on-shore-
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { vacationAddons } from "../../../fixtures/product-fixtures/vacation-addon-fixtures";
-import type { ScenarioContext } from "../../../fixtures/scenario-context";
+import { leadGuest, type ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import { holdsPurchase, ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
-import { type CartOwner, cartOf, codesHeld, heldItems } from "../cart/cart-bag";
+import { cartOf, codesHeld, heldItems } from "../cart/cart-bag";
 import { registerFamilyBooking } from "./family-booking-routes";
 import { registerPhotoRoutes } from "./photo-routes";
 import { registerShorexBooking } from "./shorex-booking-routes";
 
 type Json = Record<string, unknown>;
+type Found = Exclude<BookingLookup, { denied: Response }>;
 /** A family's list for the booking; the situation lets a list differ per demo guest. */
 type Catalogue = (ctx: ScenarioContext, situation: string) => Json[];
 
@@ -31,8 +33,6 @@ const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
 const emptyFamilies: Readonly<Record<string, ReadonlySet<string>>> = {
   "pre-cruise-two-bookings": new Set(["photo package"]),
 };
-/** Situations whose second guest already bought the other travel-protection plan. */
-const companionHoldsCare = new Set(["pre-cruise-far"]);
 /** Situations offered no vacation add-ons at all. */
 const withoutAddons = new Set(["pre-cruise-days"]);
 
@@ -44,7 +44,10 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
   const precruise = (c: Context<GatewayEnv>) => scenarios.booking(c, c.req.param("res") ?? "");
   const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
 
-  /** A list path and its details path ("…/{code}"); an unknown code is a 404. */
+  /**
+   * A list path and its details path ("…/{code}"); an unknown code is a 404. `mark` restates an
+   * entry for the signed-in guest (what the guest's ledger holds).
+   */
   function serve(
     router: Hono<GatewayEnv>,
     path: string,
@@ -52,25 +55,37 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
     catalogue: Catalogue,
     family: string,
     details = true,
+    mark?: (c: Context<GatewayEnv>, found: Found, entry: Json) => Json,
   ) {
+    const listOf = (c: Context<GatewayEnv>, found: Found) => {
+      const list = catalogue(found.booking.context, found.scenario.guest.situation);
+      return mark ? list.map((entry) => mark(c, found, entry)) : list;
+    };
     router.get(path, (c) => {
       const found = lookup(c);
       if (found.denied) return found.denied;
       if (emptyFamilies[found.scenario.guest.situation]?.has(family)) return c.json([]);
-      return c.json(catalogue(found.booking.context, found.scenario.guest.situation));
+      return c.json(listOf(c, found));
     });
     if (!details) return;
     router.get(`${path}/:code`, (c) => {
       const found = lookup(c);
       if (found.denied) return found.denied;
       const code = c.req.param("code");
-      const item = catalogue(found.booking.context, found.scenario.guest.situation).find(
-        (entry) => entry.code === code,
-      );
+      const item = listOf(c, found).find((entry) => entry.code === code);
       if (!item) return sendError(c, 404, `No ${family} with this code`, "PRODUCT_NOT_FOUND");
       return c.json(item);
     });
   }
+
+  /** A show the signed-in guest holds a plan of is listed as booked. */
+  const bookedShow = (c: Context<GatewayEnv>, found: Found, entry: Json): Json => {
+    const ctx = found.booking.context;
+    const ledger = ledgerOf(c.get("state").sessions, found.session);
+    return holdsPurchase(ledger, ctx.reservationId, leadGuest(ctx).clientId, String(entry.code))
+      ? { ...entry, bookabilityStatus: "BOOKED" }
+      : entry;
+  };
 
   return {
     name: "products",
@@ -79,14 +94,26 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       registerFamilyBooking(v1, v2, scenarios);
       serve(v1, "/pre-cruise/:res/shorex", precruise, shoreExcursionList, "shore excursion");
       serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
-      serve(v1, "/pre-cruise/:res/entertainment", precruise, entertainmentCatalogue, "entertainment");
+      serve(
+        v1,
+        "/pre-cruise/:res/entertainment",
+        precruise,
+        entertainmentCatalogue,
+        "entertainment",
+        true,
+        bookedShow,
+      );
       serve(v1, "/pre-cruise/:res/amenity-internet", precruise, internetCatalogue, "internet package", false);
-      // An offer the guest holds in the cart is listed as in the cart.
-      const offersOf = (c: Context<GatewayEnv>, found: CartOwner) => {
+      // An offer the party bought is listed as purchased, one the guest holds in the cart as in the cart.
+      const offersOf = (c: Context<GatewayEnv>, found: Found) => {
         const carted = codesHeld(cartOf(c.get("state").sessions, found));
-        return upgradeCatalogue(found.guest.situation).map((offer) =>
-          carted.has(String(offer.code)) ? { ...offer, status: "IN_CART" } : offer,
-        );
+        const ledger = ledgerOf(c.get("state").sessions, found.session);
+        return upgradeCatalogue(found.guest.situation).map((offer) => {
+          const code = String(offer.code);
+          if (purchasersOf(ledger, found.booking.context, code).size > 0)
+            return { ...offer, status: "PURCHASED" };
+          return carted.has(code) ? { ...offer, status: "IN_CART" } : offer;
+        });
       };
       v1.get("/pre-cruise/:res/upgrades", (c) => {
         const found = precruise(c);
@@ -102,7 +129,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       });
       // "code:clientId" for each guest holding an add-on in the cart; the service charges are the
       // stateroom's ("PPSC:").
-      const addonsInCart = (c: Context<GatewayEnv>, found: CartOwner) =>
+      const addonsInCart = (c: Context<GatewayEnv>, found: Found) =>
         new Set(
           heldItems(cartOf(c.get("state").sessions, found)).flatMap((item) => {
             const product = (item.product ?? {}) as Record<string, unknown>;
@@ -112,6 +139,15 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
             return ((item.guests ?? []) as Record<string, unknown>[]).map((g) => `${code}:${g.clientId}`);
           }),
         );
+      // "code:clientId" for each guest who bought an add-on.
+      const addonsBought = (c: Context<GatewayEnv>, found: Found) => {
+        const ledger = ledgerOf(c.get("state").sessions, found.session);
+        return new Set(
+          ["TP-ESSENTIAL", "TP-CARE", "PPSC"].flatMap((code) =>
+            [...purchasersOf(ledger, found.booking.context, code)].map((clientId) => `${code}:${clientId}`),
+          ),
+        );
+      };
       v1.get("/pre-cruise/:res/vacation-addons", (c) => {
         const found = precruise(c);
         if (found.denied) return found.denied;
@@ -119,7 +155,7 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
           vacationAddons(found.booking.context, {
             withoutStateroomInfo: withoutStateroomInfo.has(found.scenario.guest.situation),
             inCart: addonsInCart(c, found),
-            companionHoldsCare: companionHoldsCare.has(found.scenario.guest.situation),
+            bought: addonsBought(c, found),
             none: withoutAddons.has(found.scenario.guest.situation),
             bookingStatusMessage: found.scenario.addonsBookingStatusMessage,
           }),
@@ -133,7 +169,15 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
 
       serve(v1, "/cruising/shorex", sailing, shoreExcursionList, "shore excursion");
       serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue");
-      serve(v1, "/cruising/entertainment", sailing, entertainmentCatalogue, "entertainment");
+      serve(
+        v1,
+        "/cruising/entertainment",
+        sailing,
+        entertainmentCatalogue,
+        "entertainment",
+        true,
+        bookedShow,
+      );
       registerPhotoRoutes(v1, scenarios);
     },
   };

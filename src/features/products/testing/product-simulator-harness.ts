@@ -132,3 +132,60 @@ export async function productSimulatorApp(
     dispose: () => container.dispose(),
   };
 }
+
+/** One add-to-cart request, by its path after "/api/mobile-gateway" ("{res}" is the booking). */
+export interface CartAdd {
+  path: string;
+  body: unknown;
+}
+
+/**
+ * The guest of `situation` buys on a device of its own: the adds (given the party's client ids,
+ * the guest first) go into the guest's cart and the whole cart is paid with the demo card that
+ * needs no challenge, so the guest's ledger holds them.
+ */
+export async function buyOnAnotherDevice(
+  gateway: Gateway,
+  situation: GuestSituation,
+  adds: (party: readonly string[]) => readonly CartAdd[],
+): Promise<void> {
+  const guest = demoGuest(situation);
+  const api = `${SIMULATOR_BASE_URL}/api/mobile-gateway`;
+  const login = await gateway.fetch(`${api}/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: guest.email, password: guest.password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const send = (method: string, path: string, body?: unknown) =>
+    gateway.fetch(`${api}${path.replace("{res}", guest.reservationNumber)}`, {
+      method,
+      headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  const addons = (await (await send("GET", "/v1/pre-cruise/{res}/vacation-addons")).json()) as {
+    guests: { guest: { clientId: string } }[];
+  };
+  for (const add of adds(addons.guests.map((g) => String(g.guest.clientId)))) {
+    const reply = await send("POST", add.path, add.body);
+    if (!reply.ok) throw new Error(`${add.path}: ${reply.status}`);
+  }
+  const cart = (await (await send("GET", "/v1/pre-cruise/{res}/cart/details")).json()) as {
+    pricingTotals: { price: number };
+  };
+  const paid = await send("POST", "/v1/pre-cruise/{res}/cart/checkout", {
+    region: "US",
+    paymentMethods: [
+      {
+        paymentType: "credit-card",
+        cardNumber: "4000000000001000",
+        cardCvv: "123",
+        cardExpMonth: "12",
+        cardExpYear: "2030",
+        amount: cart.pricingTotals.price,
+      },
+    ],
+    clientData: {},
+  });
+  if (!paid.ok) throw new Error(`checkout: ${paid.status}`);
+}

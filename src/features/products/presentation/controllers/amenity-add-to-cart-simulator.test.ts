@@ -15,7 +15,11 @@ import {
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import type { ProductModel } from "../../domain/product-model";
-import { type ProductSimulatorApp, productSimulatorApp } from "../../testing/product-simulator-harness";
+import {
+  buyOnAnotherDevice,
+  type ProductSimulatorApp,
+  productSimulatorApp,
+} from "../../testing/product-simulator-harness";
 import { pageHarness } from "../testing/amenity-page-harness";
 import { beveragesOpenBarAddToCartProvider, beveragesWaterAddToCartProvider } from "./beverages-add-to-cart";
 import { giftsMoreAddToCartProvider } from "./gifts-more-add-to-cart";
@@ -70,6 +74,16 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
     await sim.control("PUT", "/__sim/cart/pre-cruise-far", { cart: "empty" });
     const [me, companion] = sim.context().featureReservation?.guests.map((g) => g.clientId) ?? [];
     const days = sim.context().featureItinerary?.days ?? [];
+    // The companion bought the open bar on a device of the party's own before this device fills the cart.
+    await buyOnAnotherDevice(sim.gateway, "pre-cruise-far", ([, buyer]) => [
+      {
+        path: "/v2/pre-cruise/{res}/beverage-packages/BEV-OPEN-BAR/add-to-cart",
+        body: {
+          guests: [{ guestId: Number(buyer), quantity: 1, price: null }],
+          deliveryDate: days[0]?.port.date,
+        },
+      },
+    ]);
 
     const waterProduct = await productOf(sim, beveragesAmenityAdapterProvider, "BEV-WATER-12");
     const water = await open(
@@ -83,7 +97,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
     await water.notifier().onCta();
     expect(water.events).toEqual(oneShotSuccess);
 
-    // The companion already has the open bar, so only one package is posted.
+    // Only one package of the open bar is posted below.
     const barProduct = await productOf(sim, beveragesAmenityAdapterProvider, "BEV-OPEN-BAR");
     const bar = await open(
       sim,

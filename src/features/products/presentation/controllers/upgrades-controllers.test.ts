@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { createGateway } from "../../../../../gateway/src/gateway-app";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus } from "../../domain/product-enums";
 import { ProductModel, UpgradeProductModelListExtension } from "../../domain/product-model";
 import { AmenityAddToCartRequest } from "../../domain/wire/amenity-wire";
 import { UpgradeProduct, UpgradeProductType } from "../../domain/wire/upgrade-wire";
-import { productSimulatorApp } from "../../testing/product-simulator-harness";
+import { buyOnAnotherDevice, productSimulatorApp } from "../../testing/product-simulator-harness";
 import {
   InvalidClientIdError,
   UpgradeProductListExtension,
@@ -140,9 +141,21 @@ describe("upgrade offers against the simulator", () => {
     await expect(app.container.read(add.future)).rejects.toBeDefined();
     app.dispose();
   });
-  it("lists a booked offer after the one still to buy", async () => {
+  it("lists an offer the party bought as booked, after the one still to buy", async () => {
     captureLogs();
-    const app = await productSimulatorApp("pre-cruise-days");
+    const gateway = createGateway();
+    await buyOnAnotherDevice(gateway, "pre-cruise-days", ([lead]) => [
+      {
+        path: "/v1/pre-cruise/{res}/amenity/UPG-PXV-BUNDLE/add-to-cart",
+        body: {
+          clientId: Number(lead),
+          guests: [{ guestId: Number(lead), quantity: 1, price: null }],
+          productType: "OFFER_UPGRADE",
+          deliveryDate: null,
+        },
+      },
+    ]);
+    const app = await productSimulatorApp("pre-cruise-days", gateway);
     const list = upgradesListProvider(app.guest.reservationNumber);
     app.container.listen(list, () => {});
     const offers = await app.container.read(list.future);

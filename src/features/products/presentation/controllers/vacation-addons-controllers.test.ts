@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createGateway } from "../../../../../gateway/src/gateway-app";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { ProviderContainer } from "../../../../foundation/providers/container";
 import type { VacationAddonsRepository } from "../../data/vacation-addons/vacation-addons-repository";
@@ -21,7 +22,11 @@ import {
   type VacationAddonsAddToCartRequest,
   type VacationAddonsResponse,
 } from "../../domain/wire/vacation-addon-wire";
-import { productSimulatorApp } from "../../testing/product-simulator-harness";
+import {
+  buyOnAnotherDevice,
+  productSimulatorApp,
+  SIMULATOR_BASE_URL,
+} from "../../testing/product-simulator-harness";
 import {
   _parseAddonGuest,
   VacationAddOnsAddToCartState,
@@ -306,15 +311,27 @@ describe("vacation add-ons against the simulator", () => {
 
   it("leaves out of the rows a guest who bought the other plan", async () => {
     captureLogs();
-    const app = await productSimulatorApp("pre-cruise-far");
+    const gateway = createGateway();
+    // The companion buys the complete-care plan on a device of the party's own.
+    await gateway.fetch(`${SIMULATOR_BASE_URL}/__sim/cart/pre-cruise-far`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ cart: "empty" }),
+    });
+    await buyOnAnotherDevice(gateway, "pre-cruise-far", ([, companion]) => [
+      {
+        path: "/v1/pre-cruise/{res}/vacation-addons/TP-CARE/add-to-cart",
+        body: { guests: [companion], category: "TRAVELPROTECTION" },
+      },
+    ]);
+    const app = await productSimulatorApp("pre-cruise-far", gateway);
     const list = vacationAddonsListProvider(app.context().featureReservation?.id ?? "");
     app.container.listen(list, () => {});
     await app.container.read(list.future);
     const cart = vacationAddOnsAddToCartProvider("TP-ESSENTIAL");
     app.container.listen(cart, () => {});
     const rows = app.container.read(cart).guests;
-    // The lead's plan is in the guest's demo cart already.
-    expect(rows.map((r) => r.addonStatus)).toEqual([AddonStatus.inCart, AddonStatus.purchased]);
+    expect(rows.map((r) => r.addonStatus)).toEqual([AddonStatus.eligible, AddonStatus.purchased]);
     expect(rows[1]?.productShortName).toBe("Complete Care");
     app.dispose();
   });
