@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoGuests } from "../demo-guests";
-import { type Json, signedInGuest, v1, v2 } from "./signed-in-guest";
+import { type Json, readingGuest, v1, v2 } from "./signed-in-guest";
 
 // Every time a product offers, for every demo guest, read against the guest's own plans as My Plans
 // lists them: a guest is busy exactly where one of the guest's plans overlaps the time (a time that
@@ -16,19 +16,14 @@ const INSTANTS = [
 
 /** A demo guest signed in against a simulator whose clock reads `at`, reading as the app does. */
 async function signedIn(guestId: string, at: number) {
-  const s = await signedInGuest(guestId, { now: at });
-  const get = async <T = Json>(path: string): Promise<T | undefined> => {
-    const reply = await s.send("GET", path);
-    return reply.status === 200 ? ((await reply.json()) as T) : undefined;
-  };
+  const s = await readingGuest(guestId, at);
   /** An on-board answer polled once, as the app polls a processing request. */
   const polled = async <T = Json>(path: string): Promise<T | undefined> => {
-    const first = await get(path);
+    const first = await s.get(path);
     if (first?.status !== "PROCESSING") return first as T | undefined;
-    return get<T>(`${path}/${String(first.requestId)}`);
+    return s.get<T>(`${path}/${String(first.requestId)}`);
   };
-  const onboard = (await s.send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
-  return { guest: s.guest, send: s.send, get, polled, onboard, pre1: s.pre1, pre2: s.pre2 };
+  return { ...s, polled };
 }
 
 type Session = Awaited<ReturnType<typeof signedIn>>;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createSimulatorState } from "../context";
-import { DEMO_PASSWORD, demoGuests } from "../demo-guests";
-import { createGateway } from "../gateway-app";
+import { demoGuests } from "../demo-guests";
+import { type Json, readingGuest, v1 } from "./signed-in-guest";
 
 // Every "purchased", "already purchased" and "reserved" answer of the packages, add-ons, upgrade
 // offers and shows, for every demo guest, read against what the guest's own account and plans
@@ -9,39 +8,9 @@ import { createGateway } from "../gateway-app";
 // Purchases, the folio) or a plan of it naming the guest (My Plans) is there. Nothing is held at
 // the start; what the guest then buys or books reads as held, for that guest only.
 
-const origin = "http://sim.test";
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
-
-type Json = Record<string, unknown>;
-
 const AT = Date.parse("2027-03-10T15:00:00Z");
 
-async function signedIn(guestId: string) {
-  const guest = demoGuests.find((g) => g.id === guestId);
-  if (!guest) throw new Error(guestId);
-  const gateway = createGateway({ state: createSimulatorState(() => AT) });
-  const login = await gateway.fetch(`${origin}${v1}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: guest.email, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const send = (method: string, path: string, body?: unknown) =>
-    gateway.fetch(`${origin}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-  const get = async <T = Json>(path: string): Promise<T | undefined> => {
-    const reply = await send("GET", path);
-    return reply.status === 200 ? ((await reply.json()) as T) : undefined;
-  };
-  const onboard = (await send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
-  const pre1 = `${v1}/pre-cruise/${guest.reservationNumber}`;
-  const pre2 = `${v2}/pre-cruise/${guest.reservationNumber}`;
-  return { guest, send, get, onboard, pre1, pre2 };
-}
+const signedIn = (guestId: string) => readingGuest(guestId, AT);
 
 type Session = Awaited<ReturnType<typeof signedIn>>;
 

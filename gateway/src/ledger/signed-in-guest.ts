@@ -113,6 +113,20 @@ export async function signedInGuest(
   };
 }
 
+/**
+ * The demo guest signed in at `now`, reading as the app does: `get` answers only a 200's body
+ * (nothing for a refusal), and `onboard` says whether the guest's plans are read on board.
+ */
+export async function readingGuest(guestId: string, now: number) {
+  const s = await signedInGuest(guestId, { now });
+  const get = async <T = Json>(path: string): Promise<T | undefined> => {
+    const reply = await s.send("GET", path);
+    return reply.status === 200 ? ((await reply.json()) as T) : undefined;
+  };
+  const onboard = (await s.send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
+  return { guest: s.guest, send: s.send, get, onboard, pre1: s.pre1, pre2: s.pre2 };
+}
+
 /** Every item of a cart-details reply, with the sub-cart it sits in. */
 export function cartItems(reply: Json): { key: string; item: Json }[] {
   return Object.entries(reply).flatMap(([key, sub]) => {
