@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -260,6 +261,7 @@ test.describe("home carousel card look", () => {
       guest: "pre-cruise-days",
       cards: [
         "CheckInTileKey",
+        "PxvUpgradesCard",
         "RoomUpgradesCard",
         "home_carousel_card_key_specialty_dining",
         "home_carousel_card_key_packing_list",
@@ -364,13 +366,24 @@ test.describe("home carousel taps", () => {
     await page.waitForURL(/\/stateroomDetails$/);
   });
 
-  for (const [guest, text] of [
+  for (const [guest, text, bundleBought] of [
     // The best-value plus offer decides the card three weeks out.
-    ["pre-cruise-weeks", /Upgrade Available.*Shore Excursion Upgrade.*View/],
-    // A bought bundle leaves no card four days out.
-    ["pre-cruise-days", undefined],
+    ["pre-cruise-weeks", /Upgrade Available.*Shore Excursion Upgrade.*View/, false],
+    // A bundle the party bought (on a device of its own) leaves no card four days out.
+    ["pre-cruise-days", undefined, true],
   ] as const) {
-    test(`${guest}: the upgrades card follows the guest's offers`, async ({ page }) => {
+    test(`${guest}: the upgrades card follows the guest's offers`, async ({ page, request }) => {
+      if (bundleBought) {
+        const device = await anotherDevice(request, guest);
+        const [lead] = await device.party();
+        await device.post("/v1/pre-cruise/{res}/amenity/UPG-PXV-BUNDLE/add-to-cart", {
+          clientId: Number(lead),
+          guests: [{ guestId: Number(lead), quantity: 1, price: null }],
+          productType: "OFFER_UPGRADE",
+          deliveryDate: null,
+        });
+        await device.checkout();
+      }
       await signIn(page, guest);
       await expect(carousel(page).getByRole("heading", { name: "Pre-Cruise Checklist" })).toBeVisible();
       await expect.poll(() => cardIds(page)).toContain("home_carousel_card_key_travel_documents");
