@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { findChromium } from "../scripts/find-chromium.mjs";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -9,20 +9,7 @@ import { openInApp } from "./open-in-app";
 // selfie, the safety video, the arrival slot and the two agreement pages, with their fault paths;
 // and the Guest Information date-of-birth calendar.
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 const checkInColours: readonly AccessibilityException[] = [
   {

@@ -1,5 +1,4 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectAccessible } from "./accessibility";
 import {
   checkInAccentExceptions,
@@ -10,6 +9,7 @@ import {
   refuseCamera,
 } from "./check-in-entry";
 import { completeTheRest, photoCard, readPassport, takeSelfie } from "./check-in-slides";
+import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
 import { fault } from "./sim-fault";
 
@@ -17,18 +17,7 @@ import { fault } from "./sim-fault";
 // specimen, a selfie by the fake camera, the safety video, the arrival time, the attestation and
 // the contract, submitted; and its fault paths.
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--autoplay-policy=no-user-gesture-required",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 const slideColours = checkInAccentExceptions(
   '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',

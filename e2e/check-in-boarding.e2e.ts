@@ -1,23 +1,13 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { findChromium } from "../scripts/find-chromium.mjs";
 import { openLeadCheckIn, refuseCamera } from "./check-in-entry";
+import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
 
 // The slide-based check-in's security photo camera: Chromium's fake camera, the confirmation and
 // its hand-over, a refused camera, and a link that tries to bring its own photo.
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);

@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { findChromium } from "../scripts/find-chromium.mjs";
 import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import {
   completeBoardingRequirements,
@@ -7,24 +6,14 @@ import {
   completePaymentPreferences,
   declineTravelEssentials,
 } from "./check-in-slides";
+import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The slide-based check-in walked to its end by a guest who starts from nothing: every slide,
 // the success card, and home's tile after a reload.
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      "--use-fake-device-for-media-stream",
-      "--autoplay-policy=no-user-gesture-required",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 const selector = (page: Page) => page.getByRole("dialog", { name: "Who Would You Like To Check-in?" });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { screenshot } from "./attach-screenshot";
 import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
@@ -42,54 +43,18 @@ async function signIn(page: Page, request: APIRequestContext, guest: string): Pr
  * The guest buys one internet package for the lead before the cruise, through the gateway on a
  * device of its own (the demo card that pays without a challenge): the benefits then list it.
  */
-async function buyInternetPackage(
-  request: APIRequestContext,
-  email: string,
-  reservation: string,
-  clientId: number,
-) {
-  const login = await request.post("/api/mobile-gateway/v1/auth/login", {
-    data: { username: email, password: "Sail2027!" },
+async function buyInternetPackage(request: APIRequestContext, guest: string) {
+  const device = await anotherDevice(request, guest);
+  const [lead] = await device.party();
+  await device.post("/v1/pre-cruise/{res}/amenity/NET-VOY-STREAM/add-to-cart", {
+    clientId: Number(lead),
+    guests: [{ guestId: Number(lead), quantity: 1, price: null }],
+    productType: "INTERNET",
+    deliveryDate: null,
   });
-  expect(login.ok()).toBe(true);
-  const headers = {
-    Authorization: `Bearer ${((await login.json()) as { accessToken: string }).accessToken}`,
-  };
-  const base = `/api/mobile-gateway/v1/pre-cruise/${reservation}`;
-  const added = await request.post(`${base}/amenity/NET-VOY-STREAM/add-to-cart`, {
-    headers,
-    data: {
-      clientId,
-      guests: [{ guestId: clientId, quantity: 1, price: null }],
-      productType: "INTERNET",
-      deliveryDate: null,
-    },
-  });
-  expect(added.ok()).toBe(true);
-  const cart = (await (await request.get(`${base}/cart/details`, { headers })).json()) as {
-    pricingTotals: { price: number };
-  };
-  const paid = await request.post(`${base}/cart/checkout`, {
-    headers,
-    data: {
-      region: "US",
-      paymentMethods: [
-        {
-          paymentType: "credit-card",
-          cardNumber: "4000000000001000",
-          cardCvv: "123",
-          cardExpMonth: "12",
-          cardExpYear: "2030",
-          amount: cart.pricingTotals.price,
-        },
-      ],
-      clientData: {},
-    },
-  });
-  expect(paid.ok()).toBe(true);
+  await device.checkout();
 }
 
-/** From the side menu's shortcut; the landing page once it has loaded (or failed). */
 async function openBenefits(page: Page): Promise<void> {
   await openCruiseBenefitsFromMenu(page);
   await expect(page).toHaveURL(/whats-included/);
@@ -124,7 +89,7 @@ test.describe("what's included", () => {
     page,
     request,
   }, testInfo) => {
-    await buyInternetPackage(request, "pre-cruise-weeks@demo.velm.test", "4100233", 700103);
+    await buyInternetPackage(request, "pre-cruise-weeks");
     await signIn(page, request, "pre-cruise-weeks");
     await openBenefits(page);
     const chips = landing(page).getByTestId("whats_included_filter").getByRole("button");
