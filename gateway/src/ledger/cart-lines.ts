@@ -2,7 +2,7 @@
 
 import { cartItem } from "../../fixtures/cart-fixtures";
 import type { ScenarioContext, ScenarioGuest } from "../../fixtures/scenario-context";
-import { addCartItem, type CartBag, type HeldRequest, nextCartItemId } from "../areas/cart/cart-bag";
+import { addCartItem, type CartBag, type HeldRequest, nextCartItemId } from "./cart-bag";
 import { type ProductRecord, priceFor } from "./product-catalogue";
 
 /** "yyyy-MM-dd HH:mm", "yyyy-MM-ddTHH:mm:ss" or a date alone, as a wall-clock "yyyy-MM-ddTHH:mm:ss". */

@@ -15,12 +15,12 @@ import {
 import { cartKeys } from "../../../fixtures/cart-keys";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
+import { type CartBag, cartOf } from "../../ledger/cart-bag";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
 import { signedIn } from "../session-guard";
-import { type CartBag, cartOf } from "./cart-bag";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
 import { onceByKey } from "./idempotent-replies";

@@ -1,44 +1,12 @@
 import type { Context } from "hono";
 import { z } from "zod";
-import {
-  myPlanDetails,
-  myPlans,
-  type PlanSet,
-  type SeedPlan,
-  seedPlans,
-} from "../../../fixtures/my-plans-fixtures";
+import { myPlanDetails, myPlans, type SeedPlan } from "../../../fixtures/my-plans-fixtures";
 import type { ScenarioContext } from "../../../fixtures/scenario-context";
-import type { SimulatorState } from "../../context";
-import type { GuestSituation } from "../../demo-guests";
 import { sendError } from "../../error-body";
-import { cancelLedgerGuests, cancelLedgerPlan, ledgerOf, ledgerPlans } from "../../ledger/guest-ledger";
+import { type MyPlansChanges, myPlansChangesOf, plansOfBooking } from "../../ledger/booking-plans";
+import { cancelLedgerGuests, cancelLedgerPlan, ledgerOf } from "../../ledger/guest-ledger";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
-
-const precruiseSets: Partial<Record<GuestSituation, PlanSet>> = {
-  "pre-cruise-weeks": "precruise",
-  "pre-cruise-days": "precruise",
-  "pre-cruise-soon": "precruise",
-};
-
-const onboardSets: Partial<Record<GuestSituation, PlanSet>> = {
-  "onboard-sea-day": "onboard",
-  "onboard-port-day": "onboard",
-  "onboard-last-day": "onboard",
-  "debarkation-day": "onboard",
-};
-
-/** What the guest changed: cancelled plans and guests, and the onboard dining requests. */
-interface MyPlansSessionState {
-  /** "reservation id|plan code" of the plans cancelled before the cruise. */
-  removed: Set<string>;
-  /** "reservation id|plan code" → client ids whose excursion was cancelled. */
-  removedGuests: Map<string, Set<string>>;
-  /** Request id → how many status answers it has had (0: just the cancellation). */
-  diningRequests: Map<string, { code: string; answers: number; planCode: string }>;
-  nextRequest: number;
-}
 
 const cancelBody = z.object({ partySize: z.number().int().min(1), dateTime: z.string() }).strict();
 const shorexBody = z.object({ clientIds: z.array(z.string()) }).strict();
@@ -57,56 +25,6 @@ const restaurantCode = (plan: SeedPlan) => plan.code.split("-")[0] ?? plan.code;
 /** The plan's wall-clock date and time as the cancellation sends it. */
 const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.startTime}`;
 
-const sessionState = (state: SimulatorState, session: GuestSession): MyPlansSessionState =>
-  state.sessions.guestBag(session.guestId, "my-plans", () => ({
-    removed: new Set<string>(),
-    removedGuests: new Map<string, Set<string>>(),
-    diningRequests: new Map<string, { code: string; answers: number; planCode: string }>(),
-    nextRequest: 1,
-  }));
-
-/** The guest's view of the seed plans of a booking. */
-const plansOf = (
-  mine: MyPlansSessionState,
-  ctx: ScenarioContext,
-  set: PlanSet,
-  homeDay: number,
-): SeedPlan[] =>
-  seedPlans(ctx, set, homeDay)
-    .filter((plan) => !mine.removed.has(`${ctx.reservationId}|${plan.code}`))
-    .map((plan) => {
-      const gone = mine.removedGuests.get(`${ctx.reservationId}|${plan.code}`);
-      if (!gone) return plan;
-      const guests = plan.guests.filter((guest) => !gone.has(guest.clientId));
-      return { ...plan, guests, partySize: plan.partySize === undefined ? undefined : guests.length };
-    });
-
-/** Who is asking, for which booking. */
-interface PlansOwner {
-  session: GuestSession;
-  /** The guest's sailing is placed `-sailingOffsetDays` days before the guest's day. */
-  guest: { situation: GuestSituation; sailingOffsetDays: number };
-  booking: { context: ScenarioContext };
-}
-
-/**
- * Every plan of a booking as My Plans lists it, before the cruise or on board: the seeded ones the
- * guest kept and those the guest made. The booking pages read them to tell when a guest is busy.
- */
-export function plansOfBooking(
-  state: SimulatorState,
-  found: PlansOwner,
-  where: "precruise" | "onboard",
-): SeedPlan[] {
-  const mine = sessionState(state, found.session);
-  const set = (where === "onboard" ? onboardSets : precruiseSets)[found.guest.situation] ?? "none";
-  const ctx = found.booking.context;
-  return [
-    ...plansOf(mine, ctx, set, -found.guest.sailingOffsetDays),
-    ...ledgerPlans(ledgerOf(state.sessions, found.session), ctx.reservationId),
-  ];
-}
-
 /**
  * The guest's plans: lists before the cruise and on board around the guest's clock, details per
  * plan and type, and the cancellations (the guest's, on every device). A pre-cruise cancellation
@@ -118,7 +36,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
   const precruise = (c: Context<GatewayEnv>) => {
     const found = scenarios.booking(c, c.req.param("res") ?? "");
     if (found.denied) return found;
-    const mine = sessionState(c.get("state"), found.session);
+    const mine = myPlansChangesOf(c.get("state"), found.session);
     const ledger = ledgerOf(c.get("state").sessions, found.session);
     return { ...found, mine, ledger, plans: plansOfBooking(c.get("state"), found, "precruise") };
   };
@@ -131,7 +49,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         denied: sendError(c, 403, "Not on the ship", "NOT_ONBOARD", "Plans on board need the ship's network"),
       };
     }
-    const mine = sessionState(c.get("state"), found.session);
+    const mine = myPlansChangesOf(c.get("state"), found.session);
     const ledger = ledgerOf(c.get("state").sessions, found.session);
     return { ...found, mine, ledger, plans: plansOfBooking(c.get("state"), found, "onboard") };
   };
@@ -139,7 +57,7 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
   /** Takes a plan off the guest's list for good: a booked one from the ledger, a seeded one as removed. */
   const giveBack = (
     found: {
-      mine: MyPlansSessionState;
+      mine: MyPlansChanges;
       ledger: ReturnType<typeof ledgerOf>;
       booking: { context: ScenarioContext };
     },

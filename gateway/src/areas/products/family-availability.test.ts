@@ -10,7 +10,7 @@ import { SpaAvailability } from "../../../../src/features/products/domain/wire/s
 import { createSimulatorState } from "../../context";
 import { type DemoGuest, demoGuests, type GuestSituation } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
-import { cartRequests, peekCart } from "../cart/cart-bag";
+import { cartRequests, peekCart } from "../../ledger/cart-bag";
 
 const origin = "http://sim.test";
 const v1 = "/api/mobile-gateway/v1";

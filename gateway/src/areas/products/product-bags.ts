@@ -1,5 +1,5 @@
 // What the product pages read besides the catalogue: the guest's reserve requests still being
-// processed on board. Which products the guest holds is read from the cart (areas/cart/cart-bag.ts)
+// processed on board. Which products the guest holds is read from the cart (ledger/cart-bag.ts)
 // and the guest's plans (booking-schedule.ts) at every answer.
 
 import type { SessionStore } from "../../sessions";

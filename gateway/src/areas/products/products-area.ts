@@ -13,11 +13,11 @@ import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fix
 import { vacationAddons } from "../../../fixtures/product-fixtures/vacation-addon-fixtures";
 import { leadGuest, type ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import { cartOf, codesHeld, heldItems } from "../../ledger/cart-bag";
 import { holdsPurchase, ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
-import { cartOf, codesHeld, heldItems } from "../cart/cart-bag";
 import { registerFamilyBooking } from "./family-booking-routes";
 import { registerPhotoRoutes } from "./photo-routes";
 import { registerShorexBooking } from "./shorex-booking-routes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartRequests, peekCart } from "../../../../../gateway/src/areas/cart/cart-bag";
+import { cartRequests, peekCart } from "../../../../../gateway/src/ledger/cart-bag";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { BookingStatus } from "../../domain/product-enums";
