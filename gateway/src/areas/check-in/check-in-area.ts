@@ -8,117 +8,34 @@ import {
   seededCheckInSeed,
 } from "../../../fixtures/check-in-fixtures";
 import { type ScannerVariant, scannerLines, scannerVariants } from "../../../fixtures/passport-fixtures";
-import { type ScenarioContext, sailingDate } from "../../../fixtures/scenario-context";
+import { sailingDate } from "../../../fixtures/scenario-context";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import {
+  checkInOverridesOf,
+  checkInStateOf,
+  peekCheckInRecord,
+  postedOf,
+  restartCheckIn,
+} from "../../ledger/check-in-record";
+import { checkInSections, guestCheckInStatus, withPosted } from "../../ledger/check-in-status";
+import { isPaidFor, partyCheckInWindow, partyGuestStatusInfo } from "../../ledger/party-check-in";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
 import {
-  checkInSections,
   completionReply,
-  guestCheckInStatus,
   keptBody,
   loggedBody,
-  type PostedSections,
   paymentPreferenceRefusal,
   postedClientId,
   postProblem,
   postsCard,
-  withPosted,
 } from "./check-in-posts";
-import {
-  isPaidFor,
-  type PartyCheckIn,
-  partyCheckInProgress,
-  partyCheckInWindow,
-  partyGuestStatusInfo,
-} from "./party-check-in";
-
-/** What the guest's check-in keeps of a reservation: each party guest's progress, lead first. */
-export interface CheckInSessionState {
-  byReservation: Map<string, CheckInSeed>;
-  /** What each guest posted, per reservation. */
-  posted: Map<string, PostedSections>;
-}
-
-const bagKey = "check-in";
-
-/** Progress set for a demo guest through "/__sim/check-in/:guestId", per simulator. */
-const overrides = new WeakMap<object, Map<string, CheckInSeed>>();
 
 /** What the stand-in passport scanner reads, per simulator. */
 const scannerSettings = new WeakMap<object, ScannerVariant>();
 
-function overridesOf(state: object): Map<string, CheckInSeed> {
-  let map = overrides.get(state);
-  if (map === undefined) {
-    map = new Map();
-    overrides.set(state, map);
-  }
-  return map;
-}
-
 const progressValues: readonly CheckInProgress[] = ["none", "half", "to-pay", "done"];
-
-/** The guest's check-in progress, the same on every device, as the operator's server keeps it. */
-function sessionBag(c: Context<GatewayEnv>, session: GuestSession): CheckInSessionState {
-  return c.get("state").sessions.guestBag<CheckInSessionState>(session.guestId, bagKey, () => ({
-    byReservation: new Map(),
-    posted: new Map(),
-  }));
-}
-
-/** The guest's posts of a reservation, per party guest. */
-export function postedOf(
-  c: Context<GatewayEnv>,
-  session: GuestSession,
-  reservationId: string,
-): PostedSections {
-  const bag = sessionBag(c, session);
-  let posted = bag.posted.get(reservationId);
-  if (posted === undefined) {
-    posted = new Map();
-    bag.posted.set(reservationId, posted);
-  }
-  return posted;
-}
-
-/** The guest's check-in state of a reservation, seeded from the demo guest's situation. */
-export function checkInStateOf(
-  c: Context<GatewayEnv>,
-  session: GuestSession,
-  situation: string,
-  reservationId: string,
-  partySize: number,
-): CheckInSeed {
-  const bag = sessionBag(c, session);
-  let seed = bag.byReservation.get(reservationId);
-  if (seed === undefined) {
-    const seeded = overridesOf(c.get("state")).get(session.guestId) ?? seededCheckInSeed(situation);
-    seed = { ...seeded, progress: seeded.progress.slice(0, partySize) as CheckInProgress[] };
-    bag.byReservation.set(reservationId, seed);
-  }
-  return seed;
-}
-
-/**
- * The check-in progress of a booking as its reservation replies give it: one entry per party
- * guest, from the guest's flags (what the status read, the guests' status and the window say).
- */
-export function bookingCheckInProgress(
-  c: Context<GatewayEnv>,
-  session: GuestSession,
-  situation: string,
-  ctx: ScenarioContext,
-): CheckInProgress[] {
-  const party: PartyCheckIn = {
-    ctx,
-    seed: checkInStateOf(c, session, situation, ctx.reservationId, ctx.guests.length),
-    posted: postedOf(c, session, ctx.reservationId),
-  };
-  return partyCheckInProgress(party);
-}
 
 /**
  * The online check-in: the status tree of a reservation and its check-in window, from each
@@ -130,13 +47,13 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     if (lookup.denied) return lookup;
     const ctx = lookup.booking.context;
     const seed = checkInStateOf(
-      c,
+      c.get("state"),
       lookup.session,
       lookup.guest.situation,
       ctx.reservationId,
       ctx.guests.length,
     );
-    return { ...lookup, ctx, seed, posted: postedOf(c, lookup.session, ctx.reservationId) };
+    return { ...lookup, ctx, seed, posted: postedOf(c.get("state"), lookup.session, ctx.reservationId) };
   };
 
   type Asked = Exclude<ReturnType<typeof found>, { denied: Response }>;
@@ -320,7 +237,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     // guest's check-in progress; every open session of the guest starts over from it.
     control(state) {
       state.resetHooks.push(() => {
-        overridesOf(state).clear();
+        checkInOverridesOf(state).clear();
         scannerSettings.delete(state);
       });
       const control = new Hono<GatewayEnv>();
@@ -338,15 +255,15 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         scannerSettings.set(state, variant as ScannerVariant);
         return c.json({ variant });
       });
-      const restart = (guestId: string) => state.sessions.dropGuestBag(guestId, bagKey);
+      const restart = (guestId: string) => restartCheckIn(state, guestId);
       const current = (guestId: string, situation: string) =>
-        overridesOf(state).get(guestId) ?? seededCheckInSeed(situation);
+        checkInOverridesOf(state).get(guestId) ?? seededCheckInSeed(situation);
       control.get("/:guestId", (c) => {
         const guest = findGuest(c.req.param("guestId"));
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
         // The party guests whose check-in has been submitted.
         const submitted = new Set<string>();
-        const bag = state.sessions.peekGuestBag<CheckInSessionState>(guest.id, bagKey);
+        const bag = peekCheckInRecord(state, guest.id);
         for (const posted of bag?.posted.values() ?? []) {
           for (const [clientId, posts] of posted) if (posts.has("complete")) submitted.add(clientId);
         }
@@ -404,14 +321,14 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           declineCard: (declineCard as boolean | undefined) ?? before.declineCard ?? false,
           photoMessages: (photoMessages as string[] | undefined) ?? before.photoMessages,
         };
-        overridesOf(state).set(guest.id, next);
+        checkInOverridesOf(state).set(guest.id, next);
         restart(guest.id);
         return c.json({ guestId: guest.id, ...next });
       });
       control.delete("/:guestId", (c) => {
         const guest = findGuest(c.req.param("guestId"));
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
-        overridesOf(state).delete(guest.id);
+        checkInOverridesOf(state).delete(guest.id);
         restart(guest.id);
         return c.json({ guestId: guest.id, ...seededCheckInSeed(guest.situation) });
       });

@@ -9,9 +9,9 @@ import { demoPhotoBase64, seededCheckInSeed } from "../../../fixtures/check-in-f
 import { createSimulatorState } from "../../context";
 import { DEMO_PASSWORD, findGuest } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
+import { checkInSections } from "../../ledger/check-in-status";
 import { ScenarioService } from "../../scenario/scenario-service";
 import { createGatewayAreas } from "../index";
-import { checkInSections } from "./check-in-posts";
 
 const ZONE = "America/New_York";
 const P = "/api/mobile-gateway";

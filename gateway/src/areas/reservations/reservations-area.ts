@@ -13,13 +13,13 @@ import {
 import { calendarDate } from "../../../fixtures/scenario-context";
 import type { DemoGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import { bookingCheckInProgress } from "../../ledger/check-in-record";
 import { bookingOf, type ScenarioBooking } from "../../scenario/guest-scenario";
 import type { SailingListMode } from "../../scenario/invoice-script";
 import { linkableReservations } from "../../scenario/reservation-links";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
 import type { GatewayArea, GatewayEnv } from "../area";
-import { bookingCheckInProgress } from "../check-in/check-in-area";
 
 const lookupBody = z.object({ ship: z.string().min(1), sailDate: z.string().min(1) });
 const linkDelayBody = z.object({ ms: z.number().int().min(0).max(86_400_000) });
@@ -34,7 +34,12 @@ function withCheckIn(
   if (booking.shape.checkInProgress === undefined) return booking.shape;
   return {
     ...booking.shape,
-    checkInProgress: bookingCheckInProgress(c, who.session, who.guest.situation, booking.context),
+    checkInProgress: bookingCheckInProgress(
+      c.get("state"),
+      who.session,
+      who.guest.situation,
+      booking.context,
+    ),
   };
 }
 

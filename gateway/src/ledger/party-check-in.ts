@@ -1,20 +1,16 @@
 // A reservation's check-in as one world: each guest's flags from the seeded progress and the
 // party's posts, and the guests' status and the check-in window that follow from them.
 
-import {
-  type CheckInProgress,
-  type CheckInSeed,
-  checkInStatusReply,
-} from "../../../fixtures/check-in-fixtures";
-import { checkInWindow } from "../../../fixtures/reservation-fixtures";
-import type { ScenarioContext } from "../../../fixtures/scenario-context";
+import { type CheckInProgress, type CheckInSeed, checkInStatusReply } from "../../fixtures/check-in-fixtures";
+import { checkInWindow } from "../../fixtures/reservation-fixtures";
+import type { ScenarioContext } from "../../fixtures/scenario-context";
 import {
   type GuestCheckInStatus,
   guestCheckInStatus,
   guestStatusInfo,
   type PostedSections,
   withPosted,
-} from "./check-in-posts";
+} from "./check-in-status";
 
 /** A reservation's check-in as the simulator keeps it: the sailing, the seeded progress, the posts. */
 export interface PartyCheckIn {
