@@ -1,11 +1,9 @@
 import { z } from "zod";
+import { type InvoiceMode, invoiceModes } from "../../fixtures/folio-fixtures";
 
-/** How the invoice download answers. */
-export const invoiceModes = ["normal", "no-content-disposition", "unsafe-name", "not-pdf", "empty"] as const;
 /** How the past-sailings list answers. */
 export const sailingListModes = ["normal", "unreadable-start", "unreadable-end"] as const;
 
-export type InvoiceMode = (typeof invoiceModes)[number];
 export type SailingListMode = (typeof sailingListModes)[number];
 
 /** Body of "PUT /__sim/scenario/invoice": either key may be left out. */

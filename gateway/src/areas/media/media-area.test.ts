@@ -4,11 +4,11 @@ import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { describe, expect, it } from "vitest";
 import { demo1JpegBase64, demo2JpegBase64, demo3PngBase64 } from "../../../assets/photos";
+import { MEDIA_BASE_PATH } from "../../../fixtures/media-base-path";
 import { lunchMenuPdf, lunchMenuPdfBase64 } from "../../../fixtures/menu-pdfs";
 import { productImageFiles } from "../../../fixtures/product-fixtures/product-context";
 import { createGateway } from "../../gateway-app";
 import { createGatewayAreas } from "../index";
-import { MEDIA_BASE_PATH } from "./media-area";
 
 const base = "http://sim.test";
 const media = (path: string) => `${base}${MEDIA_BASE_PATH}/${path}`;

@@ -1,15 +1,10 @@
 import { Hono } from "hono";
 import { demo1JpegBase64, demo2JpegBase64, demo3PngBase64 } from "../../../assets/photos";
+import { MEDIA_BASE_PATH } from "../../../fixtures/media-base-path";
 import { dinnerMenuPdf, lunchMenuPdf, lunchMenuPdfBase64 } from "../../../fixtures/menu-pdfs";
 import { productImageFiles } from "../../../fixtures/product-fixtures/product-context";
 import { sendError } from "../../error-body";
 import type { GatewayArea, GatewayEnv } from "../area";
-
-/**
- * Where the simulator serves media files (dining menus, photos) on the app's origin. It sits
- * under the gateway prefix so that the fault switches of "/__sim/faults" apply to it too.
- */
-export const MEDIA_BASE_PATH = "/api/mobile-gateway/v1/media";
 
 export interface MediaFile {
   /** The file's path below the media base, e.g. "menus/lunch/menu.pdf". */

@@ -186,4 +186,43 @@ describe("the products area", () => {
     expect(named.size).toBeGreaterThan(5);
     for (const path of named) expect(files.get(path)?.contentType, path).toBe("image/svg+xml");
   });
+
+  // Under four days before the sailing, bookings wait for the ship: what the listing could book
+  // says so, in the list and in the details; weeks away, nothing does.
+  it.each([
+    ["pre-cruise-soon", "dining", true],
+    ["pre-cruise-soon", "spa", true],
+    ["pre-cruise-weeks", "dining", false],
+    ["pre-cruise-weeks", "spa", false],
+  ] as const)(
+    "%s: the %s listing says too close to the sail date: %s",
+    async (situation, family, tooClose) => {
+      const demo = guest(situation);
+      const { json } = await signedIn(demo);
+      const path =
+        family === "dining"
+          ? `${v1}/pre-cruise/${demo.reservationNumber}/dining`
+          : `${v2}/pre-cruise/${demo.reservationNumber}/spa`;
+      const list = (await json(path)) as { code: string; isBookable?: boolean; bookabilityStatus?: string }[];
+      const marked = list.filter((entry) => entry.bookabilityStatus === "TOO_CLOSE");
+      if (!tooClose) {
+        expect(marked).toEqual([]);
+        return;
+      }
+      // Every entry that is not sold out or closed says it, and the details agree with the list.
+      expect(marked.length).toBeGreaterThan(0);
+      const others = list.filter((entry) => entry.bookabilityStatus !== "TOO_CLOSE");
+      for (const entry of others)
+        expect(
+          entry.isBookable === true ||
+            ["AVAILABLE", "READY_TO_BOOK"].includes(String(entry.bookabilityStatus)),
+          entry.code,
+        ).toBe(false);
+      const first = marked[0] as { code: string };
+      expect(await json(`${path}/${first.code}`)).toMatchObject({
+        code: first.code,
+        bookabilityStatus: "TOO_CLOSE",
+      });
+    },
+  );
 });

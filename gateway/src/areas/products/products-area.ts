@@ -15,6 +15,7 @@ import { leadGuest, type ScenarioContext } from "../../../fixtures/scenario-cont
 import { sendError } from "../../error-body";
 import { cartOf, codesHeld, heldItems } from "../../ledger/cart-bag";
 import { holdsPurchase, ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
+import { tooCloseToSail } from "../../ledger/guest-schedule";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
@@ -33,6 +34,8 @@ const withoutStateroomInfo = new Set(["pre-cruise-soon"]);
 const emptyFamilies: Readonly<Record<string, ReadonlySet<string>>> = {
   "pre-cruise-two-bookings": new Set(["photo package"]),
 };
+/** The statuses of a spa treatment that can be booked. */
+const bookableTreatment = new Set(["AVAILABLE", "READY_TO_BOOK"]);
 /** Situations offered no vacation add-ons at all. */
 const withoutAddons = new Set(["pre-cruise-days"]);
 
@@ -87,13 +90,28 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       : entry;
   };
 
+  /**
+   * Shortly before the sailing (under four days out, not yet sailing) every entry that could be
+   * booked says it is too close to the sail date: bookings then wait for the ship.
+   */
+  const tooCloseWhen =
+    (bookable: (entry: Json) => boolean) =>
+    (_c: Context<GatewayEnv>, found: Found, entry: Json): Json =>
+      bookable(entry) && tooCloseToSail(found.booking.context)
+        ? { ...entry, bookabilityStatus: "TOO_CLOSE" }
+        : entry;
+  const venueTooClose = tooCloseWhen((venue) => venue.isBookable === true);
+  const treatmentTooClose = tooCloseWhen((treatment) =>
+    bookableTreatment.has(String(treatment.bookabilityStatus)),
+  );
+
   return {
     name: "products",
     register({ v1, v2 }) {
       registerShorexBooking(v1, scenarios);
       registerFamilyBooking(v1, v2, scenarios);
       serve(v1, "/pre-cruise/:res/shorex", precruise, shoreExcursionList, "shore excursion");
-      serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue");
+      serve(v1, "/pre-cruise/:res/dining", precruise, diningCatalogue, "dining venue", true, venueTooClose);
       serve(
         v1,
         "/pre-cruise/:res/entertainment",
@@ -162,13 +180,13 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
         );
       });
 
-      serve(v2, "/pre-cruise/:res/spa", precruise, spaCatalogue, "spa treatment");
+      serve(v2, "/pre-cruise/:res/spa", precruise, spaCatalogue, "spa treatment", true, treatmentTooClose);
       serve(v2, "/pre-cruise/:res/beverage-packages", precruise, beverageCatalogue, "beverage package");
       serve(v2, "/pre-cruise/:res/gifts-and-more", precruise, giftCatalogue, "gift");
       serve(v2, "/pre-cruise/:res/photo-packages", precruise, photoPackageCatalogue, "photo package");
 
       serve(v1, "/cruising/shorex", sailing, shoreExcursionList, "shore excursion");
-      serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue");
+      serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue", true, venueTooClose);
       serve(
         v1,
         "/cruising/entertainment",

@@ -1,10 +1,11 @@
 import { Hono } from "hono";
+import { invoiceModes } from "../../../fixtures/folio-fixtures";
 import type { SimulatorState } from "../../context";
 import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
-import { invoiceModes, invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
+import { invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import {
   dailyProgrammeVariantBody,
