@@ -2,11 +2,10 @@
 // routes append to it, the cart routes read and change it, and the product pages read from it
 // which guests hold a product, so nothing has to be kept in step anywhere else.
 
-import type { DemoCart, DemoCartContent } from "../../fixtures/cart-fixtures";
-import { demoCart } from "../../fixtures/cart-fixtures";
 import { type CartKey, cartKeys } from "../../fixtures/cart-keys";
 import type { ScenarioContext } from "../../fixtures/scenario-context";
 import type { SessionStore } from "../sessions";
+import { type DemoCart, type DemoCartContent, demoCart } from "./demo-carts";
 
 /** The guest-bag key of a reservation's cart. */
 export const cartBagKey = (reservationId: string) => `cart|${reservationId}`;

@@ -1,8 +1,8 @@
 // Puts what a guest adds to the cart into the guest's cart, priced from the product's record.
 
-import { cartItem } from "../../fixtures/cart-fixtures";
 import type { ScenarioContext, ScenarioGuest } from "../../fixtures/scenario-context";
 import { addCartItem, type CartBag, type HeldRequest, nextCartItemId } from "./cart-bag";
+import { cartItem } from "./cart-item";
 import { type ProductRecord, priceFor } from "./product-catalogue";
 
 /** "yyyy-MM-dd HH:mm", "yyyy-MM-ddTHH:mm:ss" or a date alone, as a wall-clock "yyyy-MM-ddTHH:mm:ss". */

@@ -1,12 +1,12 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { cartDetailsReply } from "../../../fixtures/cart-fixtures";
 import { cartKeys } from "../../../fixtures/cart-keys";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import { type CartBag, cartOf, cartsOfGuest, chooseDemoCart } from "../../ledger/cart-bag";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea, GatewayEnv } from "../area";
+import { cartDetailsReply } from "./cart-replies";
 import { replyCounts } from "./idempotent-replies";
 import { registerPaymentRoutes, ThreeDsLedger, threeDsControl } from "./payment-routes";
 

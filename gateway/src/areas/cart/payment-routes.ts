@@ -3,16 +3,12 @@
 import { randomUUID } from "node:crypto";
 import { type Context, Hono } from "hono";
 import { z } from "zod";
+import { cartKeys } from "../../../fixtures/cart-keys";
 import {
-  type CheckoutOutcome,
   cardinalStatusAnswer,
   cardinalTokenAnswer,
-  cartTotalCents,
-  chargedItems,
-  checkoutAnswer,
   cmpiLookupAnswer,
-} from "../../../fixtures/cart-fixtures";
-import { cartKeys } from "../../../fixtures/cart-keys";
+} from "../../../fixtures/three-d-secure-fixtures";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
 import { type CartBag, cartOf } from "../../ledger/cart-bag";
@@ -21,6 +17,7 @@ import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayEnv } from "../area";
 import { signedIn } from "../session-guard";
+import { type CheckoutOutcome, cartTotalCents, chargedItems, checkoutAnswer } from "./cart-replies";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
 import { onceByKey } from "./idempotent-replies";
