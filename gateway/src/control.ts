@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import type { GatewayEnv } from "./areas/area";
 import { resetSimulatorState } from "./context";
 import { demoGuests, findGuest } from "./demo-guests";
 import { sendError } from "./error-body";
 import { faultSchema } from "./faults";
+import type { GatewayEnv } from "./gateway-env";
 import { remoteConfigAnswerSchema, remoteConfigValuesSchema } from "./remote-config";
 
 const clockSchema = z.object({ now: z.iso.datetime({ offset: true }) });

@@ -1,13 +1,14 @@
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { compress } from "hono/compress";
-import type { GatewayArea, GatewayEnv } from "./areas/area";
+import type { GatewayArea } from "./areas/area";
 import { demoImages } from "./areas/images/demo-images";
 import { createGatewayAreas } from "./areas/index";
 import { createSimulatorState, type SimulatorState } from "./context";
 import { createControlRouter } from "./control";
 import { sendError } from "./error-body";
 import { type Fault, loginPageHtml } from "./faults";
+import type { GatewayEnv } from "./gateway-env";
 import { operatorPagesInReplies } from "./operator-site";
 import type { LoggedRequest } from "./request-log";
 import { createStaticHandler } from "./static-files";

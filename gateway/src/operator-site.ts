@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from "hono";
-import type { GatewayEnv } from "./areas/area";
+import type { GatewayEnv } from "./gateway-env";
 
 /** Where the simulator serves its stand-ins for the operator's web pages. */
 export const OPERATOR_PAGES_PATH = "/__sim/operator";

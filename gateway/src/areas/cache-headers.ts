@@ -2,7 +2,8 @@ import { createHash } from "node:crypto";
 import { Hono } from "hono";
 import { z } from "zod";
 import { sendError } from "../error-body";
-import type { GatewayArea, GatewayEnv } from "./area";
+import type { GatewayEnv } from "../gateway-env";
+import type { GatewayArea } from "./area";
 
 const P = "/api/mobile-gateway";
 

@@ -1,9 +1,9 @@
 import type { Context } from "hono";
-import type { GatewayEnv } from "../areas/area";
-import { signedIn } from "../areas/session-guard";
 import type { SimulatorState } from "../context";
 import type { DemoGuest } from "../demo-guests";
 import { sendError } from "../error-body";
+import type { GatewayEnv } from "../gateway-env";
+import { signedIn } from "../session-guard";
 import type { GuestSession } from "../sessions";
 import { DiningCancelScript } from "./dining-cancel-script";
 import { type BookingLookup, bookingOf, buildGuestScenario, type GuestScenario } from "./guest-scenario";

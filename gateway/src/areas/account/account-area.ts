@@ -7,11 +7,12 @@ import {
 } from "../../../fixtures/cruise-information-fixtures";
 import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtures/folio-fixtures";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { plansOfBooking } from "../../ledger/booking-plans";
 import { boughtPackages, ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 
 const paperlessBody = z
   .object({ isPaperless: z.boolean(), email: z.email().max(254).nullable().optional() })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { demoGuests } from "../../demo-guests";
 import { createGateway } from "../../gateway-app";
+import { signedIn } from "../../session-guard";
 import type { GatewayArea } from "../area";
 import { createCacheHeadersArea } from "../cache-headers";
-import { signedIn } from "../session-guard";
 import { createAuthArea } from "./auth-area";
 import { TokenService } from "./token-service";
 

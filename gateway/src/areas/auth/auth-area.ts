@@ -2,7 +2,8 @@ import { Hono } from "hono";
 import { z } from "zod";
 import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayEnv } from "../../gateway-env";
+import type { GatewayArea } from "../area";
 import { TokenService } from "./token-service";
 
 const loginBody = z.object({ username: z.string(), password: z.string() });

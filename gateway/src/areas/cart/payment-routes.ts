@@ -11,12 +11,12 @@ import {
 } from "../../../fixtures/three-d-secure-fixtures";
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { type CartBag, cartOf } from "../../ledger/cart-bag";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayEnv } from "../area";
-import { signedIn } from "../session-guard";
+import { signedIn } from "../../session-guard";
 import { type CheckoutOutcome, cartTotalCents, chargedItems, checkoutAnswer } from "./cart-replies";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";

@@ -11,6 +11,7 @@ import { type ScannerVariant, scannerLines, scannerVariants } from "../../../fix
 import { sailingDate } from "../../../fixtures/scenario-context";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import {
   checkInOverridesOf,
   checkInStateOf,
@@ -21,7 +22,7 @@ import {
 import { checkInSections, guestCheckInStatus, withPosted } from "../../ledger/check-in-status";
 import { isPaidFor, partyCheckInWindow, partyGuestStatusInfo } from "../../ledger/party-check-in";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 import {
   completionReply,
   keptBody,

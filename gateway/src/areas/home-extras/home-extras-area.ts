@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { seededRemoteConfigValues } from "../../remote-config";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 
 const quickLinkKeys = ["pre_cruise_quicklinks", "embark_quick_links", "onboard_quicklinks"] as const;
 

@@ -4,7 +4,8 @@ import { MEDIA_BASE_PATH } from "../../../fixtures/media-base-path";
 import { dinnerMenuPdf, lunchMenuPdf, lunchMenuPdfBase64 } from "../../../fixtures/menu-pdfs";
 import { productImageFiles } from "../../../fixtures/product-fixtures/product-context";
 import { sendError } from "../../error-body";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayEnv } from "../../gateway-env";
+import type { GatewayArea } from "../area";
 
 export interface MediaFile {
   /** The file's path below the media base, e.g. "menus/lunch/menu.pdf". */

@@ -3,10 +3,11 @@ import { z } from "zod";
 import { myPlanDetails, myPlans, type SeedPlan } from "../../../fixtures/my-plans-fixtures";
 import type { ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { type MyPlansChanges, myPlansChangesOf, plansOfBooking } from "../../ledger/booking-plans";
 import { cancelLedgerGuests, cancelLedgerPlan, ledgerOf } from "../../ledger/guest-ledger";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 
 const cancelBody = z.object({ partySize: z.number().int().min(1), dateTime: z.string() }).strict();
 const shorexBody = z.object({ clientIds: z.array(z.string()) }).strict();

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayEnv } from "../../gateway-env";
+import type { GatewayArea } from "../area";
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -3,11 +3,11 @@
 
 import type { Context } from "hono";
 import type { TimeJudge } from "../../../fixtures/product-fixtures/product-context";
+import type { GatewayEnv } from "../../gateway-env";
 import { plansOfBooking } from "../../ledger/booking-plans";
 import { ledgerOf } from "../../ledger/guest-ledger";
 import { answerFor, type GuestSchedule } from "../../ledger/guest-schedule";
 import type { BookingLookup } from "../../scenario/guest-scenario";
-import type { GatewayEnv } from "../area";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 

@@ -2,10 +2,10 @@
 
 import type { Context } from "hono";
 import { entertainmentAvailability } from "../../../fixtures/product-fixtures/family-availability-fixtures";
+import type { GatewayEnv } from "../../gateway-env";
 import { ledgerOf, recordOnboardBooking } from "../../ledger/guest-ledger";
 import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
-import type { GatewayEnv } from "../area";
 import type { ProductBooking } from "./product-bags";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;

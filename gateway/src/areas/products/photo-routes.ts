@@ -7,10 +7,10 @@ import { z } from "zod";
 import { onboardPhotos } from "../../../fixtures/product-fixtures/onboard-photo-fixtures";
 import { utcText } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
-import type { GatewayEnv } from "../area";
 
 type Json = Record<string, unknown>;
 type Found = Exclude<BookingLookup, { denied: Response }>;

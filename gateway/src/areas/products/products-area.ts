@@ -13,12 +13,13 @@ import { upgradeCatalogue } from "../../../fixtures/product-fixtures/upgrade-fix
 import { vacationAddons } from "../../../fixtures/product-fixtures/vacation-addon-fixtures";
 import { leadGuest, type ScenarioContext } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { cartOf, codesHeld, heldItems } from "../../ledger/cart-bag";
 import { holdsPurchase, ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
 import { tooCloseToSail } from "../../ledger/guest-schedule";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 import { registerFamilyBooking } from "./family-booking-routes";
 import { registerPhotoRoutes } from "./photo-routes";
 import { registerShorexBooking } from "./shorex-booking-routes";

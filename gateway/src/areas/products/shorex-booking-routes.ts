@@ -7,12 +7,12 @@ import {
   shorexSlots,
 } from "../../../fixtures/product-fixtures/shorex-availability-fixtures";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { cartOf, heldItems, newCartRequest } from "../../ledger/cart-bag";
 import { putInCart } from "../../ledger/cart-lines";
 import { productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
-import type { GatewayEnv } from "../area";
 import { judgeOf, scheduleOf } from "./booking-schedule";
 import { bookOnboard } from "./onboard-bookings";
 import { newRequestId, type ProductRequests, productRequests } from "./product-bags";

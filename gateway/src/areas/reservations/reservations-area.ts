@@ -13,13 +13,14 @@ import {
 import { calendarDate } from "../../../fixtures/scenario-context";
 import type { DemoGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { bookingCheckInProgress } from "../../ledger/check-in-record";
 import { bookingOf, type ScenarioBooking } from "../../scenario/guest-scenario";
 import type { SailingListMode } from "../../scenario/invoice-script";
 import { linkableReservations } from "../../scenario/reservation-links";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 
 const lookupBody = z.object({ ship: z.string().min(1), sailDate: z.string().min(1) });
 const linkDelayBody = z.object({ ms: z.number().int().min(0).max(86_400_000) });

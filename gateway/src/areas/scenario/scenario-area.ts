@@ -3,6 +3,7 @@ import { invoiceModes } from "../../../fixtures/folio-fixtures";
 import type { SimulatorState } from "../../context";
 import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
+import type { GatewayEnv } from "../../gateway-env";
 import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
 import { invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
@@ -13,7 +14,7 @@ import {
   featureFlagsBody,
   guestSwitchesBody,
 } from "../../scenario/scenario-switches";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayArea } from "../area";
 
 async function readJson(req: Request): Promise<unknown> {
   try {

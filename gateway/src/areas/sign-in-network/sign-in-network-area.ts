@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import { sendError } from "../../error-body";
-import type { GatewayArea, GatewayEnv } from "../area";
+import type { GatewayEnv } from "../../gateway-env";
+import type { GatewayArea } from "../area";
 
 const switchBody = z.object({ onShipNetwork: z.boolean() });
 

@@ -1,8 +1,8 @@
 import type { Context } from "hono";
-import type { DemoGuest } from "../demo-guests";
-import { sendError } from "../error-body";
-import type { GuestSession } from "../sessions";
-import type { GatewayEnv } from "./area";
+import type { DemoGuest } from "./demo-guests";
+import { sendError } from "./error-body";
+import type { GatewayEnv } from "./gateway-env";
+import type { GuestSession } from "./sessions";
 
 /** The signed-in guest of a request, or the gateway's 401 answer when there is none. */
 export function signedIn(
