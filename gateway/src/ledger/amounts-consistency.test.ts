@@ -18,7 +18,7 @@ import {
   partyOf,
   type SignedInGuest,
   signedInGuest,
-} from "./signed-in-guest";
+} from "../testing/signed-in-guest";
 
 // Every amount a guest reads comes from the cart's lines and the catalogue: a cart's summary is
 // its shown groups plus its taxes and gratuity, the same item costs the same in the cart, the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoGuests } from "../demo-guests";
-import { type Json, readingGuest, v1, v2 } from "./signed-in-guest";
+import { type Json, readingGuest, v1, v2 } from "../testing/signed-in-guest";
 
 // Every time a product offers, for every demo guest, read against the guest's own plans as My Plans
 // lists them: a guest is busy exactly where one of the guest's plans overlaps the time (a time that

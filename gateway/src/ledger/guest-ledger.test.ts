@@ -3,7 +3,7 @@ import { CartDetailsDTO } from "../../../src/core/data/dtos/cart/cart-details";
 import { createSimulatorState } from "../context";
 import { DEMO_PASSWORD, findGuest } from "../demo-guests";
 import { createGateway } from "../gateway-app";
-import { addProduct, cartItems, partyOf, signedInGuest } from "./signed-in-guest";
+import { addProduct, cartItems, partyOf, signedInGuest } from "../testing/signed-in-guest";
 
 // One guest's world: what is added reaches the cart at the listing's price, paying turns it into
 // plans and account lines, an on-board booking makes a plan and a charge, cancelling takes them

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoGuests } from "../demo-guests";
-import { type Json, readingGuest, v1 } from "./signed-in-guest";
+import { type Json, readingGuest, v1 } from "../testing/signed-in-guest";
 
 // Every "purchased", "already purchased" and "reserved" answer of the packages, add-ons, upgrade
 // offers and shows, for every demo guest, read against what the guest's own account and plans

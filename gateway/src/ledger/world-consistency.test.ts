@@ -18,7 +18,7 @@ import {
   signedInGuest,
   v1,
   v2,
-} from "./signed-in-guest";
+} from "../testing/signed-in-guest";
 
 const zone = "America/New_York";
 
