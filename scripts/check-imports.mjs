@@ -1,8 +1,8 @@
 // node scripts/check-imports.mjs: the import rules of the app's layering (scripts/import-rules.mjs)
-// over every import of every file in src/: value imports, `import type`, re-exports and dynamic
-// `import()`. Import circles are Biome's `noImportCycles` (biome.import-cycles.jsonc), over the
-// whole repository. gateway/ and e2e/ are outside the app: their tests may read the app's wire
-// readers wherever they live.
+// over every import of every file in src/ and gateway/: value imports, `import type`, re-exports
+// and dynamic `import()`. Import circles are Biome's `noImportCycles` (biome.import-cycles.jsonc),
+// over the whole repository. gateway/ and e2e/ are outside the app: their tests may read the
+// app's wire readers wherever they live.
 //
 //   layers           src/ layers import only from the layers before them
 //   feature-entries  outside src/features/<f>/, only <f>'s top-level files (its entries) are
@@ -10,6 +10,15 @@
 //   no-gateway       the app never imports gateway/ (the simulator is not part of the app)
 //   test-only        the app never imports test code (tests, test support files, testing/ folders,
 //                    src/test/); test code may drive the simulator and use other features' testing/
+//
+// and in gateway/ (the simulator's own layers, in scripts/import-rules.mjs):
+//
+//   gateway-layers     server → routes → world → base → fixtures: a file imports only from its own
+//                      layer and those after it, and every live file sits in a layer
+//   gateway-areas      an area never imports another area; the list of areas sits above them and
+//                      the files they share below them
+//   gateway-test-only  live gateway code never imports tests, test support files or testing/
+//                      folders; test code may import every layer
 //
 // Files are read with the parser of Vite's bundler (rolldown, through Vite), so what counts as an
 // import here is what the build sees.
@@ -20,6 +29,9 @@ import { parseSync } from "rolldown/utils";
 import {
   exceptions,
   folderOrders,
+  gatewayAreaList,
+  gatewayAreasFolder,
+  gatewayLayers,
   layers,
   mainFile,
   testFile,
@@ -95,6 +107,7 @@ const featureOf = (file) => /^src\/features\/([^/]+)\/(.+)$/.exec(file)?.slice(1
 
 // The rules an import from `from` to `to` (paths from the repository root) breaks: [rule, message].
 export function breaks(from, to) {
+  if (from.startsWith("gateway/")) return gatewayBreaks(from, to);
   if (!from.startsWith("src/")) return [];
   const found = [];
   const test = isTestCode(from);
@@ -144,14 +157,85 @@ export function breaks(from, to) {
 
 const covers = (pattern, file) => (pattern.endsWith("/") ? file.startsWith(pattern) : file === pattern);
 
+// ---------------------------------------------------------------------------------------------
+// gateway/: its layers, its areas and its test code (scripts/import-rules.mjs, `gatewayLayers`).
+
+// The index in `gatewayLayers` of a gateway file's layer (the longest path that covers it wins),
+// or undefined for a file no layer names.
+export function gatewayLayerOf(file) {
+  let found;
+  let longest = -1;
+  gatewayLayers.forEach(({ paths }, index) => {
+    for (const path of paths)
+      if (covers(path, file) && path.length > longest) [found, longest] = [index, path.length];
+  });
+  return found;
+}
+
+// For a file inside gateway/src/areas/: its area's folder, "" for the files the areas share, or
+// "index" for the list of areas.
+const gatewayAreaOf = (file) => {
+  if (!file.startsWith(gatewayAreasFolder)) return undefined;
+  if (file === gatewayAreaList) return "index";
+  const inside = file.slice(gatewayAreasFolder.length);
+  return inside.includes("/") ? inside.split("/")[0] : "";
+};
+
+export function gatewayBreaks(from, to) {
+  if (!to.startsWith("gateway/")) return [];
+  if (isTestCode(from)) return [];
+  if (isTestCode(to))
+    return [
+      [
+        "gateway-test-only",
+        "live gateway code never imports tests, test support files or testing/ folders: they run only under Vitest",
+      ],
+    ];
+  const found = [];
+  const [a, b] = [gatewayLayerOf(from), gatewayLayerOf(to)];
+  if (a !== undefined && b !== undefined && b < a) {
+    const below = gatewayLayers.slice(a + 1).map((layer) => layer.name);
+    found.push([
+      "gateway-layers",
+      `in gateway/, ${gatewayLayers[a].name} may import only from its own layer` +
+        `${below.length > 0 ? ` and ${below.join(", ")} (the layers after it)` : ""}, not from ${gatewayLayers[b].name}`,
+    ]);
+  }
+  const [own, other] = [gatewayAreaOf(from), gatewayAreaOf(to)];
+  if (own !== undefined && other !== undefined && own !== other) {
+    const rank = (area) => (area === "index" ? 2 : area === "" ? 0 : 1);
+    if (rank(own) === 1 && rank(other) === 1)
+      found.push([
+        "gateway-areas",
+        `areas never import one another: what two areas share lives in the ledger or the scenario` +
+          ` (areas/${own}/ may not import areas/${other}/)`,
+      ]);
+    else if (rank(other) > rank(own))
+      found.push([
+        "gateway-areas",
+        "the list of areas (areas/index.ts) sits above the areas, and the files they share below them:" +
+          ` ${own === "" ? "a shared file" : `areas/${own}/`} may not import ${other === "index" ? "the list" : `areas/${other}/`}`,
+      ]);
+  }
+  return found;
+}
+
+// A live gateway file no layer names: it is placed in scripts/import-rules.mjs first.
+export const unplacedGatewayFile = (file) =>
+  file.startsWith("gateway/") && !isTestCode(file) && gatewayLayerOf(file) === undefined;
+
 function main() {
   const started = Date.now();
-  const files = walk(join(root, "src"), []);
+  const files = [...walk(join(root, "src"), []), ...walk(join(root, "gateway"), [])];
   const problems = [];
   const used = new Set();
   for (const path of files) {
     const text = readFileSync(path, "utf8");
     const from = posix(relative(root, path));
+    if (unplacedGatewayFile(from))
+      problems.push(
+        `${from}  gateway-layers  in no layer\n    place it in one of the gateway's layers (scripts/import-rules.mjs)`,
+      );
     for (const [specifier, offset] of importsOf(path, text)) {
       const target = resolveImport(path, specifier);
       if (!target) continue;

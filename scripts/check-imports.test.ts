@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { breaks, importsOf } from "./check-imports.mjs";
+import { breaks, importsOf, unplacedGatewayFile } from "./check-imports.mjs";
 
 const rulesOf = (from: string, to: string) => breaks(from, to).map(([rule]) => rule);
 
@@ -71,6 +71,87 @@ describe("the import rules", () => {
     expect(breaks("src/core/network/http.ts", "src/app/app-settings.ts")).toEqual([
       ["layers", "core may import only from platform, foundation (the layers before it), not from app"],
     ]);
+  });
+});
+
+describe("the gateway's import rules", () => {
+  it.each([
+    // server → routes → world → base → fixtures
+    ["gateway/src/server.ts", "gateway/src/gateway-app.ts", []],
+    ["gateway/src/gateway-app.ts", "gateway/src/areas/index.ts", []],
+    ["gateway/src/areas/cart/cart-area.ts", "gateway/src/ledger/cart-bag.ts", []],
+    ["gateway/src/areas/index.ts", "gateway/src/scenario/scenario-service.ts", []],
+    ["gateway/src/ledger/cart-lines.ts", "gateway/src/ledger/product-catalogue.ts", []],
+    ["gateway/src/scenario/scenario-service.ts", "gateway/src/session-guard.ts", []],
+    ["gateway/src/ledger/guest-ledger.ts", "gateway/fixtures/itinerary-fixtures.ts", []],
+    ["gateway/src/context.ts", "gateway/src/clocks.ts", []],
+    ["gateway/fixtures/folio-fixtures.ts", "gateway/fixtures/pdf.ts", []],
+    ["gateway/src/areas/media/media-area.ts", "gateway/assets/photos.ts", []],
+    // an arrow back up
+    ["gateway/src/ledger/cart-lines.ts", "gateway/src/areas/cart/cart-area.ts", ["gateway-layers"]],
+    ["gateway/src/scenario/scenario-service.ts", "gateway/src/areas/area.ts", ["gateway-layers"]],
+    ["gateway/src/ledger/guest-ledger.ts", "gateway/src/gateway-app.ts", ["gateway-layers"]],
+    ["gateway/src/context.ts", "gateway/src/ledger/guest-ledger.ts", ["gateway-layers"]],
+    ["gateway/fixtures/cart-keys.ts", "gateway/src/ledger/product-catalogue.ts", ["gateway-layers"]],
+    ["gateway/fixtures/my-plans-fixtures.ts", "gateway/src/areas/media/media-area.ts", ["gateway-layers"]],
+    ["gateway/src/areas/auth/auth-area.ts", "gateway/src/server.ts", ["gateway-layers"]],
+    // the areas
+    ["gateway/src/areas/products/products-area.ts", "gateway/src/areas/cart/cart-area.ts", ["gateway-areas"]],
+    [
+      "gateway/src/areas/reservations/reservations-area.ts",
+      "gateway/src/areas/check-in/x.ts",
+      ["gateway-areas"],
+    ],
+    ["gateway/src/areas/products/products-area.ts", "gateway/src/areas/products/photo-routes.ts", []],
+    ["gateway/src/areas/products/products-area.ts", "gateway/src/areas/area.ts", []],
+    ["gateway/src/areas/index.ts", "gateway/src/areas/cart/cart-area.ts", []],
+    ["gateway/src/areas/cart/cart-area.ts", "gateway/src/areas/index.ts", ["gateway-areas"]],
+    ["gateway/src/areas/cache-headers.ts", "gateway/src/areas/auth/auth-area.ts", ["gateway-areas"]],
+    // test code
+    ["gateway/src/ledger/guest-ledger.ts", "gateway/src/testing/signed-in-guest.ts", ["gateway-test-only"]],
+    [
+      "gateway/src/areas/cart/cart-area.ts",
+      "gateway/src/areas/cart/cart-area.test.ts",
+      ["gateway-test-only"],
+    ],
+    ["gateway/fixtures/pdf.ts", "gateway/fixtures/fixture-test-support.ts", ["gateway-test-only"]],
+    ["gateway/src/ledger/guest-ledger.test.ts", "gateway/src/testing/signed-in-guest.ts", []],
+    ["gateway/src/testing/signed-in-guest.ts", "gateway/src/gateway-app.ts", []],
+    ["gateway/src/ledger/guest-ledger.test.ts", "gateway/src/gateway-app.ts", []],
+    ["gateway/src/areas/products/products-area.test.ts", "gateway/src/areas/media/media-area.ts", []],
+    // what the gateway reads of the app and of tooling/ is outside its layers
+    ["gateway/fixtures/country-fixtures.ts", "src/core/data/fixtures/country-fixtures.ts", []],
+    ["gateway/src/static-files.ts", "tooling/content-security-policy.ts", []],
+  ])("%s importing %s breaks %j", (from, to, rules) => {
+    expect(rulesOf(from, to)).toEqual(rules);
+  });
+
+  it("says which way the layers read", () => {
+    expect(breaks("gateway/src/ledger/cart-lines.ts", "gateway/src/areas/cart/cart-area.ts")).toEqual([
+      [
+        "gateway-layers",
+        "in gateway/, world may import only from its own layer and base, fixtures (the layers after it), not from routes",
+      ],
+    ]);
+    expect(breaks("gateway/fixtures/cart-keys.ts", "gateway/src/context.ts")).toEqual([
+      ["gateway-layers", "in gateway/, fixtures may import only from its own layer, not from base"],
+    ]);
+    expect(breaks("gateway/src/areas/products/a.ts", "gateway/src/areas/cart/b.ts")[0]?.[1]).toContain(
+      "areas/products/ may not import areas/cart/",
+    );
+  });
+
+  it.each([
+    ["gateway/src/sign-in-list.ts", false],
+    ["gateway/src/ledger/new-rule.ts", false],
+    ["gateway/fixtures/product-fixtures/spa-fixtures.ts", false],
+    ["gateway/src/new-top-level-file.ts", true],
+    ["gateway/new-folder/thing.ts", true],
+    ["gateway/src/new-top-level-file.test.ts", false],
+    ["gateway/src/testing/another-helper.ts", false],
+    ["src/app/app.tsx", false],
+  ])("%s needs a place in the gateway's layers: %s", (file, unplaced) => {
+    expect(unplacedGatewayFile(file)).toBe(unplaced);
   });
 });
 

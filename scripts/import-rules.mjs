@@ -1,4 +1,4 @@
-// The import rules that `node scripts/check-imports.mjs` enforces over src/ (import circles are
+// The import rules that `node scripts/check-imports.mjs` enforces over src/ and gateway/ (import circles are
 // Biome's `noImportCycles`, in biome.import-cycles.jsonc). Every import counts: value,
 // `import type`, re-exports and dynamic `import()`.
 
@@ -64,3 +64,69 @@ export const exceptions = [
       "every demo guest's replies read through the app's own readers, which live in each feature's data/ and domain/",
   },
 ];
+
+// ---------------------------------------------------------------------------------------------
+// gateway/: the simulator reads one way, from the server that serves it down to plain data. A
+// file imports only from its own layer and the layers after it in this list:
+//
+//   server    builds and runs the server: gateway-app.ts (the routers, the areas, the control
+//             API, the static files), server.ts (the process `npm start` runs) and
+//             sign-in-list.ts (the demo sign-ins it prints)
+//   routes    what answers a request: the areas (src/areas/), the control API (control.ts), the
+//             operator's site (operator-site.ts) and the app's own files (static-files.ts)
+//   world     each guest's world and journey, its state and the rules that read it: the ledger
+//             (src/ledger/: bookings, the cart, plans, check-in, the catalogue) and the scenario
+//             (src/scenario/: where a guest stands, the scripted answers)
+//   base      what every request carries and what is kept between requests: the simulator's
+//             state (context.ts, sessions.ts, clocks.ts, faults.ts, remote-config.ts,
+//             request-log.ts), the demo guests (demo-guests.ts), the request's environment and
+//             its signed-in guest (gateway-env.ts, session-guard.ts) and the error body
+//             (error-body.ts)
+//   fixtures  plain data and its builders: fixtures/ and assets/
+//
+// Every live file of gateway/ sits in one layer; a new one is placed here (the check fails on a
+// file it cannot place). What gateway/ reads of the app (src/) and of tooling/ is outside these
+// layers.
+//
+// Inside routes, the areas never import one another: what two areas share moves down into the
+// world. The list of areas (src/areas/index.ts) sits above the areas' folders, and the files they
+// share (area.ts, cache-headers.ts) below them.
+//
+// Test code (tests, test support files, testing/ folders such as gateway/src/testing/) starts
+// the whole simulator, so it sits above every layer and may import any of them; live code never
+// imports it. Exceptions for these rules ("gateway-layers", "gateway-areas", "gateway-test-only")
+// go in `exceptions` above, each with its reason.
+export const gatewayLayers = [
+  {
+    name: "server",
+    paths: ["gateway/src/gateway-app.ts", "gateway/src/server.ts", "gateway/src/sign-in-list.ts"],
+  },
+  {
+    name: "routes",
+    paths: [
+      "gateway/src/areas/",
+      "gateway/src/control.ts",
+      "gateway/src/operator-site.ts",
+      "gateway/src/static-files.ts",
+    ],
+  },
+  { name: "world", paths: ["gateway/src/ledger/", "gateway/src/scenario/"] },
+  {
+    name: "base",
+    paths: [
+      "gateway/src/context.ts",
+      "gateway/src/sessions.ts",
+      "gateway/src/clocks.ts",
+      "gateway/src/faults.ts",
+      "gateway/src/remote-config.ts",
+      "gateway/src/request-log.ts",
+      "gateway/src/demo-guests.ts",
+      "gateway/src/gateway-env.ts",
+      "gateway/src/session-guard.ts",
+      "gateway/src/error-body.ts",
+    ],
+  },
+  { name: "fixtures", paths: ["gateway/fixtures/", "gateway/assets/"] },
+];
+export const gatewayAreasFolder = "gateway/src/areas/";
+export const gatewayAreaList = "gateway/src/areas/index.ts";
