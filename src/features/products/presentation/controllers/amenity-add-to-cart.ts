@@ -11,16 +11,10 @@ import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
 import { RequestStatus } from "../../domain/product-enums";
-import type { ProductModel } from "../../domain/product-model";
 import type { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { AmenityGuestPackage, GuestPrice } from "../../domain/wire/amenity-wire";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
 import { ProductBookingNotifier } from "./product-booking-notifier";
-
-export interface AmenityAddToCartArgs {
-  code: string;
-  product: ProductModel;
-}
 
 /** What the call to action may use once its guards have passed. */
 export interface CtaContext {

@@ -2,7 +2,6 @@
 // bar as the server selected it (with the replacement packages some guests get instead), and every
 // other package by guest selection.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { beveragesAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
 import {
   type AtcSummaryItemModel,
@@ -13,7 +12,7 @@ import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
-import { AvailabilityStatus } from "../../domain/product-enums";
+import { AvailabilityStatus, BeverageType } from "../../domain/product-enums";
 import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import {
   type AmenityAvailability,
@@ -21,9 +20,9 @@ import {
   AmenityGuestPackageExtension,
   type BeverageAmenityAddToCartRequest,
 } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
   quantityLines,
@@ -32,6 +31,7 @@ import {
   totalPriceForSelectedQuantities,
   unitPrice,
 } from "./amenity-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 const ctaText = "Add To Cart";
 
@@ -111,6 +111,8 @@ export function openBarGroups(
 }
 
 export class BeveragesOpenBarAddToCart extends BeverageAddToCart {
+  /** The server selected the guests: the page takes no toggle. */
+  protected readonly actionKinds: ActionKinds = { onCta: ["beveragesAlcoholAmenity"] };
   protected override readonly completedIsOneShot = true;
 
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
@@ -180,7 +182,20 @@ export class BeveragesOpenBarAddToCart extends BeverageAddToCart {
 // ---------------------------------------------------------------------------------------------
 // Other packages (soda, coffee, island …)
 
+/** The packages chosen guest by guest; every other beverage page takes no toggle. */
+const toggledBeverages: readonly (BeverageType | undefined)[] = [
+  BeverageType.soda,
+  BeverageType.coffee,
+  BeverageType.hawaii,
+];
+
 export class BeveragesOtherAddToCart extends BeverageAddToCart {
+  protected get actionKinds(): ActionKinds {
+    return toggledBeverages.includes(this.product.amenityProduct?.beverageType)
+      ? { onCta: ["beveragesOtherAmenity"], onGuestSelectionToggle: "every kind" }
+      : { onCta: ["beveragesOtherAmenity"] };
+  }
+
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
     return ReservationGuestModel.create({
       ...baseRow(guest),
@@ -245,6 +260,11 @@ const waterBookable = (guest: AmenityGuestPackage) =>
   !status(guest, AvailabilityStatus.purchased, AvailabilityStatus.unavailable);
 
 export class BeveragesWaterAddToCart extends BeverageAddToCart {
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["beveragesWaterAmenity"],
+    onQuantityChanged: ["beveragesWaterAmenity"],
+    onUpdateSelectedDate: ["beveragesWaterAmenity"],
+  };
   protected override readonly completedIsOneShot = true;
 
   static rows(guests: readonly AmenityGuestPackage[]): ReservationGuestModel[] {
@@ -318,33 +338,19 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
   }
 }
 
-const familyKey = (args: AmenityAddToCartArgs) => [args.code, args.product.code];
-
-export const beveragesOpenBarAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesOpenBarAddToCart(args.code, args.product), {
-      name: "beveragesOpenBarAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesOpenBarAddToCartProvider", key: familyKey },
+export const beveragesOpenBarAddToCartProvider = addToCartFamily(
+  "beveragesOpenBarAddToCartProvider",
+  (product) => new BeveragesOpenBarAddToCart(product),
 );
 
-export const beveragesOtherAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesOtherAddToCart(args.code, args.product), {
-      name: "beveragesOtherAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesOtherAddToCartProvider", key: familyKey },
+export const beveragesOtherAddToCartProvider = addToCartFamily(
+  "beveragesOtherAddToCartProvider",
+  (product) => new BeveragesOtherAddToCart(product),
 );
 
-export const beveragesWaterAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesWaterAddToCart(args.code, args.product), {
-      name: "beveragesWaterAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesWaterAddToCartProvider", key: familyKey },
+export const beveragesWaterAddToCartProvider = addToCartFamily(
+  "beveragesWaterAddToCartProvider",
+  (product) => new BeveragesWaterAddToCart(product),
 );
 
 export type BeveragesOpenBarAddToCartFamily = typeof beveragesOpenBarAddToCartProvider;

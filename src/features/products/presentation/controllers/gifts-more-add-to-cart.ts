@@ -2,7 +2,6 @@
 // the server allows them, else per-guest selection; one request with the chosen delivery day. The
 // photo-package page works the same way with its own rows.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { giftsAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
 import { createSummaryItem, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
@@ -17,9 +16,9 @@ import {
   AmenityGuestPackageExtension,
   type GiftsAmenityAddToCartRequest,
 } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
   quantityLines,
@@ -28,6 +27,7 @@ import {
   totalPriceForSelectedQuantities,
   unitPrice,
 } from "./amenity-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 type Rows = readonly ReservationGuestModel[];
 
@@ -138,6 +138,14 @@ export function giftsProductType(product: ProductModel): AddToCartProductType {
 }
 
 export class GiftsMoreAddToCart extends DeliveredPackageAddToCart {
+  /** An arcade package takes neither quantities nor a delivery day. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["giftsAndMoreArcadeAmenity", "giftsAndMoreAmenity"],
+    onQuantityChanged: ["giftsAndMoreAmenity"],
+    onUpdateSelectedDate: ["giftsAndMoreAmenity"],
+    onGuestSelectionToggle: "every kind",
+  };
+
   protected get productType(): AddToCartProductType {
     return giftsProductType(this.product);
   }
@@ -166,13 +174,9 @@ export class GiftsMoreAddToCart extends DeliveredPackageAddToCart {
   }
 }
 
-export const giftsMoreAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new GiftsMoreAddToCart(args.code, args.product), {
-      name: "giftsMoreAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "giftsMoreAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const giftsMoreAddToCartProvider = addToCartFamily(
+  "giftsMoreAddToCartProvider",
+  (product) => new GiftsMoreAddToCart(product),
 );
 
 export type GiftsMoreAddToCartFamily = typeof giftsMoreAddToCartProvider;

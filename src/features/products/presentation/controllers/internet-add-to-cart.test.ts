@@ -151,7 +151,7 @@ describe("the internet packages choice", () => {
   const packagesOf = (list: unknown[]) => {
     const { container } = setup(list);
     const product = ProductModel.fromInternetAmenity(CruiseStatus.preCruise, [item("DAILY", "DAILY")]);
-    return pageHarness(container, internetPackagesAddToCartProvider({ code: "DAILY", product }));
+    return pageHarness(container, internetPackagesAddToCartProvider(product));
   };
   const options = (row: { amenityOptions?: readonly unknown[] } | undefined) =>
     (row?.amenityOptions ?? []) as GuestAmenityOptionModel[];

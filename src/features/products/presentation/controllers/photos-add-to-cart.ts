@@ -1,7 +1,6 @@
 // Photo packages before the cruise: the gift page's quantities or selections and delivery day, with
 // packages already bought or in the cart priced 0 and not bookable.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { photosAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AvailabilityStatus } from "../../domain/product-enums";
@@ -12,8 +11,10 @@ import type {
   AmenityGuestPackage,
   PhotosAmenityAddToCartRequest,
 } from "../../domain/wire/amenity-wire";
-import { type AmenityAddToCartArgs, unitPrice } from "./amenity-add-to-cart";
+import type { ActionKinds } from "./add-to-cart-actions";
+import { unitPrice } from "./amenity-add-to-cart";
 import { DeliveredPackageAddToCart, deliveredRow } from "./gifts-more-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 export const AmenityProductExtension = Object.freeze({
   /** The perspective package (any letter case) is one per stateroom; every other is a plain photo package. */
@@ -29,6 +30,14 @@ const held = (guest: AmenityGuestPackage) =>
   guest.status === AvailabilityStatus.inCart;
 
 export class PhotosAddToCart extends DeliveredPackageAddToCart {
+  /** A perspective package (one per stateroom) takes neither quantities nor a delivery day. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["photoAmenity", "photoPerspectiveAmenity"],
+    onQuantityChanged: ["photoAmenity"],
+    onUpdateSelectedDate: ["photoAmenity"],
+    onGuestSelectionToggle: "every kind",
+  };
+
   protected get productType(): AddToCartProductType {
     return AmenityProductExtension.atcProductType(this.product);
   }
@@ -56,13 +65,9 @@ export class PhotosAddToCart extends DeliveredPackageAddToCart {
   }
 }
 
-export const photosAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new PhotosAddToCart(args.code, args.product), {
-      name: "photosAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "photosAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const photosAddToCartProvider = addToCartFamily(
+  "photosAddToCartProvider",
+  (product) => new PhotosAddToCart(product),
 );
 
 export type PhotosAddToCartFamily = typeof photosAddToCartProvider;

@@ -1,7 +1,6 @@
 // Spa passes before the cruise: the use of the spa for the entire cruise, added to the cart for the
 // chosen adults of the reservation. There is no time to choose.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { createSummaryItem, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
@@ -15,14 +14,15 @@ import {
   ReservationGuestModel,
 } from "../../domain/reservation-guest-model";
 import type { SpaGuest, SpaResponseReservation } from "../../domain/wire/spa-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
   guestIdOf,
   replaceRows,
 } from "./amenity-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 type Rows = readonly ReservationGuestModel[];
 
@@ -79,6 +79,8 @@ export function spaRefusal(answer: unknown): AppException | undefined {
 }
 
 export class SpaPassAddToCart extends AmenityAddToCart {
+  protected readonly actionKinds: ActionKinds = { onCta: ["spaPass"], onGuestSelectionToggle: "every kind" };
+
   protected override refusal(answer: unknown): unknown | undefined {
     return spaRefusal(answer);
   }
@@ -142,13 +144,9 @@ export class SpaPassAddToCart extends AmenityAddToCart {
   }
 }
 
-export const spaPassAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new SpaPassAddToCart(args.code, args.product), {
-      name: "spaPassAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "spaPassAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const spaPassAddToCartProvider = addToCartFamily(
+  "spaPassAddToCartProvider",
+  (product) => new SpaPassAddToCart(product),
 );
 
 export type SpaPassAddToCartFamily = typeof spaPassAddToCartProvider;
