@@ -13,7 +13,7 @@ import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
 import { AvailabilityStatus, BeverageType } from "../../domain/product-enums";
-import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
+import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import {
   type AmenityAvailability,
   type AmenityGuestPackage,
@@ -26,9 +26,7 @@ import {
   type AmenityPost,
   type CtaContext,
   quantityLines,
-  replaceRows,
   selectionLines,
-  totalPriceForSelectedQuantities,
   unitPrice,
 } from "./amenity-add-to-cart";
 import { addToCartFamily } from "./product-booking-notifier";
@@ -113,6 +111,7 @@ export function openBarGroups(
 export class BeveragesOpenBarAddToCart extends BeverageAddToCart {
   /** The server selected the guests: the page takes no toggle. */
   protected readonly actionKinds: ActionKinds = { onCta: ["beveragesAlcoholAmenity"] };
+  protected readonly productType = AddToCartProductType.beveragesAlcoholAmenity;
   protected override readonly completedIsOneShot = true;
 
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
@@ -196,6 +195,8 @@ export class BeveragesOtherAddToCart extends BeverageAddToCart {
       : { onCta: ["beveragesOtherAmenity"] };
   }
 
+  protected readonly productType = AddToCartProductType.beveragesOtherAmenity;
+
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
     return ReservationGuestModel.create({
       ...baseRow(guest),
@@ -211,34 +212,13 @@ export class BeveragesOtherAddToCart extends BeverageAddToCart {
     });
   }
 
-  private totals(rows: readonly ReservationGuestModel[]) {
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.beveragesOtherAmenity, selectedCount, total),
-      ],
-    };
-  }
-
   protected convert(answer: AmenityAvailability): ProductAddToCartPageState {
     const rows = guestsOf(answer).map(BeveragesOtherAddToCart.rowOf);
     return ProductAddToCartPageState.create({
       ...this.base(rows),
-      ...this.totals(rows),
+      ...this.selectionTotals(rows),
       productType: AddToCartProductType.beveragesOtherAmenity,
     });
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests) });
   }
 
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {
@@ -265,6 +245,7 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
     onQuantityChanged: ["beveragesWaterAmenity"],
     onUpdateSelectedDate: ["beveragesWaterAmenity"],
   };
+  protected readonly productType = AddToCartProductType.beveragesWaterAmenity;
   protected override readonly completedIsOneShot = true;
 
   static rows(guests: readonly AmenityGuestPackage[]): ReservationGuestModel[] {
@@ -284,18 +265,6 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
     });
   }
 
-  private totals(rows: readonly ReservationGuestModel[]) {
-    const selectedCount = ReservationGuestListExtension.selectedQuantityCount(rows);
-    const total = totalPriceForSelectedQuantities(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.beveragesWaterAmenity, selectedCount, total),
-      ],
-    };
-  }
-
   protected convert(answer: AmenityAvailability): ProductAddToCartPageState {
     const rows = BeveragesWaterAddToCart.rows(guestsOf(answer));
     const itinerary = this.ref.read(featureContainerProvider).featureItinerary;
@@ -303,7 +272,7 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
     const dates = rows.some((row) => row.isDeliveryDateSupported);
     return ProductAddToCartPageState.create({
       ...this.base(rows),
-      ...this.totals(rows),
+      ...this.quantityTotals(rows),
       productType: AddToCartProductType.beveragesWaterAmenity,
       includeGuestSelectionPanel: !quantities,
       includeQuantitySelectionPanel: quantities,
@@ -312,19 +281,6 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
       dateSelectorLabel: "Deliver To Stateroom On",
       selectedDate: itinerary?.days[0]?.port.date ?? "",
     });
-  }
-
-  onQuantityChanged(guestId: string, quantity: number): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { quantitySelected: Math.max(0, Math.trunc(quantity)) }),
-    );
-    this.write({ guests, ...this.totals(guests) });
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    this.write({ selectedDate: date });
   }
 
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {

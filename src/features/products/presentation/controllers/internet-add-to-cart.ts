@@ -20,6 +20,7 @@ import {
   AmenityAddToCart,
   type AmenityPost,
   type CtaContext,
+  type RowTotals,
   replaceRows,
   selectionLines,
 } from "./amenity-add-to-cart";
@@ -73,6 +74,8 @@ export class InternetVoyageAddToCart extends AmenityAddToCart {
     onOptionSelect: "every kind",
   };
 
+  protected readonly productType = AddToCartProductType.internetVoyageAmenity;
+
   protected async load(): Promise<ProductAddToCartPageState> {
     const subcategory = this.product.internetAmenityItems[0]?.subcategory ?? "";
     const context = this.ref.read(featureContainerProvider);
@@ -85,7 +88,7 @@ export class InternetVoyageAddToCart extends AmenityAddToCart {
     );
     return ProductAddToCartPageState.create({
       ...ProductAddToCartPageState.empty("Add To Cart", context.featureReservation),
-      ...this.totals(rows),
+      ...this.selectionTotals(rows),
       guests: rows,
       guestCount: ReservationGuestListExtension.selectableCount(rows),
       productType: AddToCartProductType.internetVoyageAmenity,
@@ -95,25 +98,15 @@ export class InternetVoyageAddToCart extends AmenityAddToCart {
     });
   }
 
-  private totals(rows: Rows) {
+  /** Every selected guest counts, bookable or not; the total is over the bookable ones. */
+  protected override selectionTotals(rows: Rows): RowTotals {
     const selectedCount = rows.filter((row) => row.isSelected).length;
     const total = voyageTotal(rows);
     return {
       selectedCount,
       total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.internetVoyageAmenity, selectedCount, total),
-      ],
+      summaryItems: [createSummaryItem(this.product, this.productType, selectedCount, total)],
     };
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests) });
   }
 
   /** A plan chosen in a guest's option panel is kept by the packages choice of the same product. */

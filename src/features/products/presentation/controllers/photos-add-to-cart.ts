@@ -2,15 +2,12 @@
 // packages already bought or in the cart priced 0 and not bookable.
 
 import { photosAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
+import type { ProductAddToCartRequest } from "../../data/product-add-to-cart-request";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AvailabilityStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
 import { ReservationGuestModel } from "../../domain/reservation-guest-model";
-import type {
-  AmenityAvailability,
-  AmenityGuestPackage,
-  PhotosAmenityAddToCartRequest,
-} from "../../domain/wire/amenity-wire";
+import type { AmenityGuestPackage, PhotosAmenityAddToCartRequest } from "../../domain/wire/amenity-wire";
 import type { ActionKinds } from "./add-to-cart-actions";
 import { unitPrice } from "./amenity-add-to-cart";
 import { DeliveredPackageAddToCart, deliveredRow } from "./gifts-more-add-to-cart";
@@ -42,11 +39,7 @@ export class PhotosAddToCart extends DeliveredPackageAddToCart {
     return AmenityProductExtension.atcProductType(this.product);
   }
 
-  protected fetch(reservationId: string): Promise<AmenityAvailability> {
-    return this.ref
-      .read(photosAmenityAdapterProvider)
-      .fetchAvailability({ code: this.code, id: reservationId });
-  }
+  protected readonly adapter = photosAmenityAdapterProvider;
 
   protected rowOf(guest: AmenityGuestPackage, first: boolean): ReservationGuestModel {
     const canSelectQuantity = guest.canSelectQuantity ?? false;
@@ -58,10 +51,8 @@ export class PhotosAddToCart extends DeliveredPackageAddToCart {
     });
   }
 
-  protected send(request: PhotosAmenityAddToCartRequest, reservationId: string): Promise<unknown> {
-    return this.ref
-      .read(photosAmenityAdapterProvider)
-      .addToCart(this.code, { photosRequest: request }, reservationId);
+  protected body(request: PhotosAmenityAddToCartRequest): ProductAddToCartRequest {
+    return { photosRequest: request };
   }
 }
 

@@ -4,7 +4,7 @@
 
 import type { AsyncNotifierProvider, Family } from "../../../../foundation/providers/container";
 import type { PageStateChanges } from "../../domain/add-to-cart-page-state";
-import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import { AtcReservationRequestStatus, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import type { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import type { ProductModel } from "../../domain/product-model";
 import {
@@ -39,6 +39,17 @@ export abstract class ProductBookingNotifier
 
   protected write(changes: PageStateChanges): void {
     this.update((current) => ProductAddToCartPageState.copyWith(current, changes));
+  }
+
+  /** An event: the status (with its error), then at once `none`, so the error lives only in the event. */
+  protected emit(status: AtcReservationRequestStatus, error?: unknown): void {
+    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
+    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
+  }
+
+  /** Closes a shown progress. */
+  protected closeProgress(): void {
+    this.emit(AtcReservationRequestStatus.completed);
   }
 }
 
