@@ -328,7 +328,7 @@ function AtcDataView({
                 label={ctaLabel(state.cruiseStatus)}
                 isEnabled={state.isCtaEnabled}
                 testId="atc-add-to-cart-call-to-action"
-                onPressed={() => handlers.handleCtaPress(state, product)}
+                onPressed={() => handlers.handleCtaPress(state, product, feature)}
               />,
             ]}
           />

@@ -186,7 +186,7 @@ export function AtcContent({ state: s, feature, product: p, currency, handlers }
                 }))}
                 value={s.selectedDate}
                 title="Day of Cruise"
-                onSelect={(value) => handlers.handleDateSelection(s, value, p)}
+                onSelect={(value) => handlers.handleDateSelection(s, value, p, feature)}
               />
             </div>
           </div>
@@ -198,8 +198,8 @@ export function AtcContent({ state: s, feature, product: p, currency, handlers }
                 guests={s.guests}
                 currency={currency}
                 heading={AddToCartProductTypeExtension.guestSelectionPanelCategoryDescription(kind)}
-                onToggle={(id, checked) => handlers.handleGuestSelectionToggle(id, checked, p, feature)}
-                onOptionSelected={(id, option) => handlers.handleOptionSelected(id, option, p)}
+                onToggle={(id, checked) => handlers.handleGuestSelectionToggle(s, id, checked, p, feature)}
+                onOptionSelected={(id, option) => handlers.handleOptionSelected(s, id, option, p, feature)}
               />
             </CSMaskSensitiveParent>
           </div>
@@ -214,7 +214,7 @@ export function AtcContent({ state: s, feature, product: p, currency, handlers }
             <QuantitySelectionPanel
               guests={s.guests}
               currency={currency}
-              onQuantityChange={(id, quantity) => handlers.handleQuantityChange(s, id, p, quantity)}
+              onQuantityChange={(id, quantity) => handlers.handleQuantityChange(s, id, p, feature, quantity)}
             />
           </div>
         )}
@@ -232,7 +232,7 @@ export function AtcContent({ state: s, feature, product: p, currency, handlers }
                 selectedValues={[s.selectedPartySize]}
                 keyText="party-size-selector"
                 wrap={false}
-                onSelect={(size) => handlers.handlePartySizeSelect(p, size)}
+                onSelect={(size) => handlers.handlePartySizeSelect(s, p, feature, size)}
               />
             </div>
           </div>
@@ -275,7 +275,7 @@ export function AtcContent({ state: s, feature, product: p, currency, handlers }
                       selectedValues={s.selectedTime === undefined ? [] : [s.selectedTime]}
                       keyText="time-slot-selector"
                       wrap={false}
-                      onSelect={(time) => handlers.handleTimeSlotSelection(s, p, time)}
+                      onSelect={(time) => handlers.handleTimeSlotSelection(s, p, feature, time)}
                     />
                   </>
                 )}

@@ -1,7 +1,7 @@
-// The one place that knows which notifier serves an add-to-cart page: it picks the notifier for the
-// product and forwards every action of the page to it, by the page's kind or the product's feature.
-// Each route is a table; a kind a table does not list is ignored. It also runs the loading → call →
-// result sequence of the upgrade and vacation add-on pages.
+// The add-to-cart page's actions, sent to the notifier of the product's family (found in the family
+// registry): each action goes to that notifier when a page of the state's kind takes it, and is
+// ignored otherwise. A feature without a family has no add-to-cart page: every handler throws for
+// it. It also runs the loading → call → result sequence of the upgrade and vacation add-on pages.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import type { Listenable } from "../../../../foundation/providers/container";
@@ -11,22 +11,10 @@ import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
-import { BeverageType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import {
-  beveragesOpenBarAddToCartProvider,
-  beveragesOtherAddToCartProvider,
-  beveragesWaterAddToCartProvider,
-} from "./beverages-add-to-cart";
-import { diningAddToCartProvider } from "./dining-add-to-cart";
-import { entertainmentAddToCartProvider } from "./entertainment-add-to-cart";
-import { giftsMoreAddToCartProvider } from "./gifts-more-add-to-cart";
-import { internetPackagesAddToCartProvider, internetVoyageAddToCartProvider } from "./internet-add-to-cart";
-import { photosAddToCartProvider } from "./photos-add-to-cart";
+import type { AddToCartAction, AddToCartActionMethods } from "./add-to-cart-actions";
 import { type AddToCartPageProvider, productFamilyOf } from "./product-families";
-import { shorexAddToCartProvider } from "./shorex-add-to-cart";
-import { spaPassAddToCartProvider } from "./spa-pass-add-to-cart";
 
 /** Reads providers without watching them (the page's `useProviderRef()`). */
 export interface ProviderReader {
@@ -62,37 +50,11 @@ export interface HandleAddToCartOptions {
 export const addToCartErrorTitle = "Whoops!";
 export const addToCartErrorMessage = "We couldn't load this content. Please try again or come back later.";
 
-type Kind = AddToCartProductType["name"];
-type Args = { code: string; product: ProductModel };
-
-const argsOf = (product: ProductModel): Args => ({ code: product.code, product });
-const confirmedShows = ["coverCharge", "complimentary", "lumo", "cabana"] as const;
-const shorexKinds = ["excursion", "unknownShorex", "rental", "shorexCabana", "familySuite", "villa"] as const;
-
 export class AddToCartPageHandlers {
   /** A `handleAddToCart` is under way; another one is ignored until it ends. */
   private addingToCart = false;
 
   constructor(readonly ref: ProviderReader) {}
-
-  private notifier<N>(provider: { readonly notifier: Listenable<N> }): N {
-    return this.ref.read(provider.notifier);
-  }
-
-  private readonly dining = (p: ProductModel) => this.notifier(diningAddToCartProvider(argsOf(p)));
-  private readonly entertainment = (p: ProductModel) =>
-    this.notifier(entertainmentAddToCartProvider(argsOf(p)));
-  private readonly shorex = (p: ProductModel) => this.notifier(shorexAddToCartProvider(argsOf(p)));
-  private readonly voyage = (p: ProductModel) => this.notifier(internetVoyageAddToCartProvider(p));
-  private readonly packages = (p: ProductModel) =>
-    this.notifier(internetPackagesAddToCartProvider(argsOf(p)));
-  private readonly water = (p: ProductModel) => this.notifier(beveragesWaterAddToCartProvider(argsOf(p)));
-  private readonly openBar = (p: ProductModel) => this.notifier(beveragesOpenBarAddToCartProvider(argsOf(p)));
-  private readonly otherBeverages = (p: ProductModel) =>
-    this.notifier(beveragesOtherAddToCartProvider(argsOf(p)));
-  private readonly gifts = (p: ProductModel) => this.notifier(giftsMoreAddToCartProvider(argsOf(p)));
-  private readonly photos = (p: ProductModel) => this.notifier(photosAddToCartProvider(argsOf(p)));
-  private readonly spaPass = (p: ProductModel) => this.notifier(spaPassAddToCartProvider(argsOf(p)));
 
   /** The provider the page watches for the feature; throws for a feature without an add-to-cart page. */
   getProvider(feature: ProductFeature, product: ProductModel): AddToCartPageProvider {
@@ -101,154 +63,106 @@ export class AddToCartPageHandlers {
     return family.addToCart(product);
   }
 
-  private readonly ctaRoutes: Partial<Record<Kind, (p: ProductModel) => Promise<void>>> = {
-    dining: (p) => this.dining(p).onCta(),
-    internetVoyageAmenity: (p) => this.voyage(p).onCta(),
-    ...Object.fromEntries(shorexKinds.map((kind) => [kind, (p: ProductModel) => this.shorex(p).onCta()])),
-    beveragesWaterAmenity: (p) => this.water(p).onCta(),
-    beveragesOtherAmenity: (p) => this.otherBeverages(p).onCta(),
-    beveragesAlcoholAmenity: (p) => this.openBar(p).onCta(),
-    giftsAndMoreArcadeAmenity: (p) => this.gifts(p).onCta(),
-    giftsAndMoreAmenity: (p) => this.gifts(p).onCta(),
-    photoAmenity: (p) => this.photos(p).onCta(),
-    photoPerspectiveAmenity: (p) => this.photos(p).onCta(),
-    coverCharge: (p) => this.entertainment(p).onCta(),
-    complimentary: (p) => this.entertainment(p).onCta(),
-    cabana: (p) => this.entertainment(p).onCta(),
-    lumo: (p) => this.entertainment(p).onCta(),
-    spaPass: (p) => this.spaPass(p).onCta(),
-  };
+  /**
+   * Sends the action to the notifier of the feature's family when a page of the kind takes it;
+   * throws for a feature without an add-to-cart page.
+   */
+  private send<A extends AddToCartAction>(
+    feature: ProductFeature,
+    product: ProductModel,
+    kind: AddToCartProductType,
+    action: A,
+    ...values: Parameters<AddToCartActionMethods[A]>
+  ): ReturnType<AddToCartActionMethods[A]> | undefined {
+    const actions = this.ref.read(this.getProvider(feature, product).notifier);
+    if (!actions.takes(action, kind)) return undefined;
+    const method = actions[action] as
+      | ((...args: typeof values) => ReturnType<AddToCartActionMethods[A]>)
+      | undefined;
+    return method?.apply(actions, values);
+  }
 
   /** The call to action of the page's kind; nothing for a kind booked elsewhere or not at all. */
-  async handleCtaPress(state: ProductAddToCartPageState, product: ProductModel): Promise<void> {
-    await this.ctaRoutes[state.productType.name]?.(product);
+  async handleCtaPress(
+    state: ProductAddToCartPageState,
+    product: ProductModel,
+    feature: ProductFeature,
+  ): Promise<void> {
+    await this.send(feature, product, state.productType, "onCta");
   }
 
-  private readonly timeRoutes: Partial<Record<Kind, (p: ProductModel, time: KeloDateTime) => void>> = {
-    dining: (p, time) => this.dining(p).onTimeSlotSelect(time),
-    ...Object.fromEntries(
-      shorexKinds.map((kind) => [
-        kind,
-        (p: ProductModel, time: KeloDateTime) => this.shorex(p).onTimeSlotSelect(time),
-      ]),
-    ),
-    coverCharge: (p, time) => this.entertainment(p).onTimeSlotSelect(time),
-    complimentary: (p, time) => this.entertainment(p).onTimeSlotSelect(time),
-  };
-
-  handleTimeSlotSelection(state: ProductAddToCartPageState, product: ProductModel, time: KeloDateTime): void {
-    this.timeRoutes[state.productType.name]?.(product, time);
+  handleTimeSlotSelection(
+    state: ProductAddToCartPageState,
+    product: ProductModel,
+    feature: ProductFeature,
+    time: KeloDateTime,
+  ): void {
+    this.send(feature, product, state.productType, "onTimeSlotSelect", time);
   }
 
-  handlePartySizeSelect(product: ProductModel, size: number): void {
-    this.dining(product).onPartySizeSelect(size);
+  handlePartySizeSelect(
+    state: ProductAddToCartPageState,
+    product: ProductModel,
+    feature: ProductFeature,
+    size: number,
+  ): void {
+    this.send(feature, product, state.productType, "onPartySizeSelect", size);
   }
-
-  private readonly quantityRoutes: Partial<
-    Record<Kind, (p: ProductModel, guestId: string, quantity: number) => void>
-  > = {
-    beveragesWaterAmenity: (p, id, quantity) => this.water(p).onQuantityChanged(id, quantity),
-    giftsAndMoreAmenity: (p, id, quantity) => this.gifts(p).onQuantityChanged(id, quantity),
-    photoAmenity: (p, id, quantity) => this.photos(p).onQuantityChanged(id, quantity),
-  };
 
   handleQuantityChange(
     state: ProductAddToCartPageState,
     guestId: string,
     product: ProductModel,
+    feature: ProductFeature,
     quantity: number,
   ): void {
-    this.quantityRoutes[state.productType.name]?.(product, guestId, quantity);
+    this.send(feature, product, state.productType, "onQuantityChanged", guestId, quantity);
   }
 
-  handleOptionSelected(guestId: string, option: string, product: ProductModel): void {
-    this.packages(product).onOptionSelect(guestId, option);
+  handleOptionSelected(
+    state: ProductAddToCartPageState,
+    guestId: string,
+    option: string,
+    product: ProductModel,
+    feature: ProductFeature,
+  ): void {
+    this.send(feature, product, state.productType, "onOptionSelect", guestId, option);
   }
-
-  /** Beverage toggles reach only the packages chosen by selection; water and the open bar take none. */
-  private static readonly toggledBeverages: readonly BeverageType[] = [
-    BeverageType.soda,
-    BeverageType.coffee,
-    BeverageType.hawaii,
-  ];
-
-  private readonly beverageToggle = (p: ProductModel, id: string, selected: boolean) => {
-    const type = p.amenityProduct?.beverageType;
-    if (type !== undefined && AddToCartPageHandlers.toggledBeverages.includes(type)) {
-      this.otherBeverages(p).onGuestSelectionToggle(id, selected);
-    }
-  };
-
-  /** Looked up in this order; a feature not listed goes to the entertainment notifier. */
-  private readonly toggleRoutes: readonly (readonly [
-    ProductFeature,
-    (p: ProductModel, id: string, selected: boolean) => void,
-  ])[] = [
-    [ProductFeature.shorex, (p, id, selected) => this.shorex(p).onGuestSelectionToggle(id, selected)],
-    [
-      ProductFeature.internetAmenity,
-      (p, id, selected) => this.voyage(p).onGuestSelectionToggle(id, selected),
-    ],
-    [ProductFeature.giftAmenity, (p, id, selected) => this.gifts(p).onGuestSelectionToggle(id, selected)],
-    [ProductFeature.beverageAmenity, this.beverageToggle],
-    [ProductFeature.photoAmenity, (p, id, selected) => this.photos(p).onGuestSelectionToggle(id, selected)],
-    [ProductFeature.spa, (p, id, selected) => this.spaPass(p).onGuestSelectionToggle(id, selected)],
-  ];
 
   handleGuestSelectionToggle(
+    state: ProductAddToCartPageState,
     guestId: string,
     selected: boolean,
     product: ProductModel,
     feature: ProductFeature,
   ): void {
-    const route = this.toggleRoutes.find(([candidate]) => candidate === feature)?.[1];
-    if (route !== undefined) route(product, guestId, selected);
-    else this.entertainment(product).onGuestSelectionToggle(guestId, selected);
+    this.send(feature, product, state.productType, "onGuestSelectionToggle", guestId, selected);
   }
 
-  private readonly dateRoutes: Partial<Record<Kind, (p: ProductModel, date: string) => void>> = {
-    dining: (p, date) => this.dining(p).onUpdateSelectedDate(date),
-    ...Object.fromEntries(
-      shorexKinds.map((kind) => [
-        kind,
-        (p: ProductModel, date: string) => this.shorex(p).onUpdateSelectedDate(date),
-      ]),
-    ),
-    beveragesWaterAmenity: (p, date) => this.water(p).onUpdateSelectedDate(date),
-    giftsAndMoreAmenity: (p, date) => this.gifts(p).onUpdateSelectedDate(date),
-    photoAmenity: (p, date) => this.photos(p).onUpdateSelectedDate(date),
-    coverCharge: (p, date) => this.entertainment(p).onUpdateSelectedDate(date),
-    complimentary: (p, date) => this.entertainment(p).onUpdateSelectedDate(date),
-  };
-
   /** A day other than the selected one goes to the page's notifier; the same day changes nothing. */
-  handleDateSelection(state: ProductAddToCartPageState, date: string, product: ProductModel): void {
+  handleDateSelection(
+    state: ProductAddToCartPageState,
+    date: string,
+    product: ProductModel,
+    feature: ProductFeature,
+  ): void {
     if (date === state.selectedDate) return;
-    this.dateRoutes[state.productType.name]?.(product, date);
+    this.send(feature, product, state.productType, "onUpdateSelectedDate", date);
   }
 
   /**
-   * The guest confirmed an onboard booking: sends the reservation-requested event and books on the
-   * notifier of the kind. Lumo and cabana passes book through the entertainment notifier like the
-   * other shows; a kind booked without confirmation does nothing.
+   * The guest confirmed an onboard booking: when the page's kind books on confirmation, sends the
+   * reservation-requested event and books on the family's notifier; any other kind does nothing.
    */
   async onBookingConfirmed(
     modal: ATCSuccessModal,
     product: ProductModel,
     feature: ProductFeature,
   ): Promise<void> {
-    const kind = modal.productType.name;
-    const book =
-      kind === "dining"
-        ? () => this.dining(product).onBookingConfirmed()
-        : (shorexKinds as readonly Kind[]).includes(kind)
-          ? () => this.shorex(product).onBookingConfirmed()
-          : (confirmedShows as readonly Kind[]).includes(kind)
-            ? () => this.entertainment(product).onBookingConfirmed()
-            : undefined;
-    if (book === undefined) return;
+    const actions = this.ref.read(this.getProvider(feature, product).notifier);
+    if (!actions.takes("onBookingConfirmed", modal.productType)) return;
     void KeloAnalyticsUtil.sendReservationRequestedEvent(this.ref, modal, feature, product);
-    await book();
+    await actions.onBookingConfirmed?.();
   }
 
   /**

@@ -86,10 +86,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
     ]);
 
     const waterProduct = await productOf(sim, beveragesAmenityAdapterProvider, "BEV-WATER-12");
-    const water = await open(
-      sim,
-      beveragesWaterAddToCartProvider({ code: "BEV-WATER-12", product: waterProduct }),
-    );
+    const water = await open(sim, beveragesWaterAddToCartProvider(waterProduct));
     expect(water.state().includeDateSelector).toBe(true);
     water.notifier().onQuantityChanged(String(companion), 2);
     water.notifier().onUpdateSelectedDate(days[2]?.port.date ?? "");
@@ -99,10 +96,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
 
     // Only one package of the open bar is posted below.
     const barProduct = await productOf(sim, beveragesAmenityAdapterProvider, "BEV-OPEN-BAR");
-    const bar = await open(
-      sim,
-      beveragesOpenBarAddToCartProvider({ code: "BEV-OPEN-BAR", product: barProduct }),
-    );
+    const bar = await open(sim, beveragesOpenBarAddToCartProvider(barProduct));
     expect([bar.state().selectedCount, bar.state().guests.map((g) => g.statusText)]).toEqual([
       1,
       ["Age 21+", "Already Purchased"],
@@ -112,10 +106,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
 
     const arcade = await open(
       sim,
-      giftsMoreAddToCartProvider({
-        code: "GIFT-ARCADE",
-        product: await productOf(sim, giftsAmenityAdapterProvider, "GIFT-ARCADE"),
-      }),
+      giftsMoreAddToCartProvider(await productOf(sim, giftsAmenityAdapterProvider, "GIFT-ARCADE")),
     );
     arcade.notifier().onGuestSelectionToggle(String(me), true);
     expect(arcade.state().summaryItems[0]?.name).toBe("1 Package");
@@ -124,10 +115,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
 
     const photos = await open(
       sim,
-      photosAddToCartProvider({
-        code: "PHOTO-PERSPECTIVE",
-        product: await productOf(sim, photosAmenityAdapterProvider, "PHOTO-PERSPECTIVE"),
-      }),
+      photosAddToCartProvider(await productOf(sim, photosAmenityAdapterProvider, "PHOTO-PERSPECTIVE")),
     );
     expect(photos.state().productType.name).toBe("photoPerspectiveAmenity");
     photos.notifier().onGuestSelectionToggle(String(companion), true);
@@ -144,10 +132,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
 
     const spa = await open(
       sim,
-      spaPassAddToCartProvider({
-        code: "SPA-THERMAL-PASS",
-        product: await productOf(sim, spaAdapterProvider, "SPA-THERMAL-PASS"),
-      }),
+      spaPassAddToCartProvider(await productOf(sim, spaAdapterProvider, "SPA-THERMAL-PASS")),
     );
     await spa.notifier().onCta();
     expect(spa.events).toEqual(success);
@@ -189,7 +174,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
   it("the open bar posts the guest's package, then the minor's replacement; a failure of the second keeps the first", async () => {
     const sim = await signIn("pre-cruise-weeks");
     const product = await productOf(sim, beveragesAmenityAdapterProvider, "BEV-OPEN-BAR");
-    const bar = await open(sim, beveragesOpenBarAddToCartProvider({ code: "BEV-OPEN-BAR", product }));
+    const bar = await open(sim, beveragesOpenBarAddToCartProvider(product));
     expect(bar.state().summaryItems.map((s) => s.code)).toEqual(["BEV-OPEN-BAR", "BEV-SODA"]);
 
     await sim.control("POST", "/__sim/faults", {
@@ -209,7 +194,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
   it("a spa pass for the weeks-away party preselects the adult; the minor cannot have one", async () => {
     const sim = await signIn("pre-cruise-weeks");
     const product = await productOf(sim, spaAdapterProvider, "SPA-THERMAL-PASS");
-    const spa = await open(sim, spaPassAddToCartProvider({ code: "SPA-THERMAL-PASS", product }));
+    const spa = await open(sim, spaPassAddToCartProvider(product));
     expect(spa.state().guests.map((g) => [g.statusText, g.isSelected, g.isSelectable])).toEqual([
       ["Age 21+", true, true],
       ["Not Eligible", false, false],
@@ -236,17 +221,11 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
     const page = path.includes("/spa/")
       ? await open(
           sim,
-          spaPassAddToCartProvider({
-            code: "SPA-THERMAL-PASS",
-            product: await productOf(sim, spaAdapterProvider, "SPA-THERMAL-PASS"),
-          }),
+          spaPassAddToCartProvider(await productOf(sim, spaAdapterProvider, "SPA-THERMAL-PASS")),
         )
       : await open(
           sim,
-          giftsMoreAddToCartProvider({
-            code: "GIFT-ARCADE",
-            product: await productOf(sim, giftsAmenityAdapterProvider, "GIFT-ARCADE"),
-          }),
+          giftsMoreAddToCartProvider(await productOf(sim, giftsAmenityAdapterProvider, "GIFT-ARCADE")),
         );
     if (!path.includes("/spa/"))
       (page.notifier() as { onGuestSelectionToggle(id: string, s: boolean): void }).onGuestSelectionToggle(
@@ -271,7 +250,7 @@ describe("package add-to-cart against the simulator, before the cruise", () => {
       path: "/api/mobile-gateway/v2/pre-cruise/*/gifts-and-more/GIFT-PLUSH/availability",
       ...fault,
     });
-    const provider = giftsMoreAddToCartProvider({ code: "GIFT-PLUSH", product });
+    const provider = giftsMoreAddToCartProvider(product);
     sim.container.listen(provider, () => {});
     await expect(sim.container.read(provider.future)).rejects.toBeDefined();
     expect(sim.container.read(provider).hasError).toBe(true);

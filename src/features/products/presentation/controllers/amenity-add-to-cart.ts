@@ -1,26 +1,24 @@
 // What every pre-cruise package notifier shares (beverages, gifts, photo packages, internet plans and
-// spa passes): the one-shot request statuses, the guards of the call to action and the posting of
-// its requests. Each notifier keeps its own rows, counts and request lines.
+// spa passes): the guests chosen by selection or by quantity with the count, total and summary row
+// they give, the delivery day, the guards of the call to action and the posting of its requests.
+// Each notifier keeps its own rows and request lines, and says which of these its page takes.
 
 import {
   AtcReservationRequestStatus,
+  type AtcSummaryItemModel,
+  createSummaryItem,
   type ProductAddToCartPageState,
 } from "../../domain/add-to-cart-page-state";
+import type { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
 import { RequestStatus } from "../../domain/product-enums";
-import type { ProductModel } from "../../domain/product-model";
-import type { ReservationGuestModel } from "../../domain/reservation-guest-model";
+import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { AmenityGuestPackage, GuestPrice } from "../../domain/wire/amenity-wire";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
 import { ProductBookingNotifier } from "./product-booking-notifier";
-
-export interface AmenityAddToCartArgs {
-  code: string;
-  product: ProductModel;
-}
 
 /** What the call to action may use once its guards have passed. */
 export interface CtaContext {
@@ -94,7 +92,19 @@ export function refusalOfReservation(answer: unknown): AppException | undefined 
   );
 }
 
+type Rows = readonly ReservationGuestModel[];
+
+/** What the rows as chosen give the page: the count, the total and the summary row. */
+export interface RowTotals {
+  selectedCount: number;
+  total: number;
+  summaryItems: AtcSummaryItemModel[];
+}
+
 export abstract class AmenityAddToCart extends ProductBookingNotifier {
+  /** The kind of the notifier's page: it names the summary row. */
+  protected abstract get productType(): AddToCartProductType;
+
   /** The requests of a call to action, built from the state read when it started. */
   protected abstract posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[];
 
@@ -110,18 +120,53 @@ export abstract class AmenityAddToCart extends ProductBookingNotifier {
     return this.ref.read(featureContainerProvider).featureReservation?.id ?? "";
   }
 
-  /** Sets the status (with the error, when given) and at once `none`: the error lives only in the event. */
-  protected updateBookingModalStatus(status: AtcReservationRequestStatus, error?: unknown): void {
-    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
+  /** The count of the selected, bookable rows, the total of those priced, and the summary row. */
+  protected selectionTotals(rows: Rows): RowTotals {
+    return this.totalsOf(
+      ReservationGuestListExtension.selectedCount(rows),
+      ReservationGuestListExtension.totalPrice(rows),
+    );
   }
 
-  protected dismissProgressIndicator(): void {
-    this.updateBookingModalStatus(AtcReservationRequestStatus.completed);
+  /** The quantities set on bookable rows, quantity times price over them, and the summary row. */
+  protected quantityTotals(rows: Rows): RowTotals {
+    return this.totalsOf(
+      ReservationGuestListExtension.selectedQuantityCount(rows),
+      totalPriceForSelectedQuantities(rows),
+    );
   }
 
-  protected showGeneralErrorModal(error?: unknown): void {
-    this.updateBookingModalStatus(AtcReservationRequestStatus.error, error);
+  private totalsOf(selectedCount: number, total: number): RowTotals {
+    return {
+      selectedCount,
+      total,
+      summaryItems: [createSummaryItem(this.product, this.productType, selectedCount, total)],
+    };
+  }
+
+  /** Selects or clears the guest; the count, the total and the summary follow. */
+  onGuestSelectionToggle(guestId: string, selected: boolean): void {
+    const state = this.current;
+    if (state === undefined) return;
+    const guests = replaceRows(state.guests, guestId, (row) =>
+      ReservationGuestModel.copyWith(row, { isSelected: selected }),
+    );
+    this.write({ guests, ...this.selectionTotals(guests) });
+  }
+
+  /** Sets the guest's quantity (a whole number, at least 0); the count, the total and the summary follow. */
+  onQuantityChanged(guestId: string, quantity: number): void {
+    const state = this.current;
+    if (state === undefined) return;
+    const guests = replaceRows(state.guests, guestId, (row) =>
+      ReservationGuestModel.copyWith(row, { quantitySelected: Math.max(0, Math.trunc(quantity)) }),
+    );
+    this.write({ guests, ...this.quantityTotals(guests) });
+  }
+
+  /** The delivery day. */
+  onUpdateSelectedDate(date: string): void {
+    this.write({ selectedDate: date });
   }
 
   /** The guest, the first day and a pre-cruise page; none when one of them is missing. */
@@ -149,23 +194,23 @@ export abstract class AmenityAddToCart extends ProductBookingNotifier {
     const state = this.current;
     if (state === undefined || this.busy) return;
     if (state.selectedCount === 0) {
-      this.updateBookingModalStatus(AtcReservationRequestStatus.invalidFormParameters);
+      this.emit(AtcReservationRequestStatus.invalidFormParameters);
       return;
     }
     const context = this.ctaContext(state);
     if (context === undefined) {
-      this.showGeneralErrorModal();
+      this.emit(AtcReservationRequestStatus.error);
       return;
     }
     let posts: AmenityPost[];
     try {
       posts = this.posts(state, context).filter((post) => post.lineCount > 0);
     } catch (error) {
-      this.showGeneralErrorModal(error);
+      this.emit(AtcReservationRequestStatus.error, error);
       return;
     }
     if (posts.length === 0) {
-      this.updateBookingModalStatus(AtcReservationRequestStatus.invalidFormParameters);
+      this.emit(AtcReservationRequestStatus.invalidFormParameters);
       return;
     }
     this.busy = true;
@@ -177,17 +222,17 @@ export abstract class AmenityAddToCart extends ProductBookingNotifier {
       for (const post of posts) {
         const refused = this.refusal(await post.send());
         if (refused !== undefined) {
-          this.dismissProgressIndicator();
-          this.showGeneralErrorModal(refused);
+          this.closeProgress();
+          this.emit(AtcReservationRequestStatus.error, refused);
           return;
         }
       }
-      if (this.completedIsOneShot) this.dismissProgressIndicator();
+      if (this.completedIsOneShot) this.closeProgress();
       else this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.completed });
-      this.updateBookingModalStatus(AtcReservationRequestStatus.atcSuccess);
+      this.emit(AtcReservationRequestStatus.atcSuccess);
     } catch (error) {
-      this.dismissProgressIndicator();
-      this.showGeneralErrorModal(error);
+      this.closeProgress();
+      this.emit(AtcReservationRequestStatus.error, error);
     } finally {
       this.busy = false;
     }

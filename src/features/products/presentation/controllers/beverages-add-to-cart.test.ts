@@ -18,7 +18,6 @@ import {
   productContainer,
   SECOND_DAY,
 } from "../testing/amenity-page-harness";
-import type { AmenityAddToCartArgs } from "./amenity-add-to-cart";
 import {
   beveragesOpenBarAddToCartProvider,
   beveragesOtherAddToCartProvider,
@@ -57,7 +56,7 @@ function beverage(subcategory: string) {
 }
 
 function setup<N extends AsyncNotifier<ProductAddToCartPageState>>(
-  family: (args: AmenityAddToCartArgs) => AsyncNotifierProvider<N, ProductAddToCartPageState>,
+  family: (product: ProductModel) => AsyncNotifierProvider<N, ProductAddToCartPageState>,
   guests: Guest[] | undefined,
   options: ContextOptions & { subcategory?: string; fetchFails?: Error } = {},
 ) {
@@ -79,7 +78,7 @@ function setup<N extends AsyncNotifier<ProductAddToCartPageState>>(
     ],
     options,
   );
-  const page = pageHarness(container, family({ code: product.code, product }));
+  const page = pageHarness(container, family(product));
   return { ...page, cart, product };
 }
 

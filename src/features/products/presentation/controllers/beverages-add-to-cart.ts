@@ -2,7 +2,6 @@
 // bar as the server selected it (with the replacement packages some guests get instead), and every
 // other package by guest selection.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { beveragesAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
 import {
   type AtcSummaryItemModel,
@@ -13,25 +12,24 @@ import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
-import { AvailabilityStatus } from "../../domain/product-enums";
-import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
+import { AvailabilityStatus, BeverageType } from "../../domain/product-enums";
+import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import {
   type AmenityAvailability,
   type AmenityGuestPackage,
   AmenityGuestPackageExtension,
   type BeverageAmenityAddToCartRequest,
 } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
   quantityLines,
-  replaceRows,
   selectionLines,
-  totalPriceForSelectedQuantities,
   unitPrice,
 } from "./amenity-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 const ctaText = "Add To Cart";
 
@@ -111,6 +109,9 @@ export function openBarGroups(
 }
 
 export class BeveragesOpenBarAddToCart extends BeverageAddToCart {
+  /** The server selected the guests: the page takes no toggle. */
+  protected readonly actionKinds: ActionKinds = { onCta: ["beveragesAlcoholAmenity"] };
+  protected readonly productType = AddToCartProductType.beveragesAlcoholAmenity;
   protected override readonly completedIsOneShot = true;
 
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
@@ -180,7 +181,22 @@ export class BeveragesOpenBarAddToCart extends BeverageAddToCart {
 // ---------------------------------------------------------------------------------------------
 // Other packages (soda, coffee, island …)
 
+/** The packages chosen guest by guest; every other beverage page takes no toggle. */
+const toggledBeverages: readonly (BeverageType | undefined)[] = [
+  BeverageType.soda,
+  BeverageType.coffee,
+  BeverageType.hawaii,
+];
+
 export class BeveragesOtherAddToCart extends BeverageAddToCart {
+  protected get actionKinds(): ActionKinds {
+    return toggledBeverages.includes(this.product.amenityProduct?.beverageType)
+      ? { onCta: ["beveragesOtherAmenity"], onGuestSelectionToggle: "every kind" }
+      : { onCta: ["beveragesOtherAmenity"] };
+  }
+
+  protected readonly productType = AddToCartProductType.beveragesOtherAmenity;
+
   static rowOf(guest: AmenityGuestPackage): ReservationGuestModel {
     return ReservationGuestModel.create({
       ...baseRow(guest),
@@ -196,34 +212,13 @@ export class BeveragesOtherAddToCart extends BeverageAddToCart {
     });
   }
 
-  private totals(rows: readonly ReservationGuestModel[]) {
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.beveragesOtherAmenity, selectedCount, total),
-      ],
-    };
-  }
-
   protected convert(answer: AmenityAvailability): ProductAddToCartPageState {
     const rows = guestsOf(answer).map(BeveragesOtherAddToCart.rowOf);
     return ProductAddToCartPageState.create({
       ...this.base(rows),
-      ...this.totals(rows),
+      ...this.selectionTotals(rows),
       productType: AddToCartProductType.beveragesOtherAmenity,
     });
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests) });
   }
 
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {
@@ -245,6 +240,12 @@ const waterBookable = (guest: AmenityGuestPackage) =>
   !status(guest, AvailabilityStatus.purchased, AvailabilityStatus.unavailable);
 
 export class BeveragesWaterAddToCart extends BeverageAddToCart {
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["beveragesWaterAmenity"],
+    onQuantityChanged: ["beveragesWaterAmenity"],
+    onUpdateSelectedDate: ["beveragesWaterAmenity"],
+  };
+  protected readonly productType = AddToCartProductType.beveragesWaterAmenity;
   protected override readonly completedIsOneShot = true;
 
   static rows(guests: readonly AmenityGuestPackage[]): ReservationGuestModel[] {
@@ -264,18 +265,6 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
     });
   }
 
-  private totals(rows: readonly ReservationGuestModel[]) {
-    const selectedCount = ReservationGuestListExtension.selectedQuantityCount(rows);
-    const total = totalPriceForSelectedQuantities(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.beveragesWaterAmenity, selectedCount, total),
-      ],
-    };
-  }
-
   protected convert(answer: AmenityAvailability): ProductAddToCartPageState {
     const rows = BeveragesWaterAddToCart.rows(guestsOf(answer));
     const itinerary = this.ref.read(featureContainerProvider).featureItinerary;
@@ -283,7 +272,7 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
     const dates = rows.some((row) => row.isDeliveryDateSupported);
     return ProductAddToCartPageState.create({
       ...this.base(rows),
-      ...this.totals(rows),
+      ...this.quantityTotals(rows),
       productType: AddToCartProductType.beveragesWaterAmenity,
       includeGuestSelectionPanel: !quantities,
       includeQuantitySelectionPanel: quantities,
@@ -292,19 +281,6 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
       dateSelectorLabel: "Deliver To Stateroom On",
       selectedDate: itinerary?.days[0]?.port.date ?? "",
     });
-  }
-
-  onQuantityChanged(guestId: string, quantity: number): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { quantitySelected: Math.max(0, Math.trunc(quantity)) }),
-    );
-    this.write({ guests, ...this.totals(guests) });
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    this.write({ selectedDate: date });
   }
 
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {
@@ -318,33 +294,19 @@ export class BeveragesWaterAddToCart extends BeverageAddToCart {
   }
 }
 
-const familyKey = (args: AmenityAddToCartArgs) => [args.code, args.product.code];
-
-export const beveragesOpenBarAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesOpenBarAddToCart(args.code, args.product), {
-      name: "beveragesOpenBarAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesOpenBarAddToCartProvider", key: familyKey },
+export const beveragesOpenBarAddToCartProvider = addToCartFamily(
+  "beveragesOpenBarAddToCartProvider",
+  (product) => new BeveragesOpenBarAddToCart(product),
 );
 
-export const beveragesOtherAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesOtherAddToCart(args.code, args.product), {
-      name: "beveragesOtherAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesOtherAddToCartProvider", key: familyKey },
+export const beveragesOtherAddToCartProvider = addToCartFamily(
+  "beveragesOtherAddToCartProvider",
+  (product) => new BeveragesOtherAddToCart(product),
 );
 
-export const beveragesWaterAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new BeveragesWaterAddToCart(args.code, args.product), {
-      name: "beveragesWaterAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "beveragesWaterAddToCartProvider", key: familyKey },
+export const beveragesWaterAddToCartProvider = addToCartFamily(
+  "beveragesWaterAddToCartProvider",
+  (product) => new BeveragesWaterAddToCart(product),
 );
 
 export type BeveragesOpenBarAddToCartFamily = typeof beveragesOpenBarAddToCartProvider;

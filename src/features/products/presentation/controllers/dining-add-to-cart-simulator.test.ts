@@ -38,7 +38,7 @@ async function page(app: ProductSimulatorApp, code: string) {
   const product = await app.container
     .read(diningAdapterProvider)
     .fetchDetails(code, app.guest.reservationNumber);
-  const provider = diningAddToCartProvider({ code, product });
+  const provider = diningAddToCartProvider(product);
   const events: string[] = [];
   const errors: unknown[] = [];
   app.container.listen(provider, (prev, next) => {

@@ -123,7 +123,7 @@ function setup(cruiseStatus: CruiseStatus, fake: Fake = {}, model = product()) {
     reservation,
     user: fake.user === undefined ? ProductFeatureUser.create("41") : ProductFeatureUser.create(fake.user),
   });
-  const provider = diningAddToCartProvider({ code: model.code, product: model });
+  const provider = diningAddToCartProvider(model);
   const events: string[] = [];
   const errors: unknown[] = [];
   container.listen(provider, (prev, next) => {

@@ -3,7 +3,6 @@
 // board and on shore days. Every request status is set here, the closing `none` included.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { diningAdapterProvider } from "../../data/dining/dining-repository";
 import {
   AtcReservationRequestStatus,
@@ -19,15 +18,11 @@ import {
   GuestAvailabilityListUtils,
 } from "../../domain/helpers/guest-availability";
 import { getDiningOnShipLocation } from "../../domain/helpers/product-text-helpers";
-import type { ProductModel } from "../../domain/product-model";
 import type { DiningAvailability } from "../../domain/wire/dining-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import { slotCartRequest } from "./guest-slot-choices";
+import { addToCartFamily } from "./product-booking-notifier";
 import { TimeSlotAddToCart, type TimeSlotReservation } from "./time-slot-add-to-cart";
-
-export interface DiningAddToCartArgs {
-  code: string;
-  product: ProductModel;
-}
 
 const ctaText = "Reserve Table";
 const ms = (time: KeloDateTime) => time.fieldMillis;
@@ -82,6 +77,15 @@ export function diningWarningMessage(
 }
 
 export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
+  /** The party size is taken on any page of the family; a dining page takes no guest toggle. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["dining"],
+    onBookingConfirmed: ["dining"],
+    onTimeSlotSelect: ["dining"],
+    onUpdateSelectedDate: ["dining"],
+    onPartySizeSelect: "every kind",
+  };
+
   /** The confirmation books under any cruise status; one outside the cruise's days ends in an error. */
   protected override readonly confirmsUnderAnyStatus = true;
 
@@ -242,11 +246,7 @@ export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
 }
 
 /** One notifier per venue; models with the same code are the same product. */
-export const diningAddToCartProvider = family(
-  (args: DiningAddToCartArgs) =>
-    asyncNotifierProvider(() => new DiningAddToCart(args.code, args.product), {
-      name: "diningAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "diningAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const diningAddToCartProvider = addToCartFamily(
+  "diningAddToCartProvider",
+  (product) => new DiningAddToCart(product),
 );

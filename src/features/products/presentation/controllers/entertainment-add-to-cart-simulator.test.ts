@@ -25,7 +25,7 @@ async function page(app: ProductSimulatorApp, code: string) {
   const product = await app.container
     .read(entertainmentAdapterProvider)
     .fetchDetails(code, app.guest.reservationNumber);
-  const provider = entertainmentAddToCartProvider({ code, product });
+  const provider = entertainmentAddToCartProvider(product);
   const events: string[] = [];
   app.container.listen(provider, (prev, next) => {
     if (prev?.value === undefined) return;

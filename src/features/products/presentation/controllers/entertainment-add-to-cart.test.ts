@@ -168,7 +168,7 @@ function setup(
     ],
   });
   container.read(featureContainerProvider.notifier).applyListingPageConfig({ cruiseStatus, reservation });
-  const provider = entertainmentAddToCartProvider({ code: model.code, product: model });
+  const provider = entertainmentAddToCartProvider(model);
   const events: string[] = [];
   container.listen(provider, (prev, next) => {
     if (prev?.value === undefined) return;

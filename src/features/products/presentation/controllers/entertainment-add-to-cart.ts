@@ -2,7 +2,6 @@
 // venue's access passes and its cabanas, booked per guest for one day (and, for shows, one time);
 // into the cart before the cruise, or reserved and polled on board and on shore days.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
 import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
@@ -19,14 +18,11 @@ import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { EntertainmentAvailability } from "../../domain/wire/entertainment-wire";
 import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ProductPrice } from "../../domain/wire/product-price";
+import type { ActionKinds } from "./add-to-cart-actions";
 import { selectedIds } from "./guest-slot-choices";
 import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 import type { TimeSlotReservation } from "./time-slot-add-to-cart";
-
-export interface EntertainmentAddToCartArgs {
-  code: string;
-  product: ProductModel;
-}
 
 type Kind = AddToCartProductType;
 const S = AvailabilityStatus;
@@ -124,7 +120,19 @@ export function isGuestPurchasedInAllSlots(
 
 const noTimeKinds = new Set<Kind>([T.lumo, T.cabana]);
 
+/** Shows booked at a time; lumo and cabana passes have no day or time to choose. */
+const timedShows = ["coverCharge", "complimentary"] as const;
+const shows = [...timedShows, "lumo", "cabana"] as const;
+
 export class EntertainmentAddToCart extends PerGuestAddToCart<EntertainmentAvailability> {
+  protected readonly actionKinds: ActionKinds = {
+    onCta: shows,
+    onBookingConfirmed: shows,
+    onTimeSlotSelect: timedShows,
+    onUpdateSelectedDate: timedShows,
+    onGuestSelectionToggle: "every kind",
+  };
+
   private get kind(): Kind {
     return ProductModel.atcProductType(this.product);
   }
@@ -225,11 +233,7 @@ export class EntertainmentAddToCart extends PerGuestAddToCart<EntertainmentAvail
 }
 
 /** One notifier per product; models with the same code are the same product. */
-export const entertainmentAddToCartProvider = family(
-  (args: EntertainmentAddToCartArgs) =>
-    asyncNotifierProvider(() => new EntertainmentAddToCart(args.code, args.product), {
-      name: "entertainmentAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "entertainmentAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const entertainmentAddToCartProvider = addToCartFamily(
+  "entertainmentAddToCartProvider",
+  (product) => new EntertainmentAddToCart(product),
 );

@@ -2,44 +2,47 @@
 // the server allows them, else per-guest selection; one request with the chosen delivery day. The
 // photo-package page works the same way with its own rows.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
-import { giftsAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
-import { createSummaryItem, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import type { Listenable } from "../../../../foundation/providers/container";
+import {
+  giftsAmenityAdapterProvider,
+  type PackageAmenityRepository,
+} from "../../data/amenity/amenity-repositories";
+import type { ProductAddToCartRequest } from "../../data/product-add-to-cart-request";
+import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { AmenityProductType, AvailabilityStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
-import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
+import { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import {
-  type AmenityAvailability,
   type AmenityGuestPackage,
   AmenityGuestPackageExtension,
   type GiftsAmenityAddToCartRequest,
 } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
   quantityLines,
-  replaceRows,
   selectionLines,
-  totalPriceForSelectedQuantities,
   unitPrice,
 } from "./amenity-add-to-cart";
-
-type Rows = readonly ReservationGuestModel[];
+import { addToCartFamily } from "./product-booking-notifier";
 
 /** A page that takes quantities or selections and a delivery day; its rows and kind are its own. */
 export abstract class DeliveredPackageAddToCart extends AmenityAddToCart {
-  protected abstract get productType(): AddToCartProductType;
-  protected abstract fetch(reservationId: string): Promise<AmenityAvailability>;
+  /** The family's repository adapter; its repository of the moment is read at every call. */
+  protected abstract readonly adapter: Listenable<PackageAmenityRepository>;
   protected abstract rowOf(guest: AmenityGuestPackage, first: boolean): ReservationGuestModel;
-  protected abstract send(request: GiftsAmenityAddToCartRequest, reservationId: string): Promise<unknown>;
+  /** The add-to-cart body that carries the request. */
+  protected abstract body(request: GiftsAmenityAddToCartRequest): ProductAddToCartRequest;
 
   protected async load(): Promise<ProductAddToCartPageState> {
-    const answer = await this.fetch(this.reservationId);
+    const answer = await this.ref
+      .read(this.adapter)
+      .fetchAvailability({ code: this.code, id: this.reservationId });
     if (answer.guests === undefined) throw new TypeError("The availability answer has no guest list");
     const rows = answer.guests.map((guest, i) => this.rowOf(guest, i === 0));
     const context = this.ref.read(featureContainerProvider);
@@ -47,7 +50,7 @@ export abstract class DeliveredPackageAddToCart extends AmenityAddToCart {
     const dates = rows.some((row) => row.isDeliveryDateSupported);
     return ProductAddToCartPageState.create({
       ...ProductAddToCartPageState.empty("Add To Cart", context.featureReservation),
-      ...this.totals(rows, quantities),
+      ...(quantities ? this.quantityTotals(rows) : this.selectionTotals(rows)),
       guests: rows,
       cruiseStatus: CruiseStatus.preCruise,
       productType: this.productType,
@@ -61,43 +64,6 @@ export abstract class DeliveredPackageAddToCart extends AmenityAddToCart {
     });
   }
 
-  /** Quantities give the quantity count and total; selections the bookable, priced rows. */
-  private totals(rows: Rows, quantities: boolean) {
-    const selectedCount = quantities
-      ? ReservationGuestListExtension.selectedQuantityCount(rows)
-      : ReservationGuestListExtension.selectedCount(rows);
-    const total = quantities
-      ? totalPriceForSelectedQuantities(rows)
-      : ReservationGuestListExtension.totalPrice(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [createSummaryItem(this.product, this.productType, selectedCount, total)],
-    };
-  }
-
-  onQuantityChanged(guestId: string, quantity: number): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { quantitySelected: Math.max(0, Math.trunc(quantity)) }),
-    );
-    this.write({ guests, ...this.totals(guests, true) });
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests, false) });
-  }
-
-  onUpdateSelectedDate(date: string): void {
-    this.write({ selectedDate: date });
-  }
-
   /** Selections of guests priced 0 send nothing: a request without lines is not posted. */
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {
     const guests = state.includeQuantitySelectionPanel
@@ -105,7 +71,12 @@ export abstract class DeliveredPackageAddToCart extends AmenityAddToCart {
       : selectionLines(state.guests, true);
     const request = { guests, deliveryDate: state.selectedDate };
     return [
-      { code: this.code, lineCount: guests.length, send: () => this.send(request, context.reservationId) },
+      {
+        code: this.code,
+        lineCount: guests.length,
+        send: () =>
+          this.ref.read(this.adapter).addToCart(this.code, this.body(request), context.reservationId),
+      },
     ];
   }
 }
@@ -138,15 +109,19 @@ export function giftsProductType(product: ProductModel): AddToCartProductType {
 }
 
 export class GiftsMoreAddToCart extends DeliveredPackageAddToCart {
+  /** An arcade package takes neither quantities nor a delivery day. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["giftsAndMoreArcadeAmenity", "giftsAndMoreAmenity"],
+    onQuantityChanged: ["giftsAndMoreAmenity"],
+    onUpdateSelectedDate: ["giftsAndMoreAmenity"],
+    onGuestSelectionToggle: "every kind",
+  };
+
   protected get productType(): AddToCartProductType {
     return giftsProductType(this.product);
   }
 
-  protected fetch(reservationId: string): Promise<AmenityAvailability> {
-    return this.ref
-      .read(giftsAmenityAdapterProvider)
-      .fetchAvailability({ code: this.code, id: reservationId });
-  }
+  protected readonly adapter = giftsAmenityAdapterProvider;
 
   protected rowOf(guest: AmenityGuestPackage, first: boolean): ReservationGuestModel {
     const canSelectQuantity = guest.canSelectQuantity ?? false;
@@ -159,20 +134,14 @@ export class GiftsMoreAddToCart extends DeliveredPackageAddToCart {
     });
   }
 
-  protected send(request: GiftsAmenityAddToCartRequest, reservationId: string): Promise<unknown> {
-    return this.ref
-      .read(giftsAmenityAdapterProvider)
-      .addToCart(this.code, { giftsRequest: request }, reservationId);
+  protected body(request: GiftsAmenityAddToCartRequest): ProductAddToCartRequest {
+    return { giftsRequest: request };
   }
 }
 
-export const giftsMoreAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new GiftsMoreAddToCart(args.code, args.product), {
-      name: "giftsMoreAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "giftsMoreAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const giftsMoreAddToCartProvider = addToCartFamily(
+  "giftsMoreAddToCartProvider",
+  (product) => new GiftsMoreAddToCart(product),
 );
 
 export type GiftsMoreAddToCartFamily = typeof giftsMoreAddToCartProvider;

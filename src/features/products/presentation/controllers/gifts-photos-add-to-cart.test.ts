@@ -21,7 +21,6 @@ import {
   productContainer,
   SECOND_DAY,
 } from "../testing/amenity-page-harness";
-import type { AmenityAddToCartArgs } from "./amenity-add-to-cart";
 import { type DeliveredPackageAddToCart, giftsMoreAddToCartProvider } from "./gifts-more-add-to-cart";
 import { photosAddToCartProvider } from "./photos-add-to-cart";
 
@@ -77,9 +76,9 @@ function setup(
       : photosAmenityRepositoryProvider.overrideWithValue(repository as unknown as PhotosAmenityRepository),
   ]);
   const family = (page === "gifts" ? giftsMoreAddToCartProvider : photosAddToCartProvider) as unknown as (
-    args: AmenityAddToCartArgs,
+    product: ProductModel,
   ) => AsyncNotifierProvider<DeliveredPackageAddToCart, ProductAddToCartPageState>;
-  return { ...pageHarness(container, family({ code: product.code, product })), cart, product };
+  return { ...pageHarness(container, family(product)), cart, product };
 }
 
 const lines = (request: unknown) => (request as { guests: unknown[] }).guests;

@@ -151,7 +151,7 @@ describe("the internet packages choice", () => {
   const packagesOf = (list: unknown[]) => {
     const { container } = setup(list);
     const product = ProductModel.fromInternetAmenity(CruiseStatus.preCruise, [item("DAILY", "DAILY")]);
-    return pageHarness(container, internetPackagesAddToCartProvider({ code: "DAILY", product }));
+    return { ...pageHarness(container, internetPackagesAddToCartProvider(product)), container };
   };
   const options = (row: { amenityOptions?: readonly unknown[] } | undefined) =>
     (row?.amenityOptions ?? []) as GuestAmenityOptionModel[];
@@ -192,6 +192,18 @@ describe("the internet packages choice", () => {
     page.notifier().onOptionSelect("1", "P20");
     expect(options(page.state().guests[0]).map((o) => o.isSelected)).toEqual([false, true]);
     expect(page.state().total).toBe(0);
+  });
+
+  it("a plan chosen on the voyage page of the same product is kept by the packages choice", async () => {
+    const page = packagesOf([person(1, [plan("P10", 10), plan("P20", 20)])]);
+    await page.load();
+    const product = ProductModel.fromInternetAmenity(CruiseStatus.preCruise, [item("DAILY", "DAILY")]);
+    const voyage = page.container.read(internetVoyageAddToCartProvider(product).notifier);
+    voyage.onOptionSelect("1", "P20");
+    expect(options(page.state().guests[0]).map((o) => [o.code, o.isSelected])).toEqual([
+      ["P10", false],
+      ["P20", true],
+    ]);
   });
 
   it("the options total sums the chosen plan of each selected guest", async () => {

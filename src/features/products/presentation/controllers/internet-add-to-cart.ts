@@ -1,19 +1,12 @@
 // Internet plans before the cruise: the voyage page books one plan per selected guest; the packages
 // notifier keeps each guest's choice among the plans of a subcategory (it has no call to action).
 
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { internetAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
-import {
-  createSummaryItem,
-  type PageStateChanges,
-  ProductAddToCartPageState,
-} from "../../domain/add-to-cart-page-state";
+import { createSummaryItem, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { sumPrices } from "../../domain/helpers/sum-prices";
-import type { ProductModel } from "../../domain/product-model";
 import { ReservationGuestListExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import {
   type AmenityAddToCartRequest,
@@ -22,14 +15,16 @@ import {
   InternetAmenityAvailability,
   type InternetAmenityPricing,
 } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
 import {
   AmenityAddToCart,
-  type AmenityAddToCartArgs,
   type AmenityPost,
   type CtaContext,
+  type RowTotals,
   replaceRows,
   selectionLines,
 } from "./amenity-add-to-cart";
+import { addToCartFamily, ProductBookingNotifier } from "./product-booking-notifier";
 
 type Rows = readonly ReservationGuestModel[];
 
@@ -73,9 +68,13 @@ const voyageTotal = (rows: Rows) =>
   sumPrices(rows.filter((row) => row.isSelected && row.isSelectable).map((row) => row.price));
 
 export class InternetVoyageAddToCart extends AmenityAddToCart {
-  constructor(product: ProductModel) {
-    super(product.code, product);
-  }
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["internetVoyageAmenity"],
+    onGuestSelectionToggle: "every kind",
+    onOptionSelect: "every kind",
+  };
+
+  protected readonly productType = AddToCartProductType.internetVoyageAmenity;
 
   protected async load(): Promise<ProductAddToCartPageState> {
     const subcategory = this.product.internetAmenityItems[0]?.subcategory ?? "";
@@ -89,7 +88,7 @@ export class InternetVoyageAddToCart extends AmenityAddToCart {
     );
     return ProductAddToCartPageState.create({
       ...ProductAddToCartPageState.empty("Add To Cart", context.featureReservation),
-      ...this.totals(rows),
+      ...this.selectionTotals(rows),
       guests: rows,
       guestCount: ReservationGuestListExtension.selectableCount(rows),
       productType: AddToCartProductType.internetVoyageAmenity,
@@ -99,25 +98,22 @@ export class InternetVoyageAddToCart extends AmenityAddToCart {
     });
   }
 
-  private totals(rows: Rows) {
+  /** Every selected guest counts, bookable or not; the total is over the bookable ones. */
+  protected override selectionTotals(rows: Rows): RowTotals {
     const selectedCount = rows.filter((row) => row.isSelected).length;
     const total = voyageTotal(rows);
     return {
       selectedCount,
       total,
-      summaryItems: [
-        createSummaryItem(this.product, AddToCartProductType.internetVoyageAmenity, selectedCount, total),
-      ],
+      summaryItems: [createSummaryItem(this.product, this.productType, selectedCount, total)],
     };
   }
 
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests) });
+  /** A plan chosen in a guest's option panel is kept by the packages choice of the same product. */
+  onOptionSelect(guestId: string, optionCode: string): void {
+    this.ref
+      .read(internetPackagesAddToCartProvider(this.product).notifier)
+      .onOptionSelect(guestId, optionCode);
   }
 
   protected posts(state: ProductAddToCartPageState, context: CtaContext): AmenityPost[] {
@@ -181,15 +177,11 @@ export function totalPriceForSelectedOptions(rows: Rows): number {
   );
 }
 
-export class InternetPackagesAddToCart extends AsyncNotifier<ProductAddToCartPageState> {
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
-    super();
-  }
+export class InternetPackagesAddToCart extends ProductBookingNotifier {
+  /** It has no call to action and no guest toggle of its own. */
+  protected readonly actionKinds: ActionKinds = { onOptionSelect: "every kind" };
 
-  async build(): Promise<ProductAddToCartPageState> {
+  protected async load(): Promise<ProductAddToCartPageState> {
     const context = this.ref.read(featureContainerProvider);
     const list = await this.ref
       .read(internetAmenityAdapterProvider)
@@ -231,16 +223,6 @@ export class InternetPackagesAddToCart extends AsyncNotifier<ProductAddToCartPag
     });
   }
 
-  private get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
-  private write(changes: PageStateChanges): void {
-    const current = this.current;
-    if (current === undefined) return;
-    this.state = AsyncValue.data(ProductAddToCartPageState.copyWith(current, changes));
-  }
-
   /** Chooses the plan for the guest; the total follows, the count and summary stay. */
   onOptionSelect(guestId: string, optionCode: string): void {
     const state = this.current;
@@ -254,22 +236,14 @@ export class InternetPackagesAddToCart extends AsyncNotifier<ProductAddToCartPag
   }
 }
 
-export const internetVoyageAddToCartProvider = family(
-  (product: ProductModel) =>
-    asyncNotifierProvider(() => new InternetVoyageAddToCart(product), {
-      name: "internetVoyageAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "internetVoyageAddToCartProvider", key: (product) => [product.code] },
+export const internetVoyageAddToCartProvider = addToCartFamily(
+  "internetVoyageAddToCartProvider",
+  (product) => new InternetVoyageAddToCart(product),
 );
 
-export const internetPackagesAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new InternetPackagesAddToCart(args.code, args.product), {
-      name: "internetPackagesAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "internetPackagesAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const internetPackagesAddToCartProvider = addToCartFamily(
+  "internetPackagesAddToCartProvider",
+  (product) => new InternetPackagesAddToCart(product),
 );
 
 export type InternetVoyageAddToCartFamily = typeof internetVoyageAddToCartProvider;

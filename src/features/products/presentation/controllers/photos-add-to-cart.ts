@@ -1,19 +1,17 @@
 // Photo packages before the cruise: the gift page's quantities or selections and delivery day, with
 // packages already bought or in the cart priced 0 and not bookable.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { photosAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
+import type { ProductAddToCartRequest } from "../../data/product-add-to-cart-request";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AvailabilityStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
 import { ReservationGuestModel } from "../../domain/reservation-guest-model";
-import type {
-  AmenityAvailability,
-  AmenityGuestPackage,
-  PhotosAmenityAddToCartRequest,
-} from "../../domain/wire/amenity-wire";
-import { type AmenityAddToCartArgs, unitPrice } from "./amenity-add-to-cart";
+import type { AmenityGuestPackage, PhotosAmenityAddToCartRequest } from "../../domain/wire/amenity-wire";
+import type { ActionKinds } from "./add-to-cart-actions";
+import { unitPrice } from "./amenity-add-to-cart";
 import { DeliveredPackageAddToCart, deliveredRow } from "./gifts-more-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 export const AmenityProductExtension = Object.freeze({
   /** The perspective package (any letter case) is one per stateroom; every other is a plain photo package. */
@@ -29,15 +27,19 @@ const held = (guest: AmenityGuestPackage) =>
   guest.status === AvailabilityStatus.inCart;
 
 export class PhotosAddToCart extends DeliveredPackageAddToCart {
+  /** A perspective package (one per stateroom) takes neither quantities nor a delivery day. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: ["photoAmenity", "photoPerspectiveAmenity"],
+    onQuantityChanged: ["photoAmenity"],
+    onUpdateSelectedDate: ["photoAmenity"],
+    onGuestSelectionToggle: "every kind",
+  };
+
   protected get productType(): AddToCartProductType {
     return AmenityProductExtension.atcProductType(this.product);
   }
 
-  protected fetch(reservationId: string): Promise<AmenityAvailability> {
-    return this.ref
-      .read(photosAmenityAdapterProvider)
-      .fetchAvailability({ code: this.code, id: reservationId });
-  }
+  protected readonly adapter = photosAmenityAdapterProvider;
 
   protected rowOf(guest: AmenityGuestPackage, first: boolean): ReservationGuestModel {
     const canSelectQuantity = guest.canSelectQuantity ?? false;
@@ -49,20 +51,14 @@ export class PhotosAddToCart extends DeliveredPackageAddToCart {
     });
   }
 
-  protected send(request: PhotosAmenityAddToCartRequest, reservationId: string): Promise<unknown> {
-    return this.ref
-      .read(photosAmenityAdapterProvider)
-      .addToCart(this.code, { photosRequest: request }, reservationId);
+  protected body(request: PhotosAmenityAddToCartRequest): ProductAddToCartRequest {
+    return { photosRequest: request };
   }
 }
 
-export const photosAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new PhotosAddToCart(args.code, args.product), {
-      name: "photosAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "photosAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const photosAddToCartProvider = addToCartFamily(
+  "photosAddToCartProvider",
+  (product) => new PhotosAddToCart(product),
 );
 
 export type PhotosAddToCartFamily = typeof photosAddToCartProvider;

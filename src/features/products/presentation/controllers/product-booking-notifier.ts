@@ -1,46 +1,70 @@
-// What every add-to-cart notifier of a product page shares: its product, the page state it loads
-// once, one booking at a time, and no writes once the page is gone.
+// What every add-to-cart notifier of a product page shares: its product, the page state it loads,
+// one booking at a time, no writes once the page is gone, and the actions of its page, each taken
+// on the page kinds its family names (an action a page does not offer is ignored).
 
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier } from "../../../../foundation/providers/container";
-import { type PageStateChanges, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import type { AsyncNotifierProvider, Family } from "../../../../foundation/providers/container";
+import type { PageStateChanges } from "../../domain/add-to-cart-page-state";
+import { AtcReservationRequestStatus, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import type { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import type { ProductModel } from "../../domain/product-model";
+import {
+  type ActionKinds,
+  type AddToCartAction,
+  type AddToCartActions,
+  type AddToCartPageProvider,
+  takenOn,
+} from "./add-to-cart-actions";
+import { pageNotifierFamily } from "./page-notifier-family";
+import { PageStateNotifier } from "./page-state-notifier";
 
-export abstract class ProductBookingNotifier extends AsyncNotifier<ProductAddToCartPageState> {
-  /** A booking is under way; another call to action or confirmation is ignored until it ends. */
-  protected busy = false;
-  private disposed = false;
+export abstract class ProductBookingNotifier
+  extends PageStateNotifier<ProductAddToCartPageState>
+  implements AddToCartActions
+{
+  /** The page kinds on which each action of the family's page is taken. */
+  protected abstract readonly actionKinds: ActionKinds;
 
-  constructor(
-    readonly code: string,
-    readonly product: ProductModel,
-  ) {
+  constructor(readonly product: ProductModel) {
     super();
   }
 
-  async build(): Promise<ProductAddToCartPageState> {
-    // A request still running when the page closes writes nothing afterwards.
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
-    return this.load();
+  /** The product's code: the code its availability and its cart requests go to. */
+  get code(): string {
+    return this.product.code;
   }
 
-  /** Fetches the availability and converts it into the page state. */
-  protected abstract load(): Promise<ProductAddToCartPageState>;
-
-  protected get current(): ProductAddToCartPageState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
-  /** Replaces the page state by one made from it; nothing once the page is gone or before it is built. */
-  protected update(next: (current: ProductAddToCartPageState) => ProductAddToCartPageState): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    this.state = AsyncValue.data(next(current));
+  takes(action: AddToCartAction, kind: AddToCartProductType): boolean {
+    return takenOn(this.actionKinds)(action, kind);
   }
 
   protected write(changes: PageStateChanges): void {
     this.update((current) => ProductAddToCartPageState.copyWith(current, changes));
   }
+
+  /** An event: the status (with its error), then at once `none`, so the error lives only in the event. */
+  protected emit(status: AtcReservationRequestStatus, error?: unknown): void {
+    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
+    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
+  }
+
+  /** Closes a shown progress. */
+  protected closeProgress(): void {
+    this.emit(AtcReservationRequestStatus.completed);
+  }
+}
+
+/** The add-to-cart notifier family of a product page, one notifier per product code. */
+export function addToCartFamily<N extends ProductBookingNotifier>(
+  name: string,
+  create: (product: ProductModel) => N,
+): Family<ProductModel, AsyncNotifierProvider<N, ProductAddToCartPageState>> {
+  return pageNotifierFamily<ProductAddToCartPageState, N>(name, create);
+}
+
+/** A family notifier's provider as its add-to-cart page sees it. */
+export function addToCartPage<N extends ProductBookingNotifier>(
+  provider: AsyncNotifierProvider<N, ProductAddToCartPageState>,
+): AddToCartPageProvider {
+  // The page only reads the notifier, so the view of an N serves as a view of the actions it implements.
+  return provider as unknown as AddToCartPageProvider;
 }

@@ -1,8 +1,9 @@
 // Every product family with a list, a details page and an add-to-cart page, named once: where its
 // products come from, the picture at the top of its details page and the notifier of its
-// add-to-cart page. The list, the details and the booking handlers pick a family here.
+// add-to-cart page. The list, the details and the add-to-cart page's handlers pick a family here,
+// and nowhere else: a new family is one entry below plus its own files.
 
-import type { AsyncProviderBase, Listenable } from "../../../../foundation/providers/container";
+import type { Listenable } from "../../../../foundation/providers/container";
 import {
   beveragesAmenityAdapterProvider,
   giftsAmenityAdapterProvider,
@@ -13,10 +14,10 @@ import { diningAdapterProvider } from "../../data/dining/dining-repository";
 import { entertainmentAdapterProvider } from "../../data/entertainment/entertainment-repository";
 import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
-import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { BeverageType } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import type { AddToCartPageProvider } from "./add-to-cart-actions";
 import {
   beveragesOpenBarAddToCartProvider,
   beveragesOtherAddToCartProvider,
@@ -27,6 +28,7 @@ import { entertainmentAddToCartProvider } from "./entertainment-add-to-cart";
 import { giftsMoreAddToCartProvider } from "./gifts-more-add-to-cart";
 import { internetVoyageAddToCartProvider } from "./internet-add-to-cart";
 import { photosAddToCartProvider } from "./photos-add-to-cart";
+import { addToCartPage } from "./product-booking-notifier";
 import { shorexAddToCartProvider } from "./shorex-add-to-cart";
 import { spaPassAddToCartProvider } from "./spa-pass-add-to-cart";
 
@@ -36,29 +38,26 @@ export interface ProductCatalogue {
   fetchDetails(code: string, reservationId: string): Promise<ProductModel>;
 }
 
-/** The provider whose page state an add-to-cart page watches. */
-export type AddToCartPageProvider = AsyncProviderBase<ProductAddToCartPageState>;
+export type { AddToCartPageProvider };
 
 export interface ProductFamily {
   /** The family's repository adapter of the moment. */
   catalogue: Listenable<ProductCatalogue>;
   /** The picture at the top of the details page; none gives the default picture. */
   headerImage(product: ProductModel): string | undefined;
-  /** The notifier of the product's add-to-cart page. */
+  /** The notifier of the product's add-to-cart page, which takes every action of the page. */
   addToCart(product: ProductModel): AddToCartPageProvider;
 }
 
-const argsOf = (product: ProductModel) => ({ code: product.code, product });
-
-/** The beverage notifier family by the product's beverage type. */
-export function beverageFamily(product: ProductModel) {
+/** The beverage notifier by the product's beverage type. */
+function beverageAddToCart(product: ProductModel): AddToCartPageProvider {
   switch (product.amenityProduct?.beverageType) {
     case BeverageType.water:
-      return beveragesWaterAddToCartProvider;
+      return addToCartPage(beveragesWaterAddToCartProvider(product));
     case BeverageType.alcohol:
-      return beveragesOpenBarAddToCartProvider;
+      return addToCartPage(beveragesOpenBarAddToCartProvider(product));
     default:
-      return beveragesOtherAddToCartProvider;
+      return addToCartPage(beveragesOtherAddToCartProvider(product));
   }
 }
 
@@ -69,42 +68,42 @@ export const productFamilies: Readonly<Partial<Record<ProductFeature, ProductFam
   [ProductFeature.entertainment]: {
     catalogue: entertainmentAdapterProvider,
     headerImage: thumbnail,
-    addToCart: (p) => entertainmentAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(entertainmentAddToCartProvider(p)),
   },
   [ProductFeature.shorex]: {
     catalogue: shorexAdapterProvider,
     headerImage: thumbnail,
-    addToCart: (p) => shorexAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(shorexAddToCartProvider(p)),
   },
   [ProductFeature.dining]: {
     catalogue: diningAdapterProvider,
     headerImage: thumbnail,
-    addToCart: (p) => diningAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(diningAddToCartProvider(p)),
   },
   [ProductFeature.internetAmenity]: {
     catalogue: internetAmenityAdapterProvider,
     headerImage: (p) => p.internetAmenityItems[0]?.largeImage,
-    addToCart: (p) => internetVoyageAddToCartProvider(p),
+    addToCart: (p) => addToCartPage(internetVoyageAddToCartProvider(p)),
   },
   [ProductFeature.beverageAmenity]: {
     catalogue: beveragesAmenityAdapterProvider,
     headerImage: amenityImage,
-    addToCart: (p) => beverageFamily(p)(argsOf(p)),
+    addToCart: beverageAddToCart,
   },
   [ProductFeature.giftAmenity]: {
     catalogue: giftsAmenityAdapterProvider,
     headerImage: amenityImage,
-    addToCart: (p) => giftsMoreAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(giftsMoreAddToCartProvider(p)),
   },
   [ProductFeature.photoAmenity]: {
     catalogue: photosAmenityAdapterProvider,
     headerImage: amenityImage,
-    addToCart: (p) => photosAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(photosAddToCartProvider(p)),
   },
   [ProductFeature.spa]: {
     catalogue: spaAdapterProvider,
     headerImage: (p) => p.spaProduct?.image,
-    addToCart: (p) => spaPassAddToCartProvider(argsOf(p)),
+    addToCart: (p) => addToCartPage(spaPassAddToCartProvider(p)),
   },
 });
 

@@ -23,7 +23,7 @@ async function page(app: ProductSimulatorApp, code: string) {
   app.container.listen(shorexAdapterProvider, () => {});
   const res = app.guest.reservationNumber;
   const product = await app.container.read(shorexAdapterProvider).fetchDetails(code, res);
-  const provider = shorexAddToCartProvider({ code, product });
+  const provider = shorexAddToCartProvider(product);
   const events: string[] = [];
   app.container.listen(provider, (prev, next) => {
     const status = next.value?.atcReservationRequestStatus;

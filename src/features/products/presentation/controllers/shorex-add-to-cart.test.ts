@@ -144,7 +144,7 @@ function setup(cruiseStatus: CruiseStatus, fake: Fake, model = product()) {
     reservation,
     itinerary,
   });
-  const provider = shorexAddToCartProvider({ code: model.code, product: model });
+  const provider = shorexAddToCartProvider(model);
   const events: string[] = [];
   container.listen(provider, (prev, next) => {
     const status = next.value?.atcReservationRequestStatus;

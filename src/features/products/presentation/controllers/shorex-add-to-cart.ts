@@ -2,7 +2,6 @@
 // state, follows the guest's choices, and books — into the cart before the cruise, or by an
 // immediate, polled reservation on board and on shore days.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { shorexAdapterProvider } from "../../data/shorex/shorex-repository";
 import { type PageStateChanges, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
@@ -22,14 +21,11 @@ import { AgeCategoryExtension, ReservationGuestModel } from "../../domain/reserv
 import type { AvailabilityGuestInfo } from "../../domain/wire/availability-guest-info";
 import type { ProductClientId } from "../../domain/wire/product-booking-bodies";
 import type { ShorexAvailability } from "../../domain/wire/shorex-availability";
+import type { ActionKinds } from "./add-to-cart-actions";
 import { selectedIds } from "./guest-slot-choices";
 import { type GuestPageInput, PerGuestAddToCart } from "./per-guest-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 import type { TimeSlotReservation } from "./time-slot-add-to-cart";
-
-export interface ShorexAddToCartArgs {
-  code: string;
-  product: ProductModel;
-}
 
 const kindByCategory = new Map<ShorexCategory, AddToCartProductType>([
   [ShorexCategory.unknown, AddToCartProductType.unknownShorex],
@@ -126,7 +122,18 @@ function guestRow(
   });
 }
 
+const shorexKinds = ["excursion", "unknownShorex", "rental", "shorexCabana", "familySuite", "villa"] as const;
+
 export class ShorexAddToCart extends PerGuestAddToCart<ShorexAvailability> {
+  /** A page of no shore-excursion kind (a product without a category) takes only guest toggles. */
+  protected readonly actionKinds: ActionKinds = {
+    onCta: shorexKinds,
+    onBookingConfirmed: shorexKinds,
+    onTimeSlotSelect: shorexKinds,
+    onUpdateSelectedDate: shorexKinds,
+    onGuestSelectionToggle: "every kind",
+  };
+
   protected readonly adapter = shorexAdapterProvider;
   protected readonly onboardCtaText = "Book Excursion";
   protected readonly slotsOf = shorexSlotsOf;
@@ -227,11 +234,7 @@ export class ShorexAddToCart extends PerGuestAddToCart<ShorexAvailability> {
 }
 
 /** One notifier per product; models with the same code are the same product. */
-export const shorexAddToCartProvider = family(
-  (args: ShorexAddToCartArgs) =>
-    asyncNotifierProvider(() => new ShorexAddToCart(args.code, args.product), {
-      name: "shorexAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "shorexAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const shorexAddToCartProvider = addToCartFamily(
+  "shorexAddToCartProvider",
+  (product) => new ShorexAddToCart(product),
 );

@@ -5,8 +5,6 @@
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { fromFullTimeToDateTime } from "../../../../foundation/formats/date-text-extensions";
-import { AsyncValue } from "../../../../foundation/providers/async-value";
-import { AsyncNotifier, asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { clockProvider } from "../../../../foundation/services/clock-provider";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -32,6 +30,8 @@ import { firstNameOf, SpaPartyMember } from "../../domain/spa/spa-party-member";
 import { SpaReservationRequestStatus } from "../../domain/spa/spa-reservation-request-status";
 import type { SpaTimeSlotData } from "../../domain/spa/spa-time-slot-data";
 import type { ProductSpaAddToCartRequestTimeSlots, SpaResponseReservation } from "../../domain/wire/spa-wire";
+import { pageNotifierFamily } from "./page-notifier-family";
+import { PageStateNotifier } from "./page-state-notifier";
 
 /** The ship's arrival and departure on a day, each today's date at that wall-clock time. */
 export type PortTimes = readonly [arrival: KeloDateTime | undefined, departure: KeloDateTime | undefined];
@@ -56,23 +56,14 @@ function outcomeOf(answer: SpaResponseReservation): SpaReservationRequestStatus 
   return SpaReservationRequestStatus.success;
 }
 
-export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPState> {
-  /** The add-to-cart request is under way; another call to action is ignored. */
-  private busy = false;
-  private disposed = false;
+export class SpaAppointmentAddToCart extends PageStateNotifier<SpaAppointmentPAPState> {
   private guestSelections = 0;
 
   constructor(readonly product: ProductModel) {
     super();
   }
 
-  async build(): Promise<SpaAppointmentPAPState> {
-    // An answer arriving after the page closed writes nothing. A reload (the error view's retry)
-    // ends the previous build but keeps this notifier, which must then work again.
-    this.disposed = false;
-    this.ref.onDispose(() => {
-      this.disposed = true;
-    });
+  protected async load(): Promise<SpaAppointmentPAPState> {
     const details = this.ref.read(featureContainerProvider).featureReservation;
     if (details === undefined) return SpaAppointmentPAPState.initial(details);
     const answer = await this.ref
@@ -81,14 +72,8 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
     return convertAvailabilityToState(answer, details, this.ref.read(clockProvider));
   }
 
-  private get current(): SpaAppointmentPAPState | undefined {
-    return this.state.hasValue ? this.state.value : undefined;
-  }
-
   private publish(changes: SpaAppointmentPAPStateChanges): void {
-    const current = this.current;
-    if (current === undefined || this.disposed) return;
-    this.state = AsyncValue.data(SpaAppointmentPAPState.copyWith(current, changes));
+    this.update((current) => SpaAppointmentPAPState.copyWith(current, changes));
   }
 
   /** The status once, then idle again, so the page sees it as one event. */
@@ -198,10 +183,6 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
    */
   get selectionGeneration(): number {
     return this.guestSelections;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   selectGuest(guestId: string): void {
@@ -423,11 +404,7 @@ export class SpaAppointmentAddToCart extends AsyncNotifier<SpaAppointmentPAPStat
 }
 
 /** One notifier per treatment; models with the same code are the same product. */
-export const spaAppointmentAddToCartProvider = family(
-  (product: ProductModel) =>
-    asyncNotifierProvider(() => new SpaAppointmentAddToCart(product), {
-      name: "spaAppointmentAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "spaAppointmentAddToCartProvider", key: (product) => product.code },
-);
+export const spaAppointmentAddToCartProvider = pageNotifierFamily<
+  SpaAppointmentPAPState,
+  SpaAppointmentAddToCart
+>("spaAppointmentAddToCartProvider", (product) => new SpaAppointmentAddToCart(product));

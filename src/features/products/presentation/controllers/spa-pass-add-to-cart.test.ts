@@ -52,7 +52,7 @@ function setup(guests: Guest[], options: ContextOptions = {}) {
     [spaRepositoryProvider.overrideWithValue(repository as unknown as SpaRepository)],
     options,
   );
-  return { ...pageHarness(container, spaPassAddToCartProvider({ code: "SPA-PASS", product })), cart };
+  return { ...pageHarness(container, spaPassAddToCartProvider(product)), cart };
 }
 
 describe("the spa pass page", () => {

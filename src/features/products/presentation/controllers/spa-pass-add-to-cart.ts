@@ -1,30 +1,18 @@
 // Spa passes before the cruise: the use of the spa for the entire cruise, added to the cart for the
 // chosen adults of the reservation. There is no time to choose.
 
-import { asyncNotifierProvider, family } from "../../../../foundation/providers/container";
 import { spaAdapterProvider } from "../../data/spa/spa-repository";
-import { createSummaryItem, ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
+import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AppException } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus, SpaReservationResponseStatus } from "../../domain/product-enums";
-import {
-  AgeCategoryExtension,
-  ReservationGuestListExtension,
-  ReservationGuestModel,
-} from "../../domain/reservation-guest-model";
+import { AgeCategoryExtension, ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { SpaGuest, SpaResponseReservation } from "../../domain/wire/spa-wire";
-import {
-  AmenityAddToCart,
-  type AmenityAddToCartArgs,
-  type AmenityPost,
-  type CtaContext,
-  guestIdOf,
-  replaceRows,
-} from "./amenity-add-to-cart";
-
-type Rows = readonly ReservationGuestModel[];
+import type { ActionKinds } from "./add-to-cart-actions";
+import { AmenityAddToCart, type AmenityPost, type CtaContext, guestIdOf } from "./amenity-add-to-cart";
+import { addToCartFamily } from "./product-booking-notifier";
 
 /** Only adults who are ready to book may have a pass. */
 const bookableAdult = (guest: SpaGuest) =>
@@ -79,9 +67,13 @@ export function spaRefusal(answer: unknown): AppException | undefined {
 }
 
 export class SpaPassAddToCart extends AmenityAddToCart {
+  protected readonly actionKinds: ActionKinds = { onCta: ["spaPass"], onGuestSelectionToggle: "every kind" };
+
   protected override refusal(answer: unknown): unknown | undefined {
     return spaRefusal(answer);
   }
+
+  protected readonly productType = AddToCartProductType.spaPass;
 
   protected async load(): Promise<ProductAddToCartPageState> {
     const answer = await this.ref
@@ -93,7 +85,7 @@ export class SpaPassAddToCart extends AmenityAddToCart {
         "Add To Cart",
         this.ref.read(featureContainerProvider).featureReservation,
       ),
-      ...this.totals(rows),
+      ...this.selectionTotals(rows),
       guests: rows,
       cruiseStatus: CruiseStatus.preCruise,
       productType: AddToCartProductType.spaPass,
@@ -103,25 +95,6 @@ export class SpaPassAddToCart extends AmenityAddToCart {
       includeGuestSelectionPanel: true,
       includeSummarySection: true,
     });
-  }
-
-  private totals(rows: Rows) {
-    const selectedCount = ReservationGuestListExtension.selectedCount(rows);
-    const total = ReservationGuestListExtension.totalPrice(rows);
-    return {
-      selectedCount,
-      total,
-      summaryItems: [createSummaryItem(this.product, AddToCartProductType.spaPass, selectedCount, total)],
-    };
-  }
-
-  onGuestSelectionToggle(guestId: string, selected: boolean): void {
-    const state = this.current;
-    if (state === undefined) return;
-    const guests = replaceRows(state.guests, guestId, (row) =>
-      ReservationGuestModel.copyWith(row, { isSelected: selected }),
-    );
-    this.write({ guests, ...this.totals(guests) });
   }
 
   /** One item per selected adult with a price; passes priced 0 are not added. */
@@ -142,13 +115,9 @@ export class SpaPassAddToCart extends AmenityAddToCart {
   }
 }
 
-export const spaPassAddToCartProvider = family(
-  (args: AmenityAddToCartArgs) =>
-    asyncNotifierProvider(() => new SpaPassAddToCart(args.code, args.product), {
-      name: "spaPassAddToCartProvider",
-      autoDispose: true,
-    }),
-  { name: "spaPassAddToCartProvider", key: (args) => [args.code, args.product.code] },
+export const spaPassAddToCartProvider = addToCartFamily(
+  "spaPassAddToCartProvider",
+  (product) => new SpaPassAddToCart(product),
 );
 
 export type SpaPassAddToCartFamily = typeof spaPassAddToCartProvider;

@@ -37,6 +37,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   };
   class Family extends TimeSlotAddToCart<Answer> {
     protected override readonly confirmsUnderAnyStatus = anyStatus;
+    protected readonly actionKinds = {};
     protected readonly adapter = provider(() => repository, { name: "timeSlotFamilyRepository" });
     protected pollingOf(answer: Answer) {
       return answer;
@@ -59,7 +60,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   }
   // The base reads nothing of the product.
   const product = { code: "P1" } as unknown as ProductModel;
-  const booking = asyncNotifierProvider(() => new Family("P1", product), {
+  const booking = asyncNotifierProvider(() => new Family(product), {
     name: "timeSlotFamily",
     autoDispose: true,
   });

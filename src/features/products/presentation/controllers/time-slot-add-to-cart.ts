@@ -87,17 +87,6 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
     return this.pageOf(answer);
   }
 
-  /** An event: the status (with its error), then at once `none`. */
-  protected emit(status: AtcReservationRequestStatus, error?: unknown): void {
-    this.write({ atcReservationRequestStatus: status, atcReservationRequestError: error });
-    this.write({ atcReservationRequestStatus: AtcReservationRequestStatus.none });
-  }
-
-  /** Closes a shown progress. */
-  protected closeProgress(): void {
-    this.emit(AtcReservationRequestStatus.completed);
-  }
-
   onTimeSlotSelect(time: KeloDateTime): void {
     this.write({ selectedTime: time });
   }
