@@ -15,12 +15,12 @@ export {
 } from "./presentation/check-in-tile/check-in-tile-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.
 export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
+// The route table's home pages.
+export { HomePage } from "./presentation/page/home-page";
+export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";
+export type { HomeTabShell } from "./presentation/scaffold/home-tab-shell";
 // The ship-time tile's controller: the home page drops its value when the app is resumed.
 export {
   HomePageShipTimeController,
   homePageShipTimeControllerProvider,
 } from "./presentation/tiles/home-page-ship-time-controller";
-// The route table's home pages.
-export { HomePage } from "./presentation/page/home-page";
-export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";
-export type { HomeTabShell } from "./presentation/scaffold/home-tab-shell";

@@ -4,8 +4,8 @@ import type { NetworkLibrary } from "../../../core/network/network-library";
 import { captureLogs } from "../../../core/session/testing/session-harness";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { featureContainerProvider } from "../domain/feature-container";
-import { FeatureCoreDataSource, featureCoreDataSourceProvider } from "./feature-core-data-source";
 import { productSimulatorApp } from "../testing/product-simulator-harness";
+import { FeatureCoreDataSource, featureCoreDataSourceProvider } from "./feature-core-data-source";
 
 function recordingLibrary(answer: unknown = []): NetworkLibrary & { calls: string[] } {
   const calls: string[] = [];

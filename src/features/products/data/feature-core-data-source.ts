@@ -7,13 +7,13 @@ import { CoreEndpoints } from "../../../core/network/core-endpoints";
 import type { NetworkInvoker } from "../../../core/network/network-invoker";
 import { networkInvokerProvider } from "../../../core/providers/network-invoker-provider";
 import { provider, type Ref } from "../../../foundation/providers/container";
-import { contextReader } from "./family-stack";
-import { shorexEndpoints } from "./shorex/shorex-endpoints";
-import { VacationAddonsDataSourceImpl } from "./vacation-addons/vacation-addons-repository";
 import { featureContainerProvider } from "../domain/feature-container";
 import { ShorexProduct } from "../domain/wire/shorex-wire";
 import { UpgradeProduct } from "../domain/wire/upgrade-wire";
 import type { VacationAddonsResponse } from "../domain/wire/vacation-addon-wire";
+import { contextReader } from "./family-stack";
+import { shorexEndpoints } from "./shorex/shorex-endpoints";
+import { VacationAddonsDataSourceImpl } from "./vacation-addons/vacation-addons-repository";
 
 /**
  * Wire objects straight from the gateway, with no cruise-status gate and no product models. Every
