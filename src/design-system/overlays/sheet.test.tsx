@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { DialogFrame } from "./dialog-frame";
 import { renderWithKit } from "./overlay-test-support";
@@ -22,7 +23,41 @@ function openSheet(dismissible = true) {
   return { ...kit, opener, opened };
 }
 
+/** A sheet whose controls come after it opened, as a part that loads behind a placeholder. */
+function openLateSheet() {
+  const kit = renderWithKit(<button type="button">Opener</button>);
+  screen.getByRole("button", { name: "Opener" }).focus();
+  let show!: () => void;
+  function LateControls() {
+    const [shown, setShown] = useState(false);
+    show = () => setShown(true);
+    return shown ? <button type="button">First</button> : <p>Loading</p>;
+  }
+  act(() => {
+    kit.stack.open(
+      <Sheet label="Menu">
+        <LateControls />
+      </Sheet>,
+    );
+  });
+  return { ...kit, show: () => act(() => show()) };
+}
+
 describe("Sheet", () => {
+  it.each([
+    ["the sheet still holds the focus: its first control takes it", false, "First"],
+    ["the focus has moved on: it stays where it went", true, "Opener"],
+  ])("with controls that come late, %s", async (_, moveAway, focused) => {
+    const { show } = openLateSheet();
+    const sheet = screen.getByRole("dialog", { name: "Menu" });
+    expect(sheet).toHaveFocus();
+    if (moveAway) screen.getByRole("button", { name: "Opener", hidden: true }).focus();
+    show();
+    // The observer answers after the change, as a microtask.
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: focused, hidden: true })).toHaveFocus();
+  });
+
   it("moves focus in, keeps Tab inside and gives focus back on close", async () => {
     const user = userEvent.setup();
     const { opener, opened } = openSheet();

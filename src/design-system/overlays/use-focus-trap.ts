@@ -14,8 +14,8 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Moves focus into `ref` on mount (its first control, else the container itself) and gives it
- * back to what had it before on unmount. The returned key handler (put it on the container) keeps
+ * Moves focus into `ref` on mount (its first control, else the container itself until a control
+ * comes) and gives it back to what had it before on unmount. The returned key handler (put it on the container) keeps
  * Tab inside and calls `onEscape` for an Escape that no control inside has handled.
  */
 export function useFocusTrap(
@@ -26,8 +26,24 @@ export function useFocusTrap(
     const root = ref.current;
     if (!root) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) (focusableIn(root)[0] ?? root).focus();
+    let awaiting: MutationObserver | undefined;
+    if (!root.contains(document.activeElement)) {
+      const first = focusableIn(root)[0];
+      (first ?? root).focus();
+      // Content that comes after the opening (a part that loads behind a placeholder) has no
+      // control yet: its first control takes the focus when it comes, unless the focus has moved.
+      if (!first) {
+        awaiting = new MutationObserver(() => {
+          const arrived = document.activeElement === root ? focusableIn(root)[0] : undefined;
+          if (document.activeElement === root && !arrived) return;
+          awaiting?.disconnect();
+          arrived?.focus();
+        });
+        awaiting.observe(root, { childList: true, subtree: true });
+      }
+    }
     return () => {
+      awaiting?.disconnect();
       if (previous?.isConnected) previous.focus();
     };
   }, [ref]);
