@@ -23,15 +23,25 @@ function openSheet(dismissible = true) {
   return { ...kit, opener, opened };
 }
 
-/** A sheet whose controls come after it opened, as a part that loads behind a placeholder. */
-function openLateSheet() {
+/**
+ * A sheet whose controls come after it opened, as a part that loads behind a placeholder: the
+ * placeholder has no control, or one of its own (a close button) that goes when the part comes.
+ */
+function openLateSheet(placeholderControl: boolean) {
   const kit = renderWithKit(<button type="button">Opener</button>);
   screen.getByRole("button", { name: "Opener" }).focus();
   let show!: () => void;
   function LateControls() {
     const [shown, setShown] = useState(false);
     show = () => setShown(true);
-    return shown ? <button type="button">First</button> : <p>Loading</p>;
+    if (shown) return <button type="button">First</button>;
+    return placeholderControl ? (
+      <div>
+        <button type="button">Close placeholder</button>
+      </div>
+    ) : (
+      <p>Loading</p>
+    );
   }
   act(() => {
     kit.stack.open(
@@ -45,12 +55,15 @@ function openLateSheet() {
 
 describe("Sheet", () => {
   it.each([
-    ["the sheet still holds the focus: its first control takes it", false, "First"],
-    ["the focus has moved on: it stays where it went", true, "Opener"],
-  ])("with controls that come late, %s", async (_, moveAway, focused) => {
-    const { show } = openLateSheet();
+    ["no control, the sheet holds the focus: the first control takes it", false, false, "First"],
+    ["no control, the focus moved on: it stays where it went", false, true, "Opener"],
+    ["its own control, replaced: the focus stays in the sheet, on the first control", true, false, "First"],
+  ])("opened with a placeholder with %s", async (_, placeholderControl, moveAway, focused) => {
+    const { show } = openLateSheet(placeholderControl);
     const sheet = screen.getByRole("dialog", { name: "Menu" });
-    expect(sheet).toHaveFocus();
+    expect(
+      placeholderControl ? screen.getByRole("button", { name: "Close placeholder" }) : sheet,
+    ).toHaveFocus();
     if (moveAway) screen.getByRole("button", { name: "Opener", hidden: true }).focus();
     show();
     // The observer answers after the change, as a microtask.
