@@ -1,10 +1,7 @@
 import { expectAccessible } from "./accessibility";
-import { devServerOrigin } from "./dev-server";
+import { devServerOrigin, openKit } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { expectBundledGlyphs } from "./typeface-check";
-
-/** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
-const kitFirstDrawMs = 20_000;
 
 /** Every section of the kit page, in page order; each is compared with its committed picture. */
 const sections = [
@@ -52,10 +49,7 @@ test.describe("design-system kit page", () => {
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
-    await page.goto(`${devServerOrigin()}/__kit`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
-    });
+    await openKit(page);
     const shown = await page
       .locator("[data-kit-section]")
       .evaluateAll((els) => els.map((el) => el.getAttribute("data-kit-section")));
@@ -75,7 +69,7 @@ test.describe("design-system kit page", () => {
   });
 
   test("the live elements react to taps", async ({ page }) => {
-    await page.goto(`${devServerOrigin()}/__kit`);
+    await openKit(page);
     await page.getByTestId("kit-live-button").click();
     await expect(page.getByTestId("kit-live-button")).toHaveText("Tapped 1");
     await page.getByRole("button", { name: "Tap to select" }).click();
@@ -91,7 +85,7 @@ test.describe("design-system kit page", () => {
 
   for (const id of sections.filter((s) => !unpictured.has(s))) {
     test(`section ${id} matches its picture`, async ({ page }) => {
-      await page.goto(`${devServerOrigin()}/__kit?frozen`);
+      await openKit(page, "?frozen");
       await page.evaluate(() => document.fonts.ready);
       const section = page.getByTestId(`kit-${id}`);
       await section.scrollIntoViewIfNeeded();
