@@ -227,8 +227,11 @@ function isFace(statement) {
   }
 }
 
+// What a statement defines, as the message names it: "class", "function", "const", "interface" …
 const kindOf = (statement) => {
   const node = statement.declaration ?? statement;
+  if (node.type === "VariableDeclaration") return node.kind;
+  if (node.type === "TSTypeAliasDeclaration") return "type";
   return node.type
     .replace(/^TS/, "")
     .replace(/(Declaration|Statement)$/, "")
