@@ -206,7 +206,8 @@ describe("the entries", () => {
   });
 
   it("finds the products view folders the order leaves out; testing/ stands outside it", () => {
-    const [products] = folderOrders;
+    const products = folderOrders.find((o) => o.root === "src/features/products/presentation/");
+    if (!products) throw new Error("no order for the products views");
     expect(foldersOutOfOrder(products, ["listing", "controllers", "testing", "spa", "sea"])).toEqual(["spa"]);
   });
 });
