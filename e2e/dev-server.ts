@@ -19,8 +19,11 @@ export function devServerOrigin(): string {
  */
 export const kitDrawMs = 20_000;
 
-/** Opens the kit page (`query`: "?frozen" stops its animations) and waits until it is drawn. */
-export async function openKit(page: Page, query = ""): Promise<void> {
-  await page.goto(`${devServerOrigin()}/__kit${query}`);
-  await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({ timeout: kitDrawMs });
+/**
+ * Opens the kit page (`query`: "?frozen" stops its animations) and waits until it is drawn, for at
+ * most `timeout` ms.
+ */
+export async function openKit(page: Page, query = "", timeout = kitDrawMs): Promise<void> {
+  await page.goto(`${devServerOrigin()}/__kit${query}`, { timeout });
+  await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({ timeout });
 }

@@ -1,6 +1,8 @@
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { devServerOrigin, openKit } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { clockShift, shiftPageDate } from "./run-clock";
 import { expectBundledGlyphs } from "./typeface-check";
 
 /** Every section of the kit page, in page order; each is compared with its committed picture. */
@@ -42,8 +44,42 @@ const sections = [
 /** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */
 const unpictured = new Set<string>(["pdf"]);
 
+/** How long a worker's one visit of the frozen kit page may take on a busy machine. */
+const frozenKitOpenMs = 90_000;
+
+/**
+ * The frozen kit page the section pictures are taken from, opened once per worker and shared by
+ * its section tests, none of which changes it: the dev server serves the page module by module,
+ * and a visit per section kept every worker loading it on a busy machine. Each test still fails
+ * on an error the page logs while it runs.
+ */
+const sectionTest = test.extend<{ frozenKit: Page }, { frozenKitPage: { page: Page; errors: string[] } }>({
+  frozenKitPage: [
+    async ({ browser }, use, workerInfo) => {
+      const { viewport, deviceScaleFactor, isMobile, hasTouch } = workerInfo.project.use;
+      const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error") errors.push(msg.text());
+      });
+      page.on("pageerror", (err) => errors.push(err.message));
+      if (clockShift() !== 0) await shiftPageDate(page, clockShift());
+      await openKit(page, "?frozen", frozenKitOpenMs);
+      await use({ page, errors });
+      await context.close();
+    },
+    { scope: "worker", timeout: frozenKitOpenMs + 30_000 },
+  ],
+  frozenKit: async ({ frozenKitPage }, use) => {
+    const before = frozenKitPage.errors.length;
+    await use(frozenKitPage.page);
+    expect(frozenKitPage.errors.slice(before), "the kit page logged errors").toEqual([]);
+  },
+});
+
 test.describe("design-system kit page", () => {
-  // Each section test opens the page afresh and changes nothing, so they spread over the workers.
+  // The tests change nothing of the page they open, so they spread over the workers.
   test.describe.configure({ mode: "parallel" });
 
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
@@ -84,8 +120,7 @@ test.describe("design-system kit page", () => {
   });
 
   for (const id of sections.filter((s) => !unpictured.has(s))) {
-    test(`section ${id} matches its picture`, async ({ page }) => {
-      await openKit(page, "?frozen");
+    sectionTest(`section ${id} matches its picture`, async ({ frozenKit: page }) => {
       await page.evaluate(() => document.fonts.ready);
       const section = page.getByTestId(`kit-${id}`);
       await section.scrollIntoViewIfNeeded();
