@@ -1,10 +1,12 @@
 // Before the end-to-end run: checks the default build is there, builds the app again with every
-// switch on, and starts the Vite dev server the kit and developer-menu tests share, on a free port.
+// switch on, and starts the Vite dev server the kit and developer-menu tests share, on a free port,
+// with the pages they open transformed once before any worker asks.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { allSwitchesOnSetting } from "../src/foundation/env/build-feature-switches";
 import { fakeTimeEnv } from "./fake-time-env";
+import { warmDevServer } from "./warm-dev-server";
 
 const vite = "node_modules/vite/bin/vite.js";
 
@@ -101,6 +103,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     printed += chunk.toString();
   });
   await waitUntilServing(server, `http://127.0.0.1:${port}/__kit`, () => printed);
+  const started = Date.now();
+  await warmDevServer(`http://127.0.0.1:${port}`);
+  console.log(`Dev server warmed in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   // The workers start after this and inherit it (e2e/dev-server.ts reads it).
   process.env.E2E_KIT_PORT = String(port);
 

@@ -435,8 +435,14 @@ test.describe("home carousel faults", () => {
     await fault(request, "/api/mobile-gateway/v2/check-in/*/time-window", { hang: true });
     // The gateway client gives up after five minutes; the page's clock jumps there.
     await installClock(page);
+    // The time-out is armed when the request goes out, which on a busy machine can come after
+    // the tile shows "Loading": the clock jumps only once the request has been sent.
+    const asked = page.waitForRequest((r) =>
+      /\/v2\/check-in\/[^/]+\/time-window$/.test(new URL(r.url()).pathname),
+    );
     await signIn(page, "pre-cruise-far");
     await expect(page.getByTestId("CheckInTileKey")).toHaveText(/Loading/);
+    await asked;
     await page.clock.fastForward("05:01");
     await expect(page.getByTestId("CheckInTileKey")).toHaveText(/Retry later/);
     allowConsoleErrors(consoleErrors, "ERR_");

@@ -1,18 +1,15 @@
 import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design-system/kit/kit-pdf-fixtures";
 import { expectAccessible } from "./accessibility";
 import { doubleTextSize } from "./check-in-entry";
-import { devServerOrigin } from "./dev-server";
+import { devServerOrigin, kitDrawMs } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { installClock, pauseClock } from "./run-clock";
-
-/** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
-const kitFirstDrawMs = 20_000;
 
 test.describe("kit controls by keyboard", () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
+      timeout: kitDrawMs,
     });
   });
 
@@ -98,7 +95,7 @@ test.describe("kit controls by keyboard", () => {
     await installClock(page);
     await page.reload();
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
+      timeout: kitDrawMs,
     });
     await pauseClock(page);
     await section.getByTestId("kit-open-loading-dialog").click();
@@ -231,7 +228,7 @@ test.describe("kit switch and pull to refresh", () => {
     await installClock(page);
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
+      timeout: kitDrawMs,
     });
   });
 
@@ -284,7 +281,7 @@ test.describe("kit buttons at large text", () => {
     await doubleTextSize(page);
     await page.goto(`${devServerOrigin()}/__kit?frozen`);
     await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
+      timeout: kitDrawMs,
     });
     await expect(page.getByTestId("kit-long-label-button")).toBeVisible();
     // Every labelled design-system button: the label drawn at its laid-out size (no shrinking

@@ -1,10 +1,9 @@
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { devServerOrigin } from "./dev-server";
+import { devServerOrigin, openKit } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { clockShift, shiftPageDate } from "./run-clock";
 import { expectBundledGlyphs } from "./typeface-check";
-
-/** The dev server compiles the kit page on its first visit, which takes a while on a busy machine. */
-const kitFirstDrawMs = 20_000;
 
 /** Every section of the kit page, in page order; each is compared with its committed picture. */
 const sections = [
@@ -45,17 +44,48 @@ const sections = [
 /** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */
 const unpictured = new Set<string>(["pdf"]);
 
+/** How long a worker's one visit of the frozen kit page may take on a busy machine. */
+const frozenKitOpenMs = 90_000;
+
+/**
+ * The frozen kit page the section pictures are taken from, opened once per worker and shared by
+ * its section tests, none of which changes it: the dev server serves the page module by module,
+ * and a visit per section kept every worker loading it on a busy machine. Each test still fails
+ * on an error the page logs while it runs.
+ */
+const sectionTest = test.extend<{ frozenKit: Page }, { frozenKitPage: { page: Page; errors: string[] } }>({
+  frozenKitPage: [
+    async ({ browser }, use, workerInfo) => {
+      const { viewport, deviceScaleFactor, isMobile, hasTouch } = workerInfo.project.use;
+      const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("console", (msg) => {
+        if (msg.type() === "error") errors.push(msg.text());
+      });
+      page.on("pageerror", (err) => errors.push(err.message));
+      if (clockShift() !== 0) await shiftPageDate(page, clockShift());
+      await openKit(page, "?frozen", frozenKitOpenMs);
+      await use({ page, errors });
+      await context.close();
+    },
+    { scope: "worker", timeout: frozenKitOpenMs + 30_000 },
+  ],
+  frozenKit: async ({ frozenKitPage }, use) => {
+    const before = frozenKitPage.errors.length;
+    await use(frozenKitPage.page);
+    expect(frozenKitPage.errors.slice(before), "the kit page logged errors").toEqual([]);
+  },
+});
+
 test.describe("design-system kit page", () => {
-  // Each section test opens the page afresh and changes nothing, so they spread over the workers.
+  // The tests change nothing of the page they open, so they spread over the workers.
   test.describe.configure({ mode: "parallel" });
 
   test("shows every section and loads fonts only from the app's own origin", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
-    await page.goto(`${devServerOrigin()}/__kit`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitFirstDrawMs,
-    });
+    await openKit(page);
     const shown = await page
       .locator("[data-kit-section]")
       .evaluateAll((els) => els.map((el) => el.getAttribute("data-kit-section")));
@@ -75,7 +105,7 @@ test.describe("design-system kit page", () => {
   });
 
   test("the live elements react to taps", async ({ page }) => {
-    await page.goto(`${devServerOrigin()}/__kit`);
+    await openKit(page);
     await page.getByTestId("kit-live-button").click();
     await expect(page.getByTestId("kit-live-button")).toHaveText("Tapped 1");
     await page.getByRole("button", { name: "Tap to select" }).click();
@@ -90,8 +120,7 @@ test.describe("design-system kit page", () => {
   });
 
   for (const id of sections.filter((s) => !unpictured.has(s))) {
-    test(`section ${id} matches its picture`, async ({ page }) => {
-      await page.goto(`${devServerOrigin()}/__kit?frozen`);
+    sectionTest(`section ${id} matches its picture`, async ({ frozenKit: page }) => {
       await page.evaluate(() => document.fonts.ready);
       const section = page.getByTestId(`kit-${id}`);
       await section.scrollIntoViewIfNeeded();

@@ -10,6 +10,12 @@
 //   no-gateway       the app never imports gateway/ (the simulator is not part of the app)
 //   test-only        the app never imports test code (tests, test support files, testing/ folders,
 //                    src/test/); test code may drive the simulator and use other features' testing/
+//   folder-order     folders that stand in order import only the folders after them; every folder
+//                    under such a root is in its order
+//   entry-naming     a feature's top-level files are its entries, named <name>-entry.ts(x); no
+//                    file below the top carries that name
+//   entry-face       an entry only re-exports and declares lazy pages: it defines no code
+//   dead-entry       every entry has an importer in the app
 //
 // and in gateway/ (the simulator's own layers, in scripts/import-rules.mjs):
 //
@@ -27,6 +33,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseSync } from "rolldown/utils";
 import {
+  entrySuffix,
   exceptions,
   folderOrders,
   gatewayAreaList,
@@ -155,6 +162,138 @@ export function breaks(from, to) {
   return found;
 }
 
+// Rules over whole files rather than single imports: the names and faces of the entries, the
+// entries nothing imports, and the folders an order leaves out.
+
+const isEntryName = (file) => entrySuffix.test(file);
+
+/** Whether `file` is an entry: a top-level file of a feature that is not test code. */
+export const isEntry = (file) => {
+  const inside = featureOf(file)?.[1];
+  return inside !== undefined && !inside.includes("/") && !isTestCode(file);
+};
+
+const unwrap = (node) => (node?.type === "ParenthesizedExpression" ? unwrap(node.expression) : node);
+const isImportOfPath = (node) =>
+  node?.type === "ImportExpression" &&
+  node.source.type === "Literal" &&
+  typeof node.source.value === "string";
+const isName = (node, name) => node?.type === "Identifier" && (name === undefined || node.name === name);
+
+// `(m) => ({ default: m.Page })`: the one export a page's chunk gives React.
+function isDefaultPick(node) {
+  if (node?.type !== "ArrowFunctionExpression" || node.params.length !== 1 || !node.expression) return false;
+  const [param] = node.params;
+  const object = unwrap(node.body);
+  if (!isName(param) || object?.type !== "ObjectExpression" || object.properties.length !== 1) return false;
+  const [property] = object.properties;
+  const value = unwrap(property.value);
+  return (
+    property.type === "Property" &&
+    !property.computed &&
+    isName(property.key, "default") &&
+    value?.type === "MemberExpression" &&
+    !value.computed &&
+    isName(value.object, param.name)
+  );
+}
+
+// `() => import("./page")`, or `() => import("./chunk").then((m) => ({ default: m.Page }))`.
+function isPageLoader(node) {
+  if (node?.type !== "ArrowFunctionExpression" || node.params.length > 0 || !node.expression) return false;
+  const body = unwrap(node.body);
+  if (isImportOfPath(body)) return true;
+  return (
+    body?.type === "CallExpression" &&
+    body.callee.type === "MemberExpression" &&
+    isName(body.callee.property, "then") &&
+    isImportOfPath(unwrap(body.callee.object)) &&
+    body.arguments.length === 1 &&
+    isDefaultPick(body.arguments[0])
+  );
+}
+
+// A lazy page declaration: `const Page = lazy(<loader>)` or `const loadPage = <loader>`.
+const isLazyPage = (init) =>
+  isPageLoader(init) ||
+  (init?.type === "CallExpression" &&
+    isName(init.callee, "lazy") &&
+    init.arguments.length === 1 &&
+    isPageLoader(init.arguments[0]));
+const isLazyPageDeclaration = (node) =>
+  node.type === "VariableDeclaration" &&
+  node.kind === "const" &&
+  node.declarations.every((d) => isName(d.id) && isLazyPage(unwrap(d.init)));
+
+// Imports, re-exports (`export … from`, `export { a }`, `export type …`) and lazy page declarations.
+function isFace(statement) {
+  switch (statement.type) {
+    case "ImportDeclaration":
+    case "ExportAllDeclaration":
+      return true;
+    case "ExportNamedDeclaration":
+      return statement.declaration == null || isLazyPageDeclaration(statement.declaration);
+    case "VariableDeclaration":
+      return isLazyPageDeclaration(statement);
+    default:
+      return false;
+  }
+}
+
+// What a statement defines, as the message names it: "class", "function", "const", "interface" …
+const kindOf = (statement) => {
+  const node = statement.declaration ?? statement;
+  if (node.type === "VariableDeclaration") return node.kind;
+  if (node.type === "TSTypeAliasDeclaration") return "type";
+  return node.type
+    .replace(/^TS/, "")
+    .replace(/(Declaration|Statement)$/, "")
+    .toLowerCase();
+};
+
+/**
+ * The rules a file breaks by its name or its content, whatever it imports: [rule, message, offset].
+ * `text` is read only for entries.
+ */
+export function fileBreaks(file, text) {
+  const found = [];
+  const inFeature = featureOf(file);
+  if (!inFeature || isTestCode(file)) return found;
+  const top = isEntry(file);
+  if (top && !isEntryName(file))
+    found.push([
+      "entry-naming",
+      "a feature's top-level files are its entries, named <name>-entry.ts(x):" +
+        " rename it, or move it into the folder its code belongs in",
+      0,
+    ]);
+  if (!top && isEntryName(file))
+    found.push([
+      "entry-naming",
+      `only the top-level files of src/features/${inFeature[0]}/ are its entries: give this file a name of its own`,
+      0,
+    ]);
+  if (!top) return found;
+  const { program, errors } = parseSync(file, text);
+  if (errors.length > 0) throw new Error(`${file}: ${errors[0].message}`);
+  for (const statement of program.body)
+    if (!isFace(statement))
+      found.push([
+        "entry-face",
+        `an entry only re-exports and declares lazy pages (\`const Page = lazy(() => import("./…"))\`):` +
+          ` move this ${kindOf(statement)} into a file of its own and re-export it`,
+        statement.start,
+      ]);
+  return found;
+}
+
+/** The entries among `files` that no app file imports (`imported`: the files app code imports). */
+export const unimportedEntries = (files, imported) => files.filter((f) => isEntry(f) && !imported.has(f));
+
+/** The folders under an order's root (`folders`: their names) that its order leaves out. */
+export const foldersOutOfOrder = ({ order }, folders) =>
+  folders.filter((name) => name !== testingFolder && !order.includes(name));
+
 const covers = (pattern, file) => (pattern.endsWith("/") ? file.startsWith(pattern) : file === pattern);
 
 // ---------------------------------------------------------------------------------------------
@@ -229,6 +368,7 @@ function main() {
   const files = [...walk(join(root, "src"), []), ...walk(join(root, "gateway"), [])];
   const problems = [];
   const used = new Set();
+  const importedByApp = new Set();
   for (const path of files) {
     const text = readFileSync(path, "utf8");
     const from = posix(relative(root, path));
@@ -240,6 +380,7 @@ function main() {
       const target = resolveImport(path, specifier);
       if (!target) continue;
       const to = posix(relative(root, target));
+      if (!isTestCode(from)) importedByApp.add(to);
       for (const [rule, message] of breaks(from, to)) {
         const excused = exceptions.find((e) => e.rule === rule && covers(e.from, from) && covers(e.to, to));
         if (excused) {
@@ -250,6 +391,29 @@ function main() {
       }
     }
   }
+  // Whole-file rules: entries and folder orders.
+  const fromRoot = files.map((path) => posix(relative(root, path)));
+  files.forEach((path, i) => {
+    const text = readFileSync(path, "utf8");
+    for (const [rule, message, offset] of fileBreaks(fromRoot[i], text))
+      problems.push(`${fromRoot[i]}:${lineAndColumn(text, offset)}  ${rule}\n    ${message}`);
+  });
+  for (const entry of unimportedEntries(fromRoot, importedByApp))
+    problems.push(
+      `${entry}  dead-entry\n    no file of the app imports this entry: remove it, or import what it gives` +
+        " through it",
+    );
+  for (const folderOrder of folderOrders) {
+    const folders = readdirSync(join(root, folderOrder.root)).filter((name) =>
+      statSync(join(root, folderOrder.root, name)).isDirectory(),
+    );
+    for (const name of foldersOutOfOrder(folderOrder, folders))
+      problems.push(
+        `${folderOrder.root}${name}/  folder-order\n    every folder here stands in the order of` +
+          " scripts/import-rules.mjs: add it where its imports put it",
+      );
+  }
+
   for (const e of exceptions)
     if (!used.has(e))
       problems.push(

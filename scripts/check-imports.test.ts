@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { breaks, importsOf, unplacedGatewayFile } from "./check-imports.mjs";
+import {
+  breaks,
+  fileBreaks,
+  foldersOutOfOrder,
+  importsOf,
+  unimportedEntries,
+  unplacedGatewayFile,
+} from "./check-imports.mjs";
+import { folderOrders } from "./import-rules.mjs";
 
 const rulesOf = (from: string, to: string) => breaks(from, to).map(([rule]) => rule);
 
@@ -36,6 +44,38 @@ describe("the import rules", () => {
     [
       "src/features/products/presentation/shared/pricing-label.tsx",
       "src/features/products/presentation/controllers/product-families.ts",
+      [],
+    ],
+    // controllers/ and the family folders stand in the order too
+    [
+      "src/features/products/presentation/controllers/product-feature-list.ts",
+      "src/features/products/presentation/listing/product-grid.tsx",
+      ["folder-order"],
+    ],
+    [
+      "src/features/products/presentation/shared/pricing-label.tsx",
+      "src/features/products/presentation/ob-photos/ob-photos-gallery.tsx",
+      ["folder-order"],
+    ],
+    [
+      "src/features/products/presentation/sea/sea-amenity-page.tsx",
+      "src/features/products/presentation/upgrades/upgrade-labels.ts",
+      ["folder-order"],
+    ],
+    [
+      "src/features/products/presentation/controllers/product-feature-details.ts",
+      "src/features/products/presentation/assets/default-item-image.svg",
+      [],
+    ],
+    [
+      "src/features/products/presentation/ob-photos/ob-photos-gallery.tsx",
+      "src/features/products/presentation/sea/sea-amenity-page.tsx",
+      [],
+    ],
+    // a testing/ folder is test code, outside the order
+    [
+      "src/features/products/presentation/controllers/beverages-add-to-cart.test.ts",
+      "src/features/products/presentation/testing/amenity-page-harness.ts",
       [],
     ],
     // feature entries
@@ -177,5 +217,85 @@ describe("the imports of a file", () => {
       "./e",
       "./f",
     ]);
+  });
+});
+
+describe("the entries", () => {
+  const entry = "src/features/home/home-entry.ts";
+  const rulesOfFile = (file: string, text: string) => fileBreaks(file, text).map(([rule]) => rule);
+
+  it.each([
+    // Faces: imports, re-exports and lazy pages.
+    ['export { HomePage } from "./presentation/page/home-page";', []],
+    ['export * from "./domain/records";\nexport type { Shell } from "./presentation/shell";', []],
+    ['import { a } from "./a";\nimport type { B } from "./b";\nexport { a };\nexport type { B };', []],
+    ['export const Page = lazy(() => import("./page").then((m) => ({ default: m.Page })));', []],
+    ['const Page = lazy(() => import("./page"));\nexport { Page };', []],
+    ['export const loadPage = () =>\n  import("./page").then((m) => ({ default: m.Page }));', []],
+    // Code: anything else.
+    ["export class HomeController {}", ["entry-face"]],
+    ['export function loadPage() {\n  return import("./page");\n}', ["entry-face"]],
+    ["export interface HomeState {\n  readonly title: string;\n}", ["entry-face"]],
+    ["type Shell = string;\nexport type { Shell };", ["entry-face"]],
+    ['export const homeKey = "home";', ["entry-face"]],
+    [
+      'export const Page = lazy(() => import("./page").then((m) => ({ default: m.Page, title: 1 })));',
+      ["entry-face"],
+    ],
+    ['export const Page = lazy(() => load("./page"));', ["entry-face"]],
+    ['export const load = (name: string) => import("./page");', ["entry-face"]],
+    ['let Page = lazy(() => import("./page"));\nexport { Page };', ["entry-face"]],
+    ['console.log("home");', ["entry-face"]],
+  ])("an entry reading %j breaks %j", (text, rules) => {
+    expect(rulesOfFile(entry, text)).toEqual(rules);
+  });
+
+  it.each([
+    ["src/features/check-in/check-in-pages.tsx", ["entry-naming"]],
+    ["src/features/check-in/check-in-pages-entry.ts", []],
+    ["src/features/check-in/check-in-pages-entry.tsx", []],
+    ["src/features/products/presentation/ob-photos/ob-photos-screens-entry.ts", ["entry-naming"]],
+    ["src/features/home/home-entry.test.ts", []],
+    ["src/features/folio/post-cruise-test-support.tsx", []],
+    ["src/app/dev-menu/dev-menu-entry.ts", []],
+  ])("%s breaks %j by its name", (file, rules) => {
+    expect(rulesOfFile(file, 'export { a } from "./a";')).toEqual(rules);
+  });
+
+  it("says where the code goes, at the statement that defines it", () => {
+    const text = 'export { a } from "./a";\n\nexport class HomeController {}\n';
+    expect(fileBreaks(entry, text)).toEqual([
+      [
+        "entry-face",
+        'an entry only re-exports and declares lazy pages (`const Page = lazy(() => import("./…"))`):' +
+          " move this class into a file of its own and re-export it",
+        text.indexOf("export class"),
+      ],
+    ]);
+  });
+
+  it("finds the entries no app file imports; tests and inner files do not count as entries", () => {
+    const files = [
+      "src/features/home/home-entry.ts",
+      "src/features/home/home-menu-entry.ts",
+      "src/features/home/home-entry.test.ts",
+      "src/features/home/presentation/page/home-page.tsx",
+      "src/features/products/products-entry.ts",
+      "src/app/app.tsx",
+    ];
+    const imported = new Set([
+      "src/features/home/home-entry.ts",
+      "src/features/home/presentation/page/home-page.tsx",
+    ]);
+    expect(unimportedEntries(files, imported)).toEqual([
+      "src/features/home/home-menu-entry.ts",
+      "src/features/products/products-entry.ts",
+    ]);
+  });
+
+  it("finds the products view folders the order leaves out; testing/ stands outside it", () => {
+    const products = folderOrders.find((o) => o.root === "src/features/products/presentation/");
+    if (!products) throw new Error("no order for the products views");
+    expect(foldersOutOfOrder(products, ["listing", "controllers", "testing", "spa", "sea"])).toEqual(["spa"]);
   });
 });

@@ -7,14 +7,33 @@
 export const layers = ["platform", "foundation", "core", "design-system", "features", "app"];
 export const mainFile = "src/main.tsx";
 
+// A feature's entries: its top-level files, and only they, are named <name>-entry.ts(x).
+export const entrySuffix = /-entry\.tsx?$/;
+
 // Folders inside a feature that stand in order, pages first and the parts they share last: a
-// folder imports only the folders after it in its list (and its own). The products' views read
-// listing → details → booking → modals → filters → shared; controllers/ and the family folders
-// beside them (ob-photos/, sea/, addons/, upgrades/) are not in the list.
+// folder imports only the folders after it in its list (and its own), and every folder under the
+// root is in the list (a testing/ folder is test code and stands outside it). The products' views
+// read: the shared pages (listing → details → booking), the family pages (addons/ → upgrades/ →
+// ob-photos/ → sea/, the amenity pages the three above open), the sheets and filters they open
+// (modals/ → filters/), the parts every page draws (shared/), the notifiers the views watch
+// (controllers/) and the pictures (assets/).
 export const folderOrders = [
   {
     root: "src/features/products/presentation/",
-    order: ["listing", "details", "booking", "modals", "filters", "shared"],
+    order: [
+      "listing",
+      "details",
+      "booking",
+      "addons",
+      "upgrades",
+      "ob-photos",
+      "sea",
+      "modals",
+      "filters",
+      "shared",
+      "controllers",
+      "assets",
+    ],
   },
 ];
 

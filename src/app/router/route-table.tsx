@@ -16,7 +16,7 @@ const MyPlansPage = retryingLazy(() =>
 const CheckInModulePage = retryingLazy(() =>
   import("../hosts/check-in/check-in-module-page").then((m) => ({ default: m.CheckInModulePage })),
 );
-const checkInPages = () => import("../../features/check-in/check-in-pages");
+const checkInPages = () => import("../../features/check-in/check-in-pages-entry");
 const TabControllerPage = retryingLazy(() => checkInPages().then((m) => ({ default: m.TabControllerPage })));
 const StandaloneCheckInOverviewPage = retryingLazy(() =>
   checkInPages().then((m) => ({ default: m.StandaloneCheckInOverviewPage })),
@@ -24,22 +24,22 @@ const StandaloneCheckInOverviewPage = retryingLazy(() =>
 const CheckInSlideHost = retryingLazy(() => checkInPages().then((m) => ({ default: m.CheckInSlideHost })));
 const GuestInfoSlide = retryingLazy(() => checkInPages().then((m) => ({ default: m.GuestInfoSlide })));
 const BoardingRequirementsSlidePage = retryingLazy(() =>
-  import("../../features/check-in/check-in-boarding-requirements-page").then((m) => ({
+  import("../../features/check-in/check-in-boarding-requirements-pages-entry").then((m) => ({
     default: m.BoardingRequirementsSlidePage,
   })),
 );
 const EDocsPage = retryingLazy(() => checkInPages().then((m) => ({ default: m.EDocsPage })));
 const PaymentPreferencesSlide = retryingLazy(() =>
-  import("../../features/check-in/check-in-payment-pages").then((m) => ({
+  import("../../features/check-in/check-in-payment-pages-entry").then((m) => ({
     default: m.PaymentPreferencesSlide,
   })),
 );
 const TravelEssentialsSlide = retryingLazy(() =>
-  import("../../features/check-in/check-in-travel-essentials-pages").then((m) => ({
+  import("../../features/check-in/check-in-travel-essentials-pages-entry").then((m) => ({
     default: m.TravelEssentialsSlide,
   })),
 );
-const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages");
+const checkInCameraPages = () => import("../../features/check-in/check-in-camera-pages-entry");
 const CameraViewfinderPage = retryingLazy(() =>
   checkInCameraPages().then((m) => ({ default: m.CheckInCameraViewfinderPage })),
 );

@@ -1,4 +1,5 @@
 import { appPlatformHeaderValue } from "../../core/network/app-info-interceptor.ts";
+import { CoreEndpoints } from "../../core/network/core-endpoints.ts";
 import { remoteConfigStorageKey } from "../../platform/remote-config/browser-remote-config-client.ts";
 import { remoteConfigPath } from "../../platform/remote-config/shared-remote-config-client.ts";
 import { defaultSecureStoreDatabase } from "../../platform/secure-store/browser-secure-store.ts";
@@ -39,7 +40,7 @@ const gatewayAccept = "application/json, text/plain, */*";
 export function earlyPageRequests(build: BuildInfo): EarlyPageRequest[] {
   return [
     {
-      url: "/api/mobile-gateway/v2/configuration/feature-flags",
+      url: CoreEndpoints.getFeatureFlags(),
       headers: {
         "X-App-Version": build.version,
         "X-App-Build-Number": build.buildNumber,

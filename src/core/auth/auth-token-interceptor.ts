@@ -5,6 +5,7 @@ import type { Stream } from "../../foundation/streams/stream";
 import { systemClock } from "../../platform/clock/browser-clock";
 import type { Clock } from "../../platform/clock/clock";
 import { removeCacheValidators } from "../network/cache/response-cache-interceptor";
+import { CoreEndpoints } from "../network/core-endpoints";
 import { defaultHttpTransport } from "../network/deferred-axios-transport";
 import { defaultReceiveTimeout, HttpClient } from "../network/http-client";
 import { HttpFailure } from "../network/http-failure";
@@ -26,7 +27,7 @@ import { type SingleFlightRefresh, sharedTokenRefresh } from "./single-flight-re
 import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 
-export const refreshPath = "/api/mobile-gateway/v1/auth/refresh";
+export const refreshPath = CoreEndpoints.refreshToken();
 
 export interface AuthTokenInterceptorOptions {
   /** Points the refresh call at the base URL of the request that needs it. */

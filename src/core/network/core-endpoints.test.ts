@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type CoreEndpointBuilder, CoreEndpoints } from "./core-endpoints";
 import { InvalidPathSegmentError } from "./encode-segment";
@@ -6,6 +8,12 @@ type Row = [CoreEndpointBuilder, (string | number)[], string];
 
 // Every builder with distinct arguments, so that a swapped argument order shows.
 const rows: Row[] = [
+  ["refreshToken", [], "/api/mobile-gateway/v1/auth/refresh"],
+  ["getFeatureFlags", [], "/api/mobile-gateway/v2/configuration/feature-flags"],
+  ["getCruisingShorex", [], "/api/mobile-gateway/v1/cruising/shorex"],
+  ["getCruisingDining", [], "/api/mobile-gateway/v1/cruising/dining"],
+  ["getCruisingEntertainment", [], "/api/mobile-gateway/v1/cruising/entertainment"],
+  ["getCruisingPhotos", [], "/api/mobile-gateway/v1/cruising/photos"],
   ["getPrecruiseReservation", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/reservation"],
   ["lookupReservation", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/lookup-reservation"],
   ["getPrecruiseItinerary", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/itinerary"],
@@ -252,10 +260,10 @@ function build(name: CoreEndpointBuilder, args: (string | number)[]): string {
 }
 
 describe("CoreEndpoints", () => {
-  it("the table covers all 91 builders", () => {
-    expect(builders).toHaveLength(91);
+  it("the table covers all 97 builders", () => {
+    expect(builders).toHaveLength(97);
     expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(builders));
-    expect(rows).toHaveLength(91);
+    expect(rows).toHaveLength(97);
   });
 
   it.each(rows)("%s(%j) → %s", (name, args, expected) => {
@@ -414,5 +422,34 @@ describe("CoreEndpoints", () => {
       "/api/mobile-gateway/v1/notifications/*",
     ]);
     expect(Object.isFrozen(CoreEndpoints.apiEndpointPatterns)).toBe(true);
+  });
+});
+
+describe("the gateway's paths", () => {
+  // The two tables: this one, and the core SDK's calls that carry no identifier.
+  const tables = ["src/core/network/core-endpoints.ts", "src/core/sdk/core-sdk.ts"];
+  const root = join(__dirname, "../../..");
+  const appFiles = (dir: string, out: string[] = []): string[] => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== "testing" && name !== "test") appFiles(path, out);
+      } else if (
+        /\.tsx?$/.test(name) &&
+        !/\.test\.tsx?$|test-(support|fixtures|factory|harness)\.tsx?$/.test(name)
+      )
+        out.push(relative(root, path));
+    }
+    return out;
+  };
+
+  it("are written only in the endpoint tables: every other app file builds them there", () => {
+    const files = appFiles(join(root, "src"));
+    expect(files).toEqual(expect.arrayContaining(tables));
+    const writing = files.filter(
+      (file) =>
+        !tables.includes(file) && readFileSync(join(root, file), "utf8").includes("/api/mobile-gateway/"),
+    );
+    expect(writing).toEqual([]);
   });
 });

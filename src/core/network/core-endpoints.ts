@@ -1,4 +1,4 @@
-import { encodeIntegerSegment, encodeSegment } from "./encode-segment";
+import { encodeIntegerSegment, encodeSegment } from "./encode-segment.ts";
 
 const v1 = "/api/mobile-gateway/v1";
 const v2 = "/api/mobile-gateway/v2";
@@ -8,10 +8,16 @@ const code = (productCode: string) => encodeSegment(productCode, "product code")
 const seg = encodeSegment;
 
 /**
- * The gateway paths that carry identifiers. Every identifier is encoded as one path
- * segment; parameters are in each builder's own order, which is not always path order.
+ * The gateway paths that carry identifiers, and those without any that more than the core SDK
+ * reads: a path is written here once and every caller builds it here. Every identifier is
+ * encoded as one path segment; parameters are in each builder's own order, which is not always
+ * path order.
  */
 export const CoreEndpoints = Object.freeze({
+  // The session and the start
+  refreshToken: () => `${v1}/auth/refresh`,
+  getFeatureFlags: () => `${v2}/configuration/feature-flags`,
+
   // Reservation, itinerary, folio, plans, what's included and notifications
   getPrecruiseReservation: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/guest/reservation`,
@@ -147,6 +153,9 @@ export const CoreEndpoints = Object.freeze({
     `${v1}/pre-cruise/${res(reservationId)}/dining/${code(productCode)}/cancel`,
 
   // Products on board
+  getCruisingShorex: () => `${v1}/cruising/shorex`,
+  getCruisingDining: () => `${v1}/cruising/dining`,
+  getCruisingEntertainment: () => `${v1}/cruising/entertainment`,
   getCruisingShorexDetails: (productCode: string) => `${v1}/cruising/shorex/${code(productCode)}`,
   getCruisingShorexAvailability: (productCode: string) =>
     `${v1}/cruising/shorex/${code(productCode)}/availability`,
@@ -179,6 +188,7 @@ export const CoreEndpoints = Object.freeze({
     `${v1}/cruising/entertainment/${code(productCode)}/reserve/${seg(reservationRequestId, "reservation request id")}`,
 
   // Onboard photos
+  getCruisingPhotos: () => `${v1}/cruising/photos`,
   favoriteCruisingPhoto: (photoId: string) => `${v1}/cruising/photos/${seg(photoId, "photo id")}/favorite`,
   unfavoriteCruisingPhoto: (photoId: string) =>
     `${v1}/cruising/photos/${seg(photoId, "photo id")}/unfavorite`,

@@ -150,7 +150,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   /** The grant type is always "refresh_token"; the first argument is not read. */
   async postAuthRefresh(_grantType: string, refreshToken: string): Promise<JsonMap> {
-    return this._postJson(`${v1}/auth/refresh`, {
+    return this._postJson(CoreEndpoints.refreshToken(), {
       body: JSON.stringify({ grantType: "refresh_token", token: refreshToken }),
       headers: jsonHeaders,
     });
@@ -211,7 +211,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   }
 
   async getFeatureFlags(): Promise<unknown[]> {
-    return this._getJsonList(`${v2}/configuration/feature-flags`);
+    return this._getJsonList(CoreEndpoints.getFeatureFlags());
   }
 
   async getMarketingSections(options: ReadOptions = {}): Promise<JsonMap> {

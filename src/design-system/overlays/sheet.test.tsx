@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { DialogFrame } from "./dialog-frame";
 import { renderWithKit } from "./overlay-test-support";
@@ -22,7 +23,54 @@ function openSheet(dismissible = true) {
   return { ...kit, opener, opened };
 }
 
+/**
+ * A sheet whose controls come after it opened, as a part that loads behind a placeholder: the
+ * placeholder has no control, or one of its own (a close button) that goes when the part comes.
+ */
+function openLateSheet(placeholderControl: boolean) {
+  const kit = renderWithKit(<button type="button">Opener</button>);
+  screen.getByRole("button", { name: "Opener" }).focus();
+  let show!: () => void;
+  function LateControls() {
+    const [shown, setShown] = useState(false);
+    show = () => setShown(true);
+    if (shown) return <button type="button">First</button>;
+    return placeholderControl ? (
+      <div>
+        <button type="button">Close placeholder</button>
+      </div>
+    ) : (
+      <p>Loading</p>
+    );
+  }
+  act(() => {
+    kit.stack.open(
+      <Sheet label="Menu">
+        <LateControls />
+      </Sheet>,
+    );
+  });
+  return { ...kit, show: () => act(() => show()) };
+}
+
 describe("Sheet", () => {
+  it.each([
+    ["no control, the sheet holds the focus: the first control takes it", false, false, "First"],
+    ["no control, the focus moved on: it stays where it went", false, true, "Opener"],
+    ["its own control, replaced: the focus stays in the sheet, on the first control", true, false, "First"],
+  ])("opened with a placeholder with %s", async (_, placeholderControl, moveAway, focused) => {
+    const { show } = openLateSheet(placeholderControl);
+    const sheet = screen.getByRole("dialog", { name: "Menu" });
+    expect(
+      placeholderControl ? screen.getByRole("button", { name: "Close placeholder" }) : sheet,
+    ).toHaveFocus();
+    if (moveAway) screen.getByRole("button", { name: "Opener", hidden: true }).focus();
+    show();
+    // The observer answers after the change, as a microtask.
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: focused, hidden: true })).toHaveFocus();
+  });
+
   it("moves focus in, keeps Tab inside and gives focus back on close", async () => {
     const user = userEvent.setup();
     const { opener, opened } = openSheet();

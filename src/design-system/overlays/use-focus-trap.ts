@@ -14,9 +14,10 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Moves focus into `ref` on mount (its first control, else the container itself) and gives it
- * back to what had it before on unmount. The returned key handler (put it on the container) keeps
- * Tab inside and calls `onEscape` for an Escape that no control inside has handled.
+ * Moves focus into `ref` on mount (its first control, else the container itself until a control
+ * comes), keeps it inside when the focused control goes, and gives it back to what had it before
+ * on unmount. The returned key handler (put it on the container) keeps Tab inside and calls
+ * `onEscape` for an Escape that no control inside has handled.
  */
 export function useFocusTrap(
   ref: RefObject<HTMLElement | null>,
@@ -26,8 +27,36 @@ export function useFocusTrap(
     const root = ref.current;
     if (!root) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) (focusableIn(root)[0] ?? root).focus();
+    let awaiting = false;
+    if (!root.contains(document.activeElement)) {
+      const first = focusableIn(root)[0];
+      awaiting = first === undefined;
+      (first ?? root).focus();
+    }
+    // What loads after the opening (a part behind a placeholder) changes the controls: opened
+    // with none, the first control that comes takes the focus while the container still holds
+    // it; and when the focused control goes (a placeholder's, replaced by what loaded), the focus
+    // stays inside, on the first control there is, rather than falling out to the page.
+    let focused: Element | null = document.activeElement;
+    const onFocusIn = (event: FocusEvent) => {
+      focused = event.target instanceof Element ? event.target : null;
+      if (focused !== root) awaiting = false;
+    };
+    root.addEventListener("focusin", onFocusIn);
+    const changes = new MutationObserver(() => {
+      const active = document.activeElement;
+      const lost = (active === null || active === document.body) && focused !== null && !focused.isConnected;
+      if (!lost && !(awaiting && active === root)) return;
+      const first = focusableIn(root)[0];
+      if (first) {
+        awaiting = false;
+        first.focus();
+      } else if (lost) root.focus();
+    });
+    changes.observe(root, { childList: true, subtree: true });
     return () => {
+      changes.disconnect();
+      root.removeEventListener("focusin", onFocusIn);
       if (previous?.isConnected) previous.focus();
     };
   }, [ref]);

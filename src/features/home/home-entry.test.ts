@@ -1,31 +1,34 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { ProviderContainer } from "../../foundation/providers/container";
-import { reservationOf } from "./domain/home-test-fixtures";
+import { settle } from "../../core/session/testing/session-harness";
+import { cruiseStatusOf, reservationOf, wallDate } from "./domain/home-test-fixtures";
 import { homePageShipTimeControllerProvider, pxvCardControllerProvider } from "./home-entry";
 import { profileOf } from "./presentation/carousel/testing/carousel-fixtures";
+import { homePageShipTimeControllerProvider as tileShipTimeControllerProvider } from "./presentation/tiles/home-page-ship-time-controller";
 import { tileHarness } from "./presentation/tiles/tile-test-harness";
 
 afterEach(() => vi.useRealTimers());
 
-it("is an auto-disposed async provider with no value yet, rebuilt after invalidation", async () => {
-  vi.useFakeTimers();
-  const container = new ProviderContainer();
+it("offers the ship-time tile's own controller: auto-disposed, rebuilt from the clock after invalidation", async () => {
+  const harness = tileHarness({
+    status: cruiseStatusOf({ cruising: true, onboard: true, shipTime: wallDate("2025-03-04", 9) }),
+  });
+  const container = harness.container;
+  expect(homePageShipTimeControllerProvider).toBe(tileShipTimeControllerProvider);
   expect([homePageShipTimeControllerProvider.name, homePageShipTimeControllerProvider.autoDispose]).toEqual([
     "homePageShipTimeControllerProvider",
     true,
   ]);
   const sub = container.listen(homePageShipTimeControllerProvider, () => {});
-  await vi.runAllTimersAsync();
-  const first = container.read(homePageShipTimeControllerProvider);
-  expect([first.hasValue, first.value]).toEqual([true, null]);
+  harness.tick(wallDate("2025-03-04", 9, 5));
+  await settle();
+  expect(container.read(homePageShipTimeControllerProvider).value?.formattedShipTime).toBe("9:05 AM");
   container.invalidate(homePageShipTimeControllerProvider);
   expect(container.read(homePageShipTimeControllerProvider).isLoading).toBe(true);
-  await vi.runAllTimersAsync();
-  expect(container.read(homePageShipTimeControllerProvider).value).toBeNull();
+  harness.tick(wallDate("2025-03-04", 9, 6));
+  await settle();
+  expect(container.read(homePageShipTimeControllerProvider).value?.formattedShipTime).toBe("9:06 AM");
   sub.close();
-  await vi.runAllTimersAsync();
-  expect(container.exists(homePageShipTimeControllerProvider)).toBe(false);
-  container.dispose();
+  await vi.waitFor(() => expect(container.exists(homePageShipTimeControllerProvider)).toBe(false));
 });
 
 it("offers the upgrades card's controller, which loads again when invalidated", async () => {

@@ -1,33 +1,6 @@
 /**
  * The home feature's public entry: what other parts of the app may use of the home page.
  */
-import { AsyncNotifier, asyncNotifierProvider } from "../../foundation/providers/container";
-
-/** What the home page's ship-time tile shows. */
-export interface HomePageShipTimeState {
-  /** The ship's time as the tile shows it. */
-  readonly shipTime: string;
-}
-
-/**
- * The controller of the home page's ship-time tile. Invalidating its provider (as the home page
- * does when the app is resumed) drops the current value; the next read builds it again from the
- * current ship time. Until the home page fills it in, the tile has nothing to show.
- */
-export class HomePageShipTimeController extends AsyncNotifier<HomePageShipTimeState | null> {
-  async build(): Promise<HomePageShipTimeState | null> {
-    return null;
-  }
-}
-
-export const homePageShipTimeControllerProvider = asyncNotifierProvider(
-  () => new HomePageShipTimeController(),
-  {
-    name: "homePageShipTimeControllerProvider",
-    autoDispose: true,
-  },
-);
-
 // The developer menu shows the on-hold sheet.
 export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
 // What the app delegate refreshes.
@@ -46,3 +19,8 @@ export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-she
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";
 export type { HomeTabShell } from "./presentation/scaffold/home-tab-shell";
+// The ship-time tile's controller: the home page drops its value when the app is resumed.
+export {
+  HomePageShipTimeController,
+  homePageShipTimeControllerProvider,
+} from "./presentation/tiles/home-page-ship-time-controller";

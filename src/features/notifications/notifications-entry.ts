@@ -2,8 +2,6 @@
  * The notification centre's public entry: the list controller, which the home page's bell also
  * watches, and the list page, which loads on demand with its own code.
  */
-import type { ComponentType } from "react";
-
 export type { NotificationItem } from "./domain/notification-item";
 export {
   NotificationListController,
@@ -12,6 +10,5 @@ export {
 } from "./presentation/notification-list-controller";
 
 /** The list page's code, for the router's lazy route. */
-export function loadNotificationListPage(): Promise<{ default: ComponentType }> {
-  return import("./presentation/notification-list-page").then((m) => ({ default: m.NotificationListPage }));
-}
+export const loadNotificationListPage = () =>
+  import("./presentation/notification-list-page").then((m) => ({ default: m.NotificationListPage }));

@@ -2,71 +2,10 @@
 // upgrade card and the add-on carousel through it, the on-shore host the excursion list. It pulls
 // in only the shore-excursion, upgrade and add-on readers, so the home chunk stays small.
 
-import { CacheFeature } from "../../core/network/cache-feature";
-import { CoreEndpoints } from "../../core/network/core-endpoints";
-import type { NetworkInvoker } from "../../core/network/network-invoker";
-import { networkInvokerProvider } from "../../core/providers/network-invoker-provider";
-import { provider, type Ref } from "../../foundation/providers/container";
-import { contextReader } from "./data/family-stack";
-import { shorexEndpoints } from "./data/shorex/shorex-endpoints";
-import { VacationAddonsDataSourceImpl } from "./data/vacation-addons/vacation-addons-repository";
-import { featureContainerProvider } from "./domain/feature-container";
-import { ShorexProduct } from "./domain/wire/shorex-wire";
-import { UpgradeProduct } from "./domain/wire/upgrade-wire";
-import type { VacationAddonsResponse } from "./domain/wire/vacation-addon-wire";
-
-/**
- * Wire objects straight from the gateway, with no cruise-status gate and no product models. Every
- * call uses the module's invoker of the moment; building one hands the module the app's invoker
- * while no product page has set one of its own.
- */
-export class FeatureCoreDataSource {
-  readonly vacationAddonsApi: VacationAddonsDataSourceImpl;
-  readonly #context: ReturnType<typeof contextReader>;
-
-  constructor(networkInvoker: NetworkInvoker, ref: Pick<Ref, "read">) {
-    this.#context = contextReader(ref);
-    this.vacationAddonsApi = new VacationAddonsDataSourceImpl(this.#context);
-    ref.read(featureContainerProvider.notifier).adoptNetworkInvoker(networkInvoker);
-  }
-
-  fetchPreCruiseShorex(reservationId: string): Promise<ShorexProduct[]> {
-    return this.readShorex(shorexEndpoints.preCruiseList({ reservationId }));
-  }
-
-  fetchCruisingShorex(): Promise<ShorexProduct[]> {
-    return this.readShorex(shorexEndpoints.cruisingList());
-  }
-
-  private async readShorex(path: string): Promise<ShorexProduct[]> {
-    return this.#context
-      .invoker()
-      .readJsonList(path, (list) => ShorexProduct.fromList(list, this.#context.images()), {
-        cacheFeature: CacheFeature.shorexListing,
-      });
-  }
-
-  async fetchPreCruiseUpgrades(reservationId: string): Promise<UpgradeProduct[]> {
-    return this.#context
-      .invoker()
-      .readJsonList(
-        CoreEndpoints.getPreCruiseUpgrades(reservationId),
-        (list) => UpgradeProduct.fromList(list, this.#context.images()),
-        { cacheFeature: CacheFeature.upgradesListing },
-      );
-  }
-
-  fetchVacationAddons(reservationId: string): Promise<VacationAddonsResponse> {
-    return this.vacationAddonsApi.fetchVacationAddons(reservationId);
-  }
-}
-
-/** One data source over the app's invoker, built again when the invoker changes. */
-export const featureCoreDataSourceProvider = provider(
-  (ref) => new FeatureCoreDataSource(ref.watch(networkInvokerProvider), ref),
-  { name: "featureCoreDataSourceProvider", autoDispose: true },
-);
-
+export {
+  FeatureCoreDataSource,
+  featureCoreDataSourceProvider,
+} from "./data/feature-core-data-source";
 // What the home page's upgrades card reads of an offer.
 export { BookingStatus } from "./domain/product-enums";
 export { UpgradeProduct, UpgradeProductType, UpgradeType } from "./domain/wire/upgrade-wire";

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { FakeConnectivity } from "../../../platform/connectivity/fake-connectivity";
 import { connectivityControllerProvider, offlineMessage } from "../../connectivity/connectivity-controller";
@@ -19,6 +19,7 @@ import {
   networkRepositoryProvider,
   networkStatusControllerProvider,
   networkStatusProbeProvider,
+  probeRetryDelaysMs,
 } from "./network-status-controller";
 
 const path = "/api/mobile-gateway/v1/other";
@@ -134,5 +135,67 @@ describe("network status", () => {
       "/api/mobile-gateway/v1/status",
     ]);
     await expect(container.read(networkRepositoryProvider).getValidConnection()).resolves.toBe(true);
+  });
+
+  it.each([
+    ["a reply to a request sent before the drop", false],
+    ["the device's notice that it is back, and its probe's reply", true],
+  ])("after the device said it went offline, %s turns the status on: %s", async (_, online) => {
+    const { invoker, device, status, settle, toast } = setup();
+    device.set(["none"]);
+    await settle();
+    // The reply lands after the device's notice, as one that was on its way when the network went.
+    await invoker.getJson(path);
+    await settle();
+    expect(status()).toBe(false);
+    if (online) device.set(["wifi"]);
+    await settle();
+    expect(status()).toBe(online);
+    expect(await toast()).toBe(online ? undefined : offlineMessage);
+  });
+});
+
+describe("the probe after the device is back", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // Attempts that cannot connect before the gateway answers; the last row never answers.
+    [0, true],
+    [1, true],
+    [3, true],
+    [4, false],
+  ])("with %i probes that cannot connect first, the status ends online: %s", async (failures, online) => {
+    vi.useFakeTimers();
+    const { device, transport, status } = setup();
+    device.set(["none"]);
+    await vi.advanceTimersByTimeAsync(5);
+    let left = failures;
+    transport.answerWith((request) =>
+      left-- > 0 ? failWith("connectionError")(request) : { status: 200, data: {} },
+    );
+    device.set(["wifi"]);
+    await vi.advanceTimersByTimeAsync(probeRetryDelaysMs.reduce((a, b) => a + b, 0) + 100);
+    expect(status()).toBe(online);
+    // One probe, then one more after each delay while none has answered; none after an answer.
+    const probes = Math.min(failures + 1, probeRetryDelaysMs.length + 1);
+    expect(transport.sent.map((s) => s.request.path)).toEqual(
+      Array(probes).fill("/api/mobile-gateway/v1/status"),
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(transport.sent).toHaveLength(probes);
+  });
+
+  it("stops probing when the device goes offline again", async () => {
+    vi.useFakeTimers();
+    const { device, transport, status } = setup();
+    device.set(["none"]);
+    await vi.advanceTimersByTimeAsync(5);
+    transport.answerWith(failWith("connectionError"));
+    device.set(["wifi"]);
+    await vi.advanceTimersByTimeAsync(5);
+    device.set(["none"]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(transport.sent).toHaveLength(1);
+    expect(status()).toBe(false);
   });
 });

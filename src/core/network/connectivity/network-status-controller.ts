@@ -14,6 +14,12 @@ export const networkStatusProbeProvider = provider<() => Promise<unknown>>(
   { name: "networkStatusProbeProvider" },
 );
 
+/**
+ * How long after a probe that could not connect the next one goes, while the device says it is
+ * connected: the network can come up a moment after the device says so.
+ */
+export const probeRetryDelaysMs: readonly number[] = Object.freeze([1_000, 2_000, 4_000]);
+
 /** Whether the device reports no connection: the last type of its list is "none". */
 function isDisconnected(types: readonly ConnectionType[]): boolean {
   return types[types.length - 1] === "none";
@@ -23,16 +29,24 @@ function isDisconnected(types: readonly ConnectionType[]): boolean {
  * Whether the app is online: true at start, fed by gateway traffic and the device. Offline is the
  * device's word: a request that could not connect turns the status off only when the device, asked
  * then, reports no connection (one dropped request on a working connection is that request's
- * failure, which its page reports); a reply from the network turns it on again.
+ * failure, which its page reports); a reply from the network turns it on again. Once the device
+ * itself has said it went offline, only its word that it is back (and the probe that follows)
+ * turns the status on: a reply landing meanwhile answers a request sent before the drop.
  */
 export class NetworkStatusController extends Notifier<boolean> {
+  /** The device's last notice said it has no connection. */
+  private deviceOffline = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
   build(): boolean {
+    this.deviceOffline = false;
     const interceptor = this.ref.watch(connectivityInterceptorProvider);
     const stream = interceptor.connectivityStream.listen((online) => {
-      if (online) this.state = true;
-      else void this.onConnectionFailure();
+      if (!online) void this.onConnectionFailure();
+      else if (!this.deviceOffline) this.state = true;
     });
     this.ref.onDispose(() => stream.cancel());
+    this.ref.onDispose(() => clearTimeout(this.retry));
 
     const device = this.ref.watch(deviceConnectivityProvider);
     let last: readonly ConnectionType[] | undefined;
@@ -53,17 +67,26 @@ export class NetworkStatusController extends Notifier<boolean> {
   private async onDeviceNotice(): Promise<void> {
     const types = await this.ref.read(deviceConnectivityProvider).check();
     if (!this.ref.mounted) return;
-    if (isDisconnected(types)) {
+    clearTimeout(this.retry);
+    this.deviceOffline = isDisconnected(types);
+    if (this.deviceOffline) {
       this.state = false;
       return;
     }
     // The device says it is connected again; only the gateway can say it answers.
+    await this.probe(0);
+  }
+
+  private async probe(attempt: number): Promise<void> {
     try {
       await this.ref.read(networkStatusProbeProvider)();
     } catch (error) {
       const kind = error instanceof Error ? error.name : typeof error;
       logger.call().d(`NetworkStatusController: connectivity probe failed (${kind})`);
     }
+    const delay = probeRetryDelaysMs[attempt];
+    if (!this.ref.mounted || this.state || this.deviceOffline || delay === undefined) return;
+    this.retry = setTimeout(() => void this.probe(attempt + 1), delay);
   }
 }
 

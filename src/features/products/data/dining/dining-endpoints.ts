@@ -4,7 +4,7 @@ import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 /** The dining paths; the shared endpoint list takes the reservation id first for dining. */
 export const diningEndpoints = Object.freeze<TimeSlotEndpoints>({
   preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseDining(reservationId),
-  cruisingList: () => "/api/mobile-gateway/v1/cruising/dining",
+  cruisingList: () => CoreEndpoints.getCruisingDining(),
   preCruiseDetails: ({ code, reservationId }) => CoreEndpoints.getPreCruiseDiningDetails(reservationId, code),
   cruisingDetails: ({ code }) => CoreEndpoints.getCruisingDiningDetails(code),
   preCruiseAvailability: ({ code, reservationId }) =>

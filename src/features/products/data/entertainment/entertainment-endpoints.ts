@@ -3,7 +3,7 @@ import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 
 export const entertainmentEndpoints = Object.freeze<TimeSlotEndpoints>({
   preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseEntertainments(reservationId),
-  cruisingList: () => "/api/mobile-gateway/v1/cruising/entertainment",
+  cruisingList: () => CoreEndpoints.getCruisingEntertainment(),
   preCruiseDetails: ({ code, reservationId }) =>
     CoreEndpoints.getPreCruiseEntertainmentDetails(code, reservationId),
   cruisingDetails: ({ code }) => CoreEndpoints.getCruisingEntertainmentDetails(code),

@@ -1,14 +1,12 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../../../../core/network/network-invoker";
 
-const cruisingPhotos = "/api/mobile-gateway/v1/cruising/photos";
-
 /** The on-board photo calls; the invoker is read at every call. */
 export class ObPhotosApi {
   constructor(private readonly invoker: () => NetworkInvoker) {}
 
   getCruisingPhotos(): Promise<JsonMap> {
-    return this.invoker().getJson(cruisingPhotos);
+    return this.invoker().getJson(CoreEndpoints.getCruisingPhotos());
   }
 
   purchasePhoto(photoCode: string, body: string): Promise<JsonMap> {

@@ -3,7 +3,7 @@ import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 
 export const shorexEndpoints = Object.freeze<TimeSlotEndpoints>({
   preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseShorex(reservationId),
-  cruisingList: () => "/api/mobile-gateway/v1/cruising/shorex",
+  cruisingList: () => CoreEndpoints.getCruisingShorex(),
   preCruiseDetails: ({ code, reservationId }) => CoreEndpoints.getPreCruiseShorexDetails(code, reservationId),
   cruisingDetails: ({ code }) => CoreEndpoints.getCruisingShorexDetails(code),
   preCruiseAvailability: ({ code, reservationId }) =>

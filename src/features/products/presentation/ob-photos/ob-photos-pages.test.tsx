@@ -17,7 +17,7 @@ import { photosBanner, photosPanelView } from "./photos-panel-view";
 // The checkout pages are a lazy chunk: load it once up front, so the time a busy machine takes to
 // transform it does not count against a test's wait for the checkout page.
 beforeAll(async () => {
-  await import("./ob-photos-screens-entry");
+  await import("./ob-photos-screen-pages");
 }, 60_000);
 
 type Json = Record<string, unknown>;

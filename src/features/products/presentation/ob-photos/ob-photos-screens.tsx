@@ -6,7 +6,7 @@ import type { OverlayHandle, OverlayStack } from "../../../../design-system/over
 import type { PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
 import type { PhotoRoutes } from "./photo-routes";
 
-const screens = () => import("./ob-photos-screens-entry");
+const screens = () => import("./ob-photos-screen-pages");
 
 const DetailsPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosDetailsPage })));
 const FullscreenPage = lazy(() => screens().then((m) => ({ default: m.ObPhotosDetailsFullscreenPage })));

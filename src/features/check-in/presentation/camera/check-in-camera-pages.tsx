@@ -1,7 +1,7 @@
-/** The security photo's camera and confirmation pages, loaded on demand by the route table. */
-import { CheckInSlideHost } from "./check-in-pages";
-import { CameraViewfinderConfirmPage } from "./presentation/camera/camera-viewfinder-confirm-page";
-import { CameraViewfinderPage } from "./presentation/camera/camera-viewfinder-page";
+/** The security photo's camera and confirmation pages over the check-in's slides. */
+import { CheckInSlideHost } from "../tab-page/check-in-slide-host";
+import { CameraViewfinderConfirmPage } from "./camera-viewfinder-confirm-page";
+import { CameraViewfinderPage } from "./camera-viewfinder-page";
 
 /** The camera over the slide: the check-in's background sync stays alive meanwhile. */
 export function CheckInCameraViewfinderPage() {
