@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
+import { chunkGroupOf, homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
 
 /** A module graph from a table of static imports, under the project root "/p". */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -61,5 +61,41 @@ describe("homeChunkGroups", () => {
 
   it("fails the build when a root has moved, rather than grouping nothing", () => {
     expect(() => homeChunkGroups(graph(roots), "/p")).toThrow(/home-entry\.ts is not in the module graph/);
+  });
+});
+
+describe("chunkGroupOf", () => {
+  const groups = new Map([
+    ["/p/src/design-system/elements/glyphs/fa-xmark.ts", "pages"],
+    ["/p/src/features/home/home-page.tsx", "home"],
+  ]);
+
+  it.each([
+    [
+      "a glyph on the way to home keeps its group",
+      "/p/src/design-system/elements/glyphs/fa-xmark.ts",
+      "pages",
+    ],
+    ["a module on the way to home keeps its group", "/p/src/features/home/home-page.tsx", "home"],
+    ["a glyph only later pages draw", "/p/src/design-system/elements/glyphs/fa-arrow-left.ts", "glyphs"],
+    [
+      "the icon package's file of one solid icon",
+      "/p/node_modules/@fortawesome/free-solid-svg-icons/faArrowLeft.js",
+      "glyphs",
+    ],
+    [
+      "the icon package's file of one regular icon",
+      "/p/node_modules/@fortawesome/free-regular-svg-icons/faCalendar.js",
+      "glyphs",
+    ],
+    [
+      "the icon package's whole set is left alone",
+      "/p/node_modules/@fortawesome/free-solid-svg-icons/index.mjs",
+      null,
+    ],
+    ["the set of every glyph is left alone", "/p/src/design-system/elements/fa-icon-set.ts", null],
+    ["another page's module is left alone", "/p/src/features/cart/cart-entry.ts", null],
+  ])("%s", (_, id, group) => {
+    expect(chunkGroupOf(groups, id)).toBe(group);
   });
 });

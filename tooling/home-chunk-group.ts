@@ -60,6 +60,20 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   return groups;
 }
 
+/** A glyph's own file, or the icon package's file of one icon it reads. */
+const glyphModule =
+  /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
+
+/**
+ * The chunk of any module: its group on the way to home (`homeChunkGroups`), else "glyphs" for a
+ * glyph that only later pages draw, else the bundler's own choice (null). Each glyph is a module
+ * of its own, so that a chunk carries only the glyphs its pages draw; those the start does not
+ * draw go together into one chunk, instead of a chunk for each set of pages that share one.
+ */
+export function chunkGroupOf(groups: ReadonlyMap<string, string>, id: string): string | null {
+  return groups.get(id) ?? (glyphModule.test(id) ? "glyphs" : null);
+}
+
 /**
  * Puts the code of each step on the way to home into one chunk per step (see `homeChunkGroups`):
  * left to itself the bundler splits the start-up code into some sixteen small chunks, the sign-in
@@ -76,7 +90,7 @@ export function homeChunkGroup(): Plugin {
       let groups: Map<string, string> | undefined;
       const groupOf = (graph: ModuleGraph, id: string): string | null => {
         groups ??= homeChunkGroups(graph, projectRoot);
-        return groups.get(id) ?? null;
+        return chunkGroupOf(groups, id);
       };
       return {
         build: {
@@ -92,7 +106,7 @@ export function homeChunkGroup(): Plugin {
                     includeDependenciesRecursively: false,
                   },
                   {
-                    debugName: "start-up, router, sign-in, pages and home",
+                    debugName: "start-up, router, sign-in, pages, home and glyphs",
                     name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
                     includeDependenciesRecursively: false,
                   },
