@@ -15,6 +15,9 @@ const roots = {
   "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx"],
   "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": ["/p/src/calendar.tsx"],
   "/p/src/app/router/app-router.tsx": ["/p/src/router-lib.ts", "/p/src/container.ts"],
+  "/p/src/features/products/feature-core-entry.ts": ["/p/src/upgrade-wire.ts", "/p/src/core.ts"],
+  "/p/src/features/home/domain/pxv-card-offers.ts": ["/p/src/features/products/feature-core-entry.ts"],
+  "/p/src/upgrade-wire.ts": [],
 };
 
 describe("homeChunkGroups", () => {
@@ -56,6 +59,9 @@ describe("homeChunkGroups", () => {
       "/p/src/calendar.tsx": "pages",
       "/p/src/app/sign-in/sign-in-page.tsx": "sign-in",
       "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": "sign-in",
+      "/p/src/features/products/feature-core-entry.ts": "home-products",
+      "/p/src/features/home/domain/pxv-card-offers.ts": "home-products",
+      "/p/src/upgrade-wire.ts": "home-products",
     });
   });
 

@@ -15,6 +15,14 @@ const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-b
 /** The router with its route table: fetched beside the start-up steps, before sign-in or home. */
 const router = ["/src/app/router/app-router.tsx"];
 const homeEntry = "/src/features/home/home-entry.ts";
+/**
+ * The product readers home's product cards load when a guest is shown one (the upgrade offers,
+ * the add-ons before the cruise): one chunk, not one for each set of pages that share a reader.
+ */
+const homeProducts = [
+  "/src/features/products/feature-core-entry.ts",
+  "/src/features/home/domain/pxv-card-offers.ts",
+];
 const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
@@ -36,7 +44,8 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
  * the consent screen import (always first after the entry); then, of what home imports
  * statically, "router" for what the router imports too (it is always here before home), "pages"
  * for what the sign-in pages import too, "home" for the rest. The router's own modules are
- * "router" as well, and what only the sign-in pages import is "sign-in".
+ * "router" as well, and what only the sign-in pages import is "sign-in". The product readers
+ * home's cards load later are "home-products".
  * `root` is the project's directory.
  */
 export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
@@ -57,6 +66,7 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
   assign(signInModules, () => "sign-in");
+  assign(closure(homeProducts), () => "home-products");
   return groups;
 }
 
