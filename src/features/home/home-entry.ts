@@ -28,6 +28,19 @@ export const homePageShipTimeControllerProvider = asyncNotifierProvider(
   },
 );
 
+/**
+ * Loads the readers of home's product cards (the upgrade offers, the add-ons before the cruise),
+ * which home's controllers otherwise load when they first ask: the sign-in pages load them while
+ * the guest types, so home after sign-in does not wait for them.
+ */
+export function preloadProductCards(): Promise<void> {
+  return Promise.all([
+    import("./data/product-data-source"),
+    import("./domain/pxv-card-offers"),
+    import("../products/feature-core-entry"),
+  ]).then(() => undefined);
+}
+
 // The developer menu shows the on-hold sheet.
 export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
 // What the app delegate refreshes.
