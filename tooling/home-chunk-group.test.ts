@@ -18,6 +18,12 @@ const roots = {
   "/p/src/features/products/feature-core-entry.ts": ["/p/src/upgrade-wire.ts", "/p/src/core.ts"],
   "/p/src/features/home/domain/pxv-card-offers.ts": ["/p/src/features/products/feature-core-entry.ts"],
   "/p/src/upgrade-wire.ts": [],
+  "/p/src/features/my-plans/presentation/my-plans-module-velm.tsx": [
+    "/p/src/design-system/elements/glyphs/fa-bars.ts",
+    "/p/src/plans-list.tsx",
+  ],
+  "/p/src/design-system/elements/glyphs/fa-bars.ts": [],
+  "/p/src/plans-list.tsx": [],
 };
 
 describe("homeChunkGroups", () => {
@@ -62,6 +68,7 @@ describe("homeChunkGroups", () => {
       "/p/src/features/products/feature-core-entry.ts": "home-products",
       "/p/src/features/home/domain/pxv-card-offers.ts": "home-products",
       "/p/src/upgrade-wire.ts": "home-products",
+      "/p/src/design-system/elements/glyphs/fa-bars.ts": "home",
     });
   });
 

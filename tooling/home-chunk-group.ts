@@ -19,11 +19,21 @@ const homeEntry = "/src/features/home/home-entry.ts";
  * The product readers home's product cards load when a guest is shown one (the upgrade offers,
  * the add-ons before the cruise): one chunk, not one for each set of pages that share a reader.
  */
+/**
+ * What home's first render loads at once for some stages (the on-board My Plans tile's module):
+ * the glyphs of it that home's own code does not draw go with home, not with the later pages'
+ * glyphs, which would come with it otherwise.
+ */
+const homeFirstRenderLoads = ["/src/features/my-plans/presentation/my-plans-module-velm.tsx"];
 const homeProducts = [
   "/src/features/products/feature-core-entry.ts",
   "/src/features/home/domain/pxv-card-offers.ts",
 ];
 const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
+
+/** A glyph's own file, or the icon package's file of one icon it reads. */
+const glyphModule =
+  /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
   for (const root of roots) {
@@ -67,12 +77,12 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
   assign(signInModules, () => "sign-in");
   assign(closure(homeProducts), () => "home-products");
+  assign(
+    [...closure(homeFirstRenderLoads)].filter((module) => glyphModule.test(module)),
+    () => "home",
+  );
   return groups;
 }
-
-/** A glyph's own file, or the icon package's file of one icon it reads. */
-const glyphModule =
-  /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
 
 /**
  * The chunk of any module: its group on the way to home (`homeChunkGroups`), else "glyphs" for a
