@@ -13,6 +13,7 @@ import { buildSwitchesCheck } from "./tooling/build-switches-check.ts";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy.ts";
 import { eagerCompileHints } from "./tooling/eager-compile-hints.ts";
 import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group.ts";
+import { iconModules } from "./tooling/icon-modules.ts";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {
@@ -222,6 +223,7 @@ export default defineConfig({
     preloadFirstScreenFonts(),
     preloadStartupAfterPaint(),
     homeChunkGroup(),
+    iconModules(),
     eagerCompileHints(),
     gatewaySimulator(),
     // Brotli and gzip copies of every text file, served by the app server to browsers that accept them.

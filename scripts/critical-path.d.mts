@@ -15,3 +15,5 @@ export function preloadedFonts(html: string): string[];
 export function pageScripts(html: string): string[];
 export const STARTUP_CHUNK_NAME: string;
 export function startupChunkKeys(manifest: BuildManifest): string[];
+export const WARM_HOME_MODULES: { module: string; group: string }[];
+export function warmHomeScripts(manifest: BuildManifest): string[];

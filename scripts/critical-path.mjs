@@ -56,6 +56,51 @@ export function startupChunkKeys(manifest) {
   return [...new Set(keys)];
 }
 
+/**
+ * What a warm start (a signed-in guest, the app's files kept by the service worker) loads before
+ * home's content is drawn, besides the first screen's modules: the router with its route table,
+ * then home's code in its two steps (the session's readers it shares with the sign-in pages, then
+ * home's own; `src/app/router/home-host.tsx`). Each with the chunk group the build puts it in
+ * when it is not a chunk of its own (`tooling/home-chunk-group.ts`).
+ */
+export const WARM_HOME_MODULES = [
+  ...FIRST_SCREEN_MODULES.map((module) => ({ module, group: STARTUP_CHUNK_NAME })),
+  { module: "src/app/router/app-router.tsx", group: "router" },
+  { module: "src/core/session/reservation-providers.ts", group: "pages" },
+  { module: "src/features/home/home-entry.ts", group: "home" },
+];
+
+/** The manifest key of the chunk that holds `module`: its own, or its group's. */
+function chunkKeyOf(manifest, { module, group }) {
+  if (manifest[module]) return module;
+  const named = Object.keys(manifest).filter(
+    (key) => manifest[key].name === group && manifest[key].file.endsWith(".js"),
+  );
+  if (named.length === 1) return named[0];
+  throw new Error(`the build manifest has no chunk for ${module}`);
+}
+
+/**
+ * Every script a warm start evaluates before home's content, as paths under dist: the entry, the
+ * chunks of `WARM_HOME_MODULES`, and everything they import statically.
+ */
+export function warmHomeScripts(manifest) {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  if (entries.length !== 1)
+    throw new Error(`expected one entry in the build manifest, found ${entries.length}`);
+  const scripts = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
+    if (scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entries[0][0]);
+  for (const wanted of WARM_HOME_MODULES) visit(chunkKeyOf(manifest, wanted));
+  return [...scripts];
+}
+
 /** Classic scripts index.html loads from the app's own root (not built modules). */
 export function pageScripts(html) {
   return [...html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);

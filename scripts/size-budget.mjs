@@ -1,9 +1,17 @@
 // npm run size: the brotli and gzip sizes of every script, style sheet and font the first screen
-// requests (scripts/critical-path.mjs), and a failure when scripts and styles pass the budget.
+// requests (scripts/critical-path.mjs), and a failure when scripts and styles pass the budget;
+// then the decoded bytes of the JavaScript a warm start evaluates before home's content, and a
+// failure when that passes its own limit.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./critical-path.mjs";
+import {
+  firstScreenFiles,
+  pageScripts,
+  preloadedFonts,
+  readManifest,
+  warmHomeScripts,
+} from "./critical-path.mjs";
 
 // The budget is 150 KiB of brotli before the first screen (131 KiB now). React takes about 58 of it.
 // The router (the data router, its route table and the root layout, about 38 KiB) is not on the
@@ -15,6 +23,11 @@ import { firstScreenFiles, pageScripts, preloadedFonts, readManifest } from "./c
 // records read during start-up are read without a schema library.
 const TARGET_KIB = 150;
 const LIMIT_KIB = 150;
+// On a warm start every file comes from the service worker at once; what the guest waits for is
+// the phone evaluating the code. The goal is 450 KB decoded before home's content; the limit
+// holds what has been reached so far, so the figure can only go down.
+const WARM_TARGET_KB = 450;
+const WARM_LIMIT_KB = 950;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
@@ -56,10 +69,30 @@ console.log(
   `\nScripts and styles before the first screen: ${codeBrotli.toFixed(1)} KiB brotli, ${(sum(code, "gzip") / 1024).toFixed(1)} KiB gzip in ${code.length} file(s) (limit ${LIMIT_KIB} KiB, goal ${TARGET_KIB} KiB brotli)`,
 );
 console.log(`Fonts: ${(sum(fontRows, "raw") / 1024).toFixed(1)} KiB in ${fontRows.length} file(s)`);
+
+const warm = warmHomeScripts(manifest).map((file) => ({ file, raw: readFileSync(join(dist, file)).length }));
+const warmKB = sum(warm, "raw") / 1000;
+console.log(`\nJavaScript a warm start evaluates before home's content (decoded):`);
+for (const r of warm) console.log(`  ${(r.raw / 1000).toFixed(1).padStart(7)} KB  ${r.file}`);
+console.log(
+  `Warm start before home's content: ${warmKB.toFixed(1)} KB decoded in ${warm.length} script(s) (limit ${WARM_LIMIT_KB} KB, goal ${WARM_TARGET_KB} KB)`,
+);
+
+let failed = false;
 if (codeBrotli > LIMIT_KIB) {
   console.error(`size budget exceeded by ${(codeBrotli - LIMIT_KIB).toFixed(1)} KiB brotli`);
-  process.exit(1);
-}
-if (codeBrotli > TARGET_KIB) {
+  failed = true;
+} else if (codeBrotli > TARGET_KIB) {
   console.log(`Still ${(codeBrotli - TARGET_KIB).toFixed(1)} KiB brotli above the ${TARGET_KIB} KiB goal.`);
 }
+if (warmKB > WARM_LIMIT_KB) {
+  console.error(
+    `warm start budget exceeded by ${(warmKB - WARM_LIMIT_KB).toFixed(1)} KB decoded: the scripts above are what home's first screen imports`,
+  );
+  failed = true;
+} else if (warmKB > WARM_TARGET_KB) {
+  console.log(
+    `Still ${(warmKB - WARM_TARGET_KB).toFixed(1)} KB decoded above the ${WARM_TARGET_KB} KB goal.`,
+  );
+}
+if (failed) process.exit(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
+import { chunkGroupOf, homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
 
 /** A module graph from a table of static imports, under the project root "/p". */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -15,6 +15,15 @@ const roots = {
   "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx"],
   "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": ["/p/src/calendar.tsx"],
   "/p/src/app/router/app-router.tsx": ["/p/src/router-lib.ts", "/p/src/container.ts"],
+  "/p/src/features/products/feature-core-entry.ts": ["/p/src/upgrade-wire.ts", "/p/src/core.ts"],
+  "/p/src/features/home/domain/pxv-card-offers.ts": ["/p/src/features/products/feature-core-entry.ts"],
+  "/p/src/upgrade-wire.ts": [],
+  "/p/src/features/my-plans/presentation/my-plans-module-velm.tsx": [
+    "/p/src/design-system/elements/glyphs/fa-bars.ts",
+    "/p/src/plans-list.tsx",
+  ],
+  "/p/src/design-system/elements/glyphs/fa-bars.ts": [],
+  "/p/src/plans-list.tsx": [],
 };
 
 describe("homeChunkGroups", () => {
@@ -56,10 +65,50 @@ describe("homeChunkGroups", () => {
       "/p/src/calendar.tsx": "pages",
       "/p/src/app/sign-in/sign-in-page.tsx": "sign-in",
       "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": "sign-in",
+      "/p/src/features/products/feature-core-entry.ts": "home-products",
+      "/p/src/features/home/domain/pxv-card-offers.ts": "home-products",
+      "/p/src/upgrade-wire.ts": "home-products",
+      "/p/src/design-system/elements/glyphs/fa-bars.ts": "home",
     });
   });
 
   it("fails the build when a root has moved, rather than grouping nothing", () => {
     expect(() => homeChunkGroups(graph(roots), "/p")).toThrow(/home-entry\.ts is not in the module graph/);
+  });
+});
+
+describe("chunkGroupOf", () => {
+  const groups = new Map([
+    ["/p/src/design-system/elements/glyphs/fa-xmark.ts", "pages"],
+    ["/p/src/features/home/home-page.tsx", "home"],
+  ]);
+
+  it.each([
+    [
+      "a glyph on the way to home keeps its group",
+      "/p/src/design-system/elements/glyphs/fa-xmark.ts",
+      "pages",
+    ],
+    ["a module on the way to home keeps its group", "/p/src/features/home/home-page.tsx", "home"],
+    ["a glyph only later pages draw", "/p/src/design-system/elements/glyphs/fa-arrow-left.ts", "glyphs"],
+    [
+      "the icon package's file of one solid icon",
+      "/p/node_modules/@fortawesome/free-solid-svg-icons/faArrowLeft.js",
+      "glyphs",
+    ],
+    [
+      "the icon package's file of one regular icon",
+      "/p/node_modules/@fortawesome/free-regular-svg-icons/faCalendar.js",
+      "glyphs",
+    ],
+    [
+      "the icon package's whole set is left alone",
+      "/p/node_modules/@fortawesome/free-solid-svg-icons/index.mjs",
+      null,
+    ],
+    ["the set of every glyph is left alone", "/p/src/design-system/elements/fa-icon-set.ts", null],
+    ["another page's module is left alone", "/p/src/features/cart/cart-entry.ts", null],
+  ])("%s", (_, id, group) => {
+    expect(chunkGroupOf(groups, id)).toBe(group);
   });
 });

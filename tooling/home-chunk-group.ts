@@ -15,7 +15,25 @@ const signIn = ["/src/app/sign-in/sign-in-page.tsx", "/src/app/sign-in/sign-in-b
 /** The router with its route table: fetched beside the start-up steps, before sign-in or home. */
 const router = ["/src/app/router/app-router.tsx"];
 const homeEntry = "/src/features/home/home-entry.ts";
+/**
+ * The product readers home's product cards load when a guest is shown one (the upgrade offers,
+ * the add-ons before the cruise): one chunk, not one for each set of pages that share a reader.
+ */
+/**
+ * What home's first render loads at once for some stages (the on-board My Plans tile's module):
+ * the glyphs of it that home's own code does not draw go with home, not with the later pages'
+ * glyphs, which would come with it otherwise.
+ */
+const homeFirstRenderLoads = ["/src/features/my-plans/presentation/my-plans-module-velm.tsx"];
+const homeProducts = [
+  "/src/features/products/feature-core-entry.ts",
+  "/src/features/home/domain/pxv-card-offers.ts",
+];
 const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
+
+/** A glyph's own file, or the icon package's file of one icon it reads. */
+const glyphModule =
+  /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
   for (const root of roots) {
@@ -36,7 +54,8 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
  * the consent screen import (always first after the entry); then, of what home imports
  * statically, "router" for what the router imports too (it is always here before home), "pages"
  * for what the sign-in pages import too, "home" for the rest. The router's own modules are
- * "router" as well, and what only the sign-in pages import is "sign-in".
+ * "router" as well, and what only the sign-in pages import is "sign-in". The product readers
+ * home's cards load later are "home-products".
  * `root` is the project's directory.
  */
 export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
@@ -57,7 +76,22 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
   assign(signInModules, () => "sign-in");
+  assign(closure(homeProducts), () => "home-products");
+  assign(
+    [...closure(homeFirstRenderLoads)].filter((module) => glyphModule.test(module)),
+    () => "home",
+  );
   return groups;
+}
+
+/**
+ * The chunk of any module: its group on the way to home (`homeChunkGroups`), else "glyphs" for a
+ * glyph that only later pages draw, else the bundler's own choice (null). Each glyph is a module
+ * of its own, so that a chunk carries only the glyphs its pages draw; those the start does not
+ * draw go together into one chunk, instead of a chunk for each set of pages that share one.
+ */
+export function chunkGroupOf(groups: ReadonlyMap<string, string>, id: string): string | null {
+  return groups.get(id) ?? (glyphModule.test(id) ? "glyphs" : null);
 }
 
 /**
@@ -76,7 +110,7 @@ export function homeChunkGroup(): Plugin {
       let groups: Map<string, string> | undefined;
       const groupOf = (graph: ModuleGraph, id: string): string | null => {
         groups ??= homeChunkGroups(graph, projectRoot);
-        return groups.get(id) ?? null;
+        return chunkGroupOf(groups, id);
       };
       return {
         build: {
@@ -92,7 +126,7 @@ export function homeChunkGroup(): Plugin {
                     includeDependenciesRecursively: false,
                   },
                   {
-                    debugName: "start-up, router, sign-in, pages and home",
+                    debugName: "start-up, router, sign-in, pages, home and glyphs",
                     name: (id: string, ctx: ModuleGraph) => groupOf(ctx, id),
                     includeDependenciesRecursively: false,
                   },

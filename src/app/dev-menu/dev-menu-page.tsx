@@ -10,7 +10,9 @@ import { cruiseStatusProvider } from "../../core/session/cruise-status-provider"
 import { reservationProvider } from "../../core/session/reservation-providers";
 import { KeloButton } from "../../design-system/components/buttons/kelo-button";
 import { KeloDropdown } from "../../design-system/components/forms/kelo-dropdown";
-import { faCopy, faMagnifyingGlass, faTrashCan } from "../../design-system/elements/fa-icon";
+import { faCopy } from "../../design-system/elements/glyphs/fa-copy";
+import { faMagnifyingGlass } from "../../design-system/elements/glyphs/fa-magnifying-glass";
+import { faTrashCan } from "../../design-system/elements/glyphs/fa-trash-can";
 import { useOverlay } from "../../design-system/overlays/use-overlay";
 import textStyles from "../../design-system/tokens/text-styles.module.css";
 import {

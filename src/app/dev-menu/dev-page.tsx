@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { KeloAppBar } from "../../design-system/components/app-bars/kelo-app-bar";
 import type { FaGlyph } from "../../design-system/elements/fa-glyph";
-import { faArrowLeft } from "../../design-system/elements/fa-icon";
+import { faArrowLeft } from "../../design-system/elements/glyphs/fa-arrow-left";
 import { TarnIcon } from "../../design-system/elements/tarn-icon";
 import styles from "./dev-page.module.css";
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { KeloButton } from "../../design-system/components/buttons/kelo-button";
-import { faCopy, faRotateRight } from "../../design-system/elements/fa-icon";
+import { faCopy } from "../../design-system/elements/glyphs/fa-copy";
+import { faRotateRight } from "../../design-system/elements/glyphs/fa-rotate-right";
 import { TarnIcon } from "../../design-system/elements/tarn-icon";
 import textStyles from "../../design-system/tokens/text-styles.module.css";
 import { logger } from "../../foundation/logger/kelo-logger";

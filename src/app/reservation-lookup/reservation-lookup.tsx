@@ -11,14 +11,12 @@ import { allowFormatter, DateTextFormatter } from "../../design-system/component
 import { KeloCalendar } from "../../design-system/components/forms/kelo-calendar";
 import { KeloTextField } from "../../design-system/components/forms/kelo-text-field";
 import { TextEditingController } from "../../design-system/components/forms/text-editing-value";
-import {
-  faCalendar,
-  faCheck,
-  faChevronDown,
-  faCircleCheck,
-  faCircleInfo,
-  faXmark,
-} from "../../design-system/elements/fa-icon";
+import { faCalendar } from "../../design-system/elements/glyphs/fa-calendar";
+import { faCheck } from "../../design-system/elements/glyphs/fa-check";
+import { faChevronDown } from "../../design-system/elements/glyphs/fa-chevron-down";
+import { faCircleCheck } from "../../design-system/elements/glyphs/fa-circle-check";
+import { faCircleInfo } from "../../design-system/elements/glyphs/fa-circle-info";
+import { faXmark } from "../../design-system/elements/glyphs/fa-xmark";
 import { TarnIcon } from "../../design-system/elements/tarn-icon";
 import { DialogFrame } from "../../design-system/overlays/dialog-frame";
 import type { OverlayHandle } from "../../design-system/overlays/overlay-stack";

@@ -12,23 +12,40 @@ function deferred() {
 }
 
 describe("loadFirstPages", () => {
-  it("asks for the home page only once the sign-in pages are in", async () => {
-    const signIn = deferred();
+  it.each([
+    ["the sign-in pages", 0, ["sign-in"]],
+    ["the home page", 1, ["sign-in", "home"]],
+    ["the product cards' readers", 2, ["sign-in", "home", "product cards"]],
+  ])("asks for each step only once the one before is in (held at %s)", async (_, held, asked) => {
+    const steps = ["sign-in", "home", "product cards"].map((name) => ({ name, gate: deferred() }));
     const calls: string[] = [];
-    const done = loadFirstPages({
-      signIn: () => {
-        calls.push("sign-in");
-        return signIn.promise;
-      },
-      home: async () => {
-        calls.push("home");
-      },
-    });
-    await Promise.resolve();
-    expect(calls).toEqual(["sign-in"]);
-    signIn.resolve();
+    const loader = (index: number) => () => {
+      const step = steps[index];
+      if (!step) throw new Error(`no step ${index}`);
+      calls.push(step.name);
+      return step.gate.promise;
+    };
+    for (const step of steps.slice(0, held)) step.gate.resolve();
+    const done = loadFirstPages({ signIn: loader(0), home: loader(1), productCards: loader(2) });
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(calls).toEqual(asked);
+    for (const step of steps) step.gate.resolve();
     await done;
-    expect(calls).toEqual(["sign-in", "home"]);
+    expect(calls).toEqual(["sign-in", "home", "product cards"]);
+  });
+
+  it("fetches nothing behind a home chunk that fails", async () => {
+    let productCardsAsked = false;
+    await expect(
+      loadFirstPages({
+        signIn: async () => undefined,
+        home: () => Promise.reject(new Error("home chunk failed")),
+        productCards: async () => {
+          productCardsAsked = true;
+        },
+      }),
+    ).rejects.toThrow("home chunk failed");
+    expect(productCardsAsked).toBe(false);
   });
 
   it("reports a sign-in chunk that fails, without fetching the home page behind it", async () => {
@@ -39,6 +56,7 @@ describe("loadFirstPages", () => {
         home: async () => {
           homeAsked = true;
         },
+        productCards: async () => undefined,
       }),
     ).rejects.toThrow("chunk failed");
     expect(homeAsked).toBe(false);

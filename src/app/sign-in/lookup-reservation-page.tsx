@@ -6,7 +6,7 @@ import { showErrorDialog } from "../../design-system/components/dialogs/show-err
 import { KeloDatePicker } from "../../design-system/components/forms/kelo-date-picker";
 import { KeloTextField } from "../../design-system/components/forms/kelo-text-field";
 import { TextEditingController } from "../../design-system/components/forms/text-editing-value";
-import { faCalendar } from "../../design-system/elements/fa-icon";
+import { faCalendar } from "../../design-system/elements/glyphs/fa-calendar";
 import { useOverlay } from "../../design-system/overlays/use-overlay";
 import { textStyleToCss, withColor } from "../../design-system/tokens/text-style";
 import { useTokens } from "../../design-system/tokens/use-tokens";

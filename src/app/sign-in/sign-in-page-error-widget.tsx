@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import type { DialogTextAlign } from "../../design-system/components/dialogs/kelo-alert-dialog";
 import { KeloErrorPage } from "../../design-system/components/states/kelo-error-page";
-import { faCompass } from "../../design-system/elements/fa-icon";
+import { faCompass } from "../../design-system/elements/glyphs/fa-compass";
 import { TarnIcon } from "../../design-system/elements/tarn-icon";
 import { argbToCss } from "../../design-system/tokens/argb";
 import { useTokens } from "../../design-system/tokens/use-tokens";

@@ -1,9 +1,7 @@
-import {
-  faGlobe as sGlobe,
-  faPersonHiking as sPersonHiking,
-  faReceipt as sReceipt,
-  faUtensils as sUtensils,
-} from "@fortawesome/free-solid-svg-icons";
+import { definition as sGlobe } from "@fortawesome/free-solid-svg-icons/faGlobe";
+import { definition as sPersonHiking } from "@fortawesome/free-solid-svg-icons/faPersonHiking";
+import { definition as sReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
+import { definition as sUtensils } from "@fortawesome/free-solid-svg-icons/faUtensils";
 import { faGlyph } from "../elements/fa-glyph";
 
 // The prompt's glyphs: globe (U+F0AC; the free regular face lacks it, so it draws solid),

@@ -3,7 +3,7 @@ import { KitIcon } from "../components/buttons/toolkit-icons";
 import { resolveAssetUrl } from "../components/content/kelo-assets";
 import { KeloImage } from "../components/content/kelo-image";
 import { KeloImageLogger } from "../components/content/kelo-image-logger";
-import { faCheck } from "../elements/fa-icon";
+import { faCheck } from "../elements/glyphs/fa-check";
 import { argbToCss } from "../tokens/argb";
 import { textStyleToCss, withColor } from "../tokens/text-style";
 import { useTokens } from "../tokens/use-tokens";

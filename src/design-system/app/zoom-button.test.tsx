@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { faPlus } from "../elements/fa-icon";
+import { faPlus } from "../elements/glyphs/fa-plus";
 import { renderWithKit } from "../overlays/overlay-test-support";
 import { ZoomButton } from "./zoom-button";
 

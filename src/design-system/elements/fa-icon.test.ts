@@ -33,6 +33,18 @@ describe("FaIcon", () => {
     }
   });
 
+  it("holds every glyph file, each under the name its file gives", () => {
+    const files = import.meta.glob<Record<string, unknown>>("./glyphs/*.ts", { eager: true });
+    expect(Object.keys(files).length).toBe(Object.keys(FaIcon).length);
+    for (const [path, exports] of Object.entries(files)) {
+      const [name, ...others] = Object.keys(exports);
+      expect(others, path).toEqual([]);
+      const fromFile = `fa${path.replace(/^\.\/glyphs\/fa-|\.ts$/g, "").replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase())}`;
+      expect(name, path).toBe(fromFile);
+      expect(glyphByName(fromFile), path).toBe(exports[fromFile]);
+    }
+  });
+
   it("fails clearly for a name it does not hold", () => {
     expect(() => glyphByName("faNothingLikeThis")).toThrow(/FaIcon has no glyph "faNothingLikeThis"/);
   });

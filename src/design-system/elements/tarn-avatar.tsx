@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { SeaTypographies } from "../sea/sea-enums";
 import { useSea } from "../sea/use-sea";
 import type { FaGlyph } from "./fa-glyph";
-import { faUser } from "./fa-icon";
+import { faUser } from "./glyphs/fa-user";
 import styles from "./tarn-avatar.module.css";
 import type { TarnAvatarSize } from "./tarn-enums";
 import { TarnIcon } from "./tarn-icon";

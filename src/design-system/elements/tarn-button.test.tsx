@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../tokens/app-theme";
 import { ThemeProvider } from "../tokens/theme-context";
-import { faChevronRight, faPlus } from "./fa-icon";
+import { faChevronRight } from "./glyphs/fa-chevron-right";
+import { faPlus } from "./glyphs/fa-plus";
 import { TarnButton } from "./tarn-button";
 import { tarnButtonLook } from "./tarn-button-look";
 

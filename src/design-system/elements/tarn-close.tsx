@@ -1,4 +1,4 @@
-import { faXmark } from "./fa-icon";
+import { faXmark } from "./glyphs/fa-xmark";
 import type { TarnCloseSize, TarnCloseVariant, TarnLinkSize } from "./tarn-enums";
 import { TarnLink } from "./tarn-link";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../tokens/app-theme";
 import { ThemeProvider } from "../tokens/theme-context";
-import { faCalendar } from "./fa-icon";
+import { faCalendar } from "./glyphs/fa-calendar";
 import { TarnClose } from "./tarn-close";
 import { TarnLink, tarnLinkColor } from "./tarn-link";
 

@@ -21,13 +21,11 @@ import { CompassIcon, KeloErrorPage } from "../components/states/kelo-error-page
 import { KeloFooter } from "../components/states/kelo-footer";
 import { SeaEmptyState } from "../components/states/sea-empty-state";
 import { SeaErrorPage } from "../components/states/sea-error-page";
-import {
-  faCartShopping,
-  faChevronLeft,
-  faCircleCheck,
-  faCircleInfo,
-  faTriangleExclamation,
-} from "../elements/fa-icon";
+import { faCartShopping } from "../elements/glyphs/fa-cart-shopping";
+import { faChevronLeft } from "../elements/glyphs/fa-chevron-left";
+import { faCircleCheck } from "../elements/glyphs/fa-circle-check";
+import { faCircleInfo } from "../elements/glyphs/fa-circle-info";
+import { faTriangleExclamation } from "../elements/glyphs/fa-triangle-exclamation";
 import { TarnButton } from "../elements/tarn-button";
 import { useOverlay } from "../overlays/use-overlay";
 import styles from "./kit-page.module.css";

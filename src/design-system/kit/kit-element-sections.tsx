@@ -1,16 +1,14 @@
 import { useState } from "react";
 import { ChipBody } from "../elements/chip-body";
-import {
-  faCalendar,
-  faChevronRight,
-  faCircleInfo,
-  faClock,
-  faEye,
-  faHeart,
-  faPlus,
-  faShip,
-} from "../elements/fa-icon";
 import { glyphForCodePoint } from "../elements/fa-icon-set";
+import { faCalendar } from "../elements/glyphs/fa-calendar";
+import { faChevronRight } from "../elements/glyphs/fa-chevron-right";
+import { faCircleInfo } from "../elements/glyphs/fa-circle-info";
+import { faClock } from "../elements/glyphs/fa-clock";
+import { faEye } from "../elements/glyphs/fa-eye";
+import { faHeart } from "../elements/glyphs/fa-heart";
+import { faPlus } from "../elements/glyphs/fa-plus";
+import { faShip } from "../elements/glyphs/fa-ship";
 import { TarnAlert } from "../elements/tarn-alert";
 import { TarnAvatar } from "../elements/tarn-avatar";
 import { TarnBadge } from "../elements/tarn-badge";

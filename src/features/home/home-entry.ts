@@ -1,6 +1,8 @@
 /**
  * The home feature's public entry: what other parts of the app may use of the home page.
  */
+// The sign-in pages load home's product-card readers while the guest types.
+export { preloadProductCards } from "./data/preload-product-cards";
 // The developer menu shows the on-hold sheet.
 export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
 // What the app delegate refreshes.

@@ -1,18 +1,16 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import {
-  faArrowDown,
-  faArrowLeft,
-  faArrowUp,
-  faBan,
-  faBug,
-  faGear,
-  faGhost,
-  faLightbulb,
-  faMagnifyingGlass,
-  faRotateRight,
-  faTrashCan,
-  faTriangleExclamation,
-} from "@fortawesome/free-solid-svg-icons";
+import { definition as faArrowDown } from "@fortawesome/free-solid-svg-icons/faArrowDown";
+import { definition as faArrowLeft } from "@fortawesome/free-solid-svg-icons/faArrowLeft";
+import { definition as faArrowUp } from "@fortawesome/free-solid-svg-icons/faArrowUp";
+import { definition as faBan } from "@fortawesome/free-solid-svg-icons/faBan";
+import { definition as faBug } from "@fortawesome/free-solid-svg-icons/faBug";
+import { definition as faGear } from "@fortawesome/free-solid-svg-icons/faGear";
+import { definition as faGhost } from "@fortawesome/free-solid-svg-icons/faGhost";
+import { definition as faLightbulb } from "@fortawesome/free-solid-svg-icons/faLightbulb";
+import { definition as faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
+import { definition as faRotateRight } from "@fortawesome/free-solid-svg-icons/faRotateRight";
+import { definition as faTrashCan } from "@fortawesome/free-solid-svg-icons/faTrashCan";
+import { definition as faTriangleExclamation } from "@fortawesome/free-solid-svg-icons/faTriangleExclamation";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { KeloLogData } from "./kelo-log-data";

@@ -1,6 +1,7 @@
 // One cached response: its metadata and its body, with copy and delete.
 
-import { faCopy, faTrashCan } from "../../../design-system/elements/fa-icon";
+import { faCopy } from "../../../design-system/elements/glyphs/fa-copy";
+import { faTrashCan } from "../../../design-system/elements/glyphs/fa-trash-can";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useContainer } from "../../../foundation/providers/react";
 import { clipboardProvider } from "../../../foundation/services/clipboard-provider";

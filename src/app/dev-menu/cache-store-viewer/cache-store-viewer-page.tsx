@@ -6,12 +6,10 @@ import { cacheEntriesProvider } from "../../../core/providers/cache-entries-prov
 import { cacheStoreProvider } from "../../../core/providers/cache-store-provider";
 import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
 import { KeloAlertDialog } from "../../../design-system/components/dialogs/kelo-alert-dialog";
-import {
-  faChevronRight,
-  faMagnifyingGlass,
-  faRotateRight,
-  faTrashCan,
-} from "../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../design-system/elements/glyphs/fa-chevron-right";
+import { faMagnifyingGlass } from "../../../design-system/elements/glyphs/fa-magnifying-glass";
+import { faRotateRight } from "../../../design-system/elements/glyphs/fa-rotate-right";
+import { faTrashCan } from "../../../design-system/elements/glyphs/fa-trash-can";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
 import { DialogFrame } from "../../../design-system/overlays/dialog-frame";
 import type { OverlayStack } from "../../../design-system/overlays/overlay-stack";

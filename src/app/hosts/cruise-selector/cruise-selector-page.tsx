@@ -4,7 +4,7 @@ import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
 import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
 import { KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
-import { faChevronLeft } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
 import { Sheet } from "../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { argbToCss } from "../../../design-system/tokens/argb";

@@ -1,7 +1,7 @@
 import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
 import { KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
-import { faChevronLeft } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";

@@ -1,4 +1,5 @@
-import { faCartShopping, faChevronLeft } from "../../../design-system/elements/fa-icon";
+import { faCartShopping } from "../../../design-system/elements/glyphs/fa-cart-shopping";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
 import type { VelmProductBrandContentBuilders as ProductBrandContentBuilders } from "../../../features/products/product-pages-entry";
 import { VelmAppBarButton } from "./velm-app-bar-button";
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { reservationProvider } from "../../../core/session/reservation-providers";
-import { faBars, faCartShopping } from "../../../design-system/elements/fa-icon";
+import { faBars } from "../../../design-system/elements/glyphs/fa-bars";
+import { faCartShopping } from "../../../design-system/elements/glyphs/fa-cart-shopping";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { argbToCss } from "../../../design-system/tokens/argb";

@@ -6,7 +6,8 @@ import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
 import { PDFPageViewer } from "../../../design-system/components/media/pdf-page-viewer";
 import { KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
-import { faChevronLeft, faRotateRight } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faRotateRight } from "../../../design-system/elements/glyphs/fa-rotate-right";
 import { snackBarMessengerProvider } from "../../../design-system/overlays/snack-bar-messenger";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { useTokens } from "../../../design-system/tokens/use-tokens";

@@ -1,4 +1,6 @@
-import { faArrowUpRightFromSquare, faPlus, faUser } from "../../elements/fa-icon";
+import { faArrowUpRightFromSquare } from "../../elements/glyphs/fa-arrow-up-right-from-square";
+import { faPlus } from "../../elements/glyphs/fa-plus";
+import { faUser } from "../../elements/glyphs/fa-user";
 import { KeloButton } from "./kelo-button";
 import { KeloIconButton } from "./kelo-icon-button";
 import { KeloLinkItem } from "./kelo-link-item";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { faPlus } from "../../elements/fa-icon";
+import { faPlus } from "../../elements/glyphs/fa-plus";
 import { appTheme } from "../../tokens/app-theme";
 import { argbToCss } from "../../tokens/argb";
 import { ThemeProvider } from "../../tokens/theme-context";

@@ -1,13 +1,11 @@
 import type { FaGlyph } from "../../elements/fa-glyph";
-import {
-  faAngleDown,
-  faAngleUp,
-  faArrowUpRightFromSquare,
-  faCalendar,
-  faCheck,
-  faChevronLeft,
-  faChevronRight,
-} from "../../elements/fa-icon";
+import { faAngleDown } from "../../elements/glyphs/fa-angle-down";
+import { faAngleUp } from "../../elements/glyphs/fa-angle-up";
+import { faArrowUpRightFromSquare } from "../../elements/glyphs/fa-arrow-up-right-from-square";
+import { faCalendar } from "../../elements/glyphs/fa-calendar";
+import { faCheck } from "../../elements/glyphs/fa-check";
+import { faChevronLeft } from "../../elements/glyphs/fa-chevron-left";
+import { faChevronRight } from "../../elements/glyphs/fa-chevron-right";
 import { type Argb, argbToCss } from "../../tokens/argb";
 import styles from "./toolkit-icons.module.css";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
-import { faCameraRotate } from "../../elements/fa-icon";
+import { faCameraRotate } from "../../elements/glyphs/fa-camera-rotate";
 import { KitIcon } from "../buttons/toolkit-icons";
 import styles from "./camera-frame.module.css";
 

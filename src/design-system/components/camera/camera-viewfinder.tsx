@@ -6,7 +6,7 @@ import type {
   SelfieCameraState,
 } from "../../../foundation/services/selfie-camera-controller";
 import { systemSettingsProvider } from "../../app/system-settings-provider";
-import { faCamera } from "../../elements/fa-icon";
+import { faCamera } from "../../elements/glyphs/fa-camera";
 import { KeloButton } from "../buttons/kelo-button";
 import { KitIcon } from "../buttons/toolkit-icons";
 import { KeloEmptyState } from "../states/kelo-empty-state";

@@ -1,4 +1,5 @@
-import { faCircleInfo, faUser } from "../../elements/fa-icon";
+import { faCircleInfo } from "../../elements/glyphs/fa-circle-info";
+import { faUser } from "../../elements/glyphs/fa-user";
 import { TarnIcon } from "../../elements/tarn-icon";
 import { TarnLink } from "../../elements/tarn-link";
 import { KitCaption, KitSection } from "../../kit/kit-section";

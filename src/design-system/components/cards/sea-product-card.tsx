@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { faChevronRight } from "../../elements/fa-icon";
+import { faChevronRight } from "../../elements/glyphs/fa-chevron-right";
 import { TarnIcon } from "../../elements/tarn-icon";
 import { TarnImage } from "../../elements/tarn-image";
 import { TarnText } from "../../elements/tarn-text";

@@ -1,7 +1,7 @@
-import { faChevronUp as solidChevronUp } from "@fortawesome/free-solid-svg-icons";
+import { definition as solidChevronUp } from "@fortawesome/free-solid-svg-icons/faChevronUp";
 import { type ReactNode, useId, useState } from "react";
 import { faGlyph } from "../../elements/fa-glyph";
-import { faChevronDown } from "../../elements/fa-icon";
+import { faChevronDown } from "../../elements/glyphs/fa-chevron-down";
 import { TarnIcon } from "../../elements/tarn-icon";
 import { TarnText } from "../../elements/tarn-text";
 import type { SeaForegrounds, SeaTypographies } from "../../sea/sea-enums";

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { faCircleInfo } from "../../elements/fa-icon";
+import { faCircleInfo } from "../../elements/glyphs/fa-circle-info";
 import { renderWithKit } from "../../overlays/overlay-test-support";
 import { KeloButton } from "../buttons/kelo-button";
 import { KeloErrorDialog, openKeloErrorDialog } from "./kelo-error-dialog";

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { faCircleInfo, faTriangleExclamation } from "../../elements/fa-icon";
+import { faCircleInfo } from "../../elements/glyphs/fa-circle-info";
+import { faTriangleExclamation } from "../../elements/glyphs/fa-triangle-exclamation";
 import { appTheme } from "../../tokens/app-theme";
 import { argbToCss } from "../../tokens/argb";
 import { ThemeProvider } from "../../tokens/theme-context";

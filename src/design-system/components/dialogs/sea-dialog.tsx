@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import type { FaGlyph } from "../../elements/fa-glyph";
-import { faXmark } from "../../elements/fa-icon";
+import { faXmark } from "../../elements/glyphs/fa-xmark";
 import { TarnButton } from "../../elements/tarn-button";
 import type { TarnButtonVariant, TarnIconVariant } from "../../elements/tarn-enums";
 import { TarnIcon } from "../../elements/tarn-icon";

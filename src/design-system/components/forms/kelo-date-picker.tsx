@@ -2,7 +2,7 @@ import { type FocusEvent, type Ref, useId, useMemo, useRef, useState } from "rea
 import type { DateFormat } from "../../../foundation/datetime/date-format";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import type { FaGlyph } from "../../elements/fa-glyph";
-import { faCalendar } from "../../elements/fa-icon";
+import { faCalendar } from "../../elements/glyphs/fa-calendar";
 import { DialogFrame } from "../../overlays/dialog-frame";
 import { useOverlay } from "../../overlays/use-overlay";
 import { withColor } from "../../tokens/text-style";

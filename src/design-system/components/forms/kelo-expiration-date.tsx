@@ -2,7 +2,7 @@ import { type Ref, useId, useMemo, useState } from "react";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { dateFormatMonthFullYear } from "../../../foundation/formats/date-formats";
 import type { Clock } from "../../../platform/clock/clock";
-import { faCalendar } from "../../elements/fa-icon";
+import { faCalendar } from "../../elements/glyphs/fa-calendar";
 import { type TextStyle, withColor } from "../../tokens/text-style";
 import { useTokens } from "../../tokens/use-tokens";
 import { KitIcon } from "../buttons/toolkit-icons";

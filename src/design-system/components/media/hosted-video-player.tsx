@@ -5,7 +5,10 @@ import type {
   HostedVideoController,
   HostedVideoFlags,
 } from "../../../platform/video/hosted-video-controller";
-import { faCompress, faExpand, faPause, faPlay } from "../../elements/fa-icon";
+import { faCompress } from "../../elements/glyphs/fa-compress";
+import { faExpand } from "../../elements/glyphs/fa-expand";
+import { faPause } from "../../elements/glyphs/fa-pause";
+import { faPlay } from "../../elements/glyphs/fa-play";
 import type { OpenedOverlay } from "../../overlays/overlay-stack";
 import { useOverlay } from "../../overlays/use-overlay";
 import { KitIcon } from "../buttons/toolkit-icons";

@@ -1,15 +1,13 @@
-import {
-  faAngleDown,
-  faAngleUp,
-  faArrowRotateLeft,
-  faArrowRotateRight,
-  faCompress,
-  faExpand,
-  faPause,
-  faPlay,
-  faVolumeHigh,
-  faVolumeXmark,
-} from "@fortawesome/free-solid-svg-icons";
+import { definition as faAngleDown } from "@fortawesome/free-solid-svg-icons/faAngleDown";
+import { definition as faAngleUp } from "@fortawesome/free-solid-svg-icons/faAngleUp";
+import { definition as faArrowRotateLeft } from "@fortawesome/free-solid-svg-icons/faArrowRotateLeft";
+import { definition as faArrowRotateRight } from "@fortawesome/free-solid-svg-icons/faArrowRotateRight";
+import { definition as faCompress } from "@fortawesome/free-solid-svg-icons/faCompress";
+import { definition as faExpand } from "@fortawesome/free-solid-svg-icons/faExpand";
+import { definition as faPause } from "@fortawesome/free-solid-svg-icons/faPause";
+import { definition as faPlay } from "@fortawesome/free-solid-svg-icons/faPlay";
+import { definition as faVolumeHigh } from "@fortawesome/free-solid-svg-icons/faVolumeHigh";
+import { definition as faVolumeXmark } from "@fortawesome/free-solid-svg-icons/faVolumeXmark";
 import { faGlyph } from "../../elements/fa-glyph";
 
 export const glyphVolumeOff = faGlyph("faVolumeXmark", faVolumeXmark);

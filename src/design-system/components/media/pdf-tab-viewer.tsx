@@ -2,7 +2,7 @@ import { type KeyboardEvent, useId, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive-parent";
 import { useAppLocalizations } from "../../../foundation/l10n/app-localizations-provider";
 import type { MediaHttp } from "../../../foundation/media/media-http";
-import { faChevronLeft } from "../../elements/fa-icon";
+import { faChevronLeft } from "../../elements/glyphs/fa-chevron-left";
 import { useOverlayEntry } from "../../overlays/overlay-context";
 import type { OverlayStack } from "../../overlays/overlay-stack";
 import { argbToCss } from "../../tokens/argb";

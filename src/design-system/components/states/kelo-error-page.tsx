@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { faCompass } from "../../elements/fa-icon";
+import { faCompass } from "../../elements/glyphs/fa-compass";
 import { TarnIcon } from "../../elements/tarn-icon";
 import { useTokens } from "../../tokens/use-tokens";
 import { KeloButton } from "../buttons/kelo-button";

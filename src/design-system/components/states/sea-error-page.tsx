@@ -1,5 +1,5 @@
 import type { FaGlyph } from "../../elements/fa-glyph";
-import { faCompass } from "../../elements/fa-icon";
+import { faCompass } from "../../elements/glyphs/fa-compass";
 import { useDetermineOriginScreen } from "./current-route-name-context";
 import { whoopsMessage, whoopsTitle } from "./kelo-error-page";
 import { SeaEmptyState } from "./sea-empty-state";

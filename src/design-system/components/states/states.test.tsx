@@ -4,7 +4,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeloLogger } from "../../../foundation/logger/kelo-logger";
 import type { KeloLoggerEvent } from "../../../foundation/logger/kelo-logger-event";
-import { faCircleInfo } from "../../elements/fa-icon";
+import { faCircleInfo } from "../../elements/glyphs/fa-circle-info";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { CurrentRouteNameContext } from "./current-route-name-context";

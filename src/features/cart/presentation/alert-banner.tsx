@@ -5,7 +5,7 @@ import {
   KeloAlertBanner,
   KeloAlertBannerType,
 } from "../../../design-system/components/dialogs/kelo-alert-banner";
-import { faClockRotateLeft } from "../../../design-system/elements/fa-icon";
+import { faClockRotateLeft } from "../../../design-system/elements/glyphs/fa-clock-rotate-left";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { useWatch } from "../../../foundation/providers/react";
 import { cartTimerControllerProvider } from "../domain/cart-timer-controller";

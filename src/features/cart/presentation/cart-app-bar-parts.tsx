@@ -1,7 +1,8 @@
 // The cart app bar's buttons and title style.
 
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
-import { faChevronLeft, faXmark } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faXmark } from "../../../design-system/elements/glyphs/fa-xmark";
 import type { useTokens } from "../../../design-system/tokens/use-tokens";
 import { CartStatus } from "../domain/cart-state";
 import styles from "./cart-pages.module.css";

@@ -8,7 +8,7 @@ import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons
 import { lengthLimitingFormatter } from "../../../design-system/components/forms/input-formatters";
 import { KeloDropdown } from "../../../design-system/components/forms/kelo-dropdown";
 import { KeloTextField } from "../../../design-system/components/forms/kelo-text-field";
-import { faAngleDown } from "../../../design-system/elements/fa-icon";
+import { faAngleDown } from "../../../design-system/elements/glyphs/fa-angle-down";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import type { CartCountry, CartStateOrProvince } from "../data/cart-country";

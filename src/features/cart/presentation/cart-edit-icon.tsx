@@ -4,7 +4,8 @@
 import type { CartDetailsItem } from "../../../core/data/dtos/cart/cart-details-item";
 import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
-import { faPenToSquare, faXmark } from "../../../design-system/elements/fa-icon";
+import { faPenToSquare } from "../../../design-system/elements/glyphs/fa-pen-to-square";
+import { faXmark } from "../../../design-system/elements/glyphs/fa-xmark";
 import type { OverlayStack } from "../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";

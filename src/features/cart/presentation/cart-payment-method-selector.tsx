@@ -17,7 +17,8 @@ import { KeloDropdown } from "../../../design-system/components/forms/kelo-dropd
 import { KeloExpirationDate } from "../../../design-system/components/forms/kelo-expiration-date";
 import { KeloTextField } from "../../../design-system/components/forms/kelo-text-field";
 import { TextEditingController } from "../../../design-system/components/forms/text-editing-value";
-import { faAngleDown, faCircleExclamation } from "../../../design-system/elements/fa-icon";
+import { faAngleDown } from "../../../design-system/elements/glyphs/fa-angle-down";
+import { faCircleExclamation } from "../../../design-system/elements/glyphs/fa-circle-exclamation";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";

@@ -12,20 +12,18 @@ import { KeloAccordion } from "../../../design-system/components/content/kelo-ac
 import { KeloImage } from "../../../design-system/components/content/kelo-image";
 import { KeloImageLogger } from "../../../design-system/components/content/kelo-image-logger";
 import type { FaGlyph } from "../../../design-system/elements/fa-glyph";
-import {
-  faAngleDown,
-  faAngleUp,
-  faCalendar,
-  faClock,
-  faHourglass,
-  faHourglassStart,
-  faList,
-  faLocationDot,
-  faPeopleGroup,
-  faPersonWalking,
-  faStopwatch,
-  faUmbrellaBeach,
-} from "../../../design-system/elements/fa-icon";
+import { faAngleDown } from "../../../design-system/elements/glyphs/fa-angle-down";
+import { faAngleUp } from "../../../design-system/elements/glyphs/fa-angle-up";
+import { faCalendar } from "../../../design-system/elements/glyphs/fa-calendar";
+import { faClock } from "../../../design-system/elements/glyphs/fa-clock";
+import { faHourglass } from "../../../design-system/elements/glyphs/fa-hourglass";
+import { faHourglassStart } from "../../../design-system/elements/glyphs/fa-hourglass-start";
+import { faList } from "../../../design-system/elements/glyphs/fa-list";
+import { faLocationDot } from "../../../design-system/elements/glyphs/fa-location-dot";
+import { faPeopleGroup } from "../../../design-system/elements/glyphs/fa-people-group";
+import { faPersonWalking } from "../../../design-system/elements/glyphs/fa-person-walking";
+import { faStopwatch } from "../../../design-system/elements/glyphs/fa-stopwatch";
+import { faUmbrellaBeach } from "../../../design-system/elements/glyphs/fa-umbrella-beach";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { buildCmsImageUrl } from "../domain/cart-strings";

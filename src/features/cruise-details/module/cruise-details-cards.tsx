@@ -4,7 +4,7 @@ import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons
 import { KeloHorizontalCard } from "../../../design-system/components/cards/kelo-horizontal-card";
 import { KeloCardShimmerLayout } from "../../../design-system/components/loading/kelo-shimmer-layouts";
 import { KeloErrorContainer } from "../../../design-system/components/states/kelo-error-container";
-import { faChevronRight } from "../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../design-system/elements/glyphs/fa-chevron-right";
 import { ScaleDown } from "../../../design-system/elements/scale-down";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { type TextStyle, textStyleToCss } from "../../../design-system/tokens/text-style";

@@ -13,16 +13,14 @@ import { KeloLinkItem } from "../../../design-system/components/buttons/kelo-lin
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
 import { KeloInfoTile } from "../../../design-system/components/cards/kelo-info-tile";
 import type { FaGlyph } from "../../../design-system/elements/fa-glyph";
-import {
-  faArrowLeft,
-  faArrowRight,
-  faChevronLeft,
-  faCreditCard,
-  faGlobe,
-  faMoneyCheckDollar,
-  faUser,
-  faVanShuttle,
-} from "../../../design-system/elements/fa-icon";
+import { faArrowLeft } from "../../../design-system/elements/glyphs/fa-arrow-left";
+import { faArrowRight } from "../../../design-system/elements/glyphs/fa-arrow-right";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCreditCard } from "../../../design-system/elements/glyphs/fa-credit-card";
+import { faGlobe } from "../../../design-system/elements/glyphs/fa-globe";
+import { faMoneyCheckDollar } from "../../../design-system/elements/glyphs/fa-money-check-dollar";
+import { faUser } from "../../../design-system/elements/glyphs/fa-user";
+import { faVanShuttle } from "../../../design-system/elements/glyphs/fa-van-shuttle";
 import { TarnButton } from "../../../design-system/elements/tarn-button";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";

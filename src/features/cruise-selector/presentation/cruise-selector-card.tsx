@@ -1,5 +1,5 @@
 import { KeloRibbon } from "../../../design-system/components/content/kelo-ribbon";
-import { faClock } from "../../../design-system/elements/fa-icon";
+import { faClock } from "../../../design-system/elements/glyphs/fa-clock";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss, withColor } from "../../../design-system/tokens/text-style";

@@ -9,7 +9,7 @@ import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-pr
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
 import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
-import { faChevronLeft } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { logger } from "../../../foundation/logger/kelo-logger";

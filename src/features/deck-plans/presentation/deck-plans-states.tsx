@@ -1,7 +1,7 @@
 import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
 import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
 import { KeloEmptyState } from "../../../design-system/components/states/kelo-empty-state";
-import { faCompass } from "../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../design-system/elements/glyphs/fa-compass";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";

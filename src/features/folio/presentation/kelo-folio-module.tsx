@@ -1,7 +1,7 @@
 import { FolioDetailsViewEvent } from "../../../core/analytics/events/folio-events";
 import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
-import { faAngleLeft } from "../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../design-system/elements/glyphs/fa-angle-left";
 import type { OverlayHandle } from "../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";

@@ -5,7 +5,8 @@ import { upgradeOf } from "../presentation/carousel/testing/carousel-fixtures";
 import { cardKey } from "./carousel-card-key";
 import { preCruiseContentType } from "./home-page-carousel-content-type";
 import { reservationOf } from "./home-test-fixtures";
-import { buildCardData, shouldShowBnvPlusCardGate, shouldShowPxvCardGate } from "./pxv-card-data";
+import { shouldShowBnvPlusCardGate, shouldShowPxvCardGate } from "./pxv-card-data";
+import { buildCardData } from "./pxv-card-offers";
 import { stateroomUpgradeTypeOf, upgradeViewComponents } from "./stateroom-upgrade-type";
 
 describe("preCruiseContentType", () => {

@@ -1,10 +1,4 @@
 import type { Reservation } from "../../../core/data/domain/reservation";
-import {
-  BookingStatus,
-  type UpgradeProduct,
-  UpgradeProductType,
-  UpgradeType,
-} from "../../products/feature-core-entry";
 
 /** What the home upgrades card shows; only the title varies, the rest is fixed. */
 export type PxvCardData = Readonly<{
@@ -45,29 +39,4 @@ export function shouldShowBnvPlusCardGate(
   reservation: Reservation,
 ): boolean {
   return bnvPlus && hasMoreThanThreeDaysToGo(reservation) && isAdult;
-}
-
-/**
- * The card for the offers: none when there are none or a bundle is already booked; else the first
- * bookable (or carted) offer marked best value, or the first bookable one, decides: a plus offer
- * gives a card titled by it (plus switch on), any other the dining and beverage card (upgrades on).
- */
-export function buildCardData(
-  bnvPlus: boolean,
-  products: readonly UpgradeProduct[],
-  upgrades: boolean,
-): PxvCardData | null {
-  if (products.length === 0) return null;
-  const bundleBooked = products.some(
-    (p) =>
-      p.upgradeInfo.upgradeType === UpgradeProductType.bundle && p.bookingStatus === BookingStatus.booked,
-  );
-  if (bundleBooked) return null;
-  const candidates = products.filter(
-    (p) => p.bookingStatus === BookingStatus.readyToBook || p.bookingStatus === BookingStatus.inCart,
-  );
-  const picked = candidates.find((p) => p.features?.bestValue === true) ?? candidates[0];
-  if (picked === undefined) return null;
-  if (picked.upgradeType === UpgradeType.bnvPlus) return bnvPlus ? PxvCardData.create(picked.title) : null;
-  return upgrades ? PxvCardData.create("Dining & Beverage Upgrades") : null;
 }

@@ -1,7 +1,8 @@
 import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
 import { KitIcon } from "../../../design-system/components/buttons/toolkit-icons";
 import { KeloEmptyState } from "../../../design-system/components/states/kelo-empty-state";
-import { faChevronLeft, faCompass } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCompass } from "../../../design-system/elements/glyphs/fa-compass";
 import type { Argb } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";

@@ -5,7 +5,7 @@ import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-pr
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import { itineraryTodayProvider } from "../../../core/session/itinerary-today-provider";
 import { shipTimeProvider } from "../../../core/session/ship-time-provider";
-import { faBars } from "../../../design-system/elements/fa-icon";
+import { faBars } from "../../../design-system/elements/glyphs/fa-bars";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
 import { isSameDate } from "../../../foundation/datetime/calendar-days";
 import { nowUtc } from "../../../foundation/datetime/clock-now";

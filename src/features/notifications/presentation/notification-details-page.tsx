@@ -2,7 +2,8 @@ import { NotificationCtaClickEvent } from "../../../core/analytics/events/notifi
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
 import { SeaAppBar } from "../../../design-system/components/app-bars/sea-app-bar";
 import { SeaErrorPage } from "../../../design-system/components/states/sea-error-page";
-import { faChevronLeft, faCompass } from "../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCompass } from "../../../design-system/elements/glyphs/fa-compass";
 import { TarnButton } from "../../../design-system/elements/tarn-button";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { logger } from "../../../foundation/logger/kelo-logger";

@@ -1,4 +1,4 @@
-import { faShip } from "../../../design-system/elements/fa-icon";
+import { faShip } from "../../../design-system/elements/glyphs/fa-ship";
 import { TarnAvatar } from "../../../design-system/elements/tarn-avatar";
 import { TarnNotification } from "../../../design-system/elements/tarn-notification";
 import { TarnText } from "../../../design-system/elements/tarn-text";

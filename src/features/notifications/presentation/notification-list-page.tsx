@@ -8,7 +8,9 @@ import { PullToRefresh } from "../../../design-system/components/content/pull-to
 import { PagedList, PagedListProgressIndicator } from "../../../design-system/components/paging/paged-list";
 import { PagingState } from "../../../design-system/components/paging/paging-state";
 import { SeaEmptyState } from "../../../design-system/components/states/sea-empty-state";
-import { faBellSlash, faChevronLeft, faCompass } from "../../../design-system/elements/fa-icon";
+import { faBellSlash } from "../../../design-system/elements/glyphs/fa-bell-slash";
+import { faChevronLeft } from "../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCompass } from "../../../design-system/elements/glyphs/fa-compass";
 import { TarnButton } from "../../../design-system/elements/tarn-button";
 import { imageAddress } from "../../../design-system/elements/tarn-image";
 import type { OverlayHandle } from "../../../design-system/overlays/overlay-stack";

@@ -1,6 +1,6 @@
 import { mediaUrlProvider } from "../../../../core/providers/media-url-provider";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faChevronRight } from "../../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
 import { argbToCss } from "../../../../design-system/tokens/argb";
 import { textStyleToCss, withColor } from "../../../../design-system/tokens/text-style";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";

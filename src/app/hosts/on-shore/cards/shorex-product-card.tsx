@@ -1,6 +1,6 @@
 import { diningPlpCardPlaceholderAsset, ProductCard } from "../../../../design-system/app/product-card";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faLocationDot } from "../../../../design-system/elements/fa-icon";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
 import { textStyleToCss, withColor } from "../../../../design-system/tokens/text-style";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { portTitleBeforeComma } from "../domain/on-shore-texts";

@@ -11,13 +11,11 @@ import { SeaAppBar } from "../../../../design-system/components/app-bars/sea-app
 import { SeaLoadingDialogCard } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
 import { whoopsTitle } from "../../../../design-system/components/states/kelo-error-page";
 import { SeaErrorPage } from "../../../../design-system/components/states/sea-error-page";
-import {
-  faChevronLeft,
-  faCompass,
-  faExpand,
-  faMinus,
-  faPlus,
-} from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
+import { faExpand } from "../../../../design-system/elements/glyphs/fa-expand";
+import { faMinus } from "../../../../design-system/elements/glyphs/fa-minus";
+import { faPlus } from "../../../../design-system/elements/glyphs/fa-plus";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";

@@ -1,6 +1,6 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cameraFrameStyles as styles } from "../../../../design-system/components/camera/camera-frame";
-import { faArrowLeft } from "../../../../design-system/elements/fa-icon";
+import { faArrowLeft } from "../../../../design-system/elements/glyphs/fa-arrow-left";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { imageDataUrl } from "../cards/boarding/image-data-url";

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faArrowLeft, faRotateRight } from "../../../../design-system/elements/fa-icon";
+import { faArrowLeft } from "../../../../design-system/elements/glyphs/fa-arrow-left";
+import { faRotateRight } from "../../../../design-system/elements/glyphs/fa-rotate-right";
 import { Env } from "../../../../foundation/env/env";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";

@@ -1,4 +1,5 @@
-import { faCircleInfo, faXmark } from "../../../../design-system/elements/fa-icon";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

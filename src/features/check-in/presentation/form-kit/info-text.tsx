@@ -1,4 +1,4 @@
-import { faCircleInfo } from "../../../../design-system/elements/fa-icon";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
 import { CheckInGlyph } from "./check-in-glyph";
 import styles from "./form-kit.module.css";
 

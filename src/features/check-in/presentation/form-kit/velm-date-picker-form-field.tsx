@@ -2,7 +2,7 @@ import { type CSSProperties, useId, useLayoutEffect, useState } from "react";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
 import type { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
 import { usePressActivation } from "../../../../design-system/components/forms/use-press-activation";
-import { faCalendar } from "../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../design-system/elements/glyphs/fa-calendar";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { nowWallClock } from "../../../../foundation/datetime/clock-now";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, useId, useState } from "react";
-import { faChevronDown } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import { CheckInGlyph } from "./check-in-glyph";
 import styles from "./form-kit.module.css";
 import { type AutovalidateMode, filledValueOutline, missingValueOutline } from "./velm-text-form-field";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";

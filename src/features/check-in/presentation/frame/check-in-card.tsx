@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useRef, useState } from "react";
-import { faChevronDown, faChevronUp } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
+import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevron-up";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useListen } from "../../../../foundation/providers/react";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";

@@ -1,4 +1,4 @@
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import { CardStatusPill } from "../form-kit/card-status-pill";

@@ -1,5 +1,5 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import type { CheckInOverviewState } from "./check-in-overview-state";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { KeepHyphenatedWords } from "../../../../design-system/elements/keep-hyphenated-words";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";

@@ -1,5 +1,5 @@
 import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../foundation/providers/react";

@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect } from "react";
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { VELMBackgroundImage } from "../../../../design-system/app/velm-background-image";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Listenable } from "../../../../foundation/providers/container";
 import { useListen, useProviderRef, useWatch } from "../../../../foundation/providers/react";

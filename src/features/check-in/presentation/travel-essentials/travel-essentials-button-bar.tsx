@@ -1,5 +1,5 @@
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { faCheck } from "../../../../design-system/elements/fa-icon";
+import { faCheck } from "../../../../design-system/elements/glyphs/fa-check";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import styles from "./travel-essentials.module.css";

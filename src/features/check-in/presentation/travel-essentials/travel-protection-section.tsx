@@ -1,7 +1,7 @@
 import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { profileDataProvider } from "../../../../core/session/profile-data-provider";
 import { SeaHTML } from "../../../../design-system/components/html/sea-html";
-import { faCircleInfo } from "../../../../design-system/elements/fa-icon";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";

@@ -1,6 +1,6 @@
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { argbToCss } from "../../../../design-system/tokens/argb";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import styles from "../cruise-selector.module.css";

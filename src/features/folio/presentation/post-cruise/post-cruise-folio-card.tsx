@@ -1,5 +1,5 @@
 import { SeaCard } from "../../../../design-system/components/cards/sea-card";
-import { faChevronRight } from "../../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnImage } from "../../../../design-system/elements/tarn-image";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SeaAppBar } from "../../../../design-system/components/app-bars/sea-app-bar";
-import { faChevronLeft, faDownload } from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
+import { faDownload } from "../../../../design-system/elements/glyphs/fa-download";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

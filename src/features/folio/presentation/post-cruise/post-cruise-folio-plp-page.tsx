@@ -1,6 +1,6 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SeaAppBar } from "../../../../design-system/components/app-bars/sea-app-bar";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { PullToRefresh } from "../../../../design-system/components/content/pull-to-refresh";
 import { PDFPageViewer } from "../../../../design-system/components/media/pdf-page-viewer";
 import { SeaEmptyState } from "../../../../design-system/components/states/sea-empty-state";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import type { PostCruiseFolioItem, PostCruiseFolioYearItem } from "../../domain/post-cruise-folio-item";

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
-import { faAngleLeft, faGear } from "../../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../../design-system/elements/glyphs/fa-angle-left";
+import { faGear } from "../../../../design-system/elements/glyphs/fa-gear";
 import styles from "./folio-views.module.css";
 
 export const folioTitle = "My Purchases";

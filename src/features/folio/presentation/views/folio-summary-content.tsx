@@ -12,7 +12,9 @@ import {
   whoopsMessage,
   whoopsTitle,
 } from "../../../../design-system/components/states/kelo-error-page";
-import { faCalendar, faChevronRight, faClock } from "../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../design-system/elements/glyphs/fa-calendar";
+import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
+import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { argbToCss } from "../../../../design-system/tokens/argb";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";

@@ -3,7 +3,7 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
 import { KeloSummaryCard } from "../../../../design-system/components/cards/kelo-summary-card";
-import { faAngleLeft } from "../../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../../design-system/elements/glyphs/fa-angle-left";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { FolioTransactionModel } from "../../domain/folio-models";

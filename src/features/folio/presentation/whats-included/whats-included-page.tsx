@@ -2,12 +2,10 @@ import { useState } from "react";
 import type { WhatsIncludedItem } from "../../../../core/data/dtos/whats-included-item-dto";
 import type { GuestDataSourceV2 } from "../../../../core/data/sources/guest-data-source-v2";
 import { PullToRefresh } from "../../../../design-system/components/content/pull-to-refresh";
-import {
-  faChevronLeft,
-  faCircleExclamation,
-  faGift,
-  faImage,
-} from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCircleExclamation } from "../../../../design-system/elements/glyphs/fa-circle-exclamation";
+import { faGift } from "../../../../design-system/elements/glyphs/fa-gift";
+import { faImage } from "../../../../design-system/elements/glyphs/fa-image";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { imageAddress } from "../../../../design-system/elements/tarn-image";

@@ -19,11 +19,9 @@ import { AsyncValue } from "../../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import { clockProvider } from "../../../../foundation/services/clock-provider";
 import { pullCheckInInformation, readCheckInInformation } from "../../../check-in/check-in-entry";
-import {
-  featureCoreDataSourceProvider,
-  type VacationAddonsResponse,
-} from "../../../products/feature-core-entry";
+import type { VacationAddonsResponse } from "../../../products/feature-core-entry";
 import { homePageRepositoryProvider } from "../../data/home-page-repository";
+import { watchProductDataSource } from "../../data/product-data-source";
 import { isOnLastItineraryDay } from "../../domain/debarkation-day";
 import { preCruiseContentType } from "../../domain/home-page-carousel-content-type";
 import { toShipWallClock } from "../../domain/ship-wall-clock";
@@ -163,7 +161,7 @@ export class HomePageCarouselController extends AsyncNotifier<HomePageCarouselSt
     const isAdult = await watchSelectedData(ref, profileDataProvider, (p) => p.isAdult ?? false);
     if (!isAdult) return noAddOns;
     try {
-      return await ref.watch(featureCoreDataSourceProvider).fetchVacationAddons(reservation.id);
+      return await (await watchProductDataSource(ref)).fetchVacationAddons(reservation.id);
     } catch (error) {
       homePageLogger().e("Error fetching Vacation Add-Ons", error, StackTrace.of(error));
       return noAddOns;

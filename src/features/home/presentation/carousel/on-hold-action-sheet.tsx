@@ -1,7 +1,7 @@
 import { VisitWebsiteOnHoldClickEvent } from "../../../../core/analytics/events/screen-view-events";
 import { keloAnalyticsProvider } from "../../../../core/analytics/kelo-analytics-provider";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
-import { faUpRightFromSquare } from "../../../../design-system/elements/fa-icon";
+import { faUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-up-right-from-square";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";

@@ -1,6 +1,6 @@
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertDialog } from "../../../../design-system/components/dialogs/kelo-alert-dialog";
-import { faWifi } from "../../../../design-system/elements/fa-icon";
+import { faWifi } from "../../../../design-system/elements/glyphs/fa-wifi";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 

@@ -5,7 +5,8 @@ import { KeloStatusPill } from "../../../../design-system/components/content/kel
 import { KeloLoadingDialog } from "../../../../design-system/components/dialogs/kelo-loading-dialog";
 import { showErrorDialog } from "../../../../design-system/components/dialogs/show-error-dialog";
 import { KeloDotLoadingIndicator } from "../../../../design-system/components/loading/kelo-dot-loading-indicator";
-import { faAngleRight, faCircleExclamation } from "../../../../design-system/elements/fa-icon";
+import { faAngleRight } from "../../../../design-system/elements/glyphs/fa-angle-right";
+import { faCircleExclamation } from "../../../../design-system/elements/glyphs/fa-circle-exclamation";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import { type Argb, argbToCss } from "../../../../design-system/tokens/argb";

@@ -1,5 +1,6 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faShip, faXmark } from "../../../../design-system/elements/fa-icon";
+import { faShip } from "../../../../design-system/elements/glyphs/fa-ship";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../foundation/providers/react";

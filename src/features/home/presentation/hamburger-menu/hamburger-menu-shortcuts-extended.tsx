@@ -1,7 +1,8 @@
 import { contentSquareProvider } from "../../../../core/analytics/content-square";
 import type { FeatureFlags } from "../../../../core/data/domain/feature-flags";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faFileInvoiceDollar, faMedal } from "../../../../design-system/elements/fa-icon";
+import { faFileInvoiceDollar } from "../../../../design-system/elements/glyphs/fa-file-invoice-dollar";
+import { faMedal } from "../../../../design-system/elements/glyphs/fa-medal";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";

@@ -2,14 +2,12 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertDialog } from "../../../../design-system/components/dialogs/kelo-alert-dialog";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faArrowUpRightFromSquare,
-  faChevronRight,
-  faCircleInfo,
-  faRightFromBracket,
-  faSeedling,
-  faShield,
-} from "../../../../design-system/elements/fa-icon";
+import { faArrowUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
+import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faRightFromBracket } from "../../../../design-system/elements/glyphs/fa-right-from-bracket";
+import { faSeedling } from "../../../../design-system/elements/glyphs/fa-seedling";
+import { faShield } from "../../../../design-system/elements/glyphs/fa-shield";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

@@ -1,6 +1,6 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { OutlinedCard } from "../../../../design-system/components/cards/outlined-card";
-import { faUser } from "../../../../design-system/elements/fa-icon";
+import { faUser } from "../../../../design-system/elements/glyphs/fa-user";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import styles from "./hamburger-menu.module.css";
 

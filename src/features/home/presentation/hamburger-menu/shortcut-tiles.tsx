@@ -1,12 +1,10 @@
 import { DeckPlansNavigationEvent } from "../../../../core/analytics/events/screen-view-events";
 import { keloAnalyticsProvider } from "../../../../core/analytics/kelo-analytics-provider";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faFile,
-  faHandHoldingHeart,
-  faMapLocationDot,
-  faReceipt,
-} from "../../../../design-system/elements/fa-icon";
+import { faFile } from "../../../../design-system/elements/glyphs/fa-file";
+import { faHandHoldingHeart } from "../../../../design-system/elements/glyphs/fa-hand-holding-heart";
+import { faMapLocationDot } from "../../../../design-system/elements/glyphs/fa-map-location-dot";
+import { faReceipt } from "../../../../design-system/elements/glyphs/fa-receipt";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { logger } from "../../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";

@@ -7,14 +7,12 @@ import { KeloIconButton } from "../../../../design-system/components/buttons/kel
 import { KeloDotLoadingIndicator } from "../../../../design-system/components/loading/kelo-dot-loading-indicator";
 import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faAngleLeft,
-  faArrowUpRightFromSquare,
-  faDatabase,
-  faGear,
-  faLock,
-  faShield,
-} from "../../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../../design-system/elements/glyphs/fa-angle-left";
+import { faArrowUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
+import { faDatabase } from "../../../../design-system/elements/glyphs/fa-database";
+import { faGear } from "../../../../design-system/elements/glyphs/fa-gear";
+import { faLock } from "../../../../design-system/elements/glyphs/fa-lock";
+import { faShield } from "../../../../design-system/elements/glyphs/fa-shield";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { logger } from "../../../../foundation/logger/kelo-logger";

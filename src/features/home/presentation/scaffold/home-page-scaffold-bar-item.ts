@@ -1,10 +1,9 @@
-import { faCalendar as regularCalendar, faHouse as regularHouse } from "@fortawesome/free-regular-svg-icons";
-import {
-  faCalendar as solidCalendar,
-  faHouse as solidHouse,
-  faShip as solidShip,
-  faUmbrellaBeach as solidUmbrellaBeach,
-} from "@fortawesome/free-solid-svg-icons";
+import { definition as regularCalendar } from "@fortawesome/free-regular-svg-icons/faCalendar";
+import { definition as regularHouse } from "@fortawesome/free-regular-svg-icons/faHouse";
+import { definition as solidCalendar } from "@fortawesome/free-solid-svg-icons/faCalendar";
+import { definition as solidHouse } from "@fortawesome/free-solid-svg-icons/faHouse";
+import { definition as solidShip } from "@fortawesome/free-solid-svg-icons/faShip";
+import { definition as solidUmbrellaBeach } from "@fortawesome/free-solid-svg-icons/faUmbrellaBeach";
 import { type FaGlyph, faGlyph } from "../../../../design-system/elements/fa-glyph";
 
 /**

@@ -1,6 +1,6 @@
 import { useContext } from "react";
 import { ShimmerChild } from "../../../../design-system/app/shimmer-child";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { OverlayEntryContext } from "../../../../design-system/overlays/overlay-context";
 import styles from "./hamburger-menu-skeletons.module.css";

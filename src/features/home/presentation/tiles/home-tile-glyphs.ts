@@ -1,22 +1,18 @@
-import {
-  faCamera as rCamera,
-  faCircleQuestion as rCircleQuestion,
-} from "@fortawesome/free-regular-svg-icons";
-import {
-  faBed,
-  faCamera,
-  faChevronRight,
-  faCircleQuestion,
-  faLink,
-  faListCheck,
-  faMagnifyingGlass,
-  faMasksTheater,
-  faMedal,
-  faPersonHiking,
-  faReceipt,
-  faUtensils,
-  faWifi,
-} from "@fortawesome/free-solid-svg-icons";
+import { definition as rCamera } from "@fortawesome/free-regular-svg-icons/faCamera";
+import { definition as rCircleQuestion } from "@fortawesome/free-regular-svg-icons/faCircleQuestion";
+import { definition as faBed } from "@fortawesome/free-solid-svg-icons/faBed";
+import { definition as faCamera } from "@fortawesome/free-solid-svg-icons/faCamera";
+import { definition as faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
+import { definition as faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
+import { definition as faLink } from "@fortawesome/free-solid-svg-icons/faLink";
+import { definition as faListCheck } from "@fortawesome/free-solid-svg-icons/faListCheck";
+import { definition as faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
+import { definition as faMasksTheater } from "@fortawesome/free-solid-svg-icons/faMasksTheater";
+import { definition as faMedal } from "@fortawesome/free-solid-svg-icons/faMedal";
+import { definition as faPersonHiking } from "@fortawesome/free-solid-svg-icons/faPersonHiking";
+import { definition as faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
+import { definition as faUtensils } from "@fortawesome/free-solid-svg-icons/faUtensils";
+import { definition as faWifi } from "@fortawesome/free-solid-svg-icons/faWifi";
 import { type FaGlyph, faGlyph } from "../../../../design-system/elements/fa-glyph";
 
 /*

@@ -1,4 +1,4 @@
-import { faArrowUpRightFromSquare } from "../../../../design-system/elements/fa-icon";
+import { faArrowUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../foundation/navigation/typed-route-locations";
 import { useProviderRef } from "../../../../foundation/providers/react";

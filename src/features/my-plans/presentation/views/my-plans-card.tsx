@@ -2,12 +2,10 @@ import { KeloHorizontalCard } from "../../../../design-system/components/cards/k
 import { productCardPlaceholderAsset } from "../../../../design-system/components/content/kelo-assets";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faClock,
-  faHourglass,
-  faLocationDot,
-  faPeopleGroup,
-} from "../../../../design-system/elements/fa-icon";
+import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
+import { faHourglass } from "../../../../design-system/elements/glyphs/fa-hourglass";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
+import { faPeopleGroup } from "../../../../design-system/elements/glyphs/fa-people-group";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import type { MyPlansCardTheme } from "../my-plans-theme";
 import cardImage from "./card-image.svg";

@@ -7,12 +7,10 @@ import { KeloAccordion } from "../../../../design-system/components/content/kelo
 import { PullToRefresh } from "../../../../design-system/components/content/pull-to-refresh";
 import { SeaHTML } from "../../../../design-system/components/html/sea-html";
 import { openPdfTabViewer } from "../../../../design-system/components/media/pdf-tab-viewer";
-import {
-  faChevronLeft,
-  faCircleInfo,
-  faLocationDot,
-  faPersonRunning,
-} from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
+import { faPersonRunning } from "../../../../design-system/elements/glyphs/fa-person-running";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

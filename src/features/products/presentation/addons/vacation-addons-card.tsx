@@ -1,5 +1,6 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faArrowUpRightFromSquare, faCircleInfo } from "../../../../design-system/elements/fa-icon";
+import { faArrowUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
 import { TarnAlert } from "../../../../design-system/elements/tarn-alert";
 import { TarnBadge } from "../../../../design-system/elements/tarn-badge";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";

@@ -5,13 +5,11 @@ import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensit
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import {
-  faCalendar,
-  faCircleExclamation,
-  faCircleInfo,
-  faHourglass,
-  faLocationDot,
-} from "../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../design-system/elements/glyphs/fa-calendar";
+import { faCircleExclamation } from "../../../../design-system/elements/glyphs/fa-circle-exclamation";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faHourglass } from "../../../../design-system/elements/glyphs/fa-hourglass";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";

@@ -2,7 +2,7 @@
 
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import styles from "./atc-header.module.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import {
   type AtcReservationRequestStatus,
   ProductAddToCartPageState,

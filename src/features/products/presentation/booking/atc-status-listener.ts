@@ -1,7 +1,7 @@
 // Turns the page state's one-shot request statuses into the booking dialogs, one run per new value.
 
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AtcReservationRequestStatus } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductTypeExtension } from "../../domain/add-to-cart-product-type";

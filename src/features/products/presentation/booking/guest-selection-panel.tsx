@@ -3,7 +3,7 @@
 import type { KeyboardEvent } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
-import { faCircleExclamation } from "../../../../design-system/elements/fa-icon";
+import { faCircleExclamation } from "../../../../design-system/elements/glyphs/fa-circle-exclamation";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import type { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import type { GuestAmenityOptionModel } from "../../domain/wire/amenity-wire";

@@ -3,7 +3,9 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloIconButton } from "../../../../design-system/components/buttons/kelo-icon-button";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
-import { faMinus, faPlus, faTriangleExclamation } from "../../../../design-system/elements/fa-icon";
+import { faMinus } from "../../../../design-system/elements/glyphs/fa-minus";
+import { faPlus } from "../../../../design-system/elements/glyphs/fa-plus";
+import { faTriangleExclamation } from "../../../../design-system/elements/glyphs/fa-triangle-exclamation";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import type { ReservationGuestModel } from "../../domain/reservation-guest-model";
 import { toStringAsPrice } from "../shared/price-format";

@@ -5,7 +5,7 @@ import { KeloAlertBanner } from "../../../../design-system/components/dialogs/ke
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
 import { lightShimmerGradient } from "../../../../design-system/components/loading/shimmer-gradient";
-import { faTriangleExclamation } from "../../../../design-system/elements/fa-icon";
+import { faTriangleExclamation } from "../../../../design-system/elements/glyphs/fa-triangle-exclamation";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import styles from "./availability-states.module.css";
 

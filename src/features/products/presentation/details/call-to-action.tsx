@@ -2,12 +2,10 @@ import { useContext } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertBanner } from "../../../../design-system/components/dialogs/kelo-alert-banner";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faCircleCheck,
-  faCircleInfo,
-  faInfo,
-  faTriangleExclamation,
-} from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faInfo } from "../../../../design-system/elements/glyphs/fa-info";
+import { faTriangleExclamation } from "../../../../design-system/elements/glyphs/fa-triangle-exclamation";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider } from "../../domain/feature-container";

@@ -5,12 +5,10 @@ import type { ReactNode } from "react";
 import type { Promotion } from "../../../../core/data/dtos/reservation-dtos";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import {
-  faClock,
-  faPeopleGroup,
-  faPersonRunning,
-  faWheelchair,
-} from "../../../../design-system/elements/fa-icon";
+import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
+import { faPeopleGroup } from "../../../../design-system/elements/glyphs/fa-people-group";
+import { faPersonRunning } from "../../../../design-system/elements/glyphs/fa-person-running";
+import { faWheelchair } from "../../../../design-system/elements/glyphs/fa-wheelchair";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";

@@ -3,7 +3,7 @@
 
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
-import { faMagnifyingGlass } from "../../../../design-system/elements/fa-icon";
+import { faMagnifyingGlass } from "../../../../design-system/elements/glyphs/fa-magnifying-glass";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import styles from "./filter-empty-state.module.css";

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
 import { lightShimmerGradient } from "../../../../design-system/components/loading/shimmer-gradient";
-import { faChevronDown } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
-import { faClock, faHourglassStart } from "../../../../design-system/elements/fa-icon";
+import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
+import { faHourglassStart } from "../../../../design-system/elements/glyphs/fa-hourglass-start";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { type Argb, argbToCss } from "../../../../design-system/tokens/argb";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Promotion } from "../../../../core/data/dtos/reservation-dtos";
-import { faWifi } from "../../../../design-system/elements/fa-icon";
+import { faWifi } from "../../../../design-system/elements/glyphs/fa-wifi";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";

@@ -2,7 +2,7 @@
 
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import { faLocationDot } from "../../../../design-system/elements/fa-icon";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useWatch } from "../../../../foundation/providers/react";

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { renderWithKit } from "../../../../design-system/overlays/overlay-test-support";
 import { AppLocalizationsProvider } from "../../../../foundation/l10n/app-localizations-provider";
 import { useProviderRef } from "../../../../foundation/providers/react";

@@ -3,7 +3,8 @@
 import { useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SizedGlyph } from "../../../../design-system/components/dialogs/sized-glyph";
-import { faChevronDown, faChevronUp } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
+import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevron-up";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

@@ -5,7 +5,7 @@ import type { NavigateFunction } from "react-router";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SeaDialog, SeaDialogButtons } from "../../../../design-system/components/dialogs/sea-dialog";
 import { showSeaLoadingDialog } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useAppLocalizations } from "../../../../foundation/l10n/app-localizations-provider";

@@ -3,7 +3,9 @@
 
 import { useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faExpand, faLocationDot, faRotateRight } from "../../../../design-system/elements/fa-icon";
+import { faExpand } from "../../../../design-system/elements/glyphs/fa-expand";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
+import { faRotateRight } from "../../../../design-system/elements/glyphs/fa-rotate-right";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

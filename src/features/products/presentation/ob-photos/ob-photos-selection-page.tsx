@@ -3,7 +3,8 @@
 
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { faSquare, faSquareCheck } from "../../../../design-system/elements/fa-icon";
+import { faSquare } from "../../../../design-system/elements/glyphs/fa-square";
+import { faSquareCheck } from "../../../../design-system/elements/glyphs/fa-square-check";
 import { TarnBadge } from "../../../../design-system/elements/tarn-badge";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

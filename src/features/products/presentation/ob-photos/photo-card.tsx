@@ -1,4 +1,4 @@
-import { faHeart } from "../../../../design-system/elements/fa-icon";
+import { faHeart } from "../../../../design-system/elements/glyphs/fa-heart";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { PhotoSize } from "../../domain/photos/photo-enums";

@@ -6,7 +6,7 @@ import {
   SeaAlertDialog,
   SeaLoadingDialog,
 } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";

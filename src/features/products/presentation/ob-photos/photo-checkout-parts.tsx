@@ -3,7 +3,7 @@
 import { useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faLocationDot } from "../../../../design-system/elements/fa-icon";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
 import { TarnInput } from "../../../../design-system/elements/tarn-input";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import { useWatch } from "../../../../foundation/providers/react";

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from "react";
 import { SeaProductCard } from "../../../../design-system/components/cards/sea-product-card";
-import { faChevronRight } from "../../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
 import { TarnBadge } from "../../../../design-system/elements/tarn-badge";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnMetadata } from "../../../../design-system/elements/tarn-metadata";

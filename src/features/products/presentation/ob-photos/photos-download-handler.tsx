@@ -4,7 +4,7 @@
 import { type ReactNode, useMemo, useRef } from "react";
 import { SeaDialog, SeaDialogButtons } from "../../../../design-system/components/dialogs/sea-dialog";
 import { SeaLoadingDialog } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

@@ -5,7 +5,7 @@ import {
   SeaAlertDialog,
   SeaLoadingDialog,
 } from "../../../../design-system/components/dialogs/sea-preset-dialogs";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import { useOverlayEntry } from "../../../../design-system/overlays/overlay-context";
 import { useAppLocalizations } from "../../../../foundation/l10n/app-localizations-provider";
 import { SeaActionDialog, SeaConfirmationDialog } from "../sea/sea-dialogs";

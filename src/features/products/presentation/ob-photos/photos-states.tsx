@@ -1,5 +1,7 @@
 import { SeaEmptyState } from "../../../../design-system/components/states/sea-empty-state";
-import { faCircleExclamation, faHeart, faImage } from "../../../../design-system/elements/fa-icon";
+import { faCircleExclamation } from "../../../../design-system/elements/glyphs/fa-circle-exclamation";
+import { faHeart } from "../../../../design-system/elements/glyphs/fa-heart";
+import { faImage } from "../../../../design-system/elements/glyphs/fa-image";
 import { TarnAlert } from "../../../../design-system/elements/tarn-alert";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef } from "../../../../foundation/providers/react";

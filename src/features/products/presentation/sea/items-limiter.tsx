@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { faAngleDown, faAngleUp } from "../../../../design-system/elements/fa-icon";
+import { faAngleDown } from "../../../../design-system/elements/glyphs/fa-angle-down";
+import { faAngleUp } from "../../../../design-system/elements/glyphs/fa-angle-up";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import styles from "./sea-kit.module.css";

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from "react";
-import { faAngleLeft, faX } from "../../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../../design-system/elements/glyphs/fa-angle-left";
+import { faX } from "../../../../design-system/elements/glyphs/fa-x";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { SeaEmptyState } from "../../../../design-system/components/states/sea-empty-state";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faAngleRight, faCompass } from "../../../../design-system/elements/fa-icon";
+import { faAngleRight } from "../../../../design-system/elements/glyphs/fa-angle-right";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

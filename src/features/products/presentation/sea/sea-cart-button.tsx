@@ -1,5 +1,5 @@
 import type { NavigateFunction } from "react-router";
-import { faCartShopping } from "../../../../design-system/elements/fa-icon";
+import { faCartShopping } from "../../../../design-system/elements/glyphs/fa-cart-shopping";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { type ProviderRefHandle, useProviderRef } from "../../../../foundation/providers/react";
 import { appDelegateProvider } from "../../../../foundation/services/app-delegate";

@@ -1,5 +1,6 @@
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faAngleDown, faHeart } from "../../../../design-system/elements/fa-icon";
+import { faAngleDown } from "../../../../design-system/elements/glyphs/fa-angle-down";
+import { faHeart } from "../../../../design-system/elements/glyphs/fa-heart";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import type { TarnIconVariant } from "../../../../design-system/elements/tarn-enums";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";

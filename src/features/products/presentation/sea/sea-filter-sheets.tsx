@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { faCheck } from "../../../../design-system/elements/fa-icon";
+import { faCheck } from "../../../../design-system/elements/glyphs/fa-check";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnChip } from "../../../../design-system/elements/tarn-chip";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";

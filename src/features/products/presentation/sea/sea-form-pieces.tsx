@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { faMinus, faPlus, faSquare, faSquareCheck } from "../../../../design-system/elements/fa-icon";
+import { faMinus } from "../../../../design-system/elements/glyphs/fa-minus";
+import { faPlus } from "../../../../design-system/elements/glyphs/fa-plus";
+import { faSquare } from "../../../../design-system/elements/glyphs/fa-square";
+import { faSquareCheck } from "../../../../design-system/elements/glyphs/fa-square-check";
 import { TarnAlert } from "../../../../design-system/elements/tarn-alert";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { faImage } from "../../../../design-system/elements/fa-icon";
+import { faImage } from "../../../../design-system/elements/glyphs/fa-image";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { SeaFeatureAppBar, seaFeatureAppBarHeights } from "./sea-app-bars";

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useRef } from "react";
 import { SeaSliverAppBar } from "../../../../design-system/components/app-bars/sea-sliver-app-bar";
-import { faAngleLeft } from "../../../../design-system/elements/fa-icon";
+import { faAngleLeft } from "../../../../design-system/elements/glyphs/fa-angle-left";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { TarnText } from "../../../../design-system/elements/tarn-text";

@@ -1,4 +1,4 @@
-import { faPersonRunning } from "../../../../design-system/elements/fa-icon";
+import { faPersonRunning } from "../../../../design-system/elements/glyphs/fa-person-running";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import type { Argb } from "../../../../design-system/tokens/argb";
 import styles from "./activity-level-icon.module.css";

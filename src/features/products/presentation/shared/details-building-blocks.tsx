@@ -7,7 +7,9 @@ import { KeloAccordion } from "../../../../design-system/components/content/kelo
 import { KeloDetailsContentShimmerLayout } from "../../../../design-system/components/loading/kelo-shimmer-layouts";
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { lightShimmerGradient } from "../../../../design-system/components/loading/shimmer-gradient";
-import { faChevronDown, faChevronUp, faHourglassStart } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
+import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevron-up";
+import { faHourglassStart } from "../../../../design-system/elements/glyphs/fa-hourglass-start";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloEmptyState } from "../../../../design-system/components/states/kelo-empty-state";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import styles from "./feature-error-state.module.css";

@@ -3,7 +3,10 @@
 
 import type { CSSProperties, ReactNode } from "react";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import { faCheck, faCircleInfo, faLocationDot, faWater } from "../../../../design-system/elements/fa-icon";
+import { faCheck } from "../../../../design-system/elements/glyphs/fa-check";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
+import { faLocationDot } from "../../../../design-system/elements/glyphs/fa-location-dot";
+import { faWater } from "../../../../design-system/elements/glyphs/fa-water";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { type Argb, argbToCss } from "../../../../design-system/tokens/argb";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";

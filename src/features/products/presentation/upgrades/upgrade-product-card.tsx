@@ -1,10 +1,8 @@
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
-import {
-  faMartiniGlassCitrus,
-  faUmbrellaBeach,
-  faUtensils,
-  faWifi,
-} from "../../../../design-system/elements/fa-icon";
+import { faMartiniGlassCitrus } from "../../../../design-system/elements/glyphs/fa-martini-glass-citrus";
+import { faUmbrellaBeach } from "../../../../design-system/elements/glyphs/fa-umbrella-beach";
+import { faUtensils } from "../../../../design-system/elements/glyphs/fa-utensils";
+import { faWifi } from "../../../../design-system/elements/glyphs/fa-wifi";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";

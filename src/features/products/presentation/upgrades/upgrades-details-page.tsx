@@ -1,7 +1,7 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { SeaAccordion } from "../../../../design-system/components/content/sea-accordion";
 import { SeaErrorPage } from "../../../../design-system/components/states/sea-error-page";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import { featureContainerProvider } from "../../domain/feature-container";

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./agreement-page.module.css";
 

@@ -1,7 +1,7 @@
 import { HealthSafetyAndTravelAcknowledgementForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { SubsectionCard, useSubsectionCard } from "../common/subsection-card";
 import theme from "../theme/check-in-theme.module.css";

@@ -1,7 +1,7 @@
 import { ArrivalTimeForm, type PortArrivalTime } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faChevronDown } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";

@@ -1,4 +1,4 @@
-import { faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { definition as faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
 import { useRef, useState } from "react";
 import { PaymentType } from "../../../../core/data/domain/check-in/check-in-enumerations";
 import { OnboardPaymentForm } from "../../../../core/data/domain/check-in/check-in-forms";

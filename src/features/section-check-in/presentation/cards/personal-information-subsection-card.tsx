@@ -10,7 +10,7 @@ import {
   lengthLimitingFormatter,
 } from "../../../../design-system/components/forms/input-formatters";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
-import { faCalendar } from "../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../design-system/elements/glyphs/fa-calendar";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { today } from "../../../../foundation/datetime/clock-now";

@@ -1,4 +1,5 @@
-import { faCircleCheck, faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { definition as faCircleCheck } from "@fortawesome/free-solid-svg-icons/faCircleCheck";
+import { definition as faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
 import { useState } from "react";
 import { UpgradeType } from "../../../../core/data/domain/check-in/check-in-enumerations";
 import type { Upgrade } from "../../../../core/data/domain/check-in/check-in-forms";

@@ -1,4 +1,5 @@
-import { faCircleCheck, faCircleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { definition as faCircleCheck } from "@fortawesome/free-solid-svg-icons/faCircleCheck";
+import { definition as faCircleExclamation } from "@fortawesome/free-solid-svg-icons/faCircleExclamation";
 import { useId } from "react";
 import { UpgradeType } from "../../../../core/data/domain/check-in/check-in-enumerations";
 import type { Upgrade, UpgradesPaymentForm } from "../../../../core/data/domain/check-in/check-in-forms";

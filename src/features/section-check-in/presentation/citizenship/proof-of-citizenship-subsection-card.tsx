@@ -6,7 +6,7 @@ import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { allowFormatter } from "../../../../design-system/components/forms/input-formatters";
 import { KeloCalendar } from "../../../../design-system/components/forms/kelo-calendar";
-import { faCalendar } from "../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../design-system/elements/glyphs/fa-calendar";
 import { DialogFrame } from "../../../../design-system/overlays/dialog-frame";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { addDays } from "../../../../foundation/datetime/calendar-days";

@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faChevronDown } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import styles from "./app-expansion-tile.module.css";
 
 export interface AppExpansionTileProps {

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { useKeloFormField } from "../../../../design-system/components/forms/kelo-form";
-import { faChevronDown } from "../../../../design-system/elements/fa-icon";
+import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import styles from "./check-in-field.module.css";
 
 export interface AppDropdownItem {

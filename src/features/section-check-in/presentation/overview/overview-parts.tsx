@@ -8,7 +8,7 @@ import type { Section } from "../../../../core/data/domain/check-in/section";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
-import { faCircleCheck } from "../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../design-system/elements/glyphs/fa-circle-check";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import { useWatch } from "../../../../foundation/providers/react";
 import { AppExpansionTile } from "../common/app-expansion-tile";

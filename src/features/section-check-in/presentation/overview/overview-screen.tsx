@@ -4,7 +4,7 @@ import type { Section } from "../../../../core/data/domain/check-in/section";
 import { reservationProvider } from "../../../../core/session/reservation-providers";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
-import { faXmark } from "../../../../design-system/elements/fa-icon";
+import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";

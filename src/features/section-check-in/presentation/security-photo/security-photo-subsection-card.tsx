@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { SecurityPhotoForm } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
-import { faCircleInfo } from "../../../../design-system/elements/fa-icon";
+import { faCircleInfo } from "../../../../design-system/elements/glyphs/fa-circle-info";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import { OcnAlertDialog } from "../common/ocn-alert-dialog";

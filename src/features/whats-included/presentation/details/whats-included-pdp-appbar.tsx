@@ -8,7 +8,8 @@ import {
   useScrollOffset,
   useStatusBarColor,
 } from "../../../../design-system/components/app-bars/use-sliver-collapse";
-import { faCartShopping, faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { faCartShopping } from "../../../../design-system/elements/glyphs/fa-cart-shopping";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnImage } from "../../../../design-system/elements/tarn-image";
 import { radiusOf } from "../../../../design-system/sea/sea-utilities";

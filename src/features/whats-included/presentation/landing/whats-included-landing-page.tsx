@@ -1,7 +1,7 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import type { Benefit } from "../../../../core/data/domain/benefits";
 import { SeaAppBar } from "../../../../design-system/components/app-bars/sea-app-bar";
-import { faChevronLeft } from "../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
 import { TarnButton } from "../../../../design-system/elements/tarn-button";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";

@@ -1,6 +1,6 @@
 import { whoopsMessage, whoopsTitle } from "../../../../design-system/components/states/kelo-error-page";
 import { SeaEmptyState } from "../../../../design-system/components/states/sea-empty-state";
-import { faCompass } from "../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import styles from "../whats-included.module.css";

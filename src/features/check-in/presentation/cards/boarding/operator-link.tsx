@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { faCheck } from "../../../../../design-system/elements/fa-icon";
+import { faCheck } from "../../../../../design-system/elements/glyphs/fa-check";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import { useProviderRef } from "../../../../../foundation/providers/react";
 import { CheckInGlyph } from "../../form-kit/check-in-glyph";

@@ -1,4 +1,5 @@
-import { faCircleCheck, faCircleInfo } from "../../../../../design-system/elements/fa-icon";
+import { faCircleCheck } from "../../../../../design-system/elements/glyphs/fa-circle-check";
+import { faCircleInfo } from "../../../../../design-system/elements/glyphs/fa-circle-info";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import { CheckInGlyph } from "../../form-kit/check-in-glyph";
 import styles from "./payment.module.css";

@@ -3,13 +3,8 @@ import { profileDataProvider } from "../../../../../core/session/profile-data-pr
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import { StackTrace } from "../../../../../foundation/logger/stack-trace";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../../foundation/providers/container";
-import { featureCoreDataSourceProvider } from "../../../../products/feature-core-entry";
-import {
-  buildCardData,
-  PxvCardData,
-  shouldShowBnvPlusCardGate,
-  shouldShowPxvCardGate,
-} from "../../../domain/pxv-card-data";
+import { watchProductDataSource } from "../../../data/product-data-source";
+import { PxvCardData, shouldShowBnvPlusCardGate, shouldShowPxvCardGate } from "../../../domain/pxv-card-data";
 import { homePageLogger } from "../../tiles/home-page-feature-logger";
 import { watchSelectedData } from "../../tiles/watch-selected-data";
 
@@ -45,7 +40,11 @@ export class PxvCardController extends AsyncNotifier<PxvCardData | null> {
     if (!pxvGate && !plusGate) return null;
 
     try {
-      const products = await ref.watch(featureCoreDataSourceProvider).fetchPreCruiseUpgrades(reservation.id);
+      const [source, { buildCardData }] = await Promise.all([
+        watchProductDataSource(ref),
+        import("../../../domain/pxv-card-offers"),
+      ]);
+      const products = await source.fetchPreCruiseUpgrades(reservation.id);
       homePageLogger().d(`Upgrades products fetched: total=${products.length}`);
       return buildCardData(bnvPlus, products, upgrades);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { PxvUpgradesHomeClickEvent } from "../../../../../core/analytics/events/home-events";
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
-import { faChevronRight } from "../../../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../../../design-system/elements/glyphs/fa-chevron-right";
 import { TarnRibbon } from "../../../../../design-system/elements/tarn-ribbon";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../../foundation/navigation/typed-route-locations";

@@ -2,7 +2,8 @@ import { StateroomUpgradeHomeClickEvent } from "../../../../../core/analytics/ev
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import { KeloStatusPill } from "../../../../../design-system/components/content/kelo-status-pill";
-import { faArrowUpRightFromSquare, faChevronRight } from "../../../../../design-system/elements/fa-icon";
+import { faArrowUpRightFromSquare } from "../../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
+import { faChevronRight } from "../../../../../design-system/elements/glyphs/fa-chevron-right";
 import { TarnRibbon } from "../../../../../design-system/elements/tarn-ribbon";
 import { snackBarMessengerProvider } from "../../../../../design-system/overlays/snack-bar-messenger";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";

@@ -1,6 +1,6 @@
 import { VacationAddOnsHomeClickEvent } from "../../../../../core/analytics/events/home-events";
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
-import { faChevronRight } from "../../../../../design-system/elements/fa-icon";
+import { faChevronRight } from "../../../../../design-system/elements/glyphs/fa-chevron-right";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../../foundation/navigation/typed-route-locations";
 import { useProviderRef } from "../../../../../foundation/providers/react";

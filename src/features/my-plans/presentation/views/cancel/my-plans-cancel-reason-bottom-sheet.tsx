@@ -1,7 +1,7 @@
 import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloButton } from "../../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertBanner } from "../../../../../design-system/components/dialogs/kelo-alert-banner";
-import { faCircleExclamation } from "../../../../../design-system/elements/fa-icon";
+import { faCircleExclamation } from "../../../../../design-system/elements/glyphs/fa-circle-exclamation";
 import { useOverlayEntry } from "../../../../../design-system/overlays/overlay-context";
 import { Sheet } from "../../../../../design-system/overlays/sheet";
 import styles from "../my-plans.module.css";

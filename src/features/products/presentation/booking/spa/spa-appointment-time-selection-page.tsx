@@ -9,7 +9,8 @@ import { SizedGlyph } from "../../../../../design-system/components/dialogs/size
 import { KeloDotLoadingIndicator } from "../../../../../design-system/components/loading/kelo-dot-loading-indicator";
 import { KeloEmptyState } from "../../../../../design-system/components/states/kelo-empty-state";
 import { KeloFooter } from "../../../../../design-system/components/states/kelo-footer";
-import { faChevronLeft, faTag } from "../../../../../design-system/elements/fa-icon";
+import { faChevronLeft } from "../../../../../design-system/elements/glyphs/fa-chevron-left";
+import { faTag } from "../../../../../design-system/elements/glyphs/fa-tag";
 import { useOverlay } from "../../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";

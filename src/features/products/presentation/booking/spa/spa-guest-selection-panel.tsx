@@ -3,13 +3,11 @@
 
 import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
 import { SizedGlyph } from "../../../../../design-system/components/dialogs/sized-glyph";
-import {
-  faCalendar,
-  faChevronRight,
-  faClock,
-  faLocationDot,
-  faPenToSquare,
-} from "../../../../../design-system/elements/fa-icon";
+import { faCalendar } from "../../../../../design-system/elements/glyphs/fa-calendar";
+import { faChevronRight } from "../../../../../design-system/elements/glyphs/fa-chevron-right";
+import { faClock } from "../../../../../design-system/elements/glyphs/fa-clock";
+import { faLocationDot } from "../../../../../design-system/elements/glyphs/fa-location-dot";
+import { faPenToSquare } from "../../../../../design-system/elements/glyphs/fa-pen-to-square";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
 import { dateFormatShipTime } from "../../../../../foundation/formats/date-formats";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { faCompass } from "../../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../../design-system/elements/glyphs/fa-compass";
 import { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
 import { SpaReservationRequestStatus as S } from "../../../domain/spa/spa-reservation-request-status";
 import { SpaStatusListener } from "./spa-status-listener";

@@ -2,7 +2,7 @@
 // new value.
 
 import type { FaGlyph } from "../../../../../design-system/elements/fa-glyph";
-import { faCompass } from "../../../../../design-system/elements/fa-icon";
+import { faCompass } from "../../../../../design-system/elements/glyphs/fa-compass";
 import { ATCSuccessModal } from "../../../domain/atc-success-modal";
 import type { SpaAppointmentPAPState } from "../../../domain/spa/spa-appointment-pap-state";
 import { SpaReservationRequestStatus } from "../../../domain/spa/spa-reservation-request-status";

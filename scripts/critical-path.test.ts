@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { type BuildManifest, warmHomeScripts } from "./critical-path.mjs";
+
+/** A build with the start-up, router, pages and home groups, as the production build cuts it. */
+const grouped: BuildManifest = {
+  "index.html": { file: "assets/index.js", isEntry: true, imports: ["_react.js"] },
+  "_react.js": { file: "assets/react.js" },
+  "_startup.js": { file: "assets/startup.js", name: "startup", imports: ["index.html", "_v5.js"] },
+  "_v5.js": { file: "assets/v5.js", name: "v5" },
+  "_router.js": { file: "assets/router.js", name: "router", imports: ["index.html", "_startup.js"] },
+  "_pages.js": { file: "assets/pages.js", name: "pages", imports: ["_startup.js"] },
+  "_home.js": { file: "assets/home.js", name: "home", imports: ["_pages.js", "_router.js"] },
+  "_startup.css": { file: "assets/startup.css", name: "startup" },
+  "_sign-in.js": { file: "assets/sign-in.js", name: "sign-in", imports: ["_pages.js"] },
+  "src/features/cart/cart-entry.ts": { file: "assets/cart-entry.js", isDynamicEntry: true },
+};
+
+/** The same modules each in a chunk of its own (no groups), home importing a shared chunk. */
+const ungrouped: BuildManifest = {
+  "index.html": { file: "assets/index.js", isEntry: true },
+  "src/app/startup/app-startup-steps.ts": { file: "assets/steps.js", isDynamicEntry: true },
+  "src/app/consent/consent-gate.tsx": { file: "assets/consent.js", isDynamicEntry: true },
+  "src/app/router/app-router.tsx": { file: "assets/app-router.js", isDynamicEntry: true },
+  "src/core/session/reservation-providers.ts": { file: "assets/reservation.js", isDynamicEntry: true },
+  "src/features/home/home-entry.ts": { file: "assets/home-entry.js", imports: ["_tiles.js"] },
+  "_tiles.js": { file: "assets/tiles.js" },
+  "src/features/cart/cart-entry.ts": { file: "assets/cart-entry.js", isDynamicEntry: true },
+};
+
+describe("the scripts a warm start evaluates before home's content", () => {
+  it.each([
+    [
+      "grouped chunks",
+      grouped,
+      [
+        "assets/index.js",
+        "assets/react.js",
+        "assets/startup.js",
+        "assets/v5.js",
+        "assets/router.js",
+        "assets/pages.js",
+        "assets/home.js",
+      ],
+    ],
+    [
+      "a chunk per module",
+      ungrouped,
+      [
+        "assets/index.js",
+        "assets/steps.js",
+        "assets/consent.js",
+        "assets/app-router.js",
+        "assets/reservation.js",
+        "assets/home-entry.js",
+        "assets/tiles.js",
+      ],
+    ],
+  ])("are the entry and home's chunks with what they import (%s)", (_, manifest, expected) => {
+    expect(warmHomeScripts(manifest)).toEqual(expected);
+  });
+
+  it("leave out what is loaded later: other pages, the sign-in pages and style sheets", () => {
+    const scripts = warmHomeScripts(grouped);
+    for (const later of ["assets/sign-in.js", "assets/cart-entry.js", "assets/startup.css"]) {
+      expect(scripts).not.toContain(later);
+    }
+  });
+
+  it.each([
+    ["no home chunk", omit(grouped, "_home.js"), /home-entry/],
+    [
+      "two router chunks",
+      { ...grouped, "_router2.js": { file: "assets/router2.js", name: "router" } },
+      /app-router/,
+    ],
+    [
+      "a missing import",
+      { ...grouped, "_home.js": { file: "assets/home.js", name: "home", imports: ["_gone.js"] } },
+      /_gone/,
+    ],
+    ["no entry", omit(grouped, "index.html"), /one entry/],
+  ])("fail loudly on a build they cannot read (%s)", (_, manifest, message) => {
+    expect(() => warmHomeScripts(manifest)).toThrow(message);
+  });
+});
+
+function omit(manifest: BuildManifest, key: string): BuildManifest {
+  const { [key]: _, ...rest } = manifest;
+  return rest;
+}
