@@ -12,7 +12,8 @@ function linear(channel: number): number {
 }
 
 function opaque(argb: Argb): void {
-  if (alphaOf(argb) !== 0xff) throw new RangeError(`Contrast needs an opaque colour, not 0x${argb.toString(16)}`);
+  if (alphaOf(argb) !== 0xff)
+    throw new RangeError(`Contrast needs an opaque colour, not 0x${argb.toString(16)}`);
 }
 
 export function relativeLuminance(argb: Argb): number {

@@ -45,7 +45,8 @@ export function cssVariablesOf(theme: AppTheme): ReadonlyMap<string, string> {
   if (tokens) {
     for (const name of themeTokenColorNames) vars.set(cssVar.kelo(name), argbToCss(tokens[name]));
     // The readable shades beside them: text, and fills under text (`--kelo-text-accent`, …).
-    for (const [name, shade] of Object.entries(readableColors)) vars.set(cssVar.kelo(name), argbToCss(shade.color));
+    for (const [name, shade] of Object.entries(readableColors))
+      vars.set(cssVar.kelo(name), argbToCss(shade.color));
   }
   for (const [role, value] of Object.entries(theme.colorScheme)) {
     if (typeof value === "number") vars.set(cssVar.scheme(role), argbToCss(value));

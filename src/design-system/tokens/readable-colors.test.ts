@@ -18,7 +18,9 @@ function shortPairs(tokens: Readonly<Record<string, ReadableColor>>): string[] {
 }
 
 const pairs = Object.entries(readableColors).flatMap(([name, t]) =>
-  t.against.map((other) => [name, argbToHex(t.color), argbToHex(other), t.minimum, t as ReadableColor, other] as const),
+  t.against.map(
+    (other) => [name, argbToHex(t.color), argbToHex(other), t.minimum, t as ReadableColor, other] as const,
+  ),
 );
 
 describe("readable colours", () => {
@@ -30,12 +32,17 @@ describe("readable colours", () => {
     expect(shortPairs(readableColors)).toEqual([]);
   });
 
-  it.each(Object.entries(readableColors))("%s is the nearest passing shade of its brand colour", (_, token) => {
-    const t: ReadableColor = token;
-    expect(argbToHex(t.color)).toBe(argbToHex(nearestReadableShade(t.from, t.against, t.minimum, t.direction)));
-    // … and the brand colour alone would not do, or the token would not be needed.
-    expect(t.against.some((other) => contrastRatio(t.from, other) < t.minimum)).toBe(true);
-  });
+  it.each(Object.entries(readableColors))(
+    "%s is the nearest passing shade of its brand colour",
+    (_, token) => {
+      const t: ReadableColor = token;
+      expect(argbToHex(t.color)).toBe(
+        argbToHex(nearestReadableShade(t.from, t.against, t.minimum, t.direction)),
+      );
+      // … and the brand colour alone would not do, or the token would not be needed.
+      expect(t.against.some((other) => contrastRatio(t.from, other) < t.minimum)).toBe(true);
+    },
+  );
 
   it("catches a token put back to its brand colour", () => {
     const reverted = { ...readableColors, textAccent: { ...readableColors.textAccent, color: 0xff0a84bd } };
@@ -46,6 +53,7 @@ describe("readable colours", () => {
       "textAccent: 0xFF0A84BD on 0xFFF0F8FB at 3.87",
       "textAccent: 0xFF0A84BD on 0xFFE7F3F8 at 3.68",
       "textAccent: 0xFF0A84BD on 0xFFE6F3F8 at 3.67",
+      "textAccent: 0xFF0A84BD on 0xFFEEF2F6 at 3.70",
     ]);
   });
 });

@@ -29,6 +29,7 @@ const pageSurfaces = [
   0xfff0f8fb, // outlined button, hovered
   0xffe7f3f8, // information container (check-in pills)
   0xffe6f3f8, // subtle border tint drawn as a row background
+  0xffeef2f6, // the check-in pages
 ] as const;
 /** The stronger tints: information alerts, pressed buttons, selected chips, warning and urgent alerts. */
 const tintedSurfaces = [
@@ -101,10 +102,10 @@ export const readableColors = {
   },
   /** The standard grey of body text and captions, also on the grey contrast page. */
   textNeutralDefault: {
-    color: 0xff6f6f6f,
+    color: 0xff6e6e6e,
     from: 0xff707070,
     role: "text",
-    against: [white, 0xfff8f8f8, 0xfff2f4f5],
+    against: [white, 0xfff8f8f8, 0xfff2f4f5, 0xffeef2f6],
     minimum: minimumContrast.text,
   },
   /** The subtle grey when it carries words (hints, secondary lines) rather than a divider. */
