@@ -114,7 +114,7 @@ export function PdfTabViewer({ title, menus, baseUrl, onBack, source, http }: Pd
                     className={[styles.tab, active ? styles.active : undefined].filter(Boolean).join(" ")}
                     style={{
                       color: argbToCss(
-                        active ? tokens.foregroundPrimaryAccent : tokens.foregroundNeutralDefault,
+                        active ? tokens.textAccent : tokens.foregroundNeutralDefault,
                       ),
                       borderBottomColor: active ? argbToCss(tokens.foregroundPrimaryAccent) : "transparent",
                     }}

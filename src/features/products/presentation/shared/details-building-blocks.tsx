@@ -123,7 +123,7 @@ export function SubtitleWithLocation({ subtitle, location }: { subtitle: string;
             <KeloLocation
               text={location}
               iconColor={tokens.foregroundPrimaryAccent}
-              color={tokens.foregroundPrimaryAccent}
+              color={tokens.textAccent}
             />
           ) : null}
         </div>

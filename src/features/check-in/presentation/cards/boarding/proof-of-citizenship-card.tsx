@@ -192,7 +192,13 @@ export function ProofOfCitizenshipCard() {
             <button
               type="button"
               className={textStyles.bodyMediumHeavy}
-              style={{ cursor: "pointer", background: "none", border: 0, padding: 0, color: "#0a84bd" }}
+              style={{
+                cursor: "pointer",
+                background: "none",
+                border: 0,
+                padding: 0,
+                color: "var(--kelo-text-accent)",
+              }}
               onClick={() =>
                 openOperatorPage(push, "Required Documents", "/tidewise-cruise/cruise-travel-documents")
               }
