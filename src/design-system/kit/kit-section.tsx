@@ -33,9 +33,9 @@ export function KitCaption({ children }: { readonly children?: ReactNode }) {
 }
 
 /**
- * A specimen with its caption below. A specimen of the disabled look is marked as the disabled
- * control it shows, so it is read (and measured for contrast) as one: a disabled control is
- * exempt from the contrast its words would need otherwise.
+ * A specimen with its caption below. A specimen of the disabled look sits in a disabled fieldset,
+ * so it is read (and measured for contrast) as the disabled control it shows: a disabled control
+ * is exempt from the contrast its words would need otherwise.
  */
 export function KitLabelled({
   caption,
@@ -48,18 +48,7 @@ export function KitLabelled({
 }) {
   return (
     <div className={styles.labelled}>
-      {disabled ? (
-        <div
-          role="group"
-          aria-disabled="true"
-          aria-label={`${caption}, disabled`}
-          className={styles.disabledSample}
-        >
-          {children}
-        </div>
-      ) : (
-        children
-      )}
+      {disabled ? <KitDisabledSample label={`${caption}, disabled`}>{children}</KitDisabledSample> : children}
       <KitCaption>{caption}</KitCaption>
     </div>
   );
@@ -74,8 +63,8 @@ export function KitDisabledSample({
   readonly children?: ReactNode;
 }) {
   return (
-    <div role="group" aria-disabled="true" aria-label={label} className={styles.disabledSample}>
+    <fieldset disabled aria-label={label} className={styles.disabledSample}>
       {children}
-    </div>
+    </fieldset>
   );
 }
