@@ -80,6 +80,7 @@ function failedAudits(lhr, category) {
 
 function accessibilityOf(lhr) {
   return {
+    url: lhr.finalDisplayedUrl,
     score: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
     failed: failedAudits(lhr, "accessibility"),
   };
@@ -194,7 +195,7 @@ async function main() {
       }\nJSON report: reports/lighthouse.json`,
   );
   const accessibility = (where, result) =>
-    `Accessibility ${result.score} on ${where}${result.failed
+    `Accessibility ${result.score} on ${where} (${result.url})${result.failed
       .map((a) => `\n  ${a.id}: ${a.title}${a.nodes.length ? ` (${a.nodes.join(", ")})` : ""}`)
       .join("")}`;
   console.log(accessibility("the first screen", median.firstScreen));
