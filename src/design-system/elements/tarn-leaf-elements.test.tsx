@@ -35,7 +35,8 @@ describe("TarnText", () => {
   it.each([
     ["brandAccent", "rgba(9, 117, 167, 1)"],
     ["defaultSubtle", "rgba(111, 111, 111, 1)"],
-    ["defaultStandard", "rgba(112, 112, 112, 1)"],
+    ["defaultStandard", "rgba(110, 110, 110, 1)"],
+    ["defaultStrong", "rgba(42, 42, 42, 1)"],
   ] as const)("draws %s words in a shade readable on the page", (foreground, color) => {
     render(<TarnText text="Deck 7" typography="bodyMdDefault" foreground={foreground} />, { wrapper });
     expect(screen.getByText("Deck 7")).toHaveStyle({ color });

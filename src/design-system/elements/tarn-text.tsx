@@ -23,6 +23,8 @@ export interface TarnTextProps {
 const readableText: Partial<Record<SeaForegrounds, Argb>> = {
   brandAccent: readableColors.textAccent.color,
   defaultSubtle: readableColors.textSubtle.color,
+  // Readable on white, a hair short on the grey pages.
+  defaultStandard: readableColors.textNeutralDefault.color,
 };
 
 /** The colour a Zud foreground token draws words in. */
