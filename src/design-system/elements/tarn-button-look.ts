@@ -42,7 +42,7 @@ const plain: StateLooks = {
   initial: look(accentText, 0xffffffff, 0xffffffff, 0xff0a84bd),
   focus: look(accentText, 0xffffffff, 0xffffffff, 0xff0a84bd),
   pressedActive: look(0xffffffff, accentFill, accentFill, 0xffffffff),
-  hover: look(accentTextOnTint, 0xffdceef5, 0xffb5daeb, 0xff0a84bd),
+  hover: look(accentTextOnTint, 0xffdceef5, 0xffb5daeb, accentTextOnTint),
   selected: look(0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff),
   disabled: look(0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c),
 };

@@ -30,12 +30,12 @@ describe("button look", () => {
     ["plain", "initial", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
     ["plain", "focus", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
     ["plain", "pressedActive", 0xffffffff, 0xff0a7eb5, 0xff0a7eb5, 0xffffffff],
-    ["plain", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff0a84bd],
+    ["plain", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff07628d],
     ["plain", "selected", 0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff],
     ["plain", "disabled", 0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c],
     ["icon", "initial", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
     ["icon", "pressedActive", 0xffffffff, 0xff0a7eb5, 0xff0a7eb5, 0xffffffff],
-    ["icon", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff0a84bd],
+    ["icon", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff07628d],
     ["icon", "disabled", 0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c],
   ] as const)("%s %s", (variant, state, textColor, borderColor, backgroundColor, iconColor) => {
     expect(tarnButtonLook(variant, state)).toEqual({ textColor, borderColor, backgroundColor, iconColor });
@@ -46,10 +46,13 @@ describe("button words", () => {
   const variants = ["standard", "cta", "plain", "icon"] as const;
   const states = ["initial", "focus", "pressedActive", "hover", "selected"] as const;
   it.each(variants.flatMap((v) => states.map((s) => [v, s] as const)))(
-    "%s %s: the label reaches 4.5:1 on its fill (a disabled button is exempt)",
+    "%s %s: the label reaches 4.5:1 on its fill, an icon button's glyph 3:1 (a disabled button is exempt)",
     (variant, state) => {
       const look = tarnButtonLook(variant, state);
       expect(contrastRatio(look.textColor, look.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      // … and the glyph of an icon button, all it shows, 3:1 (beside a label a glyph only decorates).
+      if (variant === "icon")
+        expect(contrastRatio(look.iconColor, look.backgroundColor)).toBeGreaterThanOrEqual(3);
     },
   );
 });
