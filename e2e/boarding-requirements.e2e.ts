@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -11,37 +11,8 @@ import { openInApp } from "./open-in-app";
 
 test.use({ launchOptions: fakeCameraLaunchOptions });
 
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="kelo_check_in"], [data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="check_in_message_dialog"], [data-testid="guest_ticket_contract_page"], [data-testid="health_safety_acknowledgement_page"], [data-testid="camera_permission_denied"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="kelo_check_in"], [data-testid="guest_ticket_contract_page"], [data-testid="health_safety_acknowledgement_page"]',
-    token: "check-in filled button",
-    foreground: "#fef8fb",
-    background: "#de1f75",
-    ratio: 4.39,
-  },
-  {
-    rule: "color-contrast",
-    element: '[role="dialog"]',
-    token: "kit calendar: the chosen day in the brand blue",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-];
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });

@@ -1,13 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import {
-  checkInAccentExceptions,
-  doubleTextSize,
-  drawnWhole,
-  dropDownText,
-  openLeadCheckIn,
-  refuseCamera,
-} from "./check-in-entry";
+import { doubleTextSize, drawnWhole, dropDownText, openLeadCheckIn, refuseCamera } from "./check-in-entry";
 import { completeTheRest, photoCard, readPassport, takeSelfie } from "./check-in-slides";
 import { fakeCameraLaunchOptions } from "./fake-camera";
 import { expect, test } from "./fixtures";
@@ -19,12 +12,8 @@ import { fault } from "./sim-fault";
 
 test.use({ launchOptions: fakeCameraLaunchOptions });
 
-const slideColours = checkInAccentExceptions(
-  '[data-testid="boarding_requirements"], [data-testid="tabControllerPage"], [data-testid="camera_permission_denied"]',
-);
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: slideColours });
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });

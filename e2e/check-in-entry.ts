@@ -1,6 +1,5 @@
 // The ways into the slide-based check-in that its end-to-end tests share.
 import type { Locator, Page } from "@playwright/test";
-import type { AccessibilityException } from "./accessibility";
 import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -114,28 +113,6 @@ export async function refuseCamera(page: Page): Promise<void> {
           : query(descriptor),
     });
   });
-}
-
-/** The check-in's accent colour (text on white, and white on filled buttons), on the given pages. */
-export function checkInAccentExceptions(element: string): readonly AccessibilityException[] {
-  return [
-    {
-      rule: "color-contrast",
-      element,
-      token: "check-in accent text on white",
-      foreground: "#0a84bd",
-      background: "#ffffff",
-      ratio: 4.15,
-    },
-    {
-      rule: "color-contrast",
-      element,
-      token: "filled button: white on the check-in accent",
-      foreground: "#ffffff",
-      background: "#0a84bd",
-      ratio: 4.15,
-    },
-  ];
 }
 
 /**

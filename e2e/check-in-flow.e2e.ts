@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import {
   doubleTextSize,
   drawnWhole,
@@ -13,36 +13,8 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 // The slide-based check-in: the home tile's guest selector, the tab page with its overview, the
 // guest switch, the success card, the e-documents page, and the failure paths.
 
-const accentText: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="tabControllerPage"], [data-testid="check_in_guest_selector_sheet"], [data-testid="edocs_page"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="tabControllerPage"]',
-    token: "filled button: white on the check-in accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="check_in_guest_selector_sheet"], [data-testid="tabControllerPage"]',
-    token: "in-progress pill: accent on the information container",
-    foreground: "#0a84bd",
-    background: "#e7f3f8",
-    ratio: 3.67,
-  },
-];
-
 async function shot(page: Page, testInfo: TestInfo, name: string, include?: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: accentText, include });
+  await expectAccessible(page, { state: name, include });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });

@@ -1,24 +1,14 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import {
-  checkInAccentExceptions,
-  doubleTextSize,
-  expectCheckInOverview,
-  openLeadCheckIn,
-  tapCheckInTile,
-} from "./check-in-entry";
+import { doubleTextSize, expectCheckInOverview, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
 // the leave question, the submit and its failure path.
 
-const checkInColours = checkInAccentExceptions(
-  '[data-testid="guest_info"], [data-testid="tabControllerPage"]',
-);
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled", fullPage: false });
   await testInfo.attach(name, { path, contentType: "image/png" });

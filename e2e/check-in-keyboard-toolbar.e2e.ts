@@ -1,25 +1,14 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { checkInAccentExceptions, openLeadCheckIn } from "./check-in-entry";
+import { openLeadCheckIn } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 
 // The keyboard toolbar of the check-in forms (Payment Preferences, Travel Essentials), and the
 // pickers of the check-in forms opening on their first tap, with and without the toolbar.
 
-// The toolbar's "Done" is drawn in the same check-in accent, above the page.
-const checkInColours = checkInAccentExceptions(
-  [
-    '[data-testid="payment_preferences"]',
-    '[data-testid="traveling_essentials"]',
-    '[data-testid="guest_info"]',
-    '[data-testid="tabControllerPage"]',
-    '[data-testid="keyboard_toolbar"]',
-  ].join(", "),
-);
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
@@ -9,31 +9,12 @@ import { fault } from "./sim-fault";
 // The Payment Preferences slide of the slide-based check-in: the lead sets a card for the party,
 // saves it and sees who pays; a refused save; card data that never leaves the request.
 
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="payment_preferences"], [data-testid="tabControllerPage"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="payment_preferences"], [data-testid="tabControllerPage"]',
-    token: "filled button: white on the check-in accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-];
-
 const cardNumber = "4111111111111111";
 const securityCode = "737";
 const paymentPath = "/api/mobile-gateway/v1/online-checkin/*/payment-preferences";
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

@@ -1,28 +1,14 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import { openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 
 // The "Switch Guest" sheet inside the check-in shows how far each guest has got now, as the
 // home page's selector does, not the statuses of when the check-in began.
 
-const checkInColours = [
-  ...checkInAccentExceptions(
-    '[data-testid="tabControllerPage"], [data-testid="check_in_guest_selector_sheet"]',
-  ),
-  {
-    rule: "color-contrast",
-    element: '[data-testid="check_in_guest_selector_sheet"], [data-testid="tabControllerPage"]',
-    token: "in-progress pill: accent on the information container",
-    foreground: "#0a84bd",
-    background: "#e7f3f8",
-    ratio: 3.67,
-  },
-] as const;
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

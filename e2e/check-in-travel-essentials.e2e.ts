@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { dialogInset } from "./dialog-inset";
@@ -10,48 +10,13 @@ import { fault, holdAnswers } from "./sim-fault";
 // The Travel Essentials slide of the slide-based check-in: travel protection and priority access,
 // the purchase with a new card, the plain decline with Submit, and the failure paths.
 
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="traveling_essentials"], [data-testid="tabControllerPage"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="traveling_essentials"], [data-testid="tabControllerPage"]',
-    token: "filled button: white on the check-in accent",
-    foreground: "#ffffff",
-    background: "#0a84bd",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="VELMDialogActionButton"]',
-    token: "check-in dialog action: accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element: '[data-testid="tabControllerPage"]',
-    token: "in-progress pill: accent on the information container",
-    foreground: "#0a84bd",
-    background: "#e7f3f8",
-    ratio: 3.67,
-  },
-];
-
 const cardNumber = "4111111111111111";
 const securityCode = "737";
 const processPath = "/api/mobile-gateway/v1/online-checkin/*/vacation-addons/process";
 const declinePath = "/api/mobile-gateway/v1/online-checkin/*/vacation-addons";
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openCruiseDetailsFromHome } from "./open-cruise-details";
 import { openInApp } from "./open-in-app";
@@ -11,21 +10,8 @@ import { thisMinute } from "./run-clock";
 // cruise and from the side menu's route on board, with the upgrade card following the bidding,
 // and what the page shows when the gateway fails or the device is offline.
 
-/** The "View Full Itinerary" link. */
-const accentLink = fullItineraryLink;
-
-/** A guest's loyalty level: the accent text on white. */
-const accentLoyalty: AccessibilityException = {
-  rule: "color-contrast",
-  element: '[data-testid="cruise_details_guest_row"] [data-part="info-subtitle"]',
-  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-  foreground: "#0a84bd",
-  background: "#ffffff",
-  ratio: 4.15,
-};
-
 async function checkPage(page: Page, state: string): Promise<void> {
-  await expectAccessible(page, { state, exceptions: [accentLink, accentLoyalty] });
+  await expectAccessible(page, { state });
 }
 
 const upgradesPath = "/api/mobile-gateway/v1/pre-cruise/*/stateroom-info";

@@ -1,23 +1,11 @@
 import type { Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The demo guest for Cruise History: a coming sailing and three past ones with invoices. In the
 // build with every switch on, the side menu's "Cruise History" tile opens the past sailings by
 // year and a sailing's invoice PDF; the default build holds the tile off.
-
-/** The invoice link and the dialog's "OK" draw their text in the brand accent, as the app's other links do. */
-const accentText: readonly AccessibilityException[] = [
-  '[data-testid^="post-cruise-folio-card-"] [data-foreground="brandAccent"]',
-].map((element) => ({
-  rule: "color-contrast",
-  element,
-  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-  foreground: "#0a84bd",
-  background: "#ffffff",
-  ratio: 4.15,
-}));
 
 async function openMenu(page: Page) {
   await page.getByTestId("hamburger_menu").first().click();
@@ -56,13 +44,13 @@ test.describe("cruise history", { tag: "@switched" }, () => {
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("aria-label") ?? ""));
     expect(years.length).toBeGreaterThanOrEqual(2);
     expect([...years].sort().reverse()).toEqual(years);
-    await expectAccessible(page, { state: "the cruise history", exceptions: accentText });
+    await expectAccessible(page, { state: "the cruise history" });
 
     await list.getByRole("region").first().getByRole("button").first().click();
     const invoice = page.getByTestId("post-cruise-folio-pdp-page");
     await expect(invoice.getByRole("img", { name: "Page 1" })).toHaveAttribute("data-state", "drawn");
     await expect(invoice.getByTestId("post_cruise_folio_details_app_bar_download_button")).toBeVisible();
-    await expectAccessible(page, { state: "a past sailing's invoice", exceptions: accentText });
+    await expectAccessible(page, { state: "a past sailing's invoice" });
 
     // Back returns to the list of sailings.
     await invoice.getByTestId("post_cruise_folio_details_app_bar_back_button").click();

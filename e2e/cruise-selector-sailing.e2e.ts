@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -11,20 +11,8 @@ import { openInApp } from "./open-in-app";
 
 const selectorPath = "/home/hamburgerMenu/cruiseSelector";
 
-const accentLinks: readonly AccessibilityException[] = [
-  '[data-testid="reservation_lookup_book_new_reservation_key"]',
-  '[data-testid="cruise-selector-missing-reservation"] button',
-].map((element) => ({
-  rule: "color-contrast",
-  element,
-  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-  foreground: "#0a84bd",
-  background: "#ffffff",
-  ratio: 4.15,
-}));
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: accentLinks });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
 
@@ -33,19 +33,6 @@ function dropExpectedErrors(errors: string[], needles: readonly string[]): void 
     if (needles.some((needle) => errors[i]?.includes(needle))) errors.splice(i, 1);
   }
 }
-
-/** The text buttons drawn in the brand accent on white, as the app's other accent links are. */
-const accentLinks: readonly AccessibilityException[] = [
-  '[data-testid="reservation_lookup_book_new_reservation_key"]',
-  '[data-testid="cruise-selector-missing-reservation"] button',
-].map((element) => ({
-  rule: "color-contrast",
-  element,
-  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-  foreground: "#0a84bd",
-  background: "#ffffff",
-  ratio: 4.15,
-}));
 
 /**
  * Opens the selector inside the running app, as the side menu's link does (a location typed
@@ -96,7 +83,7 @@ test.describe("cruise selector", () => {
     await expect(other).toContainText("150 DAYS TO GO");
     await expect(other).not.toContainText("Selected Cruise");
     await expect(cards.nth(2)).toContainText("Missing A Reservation?");
-    await expectAccessible(page, { exceptions: accentLinks });
+    await expectAccessible(page);
     await screenshot(page, testInfo, "cruise-selector");
 
     await other.click();
@@ -137,7 +124,7 @@ test.describe("cruise selector", () => {
     await openSelector(page);
     await expect(page.getByRole("heading", { name: "Whoops!" })).toBeVisible();
     await expect(page.getByText("My Vacations")).toBeVisible();
-    await expectAccessible(page, { exceptions: accentLinks });
+    await expectAccessible(page);
     await screenshot(page, testInfo, "cruise-selector-error");
 
     await request.delete("/__sim/faults");
@@ -155,10 +142,7 @@ test.describe("cruise selector", () => {
     const sheet = page.getByTestId("reservation_lookup_sheet");
     await expect(sheet.getByRole("heading", { name: "Look Up Reservation" })).toBeVisible();
     // The page under the sheet is inert; the sheet is what the guest works with.
-    await expectAccessible(page, {
-      exceptions: accentLinks,
-      include: '[data-testid="reservation_lookup_sheet"]',
-    });
+    await expectAccessible(page, { include: '[data-testid="reservation_lookup_sheet"]' });
     await screenshot(page, testInfo, "reservation-lookup-sheet");
     await sheet.getByRole("button", { name: "Close" }).click();
     await expect(sheet).toBeHidden();
@@ -214,7 +198,7 @@ test.describe("linking a reservation", () => {
     await expect(form.getByText("Reservation Number is required")).toBeVisible();
     // Measured at rest, not in the button's hover colour.
     await page.mouse.move(0, 0);
-    await expectAccessible(page, { exceptions: accentLinks });
+    await expectAccessible(page);
     await screenshot(page, testInfo, "reservation-lookup-errors");
 
     // A wrong number: not found; the form keeps what was typed.
@@ -253,7 +237,7 @@ test.describe("linking a reservation", () => {
     await form.getByRole("button", { name: "Look Up Reservation" }).click();
     const linked = page.getByRole("dialog", { name: "Reservation Successfully Linked!" });
     await expect(linked).toBeVisible();
-    await expectAccessible(page, { exceptions: accentLinks });
+    await expectAccessible(page);
     await screenshot(page, testInfo, "reservation-lookup-linked");
     await linked.getByRole("button", { name: "OK" }).click();
     await page.waitForURL(/\/home$/);

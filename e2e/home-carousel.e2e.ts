@@ -13,21 +13,9 @@ import { fault } from "./sim-fault";
 
 const phone = { width: 390, height: 844 };
 
-/** The carousel's fixed colours are let through by the shared check; the Wi-Fi dialog's button too. */
-const carouselColours = [
-  {
-    rule: "color-contrast",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-    element: '[role="dialog"]',
-    token: "kelo.button.text.tertiary.default on white",
-  },
-] as const;
-
-/** The app's accessibility check, with the carousel's fixed colours let through. */
+/** The app's accessibility check for a state of the carousel. */
 function checkAccessible(page: Page, state: string) {
-  return expectAccessible(page, { state, exceptions: carouselColours });
+  return expectAccessible(page, { state });
 }
 
 async function signIn(page: Page, guest: string): Promise<void> {

@@ -304,20 +304,7 @@ test.describe("my plans details content", () => {
     // Both menus of the answer, and nothing for the null entry.
     await expect(viewer.getByRole("tab")).toHaveText(["LUNCH", "DINNER"]);
     await expect(page.getByText("null")).toHaveCount(0);
-    // The chosen menu's tab is drawn in the accent colour on white.
-    await expectAccessible(page, {
-      state: "my-plans-menu-without-null",
-      exceptions: [
-        {
-          rule: "color-contrast",
-          element: '[data-testid="pdf-tab-viewer"] [role="tab"]',
-          token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-          foreground: "#0a84bd",
-          background: "#ffffff",
-          ratio: 4.15,
-        },
-      ],
-    });
+    await expectAccessible(page, { state: "my-plans-menu-without-null" });
     const path = testInfo.outputPath("my-plans-menu-without-null.png");
     await page.screenshot({ path, animations: "disabled" });
     await testInfo.attach("my-plans-menu-without-null", { path, contentType: "image/png" });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -58,18 +58,8 @@ function dropFailedLoads(errors: string[]): void {
   }
 }
 
-/** The permission banner's "Settings" link: the alert's link colour on its information fill. */
-const bannerLink: AccessibilityException = {
-  rule: "color-contrast",
-  element: '[data-testid="notification_permission_banner"]',
-  token: "link text (brand accent) on the information alert's background",
-  foreground: "#0a84bd",
-  background: "#cae5f1",
-  ratio: 3.16,
-};
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: [bannerLink] });
+  await expectAccessible(page, { state: name });
   await screenshot(page, testInfo, name);
 }
 

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
-import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { expectSubjectInSky } from "./home-picture";
 import { openCruiseDetailsFromHome } from "./open-cruise-details";
@@ -60,19 +59,6 @@ async function scrollPositions(page: Page): Promise<number[]> {
   ]);
 }
 
-/** The accent texts on white of the upgrade card and of Cruise Details beneath it. */
-const stateroomColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element: '[data-testid="stateroom_upgrade_card"], [data-testid="cruise_details_full_itinerary"]',
-    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  fullItineraryLink,
-];
-
 test.describe("pushed pages scroll themselves", () => {
   const routes = [
     {
@@ -124,7 +110,6 @@ test.describe("pushed pages scroll themselves", () => {
       expect(scrolled).toEqual([false]);
       await expectAccessible(page, {
         state: "stateroom details, scrolled to the offer",
-        exceptions: stateroomColours,
       });
     });
   }

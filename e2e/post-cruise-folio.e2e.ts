@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -12,21 +12,8 @@ import { thisMinute } from "./run-clock";
 const accountActivityPath = "/home/hamburgerMenu/postCruiseFolioPage";
 const reservationsPath = "/api/mobile-gateway/v2/reservations";
 
-/** The invoice link and the dialog's "OK" draw their text in the brand accent, as the app's other links do. */
-const accentText: readonly AccessibilityException[] = [
-  '[data-testid^="post-cruise-folio-card-"] [data-foreground="brandAccent"]',
-  '[data-testid="pdf-download-dialog-ok"]',
-].map((element) => ({
-  rule: "color-contrast",
-  element,
-  token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-  foreground: "#0a84bd",
-  background: "#ffffff",
-  ratio: 4.15,
-}));
-
 async function accessible(page: Page, state: string): Promise<void> {
-  await expectAccessible(page, { state, exceptions: accentText });
+  await expectAccessible(page, { state });
 }
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {

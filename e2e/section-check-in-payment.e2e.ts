@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { demoGuests } from "../gateway/src/demo-guests";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { doubleTextSize, dropDownText } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -8,27 +8,6 @@ import { openInApp } from "./open-in-app";
 
 // The section check-in's payment sections: the onboard payment and the travel essentials along
 // the main road to a finished check-in, the purchased view, and the payment failures.
-
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="kelo_check_in"], [data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="check_in_message_dialog"], [data-testid="purchase_complete_dialog"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="kelo_check_in"]',
-    token: "check-in filled button",
-    foreground: "#fef8fb",
-    background: "#de1f75",
-    ratio: 4.39,
-  },
-];
 
 const CARD_NUMBER = "4111222233334444";
 const CVV = "737";
@@ -40,7 +19,7 @@ function guestId(situation: string): string {
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled", fullPage: true });
   await testInfo.attach(name, { path, contentType: "image/png" });

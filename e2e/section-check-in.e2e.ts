@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -8,30 +8,8 @@ import { holdAnswers } from "./sim-fault";
 // The section check-in: the overview of the signed-in guest, the Guest Information page with its
 // two cards, the guest switch, and the failure paths (status, one post, offline, leaving).
 
-/** The check-in's brand colours, as its look fixes them: accent text and the pink filled button. */
-const checkInColours: readonly AccessibilityException[] = [
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="kelo_check_in"], [data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="check_in_message_dialog"]',
-    token: "check-in accent text on white",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-  {
-    rule: "color-contrast",
-    element:
-      '[data-testid="section_screen"], [data-testid="ocn_alert_dialog"], [data-testid="kelo_check_in"]',
-    token: "check-in filled button",
-    foreground: "#fef8fb",
-    background: "#de1f75",
-    ratio: 4.39,
-  },
-];
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await expectAccessible(page, { state: name, exceptions: checkInColours });
+  await expectAccessible(page, { state: name });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: "disabled" });
   await testInfo.attach(name, { path, contentType: "image/png" });

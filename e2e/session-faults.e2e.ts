@@ -1,10 +1,9 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { checkInAccentExceptions, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
+import { expectAccessible } from "./accessibility";
+import { openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
-import { fullItineraryLink } from "./full-itinerary-link";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 import { fault } from "./sim-fault";
@@ -57,21 +56,7 @@ interface Case {
   /** What the guest does to try again. */
   retry: (page: Page) => Promise<void>;
   content: (page: Page) => Locator;
-  /** The design's colour pairs below 4.5:1 that the page draws. */
-  exceptions?: readonly AccessibilityException[];
 }
-
-const cruiseDetailsColours: readonly AccessibilityException[] = [
-  fullItineraryLink,
-  {
-    rule: "color-contrast",
-    element: '[data-testid="cruise_details_guest_row"] [data-part="info-subtitle"]',
-    token: "kelo.foreground.primary.accent text on kelo.background.page.default",
-    foreground: "#0a84bd",
-    background: "#ffffff",
-    ratio: 4.15,
-  },
-];
 
 const tryAgain = (page: Page) => page.getByRole("button", { name: "Try again" }).click();
 const pullToRefresh = async (page: Page) => {
@@ -81,22 +66,6 @@ const pullToRefresh = async (page: Page) => {
 };
 const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
 const checkInStatusPath = "/api/mobile-gateway/v1/online-checkin/*/status";
-
-/** The section check-in's colours: accent text on white, and its pink filled button. */
-const sectionCheckInColours: readonly AccessibilityException[] = [
-  ...checkInAccentExceptions('[data-testid="kelo_check_in"]').slice(0, 1),
-  {
-    rule: "color-contrast",
-    element: '[data-testid="kelo_check_in"]',
-    token: "check-in filled button",
-    foreground: "#fef8fb",
-    background: "#de1f75",
-    ratio: 4.39,
-  },
-];
-const slideCheckInColours = checkInAccentExceptions(
-  '[data-testid="tabControllerPage"], [data-testid="boarding_requirements"]',
-);
 
 const openSectionCheckIn = (page: Page) => openInApp(page, "/checkIn");
 const sectionCheckInOverview = (page: Page) => page.getByTestId("overview_list");
@@ -174,7 +143,6 @@ const cases: readonly Case[] = [
     error: (page) => page.getByTestId("cruise_details_failure").first(),
     retry: pullToRefresh,
     content: (page) => page.getByTestId("cruise_details_day_card").first(),
-    exceptions: cruiseDetailsColours,
   },
   {
     name: "what's included",
@@ -227,7 +195,6 @@ const cases: readonly Case[] = [
     error: sectionCheckInError,
     retry: tryAgain,
     content: sectionCheckInOverview,
-    exceptions: sectionCheckInColours,
   },
   ...(
     [
@@ -247,7 +214,6 @@ const cases: readonly Case[] = [
       error: sectionCheckInError,
       retry: tryAgain,
       content: sectionCheckInOverview,
-      exceptions: sectionCheckInColours,
     }),
   ),
   {
@@ -259,7 +225,6 @@ const cases: readonly Case[] = [
     error: (page) => page.getByTestId("overview_status_error").getByRole("heading", { name: "Whoops!" }),
     retry: tryAgain,
     content: (page) => page.getByTestId("guestInfoCard"),
-    exceptions: slideCheckInColours,
   },
   {
     name: "the slide check-in's Boarding Requirements, the citizenship list",
@@ -274,7 +239,6 @@ const cases: readonly Case[] = [
     error: (page) => page.getByTestId("boarding_requirements").getByRole("heading", { name: "Whoops!" }),
     retry: tryAgain,
     content: (page) => page.getByTestId("proof_of_citizenship"),
-    exceptions: slideCheckInColours,
   },
 ];
 
@@ -330,7 +294,7 @@ test.describe("a 401 that a refresh does not cure", () => {
       await expect(c.error(page)).toBeVisible();
       // No control stays under the pointer of the tap that opened the page, hovered.
       await page.mouse.move(0, 0);
-      await expectAccessible(page, { state: `${c.name}, refused`, exceptions: c.exceptions ?? [] });
+      await expectAccessible(page, { state: `${c.name}, refused` });
       const picture = testInfo.outputPath("refused.png");
       await page.screenshot({ path: picture, animations: "disabled" });
       await testInfo.attach(`${c.name}, refused`, { path: picture, contentType: "image/png" });

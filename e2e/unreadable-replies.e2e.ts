@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
+import { expectAccessible } from "./accessibility";
+import { openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -24,7 +24,6 @@ interface Case {
    * reply (a read that takes the stored answer first), or its error (a read that asks the gateway).
    */
   nextStartShows: "content" | "error";
-  exceptions?: readonly AccessibilityException[];
 }
 
 const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
@@ -47,7 +46,6 @@ const pages: readonly Case[] = [
     error: (page) => page.getByTestId("whats_included_error_state").getByText("Whoops!"),
     content: (page) => page.getByTestId("whats_included_guest_name").first(),
     nextStartShows: "error",
-    exceptions: cruiseBenefitsAccentColours,
   },
 ];
 
@@ -81,7 +79,6 @@ test.describe("a reply its reader cannot read", () => {
         const accessible = (state: string) =>
           expectAccessible(page, {
             state: `${c.name}, ${bodyName}, ${state}`,
-            exceptions: c.exceptions ?? [],
           });
         const badAnswers = () => fault(request, c.path, { status: 200, ...spoil });
         await fixClocks(page, request, c.guest);

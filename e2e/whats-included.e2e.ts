@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { anotherDevice } from "./another-device";
 import { screenshot } from "./attach-screenshot";
-import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
+import { openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -15,22 +15,8 @@ import { fault } from "./sim-fault";
 const precruiseList = "/api/mobile-gateway/v2/pre-cruise/*/whats-included";
 const precruiseDetails = "/api/mobile-gateway/v2/pre-cruise/*/whats-included/guest/*/amenity/*";
 
-/** The benefits pages' accent pairs, and the folio's benefits header on its grey page. */
-const accentColours: readonly AccessibilityException[] = [
-  ...cruiseBenefitsAccentColours,
-  {
-    // The folio's benefits header: its body text on the light grey page.
-    rule: "color-contrast",
-    element: '[data-testid="whats-included-page"]',
-    token: "kelo.foreground.neutral.standard on kelo.background.page.contrast",
-    foreground: "#707070",
-    background: "#f2f4f5",
-    ratio: 4.48,
-  },
-];
-
 async function accessible(page: Page, state: string): Promise<void> {
-  await expectAccessible(page, { state, exceptions: accentColours });
+  await expectAccessible(page, { state });
 }
 
 async function signIn(page: Page, request: APIRequestContext, guest: string): Promise<void> {

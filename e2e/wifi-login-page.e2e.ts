@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AccessibilityException, expectAccessible } from "./accessibility";
-import { cruiseBenefitsAccentColours, openCruiseBenefitsFromMenu } from "./cruise-benefits";
+import { expectAccessible } from "./accessibility";
+import { openCruiseBenefitsFromMenu } from "./cruise-benefits";
 import { fixClocks } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -34,8 +34,6 @@ interface Case {
    * place this way, and shows its error.
    */
   offlineReadAgain?: (page: Page) => Promise<void>;
-  /** The design's colour pairs below 4.5:1 that the page draws. */
-  exceptions?: readonly AccessibilityException[];
 }
 
 const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
@@ -70,7 +68,6 @@ const cases: readonly Case[] = [
       await page.getByTestId("whats_included_refresh-refresh").focus();
       await page.keyboard.press("Enter");
     },
-    exceptions: cruiseBenefitsAccentColours,
   },
   {
     name: "home, the reservations",
@@ -177,8 +174,7 @@ test.describe("a ship's Wi-Fi login page in place of the gateway", () => {
     }) => {
       // Four starts and a sign-in, each page checked at every state.
       test.setTimeout(120_000);
-      const accessible = (state: string) =>
-        expectAccessible(page, { state: `${c.name}, ${state}`, exceptions: c.exceptions ?? [] });
+      const accessible = (state: string) => expectAccessible(page, { state: `${c.name}, ${state}` });
       await fixClocks(page, request, c.guest);
       await openSignIn(page);
       if (c.beforeSignIn) await loginPageOn(request, c.paths);

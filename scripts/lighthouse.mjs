@@ -1,7 +1,9 @@
 // npm run lighthouse: the lab audit of the built app (lighthouse, its default mobile settings:
 // simulated slow 4G and a CPU slowed 4×) on Debian's Chromium, against the app server on
-// loopback. Prints the Performance score and its main figures and writes reports/lighthouse.json.
-// Not part of npm test: it asserts nothing.
+// loopback. Prints the Performance score and its main figures, and the Accessibility score of the
+// first screen (the cookie prompt over the sign-in page) and of home (a demo guest signed in, in
+// the same browser, audited as it stands), with every audit that fails; writes
+// reports/lighthouse.json. Not part of npm test: it asserts nothing.
 //
 //   npm run lighthouse                 build, then one audit of "/"
 //   LIGHTHOUSE_RUNS=3                  more audits; the median score is printed
@@ -9,7 +11,8 @@
 //   LIGHTHOUSE_SKIP_BUILD=1            audit the build that is there
 import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
-import lighthouse from "lighthouse";
+import lighthouse, { snapshot } from "lighthouse";
+import puppeteer from "puppeteer-core";
 import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
@@ -28,6 +31,9 @@ function fail(message) {
 }
 
 const base = `http://127.0.0.1:${port}`;
+/** The demo guest signed in for the audit of home, and every demo account's password. */
+const homeGuest = process.env.LIGHTHOUSE_GUEST ?? "pre-cruise-weeks";
+const demoPassword = "Sail2027!";
 const figures = {
   "first-contentful-paint": "FCP",
   "largest-contentful-paint": "LCP",
@@ -58,9 +64,30 @@ function lcpPhases(lhr) {
   return undefined;
 }
 
-async function audit() {
-  await fetch(`${base}/__sim/reset`, { method: "POST" });
-  const chrome = await chromeLauncher.launch({
+/** The audits of a category that did not pass, with the elements each names. */
+function failedAudits(lhr, category) {
+  return lhr.categories[category].auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode !== "informative")
+    .map((a) => ({
+      id: a.id,
+      title: a.title,
+      nodes: (a.details?.items ?? [])
+        .map((item) => item.node?.selector ?? item.node?.snippet)
+        .filter(Boolean),
+    }));
+}
+
+function accessibilityOf(lhr) {
+  return {
+    url: lhr.finalDisplayedUrl,
+    score: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+    failed: failedAudits(lhr, "accessibility"),
+  };
+}
+
+function launch() {
+  return chromeLauncher.launch({
     chromePath,
     chromeFlags: [
       "--headless=new",
@@ -71,16 +98,57 @@ async function audit() {
     ],
     maxConnectionRetries: 200,
   });
+}
+
+/** Signs the demo guest in through the app's own pages, past the cookie prompt, and waits for home. */
+async function signInToHome(page) {
+  await page.goto(`${base}/signIn`, { waitUntil: "networkidle0" });
+  const optOut = await page.waitForSelector(
+    '[data-testid="opt_out_button"], [data-testid="username_input_key"] input',
+  );
+  if (await optOut.evaluate((el) => el.matches('[data-testid="opt_out_button"]'))) await optOut.click();
+  const username = await page.waitForSelector('[data-testid="username_input_key"] input');
+  await username.type(`${homeGuest}@demo.velm.test`);
+  await (await page.waitForSelector('[data-testid="password_input_key"] input')).type(demoPassword);
+  await (await page.waitForSelector('[data-testid="sign_in"]')).click();
+  await page.waitForFunction(() => location.pathname === "/home", { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="home_page_header_title"]', { visible: true, timeout: 30_000 });
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 30_000 }).catch(() => undefined);
+}
+
+/** The Accessibility score of home, audited in place after the sign-in. */
+async function auditHome() {
+  await fetch(`${base}/__sim/reset`, { method: "POST" });
+  const chrome = await launch();
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  try {
+    const page = await browser.newPage();
+    await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await signInToHome(page);
+    const result = await snapshot(page, {
+      config: { extends: "lighthouse:default", settings: { onlyCategories: ["accessibility"] } },
+    });
+    return accessibilityOf(result.lhr);
+  } finally {
+    await browser.disconnect();
+    await chrome.kill();
+  }
+}
+
+async function audit() {
+  await fetch(`${base}/__sim/reset`, { method: "POST" });
+  const chrome = await launch();
   try {
     const result = await lighthouse(`${base}/`, {
       port: chrome.port,
       output: "json",
       logLevel: "error",
-      onlyCategories: ["performance"],
+      onlyCategories: ["performance", "accessibility"],
     });
     const lhr = result.lhr;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      firstScreen: accessibilityOf(lhr),
       figures: Object.fromEntries(
         Object.entries(figures).map(([id, label]) => [label, lhr.audits[id]?.displayValue ?? "–"]),
       ),
@@ -99,6 +167,7 @@ async function main() {
   buildUnless(process.env.LIGHTHOUSE_SKIP_BUILD === "1");
   const server = startAppServer(port);
   const audits = [];
+  let home;
   try {
     await server.ready();
     for (let i = 0; i < runs; i++) {
@@ -106,6 +175,7 @@ async function main() {
       audits.push(one);
       console.log(`audit ${i + 1}/${runs}: Performance ${one.score}, ${JSON.stringify(one.figures)}`);
     }
+    home = await auditHome();
   } finally {
     server.stop();
   }
@@ -114,7 +184,7 @@ async function main() {
   mkdirSync("reports", { recursive: true });
   writeFileSync(
     "reports/lighthouse.json",
-    `${JSON.stringify({ when: new Date().toISOString(), median, audits }, null, 2)}\n`,
+    `${JSON.stringify({ when: new Date().toISOString(), median, audits, home }, null, 2)}\n`,
   );
   console.log(
     `\nlighthouse ${median.lighthouseVersion} (${median.formFactor}): Performance ${median.score} ` +
@@ -124,6 +194,12 @@ async function main() {
         median.lcpPhases ? ` (${JSON.stringify(median.lcpPhases)} ms)` : ""
       }\nJSON report: reports/lighthouse.json`,
   );
+  const accessibility = (where, result) =>
+    `Accessibility ${result.score} on ${where} (${result.url})${result.failed
+      .map((a) => `\n  ${a.id}: ${a.title}${a.nodes.length ? ` (${a.nodes.join(", ")})` : ""}`)
+      .join("")}`;
+  console.log(accessibility("the first screen", median.firstScreen));
+  console.log(accessibility(`home (${homeGuest})`, home));
 }
 
 main().catch((error) => {

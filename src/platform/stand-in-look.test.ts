@@ -8,10 +8,10 @@ describe("the stand-in screens' look", () => {
     [
       "secondary",
       "--kelo-button-secondary-default",
-      "--kelo-button-text-secondary-default",
+      "--kelo-text-accent",
       "var(--kelo-foreground-primary-accent, #0a84bd)",
     ],
-    ["tertiary", "transparent", "--kelo-foreground-primary-accent", "transparent"],
+    ["tertiary", "transparent", "--kelo-text-accent", "transparent"],
   ] as const)("a %s button takes the kit's colour tokens, face and shape", (kind, fill, label, border) => {
     const style = standInButtonStyle(kind);
     expect(style.background).toContain(fill);

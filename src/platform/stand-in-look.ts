@@ -18,13 +18,13 @@ const colours = {
   secondary: {
     background: "var(--kelo-button-secondary-default, #ffffff)",
     pressed: "var(--kelo-button-secondary-selected-pressed, #cee6f2)",
-    label: "var(--kelo-button-text-secondary-default, #0a84bd)",
+    label: "var(--kelo-text-accent, #0975a7)",
     border: "var(--kelo-foreground-primary-accent, #0a84bd)",
   },
   tertiary: {
     background: "transparent",
     pressed: "var(--kelo-button-secondary-hover-active, #f0f8fb)",
-    label: "var(--kelo-foreground-primary-accent, #0a84bd)",
+    label: "var(--kelo-text-accent, #0975a7)",
     border: "transparent",
   },
 } as const;

@@ -421,7 +421,7 @@ export function ReservationLookup({ onClose, sheet, headingLevel = 1 }: Reservat
           type="button"
           className={styles.outlined}
           style={{
-            ...textStyleToCss(withColor(tokens.labelLargeHeavy, tokens.foregroundPrimaryAccent)),
+            ...textStyleToCss(withColor(tokens.labelLargeHeavy, tokens.textAccent)),
             borderColor: argbToCss(tokens.foregroundPrimaryAccent),
           }}
           onClick={bookNew}

@@ -17,7 +17,7 @@ export function TextLink({ text, onTap, testId }: TextLinkProps) {
       className={styles.link}
       onClick={onTap}
       data-testid={testId}
-      style={textStyleToCss(withColor(tokens.labelMediumHeavy, tokens.foregroundPrimaryAccent))}
+      style={textStyleToCss(withColor(tokens.labelMediumHeavy, tokens.textAccent))}
     >
       {text}
     </button>

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../tokens/app-theme";
+import { contrastRatio } from "../tokens/contrast";
 import { ThemeProvider } from "../tokens/theme-context";
 import { TarnAlert, tarnAlertLooks } from "./tarn-alert";
+import { tarnLinkColor } from "./tarn-link";
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
@@ -19,6 +21,20 @@ describe("alert looks", () => {
     expect(look.icon.name).toBe(glyph);
     expect(look).toMatchObject({ iconColor, background, border: token, text: token });
   });
+});
+
+describe("alert words", () => {
+  it.each(["information", "warning", "urgent"] as const)(
+    "%s: the link reaches 4.5:1 on the fill",
+    (status) => {
+      const { background } = tarnAlertLooks[status];
+      expect(contrastRatio(tarnLinkColor("standard", "initial", "tint"), background)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      // The page's link colour would not.
+      expect(contrastRatio(0xff0a84bd, background)).toBeLessThan(4.5);
+    },
+  );
 });
 
 describe("TarnAlert", () => {
@@ -43,7 +59,7 @@ describe("TarnAlert", () => {
     }
     const link = screen.getByRole("button", { name: "Why?" });
     expect((link.firstElementChild as HTMLElement).style.getPropertyValue("--tarn-link-color")).toBe(
-      "rgba(10, 132, 189, 1)",
+      "rgba(7, 98, 141, 1)",
     );
   });
 

@@ -109,7 +109,7 @@ export function TarnAlert({
         {linkLabel ? (
           <>
             {sea.utilities.gap.v.xs}
-            <TarnLink label={linkLabel} variant="standard" size="sm" onTap={onTapAction} />
+            <TarnLink label={linkLabel} variant="standard" size="sm" surface="tint" onTap={onTapAction} />
           </>
         ) : null}
       </div>

@@ -1,4 +1,5 @@
 import type { Argb } from "../tokens/argb";
+import { readableColors } from "../tokens/readable-colors";
 import type { TarnButtonState, TarnButtonVariant } from "./tarn-enums";
 
 export interface TarnButtonLook {
@@ -10,6 +11,12 @@ export interface TarnButtonLook {
 
 const look = (textColor: Argb, borderColor: Argb, backgroundColor: Argb, iconColor: Argb): TarnButtonLook =>
   Object.freeze({ textColor, borderColor, backgroundColor, iconColor });
+
+/** Words in the brand blue, and the fills under white words, take its readable shades. */
+const accentText = readableColors.textAccent.color;
+const accentTextOnTint = readableColors.textAccentOnTint.color;
+const accentFill = readableColors.fillAccent.color;
+const ctaHoverFill = readableColors.fillSecondaryHover.color;
 
 type StateLooks = { readonly [K in TarnButtonState]: TarnButtonLook };
 
@@ -26,16 +33,16 @@ const cta: StateLooks = {
   initial: look(0xffffffff, 0xffde1f75, 0xffde1f75, 0xffffffff),
   focus: look(0xffffffff, 0xffde1f75, 0xffde1f75, 0xffffffff),
   pressedActive: look(0xffffffff, 0xffb2195e, 0xffb2195e, 0xffffffff),
-  hover: look(0xffffffff, 0xffeb79ac, 0xffeb79ac, 0xffffffff),
+  hover: look(0xffffffff, ctaHoverFill, ctaHoverFill, 0xffffffff),
   selected: look(0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff),
   disabled: look(0xff8c8c8c, 0xffe6e6e6, 0xffe6e6e6, 0xff8c8c8c),
 };
 
 const plain: StateLooks = {
-  initial: look(0xff0a84bd, 0xffffffff, 0xffffffff, 0xff0a84bd),
-  focus: look(0xff0a84bd, 0xffffffff, 0xffffffff, 0xff0a84bd),
-  pressedActive: look(0xffffffff, 0xff0a84bd, 0xff0a84bd, 0xffffffff),
-  hover: look(0xff0a84bd, 0xffdceef5, 0xffb5daeb, 0xff0a84bd),
+  initial: look(accentText, 0xffffffff, 0xffffffff, 0xff0a84bd),
+  focus: look(accentText, 0xffffffff, 0xffffffff, 0xff0a84bd),
+  pressedActive: look(0xffffffff, accentFill, accentFill, 0xffffffff),
+  hover: look(accentTextOnTint, 0xffdceef5, 0xffb5daeb, accentTextOnTint),
   selected: look(0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff),
   disabled: look(0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c),
 };

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../tokens/app-theme";
+import { contrastRatio } from "../tokens/contrast";
 import { ThemeProvider } from "../tokens/theme-context";
 import { faChevronRight } from "./glyphs/fa-chevron-right";
 import { faPlus } from "./glyphs/fa-plus";
@@ -24,22 +25,37 @@ describe("button look", () => {
     ["cta", "initial", 0xffffffff, 0xffde1f75, 0xffde1f75, 0xffffffff],
     ["cta", "focus", 0xffffffff, 0xffde1f75, 0xffde1f75, 0xffffffff],
     ["cta", "pressedActive", 0xffffffff, 0xffb2195e, 0xffb2195e, 0xffffffff],
-    ["cta", "hover", 0xffffffff, 0xffeb79ac, 0xffeb79ac, 0xffffffff],
+    ["cta", "hover", 0xffffffff, 0xffde2578, 0xffde2578, 0xffffffff],
     ["cta", "selected", 0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff],
     ["cta", "disabled", 0xff8c8c8c, 0xffe6e6e6, 0xffe6e6e6, 0xff8c8c8c],
-    ["plain", "initial", 0xff0a84bd, 0xffffffff, 0xffffffff, 0xff0a84bd],
-    ["plain", "focus", 0xff0a84bd, 0xffffffff, 0xffffffff, 0xff0a84bd],
-    ["plain", "pressedActive", 0xffffffff, 0xff0a84bd, 0xff0a84bd, 0xffffffff],
-    ["plain", "hover", 0xff0a84bd, 0xffdceef5, 0xffb5daeb, 0xff0a84bd],
+    ["plain", "initial", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
+    ["plain", "focus", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
+    ["plain", "pressedActive", 0xffffffff, 0xff0a7eb5, 0xff0a7eb5, 0xffffffff],
+    ["plain", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff07628d],
     ["plain", "selected", 0xffffffff, 0xff086a97, 0xff086a97, 0xffffffff],
     ["plain", "disabled", 0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c],
-    ["icon", "initial", 0xff0a84bd, 0xffffffff, 0xffffffff, 0xff0a84bd],
-    ["icon", "pressedActive", 0xffffffff, 0xff0a84bd, 0xff0a84bd, 0xffffffff],
-    ["icon", "hover", 0xff0a84bd, 0xffdceef5, 0xffb5daeb, 0xff0a84bd],
+    ["icon", "initial", 0xff0975a7, 0xffffffff, 0xffffffff, 0xff0a84bd],
+    ["icon", "pressedActive", 0xffffffff, 0xff0a7eb5, 0xff0a7eb5, 0xffffffff],
+    ["icon", "hover", 0xff07628d, 0xffdceef5, 0xffb5daeb, 0xff07628d],
     ["icon", "disabled", 0xff8c8c8c, 0xffffffff, 0xffffffff, 0xff8c8c8c],
   ] as const)("%s %s", (variant, state, textColor, borderColor, backgroundColor, iconColor) => {
     expect(tarnButtonLook(variant, state)).toEqual({ textColor, borderColor, backgroundColor, iconColor });
   });
+});
+
+describe("button words", () => {
+  const variants = ["standard", "cta", "plain", "icon"] as const;
+  const states = ["initial", "focus", "pressedActive", "hover", "selected"] as const;
+  it.each(variants.flatMap((v) => states.map((s) => [v, s] as const)))(
+    "%s %s: the label reaches 4.5:1 on its fill, an icon button's glyph 3:1 (a disabled button is exempt)",
+    (variant, state) => {
+      const look = tarnButtonLook(variant, state);
+      expect(contrastRatio(look.textColor, look.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      // … and the glyph of an icon button, all it shows, 3:1 (beside a label a glyph only decorates).
+      if (variant === "icon")
+        expect(contrastRatio(look.iconColor, look.backgroundColor)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
 
 describe("TarnButton", () => {

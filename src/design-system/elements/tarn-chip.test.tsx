@@ -10,7 +10,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 const rest = { background: 0xffffffff, border: 0xffafafaf, text: 0xff2a2a2a, icon: 0xff0a84bd };
 const hover = { background: 0xffcee6f2, border: 0xffcee6f2, text: 0xff2a2a2a, icon: 0xff0a84bd };
-const pressed = { background: 0xff0a84bd, border: 0xff0a84bd, text: 0xffffffff, icon: 0xffffffff };
+const pressed = { background: 0xff0a7eb5, border: 0xff0a7eb5, text: 0xffffffff, icon: 0xffffffff };
 
 describe("chip look", () => {
   it.each([

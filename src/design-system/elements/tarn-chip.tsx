@@ -1,5 +1,6 @@
 import { type CSSProperties, type PointerEvent, useRef, useState } from "react";
 import { type Argb, argbToCss } from "../tokens/argb";
+import { readableColors } from "../tokens/readable-colors";
 import { ChipBody } from "./chip-body";
 import base from "./element-base.module.css";
 import styles from "./tarn-chip.module.css";
@@ -19,9 +20,10 @@ const hover: TarnChipLook = {
   text: 0xff2a2a2a,
   icon: 0xff0a84bd,
 };
+/** Under white words the brand blue fills in its readable shade. */
 const pressed: TarnChipLook = {
-  background: 0xff0a84bd,
-  border: 0xff0a84bd,
+  background: readableColors.fillAccent.color,
+  border: readableColors.fillAccent.color,
   text: 0xffffffff,
   icon: 0xffffffff,
 };

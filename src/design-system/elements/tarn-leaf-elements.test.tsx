@@ -31,6 +31,16 @@ describe("TarnText", () => {
     expect(text.className).toMatch(/titleMdDefault/);
     expect(text).toHaveStyle({ color: "rgba(86, 34, 34, 1)" });
   });
+
+  it.each([
+    ["brandAccent", "rgba(9, 117, 167, 1)"],
+    ["defaultSubtle", "rgba(111, 111, 111, 1)"],
+    ["defaultStandard", "rgba(110, 110, 110, 1)"],
+    ["defaultStrong", "rgba(42, 42, 42, 1)"],
+  ] as const)("draws %s words in a shade readable on the page", (foreground, color) => {
+    render(<TarnText text="Deck 7" typography="bodyMdDefault" foreground={foreground} />, { wrapper });
+    expect(screen.getByText("Deck 7")).toHaveStyle({ color });
+  });
 });
 
 describe("TarnIcon", () => {

@@ -15,7 +15,7 @@ const colorOf = (button: HTMLElement) =>
 
 describe("link colours", () => {
   it.each([
-    ["standard", [0xff0a84bd, 0xff204453, 0xff204453, 0xff8c8c8c]],
+    ["standard", [0xff0975a7, 0xff204453, 0xff204453, 0xff8c8c8c]],
     ["accent", [0xff204453, 0xff204453, 0xff204453, 0xff8c8c8c]],
     ["inverse", [0xffffffff, 0xffffffff, 0xffffffff, 0xff8c8c8c]],
   ] as const)("%s", (variant, [initial, hover, pressedActive, disabled]) => {
@@ -31,7 +31,7 @@ describe("TarnLink", () => {
     const onTap = vi.fn();
     render(<TarnLink label="Learn more" onTap={onTap} />, { wrapper });
     const link = screen.getByRole("button", { name: "Learn more" });
-    expect(colorOf(link)).toBe("rgba(10, 132, 189, 1)");
+    expect(colorOf(link)).toBe("rgba(9, 117, 167, 1)");
     fireEvent.pointerDown(link);
     fireEvent.pointerUp(link);
     fireEvent.click(link);

@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, useState } from "react";
 import type { SeaTypographies } from "../sea/sea-enums";
 import { useSea } from "../sea/use-sea";
 import { type Argb, argbToCss } from "../tokens/argb";
+import { readableColors } from "../tokens/readable-colors";
 import textStyles from "../tokens/text-styles.module.css";
 import base from "./element-base.module.css";
 import type { FaGlyph } from "./fa-glyph";
@@ -16,13 +17,30 @@ import { TarnIcon } from "./tarn-icon";
 import styles from "./tarn-link.module.css";
 
 const linkColors: { readonly [V in TarnLinkVariant]: { readonly [S in TarnLinkState]: Argb } } = {
-  standard: { initial: 0xff0a84bd, hover: 0xff204453, pressedActive: 0xff204453, disabled: 0xff8c8c8c },
+  standard: {
+    initial: readableColors.textAccent.color,
+    hover: 0xff204453,
+    pressedActive: 0xff204453,
+    disabled: 0xff8c8c8c,
+  },
   accent: { initial: 0xff204453, hover: 0xff204453, pressedActive: 0xff204453, disabled: 0xff8c8c8c },
   inverse: { initial: 0xffffffff, hover: 0xffffffff, pressedActive: 0xffffffff, disabled: 0xff8c8c8c },
 };
 
-/** The link colour for a variant and state. */
-export function tarnLinkColor(variant: TarnLinkVariant, state: TarnLinkState): Argb {
+/** What the link is drawn on: the page, or one of the stronger tints of an alert or a banner. */
+export type TarnLinkSurface = "page" | "tint";
+
+/**
+ * The link colour for a variant and state; on a tint the standard link takes the darker shade
+ * of the brand blue that stays readable there.
+ */
+export function tarnLinkColor(
+  variant: TarnLinkVariant,
+  state: TarnLinkState,
+  surface: TarnLinkSurface = "page",
+): Argb {
+  if (surface === "tint" && variant === "standard" && state === "initial")
+    return readableColors.textAccentOnTint.color;
   return linkColors[variant][state];
 }
 
@@ -38,6 +56,7 @@ export interface TarnLinkFaceProps {
   readonly iconVariant?: TarnIconVariant;
   readonly variant?: TarnLinkVariant;
   readonly size?: TarnLinkSize;
+  readonly surface?: TarnLinkSurface;
 }
 
 export function TarnLinkFace({
@@ -47,9 +66,10 @@ export function TarnLinkFace({
   iconVariant = "regular",
   variant = "standard",
   size = "sm",
+  surface = "page",
 }: TarnLinkFaceProps) {
   const sea = useSea();
-  const color = tarnLinkColor(variant, state);
+  const color = tarnLinkColor(variant, state, surface);
   const { typography, iconSize } = tarnLinkSizes[size];
   const hasLabel = label !== undefined && label !== "";
   return (

@@ -1,7 +1,8 @@
 import type { CSSProperties, ElementType } from "react";
 import type { SeaForegrounds, SeaTypographies } from "../sea/sea-enums";
 import { useSea } from "../sea/use-sea";
-import { argbToCss } from "../tokens/argb";
+import { type Argb, argbToCss } from "../tokens/argb";
+import { readableColors } from "../tokens/readable-colors";
 import textStyles from "../tokens/text-styles.module.css";
 
 export interface TarnTextProps {
@@ -15,6 +16,22 @@ export interface TarnTextProps {
   readonly testId?: string;
 }
 
+/**
+ * The foregrounds too light for words on the page: as text they draw in their readable shade (the
+ * icons and lines of the same token keep the token's own colour).
+ */
+const readableText: Partial<Record<SeaForegrounds, Argb>> = {
+  brandAccent: readableColors.textAccent.color,
+  defaultSubtle: readableColors.textSubtle.color,
+  // Readable on white, a hair short on the grey pages.
+  defaultStandard: readableColors.textNeutralDefault.color,
+};
+
+/** The colour a Zud foreground token draws words in. */
+export function tarnTextColor(sea: ReturnType<typeof useSea>, foreground: SeaForegrounds): Argb {
+  return readableText[foreground] ?? sea.utilities.foreground(foreground);
+}
+
 /** Text in a Zud typography token, recoloured to a Zud foreground token. */
 export function TarnText({ text, typography, foreground, as, className, style, testId }: TarnTextProps) {
   const sea = useSea();
@@ -23,7 +40,7 @@ export function TarnText({ text, typography, foreground, as, className, style, t
   return (
     <Tag
       className={classes}
-      style={{ margin: 0, color: argbToCss(sea.utilities.foreground(foreground)), ...style }}
+      style={{ margin: 0, color: argbToCss(tarnTextColor(sea, foreground)), ...style }}
       data-typography={typography}
       data-foreground={foreground}
       data-testid={testId}

@@ -47,7 +47,7 @@ import { argbToCss } from "../tokens/argb";
 import { textStyleToCss } from "../tokens/text-style";
 import styles from "./kit-page.module.css";
 import sceneUrl from "./kit-scene.svg";
-import { KitCaption, KitLabelled, KitSection } from "./kit-section";
+import { KitCaption, KitDisabledSample, KitLabelled, KitSection } from "./kit-section";
 
 /** A path the app does not ship, to show an image's failed state. */
 const missingAsset = "/__kit/no-such-picture.webp";
@@ -67,7 +67,13 @@ export function TextSection() {
                 : undefined
             }
           >
-            <TarnText text={foreground} typography="labelSmDefault" foreground={foreground} />
+            {foreground === "disabledStandard" ? (
+              <KitDisabledSample label="the disabled colour">
+                <TarnText text={foreground} typography="labelSmDefault" foreground={foreground} />
+              </KitDisabledSample>
+            ) : (
+              <TarnText text={foreground} typography="labelSmDefault" foreground={foreground} />
+            )}
           </div>
         ))}
       </div>
@@ -123,7 +129,7 @@ export function ButtonSection() {
           <KitCaption>{variant}</KitCaption>
           <div className={styles.row}>
             {membersOf(TarnButtonState).map((state) => (
-              <KitLabelled key={state} caption={state}>
+              <KitLabelled key={state} caption={state} disabled={state === "disabled"}>
                 <TarnButtonFace
                   variant={variant}
                   state={state}
@@ -164,7 +170,13 @@ export function LinkSection() {
         <div key={variant} className={[styles.row, variant === "inverse" ? styles.dark : ""].join(" ")}>
           {membersOf(TarnLinkState).map((state) => (
             <div key={state} className={styles.labelled}>
-              <TarnLinkFace variant={variant} state={state} label={state} icon={faCalendar} />
+              {state === "disabled" ? (
+                <KitDisabledSample label={`${variant} link, disabled`}>
+                  <TarnLinkFace variant={variant} state={state} label={state} icon={faCalendar} />
+                </KitDisabledSample>
+              ) : (
+                <TarnLinkFace variant={variant} state={state} label={state} icon={faCalendar} />
+              )}
             </div>
           ))}
         </div>

@@ -32,18 +32,39 @@ export function KitCaption({ children }: { readonly children?: ReactNode }) {
   return <span className={styles.caption}>{children}</span>;
 }
 
-/** A specimen with its caption below. */
+/**
+ * A specimen with its caption below. A specimen of the disabled look sits in a disabled fieldset,
+ * so it is read (and measured for contrast) as the disabled control it shows: a disabled control
+ * is exempt from the contrast its words would need otherwise.
+ */
 export function KitLabelled({
   caption,
+  disabled = false,
   children,
 }: {
   readonly caption: string;
+  readonly disabled?: boolean;
   readonly children?: ReactNode;
 }) {
   return (
     <div className={styles.labelled}>
-      {children}
+      {disabled ? <KitDisabledSample label={`${caption}, disabled`}>{children}</KitDisabledSample> : children}
       <KitCaption>{caption}</KitCaption>
     </div>
+  );
+}
+
+/** A specimen of the disabled look that is not in a labelled cell (a line of text in its colour). */
+export function KitDisabledSample({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <fieldset disabled aria-label={label} className={styles.disabledSample}>
+      {children}
+    </fieldset>
   );
 }

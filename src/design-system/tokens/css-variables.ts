@@ -18,6 +18,7 @@ import {
   spacingOf,
 } from "../sea/sea-utilities";
 import { argbToCss } from "./argb";
+import { readableColors } from "./readable-colors";
 import { type ThemeTokens, themeTokenColorNames } from "./theme-tokens";
 import { type AppTheme, findExtension } from "./wexo-theme";
 
@@ -41,7 +42,12 @@ export const cssVar = {
 export function cssVariablesOf(theme: AppTheme): ReadonlyMap<string, string> {
   const vars = new Map<string, string>();
   const tokens = findExtension<ThemeTokens>(theme, "ThemeTokens");
-  if (tokens) for (const name of themeTokenColorNames) vars.set(cssVar.kelo(name), argbToCss(tokens[name]));
+  if (tokens) {
+    for (const name of themeTokenColorNames) vars.set(cssVar.kelo(name), argbToCss(tokens[name]));
+    // The readable shades beside them: text, and fills under text (`--kelo-text-accent`, …).
+    for (const [name, shade] of Object.entries(readableColors))
+      vars.set(cssVar.kelo(name), argbToCss(shade.color));
+  }
   for (const [role, value] of Object.entries(theme.colorScheme)) {
     if (typeof value === "number") vars.set(cssVar.scheme(role), argbToCss(value));
   }

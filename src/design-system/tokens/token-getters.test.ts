@@ -3,6 +3,8 @@ import { SeaThemes } from "../sea/sea-theme";
 import { seaOf } from "../sea/sea-utilities";
 import { appTheme, buildAppTheme, buildCameraTheme } from "./app-theme";
 import { M3ColorsScheme } from "./color-scheme";
+import { cssVariablesOf } from "./css-variables";
+import { readableColors } from "./readable-colors";
 import { VelmTheme } from "./text-theme";
 import { brandThemeTokens } from "./theme-tokens";
 import { resolveTextStyleGetter, textStyleGetterNames, tokensOf } from "./token-getters";
@@ -35,6 +37,17 @@ describe("WexoTheme.theme", () => {
 
 describe("token getters", () => {
   const tokens = tokensOf(appTheme);
+
+  it.each([
+    ["textAccent", "--kelo-text-accent", "rgba(9, 117, 167, 1)"],
+    ["fillAccent", "--kelo-fill-accent", "rgba(10, 126, 181, 1)"],
+    ["textErrorAccent", "--kelo-text-error-accent", "rgba(207, 53, 53, 1)"],
+  ] as const)("give the readable shade %s beside the brand colours, and as %s", (name, variable, css) => {
+    expect(tokens[name]).toBe(readableColors[name].color);
+    expect(cssVariablesOf(appTheme).get(variable)).toBe(css);
+    // The brand colour it is a shade of stays as it was.
+    expect(tokens.foregroundPrimaryAccent).toBe(0xff0a84bd);
+  });
 
   it("give the token record, the text theme and each colour by its name", () => {
     expect(tokens.themeTokens).toBe(brandThemeTokens);

@@ -1,4 +1,6 @@
+import type { Argb } from "./argb";
 import { withFontWeight } from "./font-weight";
+import { type ReadableColorName, readableColors } from "./readable-colors";
 import type { TextStyle } from "./text-style";
 import type { TextTheme, TextThemeRole } from "./text-theme";
 import { type ThemeTokenColors, type ThemeTokens, themeTokenColorNames } from "./theme-tokens";
@@ -51,8 +53,11 @@ type NullSafeGetter = {
   [K in TextStyleGetterName]: (typeof textStyleGetterRules)[K] extends { nullSafe: true } ? K : never;
 }[TextStyleGetterName];
 
-/** What `useTokens()` gives: the token record, the text theme, every colour and text-style getter. */
-export type KeloTokens = ThemeTokenColors & {
+/**
+ * What `useTokens()` gives: the token record, the text theme, every colour and text-style getter,
+ * and the readable shades for text and fills under text (`textAccent`, `fillAccent`, …).
+ */
+export type KeloTokens = ThemeTokenColors & { readonly [K in ReadableColorName]: Argb } & {
   readonly themeTokens: ThemeTokens;
   readonly textTheme: TextTheme;
 } & { readonly [K in Exclude<TextStyleGetterName, NullSafeGetter>]: TextStyle } & {
@@ -94,6 +99,7 @@ export function tokensOf(theme: AppTheme): KeloTokens {
   const themeTokens = themeTokensOf(theme);
   const result: Record<string, unknown> = { themeTokens, textTheme: theme.textTheme };
   for (const name of themeTokenColorNames) result[name] = themeTokens[name];
+  for (const [name, shade] of Object.entries(readableColors)) result[name] = shade.color;
   const styles = new Map<TextStyleGetterName, TextStyle | undefined>();
   for (const name of textStyleGetterNames) {
     Object.defineProperty(result, name, {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { contrastRatio } from "../../tokens/contrast";
+import { readableColors as r } from "../../tokens/readable-colors";
 import { brandThemeTokens as t } from "../../tokens/theme-tokens";
 import { buttonPhase, type KeloButtonStates, resolveButtonColors } from "./resolve-button-colors";
 
@@ -17,10 +19,10 @@ describe("buttonPhase", () => {
 
 describe("resolveButtonColors", () => {
   const secondaryFills = {
-    pressed: [t.buttonSecondarySelectedPressed, t.buttonTextSecondarySelectedPressed],
-    hover: [t.buttonSecondaryHoverActive, t.buttonTextSecondaryHoverActive],
+    pressed: [t.buttonSecondarySelectedPressed, r.textAccentOnTint.color],
+    hover: [t.buttonSecondaryHoverActive, r.textAccent.color],
     disabled: [t.buttonDisabled, t.buttonTextDisabled],
-    plain: [t.buttonSecondaryDefault, t.buttonTextSecondaryDefault],
+    plain: [t.buttonSecondaryDefault, r.textAccent.color],
   };
   const states: Record<string, KeloButtonStates> = {
     pressed: { pressed: true },
@@ -31,7 +33,7 @@ describe("resolveButtonColors", () => {
 
   it.each([
     ["pressed", t.buttonPrimarySelectedPressed, t.buttonTextPrimarySelectedPressed],
-    ["hover", t.buttonPrimaryHoverActive, t.buttonTextPrimaryHoverActive],
+    ["hover", r.fillSecondaryHover.color, t.buttonTextPrimaryHoverActive],
     ["disabled", t.buttonDisabled, t.buttonTextDisabled],
     ["plain", t.buttonPrimaryDefault, t.buttonTextPrimaryDefault],
   ] as const)("primary %s", (state, background, label) => {
@@ -57,6 +59,15 @@ describe("resolveButtonColors", () => {
     expect(tertiary).toEqual({ ...secondary, border: undefined });
   });
 
+  it.each(
+    (["primary", "secondary", "tertiary"] as const).flatMap((kind) =>
+      (["pressed", "hover", "plain"] as const).map((state) => [kind, state] as const),
+    ),
+  )("%s %s: the label reaches 4.5:1 on the fill", (kind, state) => {
+    const { background, label } = resolveButtonColors(kind, states[state]!, {}, t);
+    expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("a primary backgroundColor shows only at rest", () => {
     const theme = { backgroundColor: 0xff123456 };
     expect(resolveButtonColors("primary", {}, theme, t).background).toBe(0xff123456);
@@ -64,7 +75,7 @@ describe("resolveButtonColors", () => {
       t.buttonPrimarySelectedPressed,
     );
     expect(resolveButtonColors("primary", { hovered: true }, theme, t).background).toBe(
-      t.buttonPrimaryHoverActive,
+      r.fillSecondaryHover.color,
     );
     expect(resolveButtonColors("secondary", {}, theme, t).background).toBe(t.buttonSecondaryDefault);
   });

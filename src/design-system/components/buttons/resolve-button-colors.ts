@@ -1,4 +1,5 @@
 import type { Argb } from "../../tokens/argb";
+import { readableColors } from "../../tokens/readable-colors";
 import { brandThemeTokens, type ThemeTokenColors } from "../../tokens/theme-tokens";
 import type { KeloButtonTheme } from "./kelo-button-theme";
 
@@ -51,7 +52,8 @@ export function resolveButtonColors(
         };
       case "hover":
         return {
-          background: tokens.buttonPrimaryHoverActive,
+          // The hover pink is too light under white words: its readable shade fills instead.
+          background: readableColors.fillSecondaryHover.color,
           label: tokens.buttonTextPrimaryHoverActive,
           icon: tokens.buttonTextPrimaryHoverActive,
           border,
@@ -76,14 +78,14 @@ export function resolveButtonColors(
     case "pressed":
       return {
         background: tokens.buttonSecondarySelectedPressed,
-        label: tokens.buttonTextSecondarySelectedPressed,
+        label: readableColors.textAccentOnTint.color,
         icon: tokens.buttonTextSecondaryDefault,
         border,
       };
     case "hover":
       return {
         background: tokens.buttonSecondaryHoverActive,
-        label: tokens.buttonTextSecondaryHoverActive,
+        label: readableColors.textAccent.color,
         icon: tokens.buttonTextSecondaryDefault,
         border,
       };
@@ -97,7 +99,7 @@ export function resolveButtonColors(
     case "plain":
       return {
         background: tokens.buttonSecondaryDefault,
-        label: theme.textColor ?? tokens.buttonTextSecondaryDefault,
+        label: theme.textColor ?? readableColors.textAccent.color,
         icon: tokens.buttonTextSecondaryDefault,
         border,
       };

@@ -64,7 +64,7 @@ export function KeloBanner({
         <div className={styles.column} style={{ padding: 16, justifyContent: "center" }}>
           <p
             className={styles.text}
-            style={textStyleToCss(withColor(tokens.titleMediumHeavy, tokens.foregroundPrimaryAccent))}
+            style={textStyleToCss(withColor(tokens.titleMediumHeavy, tokens.textAccent))}
           >
             {title}
           </p>

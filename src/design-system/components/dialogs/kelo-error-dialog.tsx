@@ -32,8 +32,8 @@ export function KeloErrorDialog({ title, message }: KeloErrorDialogProps) {
             key="ok"
             label="OK"
             buttonTheme={{
-              textStyle: { ...tokens.labelMediumHeavy, color: tokens.foregroundPrimaryAccent },
-              textColor: tokens.foregroundPrimaryAccent,
+              textStyle: { ...tokens.labelMediumHeavy, color: tokens.textAccent },
+              textColor: tokens.textAccent,
             }}
             onPressed={() => entry.handle.close(undefined)}
             testId="kelo-error-dialog-ok"

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../tokens/app-theme";
 import { argbToCss } from "../../tokens/argb";
+import { readableColors } from "../../tokens/readable-colors";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { brandThemeTokens as t } from "../../tokens/theme-tokens";
 import { KeloDropdown, type KeloDropdownItem, keloDropdownKey } from "./kelo-dropdown";
@@ -52,7 +53,7 @@ describe("KeloDropdown", () => {
     ["first view, nothing chosen", {}, false, t.foregroundNeutralDefault],
     ["the caller asks for the error", { showError: true }, false, t.foregroundErrorDefault],
     ["tapped with nothing chosen", {}, true, t.foregroundErrorDefault],
-    ["tapped with a choice", { initialValue: "visa" }, true, t.foregroundPrimaryAccent],
+    ["tapped with a choice", { initialValue: "visa" }, true, readableColors.textAccent.color],
   ] as const)("label colour: %s", async (_case, props, tap, colour) => {
     const { trigger, label } = draw(props);
     if (tap) await userEvent.setup().click(trigger);
@@ -63,7 +64,7 @@ describe("KeloDropdown", () => {
   it("an initial value among the items is shown in the accent label colour", () => {
     const { trigger, label } = draw({ initialValue: "visa" });
     expect(trigger).toHaveTextContent("Visa");
-    expect(label).toHaveStyle({ color: argbToCss(t.foregroundPrimaryAccent) });
+    expect(label).toHaveStyle({ color: argbToCss(readableColors.textAccent.color) });
   });
 
   it("a tap with nothing selected shows the error line at once", async () => {
@@ -82,7 +83,7 @@ describe("KeloDropdown", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
     expect(trigger).toHaveTextContent("Gift card");
-    expect(label).toHaveStyle({ color: argbToCss(t.foregroundPrimaryAccent) });
+    expect(label).toHaveStyle({ color: argbToCss(readableColors.textAccent.color) });
   });
 
   it("a choice of no value shows the error and reports nothing", async () => {

@@ -189,7 +189,7 @@ export function KeloDropdown<T>({
   // Nothing shows as an error before the guest has tried: with nothing chosen, the label stays at
   // rest until the error line shows.
   const labelColor = hasSelection
-    ? tokens.foregroundPrimaryAccent
+    ? tokens.textAccent
     : errorShown
       ? tokens.foregroundErrorDefault
       : tokens.foregroundNeutralDefault;

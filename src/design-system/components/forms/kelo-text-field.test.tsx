@@ -4,6 +4,7 @@ import { createRef, type ReactNode, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../tokens/app-theme";
 import { argbToCss } from "../../tokens/argb";
+import { readableColors } from "../../tokens/readable-colors";
 import { ThemeProvider } from "../../tokens/theme-context";
 import { brandThemeTokens as t } from "../../tokens/theme-tokens";
 import { KeloForm, type KeloValidatable } from "./kelo-form";
@@ -71,7 +72,7 @@ describe("KeloTextField", () => {
     await user.type(input, "a");
     expect(label).toHaveStyle({ color: argbToCss(t.foregroundErrorDefault) });
     await user.type(input, "@b");
-    expect(label).toHaveStyle({ color: argbToCss(t.foregroundPrimaryAccent) });
+    expect(label).toHaveStyle({ color: argbToCss(readableColors.textAccent.color) });
   });
 
   it("leaving an empty field only removes focus", async () => {

@@ -138,9 +138,7 @@ export function KeloTextField({
   const currentLabelStyle = hasInteracted
     ? withColor(
         tokens.labelMediumHeavy,
-        inputValidator(rules, text) === undefined
-          ? tokens.foregroundPrimaryAccent
-          : tokens.foregroundErrorDefault,
+        inputValidator(rules, text) === undefined ? tokens.textAccent : tokens.foregroundErrorDefault,
       )
     : restStyle;
 

@@ -113,9 +113,7 @@ export function PdfTabViewer({ title, menus, baseUrl, onBack, source, http }: Pd
                     tabIndex={active ? 0 : -1}
                     className={[styles.tab, active ? styles.active : undefined].filter(Boolean).join(" ")}
                     style={{
-                      color: argbToCss(
-                        active ? tokens.foregroundPrimaryAccent : tokens.foregroundNeutralDefault,
-                      ),
+                      color: argbToCss(active ? tokens.textAccent : tokens.foregroundNeutralDefault),
                       borderBottomColor: active ? argbToCss(tokens.foregroundPrimaryAccent) : "transparent",
                     }}
                     onClick={() => select(index)}

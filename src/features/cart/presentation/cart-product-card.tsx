@@ -143,7 +143,7 @@ function GuestAccordion({
         collapsedIcon={<KitIcon glyph={faAngleDown} size={30} variant="solid" color={accent} />}
         expandedIcon={<KitIcon glyph={faAngleUp} size={30} variant="solid" color={accent} />}
         theme={{
-          titleTextStyle: { ...tokens.labelMediumHeavy, size: 14, weight: 700, color: accent },
+          titleTextStyle: { ...tokens.labelMediumHeavy, size: 14, weight: 700, color: tokens.textAccent },
           tilePadding: insetsAll(0),
           childrenPadding: insetsAll(0),
         }}

@@ -224,7 +224,7 @@ export function VelmCruiseDetailsItineraryContainer({
       />
     );
   });
-  const accent = tokens.foregroundPrimaryAccent;
+  const accent = tokens.textAccent;
   return (
     <CruiseDetailsItineraryContainer
       title="Itinerary"
@@ -324,7 +324,7 @@ export function VelmCruiseDetailsGuestDetailsPage({ guests }: { readonly guests:
             value={guest.clientId}
             theme={{
               titleStyle: { ...tokens.labelLargeHeavy, color: primary },
-              subtitleStyle: { ...tokens.labelLargeHeavy, color: tokens.foregroundPrimaryAccent },
+              subtitleStyle: { ...tokens.labelLargeHeavy, color: tokens.textAccent },
               valueStyle: { ...tokens.labelLargeLight, color: tokens.foregroundNeutralDefault },
             }}
             testId="cruise_details_guest_row"

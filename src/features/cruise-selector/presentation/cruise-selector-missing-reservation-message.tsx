@@ -22,7 +22,7 @@ export function CruiseSelectorMissingReservationMessage({
       <button
         type="button"
         className={styles.textButton}
-        style={textStyleToCss(withColor(tokens.labelLargeHeavy, tokens.foregroundPrimaryAccent))}
+        style={textStyleToCss(withColor(tokens.labelLargeHeavy, tokens.textAccent))}
         onClick={onAddReservation}
       >
         Add Reservation

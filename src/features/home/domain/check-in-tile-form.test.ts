@@ -123,10 +123,10 @@ describe("the tile's line, pill, tap and dialog by status", () => {
 
 describe("checkInCtaLook", () => {
   it.each([
-    ["data", true, { color: 0xff0a84bd, text: "To Do", mark: "chevron" }],
+    ["data", true, { color: 0xff0975a7, text: "To Do", mark: "chevron" }],
     ["data", false, { color: "foregroundNeutralStrong", text: "To Do", mark: "chevron" }],
-    ["error", false, { color: 0xffd75656, text: "Retry later", mark: "exclamation" }],
-    ["loading", false, { color: 0xff0a84bd, text: "Loading", mark: "dots" }],
+    ["error", false, { color: 0xffcf3535, text: "Retry later", mark: "exclamation" }],
+    ["loading", false, { color: 0xff0975a7, text: "Loading", mark: "dots" }],
   ] as const)("%s, actionable %s", (phase, actionable, look) => {
     expect(checkInCtaLook(phase, "To Do", actionable)).toEqual(look);
   });

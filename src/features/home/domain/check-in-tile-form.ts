@@ -1,4 +1,5 @@
 import { CheckInSyncStatus } from "../../../core/data/domain/reservation-status";
+import { readableColors } from "../../../design-system/tokens/readable-colors";
 import type { ThemeTokenColorName } from "../../../design-system/tokens/theme-tokens";
 import type { CheckInTileState } from "./check-in-tile-state";
 
@@ -102,10 +103,14 @@ export function checkInCtaLook(
 ): CheckInCtaLook {
   switch (phase) {
     case "data":
-      return { color: actionable ? 0xff0a84bd : "foregroundNeutralStrong", text: label, mark: "chevron" };
+      return {
+        color: actionable ? readableColors.textAccent.color : "foregroundNeutralStrong",
+        text: label,
+        mark: "chevron",
+      };
     case "error":
-      return { color: 0xffd75656, text: "Retry later", mark: "exclamation" };
+      return { color: readableColors.textErrorAccent.color, text: "Retry later", mark: "exclamation" };
     case "loading":
-      return { color: 0xff0a84bd, text: "Loading", mark: "dots" };
+      return { color: readableColors.textAccent.color, text: "Loading", mark: "dots" };
   }
 }

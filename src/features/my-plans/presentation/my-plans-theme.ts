@@ -55,7 +55,7 @@ export function createMyPlansTheme(t: KeloTokens): MyPlansTheme {
     mainButtonTextStyle: { ...t.bodySmallDefault, color: t.foregroundPrimaryDefault },
     mainButtonChevronColor: t.foregroundPrimaryAccent,
     clearButtonStyle: { foregroundColor: t.containerPrimaryContrast, borderRadius: stadium },
-    clearButtonTextStyle: { ...t.bodySmallHeavy, color: t.foregroundPrimaryAccent },
+    clearButtonTextStyle: { ...t.bodySmallHeavy, color: t.textAccent },
   };
   return Object.freeze({
     filterModalTheme: {
@@ -94,9 +94,9 @@ export function createMyPlansTheme(t: KeloTokens): MyPlansTheme {
       ...filterButtonTabTheme,
       mainButtonStyle: {
         ...filterButtonTabTheme.mainButtonStyle,
-        backgroundColor: t.containerPrimaryDefault,
+        backgroundColor: t.fillAccent,
         foregroundColor: t.foregroundPrimaryInverse,
-        borderColor: t.containerPrimaryDefault,
+        borderColor: t.fillAccent,
       },
       mainButtonTextStyle: { ...t.bodySmallDefault, color: t.foregroundPrimaryInverse },
       mainButtonChevronColor: t.foregroundPrimaryInverse,

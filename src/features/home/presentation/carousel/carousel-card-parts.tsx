@@ -27,7 +27,7 @@ export interface CarouselCardActionProps {
 export function CarouselCardAction({
   text,
   glyph,
-  textColor = "var(--kelo-foreground-primary-accent)",
+  textColor = "var(--kelo-text-accent)",
   glyphSize = "0.75rem",
   glyphColor = "rgba(10, 132, 189, 1)",
 }: CarouselCardActionProps) {

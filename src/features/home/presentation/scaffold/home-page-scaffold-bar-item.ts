@@ -5,6 +5,7 @@ import { definition as solidHouse } from "@fortawesome/free-solid-svg-icons/faHo
 import { definition as solidShip } from "@fortawesome/free-solid-svg-icons/faShip";
 import { definition as solidUmbrellaBeach } from "@fortawesome/free-solid-svg-icons/faUmbrellaBeach";
 import { type FaGlyph, faGlyph } from "../../../../design-system/elements/fa-glyph";
+import { readableColors } from "../../../../design-system/tokens/readable-colors";
 
 /**
  * One tab of the home tab bar: the glyph unselected (regular where the free set has it) and
@@ -30,5 +31,5 @@ export const homePageScaffoldBarItems: readonly HomePageScaffoldBarItem[] = Obje
   Object.freeze({ icon: calendar, activeIcon: calendar, label: "Plans" }),
 ]);
 
-/** The colour of every glyph and label of the bar. */
-export const homeTabColor = 0xff0a84bd;
+/** The colour of every glyph and label of the bar: the brand blue in its shade readable as words. */
+export const homeTabColor = readableColors.textAccent.color;

@@ -120,7 +120,7 @@ export function MyPlansLandingContent({
     const highlighted = filterApplied || current;
     const [head, rest] = bannerParts(label);
     const bannerStyle: CSSProperties = {
-      background: argbToCss(highlighted ? tokens.foregroundPrimaryAccent : tokens.containerNeutralContrast),
+      background: argbToCss(highlighted ? tokens.fillAccent : tokens.containerNeutralContrast),
       color: argbToCss(highlighted ? tokens.foregroundNeutralInverse : tokens.foregroundNeutralStrong),
     };
     return (

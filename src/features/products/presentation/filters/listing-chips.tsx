@@ -34,7 +34,7 @@ type Look = "primary" | "accent";
 function ListingChip({
   label,
   active,
-  look,
+  look: _look,
   testId,
   onTap,
 }: {
@@ -45,11 +45,8 @@ function ListingChip({
   onTap: () => void;
 }) {
   const tokens = useTokens();
-  const background = active
-    ? look === "primary"
-      ? tokens.containerPrimaryDefault
-      : tokens.foregroundPrimaryAccent
-    : tokens.containerPrimaryContrast;
+  // Both looks fill an active chip in the brand blue, in the shade that keeps its white words readable.
+  const background = active ? tokens.fillAccent : tokens.containerPrimaryContrast;
   const text = active ? tokens.foregroundPrimaryInverse : tokens.foregroundNeutralStrong;
   const icon = active ? tokens.foregroundPrimaryInverse : tokens.foregroundPrimaryAccent;
   return (

@@ -30,7 +30,7 @@ export function ShowMoreButton({
         text={expanded ? "Show Less" : "Show More"}
         typography="labelMdDefault"
         foreground="brandStandard"
-        style={{ color: "#0a84bd" }}
+        style={{ color: "var(--kelo-text-accent)" }}
       />
       <TarnIcon icon={expanded ? faAngleUp : faAngleDown} variant="regular" size="md" color={0xff0a84bd} />
     </button>

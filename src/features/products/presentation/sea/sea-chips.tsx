@@ -7,13 +7,19 @@ import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { TarnSkeleton } from "../../../../design-system/elements/tarn-skeleton";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import { argbToCss } from "../../../../design-system/tokens/argb";
+import { readableColors } from "../../../../design-system/tokens/readable-colors";
 import styles from "./sea-kit.module.css";
 
 export const seaFeatureChipsHeight = 69;
 
 export function seaChipColors(isSelected: boolean) {
   return isSelected
-    ? { background: 0xff0a84bd, border: 0xff0a84bd, label: 0xffffffff, icon: 0xffffffff }
+    ? {
+        background: readableColors.fillAccent.color,
+        border: readableColors.fillAccent.color,
+        label: 0xffffffff,
+        icon: 0xffffffff,
+      }
     : { background: 0xffffffff, border: 0xffafafaf, label: 0xff2a2a2a, icon: 0xff0a84bd };
 }
 

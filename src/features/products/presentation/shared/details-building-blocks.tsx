@@ -125,7 +125,7 @@ export function SubtitleWithLocation({ subtitle, location }: { subtitle: string;
             <KeloLocation
               text={location}
               iconColor={tokens.foregroundPrimaryAccent}
-              color={tokens.foregroundPrimaryAccent}
+              color={tokens.textAccent}
             />
           ) : null}
         </div>

@@ -68,8 +68,8 @@ export type ChipLook = Readonly<{ background: Argb; border: Argb; text: Argb }>;
 export function keloButtonChipStyles(tokens: KeloTokens, selected: boolean, enabled: boolean): ChipLook {
   if (selected)
     return {
-      background: tokens.containerPrimaryDefault,
-      border: tokens.containerPrimaryDefault,
+      background: tokens.fillAccent,
+      border: tokens.fillAccent,
       text: tokens.foregroundPrimaryInverse,
     };
   if (enabled)
@@ -178,8 +178,8 @@ export function dateChipLook(
 ): Readonly<{ background: Argb; border: Argb; date: Argb; port: Argb }> {
   if (selected && enabled)
     return {
-      background: tokens.containerPrimaryDefault,
-      border: tokens.containerPrimaryDefault,
+      background: tokens.fillAccent,
+      border: tokens.fillAccent,
       date: tokens.foregroundPrimaryInverse,
       port: tokens.foregroundPrimaryInverse,
     };

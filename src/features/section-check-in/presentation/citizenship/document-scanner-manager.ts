@@ -1,3 +1,4 @@
+import { readableColors } from "../../../../design-system/tokens/readable-colors";
 import type { DocumentScanner, MrzScanResult } from "../../../../platform/document-scanner/document-scanner";
 import { ScanException, scanErrorMessage } from "./scan-results";
 
@@ -16,8 +17,8 @@ export function _colorToHex(argb: number): string {
   return `#${hexByte(red)}${hexByte(green)}${hexByte(blue)}${hexByte(alpha)}`;
 }
 
-/** The check-in's primary colour, the scanner's top bar. */
-export const checkInPrimaryColor = 0xff0a84bd;
+/** The check-in's primary colour, the scanner's top bar: the shade its white title reads on. */
+export const checkInPrimaryColor = readableColors.fillAccent.color;
 
 /** Runs the passport scanner screen and sorts out its answer. */
 export class DocumentScannerManager {

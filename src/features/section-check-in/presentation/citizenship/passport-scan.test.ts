@@ -54,7 +54,7 @@ describe("DocumentScannerManager", () => {
   ])("%s", async (_case, answer, expected) => {
     const scanner = new FakeDocumentScanner(answer);
     expect(await new DocumentScannerManager(scanner).startMrzScanner()).toEqual(expected);
-    expect(scanner.configurations).toEqual([{ topBarBackgroundColor: "#0a84bdff" }]);
+    expect(scanner.configurations).toEqual([{ topBarBackgroundColor: "#0a7eb5ff" }]);
   });
 
   it.each([

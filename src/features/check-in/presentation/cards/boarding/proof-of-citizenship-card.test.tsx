@@ -79,7 +79,7 @@ describe("ProofOfCitizenshipCard", () => {
     });
     fireEvent.click(await within(card).findByTestId("passport_scan_button"));
     await waitFor(() => expect(events).toEqual(["OcnPOCScanCompleteEvent"]));
-    expect(scanner.configurations[0]?.topBarBackgroundColor).toBe(colorToHex(0xff0a84bd));
+    expect(scanner.configurations[0]?.topBarBackgroundColor).toBe(colorToHex(0xff0a7eb5));
     await waitFor(() =>
       expect(within(card).getByTestId("document_expiration")).toHaveTextContent("01-15-30"),
     );

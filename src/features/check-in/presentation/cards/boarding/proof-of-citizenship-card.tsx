@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { CSMaskSensitiveParent } from "../../../../../core/analytics/cs-mask-sensitive-parent";
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
 import { allowFormatter } from "../../../../../design-system/components/forms/input-formatters";
+import { readableColors } from "../../../../../design-system/tokens/readable-colors";
 import textStyles from "../../../../../design-system/tokens/text-styles.module.css";
 import { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
 import { Env } from "../../../../../foundation/env/env";
@@ -33,7 +34,8 @@ import { proofOfCitizenshipCardControllerProvider } from "./proof-of-citizenship
 const alphanumericOnly = [allowFormatter(/[0-9a-zA-Z]/)];
 
 const textFields = ["documentNumber", "expiration", "citizenship", "issuing"] as const;
-const checkInPrimary = 0xff0a84bd;
+/** The scanner's top bar: the brand blue in the shade its white title reads on. */
+const checkInPrimary = readableColors.fillAccent.color;
 const lastExpiry = KeloDateTime.wallClock(3000, 1, 1);
 
 export function proofOfCitizenshipCardStatus(response: OcnStatusResponse | undefined): CheckInCardStatus {
@@ -192,7 +194,13 @@ export function ProofOfCitizenshipCard() {
             <button
               type="button"
               className={textStyles.bodyMediumHeavy}
-              style={{ cursor: "pointer", background: "none", border: 0, padding: 0, color: "#0a84bd" }}
+              style={{
+                cursor: "pointer",
+                background: "none",
+                border: 0,
+                padding: 0,
+                color: "var(--kelo-text-accent)",
+              }}
               onClick={() =>
                 openOperatorPage(push, "Required Documents", "/tidewise-cruise/cruise-travel-documents")
               }

@@ -118,7 +118,7 @@ export function RoomUpgradesCard({ upgradeType, url, minimumBid }: RoomUpgradesC
             </span>
           ) : null}
           <CarouselCardSpacer />
-          <CarouselCardAction text={look.action} glyph={look.glyph} textColor="rgba(10, 132, 189, 1)" />
+          <CarouselCardAction text={look.action} glyph={look.glyph} textColor="var(--kelo-text-accent)" />
         </>
       }
     />
