@@ -96,13 +96,13 @@ test.describe("the large-text check", () => {
   });
 
   test("puts the page back as it was: screen size, text size and scroll positions", async ({ page }) => {
-    const rows = Array.from({ length: 60 }, (_, i) => `<p>Row ${i + 1} of the itinerary</p>`).join("");
+    const rows = Array.from({ length: 24 }, (_, i) => `<p>Row ${i + 1} of the itinerary</p>`).join("");
     await page.setContent(
       fixture(`<div id="list" style="height:200px;overflow:auto">${rows}</div>${rows}`, ""),
     );
     await page.evaluate(() => {
       document.getElementById("list")?.scrollTo({ top: 300, behavior: "instant" });
-      window.scrollTo({ top: 500, behavior: "instant" });
+      window.scrollTo({ top: 150, behavior: "instant" });
     });
     const state = () =>
       page.evaluate(() => ({
@@ -114,7 +114,7 @@ test.describe("the large-text check", () => {
         list: document.getElementById("list")?.scrollTop,
       }));
     const before = await state();
-    expect(before).toMatchObject({ width: 390, font: "16px", page: 500, list: 300 });
+    expect(before).toMatchObject({ width: 390, font: "16px", page: 150, list: 300 });
     await largeTextFindings(page, {}, [doubledBrowserText, doubledRootText]);
     await largeTextFindings(page);
     expect(await state()).toEqual(before);

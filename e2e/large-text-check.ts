@@ -224,12 +224,43 @@ export async function largeTextFindings(
 }
 
 /**
+ * What the page shows, as one string: its address, screen and text size, its texts and the size
+ * of each named box. Two states alike in all of it lay out alike, so a worker checks one once.
+ */
+function pageStateKey(page: Page, root: string | undefined): Promise<string> {
+  return page.evaluate((root) => {
+    const scope = (root ? document.querySelector(root) : null) ?? document.body;
+    const boxes = [...scope.querySelectorAll<HTMLElement>("[data-testid]")]
+      .map((e) => `${e.dataset.testid}:${e.offsetWidth}x${e.offsetHeight}`)
+      .join(",");
+    const text = scope.textContent ?? "";
+    let hash = 0;
+    for (const c of `${boxes}|${text}`) hash = (Math.imul(hash, 31) + (c.codePointAt(0) ?? 0)) | 0;
+    return [
+      location.pathname + location.search,
+      innerWidth,
+      innerHeight,
+      getComputedStyle(document.documentElement).fontSize,
+      root ?? "",
+      text.length,
+      hash,
+    ].join("|");
+  }, root);
+}
+
+/** The page states this worker has checked already, by `pageStateKey`. */
+const checkedStates = new Set<string>();
+
+/**
  * The check as `expectAccessible` runs it: fails with every finding (E2E_LARGE_TEXT=report logs
- * them instead, and off skips it).
+ * them instead, and off skips it). A page state met again (home, in test after test) is checked
+ * once per worker.
  */
 export async function expectLargeTextFits(page: Page, options: TextCheckOptions = {}): Promise<void> {
   const mode = largeTextMode();
   if (mode === "off") return;
+  const key = await pageStateKey(page, options.root);
+  if (checkedStates.has(key)) return;
   const started = Date.now();
   const findings = await largeTextFindings(page, options);
   if (mode === "report") {
@@ -246,8 +277,10 @@ export async function expectLargeTextFits(page: Page, options: TextCheckOptions 
       };
       appendFileSync(file, `${JSON.stringify(line)}\n`);
     }
+    checkedStates.add(key);
     return;
   }
+  checkedStates.add(key);
   expect(
     findings,
     `texts that do not show whole${options.state ? ` on ${options.state}` : ""} (E2E_LARGE_TEXT=off skips this check)`,

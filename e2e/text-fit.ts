@@ -22,13 +22,18 @@ export interface TextFitOptions {
   readonly root?: string;
   /** Skips the hit tests that find covered texts (the small-text check needs none). */
   readonly skipCover?: boolean;
+  /**
+   * Measures only the texts on or near the screen (a later scroll step: what lies further down
+   * was measured at the first and is measured again when the page brings it into view).
+   */
+  readonly nearScreenOnly?: boolean;
 }
 
 /** Measures every visible text under `root`, at the page's current scroll positions. */
 export async function measureTexts(page: Page, options: TextFitOptions = {}): Promise<TextSample[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ root, skipCover }) => {
+    ({ root, skipCover, nearScreenOnly }) => {
       type R = { left: number; top: number; right: number; bottom: number };
       const skipped = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "TITLE", "HEAD", "OPTION"]);
       const plain = (r: DOMRect | R): R => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -62,7 +67,11 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       const modals = [...document.querySelectorAll('dialog:modal, [aria-modal="true"]')].filter((m) =>
         m.checkVisibility(),
       );
-      const top = modals.at(-1);
+      // … and where a page is pushed over the page beneath (a covering overlay page), only its own.
+      const coveringPages = [
+        ...document.querySelectorAll('[data-overlay-kind="page"]:not([hidden]):not([inert])'),
+      ].filter((p) => p.checkVisibility());
+      const top = modals.at(-1) ?? coveringPages.at(-1);
 
       /**
        * The element's inner box, where its content shows, as drawn: the client sizes are those
@@ -234,6 +243,10 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             const text = clean(node.textContent ?? "");
             const element = node.parentElement;
             if (text === "" || !element || skipped.has(element.tagName)) continue;
+            if (nearScreenOnly) {
+              const at = element.getBoundingClientRect();
+              if (at.bottom < -innerHeight / 2 || at.top > innerHeight * 1.5) continue;
+            }
             if (element.closest('[aria-hidden="true"], [inert]')) continue;
             if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
             const range = document.createRange();
@@ -310,7 +323,11 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       }
       return samples;
     },
-    { root: options.root, skipCover: options.skipCover ?? false },
+    {
+      root: options.root,
+      skipCover: options.skipCover ?? false,
+      nearScreenOnly: options.nearScreenOnly ?? false,
+    },
   );
 }
 
@@ -431,7 +448,7 @@ export async function textFitFindingsThroughout(
     // Picked again at each step: the box that scrolls may only appear once the page has filled.
     await markMainScroller(page);
     more = await scrollStep(page, step);
-    const samples = await measureTexts(page, options);
+    const samples = await measureTexts(page, { ...options, nearScreenOnly: step > 0 });
     positions.push(samples);
     for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
   }
