@@ -66,6 +66,18 @@ const cases: readonly {
     ),
     found: ['320 × 568: "Port Canaveral" at main > div > span is clipped by main > div'],
   },
+  {
+    name: "a dialog fixed in the middle of the screen, taller than the screen",
+    html: fixture(
+      `<div role="dialog" aria-modal="true" aria-label="Cookies" style="position:fixed;top:50%;left:16px;right:16px;transform:translateY(-50%);background:#fff;border:1px solid #333"><h2 style="margin:0">Cookies Policy</h2><p style="margin:0">${"We use cookies to remember your choices and to learn how the app is used. ".repeat(16)}</p></div>`,
+    ),
+    found: [
+      '200 % text: "Cookies Policy" at main > div > h2 is clipped by the screen',
+      '200 % text: "We use cookies to remember your choices and to learn how the" at main > div > p is clipped by the screen',
+      '320 × 568: "Cookies Policy" at main > div > h2 is clipped by the screen',
+      '320 × 568: "We use cookies to remember your choices and to learn how the" at main > div > p is clipped by the screen',
+    ],
+  },
 ];
 
 test.describe("the large-text check", () => {

@@ -56,12 +56,21 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       const viewport: R = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       const scrollingDoc = document.scrollingElement ?? document.documentElement;
       const docStyle = getComputedStyle(scrollingDoc);
+      // What scrolling the document can bring on screen: nothing above or left of its start.
       const screenClip = {
         selector: "the screen",
         box: viewport,
         scrollsX: scrollingDoc.scrollWidth > scrollingDoc.clientWidth + 1 && docStyle.overflowX !== "hidden",
         scrollsY: docStyle.overflowY !== "hidden" && docStyle.overflowY !== "clip",
+        reach: {
+          left: -scrollingDoc.scrollLeft,
+          top: -scrollingDoc.scrollTop,
+          right: scrollingDoc.scrollWidth - scrollingDoc.scrollLeft,
+          bottom: scrollingDoc.scrollHeight - scrollingDoc.scrollTop,
+        },
       };
+      /** A box fixed to the screen does not move as the document scrolls. */
+      const fixedScreenClip = { selector: "the screen", box: viewport, scrollsX: false, scrollsY: false };
 
       // Where a dialog holds the page, only its texts are in view; the page beneath is inert.
       const modals = [...document.querySelectorAll('dialog:modal, [aria-modal="true"]')].filter((m) =>
@@ -100,7 +109,7 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
         s.contain.includes("layout") ||
         s.willChange.includes("transform");
       const clipsOf = (element: Element) => {
-        const clips: { selector: string; box: R; scrollsX: boolean; scrollsY: boolean }[] = [];
+        const clips: { selector: string; box: R; scrollsX: boolean; scrollsY: boolean; reach?: R }[] = [];
         // The text itself lies in its element's flow; a positioned element on the way up is cut
         // only by the boxes from its containing block outwards.
         let position = "static";
@@ -112,14 +121,22 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
           position = s.position;
           if (s.overflowX === "visible" && s.overflowY === "visible") continue;
           const scrolls = (v: string) => v === "auto" || v === "scroll";
+          const box = innerBox(a);
           clips.push({
             selector: describe(a),
-            box: innerBox(a),
+            box,
             scrollsX: scrolls(s.overflowX),
             scrollsY: scrolls(s.overflowY),
+            // Scrolling reaches its content from its start on: what lies above or left of it never shows.
+            reach: {
+              left: box.left - a.scrollLeft,
+              top: box.top - a.scrollTop,
+              right: box.left - a.scrollLeft + a.scrollWidth,
+              bottom: box.top - a.scrollTop + a.scrollHeight,
+            },
           });
         }
-        clips.push(screenClip);
+        clips.push(position === "fixed" ? fixedScreenClip : screenClip);
         return clips;
       };
       /** How much the transforms of `element` and its ancestors scale what it draws. */
