@@ -225,8 +225,15 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
           Number.parseFloat(blockStyle.paddingLeft) -
           Number.parseFloat(blockStyle.paddingRight);
         const element = text.parentElement as Element;
-        const hyphenated =
-          getComputedStyle(element).hyphens === "auto" &&
+        const elementStyle = getComputedStyle(element);
+        // The browser hyphenates a word only from its hyphenate-limit-chars length on (5 by default).
+        const limit = Number.parseInt(
+          (elementStyle as unknown as Record<string, string>).hyphenateLimitChars ?? "",
+          10,
+        );
+        const shortestHyphenated = Number.isFinite(limit) ? limit : 5;
+        const hyphenates =
+          elementStyle.hyphens === "auto" &&
           /^en\b/i.test(element.closest("[lang]")?.getAttribute("lang") ?? "");
         for (const match of content.matchAll(/[\p{L}\p{N}\p{M}'’]+/gu)) {
           if (match[0].length < 2) continue;
@@ -246,7 +253,7 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             line = r.top;
             shown += match[0][i];
           }
-          found.push({ shown, width, room, hyphenated });
+          found.push({ shown, width, room, hyphenated: hyphenates && match[0].length >= shortestHyphenated });
         }
         return found;
       };
@@ -417,17 +424,17 @@ async function markMainScroller(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the marked box (or the document) to `step` thirds of a screen and waits until it is
- * there (a page that re-renders under a busy machine may put its box back); whether that left it
- * short of its bottom.
+ * Scrolls the marked box (or the document) to `step` times `share` of a screen (a third unless
+ * told) and waits until it is there (a page that re-renders under a busy machine may put its box
+ * back); whether that left it short of its bottom.
  */
-async function scrollStep(page: Page, step: number): Promise<boolean> {
+async function scrollStep(page: Page, step: number, share = 0.3): Promise<boolean> {
   for (let attempt = 0; ; attempt += 1) {
     const { reached, more } = await page.evaluate(
-      async ({ mark, step }) => {
+      async ({ mark, step, share }) => {
         const scroller =
           document.querySelector(`[${mark}]`) ?? document.scrollingElement ?? document.documentElement;
-        const by = Math.max(60, scroller.clientHeight * 0.3);
+        const by = Math.max(60, scroller.clientHeight * share);
         const target = Math.min(step * by, scroller.scrollHeight - scroller.clientHeight);
         scroller.scrollTo({ top: target, behavior: "instant" });
         // Let lazy pictures and sticky headers settle at the new position.
@@ -437,7 +444,7 @@ async function scrollStep(page: Page, step: number): Promise<boolean> {
           more: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
         };
       },
-      { mark: scrollerMark, step },
+      { mark: scrollerMark, step, share },
     );
     if (reached || attempt >= 20) return more;
     await page.waitForTimeout(100);
@@ -454,7 +461,10 @@ const maxScrollSteps = 80;
  */
 export async function textFitFindingsThroughout(
   page: Page,
-  options: TextFitOptions = {},
+  options: TextFitOptions & {
+    /** The share of a screen each step scrolls: larger is quicker, but needs more room between bars. */
+    readonly stepShare?: number;
+  } = {},
 ): Promise<TextFinding[]> {
   const seen = new Map<string, TextFinding>();
   const positions: TextSample[][] = [];
@@ -464,7 +474,7 @@ export async function textFitFindingsThroughout(
   for (let step = 0; more && step < maxScrollSteps; step += 1) {
     // Picked again at each step: the box that scrolls may only appear once the page has filled.
     await markMainScroller(page);
-    more = await scrollStep(page, step);
+    more = await scrollStep(page, step, options.stepShare);
     const samples = await measureTexts(page, { ...options, nearScreenOnly: step > 0 });
     positions.push(samples);
     for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
