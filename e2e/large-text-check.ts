@@ -54,8 +54,9 @@ export const doubledBrowserText: Condition = {
   name: "200 % text",
   apply: async (page) => {
     const before = await rootFontSize(page);
-    // A test that enlarged the text itself is checked at its own size.
+    // A test that enlarged the text, or chose the small screen, itself is checked as it set up.
     if (before >= defaultFontSizes.standard * 1.75) return false;
+    if ((await page.evaluate(() => window.innerWidth)) <= smallScreen.width) return false;
     await setBrowserTextSize(page, 2);
     await expect.poll(() => rootFontSize(page)).toBe(before * 2);
     return true;
@@ -95,6 +96,7 @@ function smallScreenCondition(): Condition {
     apply: async (page) => {
       before = page.viewportSize();
       if (!before || before.width <= smallScreen.width) return false;
+      if ((await rootFontSize(page)) >= defaultFontSizes.standard * 1.75) return false;
       await page.setViewportSize(smallScreen);
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(smallScreen.width);
       return true;
