@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  type BrokenWord,
   type Clip,
   describeFinding,
   inkBand,
+  isFaultyBreak,
   judgeText,
   overhang,
   type Rect,
@@ -168,5 +170,68 @@ describe("judging a text", () => {
     expect(finding && describeFinding(finding)).toBe(
       '"Cruise Details" at span.title is cut short with an ellipsis',
     );
+  });
+
+  const broken = (over: Partial<BrokenWord>): BrokenWord => ({
+    shown: "Entertainm|ent",
+    width: 104,
+    room: 90,
+    hyphenated: true,
+    ...over,
+  });
+  it.each<[string, BrokenWord, string | null]>([
+    [
+      "a word that fits a line, broken anyway",
+      broken({ width: 80, room: 90 }),
+      'breaks "Entertainm|ent" inside the word, though it fits a line (80 of 90 px)',
+    ],
+    [
+      "a word that fits a line, broken with a hyphen",
+      broken({ width: 80, room: 90, hyphenated: true }),
+      'breaks "Entertainm|ent" inside the word, though it fits a line (80 of 90 px)',
+    ],
+    [
+      "a word too wide for the line, broken with no hyphen",
+      broken({ hyphenated: false }),
+      'breaks "Entertainm|ent" inside the word without a hyphen (it is 104 px, the line 90 px: hyphens: auto with lang="en")',
+    ],
+    ["a word too wide for the line, hyphenated", broken({}), null],
+    [
+      "a word a pixel wider than the line (rounding)",
+      broken({ width: 90.8, room: 90, hyphenated: false }),
+      "fits",
+    ],
+  ])("judges %s", (_, word, reason) => {
+    const found = reasons(sample({ brokenWords: [word] }));
+    if (reason === null) expect(found).toEqual([]);
+    else if (reason === "fits") expect(found).toEqual([expect.stringContaining("though it fits a line")]);
+    else expect(found).toEqual([reason]);
+    expect(isFaultyBreak(word)).toBe(reason !== null);
+  });
+
+  it.each<[string, Rect, string[]]>([
+    ["below the fold, where scrolling brings it", rect(20, 900, 100, 920), []],
+    ["above the start of the page, where no scrolling reaches", rect(20, -30, 100, -10), ["the screen"]],
+    ["partly above the start", rect(20, -8, 100, 12), ["the screen"]],
+  ])("a line %s", (_, line, cutBy) => {
+    // The document scrolled to its top: it reaches from 0 to 2000 px down.
+    const page: Clip = { ...screen, reach: rect(0, 0, 390, 2000) };
+    expect(throughClips(line, [page]).cutBy).toEqual(cutBy);
+    // Without a reach, a scrolling box is taken to reach all of its content.
+    expect(throughClips(line, [screen]).cutBy).toEqual([]);
+  });
+
+  it.each<[string, Clip, string[]]>([
+    ["a fixed dialog's line above the screen", { ...screen, scrollsY: false }, ["is clipped by the screen"]],
+    [
+      "a line above the start of the page",
+      { ...screen, reach: rect(0, 0, 390, 2000) },
+      ["is clipped by the screen"],
+    ],
+    ["a line the page scrolled past (it comes back)", { ...screen, reach: rect(0, -400, 390, 1600) }, []],
+  ])("judges %s", (_, page, found) => {
+    expect(
+      reasons(sample({ rects: [rect(20, -60, 100, -40)], block: rect(10, -64, 200, -36), clips: [page] })),
+    ).toEqual(found);
   });
 });
