@@ -53,6 +53,19 @@ describe("KeyboardToolbar", () => {
     expect(screen.queryByRole("toolbar")).toBeNull();
   });
 
+  it("asks the page for room below its content while it shows, and gives it back once closed", () => {
+    render(<Form onOutside={() => {}} />);
+    const room = () => document.documentElement.style.getPropertyValue("--keyboard-toolbar-room");
+    expect(room()).toBe("");
+    act(() => screen.getByRole("textbox", { name: "Street" }).focus());
+    // The overscroll and the bar's height (none drawn here).
+    expect(room()).toBe("45px");
+    fireEvent.click(screen.getByRole("button", { name: "Next field" }));
+    expect(room()).toBe("45px");
+    fireEvent.click(screen.getByTestId("done"));
+    expect(room()).toBe("");
+  });
+
   it("leaves fields it does not know alone", () => {
     render(<Form onOutside={() => {}} />);
     act(() => screen.getByRole("textbox", { name: "Not in the toolbar" }).focus());

@@ -106,6 +106,10 @@ export function KeyboardToolbar({
     const viewport = window.visualViewport;
     const place = () => setInset(keyboardInset());
     place();
+    // The bar floats over the end of the page: pages leave this much room below their content
+    // (var(--keyboard-toolbar-room)), so their last lines can be scrolled clear of it.
+    const root = document.documentElement;
+    root.style.setProperty("--keyboard-toolbar-room", `${overscroll + (bar.current?.offsetHeight ?? 48)}px`);
     viewport?.addEventListener("resize", place);
     viewport?.addEventListener("scroll", place);
     // A tap outside the fields closes the keyboard; the tap itself goes on to its target.
@@ -120,8 +124,9 @@ export function KeyboardToolbar({
       viewport?.removeEventListener("resize", place);
       viewport?.removeEventListener("scroll", place);
       document.removeEventListener("pointerdown", outside, true);
+      root.style.removeProperty("--keyboard-toolbar-room");
     };
-  }, [shown]);
+  }, [shown, overscroll]);
 
   // A field not shown right now (its node is empty) is skipped.
   const neighbour = (from: number, step: 1 | -1): HTMLElement | undefined => {
