@@ -66,6 +66,22 @@ describe("KeyboardToolbar", () => {
     expect(room()).toBe("");
   });
 
+  it("keeps the room until the tap outside that closed it ends, so the page does not move under it", async () => {
+    const outside = vi.fn();
+    render(<Form onOutside={outside} />);
+    const room = () => document.documentElement.style.getPropertyValue("--keyboard-toolbar-room");
+    act(() => screen.getByRole("textbox", { name: "Email" }).focus());
+    const elsewhere = screen.getByRole("button", { name: "Elsewhere" });
+    fireEvent.pointerDown(elsewhere);
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    expect(room()).toBe("45px");
+    fireEvent.pointerUp(elsewhere);
+    fireEvent.click(elsewhere);
+    expect(outside).toHaveBeenCalledOnce();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(room()).toBe("");
+  });
+
   it("leaves fields it does not know alone", () => {
     render(<Form onOutside={() => {}} />);
     act(() => screen.getByRole("textbox", { name: "Not in the toolbar" }).focus());
