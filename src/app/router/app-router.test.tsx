@@ -305,6 +305,39 @@ describe("tab shell", () => {
 });
 
 describe("overlays", () => {
+  it.each([
+    ["a tab page", "/plans", "tab-shell"],
+    ["a page that covers the tabs", "/home/edocs", "route-edocs"],
+  ])(
+    "a covering page over %s leaves it inert and hidden from readers until it closes",
+    async (_name, path, beneath) => {
+      const a = await signedIn();
+      await a.go(path);
+      await screen.findByTestId(beneath, {}, { timeout: FIRST_LOAD_MS });
+      /** Whether the page beneath takes input, and whether a screen reader reaches it. */
+      const reachable = () => {
+        const element = screen.getByTestId(beneath);
+        return {
+          input: element.closest("[inert]") === null,
+          readers: element.closest('[aria-hidden="true"]') === null,
+        };
+      };
+      expect(reachable()).toEqual({ input: true, readers: true });
+      // A sheet has a scrim of its own and leaves the page beneath as it is.
+      const sheet = a.overlays.open(<p>sheet</p>);
+      await act(async () => {});
+      expect(reachable()).toEqual({ input: true, readers: true });
+      const page = a.overlays.openPage(<p>covering</p>);
+      await act(async () => {});
+      expect(reachable()).toEqual({ input: false, readers: false });
+      page.handle.close();
+      await act(async () => {});
+      expect(reachable()).toEqual({ input: true, readers: true });
+      sheet.handle.close();
+    },
+    FIRST_LOAD_TEST_MS,
+  );
+
   it("resolve with their result, and empty when a redirect to sign-in clears them", async () => {
     const a = await signedIn();
     const first = a.overlays.open<string>((h) => (

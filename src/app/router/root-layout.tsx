@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { Navigate, useLocation, useMatches } from "react-router";
 import { overlayStackProvider } from "../../design-system/overlays/overlay-stack";
+import { useCoveringPageShown } from "../../design-system/overlays/use-covering-page-shown";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { useNewRelicInteractionObserver } from "../../foundation/logger/new-relic-interaction-observer";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
@@ -60,6 +61,9 @@ export function RootLayout({ devBuild, deepLinks }: RootLayoutProps) {
   firstEntry.current ??=
     container.read(openingEntryProvider).current ?? `${location.key}|${location.pathname}${location.search}`;
   useNewRelicInteractionObserver();
+  // A covering page drawn over the routed pages leaves them inert, as a page pushed on a phone
+  // hides the one beneath it from taps and from screen readers.
+  const underCoveringPage = useCoveringPageShown();
 
   const leaf = matches[matches.length - 1];
   const handle = leaf?.handle as ShellRouteHandle | undefined;
@@ -153,12 +157,17 @@ export function RootLayout({ devBuild, deepLinks }: RootLayoutProps) {
         <TabShell
           memory={memory}
           navigationShell={navigationShell}
-          covered={covered}
+          covered={covered || underCoveringPage}
           scaffold={container.read(homeHostProvider).Scaffold}
         />
       )}
       {covered && (
-        <div className={memory.isEmpty ? undefined : styles.cover} key={route.path}>
+        <div
+          className={memory.isEmpty ? undefined : styles.cover}
+          key={route.path}
+          inert={underCoveringPage}
+          aria-hidden={underCoveringPage || undefined}
+        >
           <RoutedPage route={route} params={params} search={location.search} extra={state.extra} />
         </div>
       )}

@@ -53,6 +53,35 @@ describe("KeyboardToolbar", () => {
     expect(screen.queryByRole("toolbar")).toBeNull();
   });
 
+  it("asks the page for room below its content while it shows, and gives it back once closed", () => {
+    render(<Form onOutside={() => {}} />);
+    const room = () => document.documentElement.style.getPropertyValue("--keyboard-toolbar-room");
+    expect(room()).toBe("");
+    act(() => screen.getByRole("textbox", { name: "Street" }).focus());
+    // The overscroll and the bar's height (none drawn here).
+    expect(room()).toBe("45px");
+    fireEvent.click(screen.getByRole("button", { name: "Next field" }));
+    expect(room()).toBe("45px");
+    fireEvent.click(screen.getByTestId("done"));
+    expect(room()).toBe("");
+  });
+
+  it("keeps the room until the tap outside that closed it ends, so the page does not move under it", async () => {
+    const outside = vi.fn();
+    render(<Form onOutside={outside} />);
+    const room = () => document.documentElement.style.getPropertyValue("--keyboard-toolbar-room");
+    act(() => screen.getByRole("textbox", { name: "Email" }).focus());
+    const elsewhere = screen.getByRole("button", { name: "Elsewhere" });
+    fireEvent.pointerDown(elsewhere);
+    expect(screen.queryByRole("toolbar")).toBeNull();
+    expect(room()).toBe("45px");
+    fireEvent.pointerUp(elsewhere);
+    fireEvent.click(elsewhere);
+    expect(outside).toHaveBeenCalledOnce();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(room()).toBe("");
+  });
+
   it("leaves fields it does not know alone", () => {
     render(<Form onOutside={() => {}} />);
     act(() => screen.getByRole("textbox", { name: "Not in the toolbar" }).focus());

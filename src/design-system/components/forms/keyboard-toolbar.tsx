@@ -66,8 +66,18 @@ export function KeyboardToolbar({
   // A press that focuses a field must end on that field: the page moves only once it is released.
   const pressing = useRef(false);
   const pendingScroll = useRef<(() => void) | undefined>(undefined);
+  // Whether a finger is down anywhere, and what waits until it is lifted (and its click is done).
+  const pointerDown = useRef(false);
+  const afterRelease = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
+    const down = () => {
+      pointerDown.current = true;
+    };
     const release = () => {
+      pointerDown.current = false;
+      const after = afterRelease.current;
+      afterRelease.current = undefined;
+      if (after) setTimeout(after, 0);
       if (!pressing.current) return;
       pressing.current = false;
       const scroll = pendingScroll.current;
@@ -75,11 +85,15 @@ export function KeyboardToolbar({
       // After the click that the release makes, so the tap reaches the field it began on.
       if (scroll) setTimeout(scroll, 0);
     };
+    document.addEventListener("pointerdown", down, true);
     document.addEventListener("pointerup", release, true);
     document.addEventListener("pointercancel", release, true);
     return () => {
+      document.removeEventListener("pointerdown", down, true);
       document.removeEventListener("pointerup", release, true);
       document.removeEventListener("pointercancel", release, true);
+      afterRelease.current?.();
+      afterRelease.current = undefined;
     };
   }, []);
 
@@ -106,6 +120,11 @@ export function KeyboardToolbar({
     const viewport = window.visualViewport;
     const place = () => setInset(keyboardInset());
     place();
+    // The bar floats over the end of the page: pages leave this much room below their content
+    // (var(--keyboard-toolbar-room)), so their last lines can be scrolled clear of it.
+    const root = document.documentElement;
+    root.style.setProperty("--keyboard-toolbar-room", `${overscroll + (bar.current?.offsetHeight ?? 48)}px`);
+    afterRelease.current = undefined;
     viewport?.addEventListener("resize", place);
     viewport?.addEventListener("scroll", place);
     // A tap outside the fields closes the keyboard; the tap itself goes on to its target.
@@ -120,8 +139,13 @@ export function KeyboardToolbar({
       viewport?.removeEventListener("resize", place);
       viewport?.removeEventListener("scroll", place);
       document.removeEventListener("pointerdown", outside, true);
+      // A tap that closed the bar keeps the room until it ends: the page must not move under the
+      // finger before the tap lands (on Submit at the end of the page, say).
+      const giveBack = () => root.style.removeProperty("--keyboard-toolbar-room");
+      if (pointerDown.current) afterRelease.current = giveBack;
+      else giveBack();
     };
-  }, [shown]);
+  }, [shown, overscroll]);
 
   // A field not shown right now (its node is empty) is skipped.
   const neighbour = (from: number, step: 1 | -1): HTMLElement | undefined => {

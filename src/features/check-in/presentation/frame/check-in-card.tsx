@@ -51,8 +51,10 @@ export function CheckInCard({ title, showRequiredFieldsNote, children, status, t
         aria-controls={bodyId}
         onClick={() => setExpanded((open) => !open)}
       >
-        <span className={`${textStyles.titleMediumHeavy} ${styles.cardTitle}`}>{title}</span>
-        <CardStatusPill status={status?.cardStatus} />
+        <span className={styles.cardHeading}>
+          <span className={`${textStyles.titleMediumHeavy} ${styles.cardTitle}`}>{title}</span>
+          <CardStatusPill status={status?.cardStatus} />
+        </span>
         <span className={styles.chevron}>
           <CheckInGlyph glyph={expanded ? faChevronUp : faChevronDown} size={20} color="#0a84bd" />
         </span>

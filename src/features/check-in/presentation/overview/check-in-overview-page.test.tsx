@@ -150,6 +150,16 @@ describe("CheckInOverviewPage", () => {
     }
     expect(card).toHaveTextContent(text);
     expect(card).toHaveTextContent("Please remember to bring the following information to the pier:");
+    // What to bring is a list a screen reader counts, each item wrapping under its own text.
+    const bring = within(card as HTMLElement).getByRole("list");
+    expect(
+      within(bring)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual([
+      "A digital or printed copy of your eDocs",
+      "Proper identification and documentation for each guest",
+    ]);
     expect(screen.queryByTestId("choose_next_guest") !== null).toBe(chooseNext);
   });
 

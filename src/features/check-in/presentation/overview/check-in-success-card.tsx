@@ -29,14 +29,16 @@ export function CheckInSuccessCard({
       <p className={textStyles.bodyMediumDefault}>
         You've successfully submitted Your online check-in Information
       </p>
-      <p className={`${textStyles.bodyMediumDefault} ${styles.preLine}`}>
+      <p className={`${textStyles.bodyMediumDefault} ${styles.bringTitle}`}>
         <strong style={{ fontWeight: 700 }}>
-          Please remember to bring the following information to the pier:{"\n"}
+          Please remember to bring the following information to the pier:
         </strong>
-        {
-          "    • A digital or printed copy of your eDocs\n    • Proper identification and documentation for each guest"
-        }
       </p>
+      {/* A real list: a long item wraps under its own text, at any text size. */}
+      <ul className={`${textStyles.bodyMediumDefault} ${styles.bringList}`}>
+        <li>A digital or printed copy of your eDocs</li>
+        <li>Proper identification and documentation for each guest</li>
+      </ul>
       {overviewState.isReservationCompleted ? (
         <p className={textStyles.bodySmallDefault}>
           Your eDocs will be ready soon. Return to Home to access them.

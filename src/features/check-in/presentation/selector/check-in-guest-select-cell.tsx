@@ -35,10 +35,12 @@ export function CheckInGuestSelectCell({
             {initials}
           </span>
         </CSMaskSensitiveParent>
-        <span className={`${textStyles.titleMediumHeavy} ${styles.name}`}>{name}</span>
-        <CSMaskSensitiveParent unmaskAll>
-          <CardStatusPill status={status.cardStatus} />
-        </CSMaskSensitiveParent>
+        <span className={styles.nameAndStatus}>
+          <span className={`${textStyles.titleMediumHeavy} ${styles.name}`}>{name}</span>
+          <CSMaskSensitiveParent unmaskAll>
+            <CardStatusPill status={status.cardStatus} />
+          </CSMaskSensitiveParent>
+        </span>
       </button>
       {showDivider ? <hr className={styles.divider} /> : null}
     </li>

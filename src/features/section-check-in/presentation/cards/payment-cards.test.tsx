@@ -319,16 +319,25 @@ function upgradesSubsection(
 function renderUpgrades(subsection: Subsection<UpgradesForm>) {
   const onLinkTap = vi.fn();
   const onTotalChanged = vi.fn();
+  const onTermsAndConditionsTap = vi.fn();
+  const onCancellationPolicyTap = vi.fn();
   const rendered = renderCard(
     <UpgradesSubsectionCard
       subsection={subsection}
-      onTermsAndConditionsTap={() => {}}
-      onCancellationPolicyTap={() => {}}
+      onTermsAndConditionsTap={onTermsAndConditionsTap}
+      onCancellationPolicyTap={onCancellationPolicyTap}
       onLinkTap={onLinkTap}
       onTotalChanged={onTotalChanged}
     />,
   );
-  return { ...rendered, onLinkTap, onTotalChanged, lastForm: () => rendered.last() as UpgradesForm };
+  return {
+    ...rendered,
+    onLinkTap,
+    onTotalChanged,
+    onTermsAndConditionsTap,
+    onCancellationPolicyTap,
+    lastForm: () => rendered.last() as UpgradesForm,
+  };
 }
 
 const item = (type: string) => within(screen.getByTestId(`upgrade_item_${type}`));
@@ -449,6 +458,32 @@ describe("the travel essentials card", () => {
     expect(validate()).toBe(false);
     expect(screen.getAllByText("Input Required").length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ["its first words", "I have read and agree to the", true, null],
+    ["the Terms and Conditions link", "Terms and Conditions", false, "terms"],
+    ["the Cancellation Policy link", "Cancellation Policy", false, "cancellation"],
+  ] as const)(
+    'a tap on %s ("%s") of the terms sentence: ticks the box %s, opens %s',
+    async (_name, words, ticks, opens) => {
+      const user = userEvent.setup();
+      const rendered = renderUpgrades(upgradesSubsection(ann));
+      // The sentence names the box, so a screen reader reads the whole of it with the box.
+      const box = screen.getByRole("checkbox", {
+        name: "I have read and agree to the Terms and Conditions and Cancellation Policy",
+      });
+      expect(box).toBe(screen.getByTestId("terms_checkbox"));
+      const row = within(screen.getByTestId("terms-and-conditions-row"));
+      await user.click(
+        opens === null ? row.getByText(words, { exact: false }) : row.getByRole("button", { name: words }),
+      );
+      expect(box).toHaveProperty("checked", ticks);
+      // What the card records for the submit says the same.
+      expect((rendered.last() as UpgradesForm | undefined)?.isTermsAccepted ?? false).toBe(ticks);
+      expect(rendered.onTermsAndConditionsTap).toHaveBeenCalledTimes(opens === "terms" ? 1 : 0);
+      expect(rendered.onCancellationPolicyTap).toHaveBeenCalledTimes(opens === "cancellation" ? 1 : 0);
+    },
+  );
 
   it("hands a tapped link of an item's description to the card's callback", async () => {
     const user = userEvent.setup();

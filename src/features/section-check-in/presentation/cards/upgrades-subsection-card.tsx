@@ -137,14 +137,15 @@ function TermsField({
       {text}
     </button>
   );
+  // The sentence is the box's label: a tap on its words ticks the box, a tap on a link opens
+  // the link's page (a button inside a label does not tick it).
   return (
     <div>
-      <div className={payment.checkTop} data-testid="terms-and-conditions-row">
+      <label className={payment.checkTop} data-testid="terms-and-conditions-row">
         <input
           type="checkbox"
           className={theme.checkbox}
           checked={accepted}
-          aria-label="I have read and agree to the Terms and Conditions and Cancellation Policy"
           onChange={(event) => {
             onChanged(event.target.checked);
             if (event.target.checked) setError(undefined);
@@ -155,7 +156,7 @@ function TermsField({
           I have read and agree to the {link("Terms and Conditions", onTermsAndConditionsTap)} and{" "}
           {link("Cancellation Policy", onCancellationPolicyTap)}
         </span>
-      </div>
+      </label>
       {error && (
         <p className={payment.error} role="alert">
           {error}

@@ -30,8 +30,10 @@ export function AppExpansionTile({
         aria-controls={bodyId}
         onClick={() => setExpanded((open) => !open)}
       >
-        <span className={styles.title}>{title}</span>
-        {trailing}
+        <span className={styles.heading}>
+          <span className={styles.title}>{title}</span>
+          {trailing}
+        </span>
         <span className={styles.chevron} aria-hidden="true">
           <KitIcon glyph={faChevronDown} variant="solid" size={20} />
         </span>
