@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
+import { expectLargeTextFits } from "./large-text-check";
 import { expectNoSmallText } from "./text-fit";
 import { expectBundledGlyphs, expectThemeTypefaces, typefaceExceptions } from "./typeface-check";
 
@@ -400,4 +401,6 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   );
   // Nothing the guest reads is drawn below 11 px (a text scaled down to fit counts as drawn).
   await expectNoSmallText(page, options.include);
+  // Every text shows whole and no word breaks inside, as shown, at 200 % text and at 320 × 568.
+  await expectLargeTextFits(page, { root: options.include, state: options.state });
 }

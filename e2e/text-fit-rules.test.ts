@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  type BrokenWord,
   type Clip,
   describeFinding,
   inkBand,
+  isFaultyBreak,
   judgeText,
   overhang,
   type Rect,
@@ -168,5 +170,42 @@ describe("judging a text", () => {
     expect(finding && describeFinding(finding)).toBe(
       '"Cruise Details" at span.title is cut short with an ellipsis',
     );
+  });
+
+  const broken = (over: Partial<BrokenWord>): BrokenWord => ({
+    shown: "Entertainm|ent",
+    width: 104,
+    room: 90,
+    hyphenated: true,
+    ...over,
+  });
+  it.each<[string, BrokenWord, string | null]>([
+    [
+      "a word that fits a line, broken anyway",
+      broken({ width: 80, room: 90 }),
+      'breaks "Entertainm|ent" inside the word, though it fits a line (80 of 90 px)',
+    ],
+    [
+      "a word that fits a line, broken with a hyphen",
+      broken({ width: 80, room: 90, hyphenated: true }),
+      'breaks "Entertainm|ent" inside the word, though it fits a line (80 of 90 px)',
+    ],
+    [
+      "a word too wide for the line, broken with no hyphen",
+      broken({ hyphenated: false }),
+      'breaks "Entertainm|ent" inside the word without a hyphen (it is 104 px, the line 90 px: hyphens: auto with lang="en")',
+    ],
+    ["a word too wide for the line, hyphenated", broken({}), null],
+    [
+      "a word a pixel wider than the line (rounding)",
+      broken({ width: 90.8, room: 90, hyphenated: false }),
+      "fits",
+    ],
+  ])("judges %s", (_, word, reason) => {
+    const found = reasons(sample({ brokenWords: [word] }));
+    if (reason === null) expect(found).toEqual([]);
+    else if (reason === "fits") expect(found).toEqual([expect.stringContaining("though it fits a line")]);
+    else expect(found).toEqual([reason]);
+    expect(isFaultyBreak(word)).toBe(reason !== null);
   });
 });

@@ -44,6 +44,27 @@ export interface TextSample {
   readonly scrolledUnder: readonly string[];
   /** Tells it apart from the same text elsewhere on the page, at every scroll position. */
   readonly key: string;
+  /** The words of it whose letters fall on more than one line (none when not measured). */
+  readonly brokenWords?: readonly BrokenWord[];
+}
+
+/** A word the browser broke inside, across lines. */
+export interface BrokenWord {
+  /** The word with a bar where each line ends: "Entertainm|ent". */
+  readonly shown: string;
+  /** Its width laid out on one line, and the widest line its block offers it, in CSS pixels. */
+  readonly width: number;
+  readonly room: number;
+  /** Whether its element hyphenates it (`hyphens: auto`) in English (`lang="en"`). */
+  readonly hyphenated: boolean;
+}
+
+/**
+ * Whether a word broken inside is a fault: only a word too wide for any line of its block may
+ * break, and then with a hyphen the browser adds for an English text, never silently.
+ */
+export function isFaultyBreak(word: BrokenWord): boolean {
+  return !(word.hyphenated && word.width > word.room + slack);
 }
 
 export interface TextFinding {
@@ -137,6 +158,14 @@ export function judgeText(sample: TextSample): TextFinding[] {
   if (overflows && !cutBy.has(sample.blockSelector))
     reasons.push(`overflows its box ${sample.blockSelector}`);
   for (const by of new Set(sample.coveredBy)) reasons.push(`is covered by ${by}`);
+  for (const word of sample.brokenWords ?? []) {
+    if (!isFaultyBreak(word)) continue;
+    reasons.push(
+      word.width > word.room + slack
+        ? `breaks "${word.shown}" inside the word without a hyphen (it is ${round(word.width)} px, the line ${round(word.room)} px: hyphens: auto with lang="en")`
+        : `breaks "${word.shown}" inside the word, though it fits a line (${round(word.width)} of ${round(word.room)} px)`,
+    );
+  }
   return reasons.map((reason) => ({ text: sample.text, selector: sample.selector, reason }));
 }
 

@@ -177,6 +177,53 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
         }
         return null;
       };
+      /** The top of each line a range's letters lie on (pieces less than half a line apart are one). */
+      const linesOf = (range: Range): number[] => {
+        const tops: number[] = [];
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0 || r.height <= 0) continue;
+          if (!tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top);
+        }
+        return tops;
+      };
+      /**
+       * The words of a text node laid out over more than one line: a word is a run of letters
+       * and digits (a break after a hyphen or a slash is between words).
+       */
+      const wordsBroken = (text: Text, block: Element) => {
+        const found = [];
+        const content = text.data;
+        const blockStyle = getComputedStyle(block);
+        const room =
+          block.clientWidth -
+          Number.parseFloat(blockStyle.paddingLeft) -
+          Number.parseFloat(blockStyle.paddingRight);
+        const element = text.parentElement as Element;
+        const hyphenated =
+          getComputedStyle(element).hyphens === "auto" &&
+          /^en\b/i.test(element.closest("[lang]")?.getAttribute("lang") ?? "");
+        for (const match of content.matchAll(/[\p{L}\p{N}\p{M}'’]+/gu)) {
+          if (match[0].length < 2) continue;
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          if (linesOf(range).length < 2) continue;
+          let shown = "";
+          let width = 0;
+          let line: number | undefined;
+          for (let i = 0; i < match[0].length; i += 1) {
+            range.setStart(text, match.index + i);
+            range.setEnd(text, match.index + i + 1);
+            const r = range.getBoundingClientRect();
+            width += r.width;
+            if (line !== undefined && Math.abs(r.top - line) >= r.height / 2) shown += "|";
+            line = r.top;
+            shown += match[0][i];
+          }
+          found.push({ shown, width, room, hyphenated });
+        }
+        return found;
+      };
       const ordinals = new Map<string, number>();
       const scopes = top ? [top] : root ? [...document.querySelectorAll(root)] : [document.body];
       const samples = [];
@@ -197,6 +244,8 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             const clips = clipsOf(element);
             const block = blockOf(element);
             const blockStyle = getComputedStyle(block);
+            const brokenWords =
+              new Set(rects.map((r) => Math.round(r.top))).size > 1 ? wordsBroken(node as Text, block) : [];
             const ellipsis =
               blockStyle.textOverflow === "ellipsis" &&
               blockStyle.overflowX !== "visible" &&
@@ -252,6 +301,7 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
               clips,
               ellipsis,
               coveredBy,
+              brokenWords,
             });
           }
         }

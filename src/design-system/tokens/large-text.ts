@@ -28,12 +28,22 @@ export function markLargeText(root: HTMLElement = document.documentElement): boo
 let watching = false;
 
 /**
- * Marks the root now and again on every resize (changing the text size or zoom resizes the
- * viewport in CSS px). Safe to call more than once; does nothing outside a browser.
+ * Marks the root now and again whenever the root font size changes: a change of zoom resizes the
+ * viewport in CSS px, and a change of the browser's text size resizes an empty probe one rem
+ * wide (kept out of the page, hidden from everyone). Safe to call more than once; does nothing
+ * outside a browser.
  */
 export function watchLargeText(): void {
   if (watching || typeof document === "undefined" || typeof window === "undefined") return;
   watching = true;
   markLargeText();
   window.addEventListener("resize", () => markLargeText(), { passive: true });
+  if (typeof ResizeObserver === "undefined") return;
+  const probe = document.createElement("span");
+  probe.setAttribute("aria-hidden", "true");
+  probe.dataset.remProbe = "";
+  probe.style.cssText =
+    "position:absolute;top:0;left:0;width:1rem;height:0;visibility:hidden;pointer-events:none;overflow:hidden";
+  document.documentElement.append(probe);
+  new ResizeObserver(() => markLargeText()).observe(probe);
 }

@@ -1,0 +1,168 @@
+import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import {
+  doubledBrowserText,
+  doubledRootText,
+  largeTextFindings,
+  largeTextMode,
+  smallScreen,
+} from "./large-text-check";
+import { openInApp } from "./open-in-app";
+
+// The large-text check `expectAccessible` runs: it fails on a card whose fixed height cuts its
+// text once the text is larger, on a word broken inside, on a text off the small screen, and lets
+// a word too long for any line break with a hyphen; it leaves the page as it found it.
+
+/** A small page of the app's look: a card of two lines of text under a header. */
+function fixture(body: string, style = ""): string {
+  return `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width">
+<title>Fixture</title><style>body{margin:0;font-family:sans-serif;font-size:1rem} .card{margin:16px;padding:8px;border:1px solid #333} ${style}</style>
+</head><body><main><h1>Stateroom Details</h1>${body}</main></body></html>`;
+}
+
+const cases: readonly {
+  readonly name: string;
+  readonly html: string;
+  /** The findings expected, each as a part of its line; none when the page holds. */
+  readonly found: readonly string[];
+}[] = [
+  {
+    name: "a card that grows with its text",
+    html: fixture('<div class="card">Complimentary Celebration Cake for the whole party</div>'),
+    found: [],
+  },
+  {
+    name: "a card of fixed height",
+    html: fixture(
+      '<div class="card" style="height:48px;overflow:hidden"><p style="margin:0">Complimentary Celebration Cake, delivered to your stateroom on the evening you choose</p></div>',
+    ),
+    found: [
+      '200 % text: "Complimentary Celebration Cake, delivered to your stateroom " at main > div.card > p is clipped by main > div.card',
+    ],
+  },
+  {
+    name: "words broken anywhere",
+    html: fixture(
+      '<div class="card" style="width:140px;overflow-wrap:anywhere">Entertainment Destinations</div>',
+    ),
+    found: [
+      '200 % text: "Entertainment Destinations" at main > div.card breaks "Entertain|ment" inside the word without a hyphen',
+      '200 % text: "Entertainment Destinations" at main > div.card breaks "Destinati|ons" inside the word without a hyphen',
+    ],
+  },
+  {
+    name: "a word too long for any line, hyphenated",
+    html: fixture(
+      '<div class="card" style="width:120px;overflow-wrap:break-word;hyphens:auto">Acknowledgment</div>',
+    ),
+    found: [],
+  },
+  {
+    name: "a row wider than the small screen",
+    html: fixture(
+      '<div style="display:flex;white-space:nowrap;overflow:hidden;font-size:16px"><span style="flex:none;width:220px">Departs</span><span style="flex:none">Port Canaveral</span></div>',
+    ),
+    found: ['320 × 568: "Port Canaveral" at main > div > span is clipped by main > div'],
+  },
+];
+
+test.describe("the large-text check", () => {
+  for (const c of cases) {
+    test(`${c.name}: ${c.found.length === 0 ? "holds" : "fails"}`, async ({ page }) => {
+      await page.setContent(c.html);
+      const found = await largeTextFindings(page);
+      expect(found).toHaveLength(c.found.length);
+      for (const [i, part] of c.found.entries()) expect(found[i]).toContain(part);
+    });
+  }
+
+  test("fails expectAccessible on home once a tile has a fixed height", async ({ page }) => {
+    test.skip(largeTextMode() !== "on", "the check is switched off or reports only in this run");
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    const tiles = page.getByTestId("home_page_tile_grid").getByTestId("LinkTileButtonKey");
+    await expect(tiles.first()).toBeVisible();
+    await tiles.evaluateAll((all) => {
+      for (const tile of all as HTMLElement[]) {
+        tile.style.setProperty("height", "44px", "important");
+        tile.style.setProperty("overflow", "hidden", "important");
+      }
+    });
+    await expect(expectAccessible(page, { state: "home with a fixed tile height" })).rejects.toThrow(
+      /200 % text: .* is clipped by .*LinkTileButtonKey/,
+    );
+  });
+
+  test("puts the page back as it was: screen size, text size and scroll positions", async ({ page }) => {
+    const rows = Array.from({ length: 60 }, (_, i) => `<p>Row ${i + 1} of the itinerary</p>`).join("");
+    await page.setContent(
+      fixture(`<div id="list" style="height:200px;overflow:auto">${rows}</div>${rows}`, ""),
+    );
+    await page.evaluate(() => {
+      document.getElementById("list")?.scrollTo({ top: 300, behavior: "instant" });
+      window.scrollTo({ top: 500, behavior: "instant" });
+    });
+    const state = () =>
+      page.evaluate(() => ({
+        width: window.innerWidth,
+        height: window.innerHeight,
+        font: getComputedStyle(document.documentElement).fontSize,
+        style: document.documentElement.getAttribute("style"),
+        page: window.scrollY,
+        list: document.getElementById("list")?.scrollTop,
+      }));
+    const before = await state();
+    expect(before).toMatchObject({ width: 390, font: "16px", page: 500, list: 300 });
+    await largeTextFindings(page, {}, [doubledBrowserText, doubledRootText]);
+    await largeTextFindings(page);
+    expect(await state()).toEqual(before);
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(smallScreen.width).toBeLessThan(before.width);
+  });
+});
+
+/** The texts that do not fit on the page as it stands, with the text at 200 % one way or the other. */
+async function findingsWith(page: Page, condition: typeof doubledBrowserText): Promise<string[]> {
+  const found = await largeTextFindings(page, {}, [condition]);
+  return found
+    .filter((line) => !line.startsWith("as shown"))
+    .map((line) => line.replace(/^[^:]+: /, ""))
+    .sort();
+}
+
+test.describe("the browser's text size and a root font size of 200 % agree", () => {
+  const screens: readonly { name: string; guest: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: "home",
+      guest: "pre-cruise-weeks",
+      open: async (page) => {
+        await expect(page.getByTestId("home_page_tile_grid").locator("a, button").first()).toBeVisible();
+      },
+    },
+    {
+      name: "dining listing",
+      guest: "pre-cruise-weeks",
+      open: async (page) => {
+        await openInApp(page, "/diningListingPage");
+        await expect(
+          page.getByTestId("product_listing_page").locator("[data-testid^=product_card_]").first(),
+        ).toBeVisible();
+      },
+    },
+  ];
+  for (const screen of screens) {
+    test(screen.name, async ({ page }) => {
+      await openSignIn(page);
+      await submitSignIn(page, screen.guest);
+      await screen.open(page);
+      const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+      expect(root).toBe("16px");
+      expect(await findingsWith(page, doubledBrowserText)).toEqual(await findingsWith(page, doubledRootText));
+      // Both were undone.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(root);
+      expect(await page.evaluate(() => document.documentElement.hasAttribute("data-large-text"))).toBe(false);
+    });
+  }
+});
