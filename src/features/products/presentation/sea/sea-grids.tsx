@@ -15,6 +15,8 @@ export interface SeaGridProps {
   readonly header?: ReactNode;
   readonly padding?: Insets;
   readonly testId?: string;
+  /** Cells that carry texts: one column instead of two when large text leaves a column too narrow. */
+  readonly textCells?: boolean;
 }
 
 /** Two columns of cells, scrolling or fixed, with an optional header that scrolls with them. */
@@ -27,6 +29,7 @@ export function SeaGrid({
   header,
   padding,
   testId,
+  textCells = false,
 }: SeaGridProps) {
   const pad = padding ?? { top: 16, right: 16, left: 16, bottom: 16 };
   const bottom = padding === undefined ? "calc(16px + env(safe-area-inset-bottom))" : `${pad.bottom ?? 0}px`;
@@ -38,15 +41,19 @@ export function SeaGrid({
     >
       {header !== undefined && <div style={{ padding: "16px 16px 0" }}>{header}</div>}
       <div
-        className={styles.grid}
+        className={textCells ? `${styles.grid} ${styles.textGrid}` : styles.grid}
         style={{
           gap: spacing,
           padding: `${pad.top ?? 0}px ${pad.right ?? 0}px ${bottom} ${pad.left ?? 0}px`,
         }}
       >
         {Array.from({ length: itemCount }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its index
-          <div key={index} style={{ aspectRatio: String(childAspectRatio), minWidth: 0 }}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its index
+            key={index}
+            // The ratio sets a cell's height until its content needs more (larger text): then it grows.
+            style={{ aspectRatio: String(childAspectRatio), minWidth: 0, minHeight: "min-content" }}
+          >
             {itemBuilder(index)}
           </div>
         ))}

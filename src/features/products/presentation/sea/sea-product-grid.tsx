@@ -23,6 +23,7 @@ export function SeaProductGrid({ itemCount, itemBuilder, scrollable, header, tes
       scrollable={scrollable}
       childAspectRatio={0.75}
       spacing={16}
+      textCells
       itemBuilder={itemBuilder}
       header={header}
       testId={testId}
@@ -39,7 +40,7 @@ export interface SeaProductGridItemProps {
   readonly onTap: () => void;
 }
 
-/** A tappable product card: picture, a two-line title, the price and a subtitle. */
+/** A tappable product card: picture, a title of at least two lines (all of it), the price and a subtitle. */
 export function SeaProductGridItem({
   imageUrl,
   title,
@@ -61,9 +62,8 @@ export function SeaProductGridItem({
         </div>
         <div className={styles.column} style={{ padding: 16, alignItems: "stretch" }}>
           <div
-            className={styles.clamp2}
             style={{
-              height: 48,
+              minHeight: "3rem",
               fontFamily: "Jost, sans-serif",
               fontSize: "1rem",
               fontWeight: 600,
@@ -73,7 +73,7 @@ export function SeaProductGridItem({
           >
             {title}
           </div>
-          <div className={styles.row} style={{ gap: 4, marginTop: 16 }}>
+          <div className={styles.row} style={{ gap: 4, marginTop: 16, flexWrap: "wrap" }}>
             <TarnText text={price} typography="labelSmDefault" foreground="defaultStrong" />
             <TarnText text={priceLabel} typography="bodySmDefault" foreground="defaultStandard" />
           </div>
