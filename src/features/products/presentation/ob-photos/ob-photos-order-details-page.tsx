@@ -1,6 +1,5 @@
 // One order's facts, the banner that leads to choosing a package's photos, and the photos chosen.
 
-import { Fragment } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { TarnAlert } from "../../../../design-system/elements/tarn-alert";
 import { TarnBadge } from "../../../../design-system/elements/tarn-badge";
@@ -17,7 +16,7 @@ import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-conta
 import { obPhotosOrderDetailsProvider } from "../controllers/photos/ob-photos-details";
 import { SeaFeatureAppBar } from "../sea/sea-app-bars";
 import { SeaCard } from "../sea/sea-product-kit-card";
-import { addressPieces } from "./address-line-breaks";
+import { AddressText } from "../shared/address-text";
 import styles from "./ob-photos.module.css";
 import { PhotoCard } from "./photo-card";
 import { canSelectPhotos, photoOrderDetailRows, photosSelectionBannerView } from "./photo-order-views";
@@ -33,13 +32,7 @@ function AddressValue({ address }: { readonly address: string }) {
       data-typography="bodyMdDefault"
       data-foreground="defaultStrong"
     >
-      {addressPieces(address).map((piece, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a piece is its place in the address
-        <Fragment key={index}>
-          {index > 0 && <wbr />}
-          {piece}
-        </Fragment>
-      ))}
+      <AddressText address={address} />
     </span>
   );
 }
