@@ -3,9 +3,11 @@ import { type AccessibilityException, expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { doubledBrowserText, settleLayout } from "./large-text-check";
 import { openInApp } from "./open-in-app";
 import { testNow } from "./run-clock";
 import { fault } from "./sim-fault";
+import { expectTextsFit } from "./text-fit";
 
 // The notification centre of a guest on board: the inbox by day, paging as the guest scrolls, a
 // message with its call to action, and the failures of each request with their way back.
@@ -159,6 +161,25 @@ test.describe("notification centre", () => {
     // The dot keeps to the end of the row, after the time.
     expect(await rightOf(unread.locator('[data-testid$="_unread"]'))).toBeGreaterThan(times[0]!);
     await shot(page, testInfo, "notification-centre-read-and-unread");
+  });
+
+  test("at 200 % text a row shows its whole title, its time below it when the title needs the room", async ({
+    page,
+  }) => {
+    await openCentre(page);
+    await expect(row(page, 0)).toBeVisible();
+    expect(await doubledBrowserText.apply(page)).toBe(true);
+    await settleLayout(page);
+    await expectTextsFit(page, "notification rows at 200 % text", {
+      root: '[data-testid^="notification_item_"][type="button"]',
+    });
+    // The time still ends at the row's right edge, on the title's line or below it.
+    const edges = await row(page, 0).evaluate((button) => {
+      const time = button.querySelector('[data-testid$="_date"]')?.getBoundingClientRect();
+      const text = button.querySelector('[data-testid$="_preview"]')?.parentElement?.getBoundingClientRect();
+      return { time: time?.right ?? 0, text: text?.right ?? -1 };
+    });
+    expect(Math.abs(edges.time - edges.text)).toBeLessThanOrEqual(1);
   });
 
   test("recovers from a failed first page, a failed further page and a failed message", async ({
