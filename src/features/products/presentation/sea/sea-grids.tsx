@@ -15,8 +15,6 @@ export interface SeaGridProps {
   readonly header?: ReactNode;
   readonly padding?: Insets;
   readonly testId?: string;
-  /** Cells that carry texts: one column instead of two when large text leaves a column too narrow. */
-  readonly textCells?: boolean;
 }
 
 /** Two columns of cells, scrolling or fixed, with an optional header that scrolls with them. */
@@ -29,7 +27,6 @@ export function SeaGrid({
   header,
   padding,
   testId,
-  textCells = false,
 }: SeaGridProps) {
   const pad = padding ?? { top: 16, right: 16, left: 16, bottom: 16 };
   const bottom = padding === undefined ? "calc(16px + env(safe-area-inset-bottom))" : `${pad.bottom ?? 0}px`;
@@ -41,7 +38,7 @@ export function SeaGrid({
     >
       {header !== undefined && <div style={{ padding: "16px 16px 0" }}>{header}</div>}
       <div
-        className={textCells ? `${styles.grid} ${styles.textGrid}` : styles.grid}
+        className={styles.grid}
         style={{
           gap: spacing,
           padding: `${pad.top ?? 0}px ${pad.right ?? 0}px ${bottom} ${pad.left ?? 0}px`,

@@ -23,7 +23,6 @@ export function SeaProductGrid({ itemCount, itemBuilder, scrollable, header, tes
       scrollable={scrollable}
       childAspectRatio={0.75}
       spacing={16}
-      textCells
       itemBuilder={itemBuilder}
       header={header}
       testId={testId}
