@@ -48,8 +48,8 @@ export function SeaGrid({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its index
             key={index}
-            // The ratio sets a cell's height until its content needs more (larger text): then it grows.
-            style={{ aspectRatio: String(childAspectRatio), minWidth: 0, minHeight: "min-content" }}
+            className={styles.gridCell}
+            style={{ ["--sea-cell-ratio" as string]: String(childAspectRatio) }}
           >
             {itemBuilder(index)}
           </div>

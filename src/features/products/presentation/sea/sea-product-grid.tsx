@@ -59,7 +59,10 @@ export function SeaProductGridItem({
         <div style={{ borderRadius: "8px 8px 0 0", overflow: "hidden" }}>
           <TarnImage src={imageUrl} semanticLabel="Product Thumbnail" fit="center" ratio="ratio16x9" />
         </div>
-        <div className={styles.column} style={{ padding: 16, alignItems: "stretch" }}>
+        <div
+          className={`${styles.column} ${styles.cardTexts}`}
+          style={{ padding: 16, alignItems: "stretch" }}
+        >
           <div
             style={{
               minHeight: "3rem",
