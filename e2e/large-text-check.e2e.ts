@@ -66,6 +66,18 @@ const cases: readonly {
     ),
     found: ['320 × 568: "Port Canaveral" at main > div > span is clipped by main > div'],
   },
+  {
+    name: "a dialog fixed in the middle of the screen, taller than the screen",
+    html: fixture(
+      `<div role="dialog" aria-modal="true" aria-label="Cookies" style="position:fixed;top:50%;left:16px;right:16px;transform:translateY(-50%);background:#fff;border:1px solid #333"><h2 style="margin:0">Cookies Policy</h2><p style="margin:0">${"We use cookies to remember your choices and to learn how the app is used. ".repeat(16)}</p></div>`,
+    ),
+    found: [
+      '200 % text: "Cookies Policy" at main > div > h2 is clipped by the screen',
+      '200 % text: "We use cookies to remember your choices and to learn how the" at main > div > p is clipped by the screen',
+      '320 × 568: "Cookies Policy" at main > div > h2 is clipped by the screen',
+      '320 × 568: "We use cookies to remember your choices and to learn how the" at main > div > p is clipped by the screen',
+    ],
+  },
 ];
 
 test.describe("the large-text check", () => {
@@ -96,13 +108,13 @@ test.describe("the large-text check", () => {
   });
 
   test("puts the page back as it was: screen size, text size and scroll positions", async ({ page }) => {
-    const rows = Array.from({ length: 60 }, (_, i) => `<p>Row ${i + 1} of the itinerary</p>`).join("");
+    const rows = Array.from({ length: 24 }, (_, i) => `<p>Row ${i + 1} of the itinerary</p>`).join("");
     await page.setContent(
       fixture(`<div id="list" style="height:200px;overflow:auto">${rows}</div>${rows}`, ""),
     );
     await page.evaluate(() => {
       document.getElementById("list")?.scrollTo({ top: 300, behavior: "instant" });
-      window.scrollTo({ top: 500, behavior: "instant" });
+      window.scrollTo({ top: 150, behavior: "instant" });
     });
     const state = () =>
       page.evaluate(() => ({
@@ -114,7 +126,7 @@ test.describe("the large-text check", () => {
         list: document.getElementById("list")?.scrollTop,
       }));
     const before = await state();
-    expect(before).toMatchObject({ width: 390, font: "16px", page: 500, list: 300 });
+    expect(before).toMatchObject({ width: 390, font: "16px", page: 150, list: 300 });
     await largeTextFindings(page, {}, [doubledBrowserText, doubledRootText]);
     await largeTextFindings(page);
     expect(await state()).toEqual(before);

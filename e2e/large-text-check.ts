@@ -9,7 +9,7 @@
 import { appendFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
-import { textFitFindingsThroughout } from "./text-fit";
+import { textFitFindings, textFitFindingsThroughout } from "./text-fit";
 import { describeFinding } from "./text-fit-rules";
 
 type Mode = "on" | "off" | "report";
@@ -199,12 +199,17 @@ export async function largeTextFindings(
 ): Promise<string[]> {
   const lines: string[] = [];
   const collect = async (name: string) => {
-    for (const finding of await textFitFindingsThroughout(page, { root: options.root }))
-      lines.push(`${name}: ${describeFinding(finding)}`);
+    // Steps of nearly half a screen: the room between a page's bars is wider than that at both
+    // sizes, and half as many steps as thirds keep the check quick.
+    const findings = await textFitFindingsThroughout(page, { root: options.root, stepShare: 0.45 });
+    for (const finding of findings) lines.push(`${name}: ${describeFinding(finding)}`);
   };
   await rememberScroll(page);
   try {
-    await collect("as shown");
+    // As the test left it, where the page stands: a text cut or a word broken anywhere on the page,
+    // and one covered on the screen (the test's own checks look further down where they need to).
+    for (const finding of await textFitFindings(page, { root: options.root }))
+      lines.push(`as shown: ${describeFinding(finding)}`);
     await restoreScroll(page);
     for (const condition of conditions) {
       if (!(await condition.apply(page))) continue;
@@ -224,18 +229,58 @@ export async function largeTextFindings(
 }
 
 /**
+ * What the page shows, as one string: its address, screen and text size, its texts and the size
+ * of each named box. Two states alike in all of it lay out alike, so a worker checks one once.
+ */
+function pageStateKey(page: Page, root: string | undefined): Promise<string> {
+  return page.evaluate((root) => {
+    const scope = (root ? document.querySelector(root) : null) ?? document.body;
+    const boxes = [...scope.querySelectorAll<HTMLElement>("[data-testid]")]
+      .map((e) => `${e.dataset.testid}:${e.offsetWidth}x${e.offsetHeight}`)
+      .join(",");
+    const text = scope.textContent ?? "";
+    let hash = 0;
+    for (const c of `${boxes}|${text}`) hash = (Math.imul(hash, 31) + (c.codePointAt(0) ?? 0)) | 0;
+    return [
+      location.pathname + location.search,
+      innerWidth,
+      innerHeight,
+      getComputedStyle(document.documentElement).fontSize,
+      root ?? "",
+      text.length,
+      hash,
+    ].join("|");
+  }, root);
+}
+
+/** The page states this worker has checked already, by `pageStateKey`. */
+const checkedStates = new Set<string>();
+
+/**
  * The check as `expectAccessible` runs it: fails with every finding (E2E_LARGE_TEXT=report logs
- * them instead, and off skips it).
+ * them instead, and off skips it). A page state met again (home, in test after test) is checked
+ * once per worker.
  */
 export async function expectLargeTextFits(page: Page, options: TextCheckOptions = {}): Promise<void> {
   const mode = largeTextMode();
   if (mode === "off") return;
+  const key = await pageStateKey(page, options.root);
+  if (checkedStates.has(key)) return;
   const started = Date.now();
-  const findings = await largeTextFindings(page, options);
+  // The check's own time does not count against the test's: the test keeps its timeout for what
+  // it does itself, and the check may take up to a minute more.
+  const info = test.info();
+  const allowance = 60_000;
+  if (info.timeout > 0) info.setTimeout(info.timeout + allowance);
+  let findings: string[];
+  try {
+    findings = await largeTextFindings(page, options);
+  } finally {
+    if (info.timeout > 0) info.setTimeout(info.timeout - allowance + (Date.now() - started));
+  }
   if (mode === "report") {
     const file = process.env.E2E_LARGE_TEXT_REPORT;
     if (file) {
-      const info = test.info();
       const line = {
         file: info.file.replace(/^.*\/e2e\//, ""),
         test: info.titlePath.slice(1).join(" › "),
@@ -246,8 +291,10 @@ export async function expectLargeTextFits(page: Page, options: TextCheckOptions 
       };
       appendFileSync(file, `${JSON.stringify(line)}\n`);
     }
+    checkedStates.add(key);
     return;
   }
+  checkedStates.add(key);
   expect(
     findings,
     `texts that do not show whole${options.state ? ` on ${options.state}` : ""} (E2E_LARGE_TEXT=off skips this check)`,

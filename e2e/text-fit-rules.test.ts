@@ -208,4 +208,30 @@ describe("judging a text", () => {
     else expect(found).toEqual([reason]);
     expect(isFaultyBreak(word)).toBe(reason !== null);
   });
+
+  it.each<[string, Rect, string[]]>([
+    ["below the fold, where scrolling brings it", rect(20, 900, 100, 920), []],
+    ["above the start of the page, where no scrolling reaches", rect(20, -30, 100, -10), ["the screen"]],
+    ["partly above the start", rect(20, -8, 100, 12), ["the screen"]],
+  ])("a line %s", (_, line, cutBy) => {
+    // The document scrolled to its top: it reaches from 0 to 2000 px down.
+    const page: Clip = { ...screen, reach: rect(0, 0, 390, 2000) };
+    expect(throughClips(line, [page]).cutBy).toEqual(cutBy);
+    // Without a reach, a scrolling box is taken to reach all of its content.
+    expect(throughClips(line, [screen]).cutBy).toEqual([]);
+  });
+
+  it.each<[string, Clip, string[]]>([
+    ["a fixed dialog's line above the screen", { ...screen, scrollsY: false }, ["is clipped by the screen"]],
+    [
+      "a line above the start of the page",
+      { ...screen, reach: rect(0, 0, 390, 2000) },
+      ["is clipped by the screen"],
+    ],
+    ["a line the page scrolled past (it comes back)", { ...screen, reach: rect(0, -400, 390, 1600) }, []],
+  ])("judges %s", (_, page, found) => {
+    expect(
+      reasons(sample({ rects: [rect(20, -60, 100, -40)], block: rect(10, -64, 200, -36), clips: [page] })),
+    ).toEqual(found);
+  });
 });

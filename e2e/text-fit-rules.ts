@@ -17,6 +17,11 @@ export interface Clip {
   /** Whether its content can be scrolled into view across, and down. */
   readonly scrollsX: boolean;
   readonly scrollsY: boolean;
+  /**
+   * What scrolling it can bring into its box: its whole content from its start on (a text above
+   * or left of its start is out of reach however it scrolls). Not given: all of its content.
+   */
+  readonly reach?: Rect;
 }
 
 /** One text node as the browser laid it out. */
@@ -122,8 +127,10 @@ export function throughClips(
   for (const clip of clips) {
     if (!shown) break;
     const out = overhang(shown, clip.box);
-    if ((out.across > slack && !clip.scrollsX) || (out.down > slack && !clip.scrollsY))
-      cutBy.push(clip.selector);
+    const beyond = clip.reach ? overhang(shown, clip.reach) : { across: 0, down: 0 };
+    const cutAcross = out.across > slack && (!clip.scrollsX || beyond.across > slack);
+    const cutDown = out.down > slack && (!clip.scrollsY || beyond.down > slack);
+    if (cutAcross || cutDown) cutBy.push(clip.selector);
     shown = intersect(shown, clip.box);
   }
   return { shown, cutBy };
@@ -140,9 +147,29 @@ export function isShown(sample: TextSample): boolean {
   });
 }
 
+/**
+ * Whether a text that shows nowhere lies above the start of the screen, where no scrolling brings
+ * it (a dialog taller than the screen, centred on it): the boxes inside the screen let it through,
+ * it is across the screen's width, and it ends above the top the screen can reach.
+ */
+export function isAboveReach(sample: TextSample): boolean {
+  const screen = sample.clips.at(-1);
+  if (!screen) return false;
+  const top = screen.scrollsY ? (screen.reach?.top ?? Number.NEGATIVE_INFINITY) : screen.box.top;
+  return sample.rects.some((rect) => {
+    const { shown } = throughClips(inkBand(rect, sample.fontSize), sample.clips.slice(0, -1));
+    return (
+      shown !== null &&
+      shown.bottom <= top + slack &&
+      shown.right > screen.box.left + 2 &&
+      shown.left < screen.box.right - 2
+    );
+  });
+}
+
 /** Every way `sample` fails to show whole, as findings (none for a text that is not shown). */
 export function judgeText(sample: TextSample): TextFinding[] {
-  if (!isShown(sample)) return [];
+  if (!isShown(sample) && !isAboveReach(sample)) return [];
   const reasons: string[] = [];
   if (sample.fontSize < smallestFontSize - 0.01)
     reasons.push(`is ${round(sample.fontSize)} px, below ${smallestFontSize} px`);

@@ -22,13 +22,18 @@ export interface TextFitOptions {
   readonly root?: string;
   /** Skips the hit tests that find covered texts (the small-text check needs none). */
   readonly skipCover?: boolean;
+  /**
+   * Measures only the texts on or near the screen (a later scroll step: what lies further down
+   * was measured at the first and is measured again when the page brings it into view).
+   */
+  readonly nearScreenOnly?: boolean;
 }
 
 /** Measures every visible text under `root`, at the page's current scroll positions. */
 export async function measureTexts(page: Page, options: TextFitOptions = {}): Promise<TextSample[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ root, skipCover }) => {
+    ({ root, skipCover, nearScreenOnly }) => {
       type R = { left: number; top: number; right: number; bottom: number };
       const skipped = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE", "TITLE", "HEAD", "OPTION"]);
       const plain = (r: DOMRect | R): R => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -51,18 +56,31 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       const viewport: R = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       const scrollingDoc = document.scrollingElement ?? document.documentElement;
       const docStyle = getComputedStyle(scrollingDoc);
+      // What scrolling the document can bring on screen: nothing above or left of its start.
       const screenClip = {
         selector: "the screen",
         box: viewport,
         scrollsX: scrollingDoc.scrollWidth > scrollingDoc.clientWidth + 1 && docStyle.overflowX !== "hidden",
         scrollsY: docStyle.overflowY !== "hidden" && docStyle.overflowY !== "clip",
+        reach: {
+          left: -scrollingDoc.scrollLeft,
+          top: -scrollingDoc.scrollTop,
+          right: scrollingDoc.scrollWidth - scrollingDoc.scrollLeft,
+          bottom: scrollingDoc.scrollHeight - scrollingDoc.scrollTop,
+        },
       };
+      /** A box fixed to the screen does not move as the document scrolls. */
+      const fixedScreenClip = { selector: "the screen", box: viewport, scrollsX: false, scrollsY: false };
 
       // Where a dialog holds the page, only its texts are in view; the page beneath is inert.
       const modals = [...document.querySelectorAll('dialog:modal, [aria-modal="true"]')].filter((m) =>
         m.checkVisibility(),
       );
-      const top = modals.at(-1);
+      // … and where a page is pushed over the page beneath (a covering overlay page), only its own.
+      const coveringPages = [
+        ...document.querySelectorAll('[data-overlay-kind="page"]:not([hidden]):not([inert])'),
+      ].filter((p) => p.checkVisibility());
+      const top = modals.at(-1) ?? coveringPages.at(-1);
 
       /**
        * The element's inner box, where its content shows, as drawn: the client sizes are those
@@ -91,7 +109,7 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
         s.contain.includes("layout") ||
         s.willChange.includes("transform");
       const clipsOf = (element: Element) => {
-        const clips: { selector: string; box: R; scrollsX: boolean; scrollsY: boolean }[] = [];
+        const clips: { selector: string; box: R; scrollsX: boolean; scrollsY: boolean; reach?: R }[] = [];
         // The text itself lies in its element's flow; a positioned element on the way up is cut
         // only by the boxes from its containing block outwards.
         let position = "static";
@@ -103,14 +121,22 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
           position = s.position;
           if (s.overflowX === "visible" && s.overflowY === "visible") continue;
           const scrolls = (v: string) => v === "auto" || v === "scroll";
+          const box = innerBox(a);
           clips.push({
             selector: describe(a),
-            box: innerBox(a),
+            box,
             scrollsX: scrolls(s.overflowX),
             scrollsY: scrolls(s.overflowY),
+            // Scrolling reaches its content from its start on: what lies above or left of it never shows.
+            reach: {
+              left: box.left - a.scrollLeft,
+              top: box.top - a.scrollTop,
+              right: box.left - a.scrollLeft + a.scrollWidth,
+              bottom: box.top - a.scrollTop + a.scrollHeight,
+            },
           });
         }
-        clips.push(screenClip);
+        clips.push(position === "fixed" ? fixedScreenClip : screenClip);
         return clips;
       };
       /** How much the transforms of `element` and its ancestors scale what it draws. */
@@ -202,8 +228,15 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
           Number.parseFloat(blockStyle.paddingLeft) -
           Number.parseFloat(blockStyle.paddingRight);
         const element = text.parentElement as Element;
-        const hyphenated =
-          getComputedStyle(element).hyphens === "auto" &&
+        const elementStyle = getComputedStyle(element);
+        // The browser hyphenates a word only from its hyphenate-limit-chars length on (5 by default).
+        const limit = Number.parseInt(
+          (elementStyle as unknown as Record<string, string>).hyphenateLimitChars ?? "",
+          10,
+        );
+        const shortestHyphenated = Number.isFinite(limit) ? limit : 5;
+        const hyphenates =
+          elementStyle.hyphens === "auto" &&
           /^en\b/i.test(element.closest("[lang]")?.getAttribute("lang") ?? "");
         for (const match of content.matchAll(/[\p{L}\p{N}\p{M}'’]+/gu)) {
           if (match[0].length < 2) continue;
@@ -223,7 +256,7 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             line = r.top;
             shown += match[0][i];
           }
-          found.push({ shown, width, room, hyphenated });
+          found.push({ shown, width, room, hyphenated: hyphenates && match[0].length >= shortestHyphenated });
         }
         return found;
       };
@@ -237,6 +270,10 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             const text = clean(node.textContent ?? "");
             const element = node.parentElement;
             if (text === "" || !element || skipped.has(element.tagName)) continue;
+            if (nearScreenOnly) {
+              const at = element.getBoundingClientRect();
+              if (at.bottom < -innerHeight / 2 || at.top > innerHeight * 1.5) continue;
+            }
             if (element.closest('[aria-hidden="true"], [inert]')) continue;
             if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
             const range = document.createRange();
@@ -313,7 +350,11 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
       }
       return samples;
     },
-    { root: options.root, skipCover: options.skipCover ?? false },
+    {
+      root: options.root,
+      skipCover: options.skipCover ?? false,
+      nearScreenOnly: options.nearScreenOnly ?? false,
+    },
   );
 }
 
@@ -386,17 +427,17 @@ async function markMainScroller(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the marked box (or the document) to `step` thirds of a screen and waits until it is
- * there (a page that re-renders under a busy machine may put its box back); whether that left it
- * short of its bottom.
+ * Scrolls the marked box (or the document) to `step` times `share` of a screen (a third unless
+ * told) and waits until it is there (a page that re-renders under a busy machine may put its box
+ * back); whether that left it short of its bottom.
  */
-async function scrollStep(page: Page, step: number): Promise<boolean> {
+async function scrollStep(page: Page, step: number, share = 0.3): Promise<boolean> {
   for (let attempt = 0; ; attempt += 1) {
     const { reached, more } = await page.evaluate(
-      async ({ mark, step }) => {
+      async ({ mark, step, share }) => {
         const scroller =
           document.querySelector(`[${mark}]`) ?? document.scrollingElement ?? document.documentElement;
-        const by = Math.max(60, scroller.clientHeight * 0.3);
+        const by = Math.max(60, scroller.clientHeight * share);
         const target = Math.min(step * by, scroller.scrollHeight - scroller.clientHeight);
         scroller.scrollTo({ top: target, behavior: "instant" });
         // Let lazy pictures and sticky headers settle at the new position.
@@ -406,7 +447,7 @@ async function scrollStep(page: Page, step: number): Promise<boolean> {
           more: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
         };
       },
-      { mark: scrollerMark, step },
+      { mark: scrollerMark, step, share },
     );
     if (reached || attempt >= 20) return more;
     await page.waitForTimeout(100);
@@ -423,7 +464,10 @@ const maxScrollSteps = 80;
  */
 export async function textFitFindingsThroughout(
   page: Page,
-  options: TextFitOptions = {},
+  options: TextFitOptions & {
+    /** The share of a screen each step scrolls: larger is quicker, but needs more room between bars. */
+    readonly stepShare?: number;
+  } = {},
 ): Promise<TextFinding[]> {
   const seen = new Map<string, TextFinding>();
   const positions: TextSample[][] = [];
@@ -433,8 +477,8 @@ export async function textFitFindingsThroughout(
   for (let step = 0; more && step < maxScrollSteps; step += 1) {
     // Picked again at each step: the box that scrolls may only appear once the page has filled.
     await markMainScroller(page);
-    more = await scrollStep(page, step);
-    const samples = await measureTexts(page, options);
+    more = await scrollStep(page, step, options.stepShare);
+    const samples = await measureTexts(page, { ...options, nearScreenOnly: step > 0 });
     positions.push(samples);
     for (const finding of samples.flatMap(judgeText)) seen.set(describeFinding(finding), finding);
   }

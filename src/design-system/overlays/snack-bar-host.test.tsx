@@ -4,7 +4,7 @@ import { ProviderContainer } from "../../foundation/providers/container";
 import { ProviderScope } from "../../foundation/providers/react";
 import { appTheme } from "../tokens/app-theme";
 import { ThemeProvider } from "../tokens/theme-context";
-import { SnackBarHost } from "./snack-bar-host";
+import { SnackBarHost, snackBarRoomProperty } from "./snack-bar-host";
 import { snackBarMessengerProvider } from "./snack-bar-messenger";
 
 function mount() {
@@ -45,5 +45,31 @@ describe("SnackBarHost", () => {
     act(() => shown?.hide());
     await expect(shown?.closed).resolves.toBe("hidden");
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("publishes how far the shown bar reaches up from the bottom, and clears it once gone", async () => {
+    const root = document.documentElement;
+    const messenger = mount();
+    const bottomBar = document.createElement("nav");
+    bottomBar.setAttribute("data-kelo-bottom-bar", "");
+    bottomBar.getBoundingClientRect = () => new DOMRect(0, window.innerHeight - 56, 390, 56);
+    document.body.append(bottomBar);
+    const heights = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", { configurable: true, get: () => 48 });
+    try {
+      expect(root.style.getPropertyValue(snackBarRoomProperty)).toBe("");
+      let shown: ReturnType<typeof messenger.show> | undefined;
+      act(() => {
+        shown = messenger.show({ message: "You are offline", durationMs: 3_600_000 });
+      });
+      // Above the 56 px bottom bar, 48 px high.
+      expect(root.style.getPropertyValue(snackBarRoomProperty)).toBe("104px");
+      act(() => shown?.hide());
+      await expect(shown?.closed).resolves.toBe("hidden");
+      expect(root.style.getPropertyValue(snackBarRoomProperty)).toBe("");
+    } finally {
+      if (heights) Object.defineProperty(HTMLElement.prototype, "offsetHeight", heights);
+      bottomBar.remove();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../foundation/providers/react";
 import { KeloSnackBar } from "../components/content/kelo-snack-bar";
 import styles from "./snack-bar-host.module.css";
@@ -25,8 +25,16 @@ export function bottomBarReach(): number {
 }
 
 /**
+ * The custom property on the root that holds how far the shown snack bar reaches up from the
+ * bottom of the screen (0px with none): a page that centres its content on the screen (an error
+ * page) keeps that much room at its foot, so its Try again stays clear of the bar.
+ */
+export const snackBarRoomProperty = "--velm-snack-bar-room";
+
+/**
  * Draws the messenger's current snack bar at the bottom of the page, floating above the frame's
- * bottom bar when one shows; mount it once in the root view.
+ * bottom bar when one shows; mount it once in the root view. The bar follows the bottom bar as it
+ * changes height (a larger text size), and publishes its own reach (`snackBarRoomProperty`).
  */
 export function SnackBarHost() {
   const messenger = useSnackBarMessenger();
@@ -35,17 +43,34 @@ export function SnackBarHost() {
     () => messenger.current,
   );
   const [lift, setLift] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!entry) return;
-    const measure = () => setLift(bottomBarReach());
+    const root = document.documentElement;
+    const measure = () => {
+      const reach = bottomBarReach();
+      setLift(reach);
+      const bar = host.current?.firstElementChild;
+      const height = bar instanceof HTMLElement ? bar.offsetHeight : 0;
+      root.style.setProperty(snackBarRoomProperty, `${Math.ceil(reach + height)}px`);
+    };
     measure();
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    for (const bar of document.querySelectorAll("[data-kelo-bottom-bar]")) observer?.observe(bar);
+    const bar = host.current?.firstElementChild;
+    if (bar) observer?.observe(bar);
     window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener("resize", measure);
+      root.style.removeProperty(snackBarRoomProperty);
+    };
   }, [entry]);
   if (!entry) return null;
   const { request } = entry;
   return (
     <div
+      ref={host}
       className={styles.host}
       style={lift > 0 ? { bottom: `${lift}px` } : undefined}
       data-snack-bar-host=""

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { isLargeText, markLargeText } from "./large-text";
 
 describe("large text", () => {
@@ -27,5 +27,40 @@ describe("large text", () => {
     root.style.fontSize = "16px";
     expect(markLargeText(root)).toBe(false);
     expect(root.hasAttribute("data-large-text")).toBe(false);
+  });
+
+  it("marks the root again when the browser's text size changes, seen by a probe one rem wide", async () => {
+    const observed: { callback: () => void; target: Element }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(target: Element) {
+          observed.push({ callback: this.callback, target });
+        }
+        disconnect() {}
+      },
+    );
+    vi.resetModules();
+    try {
+      const { watchLargeText } = await import("./large-text");
+      watchLargeText();
+      const probe = document.querySelector<HTMLElement>("[data-rem-probe]");
+      expect(probe?.getAttribute("aria-hidden")).toBe("true");
+      expect(probe?.style.width).toBe("1rem");
+      expect(observed.map((o) => o.target)).toEqual([probe]);
+      const root = document.documentElement;
+      expect(root.hasAttribute("data-large-text")).toBe(false);
+      // No resize of the window: only the probe's size changes with the text size.
+      root.style.fontSize = "32px";
+      observed[0]?.callback();
+      expect(root.hasAttribute("data-large-text")).toBe(true);
+      root.style.fontSize = "16px";
+      observed[0]?.callback();
+      expect(root.hasAttribute("data-large-text")).toBe(false);
+    } finally {
+      document.querySelector("[data-rem-probe]")?.remove();
+      vi.unstubAllGlobals();
+    }
   });
 });

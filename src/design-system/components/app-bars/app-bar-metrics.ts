@@ -9,6 +9,15 @@ export function barTitleLines(atDefault: number, rootFontPx: number = documentRo
   return rootFontPx > 16 ? Math.max(atDefault, 8) : atDefault;
 }
 
+/**
+ * The `-webkit-line-clamp` of a bar's title: `atDefault` lines, and eight once the root is marked
+ * large (`data-large-text`, see tokens/large-text.css). A style sheet decides it rather than the
+ * render, so a title that was drawn before the guest raised the text size opens up as well.
+ */
+export function barTitleLineClamp(atDefault: number): string {
+  return `var(--velm-bar-title-lines, ${Math.max(1, Math.floor(atDefault))})`;
+}
+
 /** `KeloAppBar`: the given size, else infinite width by 64 (its toolbar is 48 high). */
 export function keloAppBarPreferredSize(size?: Size): Size {
   return size ?? { width: Number.POSITIVE_INFINITY, height: 64 };

@@ -118,11 +118,16 @@ describe("SeaAppBar", () => {
     expect(screen.getByTestId("app-bar-subtitle")).toHaveTextContent("Deck 5");
   });
 
-  it("shows one title line unless titleMaxLines is given", () => {
+  it("shows one title line unless titleMaxLines is given, eight once the text is large", () => {
+    // The style sheet of large text sets --velm-bar-title-lines to 8 (tokens/large-text.css).
     const { unmount } = themed(<SeaAppBar title="A long title" leading={[]} actions={[]} />);
-    expect(screen.getByRole("heading").style.getPropertyValue("-webkit-line-clamp")).toBe("1");
+    expect(screen.getByRole("heading").style.getPropertyValue("-webkit-line-clamp")).toBe(
+      "var(--velm-bar-title-lines, 1)",
+    );
     unmount();
     themed(<SeaAppBar title="A long title" leading={[]} actions={[]} titleMaxLines={2} />);
-    expect(screen.getByRole("heading").style.getPropertyValue("-webkit-line-clamp")).toBe("2");
+    expect(screen.getByRole("heading").style.getPropertyValue("-webkit-line-clamp")).toBe(
+      "var(--velm-bar-title-lines, 2)",
+    );
   });
 });

@@ -4,7 +4,7 @@ import { textStyleToCss } from "../../tokens/text-style";
 import { useTheme } from "../../tokens/theme-context";
 import { useTokens } from "../../tokens/use-tokens";
 import {
-  barTitleLines,
+  barTitleLineClamp,
   keloAppBarLeadingWidth,
   keloAppBarPreferredSize,
   keloAppBarTitleLeftPadding,
@@ -94,7 +94,7 @@ export function KeloAppBar({ title, leading, actions, theme, bottom, size, testI
               ...textStyleToCss(titleStyle),
               paddingLeft: `${keloAppBarTitleLeftPadding(leadingCount)}px`,
               // Wraps instead of being cut: two lines at the default text size, more when raised.
-              WebkitLineClamp: barTitleLines(2),
+              WebkitLineClamp: barTitleLineClamp(2),
             } as CSSProperties
           }
           data-testid="app-bar-title"

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { TarnText } from "../../elements/tarn-text";
 import textStyles from "../../tokens/text-styles.module.css";
 import {
-  barTitleLines,
+  barTitleLineClamp,
   seaAppBarCentresTitle,
   seaAppBarLeadingWidth,
   seaAppBarToolbarHeight,
@@ -29,7 +29,7 @@ export interface SeaAppBarProps {
 
 /** The title's line limit; at a raised text size the title takes the lines it needs. */
 function clampLines(lines: number): CSSProperties {
-  return { WebkitLineClamp: barTitleLines(Math.max(1, Math.floor(lines))) } as CSSProperties;
+  return { WebkitLineClamp: barTitleLineClamp(lines) } as CSSProperties;
 }
 
 /** The Zud top bar: white, the title centred when nothing leads it, an optional subtitle line. */

@@ -37,7 +37,7 @@ export function KeloStatusPill({
         whiteSpace: mayWrap ? "normal" : "nowrap",
         maxWidth: mayWrap ? "100%" : undefined,
         boxSizing: "border-box",
-        overflowWrap: mayWrap ? "anywhere" : undefined,
+        overflowWrap: mayWrap ? "break-word" : undefined,
         padding: "8px 12px",
         borderRadius: "16px",
         backgroundColor: argbToCss(backgroundColor),

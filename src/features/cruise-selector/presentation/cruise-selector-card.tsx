@@ -74,7 +74,7 @@ export function CruiseSelectorCard({
         </span>
         <span className={styles.line}>
           <span style={labelHeavy}>DEPARTS:</span>
-          <span className={styles.ellipsis} style={body} title={departs}>
+          <span className={styles.value} style={body}>
             {departs}
           </span>
         </span>

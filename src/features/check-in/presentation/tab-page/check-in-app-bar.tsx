@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
-import { barTitleLines } from "../../../../design-system/components/app-bars/app-bar-metrics";
+import { barTitleLineClamp } from "../../../../design-system/components/app-bars/app-bar-metrics";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { SecondaryButton } from "../form-kit/secondary-button";
 import styles from "./tab-page.module.css";
@@ -34,7 +34,7 @@ export function CheckInAppBar({
   onSwitchGuest,
 }: CheckInAppBarProps) {
   // Two lines each at the default text size, as many as they need when the text is raised.
-  const lines = { WebkitLineClamp: barTitleLines(2) } as CSSProperties;
+  const lines = { WebkitLineClamp: barTitleLineClamp(2) } as CSSProperties;
   return (
     <header className={styles.appBar} style={{ minHeight: checkInAppBarHeight }}>
       <div className={styles.bar}>
