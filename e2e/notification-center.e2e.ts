@@ -3,9 +3,12 @@ import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { doubledBrowserText, settleLayout } from "./large-text-check";
 import { openInApp } from "./open-in-app";
 import { testNow } from "./run-clock";
 import { fault } from "./sim-fault";
+import { textFitFindings } from "./text-fit";
+import { describeFinding } from "./text-fit-rules";
 
 // The notification centre of a guest on board: the inbox by day, paging as the guest scrolls, a
 // message with its call to action, and the failures of each request with their way back.
@@ -149,6 +152,31 @@ test.describe("notification centre", () => {
     // The dot keeps to the end of the row, after the time.
     expect(await rightOf(unread.locator('[data-testid$="_unread"]'))).toBeGreaterThan(times[0]!);
     await shot(page, testInfo, "notification-centre-read-and-unread");
+  });
+
+  test("at 200 % text a row shows its whole title, its time below it when the title needs the room", async ({
+    page,
+  }) => {
+    test.slow();
+    await openCentre(page);
+    await expect(row(page, 3)).toBeVisible();
+    expect(await doubledBrowserText.apply(page)).toBe(true);
+    await settleLayout(page);
+    // The first rows' titles ("Live music tonight #1" … "Dinner reminder #4") were cut to one line.
+    const firstRows = [0, 1, 2, 3].map((index) => `[data-testid="notification_item_${index}"]`).join(", ");
+    const findings = await textFitFindings(page, { root: firstRows });
+    expect(findings.map(describeFinding), "the first rows at 200 % text").toEqual([]);
+    // The time still ends at the row's right edge, on the title's line or below it.
+    for (const index of [0, 3]) {
+      const edges = await row(page, index).evaluate((button) => {
+        const time = button.querySelector('[data-testid$="_date"]')?.getBoundingClientRect();
+        const text = button
+          .querySelector('[data-testid$="_preview"]')
+          ?.parentElement?.getBoundingClientRect();
+        return { time: time?.right ?? 0, text: text?.right ?? -1 };
+      });
+      expect(Math.abs(edges.time - edges.text), `row ${index}`).toBeLessThanOrEqual(1);
+    }
   });
 
   test("recovers from a failed first page, a failed further page and a failed message", async ({

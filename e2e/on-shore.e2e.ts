@@ -4,9 +4,11 @@ import { screenshot } from "./attach-screenshot";
 import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { doubledBrowserText, settleLayout } from "./large-text-check";
 import { openInApp } from "./open-in-app";
 import { fault } from "./sim-fault";
 import { tabButton } from "./tab-bar";
+import { expectTextsFit } from "./text-fit";
 
 // The On Shore tab: the port days still to come, the credit card, the island map and the featured
 // excursions, the page for nothing left to book, and the failure and offline pages. Browser and
@@ -119,6 +121,34 @@ test.describe("on shore", () => {
     await expect(gesture).toHaveAttribute("data-scale", "2.000");
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL(/\/onShore$/);
+  });
+
+  test("at 200 % text the port, excursion and promise cards grow with their texts", async ({ page }) => {
+    await fixClocks(page, page.request, "onshore-day", thisMinute());
+    await openSignIn(page);
+    await submitSignIn(page, "onshore-day");
+    await openOnShoreOnShoreDay(page);
+    await expect(featuredCards(page)).toHaveCount(3);
+    expect(await doubledBrowserText.apply(page)).toBe(true);
+    await settleLayout(page);
+    // Each of the three promises lies inside its card (a card of a fixed height hid the last two).
+    const promises = page.locator('section[aria-labelledby="value-prop-headline"] li');
+    await expect(promises).toHaveCount(3);
+    const card = await page.locator('section[aria-labelledby="value-prop-headline"]').boundingBox();
+    for (const promise of await promises.all()) {
+      const box = await promise.boundingBox();
+      expect(box && card && box.y + box.height <= card.y + card.height + 1, await promise.innerText()).toBe(
+        true,
+      );
+    }
+    // The day above the port's name, the price per guest and the port show whole on every card.
+    await expectTextsFit(page, "On Shore's cards at 200 % text", {
+      root: [
+        "[data-testid^=onshore_page_port_card_key_]",
+        "[data-testid^=onshore_page_featured_excursions_key_]",
+        'section[aria-labelledby="value-prop-headline"]',
+      ].join(", "),
+    });
   });
 
   test("in port on board: two later days, and on those two dates every featured excursion", async ({

@@ -3,7 +3,9 @@ import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { doubledBrowserText, settleLayout } from "./large-text-check";
 import { openInApp } from "./open-in-app";
+import { expectTextsFit } from "./text-fit";
 
 // The on-board photo gallery: my photos with their filter, sort and favourites, the packages on
 // sale with a package's details, and the gallery's error page when the photos cannot be loaded.
@@ -77,6 +79,31 @@ test.describe("on-board photo gallery", () => {
     await page.mouse.move(1, 1);
     await expectAccessible(page, { state: "photo package details" });
     await screenshot(page, testInfo, "photo-package-details");
+  });
+
+  test("at 200 % text every tab shows without scrolling across, and a package card its whole title", async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(page.getByRole("tab")).toHaveCount(3);
+    expect(await doubledBrowserText.apply(page)).toBe(true);
+    await settleLayout(page);
+    // The tab row wraps rather than scrolling: each tab lies on the screen, none beyond its edge.
+    const { width, tabs } = await page.evaluate(() => ({
+      width: window.innerWidth,
+      tabs: [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+        const r = tab.getBoundingClientRect();
+        return { text: tab.textContent ?? "", left: r.left, right: r.right };
+      }),
+    }));
+    for (const tab of tabs)
+      expect([tab.text, tab.left >= 0, tab.right <= width + 1]).toEqual([tab.text, true, true]);
+    await page.getByRole("tab", { name: "Photo Packages" }).click();
+    await expect(page.locator("[data-testid^=photo_package_card_]").first()).toBeVisible();
+    await settleLayout(page);
+    await expectTextsFit(page, "photo package cards at 200 % text", {
+      root: "[data-testid^=photo_package_card_]",
+    });
   });
 
   test("photos that fail to load give the error page; Try again recovers", async ({

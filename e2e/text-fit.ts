@@ -150,9 +150,12 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
         }
         return scale;
       };
+      // An element drawn as its contents only (display: contents, as a session-replay mask is)
+      // has no box of its own: the text is laid out in the block around it.
       const blockOf = (element: Element): Element => {
         let e: Element = element;
-        while (e.parentElement && e.tagName !== "svg" && getComputedStyle(e).display.startsWith("inline"))
+        const passThrough = (d: string) => d.startsWith("inline") || d === "contents";
+        while (e.parentElement && e.tagName !== "svg" && passThrough(getComputedStyle(e).display))
           e = e.parentElement;
         return e;
       };

@@ -49,16 +49,23 @@ function styled(style: TextStyle | undefined, color: Argb | undefined) {
   return color === undefined ? undefined : { color: argbToCss(color) };
 }
 
-/** One row: the label (two lines at most) and, 8 after it, the value, masked unless the row says so. */
+/**
+ * One row: the label and, 8 after it, the value at the right edge, masked unless the row says so.
+ * Where both do not fit one line (large text, a narrow screen) the value moves under the label,
+ * still at the right edge, and no word of either breaks.
+ */
 export function KeloSummaryCardItem({ data, labelStyle, valueStyle }: KeloSummaryCardItemProps) {
   return (
-    <div className={styles.row} style={{ justifyContent: "space-between" }} data-part="summary-row">
-      <span className={[styles.fill, styles.clamp2].join(" ")} style={styled(labelStyle, data.labelColor)}>
+    <div className={[styles.row, styles.summaryRow].join(" ")} data-part="summary-row">
+      <span className={styles.summaryLabel} style={styled(labelStyle, data.labelColor)}>
         {data.label}
       </span>
-      <span style={{ width: 8, flex: "none" }} />
       <CSMaskSensitiveParent unmaskAll={data.unmaskValue ?? false}>
-        <span className={styles.text} style={styled(valueStyle, data.valueColor)} data-part="summary-value">
+        <span
+          className={styles.summaryValue}
+          style={styled(valueStyle, data.valueColor)}
+          data-part="summary-value"
+        >
           {data.value}
         </span>
       </CSMaskSensitiveParent>

@@ -46,9 +46,7 @@ export function FeaturedImageCard({
       <span className={styles.portGradient} aria-hidden="true" />
       <span className={styles.portTexts}>
         <span style={textStyleToCss(withColor(tokens.labelSmallLight, inverse))}>{subtitle}</span>
-        <span className={styles.twoLines} style={textStyleToCss(withColor(tokens.labelMediumHeavy, inverse))}>
-          {title}
-        </span>
+        <span style={textStyleToCss(withColor(tokens.labelMediumHeavy, inverse))}>{title}</span>
       </span>
     </button>
   );

@@ -10,10 +10,7 @@ export function ShorexProductCardPricing({ priceText }: { readonly priceText: st
       <span style={textStyleToCss(withColor(tokens.bodyMediumDefault, tokens.foregroundNeutralStrong))}>
         {priceText}
       </span>
-      <span
-        className={styles.ellipsis}
-        style={textStyleToCss(withColor(tokens.bodyMediumDefault, tokens.foregroundNeutralDefault))}
-      >
+      <span style={textStyleToCss(withColor(tokens.bodyMediumDefault, tokens.foregroundNeutralDefault))}>
         {"\u00a0/ Guest"}
       </span>
     </span>

@@ -55,10 +55,7 @@ export function ShorexProductCard({
         <ShorexProductCardPricing priceText={shorexPriceText(currency, price)} />
         <span className={styles.portRow}>
           <KitIcon glyph={faLocationDot} size={12} color={neutral} variant="solid" />
-          <span
-            className={styles.ellipsis}
-            style={textStyleToCss(withColor(tokens.bodySmallDefault, neutral))}
-          >
+          <span style={textStyleToCss(withColor(tokens.bodySmallDefault, neutral))}>
             {`\u00a0${portTitleBeforeComma(portTitle, ",")}`}
           </span>
         </span>

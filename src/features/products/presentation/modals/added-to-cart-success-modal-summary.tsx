@@ -10,6 +10,7 @@ import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { featureContainerProvider } from "../../domain/feature-container";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import { AddressText } from "../shared/address-text";
 import styles from "./atc-modals.module.css";
 import { type SummaryLook, summaryTiles, type ModalSummaryTile as Tile } from "./feature-modal-summary";
 
@@ -40,7 +41,7 @@ export function ModalSummaryTile({ tile, look = "standard" }: { tile: Tile; look
             <SizedGlyph glyph={faLocationDot} size={16} face="regular" />
           </span>
         )}
-        {tile.value}
+        {tile.value.includes("@") ? <AddressText address={tile.value} /> : tile.value}
       </span>
     </div>
   );

@@ -6,6 +6,9 @@ import { TarnBadge } from "../../../../design-system/elements/tarn-badge";
 import type { TarnBadgeVariant } from "../../../../design-system/elements/tarn-enums";
 import { TarnText } from "../../../../design-system/elements/tarn-text";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { useSea } from "../../../../design-system/sea/use-sea";
+import { argbToCss } from "../../../../design-system/tokens/argb";
+import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useWatch } from "../../../../foundation/providers/react";
 import { featureContainerProvider, featureCurrency } from "../../domain/feature-container";
 import type { PhotoOrder, PhotoPackage, PhotoProduct } from "../../domain/photos/photo-wire";
@@ -13,10 +16,26 @@ import { obPhotosContainerProvider } from "../controllers/photos/ob-photos-conta
 import { obPhotosOrderDetailsProvider } from "../controllers/photos/ob-photos-details";
 import { SeaFeatureAppBar } from "../sea/sea-app-bars";
 import { SeaCard } from "../sea/sea-product-kit-card";
+import { AddressText } from "../shared/address-text";
 import styles from "./ob-photos.module.css";
 import { PhotoCard } from "./photo-card";
 import { canSelectPhotos, photoOrderDetailRows, photosSelectionBannerView } from "./photo-order-views";
 import type { PhotoRoutes } from "./photo-routes";
+
+/** The guest's address, free to wrap after its "@" and dots when it is wider than the line. */
+function AddressValue({ address }: { readonly address: string }) {
+  const sea = useSea();
+  return (
+    <span
+      className={`${textStyles.bodyMdDefault} ${styles.detailValue}`}
+      style={{ margin: 0, color: argbToCss(sea.utilities.foreground("defaultStrong")) }}
+      data-typography="bodyMdDefault"
+      data-foreground="defaultStrong"
+    >
+      <AddressText address={address} />
+    </span>
+  );
+}
 
 function DetailRow({
   label,
@@ -41,7 +60,9 @@ function DetailRow({
       {badge !== undefined ? (
         <TarnBadge label={value} variant={badge} />
       ) : sensitive === true ? (
-        <CSMaskSensitiveParent>{text}</CSMaskSensitiveParent>
+        <CSMaskSensitiveParent>
+          <AddressValue address={value} />
+        </CSMaskSensitiveParent>
       ) : (
         text
       )}

@@ -45,8 +45,12 @@ export function SeaGrid({
         }}
       >
         {Array.from({ length: itemCount }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its index
-          <div key={index} style={{ aspectRatio: String(childAspectRatio), minWidth: 0 }}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its index
+            key={index}
+            className={styles.gridCell}
+            style={{ ["--sea-cell-ratio" as string]: String(childAspectRatio) }}
+          >
             {itemBuilder(index)}
           </div>
         ))}

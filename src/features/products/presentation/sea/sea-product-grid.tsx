@@ -39,7 +39,7 @@ export interface SeaProductGridItemProps {
   readonly onTap: () => void;
 }
 
-/** A tappable product card: picture, a two-line title, the price and a subtitle. */
+/** A tappable product card: picture, a title of at least two lines (all of it), the price and a subtitle. */
 export function SeaProductGridItem({
   imageUrl,
   title,
@@ -59,11 +59,13 @@ export function SeaProductGridItem({
         <div style={{ borderRadius: "8px 8px 0 0", overflow: "hidden" }}>
           <TarnImage src={imageUrl} semanticLabel="Product Thumbnail" fit="center" ratio="ratio16x9" />
         </div>
-        <div className={styles.column} style={{ padding: 16, alignItems: "stretch" }}>
+        <div
+          className={`${styles.column} ${styles.cardTexts}`}
+          style={{ padding: 16, alignItems: "stretch" }}
+        >
           <div
-            className={styles.clamp2}
             style={{
-              height: 48,
+              minHeight: "3rem",
               fontFamily: "Jost, sans-serif",
               fontSize: "1rem",
               fontWeight: 600,
@@ -73,7 +75,7 @@ export function SeaProductGridItem({
           >
             {title}
           </div>
-          <div className={styles.row} style={{ gap: 4, marginTop: 16 }}>
+          <div className={styles.row} style={{ gap: 4, marginTop: 16, flexWrap: "wrap" }}>
             <TarnText text={price} typography="labelSmDefault" foreground="defaultStrong" />
             <TarnText text={priceLabel} typography="bodySmDefault" foreground="defaultStandard" />
           </div>

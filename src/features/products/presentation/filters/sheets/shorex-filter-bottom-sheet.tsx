@@ -83,27 +83,29 @@ export function ShorexFilterBottomSheet(props: ListingFilterSheetProps) {
           onCommit={(text) => notifier().updateMaxPriceFilter(text, props.productFeature)}
         />
         <FilterSectionTitle title="Duration" topSpace />
-        <KeloDropdown<string>
-          key={filter?.filterKey ?? "no-filter"}
-          labelText="Max Duration"
-          hintText="Select Max Duration"
-          errorText="Please select a duration"
-          testId="max-duration-dropdown"
-          initialValue={initialDuration(filter)}
-          items={choices.map((choice) => ({
-            value: choice.value,
-            text: choice.label,
-            label: (
-              <span className={textStyles.labelSmallDefault} data-testid={choice.testId}>
-                {choice.label}
-              </span>
-            ),
-          }))}
-          onChanged={(chosen) => {
-            dropFocus();
-            notifier().updateDurationFilter(durationHours(chosen));
-          }}
-        />
+        <div className={styles.floatingLabelRoom}>
+          <KeloDropdown<string>
+            key={filter?.filterKey ?? "no-filter"}
+            labelText="Max Duration"
+            hintText="Select Max Duration"
+            errorText="Please select a duration"
+            testId="max-duration-dropdown"
+            initialValue={initialDuration(filter)}
+            items={choices.map((choice) => ({
+              value: choice.value,
+              text: choice.label,
+              label: (
+                <span className={textStyles.labelSmallDefault} data-testid={choice.testId}>
+                  {choice.label}
+                </span>
+              ),
+            }))}
+            onChanged={(chosen) => {
+              dropFocus();
+              notifier().updateDurationFilter(durationHours(chosen));
+            }}
+          />
+        </div>
         <FilterSectionTitle title="Accessibility Type" topSpace />
         <AccessibilitySelectionSection
           selected={filter?.accessibilityTypes ?? []}
