@@ -133,6 +133,25 @@ test.describe("the large-text check", () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(smallScreen.width).toBeLessThan(before.width);
   });
+
+  test("leaves an offline page offline: the page hears no online event", async ({ page, context }) => {
+    await page.setContent(fixture(`<div class="card"><p>Deck 5</p><p>Forward</p></div>`));
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      (window as unknown as { heard: string[] }).heard = heard;
+      for (const name of ["online", "offline"]) window.addEventListener(name, () => heard.push(name));
+    });
+    await context.setOffline(true);
+    await largeTextFindings(page, {}, [doubledBrowserText]);
+    await largeTextFindings(page, {}, [doubledBrowserText]);
+    expect(
+      await page.evaluate(() => ({
+        onLine: navigator.onLine,
+        heard: (window as unknown as { heard: string[] }).heard,
+      })),
+    ).toEqual({ onLine: false, heard: ["offline"] });
+    await context.setOffline(false);
+  });
 });
 
 /** The texts that do not fit on the page as it stands, with the text at 200 % one way or the other. */

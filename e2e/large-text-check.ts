@@ -7,7 +7,7 @@
 // the file E2E_LARGE_TEXT_REPORT (JSON lines) instead of failing, so one run lists every screen.
 
 import { appendFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
 import { textFitFindings, textFitFindingsThroughout } from "./text-fit";
 import { describeFinding } from "./text-fit-rules";
@@ -34,15 +34,28 @@ export interface Condition {
   readonly undo: (page: Page) => Promise<void>;
 }
 
-async function setBrowserTextSize(page: Page, factor: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send("Page.setFontSizes", {
-      fontSizes: { standard: defaultFontSizes.standard * factor, fixed: defaultFontSizes.fixed * factor },
-    });
-  } finally {
-    await session.detach();
+/**
+ * One DevTools session per page, opened on the first text size change and kept while the page
+ * lives: detaching a session ends the offline emulation of `navigator.onLine` (the page hears
+ * `online` while its requests still fail), which would hand an offline test a false reconnect.
+ */
+const textSizeSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function textSizeSession(page: Page): Promise<CDPSession> {
+  let session = textSizeSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    textSizeSessions.set(page, session);
+    page.once("close", () => textSizeSessions.delete(page));
   }
+  return session;
+}
+
+async function setBrowserTextSize(page: Page, factor: number): Promise<void> {
+  const session = await textSizeSession(page);
+  await session.send("Page.setFontSizes", {
+    fontSizes: { standard: defaultFontSizes.standard * factor, fixed: defaultFontSizes.fixed * factor },
+  });
 }
 
 function rootFontSize(page: Page): Promise<number> {

@@ -276,8 +276,13 @@ test.describe("on ship", () => {
     await expect(error.getByRole("heading", { name: "You’re Offline" })).toBeVisible();
     await shot(page, testInfo, "deck-plans-offline");
     await context.setOffline(false);
-    await error.getByRole("button", { name: "Try again" }).click();
-    await expect(page.getByRole("tab")).toHaveCount(3);
+    // The app sees the network again once its check of the gateway answers; until then Try again
+    // still finds it offline, so the guest taps until it does.
+    await expect(async () => {
+      const retry = error.getByRole("button", { name: "Try again" });
+      if (await retry.isVisible()) await retry.click();
+      await expect(page.getByRole("tab")).toHaveCount(3, { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     dropFailedAnswers(consoleErrors);
   });
 

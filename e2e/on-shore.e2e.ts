@@ -221,10 +221,14 @@ test.describe("on shore", () => {
     await expect(error).toBeVisible();
     await shot(page, testInfo, "on-shore-offline");
     await context.setOffline(false);
-    // The app may take a moment to see the network again; the guest taps until it does.
+    // The app may take a moment to see the network again; the guest taps until it does. When the
+    // tab's code could not arrive offline, the browser will not ask for it again in this page's
+    // life: back online the app reloads, opening at Home, and the guest opens On Shore again.
     await expect(async () => {
       const retry = page.getByRole("button", { name: "Try again" });
+      const home = page.getByRole("heading", { level: 1, name: /^Hello/ });
       if (await retry.isVisible()) await retry.click();
+      else if (await home.isVisible()) await openInApp(page, "/onShore");
       await expect(portCards(page)).toHaveCount(1, { timeout: 2000 });
     }).toPass({ timeout: 15_000 });
   });
