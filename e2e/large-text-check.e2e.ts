@@ -15,6 +15,18 @@ import { openInApp } from "./open-in-app";
 // text once the text is larger, on a word broken inside, on a text off the small screen, and lets
 // a word too long for any line break with a hyphen; it leaves the page as it found it.
 
+/** A long scrolling list of cards, each with the same fact, over a footer fixed to the screen. */
+function cardsOverFooter(roomBelow: number): string {
+  const cards = Array.from(
+    { length: 14 },
+    (_, i) =>
+      `<div class="card" style="height:${140 + (i % 3) * 30}px"><p style="margin:0">Card ${i + 1}</p><p style="margin:0">2 Guests</p></div>`,
+  ).join("");
+  return fixture(
+    `<div style="position:fixed;inset:0;overflow-y:auto">${cards}<div style="height:${roomBelow}px"></div></div><div data-testid="footer" style="position:fixed;left:0;right:0;bottom:0;height:180px;background:#fff;border-top:1px solid #333"><button style="margin:16px">Checkout</button></div>`,
+  );
+}
+
 /** A small page of the app's look: a card of two lines of text under a header. */
 function fixture(body: string, style = ""): string {
   return `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width">
@@ -65,6 +77,23 @@ const cases: readonly {
       '<div style="display:flex;white-space:nowrap;overflow:hidden;font-size:16px"><span style="flex:none;width:220px">Departs</span><span style="flex:none">Port Canaveral</span></div>',
     ),
     found: ['320 × 568: "Port Canaveral" at main > div > span is clipped by main > div'],
+  },
+  {
+    // The same fact on many cards: each one scrolls clear of the footer somewhere, though at
+    // some positions only the lower copies are near the screen.
+    name: "the same text on many cards of a long page above a fixed footer with room below",
+    html: cardsOverFooter(180),
+    found: [],
+  },
+  {
+    name: "the same text on many cards of a long page above a fixed footer without room below",
+    html: cardsOverFooter(0),
+    found: [
+      '200 % text: "Card 14" at main > div > div.card > p is covered by div[data-testid="footer"] wherever the page is scrolled',
+      '200 % text: "2 Guests" at main > div > div.card > p is covered by div[data-testid="footer"] wherever the page is scrolled',
+      '200 % text: "2 Guests" at main > div > div.card > p is covered by div[data-testid="footer"] > button wherever',
+      '320 × 568: "2 Guests" at main > div > div.card > p is covered by div[data-testid="footer"] wherever the page is scrolled',
+    ],
   },
   {
     name: "a dialog fixed in the middle of the screen, taller than the screen",

@@ -270,6 +270,12 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
             const text = clean(node.textContent ?? "");
             const element = node.parentElement;
             if (text === "" || !element || skipped.has(element.tagName)) continue;
+            // Each copy of a text is told apart by its place among all the copies, counted
+            // before the far ones are skipped, so a copy keeps its key at every scroll position.
+            const selector = describe(element);
+            const name = `${selector}|${text}`;
+            const ordinal = ordinals.get(name) ?? 0;
+            ordinals.set(name, ordinal + 1);
             if (nearScreenOnly) {
               const at = element.getBoundingClientRect();
               if (at.bottom < -innerHeight / 2 || at.top > innerHeight * 1.5) continue;
@@ -324,10 +330,6 @@ export async function measureTexts(page: Page, options: TextFitOptions = {}): Pr
                 }
               }
             }
-            const selector = describe(element);
-            const name = `${selector}|${text}`;
-            const ordinal = ordinals.get(name) ?? 0;
-            ordinals.set(name, ordinal + 1);
             samples.push({
               key: `${name}|${ordinal}`,
               scrolledUnder,

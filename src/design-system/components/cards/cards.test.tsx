@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../tokens/app-theme";
 import { ThemeProvider } from "../../tokens/theme-context";
+import cardStyles from "./cards.module.css";
 import { KeloBanner } from "./kelo-banner";
 import { KeloCalloutContainer } from "./kelo-callout-container";
 import { KeloHorizontalCard } from "./kelo-horizontal-card";
@@ -138,6 +139,15 @@ describe("KeloHorizontalCard", () => {
     expect(maskOf(screen.getByText("Sub"))).toBeUndefined();
     const { container: other } = draw(<KeloHorizontalCard title="Port" unmaskTitle />);
     expect(maskOf(other.querySelector('[data-part="title"]')!)).toBe("unmask-all");
+  });
+
+  it("cuts the title and subtitle to two lines; a whole title takes the lines it needs", () => {
+    draw(<KeloHorizontalCard title="Island Bike Rental, Afternoon" subtitle="$45.00" />);
+    expect(screen.getByText("Island Bike Rental, Afternoon")).toHaveClass(cardStyles.clamp2!);
+    expect(screen.getByText("$45.00")).toHaveClass(cardStyles.clamp2!);
+    draw(<KeloHorizontalCard wholeTitle title="Reef Snorkel Adventure" subtitle="$89.00" />);
+    expect(screen.getByText("Reef Snorkel Adventure")).not.toHaveClass(cardStyles.clamp2!);
+    expect(screen.getByText("$89.00")).toHaveClass(cardStyles.clamp2!);
   });
 
   it("has no tap of its own, and the leading view sits in a 75 box clipped to radius 12", () => {

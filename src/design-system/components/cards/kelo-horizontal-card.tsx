@@ -73,6 +73,11 @@ export interface KeloHorizontalCardProps {
   readonly overlay?: ReactNode;
   /** Record the title as is in session replays; default false (masked). */
   readonly unmaskTitle?: boolean;
+  /**
+   * The title takes every line it needs instead of two (a card whose title is the only place
+   * the item's full name shows).
+   */
+  readonly wholeTitle?: boolean;
   readonly theme?: KeloHorizontalCardTheme;
   readonly testId?: string;
 }
@@ -94,6 +99,7 @@ export function KeloHorizontalCard({
   actionIconAlignment = "centerRight",
   overlay,
   unmaskTitle = false,
+  wholeTitle = false,
   theme = {},
   testId,
 }: KeloHorizontalCardProps) {
@@ -142,7 +148,7 @@ export function KeloHorizontalCard({
           <div className={[styles.column, styles.fill].join(" ")} data-part="texts">
             {title !== undefined && (
               <CSMaskSensitiveParent unmaskAll={unmaskTitle}>
-                {part(titleStyle, true, "title", title)}
+                {part(titleStyle, !wholeTitle, "title", title)}
               </CSMaskSensitiveParent>
             )}
             {subtitle !== undefined && part(subtitleStyle, true, "subtitle", subtitle)}

@@ -105,6 +105,7 @@ export function CartPurchaseCompleteProductCard<T extends CartDetailsItem>({
           style={{ margin: `${i === 0 ? 12 : 16}px 16px 0` }}
         >
           <KeloHorizontalCard
+            wholeTitle
             title={item.product.title ?? ""}
             subtitle={cartItemPriceText(item, currency)}
             leading={

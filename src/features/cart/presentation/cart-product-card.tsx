@@ -210,6 +210,7 @@ export function CartProductCard({ items, title, currency }: CartProductCardProps
               <KeloHorizontalCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: the flags belong to positions
                 key={i}
+                wholeTitle
                 title={productTitle}
                 subtitle={cartItemPriceText(item, currency)}
                 leading={
