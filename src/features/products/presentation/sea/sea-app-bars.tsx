@@ -25,7 +25,10 @@ export function seaFeatureAppBarHeights(hasSubtitle: boolean, hasBottom: boolean
 export function SeaSheetAppBar({ title }: { readonly title: string }) {
   const ref = useProviderRef();
   return (
-    <header className={styles.toolbar} style={{ minHeight: seaSheetAppBarHeight, padding: "0 0 0 16px" }}>
+    <header
+      className={styles.toolbar}
+      style={{ flex: "none", minHeight: seaSheetAppBarHeight, padding: "0 0 0 16px" }}
+    >
       <TarnText
         as="h1"
         className={styles.fill}

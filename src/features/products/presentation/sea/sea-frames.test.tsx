@@ -40,6 +40,8 @@ describe("feature app bar", () => {
     const bar = screen.getByRole("heading", { name: "Vacation Services" }).closest("header");
     expect(bar?.style.minHeight).toBe("64px");
     expect(bar?.style.height).toBe("");
+    // Above a scrolling body in a full-height column, the bar never shrinks back to 64.
+    expect(bar?.style.flexShrink).toBe("0");
   });
 
   it("shows no title block for a subtitle alone, and goes back through the page stack", () => {
