@@ -26,6 +26,25 @@ export function markLargeText(root: HTMLElement = document.documentElement): boo
 }
 
 let watching = false;
+const rootFontListeners = new Set<() => void>();
+
+function remark(): void {
+  markLargeText();
+  for (const listener of rootFontListeners) listener();
+}
+
+/**
+ * Calls `listener` whenever the root font size may have changed (the browser's text size or the
+ * zoom), so what was laid out in JavaScript for one text size is laid out again. Starts the
+ * watch; returns the unsubscribe.
+ */
+export function subscribeToRootFontSize(listener: () => void): () => void {
+  watchLargeText();
+  rootFontListeners.add(listener);
+  return () => {
+    rootFontListeners.delete(listener);
+  };
+}
 
 /**
  * Marks the root now and again whenever the root font size changes: a change of zoom resizes the
@@ -37,7 +56,7 @@ export function watchLargeText(): void {
   if (watching || typeof document === "undefined" || typeof window === "undefined") return;
   watching = true;
   markLargeText();
-  window.addEventListener("resize", () => markLargeText(), { passive: true });
+  window.addEventListener("resize", remark, { passive: true });
   if (typeof ResizeObserver === "undefined") return;
   const probe = document.createElement("span");
   probe.setAttribute("aria-hidden", "true");
@@ -45,5 +64,5 @@ export function watchLargeText(): void {
   probe.style.cssText =
     "position:absolute;top:0;left:0;width:1rem;height:0;visibility:hidden;pointer-events:none;overflow:hidden";
   document.documentElement.append(probe);
-  new ResizeObserver(() => markLargeText()).observe(probe);
+  new ResizeObserver(remark).observe(probe);
 }

@@ -213,6 +213,75 @@ describe("KeloSliverAppBar", () => {
   });
 });
 
+describe("a collapsing header when the browser's text size changes while it shows", () => {
+  it.each([
+    ["KeloSliverAppBar", "kelo-sliver-app-bar"],
+    ["SeaSliverAppBar", "sea-sliver-app-bar"],
+  ] as const)(
+    "%s measures its title again and its pinned bar grows to the raised text",
+    async (name, testId) => {
+      const probes: { callback: () => void; target: Element }[] = [];
+      vi.stubGlobal(
+        "ResizeObserver",
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe(target: Element) {
+            probes.push({ callback: this.callback, target });
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      // A fresh watch of the text size, with the observer above.
+      vi.resetModules();
+      try {
+        const [{ ThemeProvider: Provider }, { appTheme: theme }, bars] = await Promise.all([
+          import("../../tokens/theme-context"),
+          import("../../tokens/app-theme"),
+          name === "KeloSliverAppBar" ? import("./kelo-sliver-app-bar") : import("./sea-sliver-app-bar"),
+        ]);
+        const { ref } = scroller();
+        const calls: number[] = [];
+        // One line per 20 characters at the default size, per 10 at double size.
+        const measurer: TitleMeasurer = {
+          measure(text, _style, _maxWidth, maxLines) {
+            const scale = Number.parseFloat(document.documentElement.style.fontSize || "16") / 16;
+            calls.push(maxLines);
+            const lines = Math.min(maxLines, Math.ceil((text.length * scale) / 20));
+            return { height: lines * 29 * scale, lines };
+          },
+        };
+        const title = "Forty characters of a title, to be read";
+        const common = { scrollController: ref, title, background: <img alt="" />, measurer };
+        render(
+          <Provider theme={theme}>
+            {"KeloSliverAppBar" in bars ? (
+              <bars.KeloSliverAppBar {...common} csqConfig={{ useWrapper: false, unmaskAll: false }} />
+            ) : (
+              <bars.SeaSliverAppBar {...common} leading={[]} actions={[]} />
+            )}
+          </Provider>,
+        );
+        const header = screen.getByTestId(testId);
+        const pinnedBefore = Number(header.dataset.pinnedHeight);
+        const measuredBefore = calls.length;
+        // The window keeps its size: only the one-rem probe sees the change.
+        document.documentElement.style.fontSize = "32px";
+        act(() => {
+          for (const probe of probes) probe.callback();
+        });
+        expect(calls.length).toBeGreaterThan(measuredBefore);
+        // Four lines of 58 px now fit under the raised line cap, where two of 29 did before.
+        expect(calls.slice(measuredBefore).every((cap) => cap === 8)).toBe(true);
+        expect(Number(header.dataset.pinnedHeight)).toBeGreaterThan(pinnedBefore + 4 * 58 - 2 * 29 - 1);
+      } finally {
+        document.querySelector("[data-rem-probe]")?.remove();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+});
+
 describe("SeaSliverAppBar", () => {
   it("pads the title 16 expanded and 16 + 48 collapsed with one leading view", async () => {
     const { ref, element } = scroller();

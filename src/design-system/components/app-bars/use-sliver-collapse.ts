@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { subscribeToRootFontSize } from "../../tokens/large-text";
 import type { TextStyle } from "../../tokens/text-style";
 import { clampScrollOffset, sliverTitleLineCaps } from "./sliver-app-bar-metrics";
 import { documentRootFontPx, type TitleMeasurement, type TitleMeasurer } from "./title-measurer";
@@ -62,6 +63,14 @@ function useFontLoads(): number {
 }
 
 /**
+ * The root font size in CSS px, read again (and the caller drawn again) whenever the browser's
+ * text size changes while the page shows: a title measured for one text size is measured anew.
+ */
+export function useRootFontPx(): number {
+  return useSyncExternalStore(subscribeToRootFontSize, documentRootFontPx, () => 16);
+}
+
+/**
  * The title's measured height and line count, measured again only when the text, the style, the
  * available width, the line limit, the browser's text size or the loaded fonts change (a header whose title or screen changes is never
  * clipped).
@@ -75,8 +84,9 @@ export function useTitleMeasurement(
 ): TitleMeasurement {
   const cache = useRef<{ key: string; value: TitleMeasurement } | undefined>(undefined);
   const fonts = useFontLoads();
+  const rootFontPx = useRootFontPx();
   if (text === "") return { height: 0, lines: maxLines };
-  const key = JSON.stringify([text, style, Math.round(maxWidth), maxLines, documentRootFontPx(), fonts]);
+  const key = JSON.stringify([text, style, Math.round(maxWidth), maxLines, rootFontPx, fonts]);
   if (cache.current?.key !== key) {
     cache.current = { key, value: measurer.measure(text, style, maxWidth, maxLines) };
   }
@@ -95,7 +105,7 @@ export function useSliverTitleMeasurements(
   widthAt: (progress: number) => number,
   firstProgress: number,
 ): { readonly expanded: TitleMeasurement; readonly collapsed: TitleMeasurement } {
-  const caps = sliverTitleLineCaps(documentRootFontPx() / 16);
+  const caps = sliverTitleLineCaps(useRootFontPx() / 16);
   const expanded = useTitleMeasurement(
     measurer,
     title,

@@ -61,6 +61,14 @@ describe("KeloButton", () => {
     expect(cssVar(button, "--kelo-button-gap")).toBe("2px");
   });
 
+  it("a set width is the least it takes: the button widens to its label, never full or fitted", () => {
+    draw(<KeloButton label="Try Again" buttonTheme={{ width: 117 }} />);
+    const button = screen.getByRole("button");
+    expect(button.style.width).toBe("117px");
+    expect(button.className).toMatch(/sized/);
+    expect(button.className).not.toMatch(/full|fit/);
+  });
+
   it("an icon alone or a label alone draws; neither throws the message", () => {
     draw(<KeloButton icon={icon} ariaLabel="Add" />);
     expect(screen.getByRole("button", { name: "Add" })).toBeInTheDocument();

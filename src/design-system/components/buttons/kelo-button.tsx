@@ -131,7 +131,7 @@ export function KeloButton({
       className={[
         styles.button,
         styles[buttonType],
-        fitWidth ? styles.fit : layout.width === undefined ? styles.full : undefined,
+        fitWidth ? styles.fit : layout.width === undefined ? styles.full : styles.sized,
       ]
         .filter(Boolean)
         .join(" ")}

@@ -14,6 +14,7 @@ import { cardKey } from "../../domain/carousel-card-key";
 import { CheckInTile } from "../check-in-tile/check-in-tile";
 import { HomePageCarouselSkeleton } from "../skeletons/home-page-tile-skeletons";
 import { EDocsTile } from "../up-next/e-docs-tile";
+import { destinationCardSide } from "./carousel-card-width";
 import { DestinationCard, HomePageActionCard } from "./carousel-cards";
 import styles from "./carousel-content.module.css";
 import {
@@ -71,7 +72,7 @@ function DestinationCards({
     <div
       key={card.title}
       className={styles.destinationSlot}
-      style={{ width: Math.min(width, 200), height: 200 }}
+      style={{ width: destinationCardSide(width), height: destinationCardSide(width) }}
     >
       <DestinationCard
         title={card.title}

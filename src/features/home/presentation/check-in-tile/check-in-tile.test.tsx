@@ -45,7 +45,11 @@ describe("CheckInTile", () => {
     const { tile } = render({ ocn: true }, { timeWindow: { status: CheckInSyncStatus.done } });
     expect(tile().textContent).toContain("Loading");
     await waitFor(() => expect(tile().textContent).toContain("Check In completed for all guests"));
-    expect(screen.getByTestId("check_in_tile_pill").textContent).toBe("Completed");
+    const pill = screen.getByTestId("check_in_tile_pill");
+    expect(pill.textContent).toBe("Completed");
+    // Over the tile's picture the pill's words may take a second line rather than run out of it.
+    expect(pill.style.whiteSpace).toBe("normal");
+    expect(pill.style.maxWidth).toBe("100%");
     fireEvent.click(tile());
     const dialog = await screen.findByRole("dialog", { name: "Online Check In Completed" });
     expect(dialog.textContent).toContain("Check In is completed for all guests.");

@@ -91,6 +91,7 @@ export function CheckInTilePill({
       textColor={tokens[colours.text]}
       testId="check_in_tile_pill"
       hiddenFromReaders={!read}
+      mayWrap
     />
   );
 }

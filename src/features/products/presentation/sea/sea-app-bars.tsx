@@ -18,11 +18,17 @@ export function seaFeatureAppBarHeights(hasSubtitle: boolean, hasBottom: boolean
   return { toolbar, liftedBy: toolbar - 64, preferred: toolbar + (hasBottom ? seaTabBarHeight : 0) };
 }
 
-/** A title bar with a close cross that pops the current page without a result. */
+/**
+ * A title bar with a close cross that pops the current page without a result; 64 high, taller
+ * when a larger text size wraps the title.
+ */
 export function SeaSheetAppBar({ title }: { readonly title: string }) {
   const ref = useProviderRef();
   return (
-    <header className={styles.toolbar} style={{ height: seaSheetAppBarHeight, padding: "0 0 0 16px" }}>
+    <header
+      className={styles.toolbar}
+      style={{ flex: "none", minHeight: seaSheetAppBarHeight, padding: "0 0 0 16px" }}
+    >
       <TarnText
         as="h1"
         className={styles.fill}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { faImage } from "../../../../design-system/elements/glyphs/fa-image";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
-import { SeaFeatureAppBar, seaFeatureAppBarHeights } from "./sea-app-bars";
+import { SeaFeatureAppBar, SeaSheetAppBar, seaFeatureAppBarHeights } from "./sea-app-bars";
 import { SeaFooter, SeaLoadErrorState, SeaProductBanner } from "./sea-bars";
 import { SeaConfirmationDialog, showSeaDialog, showSeaDialogAsync } from "./sea-dialogs";
 import {
@@ -34,6 +34,15 @@ describe("feature app bar", () => {
       expect(seaFeatureAppBarHeights(subtitle, bottom)).toEqual({ toolbar, liftedBy, preferred });
     },
   );
+
+  it("a sheet's title bar is 64 at least and grows when a larger text size wraps its title", () => {
+    renderKit(<SeaSheetAppBar title="Vacation Services" />);
+    const bar = screen.getByRole("heading", { name: "Vacation Services" }).closest("header");
+    expect(bar?.style.minHeight).toBe("64px");
+    expect(bar?.style.height).toBe("");
+    // Above a scrolling body in a full-height column, the bar never shrinks back to 64.
+    expect(bar?.style.flexShrink).toBe("0");
+  });
 
   it("shows no title block for a subtitle alone, and goes back through the page stack", () => {
     const { calls } = renderKit(<SeaFeatureAppBar subtitle="Day 2" showCartButton />);

@@ -172,6 +172,46 @@ describe("WhatsIncludedPdpAppbar", () => {
     expect(screen.getByTestId("sliver_appbar_title")).toHaveAttribute("data-lines", "4");
   });
 
+  it("measures the title again on a narrower screen and at a raised text size, with room for more lines", async () => {
+    Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
+    const measure = vi.fn((_text: string, _style: unknown, width: number, maxLines: number) => {
+      const lines = Math.min(maxLines, width < 300 ? 2 : 1);
+      return { height: lines * 33.6, lines };
+    });
+    try {
+      renderWhatsIncluded(
+        <WhatsIncludedPdpAppbar
+          title="Two specialty dinners"
+          imageUrl=""
+          scrollController={createRef<HTMLElement>()}
+          onBack={() => {}}
+          measurer={{ measure }}
+        />,
+        { service: {} },
+      );
+      await act(async () => {});
+      expect(measure).toHaveBeenCalledTimes(1);
+      const title = screen.getByTestId("sliver_appbar_title");
+      expect(title).toHaveAttribute("data-lines", "1");
+      await act(async () => {
+        Object.defineProperty(window, "innerWidth", { configurable: true, value: 320 });
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(measure).toHaveBeenCalledTimes(2);
+      expect(measure.mock.calls[1]?.[2]).toBeLessThan(measure.mock.calls[0]?.[2] ?? 0);
+      expect(title).toHaveAttribute("data-lines", "2");
+      await act(async () => {
+        document.documentElement.style.fontSize = "32px";
+        window.dispatchEvent(new Event("resize"));
+      });
+      expect(measure).toHaveBeenCalledTimes(3);
+      expect(measure.mock.calls[2]?.[3]).toBe(8);
+    } finally {
+      document.documentElement.style.fontSize = "";
+      Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
+    }
+  });
+
   it("an empty title shows no title box and measures nothing", async () => {
     const measure = vi.fn(() => ({ height: 0, lines: 1 }));
     renderWhatsIncluded(

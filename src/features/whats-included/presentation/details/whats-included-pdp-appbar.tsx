@@ -1,13 +1,16 @@
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
+import { sliverTitleLineCaps } from "../../../../design-system/components/app-bars/sliver-app-bar-metrics";
 import {
   canvasTitleMeasurer,
   scaledMeasureStyle,
   type TitleMeasurer,
 } from "../../../../design-system/components/app-bars/title-measurer";
 import {
+  useRootFontPx,
   useScrollOffset,
   useStatusBarColor,
 } from "../../../../design-system/components/app-bars/use-sliver-collapse";
+import { useViewportWidth } from "../../../../design-system/components/states/use-viewport-width";
 import { faCartShopping } from "../../../../design-system/elements/glyphs/fa-cart-shopping";
 import { faChevronLeft } from "../../../../design-system/elements/glyphs/fa-chevron-left";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
@@ -38,8 +41,9 @@ function fontsReady(): Promise<unknown> {
 
 /**
  * The details page's collapsing header: the benefit's picture with its name on a white block
- * that moves in between the back and cart buttons as the page scrolls. The name is measured once,
- * when the fonts have loaded, at the expanded size (at most four lines).
+ * that moves in between the back and cart buttons as the page scrolls. The name is measured when
+ * the fonts have loaded, at the expanded size (at most four lines; more with large text), and again
+ * only when the screen's width or the browser's text size changes.
  */
 export function WhatsIncludedPdpAppbar({
   title,
@@ -71,27 +75,26 @@ export function WhatsIncludedPdpAppbar({
   insetsAtMeasure.current = { left: titleLeftPadding(fraction), right: titleRightPadding(fraction, hasCart) };
   useStatusBarColor("#ffffff");
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured once per header
+  const screenWidth = useViewportWidth();
+  const rootFontPx = useRootFontPx();
+  const lineCap = Math.max(pdpInitialTitleLines, sliverTitleLineCaps(rootFontPx / 16).expanded);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured per header, screen width and text size
   useEffect(() => {
     if (title === "") return;
     let alive = true;
     void fontsReady().then(() => {
       if (!alive) return;
       const { left, right } = insetsAtMeasure.current;
-      const width = window.innerWidth - left - right;
+      const width = screenWidth - left - right;
       setMeasured(
-        measurer.measure(
-          title,
-          scaledMeasureStyle(titleStyle, pdpExpandedTitleScale),
-          width,
-          pdpInitialTitleLines,
-        ),
+        measurer.measure(title, scaledMeasureStyle(titleStyle, pdpExpandedTitleScale), width, lineCap),
       );
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [screenWidth, rootFontPx]);
 
   const lines = titleMaxLines(fraction, measured?.lines ?? pdpInitialTitleLines);
   const toolbarTop = Math.min(offset, pdpExpandedHeight - pdpToolbarHeight);
