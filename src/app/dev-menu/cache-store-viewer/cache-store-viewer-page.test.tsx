@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { cacheEntriesProvider } from "../../../core/providers/cache-entries-provider";
 import { cacheStoreProvider } from "../../../core/providers/cache-store-provider";
 import { RecordingCacheStore, renderDevPage } from "../testing/dev-menu-harness";
@@ -118,6 +118,26 @@ describe("cache store list", () => {
     mount([many]);
     await screen.findByText("https://gw.test/0");
     expect(urls().length).toBeLessThan(60);
+  });
+
+  it("a long list whose rows grow with the text still draws the rows at the scrolled place", async () => {
+    // Rows twice their least height, as long addresses at large text make them.
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === "cache-entry-row" ? 144 : 0;
+    });
+    try {
+      const many = Array.from({ length: 400 }, (_, i) => ({ key: `k${i}`, url: `https://gw.test/${i}` }));
+      mount([many]);
+      await screen.findByText("https://gw.test/0");
+      fireEvent.scroll(screen.getByTestId("cache-entry-list"), { target: { scrollTop: 200 * 144 } });
+      expect(await screen.findByText("https://gw.test/200")).toBeInTheDocument();
+      expect(screen.getByText("https://gw.test/205")).toBeInTheDocument();
+      expect(urls().length).toBeLessThan(60);
+    } finally {
+      height.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // Every response in the response cache: filter by URL, open one, swipe or press to delete one,
 // or clear them all.
 
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { cacheEntriesProvider } from "../../../core/providers/cache-entries-provider";
 import { cacheStoreProvider } from "../../../core/providers/cache-store-provider";
 import { KeloButton } from "../../../design-system/components/buttons/kelo-button";
@@ -23,7 +23,9 @@ import { useStillShown } from "../use-still-shown";
 import { _expirySummary, type CacheEntryMap, field, filterCacheEntries } from "./cache-entry-format";
 import { CacheStoreDetailPage } from "./cache-store-detail-page";
 import styles from "./cache-store-viewer.module.css";
+import { UrlText } from "./url-text";
 
+/** A row's least height; the windowed list measures the rows it draws, as large text makes them taller. */
 const rowHeight = 72;
 /** Longer lists draw only the rows in view. */
 const windowedFrom = 50;
@@ -112,7 +114,9 @@ function CacheEntryTile({ entry, now, onOpen, onDelete }: CacheEntryTileProps) {
         }}
       >
         <button type="button" className={styles.tileMain} onClick={onOpen}>
-          <span className={`${textStyles.bodyLargeDefault} ${styles.url}`}>{url}</span>
+          <span className={`${textStyles.bodyLargeDefault} ${styles.url}`}>
+            <UrlText url={url} />
+          </span>
           <span className={textStyles.bodySmallDefault}>{_expirySummary(entry, now)}</span>
         </button>
         <DevBarButton icon={faTrashCan} label={`Delete ${url}`} onPressed={onDelete} />
@@ -133,6 +137,18 @@ function CacheEntryList({
 }) {
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(800);
+  const [rowSize, setRowSize] = useState(rowHeight);
+  const drawn = useRef<HTMLDivElement>(null);
+  const windowed = entries.length > windowedFrom;
+  // Rows grow with the text; the window is laid out by the mean height of the rows drawn.
+  useLayoutEffect(() => {
+    const rows = drawn.current?.children;
+    if (!windowed || !rows || rows.length === 0) return;
+    let total = 0;
+    for (const row of rows) total += (row as HTMLElement).offsetHeight;
+    const measured = total / rows.length;
+    if (measured >= rowHeight && Math.abs(measured - rowSize) > 1) setRowSize(measured);
+  });
   const now = new Date();
   if (entries.length === 0) {
     return (
@@ -141,10 +157,9 @@ function CacheEntryList({
       </div>
     );
   }
-  const windowed = entries.length > windowedFrom;
-  const first = windowed ? Math.max(0, Math.floor(scrollTop / rowHeight) - overscan) : 0;
+  const first = windowed ? Math.max(0, Math.floor(scrollTop / rowSize) - overscan) : 0;
   const last = windowed
-    ? Math.min(entries.length, Math.ceil((scrollTop + viewport) / rowHeight) + overscan)
+    ? Math.min(entries.length, Math.ceil((scrollTop + viewport) / rowSize) + overscan)
     : entries.length;
   return (
     <div
@@ -155,8 +170,8 @@ function CacheEntryList({
         setViewport(e.currentTarget.clientHeight || 800);
       }}
     >
-      <div style={{ height: `${entries.length * rowHeight}px`, position: "relative" }}>
-        <div style={{ transform: `translateY(${first * rowHeight}px)` }}>
+      <div style={windowed ? { height: `${entries.length * rowSize}px`, position: "relative" } : undefined}>
+        <div ref={drawn} style={{ transform: `translateY(${first * rowSize}px)` }}>
           {entries.slice(first, last).map((entry, i) => (
             <CacheEntryTile
               key={rowId(entry, first + i)}
