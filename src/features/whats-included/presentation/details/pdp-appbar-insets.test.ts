@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   collapseFraction,
   pdpBaseInset,
+  pinnedBarHeight,
   titleBottomPadding,
   titleLeftPadding,
   titleMaxLines,
@@ -39,5 +40,15 @@ describe("the details header's title insets", () => {
     [1, 4, 1],
   ])("at %s collapsed a %s-line title shows %s line(s)", (fraction, lines, shown) => {
     expect(titleMaxLines(fraction, lines)).toBe(shown);
+  });
+
+  it.each([
+    // collapsed lines, their height, the bar kept on screen
+    [1, 29, 48],
+    [1, 0, 48],
+    [2, 58, 86],
+    [3, 87, 115],
+  ])("a name of %s collapsed line(s), %s px tall, keeps a %s px bar", (lines, height, bar) => {
+    expect(pinnedBarHeight(lines, height)).toBe(bar);
   });
 });

@@ -50,3 +50,12 @@ export function titleMaxLines(fraction: number, measuredLines: number): number {
 export function titleScale(fraction: number): number {
   return pdpExpandedTitleScale - (pdpExpandedTitleScale - 1) * fraction;
 }
+
+/**
+ * The height the collapsed header keeps on screen: the toolbar's 48 px while the name fits one
+ * line between the buttons; with more lines, the name's height with the padding around it.
+ */
+export function pinnedBarHeight(collapsedLines: number, collapsedTitleHeight: number): number {
+  if (collapsedLines <= 1) return pdpToolbarHeight;
+  return Math.max(pdpToolbarHeight, Math.ceil(collapsedTitleHeight + 16 + titleBottomPadding(1)));
+}

@@ -167,7 +167,8 @@ describe("WhatsIncludedPdpAppbar", () => {
       { service: {} },
     );
     await act(async () => {});
-    expect(measure).toHaveBeenCalledTimes(1);
+    // Once expanded, once as the collapsed bar shows it.
+    expect(measure).toHaveBeenCalledTimes(2);
     expect((measure.mock.calls[0] as unknown[])[3]).toBe(4);
     expect(screen.getByTestId("sliver_appbar_title")).toHaveAttribute("data-lines", "4");
   });
@@ -190,22 +191,26 @@ describe("WhatsIncludedPdpAppbar", () => {
         { service: {} },
       );
       await act(async () => {});
-      expect(measure).toHaveBeenCalledTimes(1);
+      // Each measurement is two: the expanded title, then the collapsed bar's between the buttons.
+      expect(measure).toHaveBeenCalledTimes(2);
       const title = screen.getByTestId("sliver_appbar_title");
       expect(title).toHaveAttribute("data-lines", "1");
+      // Between the buttons the name takes two lines, so the pinned bar keeps both on screen.
+      expect(measure.mock.calls[1]?.[2]).toBeLessThan(300);
+      expect(screen.getByTestId("whats_included_pdp_appbar").style.top).toBe(`${96 - 290}px`);
       await act(async () => {
         Object.defineProperty(window, "innerWidth", { configurable: true, value: 320 });
         window.dispatchEvent(new Event("resize"));
       });
-      expect(measure).toHaveBeenCalledTimes(2);
-      expect(measure.mock.calls[1]?.[2]).toBeLessThan(measure.mock.calls[0]?.[2] ?? 0);
+      expect(measure).toHaveBeenCalledTimes(4);
+      expect(measure.mock.calls[2]?.[2]).toBeLessThan(measure.mock.calls[0]?.[2] ?? 0);
       expect(title).toHaveAttribute("data-lines", "2");
       await act(async () => {
         document.documentElement.style.fontSize = "32px";
         window.dispatchEvent(new Event("resize"));
       });
-      expect(measure).toHaveBeenCalledTimes(3);
-      expect(measure.mock.calls[2]?.[3]).toBe(8);
+      expect(measure).toHaveBeenCalledTimes(6);
+      expect(measure.mock.calls[4]?.[3]).toBe(8);
     } finally {
       document.documentElement.style.fontSize = "";
       Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });

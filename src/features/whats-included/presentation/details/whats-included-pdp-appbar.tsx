@@ -23,7 +23,7 @@ import {
   pdpExpandedHeight,
   pdpExpandedTitleScale,
   pdpInitialTitleLines,
-  pdpToolbarHeight,
+  pinnedBarHeight,
   titleBottomPadding,
   titleLeftPadding,
   titleMaxLines,
@@ -67,6 +67,9 @@ export function WhatsIncludedPdpAppbar({
   const fraction = collapseFraction(offset);
   const hasCart = onCart !== undefined;
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);
+  // The name as the collapsed bar shows it, between the buttons at its own size: one line on a
+  // phone at normal text; where it needs more (large text, a narrow screen) the pinned bar grows.
+  const [collapsed, setCollapsed] = useState<Measured | undefined>(undefined);
   const [imageFailed, setImageFailed] = useState(false);
   const insetsAtMeasure = useRef({
     left: titleLeftPadding(fraction),
@@ -90,18 +93,32 @@ export function WhatsIncludedPdpAppbar({
       setMeasured(
         measurer.measure(title, scaledMeasureStyle(titleStyle, pdpExpandedTitleScale), width, lineCap),
       );
+      const collapsedWidth = screenWidth - titleLeftPadding(1) - titleRightPadding(1, hasCart);
+      setCollapsed(measurer.measure(title, scaledMeasureStyle(titleStyle, 1), collapsedWidth, lineCap));
     });
     return () => {
       alive = false;
     };
   }, [screenWidth, rootFontPx]);
 
-  const lines = titleMaxLines(fraction, measured?.lines ?? pdpInitialTitleLines);
-  const toolbarTop = Math.min(offset, pdpExpandedHeight - pdpToolbarHeight);
+  const collapsedLines = Math.max(1, collapsed?.lines ?? 1);
+  const pinnedHeight = pinnedBarHeight(collapsedLines, collapsed?.height ?? 0);
+  const folded = fraction > 0.55;
+  const lines = folded ? collapsedLines : titleMaxLines(fraction, measured?.lines ?? pdpInitialTitleLines);
+  const boxHeight = folded
+    ? collapsedLines > 1
+      ? collapsed?.height
+      : measured === undefined
+        ? undefined
+        : measured.height / pdpExpandedTitleScale
+    : measured === undefined
+      ? undefined
+      : measured.height / pdpExpandedTitleScale;
+  const toolbarTop = Math.min(offset, pdpExpandedHeight - pinnedHeight);
   return (
     <header
       className={styles.header}
-      style={{ height: pdpExpandedHeight, top: pdpToolbarHeight - pdpExpandedHeight }}
+      style={{ height: pdpExpandedHeight, top: pinnedHeight - pdpExpandedHeight }}
       data-testid="whats_included_pdp_appbar"
       data-fraction={fraction.toFixed(3)}
     >
@@ -153,7 +170,7 @@ export function WhatsIncludedPdpAppbar({
             <div
               className={styles.titleBox}
               style={{
-                height: measured === undefined ? undefined : measured.height / pdpExpandedTitleScale,
+                height: boxHeight,
                 transform: `scale(${titleScale(fraction)})`,
               }}
             >
