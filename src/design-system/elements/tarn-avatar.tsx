@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useState } from "react";
 import type { SeaTypographies } from "../sea/sea-enums";
 import { useSea } from "../sea/use-sea";
@@ -41,7 +42,7 @@ export function TarnAvatar({
   return (
     <span
       className={styles.avatar}
-      style={{ width: px, height: px }}
+      style={{ "--tarn-avatar-px": `${px}px`, "--tarn-avatar-rem": `${px / 16}rem` } as CSSProperties}
       data-testid={testId}
       data-shows={showPicture ? "picture" : initials.trim() !== "" ? "initials" : "icon"}
     >

@@ -278,7 +278,12 @@ describe("TarnAvatar", () => {
   it("shows white initials on the brand blue without a picture", () => {
     expect(tarnAvatarSizes.lg).toEqual({ size: 48, typography: "labelMdDefault" });
     render(<TarnAvatar initials="AB" imageUrl="" testId="avatar" />, { wrapper });
-    expect(screen.getByTestId("avatar")).toHaveStyle({ width: "48px", height: "48px" });
+    // 48 px, growing with the text size (3 rem) so the initials stay inside at large text.
+    const avatar = screen.getByTestId("avatar");
+    expect([
+      avatar.style.getPropertyValue("--tarn-avatar-px"),
+      avatar.style.getPropertyValue("--tarn-avatar-rem"),
+    ]).toEqual(["48px", "3rem"]);
     const initials = screen.getByText("AB");
     expect(initials).toHaveStyle({ color: "rgba(255, 255, 255, 1)" });
     expect(initials).toHaveAttribute("data-typography", "labelMdDefault");
