@@ -34,12 +34,12 @@ class Above extends Component<{ readonly children?: ReactNode }, { readonly erro
   }
 }
 
-function show(page: ReactNode, connectivity: FakeConnectivity) {
+function show(page: ReactNode, connectivity: FakeConnectivity, reloadPage: () => void = () => undefined) {
   render(
     <ProviderScope overrides={[deviceConnectivityProvider.overrideWithValue(connectivity)]}>
       <ThemeRoot>
         <Above>
-          <PageLoadBoundary>
+          <PageLoadBoundary reloadPage={reloadPage}>
             <Suspense fallback={<p>loading</p>}>{page}</Suspense>
           </PageLoadBoundary>
         </Above>
@@ -96,6 +96,54 @@ describe("PageLoadBoundary with retryingLazy", () => {
     act(() => connectivity.set(["wifi"]));
     expect(await screen.findByRole("heading", { name: "On Ship" })).toBeVisible();
     expect(state.loads).toBe(2);
+  });
+
+  // The browser remembers a script that failed to arrive: once connected, a second try can fail
+  // without asking the network, and only a reload at the same address gets the page's code.
+  it.each([
+    {
+      name: "the connection comes back",
+      start: ["none"] as const,
+      again: async (device: FakeConnectivity) => act(() => device.set(["wifi"])),
+    },
+    {
+      name: "Try again is tapped while connected",
+      start: ["wifi"] as const,
+      again: async () => act(async () => screen.getByRole("button", { name: "Try again" }).click()),
+    },
+  ])("a second try that fails once $name reloads the app", async ({ start, again }) => {
+    const device = new FakeConnectivity(start);
+    const { state, Page } = pageModule();
+    const reloadPage = vi.fn();
+    show(<Page title="On Shore" />, device, reloadPage);
+    await screen.findByRole("heading", { name: "Whoops!" });
+    expect(reloadPage).not.toHaveBeenCalled();
+
+    await again(device);
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    expect(state.loads).toBe(2);
+  });
+
+  it("a second try that fails while still offline does not reload", async () => {
+    const { state, Page } = pageModule();
+    const reloadPage = vi.fn();
+    show(<Page title="On Shore" />, connectivity, reloadPage);
+    await screen.findByRole("heading", { name: "Whoops!" });
+    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeVisible();
+    expect(state.loads).toBe(2);
+    await act(async () => undefined);
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it("a first load that fails while connected shows the error page without reloading", async () => {
+    const { state, Page } = pageModule();
+    const reloadPage = vi.fn();
+    show(<Page title="Plans" />, new FakeConnectivity(["wifi"]), reloadPage);
+    expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeVisible();
+    await act(async () => undefined);
+    expect(state.loads).toBe(1);
+    expect(reloadPage).not.toHaveBeenCalled();
   });
 
   it("a page whose code loaded is not loaded again when the connection changes", async () => {

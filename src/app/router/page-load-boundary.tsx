@@ -14,6 +14,7 @@ import { retryFailedPageLoads } from "./retrying-lazy";
 interface BoundaryProps {
   readonly pageKey: string;
   readonly connectivity: Connectivity;
+  readonly reloadPage: () => void;
   readonly children?: ReactNode;
 }
 
@@ -38,10 +39,21 @@ class PageLoadErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof PageLoadError)
-      logger
-        .call()
-        .w(`PageLoadBoundary: the code of ${this.props.pageKey} did not load (${String(error.cause)})`);
+    if (!(error instanceof PageLoadError)) return;
+    logger
+      .call()
+      .w(`PageLoadBoundary: the code of ${this.props.pageKey} did not load (${String(error.cause)})`);
+    if (error.afterRetry) void this.reloadIfConnected();
+  }
+
+  /**
+   * A second try failed while the device says it is connected: the browser keeps a script that
+   * failed to arrive as failed for the life of the page and does not ask for it again, so only a
+   * reload (at the same address) loads the page's code anew.
+   */
+  private async reloadIfConnected(): Promise<void> {
+    const types = await this.props.connectivity.check();
+    if (types.length > 0 && !types.includes("none")) this.props.reloadPage();
   }
 
   override componentWillUnmount(): void {
@@ -72,16 +84,28 @@ class PageLoadErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+function reloadDocument(): void {
+  window.location.reload();
+}
+
 /**
  * Around a page whose code loads on demand: when that code does not arrive (offline, a dropped
  * connection), the page shows the error page, whose Try again, or the connection coming back,
- * loads it again. Other failures go on to the boundaries above.
+ * loads it again; when that fails too while connected, the app reloads at the page's address.
+ * Other failures go on to the boundaries above.
  */
-export function PageLoadBoundary({ children }: { readonly children?: ReactNode }) {
+export function PageLoadBoundary({
+  children,
+  reloadPage = reloadDocument,
+}: {
+  readonly children?: ReactNode;
+  /** Reloads the app at its address (tests pass their own). */
+  readonly reloadPage?: () => void;
+}) {
   const pageKey = originScreenFor(useContext(CurrentRouteNameContext));
   const connectivity = useWatch(deviceConnectivityProvider);
   return (
-    <PageLoadErrorBoundary pageKey={pageKey} connectivity={connectivity}>
+    <PageLoadErrorBoundary pageKey={pageKey} connectivity={connectivity} reloadPage={reloadPage}>
       {children}
     </PageLoadErrorBoundary>
   );

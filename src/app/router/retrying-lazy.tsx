@@ -35,21 +35,27 @@ export function retryingLazy<T extends ComponentType<any>>(
 ): ComponentType<ComponentProps<T>> & { preload(): Promise<void> } {
   // Keeps the page's code once it has arrived, so a page opened after its code was fetched (or
   // opened again) draws at once instead of suspending; a failed load is not kept.
-  const keeper = moduleKeeper(() =>
-    load()
+  // Whether the next load follows one that failed.
+  let retrying = false;
+  const keeper = moduleKeeper(() => {
+    const afterRetry = retrying;
+    return load()
       .then((module) => {
         // An emptied file loads as a module that exports nothing: its page did not arrive.
         if (module.default === undefined) throw new TypeError("The page's code arrived without the page");
+        retrying = false;
         return module;
       })
       .catch((error: unknown) => {
         failedLoads.add(reset);
         void repairAppFiles();
-        throw error instanceof PageLoadError ? error : new PageLoadError(error);
-      }),
-  );
+        if (error instanceof PageLoadError && error.afterRetry === afterRetry) throw error;
+        throw new PageLoadError(error instanceof PageLoadError ? error.cause : error, { afterRetry });
+      });
+  });
   const fresh = (): LazyExoticComponent<T> => lazy(keeper.load);
   const reset = (): void => {
+    retrying = true;
     current = fresh();
   };
   let current = fresh();
