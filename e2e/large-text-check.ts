@@ -279,6 +279,10 @@ const checkedStates = new Set<string>();
 export async function expectLargeTextFits(page: Page, options: TextCheckOptions = {}): Promise<void> {
   const mode = largeTextMode();
   if (mode === "off") return;
+  // The design-system kit (/__kit, a development page no guest reaches) lays its specimens side
+  // by side at fixed widths to compare them, and shows single-line specimens on purpose; the
+  // components it shows are checked on the guest's screens.
+  if (new URL(page.url()).pathname.startsWith("/__kit")) return;
   const key = await pageStateKey(page, options.root);
   if (checkedStates.has(key)) return;
   const started = Date.now();
