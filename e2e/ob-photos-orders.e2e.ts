@@ -266,6 +266,35 @@ test.describe("photo purchase, order and download failures", () => {
     consoleErrors.splice(0, consoleErrors.length);
   });
 
+  for (const lose of ["cut", "empty"] as const) {
+    test(`a purchase carried out whose answer is lost (${lose}), bought again: one order`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await openGallery(page);
+      await fault(request, `${api}/cruising/photos/*/purchase`, { lose, times: 1 });
+      const details = await openPhoto(page, "PH-006");
+      await details.getByTestId("photo_buy_now").click();
+      const checkout = page.getByTestId("ob_photos_checkout_page");
+      await checkout.getByRole("radio", { name: /Physical Print/ }).click();
+      await checkout.getByRole("button", { name: "Buy Now" }).click();
+      await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
+      await expect(page.getByRole("heading", { name: "Purchase Failed" })).toBeVisible();
+      await dialog(page).getByRole("button", { name: "OK" }).click();
+      // The guest tries again: the gateway answers the order the lost answer held.
+      await checkout.getByRole("button", { name: "Buy Now" }).click();
+      await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
+      await expect(page.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
+      await dialog(page).getByRole("button", { name: "View My Photos" }).click();
+      await expect(details).toBeHidden();
+      await openOrders(page);
+      await expect(page.getByTestId("photo_order_card_ORD-2001")).toBeVisible();
+      await expect(page.getByTestId("photo_order_card_ORD-2002")).toHaveCount(0);
+      consoleErrors.splice(0, consoleErrors.length);
+    });
+  }
+
   test(
     "a gallery that refuses access leads to the order's details",
     { tag: "@switched" },

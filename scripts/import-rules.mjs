@@ -99,8 +99,8 @@ export const exceptions = [
 //   base      what every request carries and what is kept between requests: the simulator's
 //             state (context.ts, sessions.ts, clocks.ts, faults.ts, remote-config.ts,
 //             request-log.ts), the demo guests (demo-guests.ts), the request's environment and
-//             its signed-in guest (gateway-env.ts, session-guard.ts) and the error body
-//             (error-body.ts)
+//             its signed-in guest (gateway-env.ts, session-guard.ts), the error body
+//             (error-body.ts) and the replies kept by idempotency key (idempotent-replies.ts)
 //   fixtures  plain data and its builders: fixtures/ and assets/
 //
 // Every live file of gateway/ sits in one layer; a new one is placed here (the check fails on a
@@ -143,6 +143,7 @@ export const gatewayLayers = [
       "gateway/src/gateway-env.ts",
       "gateway/src/session-guard.ts",
       "gateway/src/error-body.ts",
+      "gateway/src/idempotent-replies.ts",
     ],
   },
   { name: "fixtures", paths: ["gateway/fixtures/", "gateway/assets/"] },

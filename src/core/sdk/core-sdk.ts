@@ -529,8 +529,19 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this.checkInPost(CoreEndpoints.postTravelEssentials(reservationId), body, token);
   }
 
-  async postTravelEssentialsProcess(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postTravelEssentialsProcess(reservationId), body, token);
+  /** With an idempotency key the gateway buys once: a repeat with the key answers the first result. */
+  async postTravelEssentialsProcess(
+    reservationId: string,
+    token: string,
+    body: JsonMap,
+    options: { idempotencyKey?: string } = {},
+  ): Promise<JsonMap> {
+    const path = CoreEndpoints.postTravelEssentialsProcess(reservationId);
+    if (options.idempotencyKey === undefined) return this.checkInPost(path, body, token);
+    return this._postJson(path, {
+      body: JSON.stringify(body),
+      headers: { ...bearer(token), "idempotency-key": options.idempotencyKey },
+    });
   }
 
   async getTimeWindow(reservationId: string): Promise<JsonMap> {

@@ -4,11 +4,11 @@ import { cartKeys } from "../../../fixtures/cart-keys";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
+import { replyCounts } from "../../idempotent-replies";
 import { type CartBag, cartOf, cartsOfGuest, chooseDemoCart } from "../../ledger/cart-bag";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea } from "../area";
 import { cartDetailsReply } from "./cart-replies";
-import { replyCounts } from "./idempotent-replies";
 import { registerPaymentRoutes, ThreeDsLedger, threeDsControl } from "./payment-routes";
 
 const cartSwitchSchema = z.object({ cart: z.enum(["seeded", "empty", "zero-total", "rich"]) });
@@ -72,7 +72,9 @@ export function createCartArea(scenarios: ScenarioService, ledger = new ThreeDsL
         return c.json({ guestId, cart: parsed.data.cart });
       });
       // How many checkouts of the guest were carried out, and how many repeats got the first answer.
-      control.get("/:guestId/checkouts", (c) => c.json(replyCounts(state.sessions, c.req.param("guestId"))));
+      control.get("/:guestId/checkouts", (c) =>
+        c.json(replyCounts(state.sessions, c.req.param("guestId"), "checkout")),
+      );
       control.post("/:guestId/sell-out", async (c) => {
         const guestId = c.req.param("guestId");
         const guest = findGuest(guestId);

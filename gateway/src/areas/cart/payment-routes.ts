@@ -12,6 +12,7 @@ import {
 import type { SimulatorState } from "../../context";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
+import { onceByKey } from "../../idempotent-replies";
 import { type CartBag, cartOf } from "../../ledger/cart-bag";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
@@ -20,7 +21,6 @@ import { signedIn } from "../../session-guard";
 import { type CheckoutOutcome, cartTotalCents, chargedItems, checkoutAnswer } from "./cart-replies";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
-import { onceByKey } from "./idempotent-replies";
 
 interface IssuedTransaction {
   sessionId: string;
@@ -252,7 +252,12 @@ export function registerPaymentRoutes(
     const body = await bodyOf(c);
     return onceByKey(
       state.sessions,
-      { guestId: found.session.guestId, scope: c.req.param("res"), key: c.req.header("idempotency-key") },
+      {
+        guestId: found.session.guestId,
+        kind: "checkout",
+        scope: c.req.param("res"),
+        key: c.req.header("idempotency-key"),
+      },
       body,
       () => carryOutCheckout(c, found, body),
     );

@@ -20,11 +20,12 @@ function simulator() {
     state: createSimulatorState(() => fixed),
     areas: createGatewayAreas(new ScenarioService(ZONE)),
   });
-  const send = (method: string, path: string, token?: string, body?: unknown) =>
+  const send = (method: string, path: string, token?: string, body?: unknown, key?: string) =>
     gateway.fetch(`http://sim.test${path}`, {
       method,
       headers: {
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(key ? { "Idempotency-Key": key } : {}),
         ...(body === undefined ? {} : { "Content-Type": "application/json" }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -513,6 +514,26 @@ describe("checking and keeping check-in posts", () => {
     const again = await sim.send("POST", `${base(res)}/vacation-addons/process`, token, purchase);
     expect(again.status).toBe(409);
     expect((await again.json()).details[0].code).toBe("ADDON_ALREADY_PURCHASED");
+  });
+
+  it("answers a purchase sent again with its key as the first time, charging once", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const path = `${base(guest.reservationNumber)}/vacation-addons/process`;
+    const purchase = {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [guest.clientId], multiUpSell: ["PRTY"] },
+    };
+    const first = await sim.send("POST", path, token, purchase, "buy-1");
+    expect(first.status).toBe(200);
+    const firstAnswer = await first.json();
+    // The app never saw that answer and sends the same purchase again with the same key.
+    const repeat = await sim.send("POST", path, token, purchase, "buy-1");
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get("Idempotent-Replayed")).toBe("true");
+    expect(await repeat.json()).toEqual(firstAnswer);
+    // A new key is a new purchase: what is held already is refused.
+    expect((await sim.send("POST", path, token, purchase, "buy-2")).status).toBe(409);
   });
 
   it("refuses photos and cards as the switch says, and completes a companion left unsubmitted once", async () => {

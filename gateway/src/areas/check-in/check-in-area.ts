@@ -12,6 +12,7 @@ import { sailingDate } from "../../../fixtures/scenario-context";
 import { findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
+import { onceByKey } from "../../idempotent-replies";
 import {
   checkInOverridesOf,
   checkInStateOf,
@@ -359,80 +360,103 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           if (asked.denied) return asked.denied;
           const read = await postedBody(c, asked, section.path);
           if (read.refused) return read.refused;
-          const bypass = section.path === "guest-picture" && read.body.bypassValidation === true;
-          if (bypass) {
-            // Taken at the port instead: the step completes without an image.
-            postsOf(asked, read.clientId).set(section.path, { ...read.body, imageBlob: null });
-            return c.json({ ocnStatusInfo: statusInfoOf(asked, read.clientId) });
-          }
-          if (section.path === "guest-picture" && (asked.seed.photoRejections ?? 0) > 0) {
-            asked.seed.photoRejections = (asked.seed.photoRejections ?? 0) - 1;
-            return asked.seed.photoRejectionDetails === false
-              ? c.json({ reason: "Bad Request" }, 400)
-              : c.json(
-                  {
-                    reason: "Bad Request",
-                    details: (asked.seed.photoMessages ?? ["Your face must be clearly visible."]).map(
-                      (message) => ({ code: "PHOTO_REJECTED", message }),
-                    ),
-                  },
-                  400,
-                );
-          }
-          if (section.path === "payment-preferences") {
-            const refusal = paymentPreferenceRefusal(
-              read.body,
-              asked.guest.clientId,
-              asked.ctx.guests.map((guest) => guest.clientId),
-            );
-            if (refusal !== undefined) {
-              return c.json(
-                { reason: "Refused", details: [{ code: refusal.code, message: refusal.message }] },
-                refusal.status,
+          if (section.path !== "vacation-addons/process") return carryOut(c, asked, read, section.path);
+          // A purchase sent again with its key (its answer was lost) gets the first answer: it is
+          // neither charged twice nor refused as already held.
+          return onceByKey(
+            c.get("state").sessions,
+            {
+              guestId: asked.session.guestId,
+              kind: "add-ons-purchase",
+              scope: `${asked.ctx.reservationId}:${read.clientId}`,
+              key: c.req.header("idempotency-key"),
+            },
+            read.body,
+            () => carryOut(c, asked, read, section.path),
+          );
+        });
+      }
+
+      /** Carries out one section's post that passed its form checks. */
+      function carryOut(
+        c: Context<GatewayEnv>,
+        asked: Asked,
+        read: { clientId: string; body: Record<string, unknown> },
+        path: string,
+      ): Response {
+        const bypass = path === "guest-picture" && read.body.bypassValidation === true;
+        if (bypass) {
+          // Taken at the port instead: the step completes without an image.
+          postsOf(asked, read.clientId).set(path, { ...read.body, imageBlob: null });
+          return c.json({ ocnStatusInfo: statusInfoOf(asked, read.clientId) });
+        }
+        if (path === "guest-picture" && (asked.seed.photoRejections ?? 0) > 0) {
+          asked.seed.photoRejections = (asked.seed.photoRejections ?? 0) - 1;
+          return asked.seed.photoRejectionDetails === false
+            ? c.json({ reason: "Bad Request" }, 400)
+            : c.json(
+                {
+                  reason: "Bad Request",
+                  details: (asked.seed.photoMessages ?? ["Your face must be clearly visible."]).map(
+                    (message) => ({ code: "PHOTO_REJECTED", message }),
+                  ),
+                },
+                400,
               );
-            }
-          }
-          if (asked.seed.cardDecline === true && postsCard(section.path, read.body)) {
+        }
+        if (path === "payment-preferences") {
+          const refusal = paymentPreferenceRefusal(
+            read.body,
+            asked.guest.clientId,
+            asked.ctx.guests.map((guest) => guest.clientId),
+          );
+          if (refusal !== undefined) {
             return c.json(
-              {
-                reason: "Bad Request",
-                details: [{ code: "CARD_DECLINED", message: "The card was declined." }],
-              },
-              400,
+              { reason: "Refused", details: [{ code: refusal.code, message: refusal.message }] },
+              refusal.status,
             );
           }
-          const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
-          if (section.path === "vacation-addons/process") {
-            const held = heldAddons(asked, posted);
-            if (held !== undefined) {
-              return c.json(
-                { reason: "Conflict", details: [{ code: "ADDON_ALREADY_PURCHASED", message: held }] },
-                409,
-              );
-            }
+        }
+        if (asked.seed.cardDecline === true && postsCard(path, read.body)) {
+          return c.json(
+            {
+              reason: "Bad Request",
+              details: [{ code: "CARD_DECLINED", message: "The card was declined." }],
+            },
+            400,
+          );
+        }
+        const posted = (read.body.vacationAddons ?? {}) as Record<string, unknown>;
+        if (path === "vacation-addons/process") {
+          const held = heldAddons(asked, posted);
+          if (held !== undefined) {
+            return c.json(
+              { reason: "Conflict", details: [{ code: "ADDON_ALREADY_PURCHASED", message: held }] },
+              409,
+            );
           }
-          // A declined purchase is answered, but nothing is charged or kept.
-          const declined = section.path === "vacation-addons/process" && asked.seed.declineCard === true;
-          if (!declined) {
-            const kept = keptBody(section.path, read.body);
-            if (section.path === "vacation-addons/process") kept.charged = chargeOf(asked, posted);
-            postsOf(asked, read.clientId).set(section.path, kept);
-          }
-          const info = statusInfoOf(asked, read.clientId);
-          if (section.path !== "vacation-addons/process") return c.json({ ocnStatusInfo: info });
-          const guest = statusReply(asked).guestInformation.find((g) => String(g.clientId) === read.clientId);
-          const addons = (guest?.vacationAddons ?? {}) as Record<string, unknown>;
-          return c.json({
-            isCompleted: !declined,
-            clientId: Number(read.clientId),
-            guestId: addons.guestId ?? Number(read.clientId) + 90_000,
-            travelProtectionAvailable: addons.travelProtectionAvailable ?? false,
-            travelProtectionPurchased: addons.travelProtectionPurchased ?? [],
-            covellaGuests: addons.covellaGuests ?? [],
-            appliedUpsells: addons.appliedUpsells ?? [],
-            availableUpsells: addons.availableUpsells ?? [],
-            addProtection: typeof posted.addProtection === "boolean" ? posted.addProtection : null,
-          });
+        }
+        // A declined purchase is answered, but nothing is charged or kept.
+        const declined = path === "vacation-addons/process" && asked.seed.declineCard === true;
+        if (!declined) {
+          const kept = keptBody(path, read.body);
+          if (path === "vacation-addons/process") kept.charged = chargeOf(asked, posted);
+          postsOf(asked, read.clientId).set(path, kept);
+        }
+        const info = statusInfoOf(asked, read.clientId);
+        if (path !== "vacation-addons/process") return c.json({ ocnStatusInfo: info });
+        const guest = statusReply(asked).guestInformation.find((g) => String(g.clientId) === read.clientId);
+        const addons = (guest?.vacationAddons ?? {}) as Record<string, unknown>;
+        return c.json({
+          isCompleted: !declined,
+          clientId: Number(read.clientId),
+          guestId: addons.guestId ?? Number(read.clientId) + 90_000,
+          travelProtectionAvailable: addons.travelProtectionAvailable ?? false,
+          travelProtectionPurchased: addons.travelProtectionPurchased ?? [],
+          covellaGuests: addons.covellaGuests ?? [],
+          appliedUpsells: addons.appliedUpsells ?? [],
+          availableUpsells: addons.availableUpsells ?? [],
+          addProtection: typeof posted.addProtection === "boolean" ? posted.addProtection : null,
         });
       }
 

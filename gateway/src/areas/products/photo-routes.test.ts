@@ -24,8 +24,12 @@ async function signedIn(situation: string) {
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   const headers = { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" };
-  const post = (path: string, body: unknown = {}) =>
-    gateway.fetch(`${origin}${photos}${path}`, { method: "POST", headers, body: JSON.stringify(body) });
+  const post = (path: string, body: unknown = {}, key?: string) =>
+    gateway.fetch(`${origin}${photos}${path}`, {
+      method: "POST",
+      headers: key === undefined ? headers : { ...headers, "Idempotency-Key": key },
+      body: JSON.stringify(body),
+    });
   const listing = async () => {
     const reply = await gateway.fetch(`${origin}${photos}`, { headers });
     expect(reply.status).toBe(200);
@@ -95,6 +99,27 @@ describe("the on-board photo paths", () => {
       status: "PENDING",
       packagePhotos: [],
     });
+  });
+
+  it.each([
+    ["a photo", "/PH-005/purchase", { selectedPhotoType: "PRINT" }],
+    ["a package", "/packages/PKG-DIGITAL-15/purchase", { email: "a@b.test" }],
+  ])("buys %s once per key: a repeat gets the first order, another key buys again", async (_, path, body) => {
+    const { post, listing } = await signedIn("onboard-port-day");
+    const before = (await listing()).orders.length;
+    const first = await post(path, body, "key-1");
+    const repeat = await post(path, body, "key-1");
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get("Idempotent-Replayed")).toBe("true");
+    const { orderCode } = (await first.json()) as { orderCode: string };
+    expect(await repeat.json()).toEqual({ orderCode });
+    expect((await listing()).orders).toHaveLength(before + 1);
+    // The same key with another body is a mistake, not a repeat: refused, nothing bought.
+    expect((await post(path, { ...body, email: "other@b.test" }, "key-1")).status).toBe(422);
+    expect((await listing()).orders).toHaveLength(before + 1);
+    expect((await post(path, body, "key-2")).status).toBe(200);
+    expect((await post(path, body)).status).toBe(200);
+    expect((await listing()).orders).toHaveLength(before + 3);
   });
 
   it("redeems photos into a package order within its size, keeping redeemed photos", async () => {

@@ -8,6 +8,7 @@ import { onboardPhotos } from "../../../fixtures/product-fixtures/onboard-photo-
 import { utcText } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
+import { onceByKey } from "../../idempotent-replies";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
@@ -93,6 +94,16 @@ const titles: Record<(typeof photoTypes)[number], string> = {
   DIGITAL_AND_PRINT: "Digital photo and print",
 };
 
+/** A purchase's key, kept for the guest and the photo or package it buys. */
+function purchaseScope(c: Context<GatewayEnv>, found: Found, scope: string) {
+  return {
+    guestId: found.session.guestId,
+    kind: "photo-purchase" as const,
+    scope,
+    key: c.req.header("idempotency-key"),
+  };
+}
+
 export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioService): void {
   const sailing = (c: Context<GatewayEnv>) => scenarios.sailing(c);
   const notFound = (c: Context<GatewayEnv>, what: string) =>
@@ -128,7 +139,21 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
     const code = c.req.param("photoCode");
     const photo = (listing(c, found).photos as Json[]).find((entry) => entry.code === code);
     if (photo === undefined) return notFound(c, "photo");
-    const body = photoPurchaseBody.safeParse(await readBody(c));
+    const sent = await readBody(c);
+    // A purchase sent again with its key (its answer was lost) gets the first order, not a second.
+    return onceByKey(c.get("state").sessions, purchaseScope(c, found, `photo:${code}`), sent, () =>
+      buyPhoto(c, found, code, photo, sent),
+    );
+  });
+
+  function buyPhoto(
+    c: Context<GatewayEnv>,
+    found: Found,
+    code: string,
+    photo: Json,
+    sent: unknown,
+  ): Response {
+    const body = photoPurchaseBody.safeParse(sent);
     if (!body.success) return invalid(c, "A listed photo type and a valid e-mail are needed");
     const { selectedPhotoType: type, email } = body.data;
     if (type === "DIGITAL" && !email) return invalid(c, "A digital photo needs an e-mail address");
@@ -152,7 +177,7 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       packagePhotos: [],
     });
     return c.json({ orderCode });
-  });
+  }
 
   v1.post("/cruising/photos/packages/:packageCode/purchase", async (c) => {
     const found = sailing(c);
@@ -160,7 +185,20 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
     const code = c.req.param("packageCode");
     const pkg = (listing(c, found).packages as Json[]).find((entry) => entry.code === code);
     if (pkg === undefined) return notFound(c, "photo package");
-    const body = packagePurchaseBody.safeParse(await readBody(c));
+    const sent = await readBody(c);
+    return onceByKey(c.get("state").sessions, purchaseScope(c, found, `package:${code}`), sent, () =>
+      buyPackage(c, found, code, pkg, sent),
+    );
+  });
+
+  function buyPackage(
+    c: Context<GatewayEnv>,
+    found: Found,
+    code: string,
+    pkg: Json,
+    sent: unknown,
+  ): Response {
+    const body = packagePurchaseBody.safeParse(sent);
     if (!body.success) return invalid(c, "A valid e-mail is needed");
     const type = String(pkg.type).toUpperCase();
     const email = body.data.email;
@@ -182,7 +220,7 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       packagePhotos: [],
     });
     return c.json({ orderCode });
-  });
+  }
 
   v1.post("/cruising/photos/orders/:orderCode/redeem-photos", async (c) => {
     const found = sailing(c);

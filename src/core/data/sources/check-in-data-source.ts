@@ -121,14 +121,18 @@ export class CheckInDataSourceImpl {
     return CheckInStatusDTO.fromMap(await this.coreSdk.postTravelEssentials(reservationId, token, body));
   }
 
+  /** `idempotencyKey`: the purchase's key, the same for every try of the same purchase. */
   async postTravelEssentialsProcess(
     reservationId: string,
     token: string,
     request: CheckInUpgradeRequestDTO,
+    idempotencyKey?: string,
   ): Promise<VacationAddonsDTO> {
     const body = CheckInUpgradeRequestDTO.toMap(request);
     return VacationAddonsDTO.fromMap(
-      await this.coreSdk.postTravelEssentialsProcess(reservationId, token, body),
+      idempotencyKey === undefined
+        ? await this.coreSdk.postTravelEssentialsProcess(reservationId, token, body)
+        : await this.coreSdk.postTravelEssentialsProcess(reservationId, token, body, { idempotencyKey }),
     );
   }
 }

@@ -8,6 +8,7 @@ import { CartDetailsCart, type CartDetailsDTO } from "../../../core/data/dtos/ca
 import { CartDetailsItem } from "../../../core/data/dtos/cart/cart-details-item";
 import { SpaType } from "../../../core/data/dtos/cart/product-category";
 import { ReAddErrorItemsDetail } from "../../../core/data/dtos/cart/re-add-error-items";
+import { newIdempotencyKey } from "../../../core/network/purchase-keys";
 import { reservationProvider } from "../../../core/session/reservation-providers";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
@@ -114,13 +115,6 @@ function loadedState(
  * started last decides. Nothing else reads the cart, so sharing would save nothing.
  */
 const freshCart = { fresh: true } as const;
-
-/** A key no other checkout has: random, 128 bits. */
-export function newIdempotencyKey(): string {
-  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
-}
 
 export class CartController extends AsyncNotifier<CartState> {
   /** Counts started loads; only the latest started load may set the state. */

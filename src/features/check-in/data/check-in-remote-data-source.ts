@@ -1,5 +1,6 @@
 import type { Reservation } from "../../../core/data/domain/reservation";
 import { CoreEndpoints } from "../../../core/network/core-endpoints";
+import { PurchaseKeys, purchaseKeysProvider } from "../../../core/network/purchase-keys";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";
 import { CheckInInformation } from "../domain/models/check-in-information";
@@ -28,7 +29,11 @@ function warnAndRethrow(error: unknown): never {
 }
 
 export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
-  constructor(private readonly client: VELMApiClient) {}
+  /** `keys`: a purchase tried again after its answer was lost is sent with its first key. */
+  constructor(
+    private readonly client: VELMApiClient,
+    private readonly keys: PurchaseKeys = new PurchaseKeys(),
+  ) {}
 
   async getCheckInInformationForReservation(reservation: Reservation): Promise<CheckInInformation> {
     try {
@@ -53,8 +58,12 @@ export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
   async updateRemote(entity: CheckInSyncableEntity, method: "POST"): Promise<unknown> {
     const path = entity.remoteUpdatePath;
     checkInLogger().i(path);
+    const data = entity.toMap();
     try {
-      return await this.client.execute(method, path, { data: entity.toMap() });
+      if (!entity.isPurchase) return await this.client.execute(method, path, { data });
+      return await this.keys.send(`${path} ${JSON.stringify(data)}`, (key) =>
+        this.client.execute(method, path, { data, headers: { "idempotency-key": key } }),
+      );
     } catch (error) {
       warnAndRethrow(error);
     }
@@ -63,6 +72,6 @@ export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
 
 /** The check-in's remote data source; rebuilt with the check-in HTTP client. */
 export const checkInRemoteDataSourceProvider = provider<CheckInRemoteDataSource>(
-  (ref) => new CheckInRemoteDataSourceImpl(createNewApiClient(ref)),
+  (ref) => new CheckInRemoteDataSourceImpl(createNewApiClient(ref), ref.read(purchaseKeysProvider)),
   { name: "checkInRemoteDataSourceProvider" },
 );

@@ -1,3 +1,5 @@
+import { CoreEndpoints } from "../../../core/network/core-endpoints";
+import { purchaseKeysProvider } from "../../../core/network/purchase-keys";
 // The one holder of the section check-in's data, in memory only: every load asks the gateway
 // again and rebuilds every guest of the reservation, with the guest's unsubmitted edits laid
 // over it. The write side posts a section's forms one by one and marks the subsections from the
@@ -463,14 +465,15 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
       return this.checkInDataSource.postTravelEssentials(reservationId, await this.token(), addons);
     }
     const card = upgradeCard(form, clientId, first.contactInformation);
-    const answer = await this.checkInDataSource.postTravelEssentialsProcess(
-      reservationId,
-      await this.token(),
-      {
-        processCart: ProcessCartDTO.toMap({ card }),
-        vacationAddons: addons,
-      },
-    );
+    const purchase = { processCart: ProcessCartDTO.toMap({ card }), vacationAddons: addons };
+    const token = await this.token();
+    // Tried again after its answer was lost, the same purchase goes with its first key: bought once.
+    const answer = await this.ref
+      .read(purchaseKeysProvider)
+      .send(
+        `${CoreEndpoints.postTravelEssentialsProcess(reservationId)} ${JSON.stringify(purchase)}`,
+        (key) => this.checkInDataSource.postTravelEssentialsProcess(reservationId, token, purchase, key),
+      );
     return CheckInStatusDTO.of({
       isHealthAndSafetyCompleted: false,
       isPersonalInformationCompleted: false,

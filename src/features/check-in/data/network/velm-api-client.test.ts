@@ -5,6 +5,7 @@ import { Interceptor, type RequestHandler } from "../../../../core/network/inter
 import type { NetworkRequest } from "../../../../core/network/network-request";
 import { FakeTransport } from "../../../../core/network/testing/fake-transport";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
+import { TravelEssentials } from "../../domain/models/travel-essentials";
 import { CheckInRemoteDataSourceImpl } from "../check-in-remote-data-source";
 import { OcnStatusResponse, ocnStatusResponseKeys } from "../responses/ocn-status-response";
 import { sampleReservationId } from "../testing/check-in-samples";
@@ -98,6 +99,34 @@ describe("the check-in API client", () => {
     expect(transport.sent[0]?.request.path).toBe(
       `/api/mobile-gateway/v1/online-checkin/${sampleReservationId}/complete`,
     );
+  });
+
+  it("posts a purchase with a key, the same again after a lost answer, and a decline with none", async () => {
+    spyOnLogs();
+    // The first post is carried out, but its answer never arrives.
+    let lost = true;
+    const transport = new FakeTransport((request) => {
+      if (!lost) return { status: 200, data: { isCompleted: true } };
+      lost = false;
+      return new HttpFailure({ kind: "receiveTimeout", request, message: "lost" });
+    });
+    const remote = new CheckInRemoteDataSourceImpl(client(transport).api);
+    const ids = { reservationId: sampleReservationId, clientId: "700104" };
+    const buying = new TravelEssentials({ ...ids, canAddPriorityAccess: true, priorityAccessAdded: true });
+    const declining = new TravelEssentials({
+      ...ids,
+      travelProtectionAdded: false,
+      priorityAccessAdded: false,
+    });
+    await expect(remote.updateRemote(buying, "POST")).rejects.toBeInstanceOf(ApiException);
+    await remote.updateRemote(buying, "POST");
+    await remote.updateRemote(buying, "POST");
+    await remote.updateRemote(declining, "POST");
+    const keys = transport.sent.map((sent) => sent.request.headers.get("idempotency-key"));
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).toBeUndefined();
   });
 
   it("logs a failure of the remote data source as a warning with the exception's message and rethrows it", async () => {

@@ -32,11 +32,16 @@ export class VELMApiClient {
   async execute<T>(
     method: HttpMethod,
     path: string,
-    options: { data?: JsonMap; modelFromJson?: (json: JsonMap) => T } = {},
+    options: { data?: JsonMap; modelFromJson?: (json: JsonMap) => T; headers?: Record<string, string> } = {},
   ): Promise<T> {
     let reply: HttpReply;
     try {
-      reply = await this._httpClient.request({ method, path, body: JSON.stringify(options.data ?? null) });
+      reply = await this._httpClient.request({
+        method,
+        path,
+        body: JSON.stringify(options.data ?? null),
+        ...(options.headers === undefined ? {} : { headers: options.headers }),
+      });
     } catch (error) {
       throw new ApiException(CheckInHttpError.reduce(error), stackOf(error));
     }

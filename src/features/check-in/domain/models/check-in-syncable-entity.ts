@@ -65,6 +65,11 @@ export abstract class CheckInSyncableEntity extends SyncableEntity {
   /** Where the entity is posted. */
   abstract get remoteUpdatePath(): string;
 
+  /** Whether its post buys something (it is then sent with an idempotency key). */
+  get isPurchase(): boolean {
+    return false;
+  }
+
   /** The fields equality compares, in order; the inherited sync fields take no part. */
   protected abstract equalityFields(): readonly unknown[];
 

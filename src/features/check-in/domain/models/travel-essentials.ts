@@ -166,6 +166,10 @@ export class TravelEssentials extends CheckInSyncableEntity {
     };
   }
 
+  override get isPurchase(): boolean {
+    return !this.noThanksOnBoth;
+  }
+
   get remoteUpdatePath(): string {
     return this.noThanksOnBoth
       ? CoreEndpoints.postTravelEssentials(this.reservationId)

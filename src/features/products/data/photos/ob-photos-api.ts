@@ -1,6 +1,8 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../../../../core/network/network-invoker";
 
+const keyed = (key: string | undefined) => (key === undefined ? {} : { headers: { "idempotency-key": key } });
+
 /** The on-board photo calls; the invoker is read at every call. */
 export class ObPhotosApi {
   constructor(private readonly invoker: () => NetworkInvoker) {}
@@ -9,12 +11,13 @@ export class ObPhotosApi {
     return this.invoker().getJson(CoreEndpoints.getCruisingPhotos());
   }
 
-  purchasePhoto(photoCode: string, body: string): Promise<JsonMap> {
-    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhoto(photoCode));
+  /** `key`: the purchase's idempotency key, the same for every try of the same purchase. */
+  purchasePhoto(photoCode: string, body: string, key?: string): Promise<JsonMap> {
+    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhoto(photoCode), keyed(key));
   }
 
-  purchasePhotoPackage(body: string, packageCode: string): Promise<JsonMap> {
-    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhotoPackage(packageCode));
+  purchasePhotoPackage(body: string, packageCode: string, key?: string): Promise<JsonMap> {
+    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhotoPackage(packageCode), keyed(key));
   }
 
   favoritePhoto(photoCode: string): Promise<JsonMap> {

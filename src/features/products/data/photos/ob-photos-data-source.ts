@@ -1,3 +1,4 @@
+import { PurchaseKeys } from "../../../../core/network/purchase-keys";
 import {
   OnBoardPhotoOrderRequest,
   OnBoardPhotoPurchaseRequest,
@@ -9,7 +10,11 @@ import type { ObPhotosApi } from "./ob-photos-api";
 
 /** Reads the on-board photo answers into records and writes the request bodies. */
 export class ObPhotosDataSourceImpl {
-  constructor(private readonly api: ObPhotosApi) {}
+  /** `keys`: a purchase tried again after its answer was lost is sent with its first key. */
+  constructor(
+    private readonly api: ObPhotosApi,
+    private readonly keys: PurchaseKeys = new PurchaseKeys(),
+  ) {}
 
   async fetchCruisingPhotos(): Promise<PhotosContainer> {
     return PhotosContainer.fromMap(await this.api.getCruisingPhotos());
@@ -18,7 +23,10 @@ export class ObPhotosDataSourceImpl {
   /** The new order's code. */
   async purchaseCruisingPhoto(photoCode: string, request: OnBoardPhotoPurchaseRequest): Promise<string> {
     const body = JSON.stringify(OnBoardPhotoPurchaseRequest.toJson(request));
-    return OnBoardPurchaseResponse.fromMap(await this.api.purchasePhoto(photoCode, body)).orderCode;
+    const answer = await this.keys.send(`photo ${photoCode} ${body}`, (key) =>
+      this.api.purchasePhoto(photoCode, body, key),
+    );
+    return OnBoardPurchaseResponse.fromMap(answer).orderCode;
   }
 
   async purchaseCruisingPackage(
@@ -26,7 +34,10 @@ export class ObPhotosDataSourceImpl {
     packageCode: string,
   ): Promise<OnBoardPurchaseResponse> {
     const body = JSON.stringify(OnBoardPhotoPurchaseRequest.toJson(request));
-    return OnBoardPurchaseResponse.fromMap(await this.api.purchasePhotoPackage(body, packageCode));
+    const answer = await this.keys.send(`package ${packageCode} ${body}`, (key) =>
+      this.api.purchasePhotoPackage(body, packageCode, key),
+    );
+    return OnBoardPurchaseResponse.fromMap(answer);
   }
 
   async favoritePhoto(photoCode: string): Promise<ProductResponse> {

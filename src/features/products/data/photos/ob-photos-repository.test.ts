@@ -13,18 +13,24 @@ interface Sent {
   path: string;
   body?: string;
   cacheDuration?: number;
+  key?: string;
 }
 
 class RecordingLibrary implements NetworkLibrary {
   readonly sent: Sent[] = [];
   answer: unknown = {};
+  /** Failures the next posts end with, in turn, after they were sent. */
+  failures: Error[] = [];
 
   async get(_baseUrl: string, path: string, options: LibraryGetOptions = {}): Promise<unknown> {
     this.sent.push({ verb: "GET", path, cacheDuration: options.cacheDuration });
     return this.answer;
   }
-  async post(body: string | undefined, _baseUrl: string, _headers: HeaderMap | undefined, path: string) {
-    this.sent.push({ verb: "POST", path, body });
+  async post(body: string | undefined, _baseUrl: string, headers: HeaderMap | undefined, path: string) {
+    const key = headers?.["idempotency-key"];
+    this.sent.push({ verb: "POST", path, body, ...(key === undefined ? {} : { key }) });
+    const failure = this.failures.shift();
+    if (failure) throw failure;
     return this.answer;
   }
   delete(): Promise<unknown> {
@@ -115,4 +121,23 @@ describe("the on-board photo repository", () => {
     library.answer = { message: "done" };
     await expect(repo.purchaseCruisingPackage("a@b.test", "PKG1")).rejects.toThrow(/orderCode/);
   });
+
+  it.each([
+    ["a photo", (r: ObPhotosRepository) => r.purchaseCruisingPhoto("P1", "a@b.test", "PRINT")],
+    ["a package", (r: ObPhotosRepository) => r.purchaseCruisingPackage("a@b.test", "PKG1")],
+  ])(
+    "buys %s again after a lost answer with the first try's key, and the next purchase with a new one",
+    async (_, buy) => {
+      const { library, repo } = repository();
+      library.answer = { orderCode: "O-9" };
+      library.failures = [Object.assign(new Error("no answer"), { statusCode: undefined })];
+      await expect(buy(repo)).rejects.toThrow("no answer");
+      await buy(repo);
+      await buy(repo);
+      const [lost, retry, next] = library.sent.map((sent) => sent.key);
+      expect(lost).toMatch(/^[0-9a-f-]{32,36}$/);
+      expect(retry).toBe(lost);
+      expect(next).not.toBe(lost);
+    },
+  );
 });

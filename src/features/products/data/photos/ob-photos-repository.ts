@@ -1,3 +1,4 @@
+import { purchaseKeysProvider } from "../../../../core/network/purchase-keys";
 import { provider } from "../../../../foundation/providers/container";
 import { featureContainerProvider } from "../../domain/feature-container";
 import type { PhotoType } from "../../domain/photos/photo-enums";
@@ -52,6 +53,7 @@ export const obPhotosRepositoryProvider = provider(
     new ObPhotosRepository(
       new ObPhotosDataSourceImpl(
         new ObPhotosApi(() => ref.read(featureContainerProvider).featureNetworkInvoker),
+        ref.read(purchaseKeysProvider),
       ),
     ),
   { name: "obPhotosRepositoryProvider", autoDispose: true },

@@ -2,7 +2,7 @@
 // the first answer again and changes nothing.
 
 import { createHash } from "node:crypto";
-import type { SessionStore } from "../../sessions";
+import type { SessionStore } from "./sessions";
 
 interface KeptReply {
   /** A digest of the request body: the same key with another body is refused. */
@@ -12,8 +12,11 @@ interface KeptReply {
   readonly contentType: string;
 }
 
-const bagKey = "cart:idempotent-replies";
-const countsKey = "cart:idempotent-counts";
+/** The kinds of request carried out once by key; each keeps its own replies and counts. */
+export type IdempotentKind = "checkout" | "photo-purchase" | "add-ons-purchase";
+
+const bagKey = (kind: IdempotentKind) => `${kind}:idempotent-replies`;
+const countsKey = (kind: IdempotentKind) => `${kind}:idempotent-counts`;
 
 /** How many requests of a guest were carried out, and how many were answered again by key. */
 export interface ReplyCounts {
@@ -21,8 +24,8 @@ export interface ReplyCounts {
   replayed: number;
 }
 
-export function replyCounts(sessions: SessionStore, guestId: string): ReplyCounts {
-  return sessions.guestBag<ReplyCounts>(guestId, countsKey, () => ({ carriedOut: 0, replayed: 0 }));
+export function replyCounts(sessions: SessionStore, guestId: string, kind: IdempotentKind): ReplyCounts {
+  return sessions.guestBag<ReplyCounts>(guestId, countsKey(kind), () => ({ carriedOut: 0, replayed: 0 }));
 }
 
 function digestOf(body: unknown): string {
@@ -33,6 +36,7 @@ function digestOf(body: unknown): string {
 
 export interface IdempotencyScope {
   readonly guestId: string;
+  readonly kind: IdempotentKind;
   /** What the key belongs to, e.g. the reservation the checkout pays for. */
   readonly scope: string;
   /** The request's key; none (or empty) carries the request out every time. */
@@ -46,17 +50,17 @@ export interface IdempotencyScope {
  */
 export async function onceByKey(
   sessions: SessionStore,
-  { guestId, scope, key }: IdempotencyScope,
+  { guestId, kind, scope, key }: IdempotencyScope,
   body: unknown,
   run: () => Response | Promise<Response>,
 ): Promise<Response> {
-  const counts = replyCounts(sessions, guestId);
+  const counts = replyCounts(sessions, guestId, kind);
   const trimmed = key?.trim() ?? "";
   if (trimmed === "") {
     counts.carriedOut += 1;
     return run();
   }
-  const kept = sessions.guestBag(guestId, bagKey, () => new Map<string, Promise<KeptReply>>());
+  const kept = sessions.guestBag(guestId, bagKey(kind), () => new Map<string, Promise<KeptReply>>());
   const id = `${scope}\u0000${trimmed}`;
   const digest = digestOf(body);
   let reply = kept.get(id);
