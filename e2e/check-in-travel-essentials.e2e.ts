@@ -206,6 +206,31 @@ test.describe("Travel Essentials slide", () => {
     dropFailedLoads(consoleErrors);
   });
 
+  test("a purchase carried out whose answer is lost: the second Pay now completes it, bought once", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await fault(request, processPath, { lose: "cut", times: 1 });
+    await signInAndPick(page, 0);
+    await openTravelEssentials(page);
+    await chooseAndFillCard(page);
+    await page.getByTestId("complete_purchase").click();
+    const confirmation = page.getByRole("dialog", { name: "Process Payment?" });
+    await confirmation.getByRole("button", { name: "Pay now" }).click();
+    const failed = page.getByRole("dialog", { name: "Payment Failed" });
+    await expect(failed).toBeVisible();
+    await failed.getByRole("button", { name: "Ok" }).click();
+    // Sent again with the first try's key, the purchase is answered as bought, not as already held.
+    await confirmation.getByRole("button", { name: "Pay now" }).click();
+    await page.waitForURL(/\/tabControllerPage$/);
+    const sent = (await requests(page)).filter(
+      (entry) => entry.method === "POST" && entry.path.endsWith("/process"),
+    );
+    expect(sent.map((entry) => entry.status)).toEqual([200, 200]);
+    dropFailedLoads(consoleErrors);
+  });
+
   test("a slow purchase tapped twice sends one request", async ({ page, request }) => {
     await signInAndPick(page, 0);
     await openTravelEssentials(page);
