@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import { useWatch } from "../../../../foundation/providers/react";
 import { whenHome } from "../page/when-home";
 import { HomePageLeftTileSkeleton } from "../skeletons/home-page-tile-skeletons";
@@ -5,8 +6,19 @@ import { HomePageLinkTileWithTileCard, HomePageLinkTileWithTitleAndSubtitle } fr
 import { homePageMyPlansTileControllerProvider } from "./home-page-my-plans-tile-controller";
 import { useHomeNavigator } from "./use-home-navigator";
 
-/** On board: the next plan with its start time; always leads to the plans tab. */
+/**
+ * On board: the next plan with its start time; always leads to the plans tab. Its first render
+ * is the loading form, drawn with the rest of home's first screen; the plans (and the my-plans
+ * module's code they come through) are asked for once that screen is committed, so evaluating
+ * that code does not hold up the ship time and the other tiles.
+ */
 export function HomePageMyPlansTile() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  return drawn ? <MyPlansTile /> : <HomePageLeftTileSkeleton />;
+}
+
+function MyPlansTile() {
   const state = useWatch(homePageMyPlansTileControllerProvider);
   const navigator = useHomeNavigator();
   const open = () => navigator().go("/plans");
