@@ -29,6 +29,11 @@ const HomePageCarouselPreCruise = readyLazy(() =>
   import("./carousel-pre-cruise").then((m) => ({ default: m.HomePageCarouselPreCruise })),
 );
 
+/** Fetches the cards before the cruise, so that the carousel draws them at once. */
+export function preloadPreCruiseCarousel(): Promise<void> {
+  return HomePageCarouselPreCruise.preload();
+}
+
 function DestinationCards({
   cards,
   width,
