@@ -2,9 +2,12 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useLayoutEffect } from "react";
 import { describe, expect, it } from "vitest";
+import { settle } from "../../../../core/session/testing/session-harness";
+import { AsyncNotifier } from "../../../../foundation/providers/container";
 import { testPlan } from "../../../my-plans/my-plan-test-factory";
 import { cruiseStatusOf, wallDate } from "../../domain/home-test-fixtures";
 import { HomePageMyPlansTile } from "./home-page-my-plans-tile";
+import { homePageShipTimeControllerProvider } from "./home-page-ship-time-controller";
 import { type NavigationCall, navigatorOverride, renderTiles } from "./tile-render";
 import { tileHarness } from "./tile-test-harness";
 
@@ -41,5 +44,20 @@ describe("the My Plans tile", () => {
     expect(harness.builds.plans).toBe(1);
     await userEvent.click(tile);
     expect(calls).toEqual([["go", "/plans"]]);
+  });
+
+  it("does not ask for the plans while the ship's time beside it is still loading", async () => {
+    class ShipTimeLoading extends AsyncNotifier<null> {
+      build(): Promise<null> {
+        return new Promise(() => {});
+      }
+    }
+    const harness = tileHarness({ status: cruiseStatusOf({ cruising: true, onboard: true }) }, [
+      homePageShipTimeControllerProvider.overrideWith(() => new ShipTimeLoading() as never),
+    ]);
+    renderTiles(harness, <HomePageMyPlansTile />);
+    await settle();
+    expect(screen.getByTestId("home_page_left_tile_skeleton")).toBeInTheDocument();
+    expect(harness.builds.plans).toBe(0);
   });
 });
