@@ -9,6 +9,7 @@ import { compression } from "vite-plugin-compression2";
 import packageJson from "./package.json" with { type: "json" };
 import { weights as firstScreenWeights } from "./scripts/subset-fonts.mjs";
 import { earlyPageRequests } from "./src/app/startup/early-page-requests.ts";
+import { defaultSecureStoreDatabase } from "./src/platform/secure-store/browser-secure-store.ts";
 import { buildSwitchesCheck } from "./tooling/build-switches-check.ts";
 import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-security-policy.ts";
 import { eagerCompileHints } from "./tooling/eager-compile-hints.ts";
@@ -122,10 +123,22 @@ function earlyRequestsMeta(): string {
 }
 
 /**
+ * What a signed-in start evaluates after the start-up steps: the session's readers home shares
+ * with the sign-in pages, then home's own code (`src/app/router/home-host.tsx`).
+ */
+const signedInNextModules = [
+  "/src/core/session/reservation-providers.ts",
+  "/src/features/home/home-entry.ts",
+];
+
+/**
  * Names the start-up and consent chunks (with what they import that the entry does not, and their
  * style sheets) in a meta tag that public/boot-preload.js reads, with the entry's own file in
  * data-after: it preloads them as soon as the entry has arrived, so they download while the entry
- * runs, neither sharing the link with the entry nor waiting until it has run.
+ * runs, neither sharing the link with the entry nor waiting until it has run. A second tag names
+ * the chunks a signed-in start evaluates next (the router, then home's two steps) with the secure
+ * store's database: where that database exists, the page preloads them too, so the browser
+ * fetches and compiles them while the start-up steps run instead of after the session is read.
  */
 function preloadStartupAfterPaint(): Plugin {
   const roots = startUpModules;
@@ -157,11 +170,38 @@ function preloadStartupAfterPaint(): Plugin {
         }
         const scripts = [...graph(rootFiles)].filter((file) => !ofEntry.has(file));
         // Their style sheets too: the app asks for those only when it imports the chunk.
-        const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
-        const files = [...scripts, ...new Set(sheets)].map((file) => `/${file}`);
+        const sheetsOf = (files: readonly string[]) => [
+          ...new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])),
+        ];
+        const files = [...scripts, ...sheetsOf(scripts)].map((file) => `/${file}`);
+        // Then, for a start that may find a guest signed in, the chunks home is drawn from, in
+        // the order the start imports them, less what is listed above.
+        const homeChunks = signedInNextModules.map(chunkOf);
+        if (homeChunks.some((chunk) => chunk === undefined)) {
+          throw new Error(`signed-in preload: expected chunks for ${signedInNextModules.join(", ")}`);
+        }
+        const homeRoots = [...new Set(homeChunks.flatMap((chunk) => (chunk ? [chunk.fileName] : [])))];
+        const listed = new Set(scripts);
+        // What each chunk imports before the chunk itself.
+        const inOrder = (start: readonly string[], into = new Set<string>(), seen = new Set<string>()) => {
+          for (const file of start) {
+            if (seen.has(file)) continue;
+            seen.add(file);
+            inOrder(byFile.get(file)?.imports ?? [], into, seen);
+            into.add(file);
+          }
+          return into;
+        };
+        const homeScripts = [...inOrder(homeRoots)].filter((file) => !ofEntry.has(file) && !listed.has(file));
+        const listedSheets = new Set(sheetsOf(scripts));
+        const homeFiles = [
+          ...homeScripts,
+          ...sheetsOf(homeScripts).filter((file) => !listedSheets.has(file)),
+        ];
+        const signedInMeta = `<meta name="velm-signed-in-next" content="${homeFiles.map((file) => `/${file}`).join(" ")}" data-database="${defaultSecureStoreDatabase}">`;
         return html.replace(
           "</title>",
-          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    ${earlyRequestsMeta()}\n    <script async src="/boot-preload.js"></script>`,
+          `</title>\n    <meta name="velm-after-paint" content="${files.join(" ")}" data-after="/${entry?.fileName ?? ""}">\n    ${signedInMeta}\n    ${earlyRequestsMeta()}\n    <script async src="/boot-preload.js"></script>`,
         );
       },
     },

@@ -10,7 +10,27 @@
   const preload = () => {
     if (done) return;
     done = true;
-    for (const href of meta.content.split(" ").filter(Boolean)) {
+    add(meta.content);
+    // A start that may find a guest signed in evaluates home's code next: preloaded now, it is
+    // fetched and compiled while the start-up steps run. Only where the secure store's database
+    // exists (none on a first visit, which goes to consent and sign-in instead).
+    const next = document.querySelector('meta[name="velm-signed-in-next"]');
+    const database = next?.getAttribute("data-database");
+    if (!next || !database) return;
+    try {
+      if (typeof indexedDB === "undefined" || typeof indexedDB.databases !== "function") return;
+      indexedDB.databases().then(
+        (all) => {
+          if (all.some((db) => db.name === database)) add(next.content);
+        },
+        () => {},
+      );
+    } catch {
+      // No list of databases: nothing more is preloaded, and the app loads home as it goes.
+    }
+  };
+  function add(content) {
+    for (const href of content.split(" ").filter(Boolean)) {
       const link = document.createElement("link");
       if (href.endsWith(".css")) {
         // Fetched only: the app adds the style sheet itself when it imports the chunk.
@@ -23,7 +43,7 @@
       link.href = href;
       document.head.appendChild(link);
     }
-  };
+  }
   // Two things to wait for: the splash on screen (a hidden tab paints nothing, so it does not
   // wait for that) and the entry's own file arrived. A browser without these timings, or a start
   // where either takes long, gets a timer.

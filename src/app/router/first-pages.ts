@@ -4,9 +4,14 @@ const loadSignInPages = (): Promise<void> => import("./route-table").then((m) =>
 /** The home page's code. */
 export const loadHomePage = (): Promise<void> => import("./home-host").then((m) => m.preloadHomePage());
 
-/** The readers of home's product cards, which home loads only when a guest is shown one. */
+/**
+ * The readers of home's product cards, which home loads only when a guest is shown one, and the
+ * carousel's cards before the cruise, a chunk of their own that home loads for that guest only.
+ */
 const loadHomeProductCards = (): Promise<void> =>
-  import("../../features/home/home-entry").then((m) => m.preloadProductCards());
+  import("../../features/home/home-entry").then((m) =>
+    Promise.all([m.preloadProductCards(), m.preloadPreCruiseCarousel()]).then(() => undefined),
+  );
 
 /**
  * The sign-in pages, then the home page, then the readers of its product cards (the cards a guest

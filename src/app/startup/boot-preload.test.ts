@@ -52,3 +52,67 @@ describe("the page's early requests", () => {
     expect(window.velmEarlyResponses?.map((early) => early.url)).toEqual(urls.slice(1));
   });
 });
+
+// The same script's preloads: the start-up chunks once the splash is painted and the entry has
+// arrived, then home's chunks where the secure store's database exists (a guest may be signed in).
+function runPreloads(databases: readonly string[] | "unavailable") {
+  const metas: Record<string, { content: string; getAttribute: (name: string) => string | null }> = {
+    "velm-after-paint": {
+      content: "/assets/startup.js /assets/startup.css",
+      getAttribute: () => null,
+    },
+    "velm-signed-in-next": {
+      content: "/assets/pages.js /assets/home.js /assets/home.css",
+      getAttribute: (name) => (name === "data-database" ? "velm-secure-store" : null),
+    },
+  };
+  const links: { rel: string; as?: string; href: string }[] = [];
+  const document = {
+    visibilityState: "hidden",
+    querySelector: (selector: string) => metas[/name="([^"]+)"/.exec(selector)?.[1] ?? ""] ?? null,
+    createElement: () => ({}) as { rel: string; as?: string; href: string },
+    head: {
+      appendChild: ({ rel, as, href }: { rel: string; as?: string; href: string }) =>
+        links.push(as === undefined ? { rel, href } : { rel, as, href }),
+    },
+  };
+  const indexedDB =
+    databases === "unavailable"
+      ? {}
+      : { databases: async () => databases.map((name) => ({ name, version: 1 })) };
+  new Function("document", "window", "fetch", "indexedDB", "PerformanceObserver", source)(
+    document,
+    {},
+    undefined,
+    indexedDB,
+    undefined,
+  );
+  return links;
+}
+
+describe("the page's preloads", () => {
+  const startUp = [
+    { rel: "modulepreload", href: "/assets/startup.js" },
+    { rel: "preload", as: "style", href: "/assets/startup.css" },
+  ];
+  const home = [
+    { rel: "modulepreload", href: "/assets/pages.js" },
+    { rel: "modulepreload", href: "/assets/home.js" },
+    { rel: "preload", as: "style", href: "/assets/home.css" },
+  ];
+
+  it.each([
+    {
+      case: "the secure store exists",
+      databases: ["velm-cache", "velm-secure-store"],
+      expected: [...startUp, ...home],
+    },
+    { case: "no secure store (a first visit)", databases: ["velm-cache"], expected: startUp },
+    { case: "no list of databases", databases: "unavailable" as const, expected: startUp },
+  ])("preloads the start-up chunks, then home's when $case", async ({ databases, expected }) => {
+    const links = runPreloads(databases);
+    await settle();
+    await settle();
+    expect(links).toEqual(expected);
+  });
+});

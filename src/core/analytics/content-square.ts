@@ -51,6 +51,9 @@ export interface ContentSquareOptions {
 
 const log = () => logger.call(analyticsFeatureKey);
 
+/** `CartPurchaseCompleteEvent.className`: the one event this client sends on. */
+const purchaseCompleteClassName = "CartPurchaseCompleteEvent";
+
 function stackOf(error: unknown): StackTrace | undefined {
   return StackTrace.of(error);
 }
@@ -183,10 +186,12 @@ export class ContentSquareImpl extends ChangeNotifier implements KeloAnalyticsCl
 
   async trackEvent(event: KeloEvent): Promise<void> {
     try {
-      // The event classes (and the date formatting they bring) stay out of the start-up path; by
-      // the time an event arrives, its module is loaded already.
-      const { CartPurchaseCompleteEvent } = await import("./events/cart-events");
-      if (event instanceof CartPurchaseCompleteEvent) await this.trackPurchase(event);
+      // Told apart by the class's fixed name, so the cart's event classes (and the date formatting
+      // they bring) are not loaded for the first screen view of home, which comes before any
+      // purchase.
+      if (event.className === purchaseCompleteClassName) {
+        await this.trackPurchase(event as CartPurchaseCompleteEvent);
+      }
     } catch (error) {
       log().e("Error tracking event in ContentSquare.", error, stackOf(error));
     }

@@ -3,6 +3,8 @@
  */
 // The sign-in pages load home's product-card readers while the guest types.
 export { preloadProductCards } from "./data/preload-product-cards";
+// The sign-in pages load the carousel's cards before the cruise too.
+export { preloadPreCruiseCarousel } from "./presentation/carousel/carousel-content";
 // The developer menu shows the on-hold sheet.
 export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
 // What the app delegate refreshes.

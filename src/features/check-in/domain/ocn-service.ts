@@ -8,7 +8,7 @@ import {
   userJourneyRepositoryProvider,
 } from "../../../core/session/user-journey";
 import { futureProvider } from "../../../foundation/providers/container";
-import { type OcnRepository, ocnRepositoryProvider } from "../data/ocn/ocn-data-source";
+import type { OcnRepository } from "../data/ocn/ocn-data-source";
 import type { OcnGuestStatusData } from "./models/ocn-guest-status-data";
 import type { TimeWindowData } from "./models/time-window-data";
 
@@ -38,8 +38,14 @@ export class OcnServiceImpl implements OcnService {
   }
 }
 
+/**
+ * The check-in window and guest statuses, read only before the cruise. The repository with its
+ * wire readers (the check-in records' schemas) loads on first use, so home's code for a guest
+ * on board or ashore does not carry it.
+ */
 export const ocnServiceProvider = futureProvider<OcnService>(
   async (ref) => {
+    const { ocnRepositoryProvider } = await import("../data/ocn/ocn-data-source");
     const repository = await ref.read(ocnRepositoryProvider.future);
     return new OcnServiceImpl(
       repository,

@@ -1,63 +1,37 @@
-import type { ReactNode } from "react";
+import { Suspense } from "react";
 import { networkStatusControllerProvider } from "../../../../core/network/connectivity/network-status-controller";
 import { mediaUrlProvider } from "../../../../core/providers/media-url-provider";
 import { featureFlagsProvider } from "../../../../core/session/feature-flags-controller";
 import { useViewportWidth } from "../../../../design-system/components/states/use-viewport-width";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
-import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { TypedRoutes } from "../../../../foundation/navigation/typed-route-locations";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { readyLazy } from "../../../../foundation/services/ready-lazy";
 import type { HomePageCarouselDestinationCard } from "../../data/home-page-carousel-destination-card";
-import { homeWebAddressesProvider } from "../../data/home-web-addresses";
-import { cardKey } from "../../domain/carousel-card-key";
-import { CheckInTile } from "../check-in-tile/check-in-tile";
 import { HomePageCarouselSkeleton } from "../skeletons/home-page-tile-skeletons";
-import { EDocsTile } from "../up-next/e-docs-tile";
 import { destinationCardSide } from "./carousel-card-width";
-import { DestinationCard, HomePageActionCard } from "./carousel-cards";
+import { DestinationCard } from "./carousel-cards";
 import styles from "./carousel-content.module.css";
-import {
-  type CarouselContext,
-  type CruiseTripChecklist,
-  HomePageCarouselContent,
-} from "./home-page-carousel-content";
+import { ActionCards, CarouselSection, useCarouselContext } from "./carousel-section";
+import { HomePageCarouselContent } from "./home-page-carousel-content";
 import { homePageCarouselControllerProvider } from "./home-page-carousel-controller";
-import type {
-  HomePageCarouselStateOnboard,
-  HomePageCarouselStateOnShore,
-  HomePageCarouselStatePreCruise,
-} from "./home-page-carousel-state";
+import type { HomePageCarouselStateOnboard, HomePageCarouselStateOnShore } from "./home-page-carousel-state";
 import { OnHoldActionSheet } from "./on-hold-action-sheet";
 import { showShipWifiDialog } from "./ship-wifi-dialog";
-import { PxvUpgradesCard } from "./upgrades/pxv-upgrades-card";
-import { RoomUpgradesCard } from "./upgrades/room-upgrades-card";
-import { VacationAddOnsCard } from "./vacation-add-ons/vacation-add-ons-card";
 
-function useCarouselContext(): CarouselContext {
-  const ref = useProviderRef();
-  return { ref, addresses: useWatch(homeWebAddressesProvider) };
-}
+/**
+ * The cards before the cruise (check-in, the upgrade offers, the add-ons, the e-documents), in a
+ * chunk of their own: a guest on board or ashore is never shown them, so home's first screen for
+ * that guest does not carry their code.
+ */
+const HomePageCarouselPreCruise = readyLazy(() =>
+  import("./carousel-pre-cruise").then((m) => ({ default: m.HomePageCarouselPreCruise })),
+);
 
-function CarouselSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <>
-      <h2 className={`${textStyles.titleMediumHeavy} ${styles.title}`}>{title}</h2>
-      <div className={styles.row} data-testid="home_carousel_row">
-        {children}
-      </div>
-    </>
-  );
-}
-
-function ActionCards({
-  items,
-  width,
-}: {
-  readonly items: readonly CruiseTripChecklist[];
-  readonly width: number;
-}) {
-  return items.map((item) => <HomePageActionCard key={cardKey(item.title)} item={item} width={width} />);
+/** Fetches the cards before the cruise, so that the carousel draws them at once. */
+export function preloadPreCruiseCarousel(): Promise<void> {
+  return HomePageCarouselPreCruise.preload();
 }
 
 function DestinationCards({
@@ -81,48 +55,6 @@ function DestinationCards({
       />
     </div>
   ));
-}
-
-function preCruiseStageList(state: HomePageCarouselStatePreCruise, context: CarouselContext) {
-  switch (state.contentType) {
-    case "preCruiseGreaterThan120":
-      return HomePageCarouselContent.preCruiseGreaterThan120(context);
-    case "preCruise120to22":
-      return HomePageCarouselContent.preCruise120to22(context);
-    case "preCruise21to4":
-      return HomePageCarouselContent.preCruise21to4(context);
-    default:
-      return HomePageCarouselContent.preCruise3to0(context);
-  }
-}
-
-function HomePageCarouselPreCruise({
-  state,
-  width,
-}: {
-  readonly state: HomePageCarouselStatePreCruise;
-  readonly width: number;
-}) {
-  const ref = useProviderRef();
-  const context = useCarouselContext();
-  // The switches as they stand now; they do not redraw the carousel by themselves.
-  const flags = ref.read(featureFlagsProvider).value;
-  return (
-    <CarouselSection title={state.title}>
-      {state.isCheckInAvailable ? <CheckInTile /> : null}
-      <PxvUpgradesCard />
-      {flags?.stateroomUpgrades === true && state.stateroomUpgradeType !== "ineligible" ? (
-        <RoomUpgradesCard
-          upgradeType={state.stateroomUpgradeType}
-          url={state.stateroomUpgradeUrl}
-          minimumBid={state.minimumBid}
-        />
-      ) : null}
-      {state.hasVacationAddOns ? <VacationAddOnsCard /> : null}
-      {state.isEdocsReady ? <EDocsTile /> : null}
-      <ActionCards items={preCruiseStageList(state, context)} width={width} />
-    </CarouselSection>
-  );
 }
 
 function HomePageCarouselOnboard({
@@ -193,7 +125,9 @@ export function CarouselContent() {
                 <DestinationCards cards={state.destinationCards} width={width} />
               </CarouselSection>
             ) : state.kind === "preCruise" ? (
-              <HomePageCarouselPreCruise state={state} width={width} />
+              <Suspense fallback={null}>
+                <HomePageCarouselPreCruise state={state} width={width} />
+              </Suspense>
             ) : state.kind === "onboard" ? (
               <HomePageCarouselOnboard state={state} width={width} />
             ) : (
