@@ -35,6 +35,15 @@ const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/,
 const glyphModule =
   /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
 
+/**
+ * Parts of a package that home's code never runs and reaches only through the package's index
+ * re-exporting them: zod's JSON-schema output and its message texts (zod/mini's index re-exports
+ * both; the method form of later pages imports them itself). Followed, they would be grouped
+ * with home's code for those later pages' sake; left out, they go with the pages that use them.
+ */
+export const reExportedOnly =
+  /\/node_modules\/zod\/v4\/(?:core\/(?:json-schema-processors|to-json-schema|json-schema-generator|json-schema)\.js$|locales\/)/;
+
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
   for (const root of roots) {
     if (!graph.getModuleInfo(root)) throw new Error(`home chunk group: ${root} is not in the module graph`);
@@ -44,7 +53,9 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
     const id = stack.pop() as string;
     if (into.has(id)) continue;
     into.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!reExportedOnly.test(next)) stack.push(next);
+    }
   }
   return into;
 }
