@@ -21,32 +21,6 @@ export {
 // Field schemas. "Required": present with the stated JSON type (null fails). "Optional": absent
 // or null gives `undefined` (or the stated default).
 
-/** Absent or null gives `undefined`. */
-export function optional<S extends z.core.$ZodType>(schema: S) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.core.output<S> | null | undefined) => value ?? undefined),
-  );
-}
-
-/** Absent or null gives `fallback`. */
-export function withDefault<S extends z.core.$ZodType>(schema: S, fallback: NonNullable<z.core.output<S>>) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform(
-      (value: z.core.output<S> | null | undefined): NonNullable<z.core.output<S>> => value ?? fallback,
-    ),
-  );
-}
-
-export const text = () => z.string();
-export const optText = () => optional(z.string());
-export const textOr = (fallback: string) => withDefault(z.string(), fallback);
-
-export const bool = () => z.boolean();
-export const optBool = () => optional(z.boolean());
-export const boolOr = (fallback: boolean) => withDefault(z.boolean(), fallback);
-
 /**
  * What `schema` reads, passed through `fn`: the functional spelling of a method-form
  * `.transform(fn)`, for a field schema of this file. `fn` may fail the read with {@link addWireIssue}.
@@ -57,6 +31,24 @@ export function transformed<S extends z.core.$ZodType, T>(
 ) {
   return z.pipe(schema, z.transform(fn));
 }
+
+/** Absent or null gives `undefined`. */
+export function optional<S extends z.core.$ZodType>(schema: S) {
+  return transformed(z.nullish(schema), (value) => value ?? undefined);
+}
+
+/** Absent or null gives `fallback`. */
+export function withDefault<S extends z.core.$ZodType>(schema: S, fallback: NonNullable<z.core.output<S>>) {
+  return transformed(z.nullish(schema), (value): NonNullable<z.core.output<S>> => value ?? fallback);
+}
+
+export const text = () => z.string();
+export const optText = () => optional(z.string());
+export const textOr = (fallback: string) => withDefault(z.string(), fallback);
+
+export const bool = () => z.boolean();
+export const optBool = () => optional(z.boolean());
+export const boolOr = (fallback: boolean) => withDefault(z.boolean(), fallback);
 
 /** A whole JSON number. (`JSON.parse` gives 2 for "2.0", so only a visible fraction fails.) */
 export const int = () => z.number().check(z.int());
@@ -69,32 +61,23 @@ export const optNum = () => optional(z.number());
 export const list = <S extends z.core.$ZodType>(element: S) => z.array(element);
 export const optList = <S extends z.core.$ZodType>(element: S) => optional(z.array(element));
 export const listOrEmpty = <S extends z.core.$ZodType>(element: S) =>
-  z.pipe(
-    z.nullish(z.array(element)),
-    z.transform((value: z.core.output<S>[] | null | undefined): z.core.output<S>[] => value ?? []),
-  );
+  transformed(z.nullish(z.array(element)), (value): z.core.output<S>[] => value ?? []);
 
 /** An optional integer written as its decimal text. */
 export const optIntAsText = () =>
-  z.pipe(
-    optInt(),
-    z.transform((value: number | undefined) => (value === undefined ? undefined : String(value))),
-  );
+  transformed(optInt(), (value) => (value === undefined ? undefined : String(value)));
 
 /**
  * Any JSON value written as text: texts as they are, numbers and truth values by `String`,
  * objects and arrays as their JSON text. Absent or null gives `undefined`.
  */
 export const optAnyAsText = () =>
-  z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value: unknown): string | undefined => {
-      if (value === undefined || value === null) return undefined;
-      if (typeof value === "string") return value;
-      if (typeof value === "object") return JSON.stringify(value);
-      return String(value);
-    }),
-  );
+  transformed(z.optional(z.unknown()), (value): string | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === "string") return value;
+    if (typeof value === "object") return JSON.stringify(value);
+    return String(value);
+  });
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -103,19 +86,16 @@ const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * Absent or null gives `undefined`; anything else that is not a finite number fails as a format error.
  */
 export const optNumberOrNumericText = () =>
-  z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value: unknown, ctx): number | undefined => {
-      if (value === undefined || value === null) return undefined;
-      if (typeof value === "number" && Number.isFinite(value)) return value;
-      if (typeof value === "string" && decimalText.test(value.trim())) {
-        const parsed = Number(value.trim());
-        if (Number.isFinite(parsed)) return parsed;
-      }
-      addWireIssue(ctx, "format", "a number or a numeric text", value);
-      return z.NEVER;
-    }),
-  );
+  transformed(z.optional(z.unknown()), (value, ctx): number | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (typeof value === "string" && decimalText.test(value.trim())) {
+      const parsed = Number(value.trim());
+      if (Number.isFinite(parsed)) return parsed;
+    }
+    addWireIssue(ctx, "format", "a number or a numeric text", value);
+    return z.NEVER;
+  });
 
 // ---------------------------------------------------------------------------------------------
 // Dates. A text with "Z" or an offset reads as an instant, one without as a wall-clock time.
@@ -132,26 +112,19 @@ function parseStrict(value: string, ctx: z.core.ParsePayload): KeloDateTime {
 }
 
 /** A required ISO-8601 text, parsed strictly: a text that does not parse fails as a format error. */
-export const isoDate = () => z.pipe(z.string(), z.transform(parseStrict));
+export const isoDate = () => transformed(z.string(), parseStrict);
 
 /** An optional ISO-8601 text, parsed strictly when present. */
 export const optIsoDate = () =>
-  z.pipe(
-    optional(z.string()),
-    z.transform((value: string | undefined, ctx) =>
-      value === undefined ? undefined : parseStrict(value, ctx),
-    ),
+  transformed(optional(z.string()), (value, ctx) =>
+    value === undefined ? undefined : parseStrict(value, ctx),
   );
 
 /**
  * An optional ISO-8601 text, parsed leniently: a text that does not parse (the empty text
  * included) gives `undefined`. A value that is not text at all still fails as a type error.
  */
-export const lenientIsoDate = () =>
-  z.pipe(
-    optional(z.string()),
-    z.transform((value: string | undefined) => tryParseIso(value)),
-  );
+export const lenientIsoDate = () => transformed(optional(z.string()), (value) => tryParseIso(value));
 
 /**
  * Parses a date text held by a wire object strictly, for domain factories; a text that does not
@@ -165,19 +138,16 @@ export function parseWireIso(record: string, path: string, value: string): KeloD
 
 /** A required real number sent either as a JSON number or as a decimal text; absent or null fails. */
 export const numberOrNumericText = () =>
-  z.pipe(
-    z.unknown(),
-    z.transform((value: unknown, ctx): number => {
-      if (value === undefined || value === null) {
-        addWireIssue(ctx, "type", "a number or a numeric text", value);
-        return z.NEVER;
-      }
-      if (typeof value === "number" && Number.isFinite(value)) return value;
-      if (typeof value === "string" && decimalText.test(value.trim())) {
-        const parsed = Number(value.trim());
-        if (Number.isFinite(parsed)) return parsed;
-      }
-      addWireIssue(ctx, "format", "a number or a numeric text", value);
+  transformed(z.unknown(), (value, ctx): number => {
+    if (value === undefined || value === null) {
+      addWireIssue(ctx, "type", "a number or a numeric text", value);
       return z.NEVER;
-    }),
-  );
+    }
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (typeof value === "string" && decimalText.test(value.trim())) {
+      const parsed = Number(value.trim());
+      if (Number.isFinite(parsed)) return parsed;
+    }
+    addWireIssue(ctx, "format", "a number or a numeric text", value);
+    return z.NEVER;
+  });
