@@ -17,3 +17,4 @@ export const STARTUP_CHUNK_NAME: string;
 export function startupChunkKeys(manifest: BuildManifest): string[];
 export const WARM_HOME_MODULES: { module: string; group: string }[];
 export function warmHomeScripts(manifest: BuildManifest): string[];
+export function methodFormIn(code: string): string[];

@@ -101,6 +101,22 @@ export function warmHomeScripts(manifest) {
   return [...scripts];
 }
 
+/**
+ * What marks zod's method form or its JSON-schema output in a script, built or not: the method
+ * form's base type is named "ZodType" (the functional form's "ZodMiniType", the shared core's
+ * "$ZodType"), and the JSON-schema output has its own error text. Home's readers are built with
+ * the functional form (zod/mini), which brings neither.
+ */
+const methodFormMarks = [
+  { what: "zod's method form", mark: /[`"']ZodType[`"']/ },
+  { what: "zod's JSON-schema output", mark: /\[toJSONSchema\]: Non-representable type/ },
+];
+
+/** The parts of zod's method form that `code` carries, by name; none for the functional form. */
+export function methodFormIn(code) {
+  return methodFormMarks.filter(({ mark }) => mark.test(code)).map(({ what }) => what);
+}
+
 /** Classic scripts index.html loads from the app's own root (not built modules). */
 export function pageScripts(html) {
   return [...html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { minifySync } from "rolldown/experimental";
 import { describe, expect, it } from "vitest";
-import { type BuildManifest, warmHomeScripts } from "./critical-path.mjs";
+import { type BuildManifest, methodFormIn, warmHomeScripts } from "./critical-path.mjs";
 
 /** A build with the start-up, router, pages and home groups, as the production build cuts it. */
 const grouped: BuildManifest = {
@@ -81,6 +84,25 @@ describe("the scripts a warm start evaluates before home's content", () => {
     ["no entry", omit(grouped, "index.html"), /one entry/],
   ])("fail loudly on a build they cannot read (%s)", (_, manifest, message) => {
     expect(() => warmHomeScripts(manifest)).toThrow(message);
+  });
+});
+
+describe("zod's method form in a script", () => {
+  const zod = (file: string) => readFileSync(join("node_modules/zod/v4", file), "utf8");
+  const minified = (file: string) => minifySync(file, zod(file)).code;
+  const methodForm = "zod's method form";
+  const jsonSchema = "zod's JSON-schema output";
+
+  it.each([
+    ["the method form's schemas", "classic/schemas.js", [methodForm]],
+    ["the JSON-schema output", "core/to-json-schema.js", [jsonSchema]],
+    ["the functional form's schemas", "mini/schemas.js", []],
+    ["the shared core's schemas", "core/schemas.js", []],
+    ["the shared core's checks", "core/checks.js", []],
+    ["the shared core's parse", "core/parse.js", []],
+  ])("is found by its marks, also once minified: %s", (_, file, parts) => {
+    expect(methodFormIn(zod(file))).toEqual(parts);
+    expect(methodFormIn(minified(file))).toEqual(parts);
   });
 });
 

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import {
   firstScreenFiles,
+  methodFormIn,
   pageScripts,
   preloadedFonts,
   readManifest,
@@ -27,7 +28,7 @@ const LIMIT_KIB = 150;
 // the phone evaluating the code. The goal is 450 KB decoded before home's content; the limit
 // holds what has been reached so far, so the figure can only go down.
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 912;
+const WARM_LIMIT_KB = 885;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
@@ -78,7 +79,19 @@ console.log(
   `Warm start before home's content: ${warmKB.toFixed(1)} KB decoded in ${warm.length} script(s) (limit ${WARM_LIMIT_KB} KB, goal ${WARM_TARGET_KB} KB)`,
 );
 
+// Home's readers use zod's functional form; one reader in the method form brings its whole
+// builder (about 40 KB) onto this path.
+const methodForm = warm
+  .map((r) => ({ file: r.file, parts: methodFormIn(readFileSync(join(dist, r.file), "utf8")) }))
+  .filter((r) => r.parts.length > 0);
+
 let failed = false;
+for (const { file, parts } of methodForm) {
+  console.error(
+    `${file} is on the warm start's path and carries ${parts.join(" and ")}: a module home imports reads with \`zod\`; build its schemas with \`zod/mini\` (src/core/data/wire-reader.ts)`,
+  );
+  failed = true;
+}
 if (codeBrotli > LIMIT_KIB) {
   console.error(`size budget exceeded by ${(codeBrotli - LIMIT_KIB).toFixed(1)} KiB brotli`);
   failed = true;

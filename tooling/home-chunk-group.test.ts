@@ -72,6 +72,51 @@ describe("homeChunkGroups", () => {
     });
   });
 
+  it("groups the schema library's functional form with home, and neither what its index only re-exports nor the method form the product readers use", () => {
+    const zod = "/p/node_modules/zod/v4";
+    const groups = homeChunkGroups(
+      graph({
+        ...roots,
+        "/p/src/features/home/home-entry.ts": ["/p/src/reservation.ts"],
+        "/p/src/reservation.ts": [`${zod}/mini/index.js`],
+        "/p/src/upgrade-wire.ts": [`${zod}/classic/index.js`],
+        [`${zod}/mini/index.js`]: [
+          `${zod}/core/schemas.js`,
+          `${zod}/core/json-schema-processors.js`,
+          `${zod}/locales/index.js`,
+        ],
+        [`${zod}/classic/index.js`]: [
+          `${zod}/core/schemas.js`,
+          `${zod}/core/json-schema-processors.js`,
+          `${zod}/locales/en.js`,
+        ],
+        [`${zod}/core/json-schema-processors.js`]: [`${zod}/core/to-json-schema.js`],
+        [`${zod}/locales/index.js`]: [`${zod}/locales/en.js`],
+        [`${zod}/core/schemas.js`]: [],
+        [`${zod}/core/to-json-schema.js`]: [],
+        [`${zod}/locales/en.js`]: [],
+        "/p/src/react.ts": [],
+        "/p/src/container.ts": [],
+        "/p/src/core.ts": [],
+        "/p/src/button.tsx": [],
+        "/p/src/form.tsx": [],
+        "/p/src/icon.tsx": [],
+        "/p/src/calendar.tsx": [],
+        "/p/src/router-lib.ts": [],
+      }),
+      "/p",
+    );
+    const groupOf = (id: string) => chunkGroupOf(groups, id);
+    expect(groupOf(`${zod}/mini/index.js`)).toBe("home");
+    expect(groupOf(`${zod}/core/schemas.js`)).toBe("home");
+    expect(groupOf(`${zod}/core/json-schema-processors.js`)).toBe("schemas");
+    expect(groupOf(`${zod}/core/to-json-schema.js`)).toBe("schemas");
+    expect(groupOf(`${zod}/locales/index.js`)).toBe("schemas");
+    expect(groupOf(`${zod}/locales/en.js`)).toBe("schemas");
+    expect(groupOf(`${zod}/classic/index.js`)).toBe("schemas");
+    expect(groupOf("/p/src/upgrade-wire.ts")).toBe("home-products");
+  });
+
   it("fails the build when a root has moved, rather than grouping nothing", () => {
     expect(() => homeChunkGroups(graph(roots), "/p")).toThrow(/home-entry\.ts is not in the module graph/);
   });
@@ -108,6 +153,7 @@ describe("chunkGroupOf", () => {
     ],
     ["the set of every glyph is left alone", "/p/src/design-system/elements/fa-icon-set.ts", null],
     ["another page's module is left alone", "/p/src/features/cart/cart-entry.ts", null],
+    ["the schema library's method form", "/p/node_modules/zod/v4/classic/schemas.js", "schemas"],
   ])("%s", (_, id, group) => {
     expect(chunkGroupOf(groups, id)).toBe(group);
   });

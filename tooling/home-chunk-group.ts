@@ -35,6 +35,18 @@ const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/,
 const glyphModule =
   /\/src\/design-system\/elements\/glyphs\/[\w-]+\.ts$|\/@fortawesome\/free-(solid|regular)-svg-icons\/fa\w+\.js$/;
 
+/** A module of the schema library. */
+const zodModule = /\/node_modules\/zod\//;
+
+/**
+ * Parts of a package that home's code never runs and reaches only through the package's index
+ * re-exporting them: zod's JSON-schema output and its message texts (zod/mini's index re-exports
+ * both; the method form of later pages imports them itself). Followed, they would be grouped
+ * with home's code for those later pages' sake; left out, they go with the pages that use them.
+ */
+export const reExportedOnly =
+  /\/node_modules\/zod\/v4\/(?:core\/(?:json-schema-processors|to-json-schema|json-schema-generator|json-schema)\.js$|locales\/)/;
+
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
   for (const root of roots) {
     if (!graph.getModuleInfo(root)) throw new Error(`home chunk group: ${root} is not in the module graph`);
@@ -44,7 +56,9 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
     const id = stack.pop() as string;
     if (into.has(id)) continue;
     into.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!reExportedOnly.test(next)) stack.push(next);
+    }
   }
   return into;
 }
@@ -76,7 +90,12 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
   assign(signInModules, () => "sign-in");
-  assign(closure(homeProducts), () => "home-products");
+  // The schema library's method form, which the product readers use, is left to `chunkGroupOf`:
+  // every later page that reads with it needs it, not the product readers with it.
+  assign(
+    [...closure(homeProducts)].filter((module) => !zodModule.test(module)),
+    () => "home-products",
+  );
   assign(
     [...closure(homeFirstRenderLoads)].filter((module) => glyphModule.test(module)),
     () => "home",
@@ -86,12 +105,14 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
 
 /**
  * The chunk of any module: its group on the way to home (`homeChunkGroups`), else "glyphs" for a
- * glyph that only later pages draw, else the bundler's own choice (null). Each glyph is a module
- * of its own, so that a chunk carries only the glyphs its pages draw; those the start does not
- * draw go together into one chunk, instead of a chunk for each set of pages that share one.
+ * glyph that only later pages draw, "schemas" for the rest of the schema library (the method
+ * form and its JSON-schema output, which home's readers leave out), else the bundler's own
+ * choice (null). Each glyph is a module of its own, so that a chunk carries only the glyphs its
+ * pages draw; those the start does not draw go together into one chunk, instead of a chunk for
+ * each set of pages that share one. The schema library's rest is one chunk for the same reason.
  */
 export function chunkGroupOf(groups: ReadonlyMap<string, string>, id: string): string | null {
-  return groups.get(id) ?? (glyphModule.test(id) ? "glyphs" : null);
+  return groups.get(id) ?? (glyphModule.test(id) ? "glyphs" : zodModule.test(id) ? "schemas" : null);
 }
 
 /**

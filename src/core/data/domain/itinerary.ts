@@ -1,6 +1,6 @@
 // The cruise's day-by-day route.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { DateFormat } from "../../../foundation/datetime/date-format";
 import { datePatterns } from "../../../foundation/datetime/date-patterns";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
@@ -62,14 +62,14 @@ export type Itinerary = Readonly<{
   days: readonly ItineraryDay[];
 }>;
 
-const portMapSchema: z.ZodType<ItineraryPortMap> = z.object({
+const portMapSchema: z.ZodMiniType<ItineraryPortMap> = z.object({
   title: text(),
   image: text(),
   thumbnail: text(),
   description: optText(),
 });
 
-const portSchema: z.ZodType<ItineraryDayPort> = z.object({
+const portSchema: z.ZodMiniType<ItineraryDayPort> = z.object({
   code: text(),
   title: text(),
   date: isoDate(),
@@ -83,7 +83,7 @@ const portSchema: z.ZodType<ItineraryDayPort> = z.object({
   map: optional(portMapSchema),
 });
 
-const daySchema: z.ZodType<ItineraryDay> = z.object({ dayNumber: int(), port: portSchema });
+const daySchema: z.ZodMiniType<ItineraryDay> = z.object({ dayNumber: int(), port: portSchema });
 
 function isAtSea(code: string): boolean {
   return code.toLowerCase() === "atsea";

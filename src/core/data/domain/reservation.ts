@@ -1,6 +1,6 @@
 // The selected reservation: one cruise booking of the signed-in guest.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import type {
   OnboardReservationDTO,
@@ -81,7 +81,7 @@ export type ReservationStateroom = Readonly<{
   occupancy?: string;
 }>;
 
-const stateroomSchema: z.ZodType<ReservationStateroom> = z.object({
+const stateroomSchema: z.ZodMiniType<ReservationStateroom> = z.object({
   name: optText(),
   view: optText(),
   image: optText(),
@@ -103,8 +103,11 @@ export type ReservationOcnTimeWindow = Readonly<{
   startDate?: KeloDateTime;
 }>;
 
-const ocnTimeWindowSchema: z.ZodType<ReservationOcnTimeWindow> = z.object({
-  status: text().transform((value) => CheckInSyncStatus.fromStringStatus(value)),
+const ocnTimeWindowSchema: z.ZodMiniType<ReservationOcnTimeWindow> = z.object({
+  status: z.pipe(
+    text(),
+    z.transform((value: string) => CheckInSyncStatus.fromStringStatus(value)),
+  ),
   startDate: lenientIsoDate(),
 });
 
@@ -183,8 +186,8 @@ function createReservation(fields: ReservationFields): Reservation {
 }
 
 /** A guest of the reservations list, read from its optional "client" object. */
-const listGuestSchema = z
-  .object({
+const listGuestSchema = z.pipe(
+  z.object({
     client: optional(
       z.object({
         id: optIntAsText(),
@@ -192,8 +195,8 @@ const listGuestSchema = z
         isAdult: optBool(),
       }),
     ),
-  })
-  .transform(
+  }),
+  z.transform(
     ({ client }): ReservationGuest => ({
       clientId: client?.id,
       firstName: client?.name?.givenName,
@@ -205,10 +208,11 @@ const listGuestSchema = z
       rewardsLevel: undefined,
       discounts: [],
     }),
-  );
+  ),
+);
 
-const reservationsListElementSchema: z.ZodType<Reservation> = z
-  .object({
+const reservationsListElementSchema: z.ZodMiniType<Reservation> = z.pipe(
+  z.object({
     id: text(),
     currency: textOr("$"),
     currencyCode: textOr("USD"),
@@ -229,8 +233,8 @@ const reservationsListElementSchema: z.ZodType<Reservation> = z
     stateroomInfo: optional(stateroomSchema),
     ocnTimeWindow: optional(ocnTimeWindowSchema),
     journeyStage: optText(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): Reservation =>
       createReservation({
         id: json.id,
@@ -256,7 +260,8 @@ const reservationsListElementSchema: z.ZodType<Reservation> = z
         ocnTimeWindow: json.ocnTimeWindow,
         journeyStage: json.journeyStage === undefined ? undefined : toJourneyState(json.journeyStage),
       }),
-  );
+  ),
+);
 
 function discountsOf(discounts: readonly PreCruiseReservationGuestDiscount[] | undefined) {
   return (discounts ?? []).map(ReservationGuestDiscount.create);

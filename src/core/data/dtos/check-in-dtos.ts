@@ -1,7 +1,7 @@
 // Answers of the online check-in posts and the bodies of those posts, as the core data sources
 // pass them through. The status reply itself is read in `dtos/check-in/`.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { bool, int, list, optBool, readWire } from "../wire-reader";
 import { VacationAddonsStatusDTO } from "./check-in/check-in-information-dto";
 import {

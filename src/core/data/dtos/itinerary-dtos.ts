@@ -1,7 +1,7 @@
 // Wire objects of the itinerary endpoints. The pre-cruise and the onboard families have the same
 // keys and rules; each family has its own names so that callers say which answer they hold.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { equals } from "../record-helpers";
 import { int, list, optBool, optional, optText, readWire, text } from "../wire-reader";
 
@@ -47,14 +47,14 @@ export type OnboardItineraryDayPortDTO = ItineraryDayPortDTO;
 export type OnboardItineraryDayDTO = ItineraryDayDTO;
 export type OnboardItineraryDTO = ItineraryDTO;
 
-const portMapSchema: z.ZodType<ItineraryPortMapDTO> = z.object({
+const portMapSchema: z.ZodMiniType<ItineraryPortMapDTO> = z.object({
   title: text(),
   description: optText(),
   image: text(),
   thumbnail: text(),
 });
 
-const portSchema: z.ZodType<ItineraryDayPortDTO> = z.object({
+const portSchema: z.ZodMiniType<ItineraryDayPortDTO> = z.object({
   code: text(),
   title: text(),
   date: text(),
@@ -68,9 +68,9 @@ const portSchema: z.ZodType<ItineraryDayPortDTO> = z.object({
   imagePaths: list(text()),
 });
 
-const daySchema: z.ZodType<ItineraryDayDTO> = z.object({ dayNumber: int(), port: portSchema });
+const daySchema: z.ZodMiniType<ItineraryDayDTO> = z.object({ dayNumber: int(), port: portSchema });
 
-const itinerarySchema: z.ZodType<ItineraryDTO> = z.object({
+const itinerarySchema: z.ZodMiniType<ItineraryDTO> = z.object({
   shipName: text(),
   cruiseTitle: optText(),
   cruiseLength: text(),

@@ -20,6 +20,7 @@ import {
   readWire,
   text,
   textOr,
+  transformed,
 } from "../wire-reader";
 
 type Json = Record<string, unknown>;
@@ -383,15 +384,18 @@ const menusSchema = z
     return elements.map((element): MyPlansDetailsDiningMenuDTO => ({ filePath: textFormOf(element) }));
   });
 
-const locationTypeSchema = optional(z.string()).transform((value, ctx): MyPlansLocationType | undefined => {
-  if (value === undefined) return undefined;
-  const member = MyPlansLocationType.fromValue(value);
-  if (member === undefined) {
-    addWireIssue(ctx, "format", '"SHIP" or "PORT"', value);
-    return z.NEVER;
-  }
-  return member;
-});
+const locationTypeSchema = transformed(
+  optional(z.string()),
+  (value, ctx): MyPlansLocationType | undefined => {
+    if (value === undefined) return undefined;
+    const member = MyPlansLocationType.fromValue(value);
+    if (member === undefined) {
+      addWireIssue(ctx, "format", '"SHIP" or "PORT"', value);
+      return z.NEVER;
+    }
+    return member;
+  },
+);
 
 const portSchema = z.object({
   code: text(),
@@ -434,9 +438,10 @@ const detailsSchema = z.object({
   activityLevel: optional(activityLevelSchema),
   excursionFeatures: optList(excursionFeatureSchema),
   excursionTypes: optList(excursionTypeSchema),
-  imagePaths: list(
-    z.union([z.string(), z.number(), z.boolean(), z.record(z.string(), z.unknown()), z.null()]),
-  ).transform((paths) => withoutNullEntries("imagePaths", paths).map(textFormOf)),
+  imagePaths: transformed(
+    list(z.union([z.string(), z.number(), z.boolean(), z.record(z.string(), z.unknown()), z.null()])),
+    (paths) => withoutNullEntries("imagePaths", paths).map(textFormOf),
+  ),
   activityType: text(),
   guests: list(detailsGuestSchema),
   partySize: optInt(),

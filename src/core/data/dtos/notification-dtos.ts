@@ -1,6 +1,6 @@
 // Wire objects of the notification centre: a page of the list and one full message.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { defineEnumeration } from "../record-helpers";
@@ -27,7 +27,10 @@ export const NotificationDeliveryMethodDto = Object.freeze({
   },
 });
 
-const deliveryMethodSchema = z.string().transform((value) => NotificationDeliveryMethodDto.fromJson(value));
+const deliveryMethodSchema = z.pipe(
+  z.string(),
+  z.transform((value: string) => NotificationDeliveryMethodDto.fromJson(value)),
+);
 
 export type NotificationActionDto = Readonly<{ label: string; type: string; target: string }>;
 
@@ -65,13 +68,13 @@ export type NotificationMessageDetailDto = Readonly<{
   deliveryMethods?: readonly NotificationDeliveryMethodDto[];
 }>;
 
-const actionSchema: z.ZodType<NotificationActionDto> = z.object({
+const actionSchema: z.ZodMiniType<NotificationActionDto> = z.object({
   label: text(),
   type: text(),
   target: text(),
 });
 
-const itemSchema: z.ZodType<NotificationItemDto> = z.object({
+const itemSchema: z.ZodMiniType<NotificationItemDto> = z.object({
   userId: text(),
   messageId: text(),
   title: text(),
@@ -84,7 +87,7 @@ const itemSchema: z.ZodType<NotificationItemDto> = z.object({
   deliveryMethods: optList(deliveryMethodSchema),
 });
 
-const pageSchema: z.ZodType<NotificationDto> = z.object({
+const pageSchema: z.ZodMiniType<NotificationDto> = z.object({
   items: list(itemSchema),
   page: int(),
   pageSize: int(),
@@ -92,7 +95,7 @@ const pageSchema: z.ZodType<NotificationDto> = z.object({
   totalPages: int(),
 });
 
-const detailSchema: z.ZodType<NotificationMessageDetailDto> = z.object({
+const detailSchema: z.ZodMiniType<NotificationMessageDetailDto> = z.object({
   id: text(),
   channel: text(),
   category: text(),

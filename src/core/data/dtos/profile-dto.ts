@@ -1,6 +1,6 @@
 // Wire object of the signed-in guest: the pre-cruise profile and the onboard guest.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { addWireIssue, bool, optBool, optional, optText, readWire, text } from "../wire-reader";
 
 export type ProfileDTO = Readonly<{
@@ -34,18 +34,18 @@ export type ProfileDTO = Readonly<{
  * since a profile without its client number cannot stand for the guest.
  */
 const clientIdAsText = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((value, ctx): string => {
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown, ctx): string => {
       if (typeof value === "string") return value;
       if (typeof value === "number" && Number.isFinite(value)) return String(value);
       addWireIssue(ctx, "type", "text or number", value);
       return z.NEVER;
-    });
+    }),
+  );
 
-const precruiseSchema: z.ZodType<ProfileDTO> = z
-  .object({
+const precruiseSchema: z.ZodMiniType<ProfileDTO> = z.pipe(
+  z.object({
     clientId: clientIdAsText(),
     username: text(),
     firstName: text(),
@@ -57,8 +57,8 @@ const precruiseSchema: z.ZodType<ProfileDTO> = z
     isAdultAlcoholicBeverages: optBool(),
     isAdultPrice: optBool(),
     bearings: optional(z.object({ level: optText() })),
-  })
-  .transform(
+  }),
+  z.transform(
     ({ bearings, ...json }): ProfileDTO => ({
       clientId: json.clientId,
       reservationId: undefined,
@@ -76,10 +76,11 @@ const precruiseSchema: z.ZodType<ProfileDTO> = z
       gender: json.gender,
       dateOfBirth: json.dateOfBirth,
     }),
-  );
+  ),
+);
 
-const onboardSchema: z.ZodType<ProfileDTO> = z
-  .object({
+const onboardSchema: z.ZodMiniType<ProfileDTO> = z.pipe(
+  z.object({
     clientId: text(),
     reservationId: text(),
     cabinNumber: text(),
@@ -91,8 +92,8 @@ const onboardSchema: z.ZodType<ProfileDTO> = z
     isAdultPrice: bool(),
     musterStation: optText(),
     awardLevel: optText(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): ProfileDTO => ({
       clientId: json.clientId,
       reservationId: json.reservationId,
@@ -110,7 +111,8 @@ const onboardSchema: z.ZodType<ProfileDTO> = z
       gender: undefined,
       dateOfBirth: undefined,
     }),
-  );
+  ),
+);
 
 export const ProfileDTO = Object.freeze({
   /** The pre-cruise profile ("clientId" may be a number; "bearings"."level" is the award level). */

@@ -1,6 +1,6 @@
 // Wire objects of the reservation endpoints (pre-cruise, onboard, and the reservations list).
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import {
   bool,
@@ -25,7 +25,7 @@ type Json = Record<string, unknown>;
 
 export type Promotion = Readonly<{ code: string; message: string }>;
 
-const promotionSchema: z.ZodType<Promotion> = z.object({ code: text(), message: text() });
+const promotionSchema: z.ZodMiniType<Promotion> = z.object({ code: text(), message: text() });
 
 export const Promotion = Object.freeze({
   schema: promotionSchema,
@@ -39,7 +39,7 @@ export const Promotion = Object.freeze({
 export type PreCruiseReservationGuestDiscount = Readonly<{ code: string; type: string; amount?: number }>;
 export type OnboardReservationGuestDiscount = PreCruiseReservationGuestDiscount;
 
-const discountSchema: z.ZodType<PreCruiseReservationGuestDiscount> = z.object({
+const discountSchema: z.ZodMiniType<PreCruiseReservationGuestDiscount> = z.object({
   code: text(),
   type: text(),
   amount: optNumberOrNumericText(),
@@ -78,7 +78,7 @@ export type PrecruiseReservationGuestDTO = Readonly<{
   discounts?: readonly PreCruiseReservationGuestDiscount[];
 }>;
 
-const precruiseGuestSchema: z.ZodType<PrecruiseReservationGuestDTO> = z.object({
+const precruiseGuestSchema: z.ZodMiniType<PrecruiseReservationGuestDTO> = z.object({
   clientId: optText(),
   firstName: optText(),
   lastName: optText(),
@@ -105,7 +105,7 @@ export type PrecruiseStateroomInfoDTO = Readonly<{
   occupancy?: string;
 }>;
 
-const stateroomInfoSchema: z.ZodType<PrecruiseStateroomInfoDTO> = z.object({
+const stateroomInfoSchema: z.ZodMiniType<PrecruiseStateroomInfoDTO> = z.object({
   name: optText(),
   view: optText(),
   image: optText(),
@@ -138,7 +138,7 @@ export type PrecruiseReservationOcnTimeWindowDTO = Readonly<{
   startDate: string;
 }>;
 
-const ocnTimeWindowSchema: z.ZodType<PrecruiseReservationOcnTimeWindowDTO> = z.object({
+const ocnTimeWindowSchema: z.ZodMiniType<PrecruiseReservationOcnTimeWindowDTO> = z.object({
   status: textOr(""),
   startDate: textOr(""),
 });
@@ -172,7 +172,7 @@ export type PrecruiseReservationDTO = Readonly<{
   journeyStage?: string;
 }>;
 
-const precruiseReservationSchema: z.ZodType<PrecruiseReservationDTO> = z.object({
+const precruiseReservationSchema: z.ZodMiniType<PrecruiseReservationDTO> = z.object({
   currency: textOr("$"),
   currencyCode: textOr("USD"),
   id: text(),
@@ -212,7 +212,7 @@ export type OnboardReservationGuestDTO = Readonly<{
   discounts?: readonly OnboardReservationGuestDiscount[];
 }>;
 
-const onboardGuestSchema: z.ZodType<OnboardReservationGuestDTO> = z.object({
+const onboardGuestSchema: z.ZodMiniType<OnboardReservationGuestDTO> = z.object({
   clientId: text(),
   reservationId: text(),
   cabinNumber: text(),
@@ -259,7 +259,7 @@ export type OnboardReservationDTO = Readonly<{
   journeyStage?: string;
 }>;
 
-const onboardReservationSchema: z.ZodType<OnboardReservationDTO> = z.object({
+const onboardReservationSchema: z.ZodMiniType<OnboardReservationDTO> = z.object({
   currency: textOr("$"),
   currencyCode: textOr("USD"),
   id: optText(),
@@ -288,7 +288,7 @@ export type ReservationDTO = Readonly<{
   thumbnailUrl?: string;
 }>;
 
-const reservationSchema: z.ZodType<ReservationDTO> = z.object({
+const reservationSchema: z.ZodMiniType<ReservationDTO> = z.object({
   reservationId: text(),
   shipName: text(),
   sailingStartDate: text(),

@@ -1,6 +1,6 @@
 // Wire objects of the pre-cruise stateroom-upgrade programme.
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { equals } from "../record-helpers";
 import { num, optList, optNum, optText, readWire, text } from "../wire-reader";
 
@@ -25,21 +25,21 @@ export type StateroomUpgradeInfoDTO = Readonly<{
 
 export type PrecruiseStateroomUpgradeDTO = Readonly<{ upgradeInfo: StateroomUpgradeInfoDTO }>;
 
-const offerSchema: z.ZodType<StateroomUpgradeOfferDTO> = z.object({
+const offerSchema: z.ZodMiniType<StateroomUpgradeOfferDTO> = z.object({
   name: text(),
   status: text(),
   price: num(),
   currency: text(),
 });
 
-const infoSchema: z.ZodType<StateroomUpgradeInfoDTO> = z.object({
+const infoSchema: z.ZodMiniType<StateroomUpgradeInfoDTO> = z.object({
   status: text(),
   url: optText(),
   minimumBid: optNum(),
   offers: optList(offerSchema),
 });
 
-const upgradeSchema: z.ZodType<PrecruiseStateroomUpgradeDTO> = z.object({ upgradeInfo: infoSchema });
+const upgradeSchema: z.ZodMiniType<PrecruiseStateroomUpgradeDTO> = z.object({ upgradeInfo: infoSchema });
 
 function offerToJson(offer: StateroomUpgradeOfferDTO): Json {
   return { name: offer.name, status: offer.status, price: offer.price, currency: offer.currency };

@@ -1,7 +1,7 @@
 // Wire object of one item included in the guest's fare.
 
 import { z } from "zod";
-import { optAnyAsText, readWire } from "../wire-reader";
+import { optAnyAsText, readWire, transformed } from "../wire-reader";
 
 type Json = Record<string, unknown>;
 
@@ -15,8 +15,8 @@ export type WhatsIncludedItem = Readonly<{
 
 /** Every key takes any JSON value and keeps it as text. */
 const itemSchema: z.ZodType<WhatsIncludedItem> = z.object({
-  code: optAnyAsText().transform((value) => value ?? ""),
-  title: optAnyAsText().transform((value) => value ?? ""),
+  code: transformed(optAnyAsText(), (value) => value ?? ""),
+  title: transformed(optAnyAsText(), (value) => value ?? ""),
   description: optAnyAsText(),
   category: optAnyAsText(),
   image: optAnyAsText(),

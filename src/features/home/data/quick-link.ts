@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { deepFreeze } from "../../../core/data/record-helpers";
 import { int, list, optional, readWire, text } from "../../../core/data/wire-reader";
 
@@ -8,7 +8,7 @@ import { int, list, optional, readWire, text } from "../../../core/data/wire-rea
  */
 export type QuickLink = Readonly<{ icon: number; label: string; route: string }>;
 
-const quickLinkSchema: z.ZodType<QuickLink> = z.object({ icon: int(), label: text(), route: text() });
+const quickLinkSchema: z.ZodMiniType<QuickLink> = z.object({ icon: int(), label: text(), route: text() });
 
 /** Other keys of the document are ignored; "data" may be absent, null or empty. */
 const documentSchema = z.object({ data: optional(list(quickLinkSchema)) });

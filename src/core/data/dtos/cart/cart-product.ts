@@ -14,6 +14,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../wire-reader";
 import { dropNulls, keepNulls, type WireMap } from "../../wire-writer";
 import { ProductCategory, SpaType } from "./product-category";
@@ -119,10 +120,10 @@ const productSchema: z.ZodType<Product> = z.object({
   deckNumber: optText(),
   deckLocation: optText(),
   nameCode: optText(),
-  category: optText().transform((value) =>
+  category: transformed(optText(), (value) =>
     value === undefined ? undefined : ProductCategory.fromString(value),
   ),
-  spaType: optText().transform((value) => SpaType.fromString(value)),
+  spaType: transformed(optText(), (value) => SpaType.fromString(value)),
   entireCruise: boolOr(false),
 });
 

@@ -17,6 +17,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../../../core/data/wire-reader";
 import { type ImageReadOptions, noImageBase, updateImagePath } from "../helpers/image-parser";
 import {
@@ -33,13 +34,14 @@ import {
 } from "../product-enums";
 import { AgeCategoryExtension } from "../reservation-guest-model";
 
-const bookingStatusOf = optText().transform(
+const bookingStatusOf = transformed(
+  optText(),
   (value): BookingStatus =>
     value === undefined ? BookingStatusMembers.unknown : BookingStatusParser.toStatus(value),
 );
 
 function imageRule(options: ImageReadOptions) {
-  return optText().transform((path) =>
+  return transformed(optText(), (path) =>
     path === undefined ? undefined : updateImagePath(path, options.imageBaseUrl),
   );
 }

@@ -16,6 +16,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../../../core/data/wire-reader";
 import { type ImageReadOptions, noImageBase, updateImagePath } from "../helpers/image-parser";
 import {
@@ -86,7 +87,7 @@ const bookingInfoSchema = z.object({ isAvailable: bool(), priceDetails: optional
 
 function schemas(options: ImageReadOptions) {
   const image = (path: string) => updateImagePath(path, options.imageBaseUrl);
-  const optImage = optText().transform((path) => (path === undefined ? undefined : image(path)));
+  const optImage = transformed(optText(), (path) => (path === undefined ? undefined : image(path)));
 
   const feature = z.object({
     title: text(),

@@ -13,6 +13,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../../../core/data/wire-reader";
 import { type ImageReadOptions, noImageBase, updateImagePath } from "../helpers/image-parser";
 import {
@@ -40,11 +41,12 @@ const spaPriceSchema = z.object({
   priceInfo: optText(),
 });
 
-const statusOf = optText().transform(
+const statusOf = transformed(
+  optText(),
   (value): BookingStatus =>
     value === undefined ? BookingStatusMembers.unknown : BookingStatusParser.toStatus(value),
 );
-const spaTypeOf = text().transform((value) => SpaTypeParser.toSpaType(value));
+const spaTypeOf = transformed(text(), (value) => SpaTypeParser.toSpaType(value));
 
 export type SpaProduct = Readonly<{
   image?: string;

@@ -11,6 +11,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../../../core/data/wire-reader";
 import { type ImageReadOptions, noImageBase, updateImagePath } from "../helpers/image-parser";
 import { type BookingStatus, BookingStatusParser } from "../product-enums";
@@ -54,7 +55,7 @@ export const UpgradeProductType = Object.freeze({
 
 /** A text read by `parse`; a failure becomes a type issue naming `expected`. */
 function parsedText<T>(parse: (value: string) => T, expected: string) {
-  return text().transform((value, ctx): T => {
+  return transformed(text(), (value, ctx): T => {
     try {
       return parse(value);
     } catch (error) {

@@ -13,6 +13,7 @@ import {
   optText,
   readWire,
   text,
+  transformed,
 } from "../../../../core/data/wire-reader";
 import { type ImageReadOptions, noImageBase, updateImagePath } from "../helpers/image-parser";
 
@@ -149,7 +150,7 @@ const pricingInfoSchema = z.object({
 
 const addonSchema = z.object({
   code: text(),
-  status: text().transform(AddonStatus.fromJson),
+  status: transformed(text(), AddonStatus.fromJson),
   pricingInfo: pricingInfoSchema,
 });
 
@@ -162,12 +163,12 @@ const guestInfoSchema = z.object({
 });
 
 function responseSchema(options: ImageReadOptions) {
-  const image = optText().transform((path) =>
+  const image = transformed(optText(), (path) =>
     path === undefined ? undefined : updateImagePath(path, options.imageBaseUrl),
   );
   const product = z
     .object({
-      category: text().transform(VacationAddOnsCategory.fromString),
+      category: transformed(text(), VacationAddOnsCategory.fromString),
       code: text(),
       title: text(),
       shortName: text(),
