@@ -15,12 +15,15 @@ export async function outsideTestTime<T>(check: () => Promise<T>): Promise<T> {
   const info = test.info();
   if (depth > 0 || info.timeout === 0) return check();
   const started = Date.now();
+  const extended = info.timeout + allowance;
   depth += 1;
-  info.setTimeout(info.timeout + allowance);
+  info.setTimeout(extended);
   try {
     return await check();
   } finally {
     depth -= 1;
-    info.setTimeout(info.timeout - allowance + (Date.now() - started));
+    // Only while the test's own time is still the one extended: a check the test's timeout cut
+    // short ends while its fixtures are torn down, and their time is not to be shortened.
+    if (info.timeout === extended) info.setTimeout(extended - allowance + (Date.now() - started));
   }
 }
