@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
+import { outsideTestTime } from "./check-time";
 import { expectLargeTextFits } from "./large-text-check";
 import { expectNoSmallText } from "./text-fit";
 import { expectBundledGlyphs, expectThemeTypefaces, typefaceExceptions } from "./typeface-check";
@@ -64,6 +65,11 @@ async function settleAnimations(page: Page): Promise<void> {
  * and help text.
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  // The checks' time is added to the test's timeout (e2e/check-time.ts).
+  await outsideTestTime(() => runChecks(page, options));
+}
+
+async function runChecks(page: Page, options: AccessibleOptions): Promise<void> {
   await settleAnimations(page);
   let builder = new AxeBuilder({ page })
     .options({ rules: Object.fromEntries(experimentalWcagRules.map((rule) => [rule, { enabled: true }])) })

@@ -4,13 +4,20 @@ import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 /**
+ * How long home's check-in tile may take to load after sign-in: it waits on the guest's
+ * reservation and the check-in statuses, which come after the home page's first requests; with
+ * more workers than cores it stayed on its dots past the default 5 s.
+ */
+export const checkInTileLoads = { timeout: 20_000 } as const;
+
+/**
  * Taps home's check-in tile once it has loaded: while it loads the tile shows its dots and a tap
  * does nothing, so a test that tapped early would wait for a sheet that never opens. (A tile not
  * drawn yet is not "not loading" either: the test waits for the loaded one.)
  */
 export async function tapCheckInTile(page: Page): Promise<void> {
   const tile = page.getByTestId("CheckInTileKey");
-  await expect(tile.getByTestId("check_in_tile_cta")).toHaveAttribute("data-phase", "data");
+  await expect(tile.getByTestId("check_in_tile_cta")).toHaveAttribute("data-phase", "data", checkInTileLoads);
   await tile.click();
 }
 
@@ -23,7 +30,7 @@ export async function openLeadCheckIn(page: Page): Promise<void> {
 
 /** From home of a signed-in guest with a check-in to do: opens the first guest's tab page. */
 export async function openFirstGuestCheckIn(page: Page): Promise<void> {
-  await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/);
+  await expect(page.getByTestId("CheckInTileKey")).toContainText(/To Do|In Progress/, checkInTileLoads);
   await tapCheckInTile(page);
   await page
     .getByRole("dialog", { name: "Who Would You Like To Check-in?" })

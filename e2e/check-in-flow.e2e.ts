@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import {
+  checkInTileLoads,
   doubleTextSize,
   drawnWhole,
   expectCheckInOverview,
@@ -33,7 +34,7 @@ async function openSelector(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
   const tile = page.getByTestId("CheckInTileKey");
-  await expect(tile).toContainText(/To Do|In Progress/);
+  await expect(tile).toContainText(/To Do|In Progress/, checkInTileLoads);
   await tile.click();
   await expect(selector(page)).toBeVisible();
 }

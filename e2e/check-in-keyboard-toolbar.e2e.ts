@@ -91,6 +91,9 @@ test.describe("check-in keyboard toolbar", () => {
     test(`${form.slide}: previous and next walk the card's fields, Done on the country, a tap outside closes`, async ({
       page,
     }, testInfo) => {
+      // Signing in, opening the form and walking every field forward and back: with 20 workers
+      // on 15 cores its own steps (the checks left out) took 30–40 s.
+      test.slow();
       await openLeadCheckIn(page);
       await form.open(page);
       const name = form.slide.toLowerCase().replace(/ /g, "-");

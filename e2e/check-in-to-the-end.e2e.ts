@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
+import { checkInTileLoads, expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import {
   completeBoardingRequirements,
   completeGuestInfo,
@@ -37,7 +37,7 @@ test.describe("slide-based check-in to its end", () => {
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-two-bookings");
     const tile = page.getByTestId("CheckInTileKey");
-    await expect(tile).toContainText("In Progress");
+    await expect(tile).toContainText("In Progress", checkInTileLoads);
     await tapCheckInTile(page);
     await expect(selector(page).getByTestId("checkInGuestCell0")).toContainText("To Do");
     await selector(page).getByTestId("checkInGuestCell0").click();
@@ -56,7 +56,7 @@ test.describe("slide-based check-in to its end", () => {
     await page.getByTestId("return_to_home").click();
     await page.waitForURL(/\/home$/);
     await page.reload();
-    await expect(tile).toContainText("Check In completed for all guests");
+    await expect(tile).toContainText("Check In completed for all guests", checkInTileLoads);
     await expect(tile).toContainText("Completed");
   });
 });

@@ -9,6 +9,7 @@
 import { appendFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "@playwright/test";
+import { outsideTestTime } from "./check-time";
 import { textFitFindings, textFitFindingsThroughout } from "./text-fit";
 import { describeFinding } from "./text-fit-rules";
 
@@ -66,10 +67,13 @@ function rootFontSize(page: Page): Promise<number> {
 export const doubledBrowserText: Condition = {
   name: "200 % text",
   apply: async (page) => {
-    const before = await rootFontSize(page);
+    const { before, width } = await page.evaluate(() => ({
+      before: Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+      width: window.innerWidth,
+    }));
     // A test that enlarged the text, or chose the small screen, itself is checked as it set up.
     if (before >= defaultFontSizes.standard * 1.75) return false;
-    if ((await page.evaluate(() => window.innerWidth)) <= smallScreen.width) return false;
+    if (width <= smallScreen.width) return false;
     await setBrowserTextSize(page, 2);
     await expect.poll(() => rootFontSize(page)).toBe(before * 2);
     return true;
@@ -286,17 +290,9 @@ export async function expectLargeTextFits(page: Page, options: TextCheckOptions 
   const key = await pageStateKey(page, options.root);
   if (checkedStates.has(key)) return;
   const started = Date.now();
-  // The check's own time does not count against the test's: the test keeps its timeout for what
-  // it does itself, and the check may take up to a minute more.
   const info = test.info();
-  const allowance = 60_000;
-  if (info.timeout > 0) info.setTimeout(info.timeout + allowance);
-  let findings: string[];
-  try {
-    findings = await largeTextFindings(page, options);
-  } finally {
-    if (info.timeout > 0) info.setTimeout(info.timeout - allowance + (Date.now() - started));
-  }
+  // The check's own time does not count against the test's (it may take up to a minute more).
+  const findings = await outsideTestTime(() => largeTextFindings(page, options));
   if (mode === "report") {
     const file = process.env.E2E_LARGE_TEXT_REPORT;
     if (file) {
