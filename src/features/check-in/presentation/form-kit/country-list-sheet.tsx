@@ -1,10 +1,11 @@
-import { useId, useState } from "react";
+import { useId, useState, useSyncExternalStore } from "react";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import type { Country } from "../../domain/models/country";
 import type { CountryInfo } from "../../domain/models/country-info";
 import styles from "./country-list-sheet.module.css";
+import type { LiveValue } from "./live-value";
 
 export interface CountryListOptions {
   /** The codes to offer, in order (a country without a code offers an empty text, left out here). */
@@ -35,15 +36,30 @@ export function countryListRows(
   return { favourites: matches.filter(isFavourite), others: matches.filter((c) => !isFavourite(c)) };
 }
 
+/** What the country list is opened with: the countries follow `countryInfo` while it is open. */
+export interface CountryListSource {
+  readonly favourites: readonly string[];
+  readonly showPhoneCode: boolean;
+  readonly countryInfo: LiveValue<CountryInfo | undefined>;
+}
+
 function CountryList({
-  options,
+  source,
   onPick,
 }: {
-  readonly options: CountryListOptions;
+  readonly source: CountryListSource;
   readonly onPick: (code: string) => void;
 }) {
   const [search, setSearch] = useState("");
   const id = useId();
+  // Opened before the countries arrived, the list fills in when they do.
+  const countryInfo = useSyncExternalStore(source.countryInfo.subscribe, source.countryInfo.get);
+  const options: CountryListOptions = {
+    codes: (countryInfo?.countries ?? []).map((country) => country.code ?? ""),
+    favourites: source.favourites,
+    showPhoneCode: source.showPhoneCode,
+    countryInfo,
+  };
   const { favourites, others } = countryListRows(options, search);
   const row = (country: Country) => (
     <li key={country.code}>
@@ -83,12 +99,9 @@ function CountryList({
 }
 
 /** Opens the country list; resolves with the picked code, or none when it was dismissed. */
-export function showCountryList(
-  stack: OverlayStack,
-  options: CountryListOptions,
-): Promise<string | undefined> {
+export function showCountryList(stack: OverlayStack, source: CountryListSource): Promise<string | undefined> {
   return stack.open<string>(
-    (handle) => <CountryList options={options} onPick={(code) => handle.close(code)} />,
+    (handle) => <CountryList source={source} onPick={(code) => handle.close(code)} />,
     {
       name: "countryList",
     },

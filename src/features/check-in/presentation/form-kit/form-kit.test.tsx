@@ -16,10 +16,10 @@ import {
   VelmExpirationDateFormField,
 } from "./velm-card-fields";
 import { VelmCheckbox } from "./velm-checkbox";
-import { countryToString } from "./velm-country-picker-form-field";
+import { countryToString, VelmCountryPickerFormField } from "./velm-country-picker-form-field";
 import { datePickerInitialDate, VelmDatePickerFormField } from "./velm-date-picker-form-field";
 import { dropdownOutline } from "./velm-dropdown-form-field";
-import { phoneCountryText } from "./velm-phone-number-form-field";
+import { phoneCountryText, VelmPhoneNumberFormField } from "./velm-phone-number-form-field";
 import { filledValueOutline, missingValueOutline, VelmTextFormField } from "./velm-text-form-field";
 
 afterEach(() => vi.useRealTimers());
@@ -306,6 +306,63 @@ describe("the country and date helpers", () => {
   ])("%s", (_name, search, expected) => {
     expect(codes(search)).toEqual(expected);
   });
+
+  it.each([
+    [
+      "the country field",
+      "country",
+      (info: CountryInfo | undefined, picked: (c: Country) => void) => (
+        <VelmCountryPickerFormField
+          controller={new TextEditingController()}
+          label="Country"
+          country={undefined}
+          countryInfo={info}
+          onChanged={picked}
+          testId="country"
+        />
+      ),
+    ],
+    [
+      "the phone number's country",
+      "phoneCountry",
+      (info: CountryInfo | undefined, picked: (c: Country) => void) => (
+        <VelmPhoneNumberFormField
+          controller={new TextEditingController()}
+          countryLabel="Country"
+          countryInfo={info}
+          onChanged={() => {}}
+          onCountryChanged={picked}
+          country={undefined}
+          value=""
+        />
+      ),
+    ],
+  ])(
+    "%s opened before the countries arrive fills in when they do, and takes the pick",
+    async (_, testId, field) => {
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => {
+        run(0);
+        return 0;
+      });
+      const picked: (string | undefined)[] = [];
+      let arrive: () => void = () => {};
+      function Card() {
+        const [countries, setCountries] = useState<CountryInfo | undefined>(undefined);
+        arrive = () => setCountries(info);
+        return field(countries, (country) => picked.push(country.code));
+      }
+      renderWithKit(<Card />);
+      const opener = screen.getByTestId(testId);
+      const button = opener.tagName === "BUTTON" ? opener : (opener.querySelector("button") as HTMLElement);
+      fireEvent.pointerDown(button, { isPrimary: true, button: 0, pointerId: 1 });
+      fireEvent.pointerUp(button, { isPrimary: true, button: 0, pointerId: 1 });
+      const sheet = await screen.findByTestId("country_picker_sheet");
+      expect(sheet.querySelectorAll("[data-testid^='country_row_']")).toHaveLength(0);
+      act(() => arrive());
+      fireEvent.click(await screen.findByTestId("country_row_GB"));
+      await vi.waitFor(() => expect(picked).toEqual(["GB"]));
+    },
+  );
 
   it("names a country in title case and shows the dialling country", () => {
     expect(countryToString(info.getCountryFromCode("GB"))).toBe("United Kingdom");

@@ -7,6 +7,7 @@ import type { Country } from "../../domain/models/country";
 import type { CountryInfo } from "../../domain/models/country-info";
 import { showCountryList } from "./country-list-sheet";
 import styles from "./form-kit.module.css";
+import { useLiveValue } from "./live-value";
 import { dropDownIcon } from "./velm-dropdown-form-field";
 import { type AutovalidateMode, filledValueOutline, missingValueOutline } from "./velm-text-form-field";
 
@@ -40,6 +41,7 @@ export function VelmCountryPickerFormField({
   testId,
 }: VelmCountryPickerFormFieldProps) {
   const overlay = useOverlay();
+  const liveCountryInfo = useLiveValue(countryInfo);
   const id = useId();
   const [interacted, setInteracted] = useState(false);
   useLayoutEffect(() => {
@@ -53,15 +55,14 @@ export function VelmCountryPickerFormField({
 
   const pick = async () => {
     const code = await showCountryList(overlay, {
-      codes: (countryInfo?.countries ?? []).map((c) => c.code ?? ""),
       favourites: ["US"],
       showPhoneCode: false,
-      countryInfo,
+      countryInfo: liveCountryInfo,
     });
     setInteracted(true);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (code === undefined) return;
-    const found = countryInfo?.getCountryFromCode(code);
+    const found = liveCountryInfo.get()?.getCountryFromCode(code);
     if (found === undefined) return;
     controller.text = countryToString(found);
     requestAnimationFrame(() => onChanged(found));

@@ -9,6 +9,7 @@ import type { Country } from "../../domain/models/country";
 import type { CountryInfo } from "../../domain/models/country-info";
 import { showCountryList } from "./country-list-sheet";
 import styles from "./form-kit.module.css";
+import { useLiveValue } from "./live-value";
 import { dropDownIcon } from "./velm-dropdown-form-field";
 import { VelmTextFormField } from "./velm-text-form-field";
 
@@ -46,14 +47,14 @@ export function VelmPhoneNumberFormField({
   focusNode,
 }: VelmPhoneNumberFormFieldProps) {
   const overlay = useOverlay();
+  const liveCountryInfo = useLiveValue(countryInfo);
   const pick = async () => {
     const code = await showCountryList(overlay, {
-      codes: (countryInfo?.countries ?? []).map((c) => c.code ?? ""),
       favourites: ["US"],
       showPhoneCode: true,
-      countryInfo,
+      countryInfo: liveCountryInfo,
     });
-    const found = code === undefined ? undefined : countryInfo?.getCountryFromCode(code);
+    const found = code === undefined ? undefined : liveCountryInfo.get()?.getCountryFromCode(code);
     if (found !== undefined) onCountryChanged(found);
   };
   const tap = usePressActivation(() => void pick());
