@@ -62,7 +62,8 @@ interface GuestRow {
 
 /** The ship's time of day the home page shows, in minutes after midnight. */
 async function shipMinuteOfDay(page: Page): Promise<number> {
-  const shown = page.getByTestId("home_page_ship_time");
+  // The time element alone: the tile's text runs the day number into the hour ("Day 33:50 PM").
+  const shown = page.getByTestId("home_page_ship_time").locator("time");
   await expect(shown).toHaveText(/\d{1,2}:\d{2}\s*[AP]M/);
   const [, hour, minute, half] = /(\d{1,2}):(\d{2})\s*([AP])M/.exec((await shown.textContent()) ?? "") ?? [];
   return ((Number(hour) % 12) + (half === "P" ? 12 : 0)) * 60 + Number(minute);
@@ -216,8 +217,20 @@ test.describe("home page per demo guest", () => {
         await expect(page.getByTestId(id).first(), id).toHaveText(text);
       }
       for (const link of row.links ?? []) {
-        const name = typeof link === "function" ? link(await shipMinuteOfDay(page)) : link;
-        await expect(grid.getByRole("button", { name, exact: true }), String(name)).toBeVisible();
+        if (typeof link !== "function") {
+          await expect(grid.getByRole("button", { name: link, exact: true }), String(link)).toBeVisible();
+          continue;
+        }
+        // The link follows the ship's time, which may still be settling (a stored answer first):
+        // both are read again until they agree.
+        await expect
+          .poll(async () => {
+            const name = link(await shipMinuteOfDay(page));
+            return (await grid.getByRole("button", { name, exact: true }).isVisible())
+              ? "shown"
+              : String(name);
+          })
+          .toBe("shown");
       }
 
       const bar = page.getByTestId("home_bottom_nav_key");

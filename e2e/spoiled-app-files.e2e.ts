@@ -60,12 +60,21 @@ async function workerSettled(page: Page, { identify }: { identify: boolean }): P
     .toBe("settled");
 }
 
-/** The byte length of the worker's cached copy of `url`, or -1 when it holds none. */
-function cachedLength(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (path) => {
-    const copy = await caches.match(path);
-    return copy ? (await copy.arrayBuffer()).byteLength : -1;
-  }, url);
+/**
+ * The byte length of the worker's cached copy of `url`, or -1 when it holds none. A page that
+ * reloads meanwhile (the app does when a page's code fails twice) gives -1 too, for a poll to ask
+ * again on the new page.
+ */
+async function cachedLength(page: Page, url: string): Promise<number> {
+  try {
+    return await page.evaluate(async (path) => {
+      const copy = await caches.match(path);
+      return copy ? (await copy.arrayBuffer()).byteLength : -1;
+    }, url);
+  } catch (error) {
+    if (/Execution context was destroyed|navigat/i.test(String(error))) return -1;
+    throw error;
+  }
 }
 
 async function switchesUsed(request: APIRequestContext): Promise<void> {
