@@ -7,6 +7,14 @@ export function newIdempotencyKey(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
 }
 
+/** `headers` with the request's idempotency key added, or as they are without a key. */
+export function withIdempotencyKey(
+  headers: Readonly<Record<string, string>>,
+  key: string | undefined,
+): Readonly<Record<string, string>> {
+  return key === undefined ? headers : { ...headers, "idempotency-key": key };
+}
+
 /**
  * Whether a failed request may have been carried out all the same: no answer came (offline, a
  * time-out, the connection closed), the answer could not be read, or the server failed (5xx).

@@ -7,6 +7,7 @@ import type { JsonMap, NetworkInvoker } from "../network/network-invoker";
 import type { HeaderMap, ReadOptions } from "../network/network-library";
 import type { QueryParams } from "../network/network-request";
 import type { NetworkResponse } from "../network/network-response";
+import { withIdempotencyKey } from "../network/purchase-keys";
 import type { AuthApi } from "./auth-api";
 import type { DeckPlansApi } from "./deck-plans-api";
 
@@ -434,10 +435,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   ): Promise<JsonMap> {
     return this._postJson(CoreEndpoints.postPrecruiseCartCheckout(reservationId), {
       body: JSON.stringify(request),
-      headers:
-        options.idempotencyKey === undefined
-          ? lowerJsonHeaders
-          : { ...lowerJsonHeaders, "idempotency-key": options.idempotencyKey },
+      headers: withIdempotencyKey(lowerJsonHeaders, options.idempotencyKey),
       timeout: checkoutTimeout,
     });
   }
@@ -537,11 +535,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     options: { idempotencyKey?: string } = {},
   ): Promise<JsonMap> {
     const path = CoreEndpoints.postTravelEssentialsProcess(reservationId);
-    if (options.idempotencyKey === undefined) return this.checkInPost(path, body, token);
-    return this._postJson(path, {
-      body: JSON.stringify(body),
-      headers: { ...bearer(token), "idempotency-key": options.idempotencyKey },
-    });
+    return this.checkInPost(path, body, token, options.idempotencyKey);
   }
 
   async getTimeWindow(reservationId: string): Promise<JsonMap> {
@@ -552,8 +546,11 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this._getJsonList(CoreEndpoints.getGuestStatus(reservationId));
   }
 
-  private checkInPost(path: string, body: JsonMap, token: string): Promise<JsonMap> {
-    return this._postJson(path, { body: JSON.stringify(body), headers: bearer(token) });
+  private checkInPost(path: string, body: JsonMap, token: string, idempotencyKey?: string): Promise<JsonMap> {
+    return this._postJson(path, {
+      body: JSON.stringify(body),
+      headers: withIdempotencyKey(bearer(token), idempotencyKey),
+    });
   }
 
   // Notifications

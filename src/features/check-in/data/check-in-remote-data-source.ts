@@ -1,6 +1,6 @@
 import type { Reservation } from "../../../core/data/domain/reservation";
 import { CoreEndpoints } from "../../../core/network/core-endpoints";
-import { PurchaseKeys, purchaseKeysProvider } from "../../../core/network/purchase-keys";
+import { PurchaseKeys, purchaseKeysProvider, withIdempotencyKey } from "../../../core/network/purchase-keys";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";
 import { CheckInInformation } from "../domain/models/check-in-information";
@@ -62,7 +62,7 @@ export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
     try {
       if (!entity.isPurchase) return await this.client.execute(method, path, { data });
       return await this.keys.send(`${path} ${JSON.stringify(data)}`, (key) =>
-        this.client.execute(method, path, { data, headers: { "idempotency-key": key } }),
+        this.client.execute(method, path, { data, headers: withIdempotencyKey({}, key) }),
       );
     } catch (error) {
       warnAndRethrow(error);

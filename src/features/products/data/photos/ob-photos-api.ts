@@ -1,7 +1,8 @@
 import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../../../../core/network/network-invoker";
+import { withIdempotencyKey } from "../../../../core/network/purchase-keys";
 
-const keyed = (key: string | undefined) => (key === undefined ? {} : { headers: { "idempotency-key": key } });
+const keyed = (key: string | undefined) => ({ headers: withIdempotencyKey({}, key) });
 
 /** The on-board photo calls; the invoker is read at every call. */
 export class ObPhotosApi {
