@@ -9,6 +9,14 @@
 //   BENCH_PORT=4425                   the port of the app server it starts (loopback only)
 //   BENCH_PROFILES=A                  one profile
 //   BENCH_SKIP_BUILD=1                measure the build that is there
+//   BENCH_CPU_PROFILE=1               also record the main thread's CPU profile of every warm
+//                                     start into reports/cpu/ (summed by
+//                                     `node scripts/cpu-profile-summary.mjs`; build with source
+//                                     maps to read it by module)
+//   BENCH_TRACE=1                     also record a performance trace of every warm start into
+//                                     reports/cpu/ (open it in DevTools' Performance panel, or sum
+//                                     its main-thread events with
+//                                     `node scripts/trace-summary.mjs`)
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -33,6 +41,8 @@ const READING_MS = 2000;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4210);
 const dist = process.env.APP_DIST ?? "dist";
+const cpuProfiles = process.env.BENCH_CPU_PROFILE === "1";
+const traces = process.env.BENCH_TRACE === "1";
 const profileNames = (process.env.BENCH_PROFILES ?? "A,B").split(",").map((p) => p.trim());
 if (!Number.isInteger(runs) || runs < 1 || runs > 20) fail("BENCH_RUNS must be a whole number from 1 to 20");
 const portError = portProblem("BENCH_PORT", port);
@@ -193,6 +203,44 @@ async function blankRun(browser, profile) {
   }
 }
 
+/** One signed-in start of the app in a new page of `context`, until home's content. */
+async function warmStart(browser, context, profile, name) {
+  const page = await context.newPage();
+  try {
+    const net = await throttle(page, profile);
+    if (cpuProfiles) {
+      await net.cdp.send("Profiler.enable");
+      await net.cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+      await net.cdp.send("Profiler.start");
+    }
+    if (traces) {
+      mkdirSync("reports/cpu", { recursive: true });
+      await browser.startTracing(page, {
+        path: `reports/cpu/${name}-${profile.label[0]}-${Date.now()}.trace.json`,
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "v8",
+          "v8.execute",
+          "blink",
+        ],
+      });
+    }
+    await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
+    const home = await mark(page, "home");
+    if (traces) await browser.stopTracing();
+    const cpuProfile = cpuProfiles ? (await net.cdp.send("Profiler.stop")).profile : undefined;
+    const started = { home, bytes: net.bytesWithin(home), cpuProfile };
+    started.timeline = await timeline(page, net, home, { home });
+    // The browser writes the compiled code it keeps after the start; a guest leaves the app open
+    // for longer than this.
+    await page.waitForTimeout(3000);
+    return started;
+  } finally {
+    await page.close();
+  }
+}
+
 async function appRun(browser, profile) {
   await sim("/__sim/reset", "POST");
   await sim("/__sim/scenario/feature-flags", "PUT", { "CONTENT-SQUARE": true });
@@ -205,8 +253,8 @@ async function appRun(browser, profile) {
   try {
     const result = {};
     // Cold start: nothing cached, no worker.
-    let page = await context.newPage();
-    let net = await throttle(page, profile);
+    const page = await context.newPage();
+    const net = await throttle(page, profile);
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
     result.firstScreen = await mark(page, "consent");
     result.bytes = net.bytesWithin(result.firstScreen);
@@ -230,13 +278,18 @@ async function appRun(browser, profile) {
     await page.waitForTimeout(3000);
     await page.close();
 
-    // Warm start: same device, signed in, worker installed.
-    page = await context.newPage();
-    net = await throttle(page, profile);
-    await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
-    result.warmHome = await mark(page, "home");
-    result.warmBytes = net.bytesWithin(result.warmHome);
-    result.warmTimeline = await timeline(page, net, result.warmHome, { home: result.warmHome });
+    // Warm start: same device, signed in, worker installed. The browser keeps the compiled code
+    // of a script the worker served on its first run from the worker's cache, so the start after
+    // it (the repeat start, as a guest opening the app every day meets it) is measured too.
+    const warm = await warmStart(browser, context, profile, "warm");
+    result.warmHome = warm.home;
+    result.warmBytes = warm.bytes;
+    result.warmTimeline = warm.timeline;
+    result.cpuProfiles = { warm: warm.cpuProfile };
+    const repeat = await warmStart(browser, context, profile, "repeat");
+    result.repeatHome = repeat.home;
+    result.repeatTimeline = repeat.timeline;
+    result.cpuProfiles.repeat = repeat.cpuProfile;
     return result;
   } finally {
     await context.close();
@@ -289,7 +342,13 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         blank.push(await blankRun(browser, profile));
         app.push(await appRun(browser, profile));
-        const { coldTimeline, warmTimeline, ...figures } = app.at(-1);
+        const { coldTimeline, warmTimeline, repeatTimeline, cpuProfiles: cpu, ...figures } = app.at(-1);
+        for (const [start, cpuProfile] of Object.entries(cpu)) {
+          if (!cpuProfile) continue;
+          mkdirSync("reports/cpu", { recursive: true });
+          writeFileSync(`reports/cpu/${start}-${name}-${i + 1}.cpuprofile`, JSON.stringify(cpuProfile));
+        }
+        delete app.at(-1).cpuProfiles;
         console.log(`profile ${name}, run ${i + 1}/${runs}: ${JSON.stringify(figures, round)}`);
       }
       const pick = (rows, key) => median(rows.map((r) => r[key]));
@@ -303,13 +362,15 @@ async function main() {
           signInToHomeMs: pick(app, "signInToHome"),
           warmStartToHomeMs: pick(app, "warmHome"),
           warmBytesBeforeHome: pick(app, "warmBytes"),
+          repeatStartToHomeMs: pick(app, "repeatHome"),
         },
         timelines: {
           cold: medianRun(app, "firstScreen")?.coldTimeline,
           warm: medianRun(app, "warmHome")?.warmTimeline,
+          repeat: medianRun(app, "repeatHome")?.repeatTimeline,
         },
         samples: {
-          app: app.map(({ coldTimeline, warmTimeline, ...figures }) => figures),
+          app: app.map(({ coldTimeline, warmTimeline, repeatTimeline, ...figures }) => figures),
           blank,
         },
       };
@@ -324,6 +385,7 @@ async function main() {
   for (const [name, p] of Object.entries(report.profiles)) {
     printTimeline(`Profile ${name}, cold start of the median run`, p.timelines.cold);
     printTimeline(`Profile ${name}, warm start of the median run`, p.timelines.warm);
+    printTimeline(`Profile ${name}, repeat start of the median run`, p.timelines.repeat);
   }
   console.log(`\n${table(report)}\nJSON report: reports/bench.json`);
 }
@@ -362,6 +424,10 @@ function table(report) {
     (p) => `${s(p.medians.warmStartToHomeMs)}${ratio(p, p.medians.warmStartToHomeMs)}`,
   );
   row("bytes on the wire before home on a warm start", (p) => kb(p.medians.warmBytesBeforeHome));
+  row(
+    "signed-in repeat start → home content (the warm start's compiled code kept)",
+    (p) => `${s(p.medians.repeatStartToHomeMs)}${ratio(p, p.medians.repeatStartToHomeMs)}`,
+  );
   return `${names.map((n) => `Profile ${report.profiles[n].label}`).join("\n")}\n\n${lines.join("\n")}`;
 }
 
