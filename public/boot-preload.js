@@ -1,6 +1,6 @@
 // Fetches the start-up code once the splash is on screen and the entry script has arrived, so
 // that it downloads while the entry runs instead of after it, and shares a slow link neither with
-// what the splash needs nor with the entry.
+// what the splash needs nor with the entry; at once where the app's worker serves the files.
 // The build lists the files in <meta name="velm-after-paint">, scripts and their style sheets.
 // Nothing here runs the code; the app imports it when it needs it.
 (() => {
@@ -44,8 +44,15 @@
       document.head.appendChild(link);
     }
   }
-  // Two things to wait for: the splash on screen (a hidden tab paints nothing, so it does not
-  // wait for that) and the entry's own file arrived. A browser without these timings, or a start
+  // A page the app's worker answers (a start after the first visit) gets every file from the
+  // worker's cache: nothing shares a slow link, so nothing is waited for, and what is preloaded
+  // now is fetched and compiled while the entry arrives and runs.
+  if (typeof navigator !== "undefined" && navigator.serviceWorker?.controller) {
+    preload();
+    return;
+  }
+  // Otherwise two things to wait for: the splash on screen (a hidden tab paints nothing, so it
+  // does not wait for that) and the entry's own file arrived. A browser without these timings, or a start
   // where either takes long, gets a timer.
   const after = meta.getAttribute("data-after");
   const entryUrl = after ? new URL(after, location.href).href : undefined;

@@ -55,7 +55,7 @@ describe("the page's early requests", () => {
 
 // The same script's preloads: the start-up chunks once the splash is painted and the entry has
 // arrived, then home's chunks where the secure store's database exists (a guest may be signed in).
-function runPreloads(databases: readonly string[] | "unavailable") {
+function runPreloads(databases: readonly string[] | "unavailable", controlled = false) {
   const metas: Record<string, { content: string; getAttribute: (name: string) => string | null }> = {
     "velm-after-paint": {
       content: "/assets/startup.js /assets/startup.css",
@@ -68,7 +68,7 @@ function runPreloads(databases: readonly string[] | "unavailable") {
   };
   const links: { rel: string; as?: string; href: string }[] = [];
   const document = {
-    visibilityState: "hidden",
+    visibilityState: "visible",
     querySelector: (selector: string) => metas[/name="([^"]+)"/.exec(selector)?.[1] ?? ""] ?? null,
     createElement: () => ({}) as { rel: string; as?: string; href: string },
     head: {
@@ -80,14 +80,29 @@ function runPreloads(databases: readonly string[] | "unavailable") {
     databases === "unavailable"
       ? {}
       : { databases: async () => databases.map((name) => ({ name, version: 1 })) };
-  new Function("document", "window", "fetch", "indexedDB", "PerformanceObserver", source)(
-    document,
-    {},
-    undefined,
-    indexedDB,
-    undefined,
-  );
-  return links;
+  // A browser that has the timings: nothing is painted and the entry has not arrived yet.
+  const observers: ((list: { getEntries(): unknown[] }) => void)[] = [];
+  class PerformanceObserver {
+    constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+      observers.push(callback);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const performance = { getEntriesByType: () => [] };
+  const navigator = { serviceWorker: controlled ? { controller: {} } : { controller: null } };
+  new Function(
+    "document",
+    "window",
+    "fetch",
+    "indexedDB",
+    "PerformanceObserver",
+    "performance",
+    "navigator",
+    "setTimeout",
+    source,
+  )(document, {}, undefined, indexedDB, PerformanceObserver, performance, navigator, () => 0);
+  return { links, observers };
 }
 
 describe("the page's preloads", () => {
@@ -109,10 +124,24 @@ describe("the page's preloads", () => {
     },
     { case: "no secure store (a first visit)", databases: ["velm-cache"], expected: startUp },
     { case: "no list of databases", databases: "unavailable" as const, expected: startUp },
-  ])("preloads the start-up chunks, then home's when $case", async ({ databases, expected }) => {
-    const links = runPreloads(databases);
+  ])(
+    "served by the app's worker, preloads the start-up chunks at once, then home's when $case",
+    async ({ databases, expected }) => {
+      const { links } = runPreloads(databases, true);
+      await settle();
+      await settle();
+      expect(links).toEqual(expected);
+    },
+  );
+
+  it("from the network, waits for the splash's paint", async () => {
+    const { links, observers } = runPreloads(["velm-secure-store"], false);
     await settle();
     await settle();
-    expect(links).toEqual(expected);
+    expect(links).toEqual([]);
+    observers[0]?.({ getEntries: () => [{ name: "first-paint" }] });
+    await settle();
+    await settle();
+    expect(links).toEqual([...startUp, ...home]);
   });
 });
