@@ -7,14 +7,20 @@
   const meta = document.querySelector('meta[name="velm-after-paint"]');
   if (!meta) return;
   let done = false;
-  const preload = () => {
+  const preload = (fromWorker) => {
     if (done) return;
     done = true;
     add(meta.content);
     // A start that may find a guest signed in evaluates home's code next: preloaded now, it is
-    // fetched and compiled while the start-up steps run. Only where the secure store's database
-    // exists (none on a first visit, which goes to consent and sign-in instead).
+    // fetched and compiled while the start-up steps run. From the network only where the secure
+    // store's database exists (none on a first visit, which goes to consent and sign-in instead);
+    // from the worker's cache always, since a file that is not used costs no bandwidth there, and
+    // the list of databases would come only after the entry has run.
     const next = document.querySelector('meta[name="velm-signed-in-next"]');
+    if (next && fromWorker) {
+      add(next.content);
+      return;
+    }
     const database = next?.getAttribute("data-database");
     if (!next || !database) return;
     try {
@@ -48,7 +54,7 @@
   // worker's cache: nothing shares a slow link, so nothing is waited for, and what is preloaded
   // now is fetched and compiled while the entry arrives and runs.
   if (typeof navigator !== "undefined" && navigator.serviceWorker?.controller) {
-    preload();
+    preload(true);
     return;
   }
   // Otherwise two things to wait for: the splash on screen (a hidden tab paints nothing, so it

@@ -125,23 +125,27 @@ describe("the page's preloads", () => {
     { case: "no secure store (a first visit)", databases: ["velm-cache"], expected: startUp },
     { case: "no list of databases", databases: "unavailable" as const, expected: startUp },
   ])(
-    "served by the app's worker, preloads the start-up chunks at once, then home's when $case",
+    "from the network, preloads the start-up chunks after the paint, then home's when $case",
     async ({ databases, expected }) => {
-      const { links } = runPreloads(databases, true);
+      const { links, observers } = runPreloads(databases, false);
+      await settle();
+      expect(links).toEqual([]);
+      observers[0]?.({ getEntries: () => [{ name: "first-paint" }] });
       await settle();
       await settle();
       expect(links).toEqual(expected);
     },
   );
 
-  it("from the network, waits for the splash's paint", async () => {
-    const { links, observers } = runPreloads(["velm-secure-store"], false);
-    await settle();
-    await settle();
-    expect(links).toEqual([]);
-    observers[0]?.({ getEntries: () => [{ name: "first-paint" }] });
-    await settle();
-    await settle();
-    expect(links).toEqual([...startUp, ...home]);
-  });
+  it.each([
+    { case: "the secure store exists", databases: ["velm-secure-store"] },
+    { case: "no list of databases", databases: "unavailable" as const },
+  ])(
+    "served by the app's worker, preloads the start-up chunks and home's at once ($case)",
+    ({ databases }) => {
+      // Nothing painted, no database listed yet: the links are there before the script returns.
+      const { links } = runPreloads(databases, true);
+      expect(links).toEqual([...startUp, ...home]);
+    },
+  );
 });
