@@ -72,4 +72,32 @@ describe("SnackBarHost", () => {
       bottomBar.remove();
     }
   });
+
+  it("publishes the laid-out bar's reach where it is more, as at a larger text size", () => {
+    const root = document.documentElement;
+    const messenger = mount();
+    const heights = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
+    const rects = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "getBoundingClientRect");
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", { configurable: true, get: () => 48 });
+    // The bar's text wrapped to three lines and its margins: the host stands 172 px high.
+    Object.defineProperty(HTMLElement.prototype, "getBoundingClientRect", {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.hasAttribute("data-snack-bar-host")
+          ? new DOMRect(0, window.innerHeight - 172, 390, 172)
+          : new DOMRect(0, 0, 0, 0);
+      },
+    });
+    try {
+      let shown: ReturnType<typeof messenger.show> | undefined;
+      act(() => {
+        shown = messenger.show({ message: "You are offline", durationMs: 3_600_000 });
+      });
+      expect(root.style.getPropertyValue(snackBarRoomProperty)).toBe("172px");
+      act(() => shown?.hide());
+    } finally {
+      if (heights) Object.defineProperty(HTMLElement.prototype, "offsetHeight", heights);
+      if (rects) Object.defineProperty(HTMLElement.prototype, "getBoundingClientRect", rects);
+    }
+  });
 });

@@ -52,11 +52,16 @@ export function SnackBarHost() {
       setLift(reach);
       const bar = host.current?.firstElementChild;
       const height = bar instanceof HTMLElement ? bar.offsetHeight : 0;
-      root.style.setProperty(snackBarRoomProperty, `${Math.ceil(reach + height)}px`);
+      // Where the page is laid out, the host's own top says how far up the bar reaches, margins
+      // and a text size that grew it included.
+      const placed = host.current?.getBoundingClientRect();
+      const top = placed && placed.height > 0 ? window.innerHeight - placed.top : 0;
+      root.style.setProperty(snackBarRoomProperty, `${Math.ceil(Math.max(reach + height, top))}px`);
     };
     measure();
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
     for (const bar of document.querySelectorAll("[data-kelo-bottom-bar]")) observer?.observe(bar);
+    if (host.current) observer?.observe(host.current);
     const bar = host.current?.firstElementChild;
     if (bar) observer?.observe(bar);
     window.addEventListener("resize", measure);
