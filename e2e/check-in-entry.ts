@@ -4,11 +4,27 @@ import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 /**
+ * The check-in tests run without the app-shell service worker. In every fresh browser context it
+ * fetches, hashes and stores the whole app (some 290 files) as soon as the sign-in page is idle,
+ * which with more workers than cores took seconds from each sign-in and home page these tests wait
+ * through (measured: about 40 % of a check-in test's processor time). Nothing here looks at it:
+ * the worker has its own tests (smoke, spoiled app files, the ship's Wi-Fi login page).
+ */
+export const withoutAppShellWorker = { serviceWorkers: "block" } as const;
+
+/**
  * How long home's check-in tile may take to load after sign-in: it waits on the guest's
  * reservation and the check-in statuses, which come after the home page's first requests; with
  * more workers than cores it stayed on its dots past the default 5 s.
  */
 export const checkInTileLoads = { timeout: 20_000 } as const;
+
+/**
+ * How long the section check-in's overview may take to show after sign-in: it waits on a chain
+ * of requests (the reservation, the check-in status, the countries, the arrival window); with more
+ * workers than cores the chain took past the default 5 s.
+ */
+export const sectionOverviewLoads = { timeout: 15_000 } as const;
 
 /**
  * Taps home's check-in tile once it has loaded: while it loads the tile shows its dots and a tap
