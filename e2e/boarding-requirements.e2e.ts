@@ -1,8 +1,8 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { sectionOverviewLoads, withoutAppShellWorker } from "./check-in-entry";
+import { expect, test } from "./check-in-test";
 import { fakeCameraLaunchOptions } from "./fake-camera";
-import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 

@@ -9,8 +9,8 @@ import {
   withoutAppShellWorker,
 } from "./check-in-entry";
 import { completeTheRest, photoCard, readPassport, takeSelfie } from "./check-in-slides";
+import { expect, test } from "./check-in-test";
 import { fakeCameraLaunchOptions } from "./fake-camera";
-import { expect, test } from "./fixtures";
 import { fault } from "./sim-fault";
 
 // The Boarding Requirements slide of the slide-based check-in: the passport read from the demo

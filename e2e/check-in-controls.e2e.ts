@@ -5,7 +5,7 @@ import {
   sectionOverviewLoads,
   withoutAppShellWorker,
 } from "./check-in-entry";
-import { expect, test } from "./fixtures";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 

@@ -7,8 +7,9 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
  * The check-in tests run without the app-shell service worker. In every fresh browser context it
  * fetches, hashes and stores the whole app (some 290 files) as soon as the sign-in page is idle,
  * which with more workers than cores took seconds from each sign-in and home page these tests wait
- * through (measured: about 40 % of a check-in test's processor time). Nothing here looks at it:
- * the worker has its own tests (smoke, spoiled app files, the ship's Wi-Fi login page).
+ * through (16 of these tests in one worker used 160 s of processor time with it, 95 s without).
+ * Nothing here looks at it: the worker has its own tests (smoke, spoiled app files, the ship's
+ * Wi-Fi login page).
  */
 export const withoutAppShellWorker = { serviceWorkers: "block" } as const;
 

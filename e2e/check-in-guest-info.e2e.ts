@@ -8,7 +8,7 @@ import {
   withoutAppShellWorker,
 } from "./check-in-entry";
 import { storedCheckInRecords } from "./check-in-store";
-import { expect, test } from "./fixtures";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,

@@ -3,7 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { expectCheckInOverview, tapCheckInTile, withoutAppShellWorker } from "./check-in-entry";
 import { storedCheckInRecords } from "./check-in-store";
-import { expect, test } from "./fixtures";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
 
