@@ -120,6 +120,9 @@ test.describe("Guest Info slide", () => {
   test("the lead fills the contact for everyone, keeps it over a reload and submits", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road (into the slide, a reload and
+    // in again, then the submit) takes 40–60 s.
+    test.slow();
     await openGuestInfo(page);
     await expect(page.getByRole("heading", { name: "Guest Info" })).toBeVisible();
     await shot(page, testInfo, "guest-info-slide");

@@ -176,6 +176,9 @@ test.describe("Payment Preferences slide", () => {
     request,
     consoleErrors,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road (the whole form, then three
+    // saves: refused, refused card, saved) takes 40–60 s.
+    test.slow();
     await fault(request, paymentPath);
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-weeks");
