@@ -36,7 +36,7 @@ export interface AccessibleOptions {
   readonly state?: string;
 }
 
-interface Finding {
+export interface Finding {
   readonly rule: string;
   readonly impact: string;
   readonly target: string;
@@ -47,6 +47,9 @@ interface Finding {
 /**
  * Waits for running transitions and finite animations (a fade-in, a sheet sliding up) to end, so
  * colours are measured as they settle; endless ones (shimmers, the dot indicator) are left running.
+ * From then on the page counts every transition or animation that starts (`__axeMoves`), so a
+ * change that begins while axe reads the colours (a player's controls fading out on their timer)
+ * is known.
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -56,7 +59,58 @@ async function settleAnimations(page: Page): Promise<void> {
     });
     const ended = Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3000))]);
+    const w = window as unknown as { __axeMoves?: number; __axeMoveListener?: () => void };
+    if (w.__axeMoveListener === undefined) {
+      const listener = () => {
+        w.__axeMoves = (w.__axeMoves ?? 0) + 1;
+      };
+      w.__axeMoveListener = listener;
+      for (const type of ["transitionrun", "animationstart"])
+        document.addEventListener(type, listener, { capture: true });
+    }
+    w.__axeMoves = 0;
   });
+}
+
+/** How many transitions or animations started since `settleAnimations` returned. */
+function movesSinceSettled(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __axeMoves?: number }).__axeMoves ?? 0);
+}
+
+/** How many times axe runs at most while the page keeps starting to move under it. */
+const axeRuns = 3;
+
+/**
+ * Every axe finding on the page (or `include`), read while nothing moved: a run during which a
+ * transition or animation started may have read a colour halfway through it, so the page settles
+ * and axe runs again (the last run counts when the page never holds still).
+ */
+export async function axeFindings(page: Page, options: AccessibleOptions = {}): Promise<Finding[]> {
+  let results: Awaited<ReturnType<AxeBuilder["analyze"]>> | undefined;
+  for (let run = 1; run <= axeRuns; run += 1) {
+    await settleAnimations(page);
+    let builder = new AxeBuilder({ page })
+      .options({ rules: Object.fromEntries(experimentalWcagRules.map((rule) => [rule, { enabled: true }])) })
+      .withTags([...wcagTags]);
+    if (options.include) builder = builder.include(options.include);
+    results = await builder.analyze();
+    if ((await movesSinceSettled(page)) === 0) break;
+  }
+  const findings: Finding[] = [];
+  for (const violation of results?.violations ?? []) {
+    for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact ?? "unknown";
+      const target = node.target.map(String).join(" ");
+      findings.push({
+        rule: violation.id,
+        impact,
+        target,
+        help: `${violation.help} (${violation.helpUrl})`,
+        summary: node.failureSummary ?? "",
+      });
+    }
+  }
+  return findings;
 }
 
 /**
@@ -70,27 +124,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
 }
 
 async function runChecks(page: Page, options: AccessibleOptions): Promise<void> {
-  await settleAnimations(page);
-  let builder = new AxeBuilder({ page })
-    .options({ rules: Object.fromEntries(experimentalWcagRules.map((rule) => [rule, { enabled: true }])) })
-    .withTags([...wcagTags]);
-  if (options.include) builder = builder.include(options.include);
-  const results = await builder.analyze();
-
-  const findings: Finding[] = [];
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      const impact = node.impact ?? violation.impact ?? "unknown";
-      const target = node.target.map(String).join(" ");
-      findings.push({
-        rule: violation.id,
-        impact,
-        target,
-        help: `${violation.help} (${violation.helpUrl})`,
-        summary: node.failureSummary ?? "",
-      });
-    }
-  }
+  const findings = await axeFindings(page, options);
 
   const failing = findings.filter((f) => failingImpacts.has(f.impact));
   const report = findings

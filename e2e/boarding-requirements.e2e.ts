@@ -1,7 +1,8 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { sectionOverviewLoads, withoutAppShellWorker } from "./check-in-entry";
+import { expect, test } from "./check-in-test";
 import { fakeCameraLaunchOptions } from "./fake-camera";
-import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 
@@ -9,7 +10,7 @@ import { openInApp } from "./open-in-app";
 // selfie, the safety video, the arrival slot and the two agreement pages, with their fault paths;
 // and the Guest Information date-of-birth calendar.
 
-test.use({ launchOptions: fakeCameraLaunchOptions });
+test.use({ launchOptions: fakeCameraLaunchOptions, ...withoutAppShellWorker });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });
@@ -22,7 +23,7 @@ async function openSection(page: Page, guest: string, section: string): Promise<
   await openSignIn(page);
   await submitSignIn(page, guest);
   await openInApp(page, "/checkIn");
-  await expect(page.getByTestId("overview_list")).toBeVisible();
+  await expect(page.getByTestId("overview_list")).toBeVisible(sectionOverviewLoads);
   await page.getByTestId(`section_card_${section}`).click();
   await expect(page.getByTestId("section_screen")).toBeVisible();
 }

@@ -1,6 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { doubleTextSize, openLeadCheckIn } from "./check-in-entry";
-import { expect, test } from "./fixtures";
+import {
+  doubleTextSize,
+  openLeadCheckIn,
+  sectionOverviewLoads,
+  withoutAppShellWorker,
+} from "./check-in-entry";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
 
@@ -8,12 +13,14 @@ import { openInApp } from "./open-in-app";
 // least) and a tap on the words of their label ticks them; the fields' labels keep clear of
 // their chevrons at large text and on the smallest screen.
 
+test.use(withoutAppShellWorker);
+
 /** Opens a section of the section check-in of "pre-cruise-weeks". */
 async function openSection(page: Page, section: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");
   await openInApp(page, "/checkIn");
-  await expect(page.getByTestId("overview_list")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("overview_list")).toBeVisible(sectionOverviewLoads);
   await page.getByTestId(`section_card_${section}`).click();
   await expect(page.getByTestId("section_screen")).toBeVisible();
 }

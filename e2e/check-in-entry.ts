@@ -4,11 +4,37 @@ import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 /**
- * How long home's check-in tile may take to load after sign-in: it waits on the guest's
- * reservation and the check-in statuses, which come after the home page's first requests; with
- * more workers than cores it stayed on its dots past the default 5 s.
+ * The check-in tests run without the app-shell service worker. In every fresh browser context it
+ * fetches, hashes and stores the whole app (some 290 files) as soon as the sign-in page is idle,
+ * which with more workers than cores took seconds from each sign-in and home page these tests wait
+ * through (16 of these tests in one worker used 160 s of processor time with it, 95 s without).
+ * Nothing here looks at it: the worker has its own tests (smoke, spoiled app files, the ship's
+ * Wi-Fi login page).
  */
-export const checkInTileLoads = { timeout: 20_000 } as const;
+export const withoutAppShellWorker = { serviceWorkers: "block" } as const;
+
+/**
+ * For a screen that shows once a chain of gateway answers is in: it is waited for as long as the
+ * test's own time lasts (the test's timeout says when it is too slow). With more workers than
+ * cores, and other work on the machine, the chains took past every fixed share of the test's time
+ * that was tried (5, 15 and 20 s) while the test still had time left.
+ */
+const loadsWithinTestTime = { timeout: 0 } as const;
+
+/**
+ * Home's check-in tile after sign-in: it waits on the guest's reservation and the check-in
+ * statuses, which come after the home page's first requests.
+ */
+export const checkInTileLoads = loadsWithinTestTime;
+
+/**
+ * The section check-in's overview after sign-in: it waits on the reservation, the check-in status,
+ * the countries and the arrival window.
+ */
+export const sectionOverviewLoads = loadsWithinTestTime;
+
+/** The slide-based check-in's tab page: it waits on the check-in status and the guests' statuses. */
+const tabPageLoads = loadsWithinTestTime;
 
 /**
  * Taps home's check-in tile once it has loaded: while it loads the tile shows its dots and a tap
@@ -45,8 +71,8 @@ export async function openFirstGuestCheckIn(page: Page): Promise<void> {
  * loading is gone (a veil that has not come up yet would be "hidden" too, so the cards come first).
  */
 export async function expectCheckInOverview(page: Page): Promise<void> {
-  await expect(page.getByTestId("overviewPage")).toBeVisible();
-  await expect(page.getByTestId("global-loading-overlay")).toBeHidden();
+  await expect(page.getByTestId("overviewPage")).toBeVisible(tabPageLoads);
+  await expect(page.getByTestId("global-loading-overlay")).toBeHidden(tabPageLoads);
 }
 
 /**

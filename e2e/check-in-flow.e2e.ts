@@ -7,12 +7,15 @@ import {
   expectCheckInOverview,
   openLeadCheckIn,
   tapCheckInTile,
+  withoutAppShellWorker,
 } from "./check-in-entry";
-import { expect, test } from "./fixtures";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The slide-based check-in: the home tile's guest selector, the tab page with its overview, the
 // guest switch, the success card, the e-documents page, and the failure paths.
+
+test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string, include?: string): Promise<void> {
   await expectAccessible(page, { state: name, include });
@@ -54,24 +57,31 @@ test.describe("check-in overview at large text and on a small screen", () => {
       await expect(page.getByTestId("guestName")).toHaveText("Priya Dunmore");
       expect(await drawnWhole(page.getByTestId("guestName")), "the guest's name").toBe(true);
       expect(await drawnWhole(page.getByText("CHECK-IN FOR:")), "the caption").toBe(true);
-      const cards = page.getByTestId("overviewPage").locator("button:has(li)");
-      expect(await cards.count()).toBeGreaterThanOrEqual(4);
-      for (const card of await cards.all()) {
-        const cardBox = await card.boundingBox();
-        for (const row of await card.locator("li").all()) {
-          const [icon, text] = [
-            await row.locator("svg").boundingBox(),
-            await row.locator("span").boundingBox(),
-          ];
-          const name = await row.textContent();
+      // Every card's rows measured in one go: a round trip per box took seconds on a loaded machine.
+      const cards = await page.getByTestId("overviewPage").evaluate((overview) =>
+        [...overview.querySelectorAll("button:has(li)")].map((card) => ({
+          right: card.getBoundingClientRect().right,
+          rows: [...card.querySelectorAll("li")].map((row) => {
+            const icon = row.querySelector("svg")?.getBoundingClientRect();
+            const text = row.querySelector("span")?.getBoundingClientRect();
+            return {
+              name: row.textContent ?? "",
+              icon:
+                icon && icon.width > 0 && icon.height > 0 ? { width: icon.width, height: icon.height } : null,
+              textRight: text?.right,
+            };
+          }),
+        })),
+      );
+      expect(cards.length).toBeGreaterThanOrEqual(4);
+      for (const card of cards) {
+        for (const { name, icon, textRight } of card.rows) {
           expect(icon, `${name}: its icon is drawn`).not.toBeNull();
           expect(
             Math.min(icon!.width, icon!.height),
             `${name}: the icon keeps its 20 px`,
           ).toBeGreaterThanOrEqual(19.5);
-          expect(text!.x + text!.width, `${name}: the text ends inside its card`).toBeLessThanOrEqual(
-            cardBox!.x + cardBox!.width + 0.5,
-          );
+          expect(textRight, `${name}: the text ends inside its card`).toBeLessThanOrEqual(card.right + 0.5);
         }
       }
       await shot(page, testInfo, `check-in-overview-${look.width}-${look.large ? "large" : "default"}-text`);

@@ -1,11 +1,20 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { doubleTextSize, expectCheckInOverview, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
-import { expect, test } from "./fixtures";
+import {
+  doubleTextSize,
+  expectCheckInOverview,
+  openLeadCheckIn,
+  tapCheckInTile,
+  withoutAppShellWorker,
+} from "./check-in-entry";
+import { storedCheckInRecords } from "./check-in-store";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
 // the leave question, the submit and its failure path.
+
+test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });
@@ -111,6 +120,9 @@ test.describe("Guest Info slide", () => {
   test("the lead fills the contact for everyone, keeps it over a reload and submits", async ({
     page,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road (into the slide, a reload and
+    // in again, then the submit) takes 40–60 s.
+    test.slow();
     await openGuestInfo(page);
     await expect(page.getByRole("heading", { name: "Guest Info" })).toBeVisible();
     await shot(page, testInfo, "guest-info-slide");
@@ -120,8 +132,10 @@ test.describe("Guest Info slide", () => {
     await fillEmergencyContact(page, "Mara Quillon");
     const everyone = page.getByTestId("emergency_contact").getByTestId("checkbox");
     await everyone.click();
-    // Typing reaches the store after a short pause; a reload keeps it.
-    await page.waitForTimeout(400);
+    // Typing reaches the device's store after a short pause; a reload keeps what it holds.
+    await expect
+      .poll(() => storedCheckInRecords(page), { message: "the store holds the contact" })
+      .toContain("Mara Quillon");
     await page.reload();
     // The app starts over at home; the way back in finds the contact as typed.
     await tapCheckInTile(page);

@@ -1,13 +1,16 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
-import { expect, test } from "./fixtures";
+import { expectCheckInOverview, tapCheckInTile, withoutAppShellWorker } from "./check-in-entry";
+import { storedCheckInRecords } from "./check-in-store";
+import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault } from "./sim-fault";
 
 // The Payment Preferences slide of the slide-based check-in: the lead sets a card for the party,
 // saves it and sees who pays; a refused save; card data that never leaves the request.
+
+test.use(withoutAppShellWorker);
 
 const cardNumber = "4111111111111111";
 const securityCode = "737";
@@ -150,9 +153,15 @@ test.describe("Payment Preferences slide", () => {
     await openTabPage(page);
     await openPaymentSlide(page);
     await fillCard(page);
-    // Leave the last field so every edit reaches the store before the reload.
+    // Leave the last field so every edit reaches the device's store, and reload once it holds the
+    // last of them (the card's number and code it never holds).
     await field(page, "onboard_payment_city").focus();
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => storedCheckInRecords(page), { message: "the store holds the billing address" })
+      .toContain("folio@example.com");
+    const stored = (await storedCheckInRecords(page)) ?? "";
+    for (const kept of ["1200 Harbour Drive", "Miami", "33132"]) expect(stored).toContain(kept);
+    expect(stored).not.toContain(cardNumber);
     await page.reload();
     await openTabPage(page);
     await openPaymentSlide(page);
@@ -167,6 +176,9 @@ test.describe("Payment Preferences slide", () => {
     request,
     consoleErrors,
   }, testInfo) => {
+    // Measured with parallel workers on a loaded machine: this road (the whole form, then three
+    // saves: refused, refused card, saved) takes 40–60 s.
+    test.slow();
     await fault(request, paymentPath);
     await openSignIn(page);
     await submitSignIn(page, "pre-cruise-weeks");
