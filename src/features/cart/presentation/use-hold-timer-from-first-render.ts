@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useContainer } from "../../../foundation/providers/react";
 import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 
@@ -14,10 +14,17 @@ import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
  */
 export function useHoldTimerFromFirstRender(): void {
   const container = useContainer();
+  const listening = useRef<typeof container | null>(null);
   container.read(cartTimerControllerProvider);
-  container._holdForRender(cartTimerControllerProvider);
+  // Only until the effect listens: a hold armed by a later render would outlive the page by the
+  // hold's time, and a cart page opened again in that time would meet the old timer.
+  if (listening.current !== container) container._holdForRender(cartTimerControllerProvider);
   useEffect(() => {
     const subscription = container.listen(cartTimerControllerProvider, () => {});
-    return () => subscription.close();
+    listening.current = container;
+    return () => {
+      listening.current = null;
+      subscription.close();
+    };
   }, [container]);
 }
