@@ -6,6 +6,7 @@
 
 import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
 import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
+import { vacationAddonTitle } from "../../fixtures/product-fixtures/vacation-addon-fixtures";
 import {
   calendarDate,
   dayOfSailing,
@@ -73,6 +74,7 @@ const folioTypes: Readonly<Record<string, string>> = {
   SPA: "SPA",
   TRAVELPROTECTION: "VACATIONADDONS",
   PPSRVCHG: "VACATIONADDONS",
+  PRIORITY: "VACATIONADDONS",
   OFFER_UPGRADE: "UPGRADE",
 };
 
@@ -310,6 +312,73 @@ export function recordPurchase(
   });
 }
 
+/** The vacation add-on code of the travel protection check-in sells (the same plan, same price). */
+export const CHECK_IN_PROTECTION_CODE = "TP-ESSENTIAL";
+/** The code priority access is charged under. */
+export const PRIORITY_ACCESS_CODE = "PRTY";
+/** Every travel protection plan the vacation add-ons sell. */
+const protectionCodes = ["TP-ESSENTIAL", "TP-CARE"];
+
+/** What an add-ons purchase during check-in bought, each at its offer's price in cents. */
+export interface CheckInAddonsPurchase {
+  /** The guests the travel protection covers. */
+  protectedGuests: readonly string[];
+  protectionCents: number;
+  /** The guest who bought priority access for the stateroom, if it was bought. */
+  priorityBuyer?: string;
+  priorityCents: number;
+  maskedCard?: string;
+}
+
+/**
+ * An add-ons purchase made during check-in, paid by card at once: the protection is the vacation
+ * add-ons' own plan, so that page shows it bought and the account shows its lines and payment.
+ */
+export function recordCheckInAddons(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  bought: CheckInAddonsPurchase,
+): void {
+  const named = (clientId: string) => ctx.guests.find((g) => g.clientId === clientId);
+  const wire = (clientId: string, cents: number) => {
+    const guest = named(clientId);
+    return guest ? [{ clientId, fullName: fullName(guest), priceInCents: cents }] : [];
+  };
+  const items: Json[] = [];
+  const covered = bought.protectedGuests.flatMap((id) => wire(id, bought.protectionCents));
+  if (covered.length > 0 && bought.protectionCents > 0) {
+    items.push({
+      product: {
+        id: CHECK_IN_PROTECTION_CODE,
+        productType: "TRAVELPROTECTION",
+        title: vacationAddonTitle(CHECK_IN_PROTECTION_CODE) ?? "Travel Protection",
+      },
+      guests: covered,
+      priceInCents: covered.length * bought.protectionCents,
+    });
+  }
+  const buyer = bought.priorityBuyer === undefined ? [] : wire(bought.priorityBuyer, bought.priorityCents);
+  if (buyer.length > 0 && bought.priorityCents > 0) {
+    items.push({
+      product: { id: PRIORITY_ACCESS_CODE, productType: "PRIORITY", title: "Priority Access" },
+      guests: buyer,
+      priceInCents: bought.priorityCents,
+    });
+  }
+  recordPurchase(ledger, ctx, items, {
+    paymentType: "credit-card",
+    ...(bought.maskedCard ? { maskedCard: bought.maskedCard } : {}),
+  });
+}
+
+/** The guests of the reservation holding travel protection bought from the vacation add-ons. */
+export function protectedInLedger(
+  ledger: GuestLedger,
+  ctx: Pick<ScenarioContext, "reservationId" | "guests">,
+): Set<string> {
+  return new Set(protectionCodes.flatMap((code) => [...purchasersOf(ledger, ctx, code)]));
+}
+
 /** The account's transaction type of an amenity's charge, by its cart category. */
 function folioTypeOf(product: Json): string | undefined {
   switch (product.category) {
@@ -361,17 +430,47 @@ export function recordOnboardBooking(
       ? seats * Math.round(record.adultPrice * 100)
       : guests.reduce((sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100), 0);
   if (cents === 0) return entry;
-  const lead = guests[0] ?? leadGuest(ctx);
+  entry.chargeId = postOnboardCharge(ledger, ctx, guests[0] ?? leadGuest(ctx), {
+    cents,
+    folioType: record.folioType,
+    code: record.code,
+    title: record.title,
+    startDateTime: start,
+    ...(record.image ? { imagePath: record.image } : {}),
+  });
+  return entry;
+}
+
+/** What an on-board charge is for. */
+export interface OnboardCharge {
+  cents: number;
+  folioType: string;
+  code: string;
+  title: string;
+  startDateTime?: string;
+  imagePath?: string;
+}
+
+/**
+ * A charge to the account for something bought on board, dated now under the port the ship is in;
+ * returns the line's id.
+ */
+export function postOnboardCharge(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  lead: ScenarioGuest,
+  charge: OnboardCharge,
+): string {
+  const { cents } = charge;
   const today = Math.min(Math.max(dayOfSailing(ctx), 0), ctx.sailing.nights);
   const port = portTitleOn(ctx, today);
   const id = nextTransactionId(ledger, 7000);
-  entry.chargeId = id;
   ledger.transactions.push({
     reservationId: ctx.reservationId,
     json: {
       id,
       transactionForm: "CHARGE",
-      transactionType: record.folioType,
+      transactionType: charge.folioType,
       status: "POSTED",
       amount: money(cents),
       purchasedByClientId: Number(lead.clientId),
@@ -380,23 +479,23 @@ export function recordOnboardBooking(
       purchasedDateTime: wallClock(ctx.now, ctx.shipZone),
       ...(port ? { port } : {}),
       dayNumber: today + 1,
-      title: record.title,
+      title: charge.title,
       items: [
         {
           id: `${id}-1`,
           clientId: Number(lead.clientId),
           clientFullName: fullName(lead),
-          type: record.folioType,
+          type: charge.folioType,
           amount: money(cents),
-          code: record.code,
-          title: record.title,
-          startDateTime: start,
-          ...(record.image ? { imagePath: record.image } : {}),
+          code: charge.code,
+          title: charge.title,
+          ...(charge.startDateTime ? { startDateTime: charge.startDateTime } : {}),
+          ...(charge.imagePath ? { imagePath: charge.imagePath } : {}),
         },
       ],
     },
   });
-  return entry;
+  return id;
 }
 
 /**

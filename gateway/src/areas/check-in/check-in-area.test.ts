@@ -269,6 +269,18 @@ describe("check-in posts of the simulator", () => {
   });
 });
 
+interface AddonsEntry {
+  guest: { clientId: string };
+  addons: { code: string; status: string }[];
+}
+
+interface FolioLine {
+  transactionType: string;
+  amount: number;
+  lastCardNumberDigits?: string;
+  items?: { code?: string }[];
+}
+
 describe("checking and keeping check-in posts", () => {
   const base = (res: string) => `${P}/v1/online-checkin/${res}`;
   const card = {
@@ -534,6 +546,76 @@ describe("checking and keeping check-in posts", () => {
     expect(await repeat.json()).toEqual(firstAnswer);
     // A new key is a new purchase: what is held already is refused.
     expect((await sim.send("POST", path, token, purchase, "buy-2")).status).toBe(409);
+  });
+
+  it("agrees with the vacation add-ons and the account on the protection and priority access bought", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const res = guest.reservationNumber;
+    const json = async (method: string, path: string, body?: unknown) => {
+      const reply = await sim.send(method, `${P}/v1${path}`, token, body);
+      expect(reply.status, path).toBe(200);
+      return reply.json();
+    };
+    const addonsOf = async () =>
+      Object.fromEntries(
+        ((await json("GET", `/pre-cruise/${res}/vacation-addons`)).guests as AddonsEntry[]).map((entry) => [
+          String(entry.guest.clientId),
+          entry.addons.filter((addon) => addon.status === "PURCHASED").map((addon) => addon.code),
+        ]),
+      );
+    const party = Object.keys(await addonsOf());
+    const companion = party.find((id) => id !== guest.clientId) ?? "";
+    expect(companion).not.toBe("");
+
+    // The companion's protection is bought from the vacation add-ons, through the cart.
+    await json("POST", `/pre-cruise/${res}/vacation-addons/TP-CARE/add-to-cart`, {
+      guests: [companion],
+      category: "TRAVELPROTECTION",
+    });
+    const cart = await json("GET", `/pre-cruise/${res}/cart/details`);
+    await json("POST", `/pre-cruise/${res}/cart/checkout`, {
+      region: "US",
+      paymentMethods: [
+        {
+          paymentType: "credit-card",
+          ...{ cardNumber: card.number, cardCvv: card.cvv },
+          cardExpMonth: "12",
+          cardExpYear: "2030",
+          amount: cart.pricingTotals.price,
+        },
+      ],
+      clientData: {},
+    });
+    const status = await json("GET", `/online-checkin/${res}/status`);
+    expect(status.guestsWithTravelProtection.map(String)).toEqual([companion]);
+    // Check-in does not sell it to the companion again.
+    const twice = await sim.send("POST", `${base(res)}/vacation-addons/process`, token, {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [companion], multiUpSell: [] },
+    });
+    expect(twice.status).toBe(409);
+
+    // The guest's own protection and the stateroom's priority access, bought at check-in.
+    const folioBefore = await json("GET", `/pre-cruise/${res}/guest/folio`);
+    await json("POST", `/online-checkin/${res}/vacation-addons/process`, {
+      processCart: { card: { ...card, cardholderClientId: guest.clientId } },
+      vacationAddons: { clientId: guest.clientId, covellaGuests: [guest.clientId], multiUpSell: ["PRTY"] },
+    });
+    expect(await addonsOf()).toMatchObject({ [guest.clientId]: ["TP-ESSENTIAL"], [companion]: ["TP-CARE"] });
+    const folio = await json("GET", `/pre-cruise/${res}/guest/folio`);
+    const added = (folio.transactions as FolioLine[]).slice(folioBefore.transactions.length);
+    const offers = status.addonsInformation as { addonType: string; price: number }[];
+    const priceOf = (type: string) => offers.find((offer) => offer.addonType === type)?.price;
+    expect(added.map((line) => [line.transactionType, line.amount, line.items?.[0]?.code])).toEqual([
+      ["VACATIONADDONS", priceOf("ESSENTIALS"), "TP-ESSENTIAL"],
+      ["VACATIONADDONS", priceOf("PRIORITY"), "PRTY"],
+      ["PAYMENT", -((priceOf("ESSENTIALS") ?? 0) + (priceOf("PRIORITY") ?? 0)), undefined],
+    ]);
+    expect(added[2]?.lastCardNumberDigits).toBe("1000");
+    expect(
+      (await json("GET", `/online-checkin/${res}/status`)).guestsWithTravelProtection.map(String).sort(),
+    ).toEqual([guest.clientId, companion].sort());
   });
 
   it("refuses photos and cards as the switch says, and completes a companion left unsubmitted once", async () => {

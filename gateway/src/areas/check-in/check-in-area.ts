@@ -21,6 +21,13 @@ import {
   restartCheckIn,
 } from "../../ledger/check-in-record";
 import { checkInSections, guestCheckInStatus, withPosted } from "../../ledger/check-in-status";
+import {
+  ledgerOf,
+  PRIORITY_ACCESS_CODE,
+  protectedInLedger,
+  purchasersOf,
+  recordCheckInAddons,
+} from "../../ledger/guest-ledger";
 import { isPaidFor, partyCheckInWindow, partyGuestStatusInfo } from "../../ledger/party-check-in";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea } from "../area";
@@ -55,15 +62,26 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       ctx.reservationId,
       ctx.guests.length,
     );
-    return { ...lookup, ctx, seed, posted: postedOf(c.get("state"), lookup.session, ctx.reservationId) };
+    return {
+      ...lookup,
+      ctx,
+      seed,
+      posted: postedOf(c.get("state"), lookup.session, ctx.reservationId),
+      ledger: ledgerOf(c.get("state").sessions, lookup.session),
+    };
   };
 
   type Asked = Exclude<ReturnType<typeof found>, { denied: Response }>;
 
-  /** The guests a reservation's add-on purchases cover: travel protection and priority access. */
+  /**
+   * The guests a reservation's add-on purchases cover: travel protection and priority access,
+   * bought here or (protection) from the vacation add-ons, as the guest's ledger holds them.
+   */
   const purchasedAddons = (asked: Asked) => {
-    const protection = new Set<number>();
-    const priority = new Set<number>();
+    const protection = new Set<number>([...protectedInLedger(asked.ledger, asked.ctx)].map(Number));
+    const priority = new Set<number>(
+      [...purchasersOf(asked.ledger, asked.ctx, PRIORITY_ACCESS_CODE)].map(Number),
+    );
     for (const [buyer, posts] of asked.posted) {
       const addons = posts.get("vacation-addons/process")?.vacationAddons as
         | Record<string, unknown>
@@ -164,6 +182,29 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     const priority = Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY") ? 1 : 0;
     const total = covered * cents("ESSENTIALS") + priority * cents("PRIORITY");
     return { amount: total / 100, currency: offers[0]?.currency.code ?? "USD" };
+  };
+
+  /** An add-ons purchase goes into the guest's ledger: the account's lines and the add-ons bought. */
+  const chargeAddons = (
+    asked: Asked,
+    buyer: string,
+    addons: Record<string, unknown>,
+    body: Record<string, unknown>,
+  ) => {
+    const offers = statusReply(asked).addonsInformation;
+    const cents = (type: string) =>
+      Math.round((offers.find((offer) => offer.addonType === type)?.price ?? 0) * 100);
+    const covered = Array.isArray(addons.covellaGuests) ? addons.covellaGuests.map(String) : [];
+    const priority = Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY");
+    const card = ((body.processCart ?? {}) as { card?: { number?: unknown } }).card;
+    const digits = typeof card?.number === "string" ? card.number.replace(/\D/g, "") : "";
+    recordCheckInAddons(asked.ledger, asked.ctx, {
+      protectedGuests: covered,
+      protectionCents: cents("ESSENTIALS"),
+      ...(priority ? { priorityBuyer: buyer } : {}),
+      priorityCents: cents("PRIORITY"),
+      ...(digits ? { maskedCard: `**** ${digits.slice(-4)}` } : {}),
+    });
   };
 
   /**
@@ -440,7 +481,10 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         const declined = path === "vacation-addons/process" && asked.seed.declineCard === true;
         if (!declined) {
           const kept = keptBody(path, read.body);
-          if (path === "vacation-addons/process") kept.charged = chargeOf(asked, posted);
+          if (path === "vacation-addons/process") {
+            kept.charged = chargeOf(asked, posted);
+            chargeAddons(asked, read.clientId, posted, read.body);
+          }
           postsOf(asked, read.clientId).set(path, kept);
         }
         const info = statusInfoOf(asked, read.clientId);

@@ -35,7 +35,15 @@ async function signedIn(situation: string) {
     expect(reply.status).toBe(200);
     return (await reply.json()) as Listing;
   };
-  return { demo, post, listing };
+  const folio = async () => {
+    const reply = await gateway.fetch(`${origin}/api/mobile-gateway/v1/cruising/guest/folio`, { headers });
+    expect(reply.status).toBe(200);
+    return (await reply.json()) as {
+      transactions: { transactionType?: string; amount: number; title: string; items: { code?: string }[] }[];
+      accountBalance: { balance: number };
+    };
+  };
+  return { demo, post, listing, folio };
 }
 
 describe("the on-board photo paths", () => {
@@ -121,6 +129,33 @@ describe("the on-board photo paths", () => {
     expect((await post(path, body)).status).toBe(200);
     expect((await listing()).orders).toHaveLength(before + 3);
   });
+
+  it.each([
+    ["a print", "/PH-005/purchase", { selectedPhotoType: "PRINT" }, "Print"],
+    ["a package", "/packages/PKG-DIGITAL-15/purchase", { email: "a@b.test" }, undefined],
+  ])(
+    "charges %s to the guest's account once, whatever is sent again with its key",
+    async (_, path, body, title) => {
+      const { post, listing, folio } = await signedIn("onboard-port-day");
+      const before = await folio();
+      const first = await post(path, body, "key-1");
+      await post(path, body, "key-1");
+      const { orderCode } = (await first.json()) as { orderCode: string };
+      const order = (await listing()).orders.find((o) => o.code === orderCode) as unknown as {
+        title: string;
+        price: { finalPrice: number | string };
+      };
+      // Package prices come as text ("189.00"), single photos' as numbers.
+      const price = Number(order.price.finalPrice);
+      const after = await folio();
+      const lines = after.transactions.filter((t) => t.items.some((item) => item.code === orderCode));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatchObject({ transactionType: "PHOTO", amount: price, title: order.title });
+      if (title) expect(order.title).toContain(title);
+      expect(price).toBeGreaterThan(0);
+      expect(after.accountBalance.balance).toBeCloseTo(before.accountBalance.balance + price, 2);
+    },
+  );
 
   it("redeems photos into a package order within its size, keeping redeemed photos", async () => {
     const { post, listing } = await signedIn("onboard-sea-day");

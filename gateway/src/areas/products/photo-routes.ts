@@ -9,6 +9,7 @@ import { utcText } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
 import { onceByKey } from "../../idempotent-replies";
+import { ledgerOf, postOnboardCharge } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
@@ -176,7 +177,30 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       price: price(amount),
       packagePhotos: [],
     });
+    chargeOrder(c, found, orderCode, titles[type], amount, (photo.photoUrls as Json | undefined)?.SMALL);
     return c.json({ orderCode });
+  }
+
+  /** A photo order is bought on board: its price goes on the signed-in guest's account. */
+  function chargeOrder(
+    c: Context<GatewayEnv>,
+    found: Found,
+    orderCode: string,
+    title: string,
+    amount: number,
+    image: unknown,
+  ): void {
+    const cents = Math.round(amount * 100);
+    const ctx = found.booking.context;
+    const buyer = ctx.guests[0];
+    if (cents <= 0 || buyer === undefined) return;
+    postOnboardCharge(ledgerOf(c.get("state").sessions, found.session), ctx, buyer, {
+      cents,
+      folioType: "PHOTO",
+      code: orderCode,
+      title,
+      ...(typeof image === "string" && image ? { imagePath: image } : {}),
+    });
   }
 
   v1.post("/cruising/photos/packages/:packageCode/purchase", async (c) => {
@@ -219,6 +243,7 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       disclaimer: pkg.disclaimer,
       packagePhotos: [],
     });
+    chargeOrder(c, found, orderCode, String(pkg.title), finalPrice(pkg.price), pkg.thumbnailPath);
     return c.json({ orderCode });
   }
 
