@@ -12,7 +12,7 @@ const roots = {
   "/p/src/main.tsx": ["/p/src/react.ts", "/p/src/container.ts"],
   "/p/src/app/startup/app-startup-steps.ts": ["/p/src/core.ts"],
   "/p/src/app/consent/consent-gate.tsx": ["/p/src/button.tsx"],
-  "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx"],
+  "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx", "/p/src/alert.tsx"],
   "/p/src/app/sign-in/sign-in-by-reservation-page.tsx": ["/p/src/calendar.tsx"],
   "/p/src/app/router/app-router.tsx": ["/p/src/router-lib.ts", "/p/src/container.ts"],
   "/p/src/features/products/feature-core-entry.ts": ["/p/src/upgrade-wire.ts", "/p/src/core.ts"],
@@ -24,10 +24,35 @@ const roots = {
   ],
   "/p/src/design-system/elements/glyphs/fa-bars.ts": [],
   "/p/src/plans-list.tsx": [],
+  "/p/src/features/home/presentation/header/hamburger-menu-sheet.tsx": ["/p/src/sheet.tsx", "/p/src/core.ts"],
+  "/p/src/features/home/presentation/page/home-page-error.tsx": ["/p/src/error-page.tsx"],
+  "/p/src/features/home/presentation/carousel/on-hold-action-sheet.tsx": ["/p/src/sheet.tsx"],
+  "/p/src/features/home/presentation/carousel/ship-wifi-dialog.tsx": ["/p/src/alert.tsx"],
+  "/p/src/design-system/app/local-network-access-takeover.tsx": [
+    "/p/src/design-system/components/dialogs/show-error-dialog.tsx",
+  ],
+  "/p/src/design-system/components/dialogs/show-error-dialog.tsx": ["/p/src/alert.tsx"],
+  "/p/src/sheet.tsx": [],
+  "/p/src/error-page.tsx": [],
+  "/p/src/alert.tsx": [],
+};
+
+/** Where `roots` puts what home draws only after a tap or in a rare state. */
+const homeLaterGroups = {
+  "/p/src/features/home/presentation/header/hamburger-menu-sheet.tsx": "home-later",
+  "/p/src/features/home/presentation/page/home-page-error.tsx": "home-later",
+  "/p/src/features/home/presentation/carousel/on-hold-action-sheet.tsx": "home-later",
+  "/p/src/features/home/presentation/carousel/ship-wifi-dialog.tsx": "home-later",
+  "/p/src/design-system/app/local-network-access-takeover.tsx": "home-later",
+  "/p/src/design-system/components/dialogs/show-error-dialog.tsx": "home-later",
+  "/p/src/sheet.tsx": "home-later",
+  "/p/src/error-page.tsx": "home-later",
+  // The sign-in pages share it: it comes with the rest, not in the sign-in pages' own chunk.
+  "/p/src/alert.tsx": "home-later",
 };
 
 describe("homeChunkGroups", () => {
-  it("puts start-up's modules in startup, the router's in router, home's own in home, those sign-in shares in pages, sign-in's own in sign-in, and leaves the entry's alone", () => {
+  it("puts start-up's modules in startup, the router's in router, home's own in home, those sign-in shares in pages, what home draws after a tap in home-later, sign-in's own in sign-in, and leaves the entry's alone", () => {
     const groups = homeChunkGroups(
       graph({
         ...roots,
@@ -69,6 +94,7 @@ describe("homeChunkGroups", () => {
       "/p/src/features/home/domain/pxv-card-offers.ts": "home-products",
       "/p/src/upgrade-wire.ts": "home-products",
       "/p/src/design-system/elements/glyphs/fa-bars.ts": "home",
+      ...homeLaterGroups,
     });
   });
 

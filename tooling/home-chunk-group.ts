@@ -29,6 +29,20 @@ const homeProducts = [
   "/src/features/products/feature-core-entry.ts",
   "/src/features/home/domain/pxv-card-offers.ts",
 ];
+/**
+ * What home draws only after a tap or in a rare state: the side menu's sheet with its skeletons,
+ * the error page, the on-hold sheet, the local-network prompt and the dialogs home's tiles open.
+ * Home loads each when first asked, and the side menu's once home is drawn and the page is idle;
+ * as one chunk they come in one request, and the dialogs the sign-in pages share come with it.
+ */
+const homeLater = [
+  "/src/features/home/presentation/header/hamburger-menu-sheet.tsx",
+  "/src/features/home/presentation/page/home-page-error.tsx",
+  "/src/features/home/presentation/carousel/on-hold-action-sheet.tsx",
+  "/src/features/home/presentation/carousel/ship-wifi-dialog.tsx",
+  "/src/design-system/app/local-network-access-takeover.tsx",
+  "/src/design-system/components/dialogs/show-error-dialog.tsx",
+];
 const projectRoot = fileURLToPath(new URL("..", import.meta.url)).replace(/\/$/, "");
 
 /** A glyph's own file, or the icon package's file of one icon it reads. */
@@ -68,8 +82,9 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
  * the consent screen import (always first after the entry); then, of what home imports
  * statically, "router" for what the router imports too (it is always here before home), "pages"
  * for what the sign-in pages import too, "home" for the rest. The router's own modules are
- * "router" as well, and what only the sign-in pages import is "sign-in". The product readers
- * home's cards load later are "home-products".
+ * "router" as well; what home draws only after a tap or in a rare state is "home-later" (with
+ * what the sign-in pages share of it), and what only the sign-in pages import is "sign-in". The
+ * product readers home's cards load later are "home-products".
  * `root` is the project's directory.
  */
 export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
@@ -89,6 +104,10 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
   assign(closure(startUpModules), () => "startup");
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));
+  assign(
+    [...closure(homeLater)].filter((module) => !zodModule.test(module)),
+    () => "home-later",
+  );
   assign(signInModules, () => "sign-in");
   // The schema library's method form, which the product readers use, is left to `chunkGroupOf`:
   // every later page that reads with it needs it, not the product readers with it.

@@ -30,13 +30,18 @@ export class ProductAppDelegate implements AppDelegate {
     );
   }
 
-  /** The side menu belongs to the home feature; its entry is looked up when first needed. */
+  /**
+   * The side menu belongs to the home feature; its entry is looked up when first needed. Settles
+   * once the menu is open.
+   */
   openSideMenu(): Promise<void> {
     if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
     const stack = this.container.read(overlayStackProvider);
-    return import("../../features/home/home-entry").then((home) => {
-      void home.showHamburgerMenuSheet(stack);
-    });
+    return import("../../features/home/home-entry").then((home) =>
+      home.preloadHamburgerMenuSheet().then(() => {
+        void home.showHamburgerMenuSheet(stack);
+      }),
+    );
   }
 
   /** The my-plans module is loaded with its pages; its entry is looked up when first needed. */

@@ -6,7 +6,7 @@ export { preloadProductCards } from "./data/preload-product-cards";
 // The sign-in pages load the carousel's cards before the cruise too.
 export { preloadPreCruiseCarousel } from "./presentation/carousel/carousel-content";
 // The developer menu shows the on-hold sheet.
-export { OnHoldActionSheet } from "./presentation/carousel/on-hold-action-sheet";
+export { OnHoldActionSheetLoader as OnHoldActionSheet } from "./presentation/carousel/on-hold-sheet-loader";
 // What the app delegate refreshes.
 export {
   PxvCardController,
@@ -18,7 +18,10 @@ export {
   checkInTileControllerProvider,
 } from "./presentation/check-in-tile/check-in-tile-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.
-export { showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
+export {
+  preloadHamburgerMenuSheet,
+  showHamburgerMenuSheet,
+} from "./presentation/header/hamburger-menu-opener";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -61,9 +61,12 @@ describe("TitleScrollElevationAppBar", () => {
     const menu = screen.getByRole("button", { name: "Menu" });
     expect(menu.querySelector('[data-accessibility-id="hamburger_menu"]')).not.toBeNull();
     await userEvent.click(menu);
-    expect(container.read(overlayStackProvider).current.map((entry) => entry.name)).toEqual([
-      "hamburgerMenu",
-    ]);
+    // The sheet's code comes with the first tap.
+    await waitFor(() =>
+      expect(container.read(overlayStackProvider).current.map((entry) => entry.name)).toEqual([
+        "hamburgerMenu",
+      ]),
+    );
   });
 
   it("is raised only while the page is scrolled under it", async () => {

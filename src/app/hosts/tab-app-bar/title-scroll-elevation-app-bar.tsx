@@ -7,9 +7,10 @@ import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
-import { showHamburgerMenuSheet } from "../../../features/home/home-entry";
+import { preloadHamburgerMenuSheet, showHamburgerMenuSheet } from "../../../features/home/home-entry";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { useIdlePreload } from "../../../foundation/services/idle-preload";
 import styles from "./title-scroll-elevation-app-bar.module.css";
 
 /** The cruise is at least this many days away for the cart to show. */
@@ -66,6 +67,7 @@ function CartButton() {
 export function TitleScrollElevationAppBar({ title }: { readonly title: string }) {
   const tokens = useTokens();
   const overlay = useOverlay();
+  useIdlePreload(preloadHamburgerMenuSheet);
   const scrolled = useScrolledUnder();
   return (
     <header

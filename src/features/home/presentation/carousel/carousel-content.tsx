@@ -17,8 +17,7 @@ import { ActionCards, CarouselSection, useCarouselContext } from "./carousel-sec
 import { HomePageCarouselContent } from "./home-page-carousel-content";
 import { homePageCarouselControllerProvider } from "./home-page-carousel-controller";
 import type { HomePageCarouselStateOnboard, HomePageCarouselStateOnShore } from "./home-page-carousel-state";
-import { OnHoldActionSheet } from "./on-hold-action-sheet";
-import { showShipWifiDialog } from "./ship-wifi-dialog";
+import { OnHoldActionSheetLoader } from "./on-hold-sheet-loader";
 
 /**
  * The cards before the cruise (check-in, the upgrade offers, the add-ons, the e-documents), in a
@@ -94,7 +93,9 @@ function HomePageCarouselOnShore({
   const mapPath = map === undefined ? undefined : map.thumbnail === "" ? map.image : map.thumbnail;
   const mapUrl = useWatch(mediaUrlProvider(mapPath));
   const items = HomePageCarouselContent.onShore(context, map, mapUrl ?? mapPath, () => {
-    void showShipWifiDialog(ref.read(overlayStackProvider));
+    // The dialog's code comes with the tap: home's first screen does not draw it.
+    const overlay = ref.read(overlayStackProvider);
+    void import("./ship-wifi-dialog").then((dialog) => dialog.showShipWifiDialog(overlay));
   });
   return (
     <CarouselSection title={state.title}>
@@ -112,7 +113,7 @@ export function CarouselContent() {
       loading: () => <HomePageCarouselSkeleton />,
       error: () => null,
       data: (state) => {
-        if (state.kind === "hideCarousel") return <OnHoldActionSheet />;
+        if (state.kind === "hideCarousel") return <OnHoldActionSheetLoader />;
         const refreshing = value.isLoading;
         return (
           <section

@@ -33,8 +33,11 @@ function MenuTracking() {
   return null;
 }
 
-/** Opens the side menu as a full-height sheet; settles once the sheet has gone. */
-export function showHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
+/**
+ * Opens the side menu as a full-height sheet; settles once the sheet has gone. Reached through
+ * `hamburger-menu-opener.ts`, so home's first screen does not carry the sheet's code.
+ */
+export function openHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
   return overlay.open(
     () => (
       <Sheet label="Menu" testId="hamburger_menu_sheet">

@@ -1,11 +1,13 @@
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
+import { useIdlePreload } from "../../../../foundation/services/idle-preload";
 import hamburgerCircle from "./assets/hamburger-circle.svg";
-import { showHamburgerMenuSheet } from "./hamburger-menu-sheet";
+import { preloadHamburgerMenuSheet, showHamburgerMenuSheet } from "./hamburger-menu-opener";
 import styles from "./home-page-header.module.css";
 
 /** The round side-menu button of the home header and the home error page. */
 export function HomePageHamburgerMenuButton() {
   const overlay = useOverlay();
+  useIdlePreload(preloadHamburgerMenuSheet);
   return (
     <button
       type="button"

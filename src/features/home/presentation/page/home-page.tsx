@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import { type ReactNode, type RefObject, Suspense, useLayoutEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
@@ -8,18 +8,27 @@ import type { VELMBackgroundImage as Background } from "../../../../design-syste
 import { useSnackBarOverlap } from "../../../../design-system/overlays/snack-bar-host";
 import type { ProviderRefHandle } from "../../../../foundation/providers/react";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { readyLazy } from "../../../../foundation/services/ready-lazy";
 import { CarouselContent } from "../carousel/carousel-content";
 import { HomePageHeader } from "../header/home-page-header";
 import { HomePageSkeleton } from "../skeletons/home-page-skeleton";
 import { HomePageTileGrid } from "../tiles/home-page-tile-grid";
 import styles from "./home-page.module.css";
 import { homePageControllerProvider } from "./home-page-controller";
-import { HomePageErrorWidget } from "./home-page-error";
 import { HomePageStateReservationError } from "./home-page-state";
 import { homePictureSubjects, pictureFill, placeSubject } from "./home-picture-placement";
 
 import { useConnectivitySnackBar } from "./use-connectivity-snack-bar";
 import { whenHome } from "./when-home";
+
+/**
+ * The error page, with the empty-state parts it is drawn with: a start that reaches home's
+ * content never draws it, so its code is fetched when a failure first shows it (home's skeleton
+ * stays meanwhile).
+ */
+const HomePageErrorWidget = readyLazy(() =>
+  import("./home-page-error").then((m) => ({ default: m.HomePageErrorWidget })),
+);
 
 /**
  * What "Try again" reloads: after a reservation failure the reservations and the page; after any
@@ -123,7 +132,11 @@ export function HomePage() {
         </HomePageLayout>
       </CSMaskSensitiveParent>
     ),
-    error: (error) => <HomePageErrorWidget error={error} onRetry={() => retryHomePage(ref, error)} />,
+    error: (error) => (
+      <Suspense fallback={<HomePageSkeleton />}>
+        <HomePageErrorWidget error={error} onRetry={() => retryHomePage(ref, error)} />
+      </Suspense>
+    ),
     loading: () => <HomePageSkeleton />,
   });
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
-import { showErrorDialog } from "../../../../design-system/components/dialogs/show-error-dialog";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -101,12 +100,18 @@ function useQuickLinkTap(): (link: QuickLink) => Promise<void> {
     if (!mounted.current) return;
     const action = resolveQuickLinkTap(link, context);
     switch (action.kind) {
-      case "wifiRequired":
+      case "wifiRequired": {
+        // The dialog's code comes with the tap: home's first screen does not draw it.
+        const { showErrorDialog } = await import(
+          "../../../../design-system/components/dialogs/show-error-dialog"
+        );
+        if (!mounted.current) return;
         await showErrorDialog(overlay, wifiRequiredTitle, wifiRequiredMessage, {
           iconName: "assets/icons/whale_wifi_error.svg",
           iconColor: tokens.foregroundErrorAccent,
         });
         return;
+      }
       case "goRelative":
         navigator().goRelative(action.location);
         return;

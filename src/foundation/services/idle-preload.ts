@@ -1,0 +1,21 @@
+import { useEffect } from "react";
+
+/**
+ * Once the component is on the page and the main thread is idle, fetches code a tap on it will
+ * need (`preload`), so the tap does not wait for it while the start never does either. For the
+ * built app only: elsewhere code loads when it is first asked for. A failed fetch is left to the
+ * tap, which asks again.
+ */
+export function useIdlePreload(preload: () => Promise<unknown>, production = import.meta.env.PROD): void {
+  useEffect(() => {
+    if (!production) return;
+    const run = () => void preload().catch(() => undefined);
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === "function") {
+      const handle = idle(run, { timeout: 3000 });
+      return () => globalThis.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(run, 500);
+    return () => clearTimeout(timer);
+  }, [preload, production]);
+}
