@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { sectionOverviewLoads, withoutAppShellWorker } from "./check-in-entry";
+import { sectionOverviewLoads } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 import { fakeCameraLaunchOptions } from "./fake-camera";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -10,7 +10,7 @@ import { openInApp } from "./open-in-app";
 // selfie, the safety video, the arrival slot and the two agreement pages, with their fault paths;
 // and the Guest Information date-of-birth calendar.
 
-test.use({ launchOptions: fakeCameraLaunchOptions, ...withoutAppShellWorker });
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });

@@ -1,13 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import {
-  doubleTextSize,
-  drawnWhole,
-  dropDownText,
-  openLeadCheckIn,
-  refuseCamera,
-  withoutAppShellWorker,
-} from "./check-in-entry";
+import { doubleTextSize, drawnWhole, dropDownText, openLeadCheckIn, refuseCamera } from "./check-in-entry";
 import { completeTheRest, photoCard, readPassport, takeSelfie } from "./check-in-slides";
 import { expect, test } from "./check-in-test";
 import { fakeCameraLaunchOptions } from "./fake-camera";
@@ -17,7 +10,7 @@ import { fault } from "./sim-fault";
 // specimen, a selfie by the fake camera, the safety video, the arrival time, the attestation and
 // the contract, submitted; and its fault paths.
 
-test.use({ launchOptions: fakeCameraLaunchOptions, ...withoutAppShellWorker });
+test.use({ launchOptions: fakeCameraLaunchOptions });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });

@@ -1,10 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import {
-  doubleTextSize,
-  openLeadCheckIn,
-  sectionOverviewLoads,
-  withoutAppShellWorker,
-} from "./check-in-entry";
+import { doubleTextSize, openLeadCheckIn, sectionOverviewLoads } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -12,8 +7,6 @@ import { openInApp } from "./open-in-app";
 // The check boxes of both check-ins are targets a finger hits on its own (24 × 24 px at the
 // least) and a tap on the words of their label ticks them; the fields' labels keep clear of
 // their chevrons at large text and on the smallest screen.
-
-test.use(withoutAppShellWorker);
 
 /** Opens a section of the section check-in of "pre-cruise-weeks". */
 async function openSection(page: Page, section: string): Promise<void> {

@@ -4,16 +4,6 @@ import { expect } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 /**
- * The check-in tests run without the app-shell service worker. In every fresh browser context it
- * fetches, hashes and stores the whole app (some 290 files) as soon as the sign-in page is idle,
- * which with more workers than cores took seconds from each sign-in and home page these tests wait
- * through (16 of these tests in one worker used 160 s of processor time with it, 95 s without).
- * Nothing here looks at it: the worker has its own tests (smoke, spoiled app files, the ship's
- * Wi-Fi login page).
- */
-export const withoutAppShellWorker = { serviceWorkers: "block" } as const;
-
-/**
  * For a screen that shows once a chain of gateway answers is in: it is waited for as long as the
  * test's own time lasts (the test's timeout says when it is too slow). With more workers than
  * cores, and other work on the machine, the chains took past every fixed share of the test's time

@@ -7,15 +7,12 @@ import {
   expectCheckInOverview,
   openLeadCheckIn,
   tapCheckInTile,
-  withoutAppShellWorker,
 } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The slide-based check-in: the home tile's guest selector, the tab page with its overview, the
 // guest switch, the success card, the e-documents page, and the failure paths.
-
-test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string, include?: string): Promise<void> {
   await expectAccessible(page, { state: name, include });

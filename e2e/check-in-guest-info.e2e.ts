@@ -1,20 +1,12 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import {
-  doubleTextSize,
-  expectCheckInOverview,
-  openLeadCheckIn,
-  tapCheckInTile,
-  withoutAppShellWorker,
-} from "./check-in-entry";
+import { doubleTextSize, expectCheckInOverview, openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { storedCheckInRecords } from "./check-in-store";
 import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 // The Guest Info slide of the slide-based check-in: personal information and emergency contact,
 // the leave question, the submit and its failure path.
-
-test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });

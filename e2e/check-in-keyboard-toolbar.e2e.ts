@@ -1,13 +1,11 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { openLeadCheckIn, withoutAppShellWorker } from "./check-in-entry";
+import { openLeadCheckIn } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 
 // The keyboard toolbar of the check-in forms (Payment Preferences, Travel Essentials), and the
 // pickers of the check-in forms opening on their first tap, with and without the toolbar.
-
-test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });

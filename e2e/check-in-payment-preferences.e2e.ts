@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { expectCheckInOverview, tapCheckInTile, withoutAppShellWorker } from "./check-in-entry";
+import { expectCheckInOverview, tapCheckInTile } from "./check-in-entry";
 import { storedCheckInRecords } from "./check-in-store";
 import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -9,8 +9,6 @@ import { fault } from "./sim-fault";
 
 // The Payment Preferences slide of the slide-based check-in: the lead sets a card for the party,
 // saves it and sees who pays; a refused save; card data that never leaves the request.
-
-test.use(withoutAppShellWorker);
 
 const cardNumber = "4111111111111111";
 const securityCode = "737";

@@ -1,13 +1,11 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
-import { openLeadCheckIn, tapCheckInTile, withoutAppShellWorker } from "./check-in-entry";
+import { openLeadCheckIn, tapCheckInTile } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 
 // The "Switch Guest" sheet inside the check-in shows how far each guest has got now, as the
 // home page's selector does, not the statuses of when the check-in began.
-
-test.use(withoutAppShellWorker);
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { state: name });

@@ -46,7 +46,7 @@ export const simulatorTest = base.extend<BuildOptions, ServedBuild>({
  */
 export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page, context, request }, use) => {
+    async ({ page, context, request }, use, testInfo) => {
       await request.post("/__sim/reset");
       // Once a test has taken the browser offline, the service worker reports the loads it cannot
       // answer as net::ERR_FAILED: the same failures, in the form they take through it.
@@ -69,6 +69,14 @@ export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
       });
       page.on("pageerror", (err) => errors.push(err.message));
       await use(errors);
+      // A test that has failed already (most often timed out) never reached the lines that take
+      // the errors it provoked on purpose off the list (a refused post's "status of 500"): a
+      // second failure naming them would only mislead. Its errors go with the report instead.
+      if (testInfo.status !== testInfo.expectedStatus) {
+        if (errors.length > 0)
+          await testInfo.attach("console errors", { body: errors.join("\n"), contentType: "text/plain" });
+        return;
+      }
       expect(errors, "the page logged errors").toEqual([]);
     },
     { auto: true },
