@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode, Suspense } from "react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AsyncValue } from "./async-value";
 import { futureProvider, Notifier, notifierProvider, ProviderContainer, provider } from "./container";
@@ -150,86 +150,6 @@ describe("React bindings", () => {
     });
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(container.exists(clock)).toBe(false);
-    container.dispose();
-  });
-
-  it("lets an auto-dispose provider go once its last screen unmounts, however recently that screen re-rendered", async () => {
-    vi.useFakeTimers();
-    const loads = vi.fn();
-    const disposed = vi.fn();
-    const slots = futureProvider(
-      async (ref) => {
-        loads();
-        ref.onDispose(disposed);
-        return `answer ${String(loads.mock.calls.length)}`;
-      },
-      { autoDispose: true },
-    );
-    function Sheet() {
-      const value = useWatch(slots);
-      return <p>{value.when({ data: (v) => v, error: () => "error", loading: () => "loading" })}</p>;
-    }
-    const container = new ProviderContainer();
-    const open = () =>
-      render(
-        <ProviderScope container={container}>
-          <Sheet />
-        </ProviderScope>,
-      );
-    let view = open();
-    // The answer arrives and the sheet renders it at once, while it is already subscribed.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(screen.getByText("answer 1")).toBeInTheDocument();
-
-    view.unmount();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(disposed).toHaveBeenCalledTimes(1);
-    expect(container.exists(slots)).toBe(false);
-
-    view = open();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(screen.getByText("answer 2")).toBeInTheDocument();
-    view.unmount();
-    container.dispose();
-  });
-
-  it("holds an auto-dispose provider read by a render that never subscribes, then lets it go", async () => {
-    vi.useFakeTimers();
-    const disposed = vi.fn();
-    const slots = provider(
-      (ref) => {
-        ref.onDispose(disposed);
-        return "slots";
-      },
-      { autoDispose: true },
-    );
-    const container = new ProviderContainer();
-    function Abandoned(): null {
-      useWatch(slots);
-      throw new Promise(() => {});
-    }
-    const view = render(
-      <ProviderScope container={container}>
-        <Suspense fallback={<p>waiting</p>}>
-          <Abandoned />
-        </Suspense>
-      </ProviderScope>,
-    );
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(container.exists(slots)).toBe(true);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5000);
-    });
-    expect(disposed).toHaveBeenCalledTimes(1);
-    view.unmount();
     container.dispose();
   });
 

@@ -100,20 +100,8 @@ export function useWatch<V>(listenable: Listenable<V>): V {
   const container = useScopeContainer("useWatch");
   const source = sourceOf(listenable);
   const cache = useRef<SnapshotCache | null>(null);
-  // The source this hook is subscribed to: once it is, its own subscription keeps the value, and
-  // a render must not hold it again (a hold armed by the last render before an unmount would keep
-  // an auto-dispose value, and its answer, for a screen opened again soon after).
-  const subscribed = useRef<{ container: ProviderContainer; source: AnyProvider } | null>(null);
   const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const close = container._subscribe(source, onChange);
-      const mine = { container, source };
-      subscribed.current = mine;
-      return () => {
-        if (subscribed.current === mine) subscribed.current = null;
-        close();
-      };
-    },
+    () => (onChange: () => void) => container._subscribe(source, onChange),
     [container, source],
   );
   const getSnapshot = (): { value: unknown } => {
@@ -136,8 +124,7 @@ export function useWatch<V>(listenable: Listenable<V>): V {
     cache.current = { element, version: element.version, listenable, box };
     return box;
   };
-  const held = subscribed.current;
-  if (held?.container !== container || held.source !== source) container._holdForRender(source);
+  container._holdForRender(source);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).value as V;
 }
 
