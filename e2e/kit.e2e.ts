@@ -123,6 +123,9 @@ test.describe("design-system kit page", () => {
     sectionTest(`section ${id} matches its picture`, async ({ frozenKit: page }) => {
       await page.evaluate(() => document.fonts.ready);
       const section = page.getByTestId(`kit-${id}`);
+      // From the top, as on a page of its own: scrolled to from where an earlier section left the
+      // page, a section lands on another sub-pixel offset, and its picture's last row differs.
+      await page.evaluate(() => window.scrollTo(0, 0));
       await section.scrollIntoViewIfNeeded();
       await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
