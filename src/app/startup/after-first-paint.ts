@@ -28,19 +28,6 @@ export function afterFirstPaint(
   });
 }
 
-/** Runs `work` when the main thread is idle (or after `timeoutMs` at the latest). */
-export function whenIdle(
-  work: () => void,
-  timeoutMs = 2000,
-  win: Window | undefined = globalThis.window,
-): void {
-  if (win && typeof win.requestIdleCallback === "function") {
-    win.requestIdleCallback(() => work(), { timeout: timeoutMs });
-  } else {
-    setTimeout(work, 0);
-  }
-}
-
 type ElementPaintWindow = PaintWindow & Pick<Window, "requestAnimationFrame" | "setTimeout" | "clearTimeout">;
 
 /**

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { useContainer } from "../../foundation/providers/react";
+import { whenIdle } from "../../foundation/services/when-idle";
 import { precacheRestOfApp } from "../register-service-worker";
-import { afterElementPaint, afterFirstPaint, whenIdle } from "./after-first-paint";
+import { afterElementPaint, afterFirstPaint } from "./after-first-paint";
 import { nextPagesLoaderProvider } from "./next-pages";
 import { nextScreenProvider } from "./next-screen";
 

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { whenIdle } from "./when-idle";
 
 /**
  * Once the component is on the page and the main thread is idle, fetches code a tap on it will
@@ -9,13 +10,6 @@ import { useEffect } from "react";
 export function useIdlePreload(preload: () => Promise<unknown>, production = import.meta.env.PROD): void {
   useEffect(() => {
     if (!production) return;
-    const run = () => void preload().catch(() => undefined);
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === "function") {
-      const handle = idle(run, { timeout: 3000 });
-      return () => globalThis.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(run, 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => void preload().catch(() => undefined), 3000, globalThis.window, 500);
   }, [preload, production]);
 }

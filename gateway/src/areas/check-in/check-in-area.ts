@@ -173,18 +173,10 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
     return undefined;
   };
 
-  /** What an add-on purchase charges: the offers' prices, protection per covered guest. */
-  const chargeOf = (asked: Asked, addons: Record<string, unknown>) => {
-    const offers = statusReply(asked).addonsInformation;
-    const cents = (type: string) =>
-      Math.round((offers.find((offer) => offer.addonType === type)?.price ?? 0) * 100);
-    const covered = Array.isArray(addons.covellaGuests) ? addons.covellaGuests.length : 0;
-    const priority = Array.isArray(addons.multiUpSell) && addons.multiUpSell.includes("PRTY") ? 1 : 0;
-    const total = covered * cents("ESSENTIALS") + priority * cents("PRIORITY");
-    return { amount: total / 100, currency: offers[0]?.currency.code ?? "USD" };
-  };
-
-  /** An add-ons purchase goes into the guest's ledger: the account's lines and the add-ons bought. */
+  /**
+   * What an add-on purchase charges, at the offers' prices (protection per covered guest), and
+   * into the guest's ledger: the account's lines and the add-ons bought.
+   */
   const chargeAddons = (
     asked: Asked,
     buyer: string,
@@ -205,6 +197,8 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
       priorityCents: cents("PRIORITY"),
       ...(digits ? { maskedCard: `**** ${digits.slice(-4)}` } : {}),
     });
+    const total = covered.length * cents("ESSENTIALS") + (priority ? cents("PRIORITY") : 0);
+    return { amount: total / 100, currency: offers[0]?.currency.code ?? "USD" };
   };
 
   /**
@@ -482,8 +476,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
         if (!declined) {
           const kept = keptBody(path, read.body);
           if (path === "vacation-addons/process") {
-            kept.charged = chargeOf(asked, posted);
-            chargeAddons(asked, read.clientId, posted, read.body);
+            kept.charged = chargeAddons(asked, read.clientId, posted, read.body);
           }
           postsOf(asked, read.clientId).set(path, kept);
         }
