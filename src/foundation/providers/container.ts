@@ -512,6 +512,8 @@ const MAX_BUILDS_PER_FLUSH = 10_000;
 const buildStack: ProviderElement[] = [];
 const dirtyQueue = new Set<ProviderElement>();
 let flushing = false;
+/** How many screens' reads (the React bindings' `_peek`) are under way. */
+let screenReads = 0;
 
 function report(error: unknown): void {
   queueMicrotask(() => {
@@ -1445,18 +1447,45 @@ export class ProviderContainer {
   /** @internal For the React bindings: the value and its element, without read holds. */
   _peek<V>(listenable: Listenable<V>): { element: ProviderElement; value: V } {
     this.#assertAlive(listenable);
-    const { element, view } = this._resolve(listenable);
-    return { element, value: view ? view._get(element) : (element.readValue() as V) };
+    // A screen reads while React renders it. Whatever that read builds may change values other
+    // screens show (a build's first watch can restart a failed load); those screens hear of it
+    // once the render is over, never in the middle of it.
+    screenReads++;
+    try {
+      const { element, view } = this._resolve(listenable);
+      return { element, value: view ? view._get(element) : (element.readValue() as V) };
+    } finally {
+      screenReads--;
+    }
   }
 
-  /** @internal For the React bindings: calls `onChange` on every notification of the provider. */
+  /**
+   * @internal For the React bindings: calls `onChange` on every notification of the provider; a
+   * notification set off by a screen's read arrives a microtask later (React reads the value
+   * itself again then, so nothing is lost by waiting).
+   */
   _subscribe(provider: AnyProvider, onChange: () => void): () => void {
     this.#assertAlive(provider);
     const { element } = this._resolve(provider);
     element.ensureFresh();
-    const external: ExternalListener = { fire: onChange };
+    let pending = false;
+    let closed = false;
+    const external: ExternalListener = {
+      fire: () => {
+        if (screenReads === 0) return onChange();
+        if (pending) return;
+        pending = true;
+        queueMicrotask(() => {
+          pending = false;
+          if (!closed) onChange();
+        });
+      },
+    };
     element.addListener(external);
-    return () => element.removeListener(external);
+    return () => {
+      closed = true;
+      element.removeListener(external);
+    };
   }
 
   /** @internal For the React bindings: keeps an auto-dispose provider read while rendering until subscribed. */

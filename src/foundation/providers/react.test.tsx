@@ -153,6 +153,65 @@ describe("React bindings", () => {
     container.dispose();
   });
 
+  it("tells other screens of a change a screen's render set off only once that render is over", async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    // A profile that fails, and loads again when a new listener finds it failed (as the app's
+    // profile does); a card whose controller watches it is mounted later, while the profile is
+    // already shown failed elsewhere.
+    let loads = 0;
+    const profile = futureProvider<string>(
+      async (ref) => {
+        loads++;
+        const attempt = loads;
+        ref.onAddListener(() => {
+          const state = ref.container.read(profile);
+          if (!state.isLoading && state.hasError) ref.invalidateSelf();
+        });
+        if (attempt === 1) throw new Error("profile failed");
+        return "adult";
+      },
+      { autoDispose: true },
+    );
+    const controller = futureProvider(async (ref) => `card for ${await ref.watch(profile.future)}`, {
+      autoDispose: true,
+    });
+    const text = (v: AsyncValue<string>) =>
+      v.when({ data: (x) => x, error: () => "failed", loading: () => "loading" });
+    function Header() {
+      return <p>{`header: ${text(useWatch(profile))}`}</p>;
+    }
+    function Card() {
+      return <p>{`card: ${text(useWatch(controller))}`}</p>;
+    }
+    const container = new ProviderContainer();
+    const tree = (withCard: boolean) => (
+      <ProviderScope container={container}>
+        <Header />
+        {withCard ? <Card /> : null}
+      </ProviderScope>
+    );
+    const view = render(tree(false));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText("header: failed")).toBeInTheDocument();
+
+    view.rerender(tree(true));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText("header: adult")).toBeInTheDocument();
+    expect(screen.getByText("card: card for adult")).toBeInTheDocument();
+    const duringRender = errors.mock.calls.filter((call) =>
+      String(call[0]).includes("Cannot update a component"),
+    );
+    expect(duringRender).toEqual([]);
+    errors.mockRestore();
+    view.unmount();
+    container.dispose();
+  });
+
   it("repeats no request and restarts no timer when StrictMode remounts a scope it created", async () => {
     vi.useFakeTimers();
     const requests = vi.fn();
