@@ -247,11 +247,13 @@ test.describe("add to cart on board", () => {
     await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
     dropExpectedErrors(consoleErrors, ["status of 409"]);
 
-    // The app started again reads the guest's plans anew: that time is busy, and the sheet says so.
-    await page.reload();
-    await page.getByRole("button", { name: "Entertainment" }).first().click();
-    await page.getByTestId("product_card_ENT-COMEDY").click();
+    // The sheet closed and opened again at once reads the guest's plans anew: that time is busy,
+    // and the sheet says so.
+    await sheet.getByTestId("atc_header_icon_button").click();
+    await expect(sheet).toBeHidden();
+    const asked = page.waitForRequest((r) => /\/entertainment\/ENT-COMEDY\/availability$/.test(r.url()));
     await details(page).getByTestId("pdp_cta_button").click();
+    await asked;
     await expect(sheet.getByTestId("atc_product_card")).toBeVisible();
     await expect(chip).toBeDisabled();
     const banner = sheet.getByTestId("schedule_conflicts_alert_banner");

@@ -36,6 +36,7 @@ import { ATCErrorState } from "./atc-error-state";
 import { AtcHeader } from "./atc-header";
 import { AtcStatusListener } from "./atc-status-listener";
 import { followSuccessOutcome } from "./follow-success-outcome";
+import { useFreshOnOpen } from "./use-fresh-on-open";
 
 export interface AddToCartPageProps {
   readonly product: ProductModel;
@@ -192,6 +193,7 @@ function LoadedPage({
 }: LoadedPageProps) {
   const ref = useProviderRef();
   const stack = useOverlay();
+  useFreshOnOpen(provider);
   const value: AsyncValue<ProductAddToCartPageState> = useWatch(provider);
   const currency = value.valueOrNull?.reservationDetails?.currency ?? "$";
   const latest = useRef({ currency, onClose, onLeaveFlow, cartModule });

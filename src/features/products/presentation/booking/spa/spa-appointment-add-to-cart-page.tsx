@@ -39,6 +39,7 @@ import { ATCErrorState } from "../atc-error-state";
 import { AtcHeader } from "../atc-header";
 import { AtcSummarySection } from "../atc-summary-section";
 import { followSuccessOutcome } from "../follow-success-outcome";
+import { useFreshOnOpen } from "../use-fresh-on-open";
 import { SpaAppointmentTimeSelectionPage } from "./spa-appointment-time-selection-page";
 import { SpaGuestSelectionPanel } from "./spa-guest-selection-panel";
 import styles from "./spa-pages.module.css";
@@ -96,6 +97,7 @@ function SpaPageBody({ product, cartModule, onClose, onLeaveFlow }: SpaAppointme
   const ref = useProviderRef();
   const stack = useOverlay();
   const provider = spaAppointmentAddToCartProvider(product);
+  useFreshOnOpen(provider);
   const value: AsyncValue<SpaAppointmentPAPState> = useWatch(provider);
   const currency = useWatch(featureContainerProvider.select(featureCurrency));
   const reservationId = useWatch(
