@@ -6,6 +6,7 @@
 
 import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
 import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
+import { onboardPhotos } from "../../fixtures/product-fixtures/onboard-photo-fixtures";
 import { vacationAddonTitle } from "../../fixtures/product-fixtures/vacation-addon-fixtures";
 import {
   calendarDate,
@@ -461,41 +462,85 @@ export function postOnboardCharge(
   lead: ScenarioGuest,
   charge: OnboardCharge,
 ): string {
-  const { cents } = charge;
-  const today = Math.min(Math.max(dayOfSailing(ctx), 0), ctx.sailing.nights);
-  const port = portTitleOn(ctx, today);
   const id = nextTransactionId(ledger, 7000);
   ledger.transactions.push({
     reservationId: ctx.reservationId,
-    json: {
-      id,
-      transactionForm: "CHARGE",
-      transactionType: charge.folioType,
-      status: "POSTED",
-      amount: money(cents),
-      purchasedByClientId: Number(lead.clientId),
-      purchasedByFullName: fullName(lead),
-      currency: "USD",
-      purchasedDateTime: wallClock(ctx.now, ctx.shipZone),
-      ...(port ? { port } : {}),
-      dayNumber: today + 1,
-      title: charge.title,
-      items: [
-        {
-          id: `${id}-1`,
-          clientId: Number(lead.clientId),
-          clientFullName: fullName(lead),
-          type: charge.folioType,
-          amount: money(cents),
-          code: charge.code,
-          title: charge.title,
-          ...(charge.startDateTime ? { startDateTime: charge.startDateTime } : {}),
-          ...(charge.imagePath ? { imagePath: charge.imagePath } : {}),
-        },
-      ],
-    },
+    json: onboardChargeLine(ctx, lead, id, charge, ctx.now),
   });
   return id;
+}
+
+/**
+ * The account line of an on-board charge made at `at`: dated then in the ship's time, under the
+ * day of the sailing it fell on and the port the ship was in.
+ */
+function onboardChargeLine(
+  ctx: ScenarioContext,
+  lead: ScenarioGuest,
+  id: string,
+  charge: OnboardCharge,
+  at: Date,
+): Json {
+  const { cents } = charge;
+  const day = Math.min(Math.max(dayOfSailing({ ...ctx, now: at }), 0), ctx.sailing.nights);
+  const port = portTitleOn(ctx, day);
+  return {
+    id,
+    transactionForm: "CHARGE",
+    transactionType: charge.folioType,
+    status: "POSTED",
+    amount: money(cents),
+    purchasedByClientId: Number(lead.clientId),
+    purchasedByFullName: fullName(lead),
+    currency: "USD",
+    purchasedDateTime: wallClock(at, ctx.shipZone),
+    ...(port ? { port } : {}),
+    dayNumber: day + 1,
+    title: charge.title,
+    items: [
+      {
+        id: `${id}-1`,
+        clientId: Number(lead.clientId),
+        clientFullName: fullName(lead),
+        type: charge.folioType,
+        amount: money(cents),
+        code: charge.code,
+        title: charge.title,
+        ...(charge.startDateTime ? { startDateTime: charge.startDateTime } : {}),
+        ...(charge.imagePath ? { imagePath: charge.imagePath } : {}),
+      },
+    ],
+  };
+}
+
+/**
+ * What a photo order bought on board charges: its price under its own code, with its picture;
+ * undefined for an order that cost nothing.
+ */
+export function photoOrderCharge(order: Json): OnboardCharge | undefined {
+  const cents = Math.round(Number((order.price as Json | undefined)?.finalPrice ?? 0) * 100);
+  if (!Number.isFinite(cents) || cents <= 0) return undefined;
+  const image = order.thumbnailUrl;
+  return {
+    cents,
+    folioType: "PHOTO",
+    code: String(order.code),
+    title: String(order.title ?? ""),
+    ...(typeof image === "string" && image ? { imagePath: image } : {}),
+  };
+}
+
+/**
+ * The account lines of the photo orders the guest's sailing starts with, as if each had been
+ * bought in the app when the order is dated: the folio lists them and its balance counts them.
+ */
+export function seededPhotoCharges(ctx: ScenarioContext, situation: string): Json[] {
+  const lead = leadGuest(ctx);
+  return (onboardPhotos(ctx, situation).orders as Json[]).flatMap((order) => {
+    const charge = photoOrderCharge(order);
+    if (!charge) return [];
+    return [onboardChargeLine(ctx, lead, `TX-${charge.code}`, charge, new Date(String(order.date)))];
+  });
 }
 
 /**
@@ -584,9 +629,20 @@ export function ledgerPlans(ledger: GuestLedger, reservationId: string): SeedPla
   return ledger.plans.filter((p) => p.reservationId === reservationId).map((p) => p.plan);
 }
 
-/** A folio reply with the guest's own lines added and the balance moved by them. */
-export function withLedgerLines(folio: Json, ledger: GuestLedger, reservationId: string): Json {
-  const lines = ledger.transactions.filter((t) => t.reservationId === reservationId).map((t) => t.json);
+/**
+ * A folio reply with the guest's own lines added, after the `seeded` ones of the sailing (the
+ * photo orders it starts with), and the balance moved by them all.
+ */
+export function withLedgerLines(
+  folio: Json,
+  ledger: GuestLedger,
+  reservationId: string,
+  seeded: readonly Json[] = [],
+): Json {
+  const lines = [
+    ...seeded,
+    ...ledger.transactions.filter((t) => t.reservationId === reservationId).map((t) => t.json),
+  ];
   if (lines.length === 0) return folio;
   const cents = (list: readonly Json[]) => list.reduce((s, t) => s + Math.round(Number(t.amount) * 100), 0);
   const balance = { ...((folio.accountBalance ?? {}) as Json) };

@@ -213,6 +213,84 @@ describe("the account shows what has happened, and what it charges is planned", 
   );
 });
 
+describe("the photo orders a guest has are on the account", () => {
+  const cents = (amount: unknown) => Math.round(Number(amount) * 100);
+
+  it.each(withReservation)(
+    "%s: each paid order is one photo charge at its price, and the balance counts it",
+    async (guestId) => {
+      const { clock, gateway } = movableSimulator(shipTime(5, 41));
+      const sim = await signedInGuest(guestId, { gateway });
+      for (const [hour, minute] of [
+        [5, 41],
+        [12, 10],
+        [23, 50],
+      ] as const) {
+        clock.now = shipTime(hour, minute);
+        const at = `${hour}:${minute}`;
+        const listing = await maybe<{ orders: Json[] }>(sim, `${v1}/cruising/photos`);
+        const paid = (listing?.orders ?? []).filter((order) => cents((order.price as Json)?.finalPrice) > 0);
+        for (const folio of await folios(sim)) {
+          const lines = (folio.transactions ?? []) as Json[];
+          const photoLines = lines.filter((line) => line.transactionType === "PHOTO");
+          expect(
+            photoLines.map((line) => String(((line.items ?? []) as Json[])[0]?.code)).sort(),
+            at,
+          ).toEqual(paid.map((order) => String(order.code)).sort());
+          for (const order of paid) {
+            const line = photoLines.find((l) => ((l.items ?? []) as Json[])[0]?.code === order.code);
+            const price = cents((order.price as Json).finalPrice);
+            expect(line, `${String(order.code)} at ${at}`).toMatchObject({
+              transactionForm: "CHARGE",
+              status: "POSTED",
+              title: order.title,
+              purchasedDateTime: wallClockOf(Date.parse(String(order.date))),
+            });
+            expect(cents(line?.amount)).toBe(price);
+            expect(((line?.items ?? []) as Json[]).map((item) => cents(item.amount))).toEqual([price]);
+          }
+          // On the sailing the balance is what the lines add up to, so it counts every order.
+          if (listing === undefined) continue;
+          const balance = folio.accountBalance as Json;
+          expect(cents(balance.balance), `the balance at ${at}`).toBe(
+            lines.reduce((sum, line) => sum + cents(line.amount), 0),
+          );
+        }
+      }
+    },
+  );
+
+  it("the orders a guest on board already has are charged like one bought in the app", async () => {
+    const sim = await signedInGuest("onboard-sea-day", { now: shipTime(14, 0) });
+    const listing = await sim.json<{ orders: Json[] }>("GET", `${v1}/cruising/photos`);
+    const seeded = listing.orders.filter((order) => cents((order.price as Json)?.finalPrice) > 0);
+    expect(seeded.length).toBeGreaterThan(0);
+    const { orderCode } = await sim.json<{ orderCode: string }>(
+      "POST",
+      `${v1}/cruising/photos/packages/PKG-PRINT-5/purchase`,
+      {},
+    );
+    const lines = (await sim.json("GET", `${v1}/cruising/guest/folio`)).transactions as Json[];
+    const lineOf = (code: unknown) =>
+      lines.find((line) => ((line.items ?? []) as Json[]).some((item) => item.code === code)) as Json;
+    const shape = (line: Json) => ({
+      line: Object.keys(line)
+        .filter((key) => key !== "port")
+        .sort(),
+      items: ((line.items ?? []) as Json[]).map((item) => Object.keys(item).sort()),
+      fixed: [
+        line.transactionForm,
+        line.transactionType,
+        line.status,
+        line.currency,
+        line.purchasedByClientId,
+      ],
+    });
+    const bought = shape(lineOf(orderCode));
+    for (const order of seeded) expect(shape(lineOf(order.code)), String(order.code)).toEqual(bought);
+  });
+});
+
 describe("a pass bought for the party", () => {
   it("is one line of the cart and of My Purchases, naming each guest", async () => {
     const sim = await signedInGuest("pre-cruise-two-bookings");

@@ -6,7 +6,13 @@ import type { GatewayEnv } from "../gateway-env";
 import { signedIn } from "../session-guard";
 import type { GuestSession } from "../sessions";
 import { DiningCancelScript } from "./dining-cancel-script";
-import { type BookingLookup, bookingOf, buildGuestScenario, type GuestScenario } from "./guest-scenario";
+import {
+  type BookingLookup,
+  bookingOf,
+  buildGuestScenario,
+  type GuestScenario,
+  type ScenarioBooking,
+} from "./guest-scenario";
 import { InvoiceScript } from "./invoice-script";
 import { ReservationLinks } from "./reservation-links";
 import { ScenarioSwitches } from "./scenario-switches";
@@ -92,12 +98,20 @@ export class ScenarioService {
   sailing(c: Context<GatewayEnv>): BookingLookup {
     const asked = this.request(c);
     if (asked.denied) return { denied: asked.denied };
-    const { scenario } = asked;
-    if (!scenario.current || !(scenario.cruising || scenario.onboard || scenario.phase === "embark-day")) {
+    const booking = sailingOf(asked.scenario);
+    if (!booking) {
       return {
         denied: sendError(c, 404, "No current sailing", "NOT_CRUISING", "The guest is not on a sailing"),
       };
     }
-    return { ...asked, booking: scenario.current };
+    return { ...asked, booking };
   }
+}
+
+/** The booking the guest is sailing on (from embarkation day), which the onboard paths answer for. */
+export function sailingOf(scenario: GuestScenario): ScenarioBooking | undefined {
+  const { current } = scenario;
+  if (!current || !(scenario.cruising || scenario.onboard || scenario.phase === "embark-day"))
+    return undefined;
+  return current;
 }

@@ -15,7 +15,10 @@ describe("feature core entry imports", () => {
       }
     };
     walk(resolve(__dirname, "feature-core-entry.ts"));
-    const inModule = [...seen].filter((f) => f.includes("/features/products/"));
+    // Paths inside the module only: the checkout's own folder may be named after anything.
+    const inModule = [...seen]
+      .filter((f) => f.includes("/features/products/"))
+      .map((f) => f.slice(f.indexOf("/features/products/")));
     expect(inModule.length).toBeGreaterThan(5);
     expect(inModule.filter((f) => /dining|entertainment|spa|amenity|photo|internet/.test(f))).toEqual([]);
     expect([...seen].filter((f) => /\/features\/(?!products\/)/.test(f))).toEqual([]);

@@ -9,9 +9,9 @@ import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtu
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
 import { plansOfBooking } from "../../ledger/booking-plans";
-import { boughtPackages, ledgerOf, withLedgerLines } from "../../ledger/guest-ledger";
+import { boughtPackages, ledgerOf, seededPhotoCharges, withLedgerLines } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
-import type { ScenarioService } from "../../scenario/scenario-service";
+import { type ScenarioService, sailingOf } from "../../scenario/scenario-service";
 import type { GatewayArea } from "../area";
 
 const paperlessBody = z
@@ -90,13 +90,17 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
           const found = find(c);
           if (found.denied) return found.denied;
           const ledger = ledgerOf(c.get("state").sessions, found.session);
-          // The seeded account charges what the guest's seeded plans hold.
+          const ctx = found.booking.context;
+          // The seeded account charges what the guest's seeded plans hold, and on the sailing the
+          // photo orders the gallery lists.
           const plans = plansOfBooking(c.get("state"), found, where);
+          const sailing = sailingOf(found.scenario)?.context.reservationId === ctx.reservationId;
           return c.json(
             withLedgerLines(
-              guestFolio(found.booking.context, found.guest.situation, plans),
+              guestFolio(ctx, found.guest.situation, plans),
               ledger,
-              found.booking.context.reservationId,
+              ctx.reservationId,
+              sailing ? seededPhotoCharges(ctx, found.guest.situation) : [],
             ),
           );
         });

@@ -9,7 +9,7 @@ import { utcText } from "../../../fixtures/scenario-context";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
 import { onceByKey } from "../../idempotent-replies";
-import { ledgerOf, postOnboardCharge } from "../../ledger/guest-ledger";
+import { ledgerOf, photoOrderCharge, postOnboardCharge } from "../../ledger/guest-ledger";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GuestSession } from "../../sessions";
@@ -165,7 +165,7 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
         : finalPrice(prices[type]);
     const state = sessionOf(c, found.session);
     const orderCode = newOrderCode(state);
-    state.orders.push({
+    const order: Json = {
       code: orderCode,
       singlePhotoCode: code,
       photoType: type,
@@ -176,31 +176,19 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       status: type === "DIGITAL" ? "COMPLETE" : "PROCESSING",
       price: price(amount),
       packagePhotos: [],
-    });
-    chargeOrder(c, found, orderCode, titles[type], amount, (photo.photoUrls as Json | undefined)?.SMALL);
+    };
+    state.orders.push(order);
+    chargeOrder(c, found, order);
     return c.json({ orderCode });
   }
 
   /** A photo order is bought on board: its price goes on the signed-in guest's account. */
-  function chargeOrder(
-    c: Context<GatewayEnv>,
-    found: Found,
-    orderCode: string,
-    title: string,
-    amount: number,
-    image: unknown,
-  ): void {
-    const cents = Math.round(amount * 100);
+  function chargeOrder(c: Context<GatewayEnv>, found: Found, order: Json): void {
     const ctx = found.booking.context;
     const buyer = ctx.guests[0];
-    if (cents <= 0 || buyer === undefined) return;
-    postOnboardCharge(ledgerOf(c.get("state").sessions, found.session), ctx, buyer, {
-      cents,
-      folioType: "PHOTO",
-      code: orderCode,
-      title,
-      ...(typeof image === "string" && image ? { imagePath: image } : {}),
-    });
+    const charge = photoOrderCharge(order);
+    if (charge === undefined || buyer === undefined) return;
+    postOnboardCharge(ledgerOf(c.get("state").sessions, found.session), ctx, buyer, charge);
   }
 
   v1.post("/cruising/photos/packages/:packageCode/purchase", async (c) => {
@@ -230,7 +218,7 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       return invalid(c, "A package with digital photos needs an e-mail address");
     const state = sessionOf(c, found.session);
     const orderCode = newOrderCode(state);
-    state.orders.push({
+    const order: Json = {
       code: orderCode,
       packageCode: code,
       photoType: type,
@@ -242,8 +230,9 @@ export function registerPhotoRoutes(v1: Hono<GatewayEnv>, scenarios: ScenarioSer
       price: pkg.price,
       disclaimer: pkg.disclaimer,
       packagePhotos: [],
-    });
-    chargeOrder(c, found, orderCode, String(pkg.title), finalPrice(pkg.price), pkg.thumbnailPath);
+    };
+    state.orders.push(order);
+    chargeOrder(c, found, order);
     return c.json({ orderCode });
   }
 
