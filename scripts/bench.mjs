@@ -170,6 +170,21 @@ async function timeline(page, net, ms, marks) {
   };
 }
 
+/** A timeline's part from the sign-in's submit on, in ms since the submit. */
+function fromSubmit(line, submitAt) {
+  const shift = (t) => (t === undefined ? undefined : t - submitAt);
+  return {
+    untilMs: line.untilMs - submitAt,
+    marks: { home: line.untilMs - submitAt },
+    requests: line.requests
+      .filter((r) => r.start >= submitAt)
+      .map((r) => ({ ...r, start: shift(r.start), end: shift(r.end) })),
+    longTasks: line.longTasks
+      .filter((t) => t.end > submitAt)
+      .map((t) => ({ ...t, start: shift(t.start), end: shift(t.end) })),
+  };
+}
+
 async function mark(page, name) {
   const handle = await page.waitForFunction((n) => window.__benchMarks?.[n], name, {
     timeout: STEP_TIMEOUT_MS,
@@ -271,7 +286,9 @@ async function appRun(browser, profile) {
     await page.evaluate(() => delete window.__benchMarks.click);
     await page.getByTestId("sign_in").click();
     const submitAt = await mark(page, "click");
-    result.signInToHome = (await mark(page, "home")) - submitAt;
+    const homeAt = await mark(page, "home");
+    result.signInToHome = homeAt - submitAt;
+    result.signInTimeline = fromSubmit(await timeline(page, net, homeAt, { home: homeAt }), submitAt);
 
     // Let the worker take charge and fetch the rest of the app, as a phone left open would.
     await page.evaluate(() => navigator.serviceWorker?.ready);
@@ -342,7 +359,14 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         blank.push(await blankRun(browser, profile));
         app.push(await appRun(browser, profile));
-        const { coldTimeline, warmTimeline, repeatTimeline, cpuProfiles: cpu, ...figures } = app.at(-1);
+        const {
+          coldTimeline,
+          signInTimeline,
+          warmTimeline,
+          repeatTimeline,
+          cpuProfiles: cpu,
+          ...figures
+        } = app.at(-1);
         for (const [start, cpuProfile] of Object.entries(cpu)) {
           if (!cpuProfile) continue;
           mkdirSync("reports/cpu", { recursive: true });
@@ -366,11 +390,14 @@ async function main() {
         },
         timelines: {
           cold: medianRun(app, "firstScreen")?.coldTimeline,
+          signIn: medianRun(app, "signInToHome")?.signInTimeline,
           warm: medianRun(app, "warmHome")?.warmTimeline,
           repeat: medianRun(app, "repeatHome")?.repeatTimeline,
         },
         samples: {
-          app: app.map(({ coldTimeline, warmTimeline, repeatTimeline, ...figures }) => figures),
+          app: app.map(
+            ({ coldTimeline, signInTimeline, warmTimeline, repeatTimeline, ...figures }) => figures,
+          ),
           blank,
         },
       };
@@ -384,6 +411,10 @@ async function main() {
   writeFileSync("reports/bench.json", `${JSON.stringify(report, round, 2)}\n`);
   for (const [name, p] of Object.entries(report.profiles)) {
     printTimeline(`Profile ${name}, cold start of the median run`, p.timelines.cold);
+    printTimeline(
+      `Profile ${name}, sign-in submit → home of the median run (ms since the submit)`,
+      p.timelines.signIn,
+    );
     printTimeline(`Profile ${name}, warm start of the median run`, p.timelines.warm);
     printTimeline(`Profile ${name}, repeat start of the median run`, p.timelines.repeat);
   }
