@@ -9,17 +9,16 @@ const seg = encodeSegment;
 
 /**
  * The gateway paths of the guest's later pages that carry an identifier: the account (folio,
- * paperless setting, invoice), the plans and their cancellations, and what is included. The
+ * paperless setting, invoice), a plan's details and cancellation, and what is included. The
  * gateway facade's later calls build them here; each identifier is one encoded path segment.
  */
 export const AccountEndpoints = Object.freeze({
-  // Folio, paperless setting, invoice, plans and what is included
+  // Folio, paperless setting, invoice, a plan's details and what is included
   getPrecruiseFolio: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/guest/folio`,
   getPrecruisePaperlessPreference: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/guest/paperless`,
   getReservationInvoiceDownload: (reservationId: string) =>
     `${v2}/reservations/${res(reservationId)}/invoice/download`,
-  getPrecruiseMyPlans: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/guest/self/plans`,
   getPrecruiseMyPlanDetails: (planId: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/plans/${seg(planId, "plan id")}`,
   getOnboardMyPlanDetails: (planId: string) => `${v1}/cruising/guest/self/plans/${seg(planId, "plan id")}`,

@@ -15,6 +15,7 @@ const coreRows: EndpointRow[] = [
   ["lookupReservation", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/lookup-reservation"],
   ["getPrecruiseItinerary", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/itinerary"],
   ["fetchPreCruiseStateroomInfo", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/stateroom-info"],
+  ["getPrecruiseMyPlans", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/self/plans"],
   ["getMessageDetails", [42], "/api/mobile-gateway/v1/notifications/42"],
   ["getTimeWindow", ["RES-1"], "/api/mobile-gateway/v2/check-in/RES-1/time-window"],
   ["getGuestStatus", ["RES-1"], "/api/mobile-gateway/v2/check-in/RES-1/guests-status"],
@@ -54,7 +55,6 @@ const accountRows: EndpointRow[] = [
   ["getPrecruiseFolio", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/folio"],
   ["getPrecruisePaperlessPreference", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/paperless"],
   ["getReservationInvoiceDownload", ["RES-1"], "/api/mobile-gateway/v2/reservations/RES-1/invoice/download"],
-  ["getPrecruiseMyPlans", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/guest/self/plans"],
   ["getPrecruiseMyPlanDetails", ["PLAN3", "RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/plans/PLAN3"],
   ["getOnboardMyPlanDetails", ["PLAN3"], "/api/mobile-gateway/v1/cruising/guest/self/plans/PLAN3"],
   ["fetchPrecruiseWhatsIncluded", ["RES-1"], "/api/mobile-gateway/v2/pre-cruise/RES-1/whats-included"],
@@ -87,7 +87,7 @@ const accountRows: EndpointRow[] = [
 ];
 
 describe("CoreEndpoints", () => {
-  endpointTableCases(CoreEndpoints, coreRows, { count: 9, notBuilders: ["apiEndpointPatterns"] });
+  endpointTableCases(CoreEndpoints, coreRows, { count: 10, notBuilders: ["apiEndpointPatterns"] });
 
   it.each(["", ".", ".."])("names the reservation id in its refusal of %j", (bad) => {
     expect(() => CoreEndpoints.getPrecruiseReservation(bad)).toThrow(/reservation id must not be/);
@@ -199,7 +199,7 @@ describe("CartEndpoints", () => {
 });
 
 describe("AccountEndpoints", () => {
-  endpointTableCases(AccountEndpoints, accountRows, { count: 13 });
+  endpointTableCases(AccountEndpoints, accountRows, { count: 12 });
 });
 
 describe("the gateway's paths", () => {

@@ -18,7 +18,8 @@ export const CoreEndpoints = Object.freeze({
   refreshToken: () => `${v1}/auth/refresh`,
   getFeatureFlags: () => `${v2}/configuration/feature-flags`,
 
-  // Home: the reservation, the itinerary, the stateroom, the check-in window and notifications
+  // Home: the reservation, the itinerary, the stateroom, the plans, the check-in window and
+  // notifications
   getPrecruiseReservation: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/guest/reservation`,
   lookupReservation: (reservationId: string) =>
@@ -26,6 +27,7 @@ export const CoreEndpoints = Object.freeze({
   getPrecruiseItinerary: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/itinerary`,
   fetchPreCruiseStateroomInfo: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/stateroom-info`,
+  getPrecruiseMyPlans: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/guest/self/plans`,
   getMessageDetails: (notificationId: number) =>
     `${v1}/notifications/${encodeIntegerSegment(notificationId, "notification id")}`,
   getTimeWindow: (reservationId: string) => `${v2}/check-in/${res(reservationId)}/time-window`,

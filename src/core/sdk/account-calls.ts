@@ -10,7 +10,7 @@ const v2 = "/api/mobile-gateway/v2";
 
 /**
  * The gateway facade's calls of the guest's later pages: the reservations list and invoice, the
- * account (folio) and paperless setting, what is included, the plans and their cancellations,
+ * account (folio) and paperless setting, what is included, a plan's details and cancellation,
  * the countries, the marketing sections, the deck plans and the daily programme. They load the
  * first time one of them is asked.
  */
@@ -111,15 +111,7 @@ export class AccountCalls extends GatewayCalls {
     );
   }
 
-  // My plans and cancellations
-
-  async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/self/plans`, options);
-  }
-
-  async getPrecruiseMyPlans(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(AccountEndpoints.getPrecruiseMyPlans(reservationId), options);
-  }
+  // A plan's details and cancellations
 
   async getOnboardMyPlanDetails(
     planId: string,

@@ -60,8 +60,6 @@ const accountCalls = [
   "fetchPrecruiseWhatsIncluded",
   "fetchOnboardWhatsIncludedAmenityDetails",
   "fetchPrecruiseWhatsIncludedAmenityDetails",
-  "getVELMOnboardMyPlans",
-  "getPrecruiseMyPlans",
   "getOnboardMyPlanDetails",
   "getPrecruiseMyPlanDetails",
   "cancelPrecruiseShorexReservation",
@@ -237,6 +235,16 @@ export class CoreSdk extends GatewayCalls implements AuthApi, DeckPlansApi {
       ...options,
       headers: jsonHeaders,
     });
+  }
+
+  // The plans (home's My Plans tile)
+
+  async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(`${v1}/cruising/guest/self/plans`, options);
+  }
+
+  async getPrecruiseMyPlans(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), options);
   }
 
   // The check-in window (home's check-in tile, before the cruise)
