@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Http } from "../network/http";
+import { NoNetworkException } from "../network/network-exceptions";
 import { NetworkInvoker } from "../network/network-invoker";
 import type { HeaderMap, NetworkLibrary } from "../network/network-library";
 import type { FacadePart } from "./lazy-calls";
@@ -83,7 +84,10 @@ describe("the gateway facade's lazily loaded calls", () => {
     addLazyCalls(Facade.prototype, load, ["echo", "refuse"]);
     const facade = new Facade(new NetworkInvoker("https://a.test", new Http())) as Facade & Part;
 
-    await expect(facade.echo(1)).rejects.toThrow("chunk missing");
+    // A part that cannot be fetched is a request that could not leave the phone.
+    const failed = await facade.echo(1).catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(NoNetworkException);
+    expect((failed as Error).cause).toEqual(new Error("chunk missing"));
     await expect(facade.echo(1, "two")).resolves.toEqual({ base: "https://a.test", args: [1, "two"] });
     await expect(facade.refuse()).rejects.toBeInstanceOf(TypeError);
     // Each instance calls the part over its own invoker.
