@@ -28,7 +28,7 @@ const LIMIT_KIB = 150;
 // the phone evaluating the code. The goal is 450 KB decoded before home's content; the limit
 // holds what has been reached so far, so the figure can only go down.
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 860;
+const WARM_LIMIT_KB = 848;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

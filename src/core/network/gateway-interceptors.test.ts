@@ -93,7 +93,7 @@ describe("KeloHttpPerformanceInterceptor", () => {
     const { http, transport, reports } = timed({ status: 200, data: { a: 1 } }, { clock: [1_700_000] });
     await http.request({
       method: "GET",
-      path: CoreEndpoints.getPreCruiseDining("RES 99"),
+      path: "/api/mobile-gateway/v1/pre-cruise/RES%2099/dining",
       query: { q: "x" },
     });
     expect(transport.sent[0]?.request.extra.benchmarkStartTime).toBe(1_700_000);
@@ -111,7 +111,7 @@ describe("KeloHttpPerformanceInterceptor", () => {
   it.each([
     [
       "the internet availability path with its query",
-      CoreEndpoints.getPreCruiseInternetAmenityAvailability("wifi plus", "R1"),
+      "/api/mobile-gateway/v1/pre-cruise/R1/amenity-internet/availability?subcategory=wifi%20plus",
       "https://gw.test/api/mobile-gateway/v1/pre-cruise/*/amenity-internet/availability",
     ],
     [

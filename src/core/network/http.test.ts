@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createGateway } from "../../../gateway/src/gateway-app";
 import { AxiosTransport } from "./axios-transport";
-import { CoreEndpoints } from "./core-endpoints";
 import { Http } from "./http";
 import { HttpFailure } from "./http-failure";
 import {
@@ -43,7 +42,10 @@ describe("Http", () => {
     const gateway = createGateway();
     const http = new Http({ transport: new AxiosTransport({ fetch: gateway.fetch }) });
     await http
-      .get("http://sim.test", CoreEndpoints.getPreCruiseInternetAmenityAvailability("wifi plus", "R1"))
+      .get(
+        "http://sim.test",
+        "/api/mobile-gateway/v1/pre-cruise/R1/amenity-internet/availability?subcategory=wifi%20plus",
+      )
       .catch(() => {});
     const [logged] = gateway.state.requests.list();
     expect(logged?.path).toBe("/api/mobile-gateway/v1/pre-cruise/R1/amenity-internet/availability");

@@ -10,7 +10,9 @@ import type { HeaderMap, LibraryGetOptions, NetworkLibrary } from "../network/ne
 import type { QueryParams } from "../network/network-request";
 import { NetworkResponse } from "../network/network-response";
 import { FakeTransport } from "../network/testing/fake-transport";
-import { CoreSdk, cartRegionHost, checkoutTimeout, lookupRegionHost } from "./core-sdk";
+import { checkoutTimeout } from "./cart-calls";
+import { CoreSdk } from "./core-sdk";
+import { cartRegionHost, lookupRegionHost } from "./region-hosts";
 
 interface Recorded {
   verb: "GET" | "POST" | "DELETE" | "RAW";

@@ -3,89 +3,91 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { CacheFeature } from "../network/cache-feature";
 import { CachedNetworkClient } from "../network/cached-network-client";
 import { CoreEndpoints } from "../network/core-endpoints";
-import type { JsonMap, NetworkInvoker } from "../network/network-invoker";
-import type { HeaderMap, ReadOptions } from "../network/network-library";
-import type { QueryParams } from "../network/network-request";
-import type { NetworkResponse } from "../network/network-response";
-import { withIdempotencyKey } from "../network/purchase-keys";
+import type { JsonMap } from "../network/network-invoker";
+import type { ReadOptions } from "../network/network-library";
+import type { AccountCalls } from "./account-calls";
 import type { AuthApi } from "./auth-api";
+import type { CartCalls } from "./cart-calls";
+import type { CheckInCalls } from "./check-in-calls";
 import type { DeckPlansApi } from "./deck-plans-api";
+import { bearerPlaceholder, GatewayCalls, integer, jsonHeaders } from "./gateway-calls";
+import { addLazyCalls } from "./lazy-calls";
 
 const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
 
-const jsonHeaders: HeaderMap = { "Content-Type": "application/json" };
-const lowerJsonHeaders: HeaderMap = { "content-type": "application/json" };
-/** Placeholder the auth interceptor replaces with the stored token. */
-const bearerPlaceholder: HeaderMap = { authorization: "Bearer " };
-const bearer = (token: string): HeaderMap => ({ authorization: `Bearer ${token}` });
+/** The calls of the cart's pages (`cart-calls.ts`). */
+const cartCalls = [
+  "getCartDetails",
+  "deleteCartItem",
+  "postCartCheckout",
+  "generateCardinalAuthToken",
+  "lookupCardinalCmpi",
+  "fetchCardinalStatus",
+] as const;
 
-/** Time-out of a cart checkout: 60 s. */
-export const checkoutTimeout = 60_000;
+/** The calls of the check-in pages (`check-in-calls.ts`). */
+const checkInCalls = [
+  "getCheckInStatus",
+  "completeOcn",
+  "postPersonalInformation",
+  "postContactInformation",
+  "postProofOfCitizenship",
+  "postSecurityPhoto",
+  "postSafetyVideoCheck",
+  "postPortArrivalTime",
+  "postHealthSafety",
+  "postTicketContract",
+  "postOnboardPaymentPreferences",
+  "postTravelEssentials",
+  "postTravelEssentialsProcess",
+] as const;
 
-/** The host used when the build's public web-site address has none. */
-export const defaultCartRegionHost = "www.example.com";
+/** The calls of the guest's other later pages (`account-calls.ts`). */
+const accountCalls = [
+  "fetchReservations",
+  "fetchReservationInvoice",
+  "getMarketingSections",
+  "getOnboardDeckPlans",
+  "getOnboardTDPData",
+  "getOnboardFolio",
+  "getPrecruiseFolio",
+  "getOnboardPaperlessPreference",
+  "getPrecruisePaperlessPreference",
+  "postOnboardPaperlessPreference",
+  "postPrecruisePaperlessPreference",
+  "fetchWhatsIncluded",
+  "fetchOnboardWhatsIncluded",
+  "fetchPrecruiseWhatsIncluded",
+  "fetchOnboardWhatsIncludedAmenityDetails",
+  "fetchPrecruiseWhatsIncludedAmenityDetails",
+  "getOnboardMyPlanDetails",
+  "getPrecruiseMyPlanDetails",
+  "cancelPrecruiseShorexReservation",
+  "cancelOnboardDiningReservation",
+  "getCancelOnboardDiningReservationStatus",
+  "cancelPrecruiseDiningReservation",
+  "fetchAllCountries",
+  "fetchCountriesCitizenship",
+] as const;
 
-/** The host of the operator's public web site (`Env.publicSiteUrl`), sent as the cart's "region". */
-export function cartRegionHost(env: Env = Env._instance): string {
-  try {
-    const host = new URL(env.publicSiteUrl).host;
-    return host === "" ? defaultCartRegionHost : host;
-  } catch {
-    return defaultCartRegionHost;
-  }
-}
-
-/** The host of the operator's app and API site (`Env.appHosts[0]`), sent as the card lookup's "region". */
-export function lookupRegionHost(env: Env = Env._instance): string {
-  return env.appHosts[0] ?? cartRegionHost(env);
-}
+/**
+ * The facade's calls whose code loads with the later pages that make them: `addLazyCalls`, at
+ * the end of this file, puts each of them on the class's prototype.
+ */
+export interface CoreSdk
+  extends Pick<CartCalls, (typeof cartCalls)[number]>,
+    Pick<CheckInCalls, (typeof checkInCalls)[number]>,
+    Pick<AccountCalls, (typeof accountCalls)[number]> {}
 
 /**
  * The typed facade over the operator's mobile gateway: each method builds one request and
  * returns the decoded JSON. Failures arrive as the network exception family, unchanged.
+ *
+ * The class holds what the start-up steps and home's first screen call: the session, the flags
+ * and the status, and home's reads. The calls of later pages are declared above and come in
+ * parts (cart, check-in, the rest), each loaded the first time one of its calls is made.
  */
-export class CoreSdk implements AuthApi, DeckPlansApi {
-  constructor(readonly networkInvoker: NetworkInvoker) {}
-
-  private _getJson(
-    path: string,
-    options: ReadOptions & {
-      headers?: HeaderMap;
-      queryParams?: QueryParams;
-      cacheFeature?: CacheFeature;
-      forceFetch?: boolean;
-    } = {},
-  ): Promise<JsonMap> {
-    return this.networkInvoker.getJson(path, { ...options, forceFetch: options.forceFetch ?? true });
-  }
-
-  private _getJsonList(
-    path: string,
-    options: ReadOptions & {
-      headers?: HeaderMap;
-      queryParams?: QueryParams;
-      cacheFeature?: CacheFeature;
-    } = {},
-  ): Promise<unknown[]> {
-    return this.networkInvoker.getJsonList(path, options);
-  }
-
-  private _postJson(path: string, options: { body?: string; headers?: HeaderMap; timeout?: number } = {}) {
-    return this.networkInvoker.postJson(options.body, path, {
-      headers: options.headers,
-      timeout: options.timeout,
-    });
-  }
-
-  private _deleteJson(path: string, options: { body?: string } = {}): Promise<JsonMap> {
-    return this.networkInvoker.deleteJson(options.body, path);
-  }
-
-  private _getResponse(path: string): Promise<NetworkResponse<Uint8Array>> {
-    return this.networkInvoker.getResponse(path);
-  }
-
+export class CoreSdk extends GatewayCalls implements AuthApi, DeckPlansApi {
   private gatewayClient(operation: string): CachedNetworkClient {
     const library = this.networkInvoker.networkLibrary;
     if (!(library instanceof CachedNetworkClient)) {
@@ -184,17 +186,6 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     });
   }
 
-  async fetchReservations(fromDate: string, options: ReadOptions = {}): Promise<unknown[]> {
-    return this._getJsonList(`${v2}/reservations`, {
-      queryParams: { fromDate, toDate: "" },
-      ...options,
-    });
-  }
-
-  async fetchReservationInvoice(reservationId: string): Promise<NetworkResponse<Uint8Array>> {
-    return this._getResponse(CoreEndpoints.getReservationInvoiceDownload(reservationId));
-  }
-
   /** The token is not read: the auth interceptor supplies the stored one. */
   async fetchPrecruiseProfile(_token = "", options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/pre-cruise/profile`, { ...options, headers: bearerPlaceholder });
@@ -205,7 +196,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this._getJson(`${v1}/cruising/guest/self`, { ...options, headers: bearerPlaceholder });
   }
 
-  // Status, configuration, itinerary and ship
+  // Status, configuration, itinerary and stateroom
 
   async getCruiseStatus(options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/status`, options);
@@ -213,10 +204,6 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   async getFeatureFlags(): Promise<unknown[]> {
     return this._getJsonList(CoreEndpoints.getFeatureFlags());
-  }
-
-  async getMarketingSections(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v2}/marketing-sections`, options);
   }
 
   async getPrecruiseItinerary(
@@ -243,18 +230,6 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this._getJson(`${v1}/cruising/itinerary/today`, options);
   }
 
-  async getOnboardDeckPlans(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/ship`, options);
-  }
-
-  async getOnboardTDPData(accessToken: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/tide-wise-daily/document`, {
-      ...options,
-      headers: bearer(accessToken),
-      cacheFeature: CacheFeature.tideWiseDaily,
-    });
-  }
-
   async getStateroomInfo(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.fetchPreCruiseStateroomInfo(reservationId), {
       ...options,
@@ -262,72 +237,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     });
   }
 
-  // Onboard account (folio) and paperless setting
-
-  async getOnboardFolio(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/folio`, options);
-  }
-
-  async getPrecruiseFolio(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseFolio(reservationId), options);
-  }
-
-  async getOnboardPaperlessPreference(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v1}/cruising/guest/paperless`, options);
-  }
-
-  async getPrecruisePaperlessPreference(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId), options);
-  }
-
-  /** The map holds "isPaperless" and "email". */
-  async postOnboardPaperlessPreference(preference: JsonMap): Promise<JsonMap> {
-    return this._postJson(`${v1}/cruising/guest/paperless`, { body: JSON.stringify(preference) });
-  }
-
-  async postPrecruisePaperlessPreference(reservationId: string, preference: JsonMap): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.getPrecruisePaperlessPreference(reservationId), {
-      body: JSON.stringify(preference),
-    });
-  }
-
-  // What is included in the fare
-
-  async fetchWhatsIncluded(options: ReadOptions = {}): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/cruising/whats-included`, options);
-  }
-
-  async fetchOnboardWhatsIncluded(options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(`${v2}/cruising/whats-included`, options);
-  }
-
-  async fetchPrecruiseWhatsIncluded(reservationId: string, options: ReadOptions = {}): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchPrecruiseWhatsIncluded(reservationId), options);
-  }
-
-  async fetchOnboardWhatsIncludedAmenityDetails(
-    amenityId: string,
-    guestId: string,
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.fetchOnboardWhatsIncludedAmenityDetails(amenityId, guestId), {
-      ...options,
-    });
-  }
-
-  async fetchPrecruiseWhatsIncludedAmenityDetails(
-    amenityId: string,
-    guestId: string,
-    reservationId: string,
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(
-      CoreEndpoints.fetchPrecruiseWhatsIncludedAmenityDetails(amenityId, guestId, reservationId),
-      options,
-    );
-  }
-
-  // My plans and cancellations
+  // The plans (home's My Plans tile)
 
   async getVELMOnboardMyPlans(options: ReadOptions = {}): Promise<JsonMap> {
     return this._getJson(`${v1}/cruising/guest/self/plans`, options);
@@ -337,206 +247,7 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
     return this._getJson(CoreEndpoints.getPrecruiseMyPlans(reservationId), options);
   }
 
-  async getOnboardMyPlanDetails(
-    planId: string,
-    planType: string,
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getOnboardMyPlanDetails(planId), {
-      queryParams: { planType },
-      ...options,
-    });
-  }
-
-  async getPrecruiseMyPlanDetails(
-    planId: string,
-    planType: string,
-    reservationId: string,
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseMyPlanDetails(planId, reservationId), {
-      queryParams: { planType },
-      ...options,
-    });
-  }
-
-  async cancelPrecruiseShorexReservation(
-    clientIds: readonly string[],
-    activityCode: string,
-    reservationId: string,
-  ): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.cancelPrecruiseShorexReservation(reservationId, activityCode), {
-      body: JSON.stringify({ clientIds }),
-      headers: lowerJsonHeaders,
-    });
-  }
-
-  async cancelOnboardDiningReservation(
-    dateTime: string,
-    partySize: number,
-    diningId: string,
-  ): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.cancelOnboardDiningReservation(diningId), {
-      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
-      headers: lowerJsonHeaders,
-    });
-  }
-
-  async getCancelOnboardDiningReservationStatus(
-    requestId: string,
-    diningId: string,
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.cancelOnboardDiningReservationRequestStatus(diningId, requestId), {
-      ...options,
-      headers: lowerJsonHeaders,
-    });
-  }
-
-  async cancelPrecruiseDiningReservation(
-    reservationId: string,
-    diningId: string,
-    partySize: number,
-    dateTime: string,
-  ): Promise<JsonMap> {
-    return this._deleteJson(CoreEndpoints.cancelPrecruiseDiningReservation(reservationId, diningId), {
-      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
-    });
-  }
-
-  // Cart and 3-D Secure payment
-
-  /** Sent with "region", the operator's public web-site host unless another is given. */
-  async getCartDetails(
-    reservationId: string,
-    region: string = cartRegionHost(),
-    options: ReadOptions = {},
-  ): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getPrecruiseCartDetails(reservationId), {
-      queryParams: { region },
-      ...options,
-    });
-  }
-
-  async deleteCartItem(reservationId: string, itemId: string): Promise<JsonMap> {
-    return this._deleteJson(CoreEndpoints.deletePrecruiseCartItem(reservationId, itemId));
-  }
-
-  /** Gives up after 60 s. */
-  /**
-   * With an idempotency key the gateway carries the checkout out once: a repeat with the same
-   * key (the auth retry, the browser re-sending it on a closed connection) answers the first
-   * result and charges nothing.
-   */
-  async postCartCheckout(
-    request: JsonMap,
-    reservationId: string,
-    options: { idempotencyKey?: string } = {},
-  ): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.postPrecruiseCartCheckout(reservationId), {
-      body: JSON.stringify(request),
-      headers: withIdempotencyKey(lowerJsonHeaders, options.idempotencyKey),
-      timeout: checkoutTimeout,
-    });
-  }
-
-  async generateCardinalAuthToken(): Promise<JsonMap> {
-    return this._postJson(`${v1}/pre-cruise/threedsecure/token/auth`);
-  }
-
-  async lookupCardinalCmpi(request: JsonMap): Promise<JsonMap> {
-    return this._postJson(`${v1}/pre-cruise/threedsecure/cmpi-lookup`, {
-      body: JSON.stringify(request),
-      headers: jsonHeaders,
-    });
-  }
-
-  async fetchCardinalStatus(request: JsonMap): Promise<JsonMap> {
-    return this._postJson(`${v1}/pre-cruise/threedsecure/status`, {
-      body: JSON.stringify(request),
-      headers: jsonHeaders,
-    });
-  }
-
-  // Countries
-
-  async fetchAllCountries(options: ReadOptions = {}): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/all-countries`, { ...options, cacheFeature: CacheFeature.countries });
-  }
-
-  async fetchCountriesCitizenship(options: ReadOptions = {}): Promise<unknown[]> {
-    return this._getJsonList(`${v1}/localization/citizenship-country`, {
-      ...options,
-      cacheFeature: CacheFeature.countries,
-    });
-  }
-
-  // Online check-in (the token is the signed-in guest's access token)
-
-  async getCheckInStatus(reservationId: string, token: string): Promise<JsonMap> {
-    return this._getJson(CoreEndpoints.getCheckInStatus(reservationId), { headers: bearer(token) });
-  }
-
-  async completeOcn(clientId: string, reservationId: string, token: string): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.completeCheckInPath(reservationId), {
-      body: JSON.stringify({ clientId }),
-      headers: bearer(token),
-    });
-  }
-
-  async postPersonalInformation(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postPersonalInformation(reservationId), body, token);
-  }
-
-  async postContactInformation(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postContactInformation(reservationId), body, token);
-  }
-
-  async postProofOfCitizenship(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postProofOfCitizenship(reservationId), body, token);
-  }
-
-  async postSecurityPhoto(reservationId: string, body: JsonMap, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postSecurityPhoto(reservationId), body, token);
-  }
-
-  async postSafetyVideoCheck(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postSafetyVideoCheck(reservationId), body, token);
-  }
-
-  async postPortArrivalTime(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postArrivalTime(reservationId), body, token);
-  }
-
-  async postHealthSafety(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postHealthSafety(reservationId), body, token);
-  }
-
-  async postTicketContract(reservationId: string, body: JsonMap, token: string): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postTicketContract(reservationId), body, token);
-  }
-
-  async postOnboardPaymentPreferences(body: JsonMap, reservationId: string, token: string): Promise<JsonMap> {
-    return this._postJson(CoreEndpoints.postOnboardPaymentPreferences(reservationId), {
-      body: JSON.stringify(body),
-      headers: { ...bearer(token), ...lowerJsonHeaders },
-    });
-  }
-
-  async postTravelEssentials(reservationId: string, token: string, body: JsonMap): Promise<JsonMap> {
-    return this.checkInPost(CoreEndpoints.postTravelEssentials(reservationId), body, token);
-  }
-
-  /** With an idempotency key the gateway buys once: a repeat with the key answers the first result. */
-  async postTravelEssentialsProcess(
-    reservationId: string,
-    token: string,
-    body: JsonMap,
-    options: { idempotencyKey?: string } = {},
-  ): Promise<JsonMap> {
-    const path = CoreEndpoints.postTravelEssentialsProcess(reservationId);
-    return this.checkInPost(path, body, token, options.idempotencyKey);
-  }
+  // The check-in window (home's check-in tile, before the cruise)
 
   async getTimeWindow(reservationId: string): Promise<JsonMap> {
     return this._getJson(CoreEndpoints.getTimeWindow(reservationId));
@@ -544,13 +255,6 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
 
   async getGuestStatus(reservationId: string): Promise<unknown[]> {
     return this._getJsonList(CoreEndpoints.getGuestStatus(reservationId));
-  }
-
-  private checkInPost(path: string, body: JsonMap, token: string, idempotencyKey?: string): Promise<JsonMap> {
-    return this._postJson(path, {
-      body: JSON.stringify(body),
-      headers: withIdempotencyKey(bearer(token), idempotencyKey),
-    });
   }
 
   // Notifications
@@ -568,8 +272,6 @@ export class CoreSdk implements AuthApi, DeckPlansApi {
   }
 }
 
-function integer(value: number, name: string): number {
-  if (!Number.isSafeInteger(value))
-    throw new TypeError(`The ${name} must be an integer, got ${String(value)}`);
-  return value;
-}
+addLazyCalls(CoreSdk.prototype, () => import("./cart-calls").then((m) => m.CartCalls), cartCalls);
+addLazyCalls(CoreSdk.prototype, () => import("./check-in-calls").then((m) => m.CheckInCalls), checkInCalls);
+addLazyCalls(CoreSdk.prototype, () => import("./account-calls").then((m) => m.AccountCalls), accountCalls);

@@ -1,5 +1,6 @@
 import type { ReadOptions } from "../../network/network-library";
-import { type CoreSdk, cartRegionHost } from "../../sdk/core-sdk";
+import type { CoreSdk } from "../../sdk/core-sdk";
+import { cartRegionHost } from "../../sdk/region-hosts";
 import { CartDetailsDTO } from "../dtos/cart/cart-details";
 
 export abstract class CartDataSource {

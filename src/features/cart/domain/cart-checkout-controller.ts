@@ -12,7 +12,7 @@ import {
   CardinalCmpiLookupRequestDTO,
   CardinalStatusRequestDTO,
 } from "../../../core/data/dtos/three-d-secure/cardinal-dtos";
-import { cartRegionHost, lookupRegionHost } from "../../../core/sdk/core-sdk";
+import { cartRegionHost, lookupRegionHost } from "../../../core/sdk/region-hosts";
 import { reservationProvider } from "../../../core/session/reservation-providers";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { Level } from "../../../foundation/logger/level";

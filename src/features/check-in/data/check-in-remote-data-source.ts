@@ -1,5 +1,5 @@
 import type { Reservation } from "../../../core/data/domain/reservation";
-import { CoreEndpoints } from "../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../core/network/check-in-endpoints";
 import { PurchaseKeys, purchaseKeysProvider, withIdempotencyKey } from "../../../core/network/purchase-keys";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";
@@ -37,7 +37,10 @@ export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
 
   async getCheckInInformationForReservation(reservation: Reservation): Promise<CheckInInformation> {
     try {
-      const body = await this.client.execute<unknown>("GET", CoreEndpoints.getCheckInStatus(reservation.id));
+      const body = await this.client.execute<unknown>(
+        "GET",
+        CheckInEndpoints.getCheckInStatus(reservation.id),
+      );
       return CheckInInformation.fromMap(body, reservation.id);
     } catch (error) {
       warnAndRethrow(error);
@@ -46,7 +49,7 @@ export class CheckInRemoteDataSourceImpl implements CheckInRemoteDataSource {
 
   async postCheckInComplete(reservation: Reservation, clientId: string): Promise<OcnStatusResponse> {
     try {
-      return await this.client.execute("POST", CoreEndpoints.completeCheckInPath(reservation.id), {
+      return await this.client.execute("POST", CheckInEndpoints.completeCheckInPath(reservation.id), {
         data: { clientId },
         modelFromJson: OcnStatusResponse.fromMap,
       });

@@ -3,7 +3,6 @@
 // upgrade and add-on readers, so the home chunk stays small.
 
 import { CacheFeature } from "../../../core/network/cache-feature";
-import { CoreEndpoints } from "../../../core/network/core-endpoints";
 import type { NetworkInvoker } from "../../../core/network/network-invoker";
 import { networkInvokerProvider } from "../../../core/providers/network-invoker-provider";
 import { provider, type Ref } from "../../../foundation/providers/container";
@@ -12,6 +11,7 @@ import { ShorexProduct } from "../domain/wire/shorex-wire";
 import { UpgradeProduct } from "../domain/wire/upgrade-wire";
 import type { VacationAddonsResponse } from "../domain/wire/vacation-addon-wire";
 import { contextReader } from "./family-stack";
+import { ProductEndpoints } from "./product-endpoints";
 import { shorexEndpoints } from "./shorex/shorex-endpoints";
 import { VacationAddonsDataSourceImpl } from "./vacation-addons/vacation-addons-repository";
 
@@ -50,7 +50,7 @@ export class FeatureCoreDataSource {
     return this.#context
       .invoker()
       .readJsonList(
-        CoreEndpoints.getPreCruiseUpgrades(reservationId),
+        ProductEndpoints.getPreCruiseUpgrades(reservationId),
         (list) => UpgradeProduct.fromList(list, this.#context.images()),
         { cacheFeature: CacheFeature.upgradesListing },
       );

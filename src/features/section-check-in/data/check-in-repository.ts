@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../core/network/check-in-endpoints";
 import { purchaseKeysProvider } from "../../../core/network/purchase-keys";
 // The one holder of the section check-in's data, in memory only: every load asks the gateway
 // again and rebuilds every guest of the reservation, with the guest's unsubmitted edits laid
@@ -471,7 +471,7 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
     const answer = await this.ref
       .read(purchaseKeysProvider)
       .send(
-        `${CoreEndpoints.postTravelEssentialsProcess(reservationId)} ${JSON.stringify(purchase)}`,
+        `${CheckInEndpoints.postTravelEssentialsProcess(reservationId)} ${JSON.stringify(purchase)}`,
         (key) => this.checkInDataSource.postTravelEssentialsProcess(reservationId, token, purchase, key),
       );
     return CheckInStatusDTO.of({

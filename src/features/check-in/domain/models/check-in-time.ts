@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import { PortArrivalTimeRequest } from "../../data/openapi/request-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 import type { HealthSafety } from "./health-safety";
@@ -39,7 +39,7 @@ export class CheckInTime extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postArrivalTime(this.reservationId);
+    return CheckInEndpoints.postArrivalTime(this.reservationId);
   }
 
   override toString(): string {

@@ -2,7 +2,7 @@ import {
   type ContactInformationTextKey,
   contactInformationTextKeys,
 } from "../../../../core/data/dtos/check-in/contact-information-wire";
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import {
   fullNameValidator,
   requiredFieldValidator,
@@ -197,6 +197,6 @@ export class ContactInfo extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postContactInformation(this.reservationId);
+    return CheckInEndpoints.postContactInformation(this.reservationId);
   }
 }

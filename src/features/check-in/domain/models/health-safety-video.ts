@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import { VideoWatchCheckRequest } from "../../data/openapi/request-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 
@@ -42,7 +42,7 @@ export class HealthSafetyVideo extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postSafetyVideoCheck(this.reservationId);
+    return CheckInEndpoints.postSafetyVideoCheck(this.reservationId);
   }
 
   override toString(): string {

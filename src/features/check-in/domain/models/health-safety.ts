@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import { nowUtc } from "../../../../foundation/datetime/clock-now";
 import { isAfter, isBefore } from "../../../../foundation/datetime/elapsed-time";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
@@ -227,6 +227,6 @@ export class HealthSafety extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postHealthSafety(this.reservationId);
+    return CheckInEndpoints.postHealthSafety(this.reservationId);
   }
 }

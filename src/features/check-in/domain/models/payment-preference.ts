@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import type { PaymentPreferencesInformationResponse } from "../../data/openapi/guest-section-models";
 import type { WorkState } from "../../data/work-state";
 import {
@@ -128,6 +128,6 @@ export class PaymentPreference extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postOnboardPaymentPreferences(this.reservationId);
+    return CheckInEndpoints.postOnboardPaymentPreferences(this.reservationId);
   }
 }

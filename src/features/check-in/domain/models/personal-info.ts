@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { emailValidator, requiredFieldValidator } from "../../../../foundation/validators/form-validators";
 import { writeDate } from "../../data/openapi/api-helpers";
@@ -141,6 +141,6 @@ export class PersonalInfo extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postPersonalInformation(this.reservationId);
+    return CheckInEndpoints.postPersonalInformation(this.reservationId);
   }
 }

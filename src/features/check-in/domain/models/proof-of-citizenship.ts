@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import { tryParseIso } from "../../../../foundation/datetime/iso-date-time";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { dateFormatNoTime } from "../../../../foundation/formats/date-formats";
@@ -218,6 +218,6 @@ export class ProofOfCitizenship extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postProofOfCitizenship(this.reservationId);
+    return CheckInEndpoints.postProofOfCitizenship(this.reservationId);
   }
 }

@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import type { GuestPictureResponse } from "../../data/openapi/guest-section-models";
 import { GuestPictureRequest } from "../../data/openapi/request-models";
 import { WorkState } from "../../data/work-state";
@@ -110,6 +110,6 @@ export class SelfiePicture extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postSecurityPhoto(this.reservationId);
+    return CheckInEndpoints.postSecurityPhoto(this.reservationId);
   }
 }

@@ -1,5 +1,5 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
-import { cartRegionHost } from "../../../../core/sdk/core-sdk";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
+import { cartRegionHost } from "../../../../core/sdk/region-hosts";
 import type { TicketContractInformationResponse } from "../../data/openapi/guest-section-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 
@@ -49,6 +49,6 @@ export class TicketContract extends CheckInSyncableEntity {
   }
 
   get remoteUpdatePath(): string {
-    return CoreEndpoints.postTicketContract(this.reservationId);
+    return CheckInEndpoints.postTicketContract(this.reservationId);
   }
 }

@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import type { VacationAddonsInformationResponse } from "../../data/openapi/guest-section-models";
 import { VacationAddons } from "../../data/openapi/request-models";
 import type { WorkState } from "../../data/work-state";
@@ -172,7 +172,7 @@ export class TravelEssentials extends CheckInSyncableEntity {
 
   get remoteUpdatePath(): string {
     return this.noThanksOnBoth
-      ? CoreEndpoints.postTravelEssentials(this.reservationId)
-      : CoreEndpoints.postTravelEssentialsProcess(this.reservationId);
+      ? CheckInEndpoints.postTravelEssentials(this.reservationId)
+      : CheckInEndpoints.postTravelEssentialsProcess(this.reservationId);
   }
 }

@@ -1,4 +1,3 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -20,6 +19,7 @@ import { ProductReservation } from "../../domain/wire/product-reservation";
 import { requireCruiseStatus } from "../cruise-status-gate";
 import { type ContextReader, contextReader, requireReservationId } from "../family-stack";
 import { type ProductAddToCartRequest, requirePayload } from "../product-add-to-cart-request";
+import { ProductEndpoints } from "../product-endpoints";
 import type { AvailabilityQuery, ProductRepositoryAdapter } from "../product-repository-adapter";
 
 /** The gateway calls of the amenity families; no cache feature. */
@@ -42,12 +42,12 @@ export class AmenityDataSourceImpl {
   async internet(reservationId: string) {
     return this.context
       .invoker()
-      .readJsonList(CoreEndpoints.getPreCruiseInternetAmenities(reservationId), (list) =>
+      .readJsonList(ProductEndpoints.getPreCruiseInternetAmenities(reservationId), (list) =>
         InternetAmenity.fromList(list, this.context.images()),
       );
   }
   async internetAvailability(subcategory: string, reservationId: string) {
-    const path = CoreEndpoints.getPreCruiseInternetAmenityAvailability(subcategory, reservationId);
+    const path = ProductEndpoints.getPreCruiseInternetAmenityAvailability(subcategory, reservationId);
     return this.context.invoker().readJsonList(path, (list) => InternetAmenityAvailability.fromList(list));
   }
   async post(path: string, body: unknown) {
@@ -122,27 +122,27 @@ export class PhotosAmenityRepository extends PackageAmenityRepository {}
 
 const beverages: PackageFamily = {
   feature: ProductFeature.beverageAmenity,
-  list: CoreEndpoints.getPreCruiseBeveragesAmenities,
-  details: CoreEndpoints.getPreCruiseBeverageAmenityDetails,
-  availability: CoreEndpoints.getPreCruiseBeverageAmenityAvailability,
-  addToCart: CoreEndpoints.addToCartPreCruiseBeverageAmenity,
+  list: ProductEndpoints.getPreCruiseBeveragesAmenities,
+  details: ProductEndpoints.getPreCruiseBeverageAmenityDetails,
+  availability: ProductEndpoints.getPreCruiseBeverageAmenityAvailability,
+  addToCart: ProductEndpoints.addToCartPreCruiseBeverageAmenity,
   payload: (request) => request.beverageRequest,
 };
 const gifts: PackageFamily = {
   feature: ProductFeature.giftAmenity,
-  list: CoreEndpoints.getPreCruiseGiftsAmenities,
-  details: CoreEndpoints.getPreCruiseGiftsAmenityDetails,
-  availability: CoreEndpoints.getPreCruiseGiftsAmenityAvailability,
-  addToCart: CoreEndpoints.addToCartPreCruiseGiftsAmenity,
+  list: ProductEndpoints.getPreCruiseGiftsAmenities,
+  details: ProductEndpoints.getPreCruiseGiftsAmenityDetails,
+  availability: ProductEndpoints.getPreCruiseGiftsAmenityAvailability,
+  addToCart: ProductEndpoints.addToCartPreCruiseGiftsAmenity,
   payload: (request) => request.giftsRequest,
 };
 // Photo packages are built with the gifts feature, so they share the gift pages.
 const photos: PackageFamily = {
   feature: ProductFeature.giftAmenity,
-  list: CoreEndpoints.getPreCruisePhotosAmenities,
-  details: CoreEndpoints.getPreCruisePhotosAmenityDetails,
-  availability: CoreEndpoints.getPreCruisePhotosAmenityAvailability,
-  addToCart: CoreEndpoints.addToCartPreCruisePhotosAmenity,
+  list: ProductEndpoints.getPreCruisePhotosAmenities,
+  details: ProductEndpoints.getPreCruisePhotosAmenityDetails,
+  availability: ProductEndpoints.getPreCruisePhotosAmenityAvailability,
+  addToCart: ProductEndpoints.addToCartPreCruisePhotosAmenity,
   payload: (request) => request.photosRequest,
 };
 
@@ -196,7 +196,7 @@ export class InternetAmenityRepository
     requireCruiseStatus(this.cruiseStatus, CruiseStatus.preCruise);
     const payload = requirePayload(request.amenityRequest, "internet request");
     return this.dataSource.post(
-      CoreEndpoints.addToCartPreCruiseAmenity(code, reservationId),
+      ProductEndpoints.addToCartPreCruiseAmenity(code, reservationId),
       AmenityAddToCartRequest.toJson(payload),
     );
   }

@@ -1,19 +1,20 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { ProductEndpoints } from "../product-endpoints";
 import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 
 /** The dining paths; the shared endpoint list takes the reservation id first for dining. */
 export const diningEndpoints = Object.freeze<TimeSlotEndpoints>({
-  preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseDining(reservationId),
-  cruisingList: () => CoreEndpoints.getCruisingDining(),
-  preCruiseDetails: ({ code, reservationId }) => CoreEndpoints.getPreCruiseDiningDetails(reservationId, code),
-  cruisingDetails: ({ code }) => CoreEndpoints.getCruisingDiningDetails(code),
+  preCruiseList: ({ reservationId }) => ProductEndpoints.getPreCruiseDining(reservationId),
+  cruisingList: () => ProductEndpoints.getCruisingDining(),
+  preCruiseDetails: ({ code, reservationId }) =>
+    ProductEndpoints.getPreCruiseDiningDetails(reservationId, code),
+  cruisingDetails: ({ code }) => ProductEndpoints.getCruisingDiningDetails(code),
   preCruiseAvailability: ({ code, reservationId }) =>
-    CoreEndpoints.getPreCruiseDiningAvailability(reservationId, code),
-  cruisingAvailability: ({ code }) => CoreEndpoints.getCruisingDiningAvailability(code),
+    ProductEndpoints.getPreCruiseDiningAvailability(reservationId, code),
+  cruisingAvailability: ({ code }) => ProductEndpoints.getCruisingDiningAvailability(code),
   cruisingAvailabilityStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingDiningAvailabilityStatus(requestId, code),
-  addToCart: ({ code, reservationId }) => CoreEndpoints.addToCartPreCruiseDining(reservationId, code),
-  reserve: ({ code }) => CoreEndpoints.reserveCruisingDining(code),
+    ProductEndpoints.getCruisingDiningAvailabilityStatus(requestId, code),
+  addToCart: ({ code, reservationId }) => ProductEndpoints.addToCartPreCruiseDining(reservationId, code),
+  reserve: ({ code }) => ProductEndpoints.reserveCruisingDining(code),
   reservationStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingDiningReservationStatus(requestId, code),
+    ProductEndpoints.getCruisingDiningReservationStatus(requestId, code),
 });

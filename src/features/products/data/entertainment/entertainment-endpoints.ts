@@ -1,19 +1,20 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { ProductEndpoints } from "../product-endpoints";
 import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 
 export const entertainmentEndpoints = Object.freeze<TimeSlotEndpoints>({
-  preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseEntertainments(reservationId),
-  cruisingList: () => CoreEndpoints.getCruisingEntertainment(),
+  preCruiseList: ({ reservationId }) => ProductEndpoints.getPreCruiseEntertainments(reservationId),
+  cruisingList: () => ProductEndpoints.getCruisingEntertainment(),
   preCruiseDetails: ({ code, reservationId }) =>
-    CoreEndpoints.getPreCruiseEntertainmentDetails(code, reservationId),
-  cruisingDetails: ({ code }) => CoreEndpoints.getCruisingEntertainmentDetails(code),
+    ProductEndpoints.getPreCruiseEntertainmentDetails(code, reservationId),
+  cruisingDetails: ({ code }) => ProductEndpoints.getCruisingEntertainmentDetails(code),
   preCruiseAvailability: ({ code, reservationId }) =>
-    CoreEndpoints.getPreCruiseEntertainmentAvailability(code, reservationId),
-  cruisingAvailability: ({ code }) => CoreEndpoints.getCruisingEntertainmentAvailability(code),
+    ProductEndpoints.getPreCruiseEntertainmentAvailability(code, reservationId),
+  cruisingAvailability: ({ code }) => ProductEndpoints.getCruisingEntertainmentAvailability(code),
   cruisingAvailabilityStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingEntertainmentAvailabilityStatus(code, requestId),
-  addToCart: ({ code, reservationId }) => CoreEndpoints.addToCartPreCruiseEntertainment(code, reservationId),
-  reserve: ({ code }) => CoreEndpoints.reserveCruisingEntertainment(code),
+    ProductEndpoints.getCruisingEntertainmentAvailabilityStatus(code, requestId),
+  addToCart: ({ code, reservationId }) =>
+    ProductEndpoints.addToCartPreCruiseEntertainment(code, reservationId),
+  reserve: ({ code }) => ProductEndpoints.reserveCruisingEntertainment(code),
   reservationStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingEntertainmentReservationStatus(code, requestId),
+    ProductEndpoints.getCruisingEntertainmentReservationStatus(code, requestId),
 });

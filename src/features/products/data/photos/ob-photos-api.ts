@@ -1,6 +1,6 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import type { JsonMap, NetworkInvoker } from "../../../../core/network/network-invoker";
 import { withIdempotencyKey } from "../../../../core/network/purchase-keys";
+import { ProductEndpoints } from "../product-endpoints";
 
 const keyed = (key: string | undefined) => ({ headers: withIdempotencyKey({}, key) });
 
@@ -9,27 +9,31 @@ export class ObPhotosApi {
   constructor(private readonly invoker: () => NetworkInvoker) {}
 
   getCruisingPhotos(): Promise<JsonMap> {
-    return this.invoker().getJson(CoreEndpoints.getCruisingPhotos());
+    return this.invoker().getJson(ProductEndpoints.getCruisingPhotos());
   }
 
   /** `key`: the purchase's idempotency key, the same for every try of the same purchase. */
   purchasePhoto(photoCode: string, body: string, key?: string): Promise<JsonMap> {
-    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhoto(photoCode), keyed(key));
+    return this.invoker().postJson(body, ProductEndpoints.purchaseCruisingPhoto(photoCode), keyed(key));
   }
 
   purchasePhotoPackage(body: string, packageCode: string, key?: string): Promise<JsonMap> {
-    return this.invoker().postJson(body, CoreEndpoints.purchaseCruisingPhotoPackage(packageCode), keyed(key));
+    return this.invoker().postJson(
+      body,
+      ProductEndpoints.purchaseCruisingPhotoPackage(packageCode),
+      keyed(key),
+    );
   }
 
   favoritePhoto(photoCode: string): Promise<JsonMap> {
-    return this.invoker().postJson("{}", CoreEndpoints.favoriteCruisingPhoto(photoCode));
+    return this.invoker().postJson("{}", ProductEndpoints.favoriteCruisingPhoto(photoCode));
   }
 
   unfavoritePhoto(photoCode: string): Promise<JsonMap> {
-    return this.invoker().postJson("{}", CoreEndpoints.unfavoriteCruisingPhoto(photoCode));
+    return this.invoker().postJson("{}", ProductEndpoints.unfavoriteCruisingPhoto(photoCode));
   }
 
   redeemPhotosForOrder(body: string, orderCode: string): Promise<JsonMap> {
-    return this.invoker().postJson(body, CoreEndpoints.redeemCruisingPhotosForOrder(orderCode));
+    return this.invoker().postJson(body, ProductEndpoints.redeemCruisingPhotosForOrder(orderCode));
   }
 }

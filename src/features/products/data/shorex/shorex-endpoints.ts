@@ -1,18 +1,19 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
+import { ProductEndpoints } from "../product-endpoints";
 import type { TimeSlotEndpoints } from "../time-slot-endpoints";
 
 export const shorexEndpoints = Object.freeze<TimeSlotEndpoints>({
-  preCruiseList: ({ reservationId }) => CoreEndpoints.getPreCruiseShorex(reservationId),
-  cruisingList: () => CoreEndpoints.getCruisingShorex(),
-  preCruiseDetails: ({ code, reservationId }) => CoreEndpoints.getPreCruiseShorexDetails(code, reservationId),
-  cruisingDetails: ({ code }) => CoreEndpoints.getCruisingShorexDetails(code),
+  preCruiseList: ({ reservationId }) => ProductEndpoints.getPreCruiseShorex(reservationId),
+  cruisingList: () => ProductEndpoints.getCruisingShorex(),
+  preCruiseDetails: ({ code, reservationId }) =>
+    ProductEndpoints.getPreCruiseShorexDetails(code, reservationId),
+  cruisingDetails: ({ code }) => ProductEndpoints.getCruisingShorexDetails(code),
   preCruiseAvailability: ({ code, reservationId }) =>
-    CoreEndpoints.getPreCruiseShorexAvailability(code, reservationId),
-  cruisingAvailability: ({ code }) => CoreEndpoints.getCruisingShorexAvailability(code),
+    ProductEndpoints.getPreCruiseShorexAvailability(code, reservationId),
+  cruisingAvailability: ({ code }) => ProductEndpoints.getCruisingShorexAvailability(code),
   cruisingAvailabilityStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingShorexAvailabilityStatus(code, requestId),
-  addToCart: ({ code, reservationId }) => CoreEndpoints.addToCartPreCruiseShorex(code, reservationId),
-  reserve: ({ code }) => CoreEndpoints.reserveCruisingShorex(code),
+    ProductEndpoints.getCruisingShorexAvailabilityStatus(code, requestId),
+  addToCart: ({ code, reservationId }) => ProductEndpoints.addToCartPreCruiseShorex(code, reservationId),
+  reserve: ({ code }) => ProductEndpoints.reserveCruisingShorex(code),
   reservationStatus: ({ code, requestId }) =>
-    CoreEndpoints.getCruisingShorexReservationStatus(code, requestId),
+    ProductEndpoints.getCruisingShorexReservationStatus(code, requestId),
 });

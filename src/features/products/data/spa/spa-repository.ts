@@ -1,5 +1,4 @@
 import { CacheFeature } from "../../../../core/network/cache-feature";
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -15,6 +14,7 @@ import {
 import { requireCruiseStatus } from "../cruise-status-gate";
 import { type ContextReader, contextReader, requireReservationId } from "../family-stack";
 import { type ProductAddToCartRequest, requirePayload } from "../product-add-to-cart-request";
+import { ProductEndpoints } from "../product-endpoints";
 import type { AvailabilityQuery, ProductRepositoryAdapter } from "../product-repository-adapter";
 
 /** Spa availability answers shared per (product code, reservation id) for the life of the app. */
@@ -54,7 +54,7 @@ export class SpaDataSourceImpl {
     return this.context
       .invoker()
       .readJsonList(
-        CoreEndpoints.getPreCruiseSpa(reservationId),
+        ProductEndpoints.getPreCruiseSpa(reservationId),
         (list) => SpaProduct.fromList(list, this.context.images()),
         { cacheFeature: CacheFeature.spaListing },
       );
@@ -63,7 +63,7 @@ export class SpaDataSourceImpl {
     return this.context
       .invoker()
       .readJson(
-        CoreEndpoints.getPreCruiseSpaDetails(code, reservationId),
+        ProductEndpoints.getPreCruiseSpaDetails(code, reservationId),
         (json) => SpaProduct.fromMap(json, this.context.images()),
         { cacheFeature: CacheFeature.spaDetails },
       );
@@ -71,12 +71,12 @@ export class SpaDataSourceImpl {
   async fetchAvailability(code: string, reservationId: string) {
     return this.context
       .invoker()
-      .readJson(CoreEndpoints.getPreCruiseSpaAvailability(code, reservationId), (json) =>
+      .readJson(ProductEndpoints.getPreCruiseSpaAvailability(code, reservationId), (json) =>
         SpaAvailability.fromMap(json),
       );
   }
   async addToCart(code: string, request: SpaAddToCartRequest, reservationId: string) {
-    const path = CoreEndpoints.addToCartPreCruiseSpa(code, reservationId);
+    const path = ProductEndpoints.addToCartPreCruiseSpa(code, reservationId);
     return SpaResponseReservation.fromMap(
       await this.context.invoker().postJson(JSON.stringify(SpaAddToCartRequest.toJson(request)), path),
     );

@@ -1,5 +1,4 @@
 import { CacheFeature } from "../../../../core/network/cache-feature";
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { Notifier, notifierProvider, provider } from "../../../../foundation/providers/container";
 import { NotImplementedError } from "../../domain/errors";
 import { featureContainerProvider } from "../../domain/feature-container";
@@ -11,6 +10,7 @@ import { ProductResponseReservation } from "../../domain/wire/product-response";
 import { UpgradeProduct } from "../../domain/wire/upgrade-wire";
 import { requireCruiseStatus } from "../cruise-status-gate";
 import { type ContextReader, contextReader } from "../family-stack";
+import { ProductEndpoints } from "../product-endpoints";
 import type { ProductRepositoryAdapter } from "../product-repository-adapter";
 
 export class UpgradesDataSourceImpl {
@@ -20,7 +20,7 @@ export class UpgradesDataSourceImpl {
     return this.context
       .invoker()
       .readJsonList(
-        CoreEndpoints.getPreCruiseUpgrades(reservationId),
+        ProductEndpoints.getPreCruiseUpgrades(reservationId),
         (list) => UpgradeProduct.fromList(list, this.context.images()),
         { cacheFeature: CacheFeature.upgradesListing },
       );
@@ -29,13 +29,13 @@ export class UpgradesDataSourceImpl {
     return this.context
       .invoker()
       .readJson(
-        CoreEndpoints.getPreCruiseUpgradesDetails(code, reservationId),
+        ProductEndpoints.getPreCruiseUpgradesDetails(code, reservationId),
         (json) => UpgradeProduct.fromMap(json, this.context.images()),
         { cacheFeature: CacheFeature.upgradesDetails },
       );
   }
   async addToCart(code: string, request: AmenityAddToCartRequest, reservationId: string) {
-    const path = CoreEndpoints.addToCartPreCruiseAmenity(code, reservationId);
+    const path = ProductEndpoints.addToCartPreCruiseAmenity(code, reservationId);
     const body = JSON.stringify(AmenityAddToCartRequest.toJson(request));
     return ProductResponseReservation.fromMap(await this.context.invoker().postJson(body, path));
   }

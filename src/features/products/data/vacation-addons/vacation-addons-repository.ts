@@ -1,4 +1,3 @@
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { provider } from "../../../../foundation/providers/container";
 import { ProductReservation } from "../../domain/wire/product-reservation";
 import {
@@ -6,6 +5,7 @@ import {
   VacationAddonsResponse,
 } from "../../domain/wire/vacation-addon-wire";
 import { type ContextReader, contextReader } from "../family-stack";
+import { ProductEndpoints } from "../product-endpoints";
 
 export class VacationAddonsDataSourceImpl {
   constructor(private readonly context: ContextReader) {}
@@ -13,12 +13,12 @@ export class VacationAddonsDataSourceImpl {
   async fetchVacationAddons(reservationId: string) {
     return this.context
       .invoker()
-      .readJson(CoreEndpoints.getPreCruiseVacationAddOns(reservationId), (json) =>
+      .readJson(ProductEndpoints.getPreCruiseVacationAddOns(reservationId), (json) =>
         VacationAddonsResponse.fromJson(json, this.context.images()),
       );
   }
   async addToCart(code: string, request: VacationAddonsAddToCartRequest, reservationId: string) {
-    const path = CoreEndpoints.addToCartPreCruiseVacationAddOn(code, reservationId);
+    const path = ProductEndpoints.addToCartPreCruiseVacationAddOn(code, reservationId);
     const body = JSON.stringify(VacationAddonsAddToCartRequest.toJson(request));
     return ProductReservation.fromMap(await this.context.invoker().postJson(body, path));
   }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WireReadError } from "../../../../core/data/wire-reader";
-import { CoreEndpoints } from "../../../../core/network/core-endpoints";
 import { NotFoundException } from "../../../../core/network/network-exceptions";
 import { captureLogs } from "../../../../core/session/testing/session-harness";
+import { ProductEndpoints } from "../../data/product-endpoints";
 import { productSimulatorApp, SIMULATOR_BASE_URL } from "../../testing/product-simulator-harness";
 import { getFeatureKey } from "../feature-container";
 import { CruiseStatus } from "../feature-enums";
@@ -32,7 +32,7 @@ describe("the product catalogue of the simulator, read by the app", () => {
     const invoker = context.featureNetworkInvoker;
 
     const shorex = ShorexProduct.fromList(
-      await invoker.getJsonList(CoreEndpoints.getPreCruiseShorex(res)),
+      await invoker.getJsonList(ProductEndpoints.getPreCruiseShorex(res)),
       images,
     );
     const first = shorex[0];
@@ -40,7 +40,7 @@ describe("the product catalogue of the simulator, read by the app", () => {
       first?.thumbnailPath.startsWith(`${SIMULATOR_BASE_URL}/api/mobile-gateway/v1/media/products/`),
     ).toBe(true);
     const details = ShorexProduct.fromMap(
-      await invoker.getJson(CoreEndpoints.getPreCruiseShorexDetails(first?.code ?? "", res)),
+      await invoker.getJson(ProductEndpoints.getPreCruiseShorexDetails(first?.code ?? "", res)),
       images,
     );
     expect(details).toEqual(first);
@@ -48,34 +48,38 @@ describe("the product catalogue of the simulator, read by the app", () => {
     expect(shorex.filter((p) => p.date !== undefined).every((p) => days.has(p.date ?? ""))).toBe(true);
 
     const dining = DiningProduct.fromList(
-      await invoker.getJsonList(CoreEndpoints.getPreCruiseDining(res)),
+      await invoker.getJsonList(ProductEndpoints.getPreCruiseDining(res)),
       images,
     );
     const venue = DiningProduct.fromMap(
-      await invoker.getJson(CoreEndpoints.getPreCruiseDiningDetails(res, dining[0]?.code ?? "")),
+      await invoker.getJson(ProductEndpoints.getPreCruiseDiningDetails(res, dining[0]?.code ?? "")),
       images,
     );
     expect(venue.code).toBe(dining[0]?.code);
 
     const shows = EntertainmentProduct.fromList(
-      await invoker.getJsonList(CoreEndpoints.getPreCruiseEntertainments(res)),
+      await invoker.getJsonList(ProductEndpoints.getPreCruiseEntertainments(res)),
       images,
     );
     const show = EntertainmentProduct.fromMap(
-      await invoker.getJson(CoreEndpoints.getPreCruiseEntertainmentDetails(shows[1]?.code ?? "", res)),
+      await invoker.getJson(ProductEndpoints.getPreCruiseEntertainmentDetails(shows[1]?.code ?? "", res)),
     );
     expect(EntertainmentProduct.equals(show, shows[1] as EntertainmentProduct)).toBe(true);
 
-    const spa = SpaProduct.fromList(await invoker.getJsonList(CoreEndpoints.getPreCruiseSpa(res)), images);
+    const spa = SpaProduct.fromList(await invoker.getJsonList(ProductEndpoints.getPreCruiseSpa(res)), images);
     expect(
-      SpaProduct.fromMap(await invoker.getJson(CoreEndpoints.getPreCruiseSpaDetails(spa[1]?.code ?? "", res)))
-        .title,
+      SpaProduct.fromMap(
+        await invoker.getJson(ProductEndpoints.getPreCruiseSpaDetails(spa[1]?.code ?? "", res)),
+      ).title,
     ).toBe(spa[1]?.title);
 
     const amenityPaths = [
-      [CoreEndpoints.getPreCruiseBeveragesAmenities(res), CoreEndpoints.getPreCruiseBeverageAmenityDetails],
-      [CoreEndpoints.getPreCruiseGiftsAmenities(res), CoreEndpoints.getPreCruiseGiftsAmenityDetails],
-      [CoreEndpoints.getPreCruisePhotosAmenities(res), CoreEndpoints.getPreCruisePhotosAmenityDetails],
+      [
+        ProductEndpoints.getPreCruiseBeveragesAmenities(res),
+        ProductEndpoints.getPreCruiseBeverageAmenityDetails,
+      ],
+      [ProductEndpoints.getPreCruiseGiftsAmenities(res), ProductEndpoints.getPreCruiseGiftsAmenityDetails],
+      [ProductEndpoints.getPreCruisePhotosAmenities(res), ProductEndpoints.getPreCruisePhotosAmenityDetails],
     ] as const;
     for (const [list, detailsOf] of amenityPaths) {
       const products = AmenityProduct.fromList(await invoker.getJsonList(list), images);
@@ -88,24 +92,24 @@ describe("the product catalogue of the simulator, read by the app", () => {
     }
 
     const internet = InternetAmenity.fromList(
-      await invoker.getJsonList(CoreEndpoints.getPreCruiseInternetAmenities(res)),
+      await invoker.getJsonList(ProductEndpoints.getPreCruiseInternetAmenities(res)),
     );
     expect(internet.map((g) => g.subcategory)).toContain("Other");
 
     const upgrades = UpgradeProduct.fromList(
-      await invoker.getJsonList(CoreEndpoints.getPreCruiseUpgrades(res)),
+      await invoker.getJsonList(ProductEndpoints.getPreCruiseUpgrades(res)),
       images,
     );
     // Three weeks out: the drinks offer beside the plus offer.
     expect(upgrades.map((u) => u.upgradeType.name)).toEqual(["bnv", "bnvPlus"]);
     expect(
       UpgradeProduct.fromMap(
-        await invoker.getJson(CoreEndpoints.getPreCruiseUpgradesDetails(upgrades[1]?.code ?? "", res)),
+        await invoker.getJson(ProductEndpoints.getPreCruiseUpgradesDetails(upgrades[1]?.code ?? "", res)),
       ).code,
     ).toBe(upgrades[1]?.code);
 
     const addons = VacationAddonsResponse.fromJson(
-      await invoker.getJson(CoreEndpoints.getPreCruiseVacationAddOns(res)),
+      await invoker.getJson(ProductEndpoints.getPreCruiseVacationAddOns(res)),
       images,
     );
     expect(addons.guests.map((g) => g.guest.clientId)).toEqual(
@@ -113,7 +117,7 @@ describe("the product catalogue of the simulator, read by the app", () => {
     );
 
     await expect(
-      invoker.getJson(CoreEndpoints.getPreCruiseShorexDetails("NO-SUCH-CODE", res)),
+      invoker.getJson(ProductEndpoints.getPreCruiseShorexDetails("NO-SUCH-CODE", res)),
     ).rejects.toBeInstanceOf(NotFoundException);
     app.dispose();
   });
@@ -130,7 +134,7 @@ describe("the product catalogue of the simulator, read by the app", () => {
     );
     expect(
       ShorexProduct.fromMap(
-        await invoker.getJson(CoreEndpoints.getCruisingShorexDetails(shorex[3]?.code ?? "")),
+        await invoker.getJson(ProductEndpoints.getCruisingShorexDetails(shorex[3]?.code ?? "")),
       ).code,
     ).toBe(shorex[3]?.code);
     const dining = DiningProduct.fromList(
@@ -138,14 +142,14 @@ describe("the product catalogue of the simulator, read by the app", () => {
     );
     expect(
       DiningProduct.fromMap(
-        await invoker.getJson(CoreEndpoints.getCruisingDiningDetails(dining[0]?.code ?? "")),
+        await invoker.getJson(ProductEndpoints.getCruisingDiningDetails(dining[0]?.code ?? "")),
       ).code,
     ).toBe(dining[0]?.code);
     const shows = EntertainmentProduct.fromList(
       await invoker.getJsonList("/api/mobile-gateway/v1/cruising/entertainment"),
     );
     const showDetails = await invoker.getJson(
-      CoreEndpoints.getCruisingEntertainmentDetails(shows[0]?.code ?? ""),
+      ProductEndpoints.getCruisingEntertainmentDetails(shows[0]?.code ?? ""),
     );
     expect(EntertainmentProduct.fromMap(showDetails).code).toBe(shows[0]?.code);
 
@@ -168,7 +172,9 @@ describe("the product catalogue of the simulator, read by the app", () => {
       status: 200,
       body: [{ code: "X", title: "No port" }],
     });
-    const list = await app.context().featureNetworkInvoker.getJsonList(CoreEndpoints.getPreCruiseShorex(res));
+    const list = await app
+      .context()
+      .featureNetworkInvoker.getJsonList(ProductEndpoints.getPreCruiseShorex(res));
     expect(() => ShorexProduct.fromList(list)).toThrow(WireReadError);
     app.dispose();
   });

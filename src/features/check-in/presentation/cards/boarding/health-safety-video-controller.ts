@@ -1,6 +1,6 @@
 import type { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { equals } from "../../../../../core/data/record-helpers";
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import type { HostedVideoMetadata as VelmVideoMetadata } from "../../../../../design-system/components/media/hosted-video-player";
@@ -88,7 +88,7 @@ export class HealthSafetyVideoCardController extends Notifier<HealthSafetyVideoC
     if (!(video.watchedVideo && video.acceptTermsAndConditions)) return;
     await postCardRequest(
       client,
-      CoreEndpoints.postSafetyVideoCheck(reservationId),
+      CheckInEndpoints.postSafetyVideoCheck(reservationId),
       new VideoWatchCheckRequest({ clientId }).toJson(),
       "[HealthSafetyVideoCardController]",
     );

@@ -1,5 +1,5 @@
 import { equals } from "../../../../../core/data/record-helpers";
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import {
@@ -117,7 +117,7 @@ export class PortArrivalTimeCardFormController {
     });
     await postCardRequest(
       client,
-      CoreEndpoints.postArrivalTime(reservationId),
+      CheckInEndpoints.postArrivalTime(reservationId),
       request.toJson(),
       "[PortArrivalTimeCardFormController]",
     );

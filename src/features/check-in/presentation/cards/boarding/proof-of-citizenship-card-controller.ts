@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
@@ -205,7 +205,11 @@ export class ProofOfCitizenshipCardController extends Notifier<ProofOfCitizenshi
     }
     const request = buildProofCitizenshipRequest(clientId, proof, documentNumber);
     try {
-      await postCheckInSection(client, CoreEndpoints.postProofOfCitizenship(reservationId), request.toJson());
+      await postCheckInSection(
+        client,
+        CheckInEndpoints.postProofOfCitizenship(reservationId),
+        request.toJson(),
+      );
     } catch (error) {
       checkInLogger().e(
         "[ProofOfCitizenshipCardController] [submit] the proof of citizenship post call failed",

@@ -1,8 +1,8 @@
 import { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { equals } from "../../../../../core/data/record-helpers";
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
-import { cartRegionHost } from "../../../../../core/sdk/core-sdk";
+import { cartRegionHost } from "../../../../../core/sdk/region-hosts";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import {
   Notifier,
@@ -94,7 +94,7 @@ export class TicketContractCardFormController {
     const request = new ContractInformationRequest({ accepted, clientId, region: cartRegionHost() });
     await postCardRequest(
       client,
-      CoreEndpoints.postTicketContract(reservationId),
+      CheckInEndpoints.postTicketContract(reservationId),
       request.toJson(),
       "[TicketContractCardFormControler]",
     );

@@ -1,6 +1,6 @@
 import type { ReservationGuest } from "../../../../../core/data/domain/reservation";
 import { equals } from "../../../../../core/data/record-helpers";
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import { Notifier, notifierProvider, type Ref } from "../../../../../foundation/providers/container";
@@ -98,7 +98,7 @@ export class VaccinationAttestationCardController extends Notifier<VaccinationAt
     });
     await postCardRequest(
       client,
-      CoreEndpoints.postHealthSafety(reservationId),
+      CheckInEndpoints.postHealthSafety(reservationId),
       request.toJson(),
       "[VaccinationAttestationCardController]",
     );

@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import { StackTrace } from "../../../../../foundation/logger/stack-trace";
@@ -172,7 +172,11 @@ export class EmergencyContactCardController extends Notifier<EmergencyContactCar
         contact,
         personal,
       );
-      await postCheckInSection(client, CoreEndpoints.postContactInformation(reservationId), request.toJson());
+      await postCheckInSection(
+        client,
+        CheckInEndpoints.postContactInformation(reservationId),
+        request.toJson(),
+      );
     } catch (error) {
       checkInLogger().e(
         "[EmergencyContactCardController] [submit] the contact information post call failed",

@@ -1,4 +1,4 @@
-import { CoreEndpoints } from "../../../../../core/network/core-endpoints";
+import { CheckInEndpoints } from "../../../../../core/network/check-in-endpoints";
 import type { HttpClient } from "../../../../../core/network/http-client";
 import { reservationProvider } from "../../../../../core/session/reservation-providers";
 import type { KeloDateTime } from "../../../../../foundation/datetime/kelo-date-time";
@@ -237,7 +237,7 @@ export class PersonalInfoCardController extends Notifier<PersonalInfoCardState> 
       const request = buildPersonalInformationRequest(clientId, personal);
       await postCheckInSection(
         client,
-        CoreEndpoints.postPersonalInformation(reservationId),
+        CheckInEndpoints.postPersonalInformation(reservationId),
         request.toJson(),
       );
     } catch (error) {

@@ -1,0 +1,18 @@
+import { encodeSegment } from "./encode-segment.ts";
+
+const v1 = "/api/mobile-gateway/v1";
+
+const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
+const seg = encodeSegment;
+
+/** The cart's gateway paths, built by the gateway facade's cart calls. */
+export const CartEndpoints = Object.freeze({
+  getPrecruiseCartDetails: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/cart/details`,
+  postPrecruiseCartCheckout: (reservationId: string) =>
+    `${v1}/pre-cruise/${res(reservationId)}/cart/checkout`,
+  deletePrecruiseCartItem: (reservationId: string, cartItemId: string) =>
+    `${v1}/pre-cruise/${res(reservationId)}/cart/item/${seg(cartItemId, "cart item id")}`,
+});
+
+/** The names of the path builders. */
+export type CartEndpointBuilder = keyof typeof CartEndpoints;
