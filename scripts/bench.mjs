@@ -17,10 +17,28 @@
 //                                     reports/cpu/ (open it in DevTools' Performance panel, or sum
 //                                     its main-thread events with
 //                                     `node scripts/trace-summary.mjs`)
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+//   BENCH_COMPARE=/tmp/a,/tmp/b       compare two builds (built beforehand; nothing is built)
+//                                     in pairs of runs instead: both are served at once by this
+//                                     tree's gateway build (dist-gateway/), the first from
+//                                     BENCH_PORT, the second from BENCH_PORT + 1. Each pair loads
+//                                     the blank page, then starts each build once, back to back,
+//                                     the first build first in odd pairs and the second in even
+//                                     ones. Prints each pair (with the 1-minute load before it),
+//                                     then per figure each build's median, the median of the
+//                                     pairs' differences (second minus first; negative: the
+//                                     second is faster or smaller) and in how many pairs the
+//                                     second was faster, and a warning when the load went above
+//                                     the core count; writes reports/bench-compare.json. A run
+//                                     that fails part-way leaves its pair out of the figures it
+//                                     did not reach.
+//   BENCH_LABELS=before,after         the two builds' names in the comparison (their folders'
+//                                     names otherwise)
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
+import { basename, join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
+import { loadWarning, lowerCount, median, pairedFigure, pairOrder, signed } from "./bench-pairs.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const PROFILES = {
@@ -36,6 +54,7 @@ const PROFILES = {
 const GUEST = { email: "onboard-sea-day@demo.velm.test", password: "Sail2027!" };
 const STEP_TIMEOUT_MS = 60_000;
 const BLANK = "bench-blank.html";
+const BLANK_PAGE = "<!doctype html><title>blank</title><p>.</p>";
 const READING_MS = 2000;
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -48,6 +67,7 @@ if (!Number.isInteger(runs) || runs < 1 || runs > 20) fail("BENCH_RUNS must be a
 const portError = portProblem("BENCH_PORT", port);
 if (portError) fail(portError);
 for (const name of profileNames) if (!PROFILES[name]) fail(`unknown profile "${name}" (A or B)`);
+const builds = process.env.BENCH_COMPARE ? comparedBuilds(process.env.BENCH_COMPARE) : undefined;
 const executablePath = findChromium();
 if (!executablePath) fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 
@@ -56,7 +76,37 @@ function fail(message) {
   process.exit(2);
 }
 
-const base = `http://127.0.0.1:${port}`;
+/** The two builds BENCH_COMPARE names, each with its label and its own server's port. */
+function comparedBuilds(list) {
+  const dists = list.split(",").map((d) => d.trim());
+  if (dists.length !== 2 || dists.some((d) => !d))
+    fail("BENCH_COMPARE takes two build folders: BENCH_COMPARE=<first>,<second>");
+  const named = process.env.BENCH_LABELS !== undefined;
+  const labels = named
+    ? process.env.BENCH_LABELS.split(",").map((l) => l.trim())
+    : dists.map((d) => basename(resolve(d)));
+  if (labels.length !== 2 || labels.some((l) => !l) || labels[0] === labels[1]) {
+    fail(
+      named
+        ? "BENCH_LABELS must give the two builds two different names: BENCH_LABELS=before,after"
+        : `both build folders are named "${labels[0]}": name the builds with BENCH_LABELS=before,after`,
+    );
+  }
+  const secondPortError = portProblem("BENCH_PORT + 1 (the second build's server)", port + 1);
+  if (secondPortError) fail(secondPortError);
+  for (const dist of dists) {
+    if (!existsSync(join(dist, "index.html")))
+      fail(`${dist} holds no built app: build one there with \`npx vite build --outDir ${dist}\``);
+  }
+  if (!existsSync("dist-gateway/server.js"))
+    fail("no gateway build in dist-gateway/: run `npx vite build -c vite.gateway.config.ts` first");
+  return dists.map((dist, i) => ({
+    label: labels[i],
+    dist,
+    port: port + i,
+    base: `http://127.0.0.1:${port + i}`,
+  }));
+}
 
 /** Records, inside the page, when an element first matches a selector (ms since navigation). */
 function watcherScript() {
@@ -86,7 +136,7 @@ function watcherScript() {
   Object.defineProperty(window, "__benchLongTasks", { value: longTasks });
 }
 
-async function throttle(page, profile) {
+async function throttle(page, profile, base) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
@@ -137,7 +187,13 @@ async function throttle(page, profile) {
       if (navigationStart === undefined) return [];
       const rel = (t) => (t === undefined ? undefined : (t - navigationStart) * 1000);
       return [...requests.values()]
-        .map((r) => ({ ...r, start: rel(r.start), end: rel(r.end), path: pathOf(r.url), url: undefined }))
+        .map((r) => ({
+          ...r,
+          start: rel(r.start),
+          end: rel(r.end),
+          path: pathOf(r.url, base),
+          url: undefined,
+        }))
         .filter((r) => r.start >= -1 && r.start <= ms)
         .sort((a, b) => a.start - b.start);
     },
@@ -150,7 +206,7 @@ async function throttle(page, profile) {
   };
 }
 
-function pathOf(url) {
+function pathOf(url, base) {
   try {
     const u = new URL(url);
     return u.origin === base ? `${u.pathname}${u.search}` : url.slice(0, 120);
@@ -193,7 +249,7 @@ async function mark(page, name) {
   return handle.jsonValue();
 }
 
-async function sim(path, method, body) {
+async function sim(base, path, method, body) {
   const reply = await fetch(`${base}${path}`, {
     method,
     headers: { "Content-Type": "application/json" },
@@ -202,11 +258,11 @@ async function sim(path, method, body) {
   if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
 }
 
-async function blankRun(browser, profile) {
+async function blankRun(browser, profile, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
   try {
     const page = await context.newPage();
-    const net = await throttle(page, profile);
+    const net = await throttle(page, profile, base);
     await page.goto(`${base}/${BLANK}`, { waitUntil: "load", timeout: STEP_TIMEOUT_MS });
     const ms = await page.evaluate(() => {
       const paint = performance.getEntriesByName("first-contentful-paint")[0];
@@ -219,10 +275,10 @@ async function blankRun(browser, profile) {
 }
 
 /** One signed-in start of the app in a new page of `context`, until home's content. */
-async function warmStart(browser, context, profile, name) {
+async function warmStart(browser, context, profile, name, base) {
   const page = await context.newPage();
   try {
-    const net = await throttle(page, profile);
+    const net = await throttle(page, profile, base);
     if (cpuProfiles) {
       await net.cdp.send("Profiler.enable");
       await net.cdp.send("Profiler.setSamplingInterval", { interval: 250 });
@@ -256,9 +312,13 @@ async function warmStart(browser, context, profile, name) {
   }
 }
 
-async function appRun(browser, profile) {
-  await sim("/__sim/reset", "POST");
-  await sim("/__sim/scenario/feature-flags", "PUT", { "CONTENT-SQUARE": true });
+/**
+ * One start of the app from `base` (cold, sign-in, warm, repeat), its figures put into `result`
+ * as they are measured, so a run that fails part-way keeps what it got.
+ */
+async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
+  await sim(base, "/__sim/reset", "POST");
+  await sim(base, "/__sim/scenario/feature-flags", "PUT", { "CONTENT-SQUARE": true });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -266,10 +326,9 @@ async function appRun(browser, profile) {
   });
   await context.addInitScript(watcherScript);
   try {
-    const result = {};
     // Cold start: nothing cached, no worker.
     const page = await context.newPage();
-    const net = await throttle(page, profile);
+    const net = await throttle(page, profile, base);
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
     result.firstScreen = await mark(page, "consent");
     result.bytes = net.bytesWithin(result.firstScreen);
@@ -298,12 +357,12 @@ async function appRun(browser, profile) {
     // Warm start: same device, signed in, worker installed. The browser keeps the compiled code
     // of a script the worker served on its first run from the worker's cache, so the start after
     // it (the repeat start, as a guest opening the app every day meets it) is measured too.
-    const warm = await warmStart(browser, context, profile, "warm");
+    const warm = await warmStart(browser, context, profile, `${tag}warm`, base);
     result.warmHome = warm.home;
     result.warmBytes = warm.bytes;
     result.warmTimeline = warm.timeline;
     result.cpuProfiles = { warm: warm.cpuProfile };
-    const repeat = await warmStart(browser, context, profile, "repeat");
+    const repeat = await warmStart(browser, context, profile, `${tag}repeat`, base);
     result.repeatHome = repeat.home;
     result.repeatTimeline = repeat.timeline;
     result.cpuProfiles.repeat = repeat.cpuProfile;
@@ -312,13 +371,6 @@ async function appRun(browser, profile) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The run whose `key` is the median (the lower middle one of an even count). */
 function medianRun(rows, key) {
@@ -341,14 +393,19 @@ function printTimeline(title, t) {
   }
 }
 
-async function main() {
-  buildUnless(process.env.BENCH_SKIP_BUILD === "1");
-  writeFileSync(join(dist, BLANK), "<!doctype html><title>blank</title><p>.</p>");
-  const server = startAppServer(port, { APP_DIST: dist });
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
   });
+}
+
+async function main() {
+  const base = `http://127.0.0.1:${port}`;
+  buildUnless(process.env.BENCH_SKIP_BUILD === "1");
+  writeFileSync(join(dist, BLANK), BLANK_PAGE);
+  const server = startAppServer(port, { APP_DIST: dist });
+  const browser = await launchBrowser();
   const report = { when: new Date().toISOString(), runs, profiles: {} };
   try {
     await server.ready();
@@ -357,8 +414,8 @@ async function main() {
       const blank = [];
       const app = [];
       for (let i = 0; i < runs; i++) {
-        blank.push(await blankRun(browser, profile));
-        app.push(await appRun(browser, profile));
+        blank.push(await blankRun(browser, profile, base));
+        app.push(await appRun(browser, profile, base));
         const {
           coldTimeline,
           signInTimeline,
@@ -462,7 +519,176 @@ function table(report) {
   return `${names.map((n) => `Profile ${report.profiles[n].label}`).join("\n")}\n\n${lines.join("\n")}`;
 }
 
-main().catch((error) => {
+/** The figures a comparison reports, by their names in a run's figures and in the report. */
+const FIGURES = [
+  {
+    key: "coldFirstScreenMs",
+    run: "firstScreen",
+    short: "cold",
+    unit: "ms",
+    title: "cold start → first screen (consent)",
+  },
+  {
+    key: "bytesBeforeFirstScreen",
+    run: "bytes",
+    short: "bytes",
+    unit: "bytes",
+    title: "bytes on the wire before the first screen",
+  },
+  {
+    key: "signInToHomeMs",
+    run: "signInToHome",
+    short: "sign-in",
+    unit: "ms",
+    title: "sign-in submit → home (on board)",
+  },
+  {
+    key: "warmStartToHomeMs",
+    run: "warmHome",
+    short: "warm",
+    unit: "ms",
+    title: "signed-in warm start → home content",
+  },
+  {
+    key: "repeatStartToHomeMs",
+    run: "repeatHome",
+    short: "repeat",
+    unit: "ms",
+    title: "signed-in repeat start → home content",
+  },
+];
+
+const seconds = (ms) => (ms === undefined ? "–" : `${(ms / 1000).toFixed(2)} s`);
+const kilobytes = (bytes) => (bytes === undefined ? "–" : `${(bytes / 1000).toFixed(1)} KB`);
+const shown = (value, unit) => (unit === "bytes" ? kilobytes(value) : seconds(value));
+const fileSafe = (label) => label.replace(/[^\w.-]/g, "_");
+
+/** One build's start in a pair: its figures, with `error` when it stopped part-way. */
+async function comparedRun(browser, profile, profileName, build, pairIndex) {
+  const result = {};
+  try {
+    await appRun(browser, profile, build.base, { result, tag: `${fileSafe(build.label)}-` });
+  } catch (error) {
+    result.error = error.message;
+  }
+  const { coldTimeline, signInTimeline, warmTimeline, repeatTimeline, cpuProfiles: cpu, ...figures } = result;
+  for (const [start, cpuProfile] of Object.entries(cpu ?? {})) {
+    if (!cpuProfile) continue;
+    mkdirSync("reports/cpu", { recursive: true });
+    writeFileSync(
+      `reports/cpu/${start}-${fileSafe(build.label)}-${profileName}-${pairIndex + 1}.cpuprofile`,
+      JSON.stringify(cpuProfile),
+    );
+  }
+  return figures;
+}
+
+function pairLines(profileName, pair, builds) {
+  const figures = (run) => {
+    const text = FIGURES.map((f) => `${f.short} ${shown(run[f.run], f.unit)}`).join(", ");
+    return run.error ? `${text}; failed: ${run.error}` : text;
+  };
+  const differences = FIGURES.map((f) => {
+    const a = pair.a[f.run];
+    const b = pair.b[f.run];
+    return `${f.short} ${typeof a === "number" && typeof b === "number" ? signed(b - a, f.unit) : "–"}`;
+  }).join(", ");
+  const blank = pair.blank.error
+    ? `blank failed: ${pair.blank.error}`
+    : `blank ${seconds(pair.blank.firstScreen)}`;
+  return [
+    `profile ${profileName}, pair ${pair.pair}/${runs} (load ${pair.load.toFixed(2)}; ${pair.first} first; ${blank})`,
+    `  ${builds[0].label}: ${figures(pair.a)}`,
+    `  ${builds[1].label}: ${figures(pair.b)}`,
+    `  ${builds[1].label} − ${builds[0].label}: ${differences}`,
+  ].join("\n");
+}
+
+const described = (build) => ({ label: build.label, dist: resolve(build.dist), base: build.base });
+
+/** Both builds measured in pairs of runs (BENCH_COMPARE in the header). */
+async function compareMain(builds) {
+  const cores = availableParallelism();
+  const [a, b] = builds;
+  for (const build of builds) writeFileSync(join(build.dist, BLANK), BLANK_PAGE);
+  // Each server is a process of its own with its own simulator, so the reset a run on one sends
+  // leaves the other's state alone. The runs still go one after the other: two starts at once
+  // would share the CPU and each would measure the other.
+  const servers = builds.map((build) => startAppServer(build.port, { APP_DIST: build.dist }));
+  const browser = await launchBrowser();
+  const report = {
+    when: new Date().toISOString(),
+    runs,
+    cores,
+    // Each pair's `a` and `b` are the runs of these two builds.
+    builds: { a: described(a), b: described(b) },
+    profiles: {},
+  };
+  const loads = [];
+  try {
+    await Promise.all(servers.map((server) => server.ready()));
+    for (const name of profileNames) {
+      const profile = PROFILES[name];
+      const pairs = [];
+      for (let i = 0; i < runs; i++) {
+        const load = loadavg()[0];
+        loads.push({ at: `profile ${name} pair ${i + 1}`, load });
+        const order = pairOrder(i);
+        const first = order[0] === "a" ? a : b;
+        const pair = { pair: i + 1, load, first: first.label };
+        pair.blank = await blankRun(browser, profile, first.base).catch((error) => ({
+          error: error.message,
+        }));
+        for (const side of order) {
+          pair[side] = await comparedRun(browser, profile, name, side === "a" ? a : b, i);
+        }
+        pairs.push(pair);
+        console.log(pairLines(name, pair, builds));
+      }
+      report.profiles[name] = {
+        label: profile.label,
+        blank: {
+          firstScreenMs: median(pairs.map((p) => p.blank.firstScreen)),
+          bytes: median(pairs.map((p) => p.blank.bytes)),
+        },
+        figures: Object.fromEntries(FIGURES.map((f) => [f.key, pairedFigure(pairs, f.run)])),
+        pairs,
+      };
+    }
+    loads.push({ at: "the end", load: loadavg()[0] });
+  } finally {
+    await browser.close();
+    for (const server of servers) server.stop();
+    for (const build of builds) rmSync(join(build.dist, BLANK), { force: true });
+  }
+  report.loads = loads;
+  report.loadWarning = loadWarning(loads, cores);
+  mkdirSync("reports", { recursive: true });
+  // The loads keep two decimals; every other figure is rounded as in the single-build report.
+  const rounded = (key, value) =>
+    key === "load" && typeof value === "number" ? Math.round(value * 100) / 100 : round(key, value);
+  writeFileSync("reports/bench-compare.json", `${JSON.stringify(report, rounded, 2)}\n`);
+  for (const [name, p] of Object.entries(report.profiles)) {
+    console.log(`\nProfile ${p.label}; ${a.label}: ${a.dist}, ${b.label}: ${b.dist}`);
+    console.log(
+      `blank page from the same servers: ${seconds(p.blank.firstScreenMs)}, ${kilobytes(p.blank.bytes)}`,
+    );
+    console.log(
+      `| profile ${name}, ${runs} pairs | ${a.label} (median) | ${b.label} (median) | ${b.label} − ${a.label} (median of the pairs) | pairs |`,
+    );
+    console.log("|---|---|---|---|---|");
+    for (const f of FIGURES) {
+      const stat = p.figures[f.key];
+      console.log(
+        `| ${f.title} | ${shown(stat.a, f.unit)} | ${shown(stat.b, f.unit)} | ${signed(stat.difference, f.unit)} | ${lowerCount(stat, b.label, f.unit)} |`,
+      );
+    }
+  }
+  if (report.loadWarning) console.log(`\n${report.loadWarning}`);
+  console.log("\nJSON report: reports/bench-compare.json");
+}
+
+(builds ? compareMain(builds) : main()).catch((error) => {
   console.error(`bench failed: ${error.message}`);
   process.exit(1);
 });
