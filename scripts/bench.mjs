@@ -674,7 +674,7 @@ async function compareMain(builds) {
       `blank page from the same servers: ${seconds(p.blank.firstScreenMs)}, ${kilobytes(p.blank.bytes)}`,
     );
     console.log(
-      `| profile ${name}, ${runs} pairs | ${a.label} (median) | ${b.label} (median) | ${b.label} − ${a.label} (median of the pairs) | pairs |`,
+      `| profile ${name}, ${runs} pair${runs === 1 ? "" : "s"} | ${a.label} (median) | ${b.label} (median) | ${b.label} − ${a.label} (median of the pairs) | pairs |`,
     );
     console.log("|---|---|---|---|---|");
     for (const f of FIGURES) {
