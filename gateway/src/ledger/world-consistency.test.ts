@@ -32,6 +32,12 @@ function movableSimulator(start: number) {
   return { clock, gateway };
 }
 
+/** Early morning, midday and late evening of the sailing's day in ship time. */
+const timesOfTheDay = [
+  [5, 41],
+  [12, 10],
+  [23, 50],
+] as const;
 const wallClockOf = (at: number) => format(new TZDate(at, zone), "yyyy-MM-dd'T'HH:mm:ss");
 
 /** The reply's JSON, or undefined when the path does not answer 200 for this guest. */
@@ -138,11 +144,7 @@ describe("the account shows what has happened, and what it charges is planned", 
   it.each(withReservation)("%s: no line dated after now, each with a title", async (guestId) => {
     const { clock, gateway } = movableSimulator(shipTime(5, 41));
     const sim = await signedInGuest(guestId, { gateway });
-    for (const [hour, minute] of [
-      [5, 41],
-      [12, 10],
-      [23, 50],
-    ] as const) {
+    for (const [hour, minute] of timesOfTheDay) {
       clock.now = shipTime(hour, minute);
       const now = wallClockOf(clock.now);
       for (const folio of await folios(sim)) {
@@ -221,11 +223,7 @@ describe("the photo orders a guest has are on the account", () => {
     async (guestId) => {
       const { clock, gateway } = movableSimulator(shipTime(5, 41));
       const sim = await signedInGuest(guestId, { gateway });
-      for (const [hour, minute] of [
-        [5, 41],
-        [12, 10],
-        [23, 50],
-      ] as const) {
+      for (const [hour, minute] of timesOfTheDay) {
         clock.now = shipTime(hour, minute);
         const at = `${hour}:${minute}`;
         const listing = await maybe<{ orders: Json[] }>(sim, `${v1}/cruising/photos`);

@@ -1,10 +1,11 @@
 import { encodeSegment } from "./encode-segment.ts";
+import {
+  productCodeSegment as code,
+  reservationSegment as res,
+  gatewayV1 as v1,
+  gatewayV2 as v2,
+} from "./gateway-paths.ts";
 
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
-
-const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
-const code = (productCode: string) => encodeSegment(productCode, "product code");
 const seg = encodeSegment;
 
 /**

@@ -1,8 +1,6 @@
 import { encodeSegment } from "./encode-segment.ts";
+import { reservationSegment as res, gatewayV1 as v1 } from "./gateway-paths.ts";
 
-const v1 = "/api/mobile-gateway/v1";
-
-const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
 const seg = encodeSegment;
 
 /** The cart's gateway paths, built by the gateway facade's cart calls. */

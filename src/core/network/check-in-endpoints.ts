@@ -1,8 +1,4 @@
-import { encodeSegment } from "./encode-segment.ts";
-
-const v1 = "/api/mobile-gateway/v1";
-
-const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
+import { reservationSegment as res, gatewayV1 as v1 } from "./gateway-paths.ts";
 
 /**
  * The online check-in's gateway paths, built by the check-in pages and the gateway facade's

@@ -206,6 +206,7 @@ describe("the gateway's paths", () => {
   // The tables of paths with identifiers, and the gateway facade's parts, which write the paths
   // that carry none.
   const tables = [
+    "src/core/network/gateway-paths.ts",
     "src/core/network/core-endpoints.ts",
     "src/core/network/check-in-endpoints.ts",
     "src/core/network/cart-endpoints.ts",

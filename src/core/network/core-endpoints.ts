@@ -1,9 +1,5 @@
-import { encodeIntegerSegment, encodeSegment } from "./encode-segment.ts";
-
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
-
-const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
+import { encodeIntegerSegment } from "./encode-segment.ts";
+import { reservationSegment as res, gatewayV1 as v1, gatewayV2 as v2 } from "./gateway-paths.ts";
 
 /**
  * The gateway paths the start-up steps and home's first screen build: the session and the flags,

@@ -1,12 +1,10 @@
 import { AccountEndpoints } from "../network/account-endpoints";
 import { CacheFeature } from "../network/cache-feature";
+import { gatewayV1 as v1, gatewayV2 as v2 } from "../network/gateway-paths";
 import type { JsonMap } from "../network/network-invoker";
 import type { ReadOptions } from "../network/network-library";
 import type { NetworkResponse } from "../network/network-response";
 import { bearer, GatewayCalls, integer, lowerJsonHeaders } from "./gateway-calls";
-
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
 
 /**
  * The gateway facade's calls of the guest's later pages: the reservations list and invoice, the

@@ -1,11 +1,10 @@
 import { CartEndpoints } from "../network/cart-endpoints";
+import { gatewayV1 as v1 } from "../network/gateway-paths";
 import type { JsonMap } from "../network/network-invoker";
 import type { ReadOptions } from "../network/network-library";
 import { withIdempotencyKey } from "../network/purchase-keys";
 import { GatewayCalls, jsonHeaders, lowerJsonHeaders } from "./gateway-calls";
 import { cartRegionHost } from "./region-hosts";
-
-const v1 = "/api/mobile-gateway/v1";
 
 /** Time-out of a cart checkout: 60 s. */
 export const checkoutTimeout = 60_000;

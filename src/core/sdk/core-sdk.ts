@@ -3,6 +3,7 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { CacheFeature } from "../network/cache-feature";
 import { CachedNetworkClient } from "../network/cached-network-client";
 import { CoreEndpoints } from "../network/core-endpoints";
+import { gatewayV1 as v1 } from "../network/gateway-paths";
 import type { JsonMap } from "../network/network-invoker";
 import type { ReadOptions } from "../network/network-library";
 import type { AccountCalls } from "./account-calls";
@@ -12,8 +13,6 @@ import type { CheckInCalls } from "./check-in-calls";
 import type { DeckPlansApi } from "./deck-plans-api";
 import { bearerPlaceholder, GatewayCalls, integer, jsonHeaders } from "./gateway-calls";
 import { addLazyCalls } from "./lazy-calls";
-
-const v1 = "/api/mobile-gateway/v1";
 
 /** The calls of the cart's pages (`cart-calls.ts`). */
 const cartCalls = [

@@ -1,10 +1,11 @@
 import { encodeSegment } from "../../../core/network/encode-segment";
+import {
+  productCodeSegment as code,
+  reservationSegment as res,
+  gatewayV1 as v1,
+  gatewayV2 as v2,
+} from "../../../core/network/gateway-paths";
 
-const v1 = "/api/mobile-gateway/v1";
-const v2 = "/api/mobile-gateway/v2";
-
-const res = (reservationId: string) => encodeSegment(reservationId, "reservation id");
-const code = (productCode: string) => encodeSegment(productCode, "product code");
 const seg = encodeSegment;
 
 /**
