@@ -396,7 +396,14 @@ function printTimeline(title, t) {
 function launchBrowser() {
   return chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-quic",
+      // Extra switches for a one-off look (for example V8's function event log), space-separated.
+      ...(process.env.BENCH_BROWSER_ARGS ?? "").split(" ").filter(Boolean),
+    ],
   });
 }
 

@@ -22,12 +22,36 @@ export function compileHintBanner(chunk: { readonly name: string; readonly isEnt
 }
 
 /**
+ * Puts the hint's line first in a chunk's code, where V8 reads it: after anything else, even one
+ * statement (the bundler's preload helper writes its dependency list above the banner), V8 ignores
+ * it. The hint's line carries no mappings, so the map only moves that empty line to the top.
+ * Returns the code unchanged when the hint is not in it.
+ */
+export function hintFirst(
+  code: string,
+  mappings?: string,
+): { readonly code: string; readonly mappings?: string } {
+  if (code.startsWith(`${eagerCompileHint}\n`)) return { code, mappings };
+  const at = code.indexOf(`\n${eagerCompileHint}\n`);
+  if (at < 0) return { code, mappings };
+  const before = code.slice(0, at + 1);
+  const moved = `${eagerCompileHint}\n${before}${code.slice(at + 1 + eagerCompileHint.length + 1)}`;
+  if (mappings === undefined) return { code: moved };
+  const line = before.split("\n").length - 1;
+  const lines = mappings.split(";");
+  if (lines[line] !== "") throw new Error("eager compile hints: the hint's line has mappings");
+  lines.splice(line, 1);
+  lines.unshift("");
+  return { code: moved, mappings: lines.join(";") };
+}
+
+/**
  * Marks the start path's chunks for eager compilation. Left to itself V8 compiles a function only
- * when it is first called, on the main thread, in the middle of the start; a warm start from the
- * service worker did that some 2,200 times, on every start alike. With the hint, the functions it
- * covers (some 380 of those) are compiled while the file streams in, off the main thread. The
- * banner comes after minification (the minifier drops comments), so it is part of the file's hash;
- * browsers without the hint read a comment.
+ * when it is first called, on the main thread, in the middle of the start. With the hint first in
+ * the file, every function in it is compiled while the file streams in, off the main thread, and
+ * goes into the code cache with it. The banner comes after minification (the minifier drops
+ * comments), so it is part of the file's hash; the bundler's own lines written above it later are
+ * moved below it once the bundle is complete. Browsers without the hint read a comment.
  */
 export function eagerCompileHints(): Plugin {
   return {
@@ -37,6 +61,24 @@ export function eagerCompileHints(): Plugin {
       if (options.postBanner !== undefined)
         throw new Error("eager compile hints: output.postBanner is taken");
       return { ...options, postBanner: compileHintBanner };
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || compileHintBanner(chunk) === "") continue;
+          const moved = hintFirst(chunk.code, chunk.map?.mappings);
+          if (!moved.code.startsWith(`${eagerCompileHint}\n`)) {
+            throw new Error(`eager compile hints: ${chunk.fileName} does not start with the hint`);
+          }
+          chunk.code = moved.code;
+          if (chunk.map && moved.mappings !== undefined) {
+            chunk.map.mappings = moved.mappings;
+            const mapAsset = bundle[`${chunk.fileName}.map`];
+            if (mapAsset?.type === "asset") mapAsset.source = chunk.map.toString();
+          }
+        }
+      },
     },
   };
 }
