@@ -294,6 +294,7 @@ async function warmStart(browser, context, profile, name, base) {
           "v8",
           "v8.execute",
           "blink",
+          ...(process.env.BENCH_TRACE_CATEGORIES ?? "").split(",").filter(Boolean),
         ],
       });
     }
