@@ -1,16 +1,13 @@
 import { kitDinnerMenuPages, kitLunchMenuPages, makeKitPdf } from "../src/design-system/kit/kit-pdf-fixtures";
 import { expectAccessible } from "./accessibility";
 import { doubleTextSize } from "./check-in-entry";
-import { devServerOrigin, kitDrawMs } from "./dev-server";
+import { devServerOrigin, openKit, reloadKit } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { installClock, pauseClock } from "./run-clock";
 
 test.describe("kit controls by keyboard", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitDrawMs,
-    });
+    await openKit(page, "?frozen");
   });
 
   test("the dropdown opens, moves and chooses with the keys", async ({ page }) => {
@@ -93,10 +90,7 @@ test.describe("kit controls by keyboard", () => {
     // The loading dialog closes itself after a second and a half: the page's clock stands still
     // while the test tries Escape on it, then runs that time out.
     await installClock(page);
-    await page.reload();
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitDrawMs,
-    });
+    await reloadKit(page);
     await pauseClock(page);
     await section.getByTestId("kit-open-loading-dialog").click();
     const loading = page.getByRole("dialog", { name: "Finding Reservation" });
@@ -153,7 +147,7 @@ test.describe("kit PDF viewers", () => {
   test("the demo programme renders and the navigator moves between pages", async ({ page }) => {
     const requests: string[] = [];
     page.on("request", (request) => requests.push(request.url()));
-    await page.goto(`${devServerOrigin()}/__kit?frozen`);
+    await openKit(page, "?frozen");
     const demo = page.getByTestId("kit-pdf-demo");
     await demo.scrollIntoViewIfNeeded();
     const label = demo.getByTestId("pdf-page-label");
@@ -186,7 +180,7 @@ test.describe("kit PDF viewers", () => {
         body: Buffer.from(makeKitPdf(pages)),
       });
     });
-    await page.goto(`${devServerOrigin()}/__kit?frozen`);
+    await openKit(page, "?frozen");
     await page.getByTestId("kit-open-menus").click();
     const viewer = page.getByTestId("pdf-tab-viewer");
     await expect(viewer.getByRole("heading", { name: "The Grill" })).toBeVisible();
@@ -226,10 +220,7 @@ test.describe("kit switch and pull to refresh", () => {
   test.beforeEach(async ({ page }) => {
     // The page's clock is the test's to stop (timers keep running until it does).
     await installClock(page);
-    await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitDrawMs,
-    });
+    await openKit(page, "?frozen");
   });
 
   test("the switch flips with Space, and the list refreshes by a finger pull and by its Refresh control", async ({
@@ -279,10 +270,7 @@ test.describe("kit buttons at large text", () => {
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await doubleTextSize(page);
-    await page.goto(`${devServerOrigin()}/__kit?frozen`);
-    await expect(page.getByRole("heading", { name: "Design-system kit" })).toBeVisible({
-      timeout: kitDrawMs,
-    });
+    await openKit(page, "?frozen");
     await expect(page.getByTestId("kit-long-label-button")).toBeVisible();
     // Every labelled design-system button: the label drawn at its laid-out size (no shrinking
     // transform) and at least at the style's size, and wholly inside its button.

@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { devServerOrigin, openKit } from "./dev-server";
+import { devServerOrigin, kitDrawMs, openKit } from "./dev-server";
 import { expect, test } from "./fixtures";
 import { clockShift, shiftPageDate } from "./run-clock";
 import { expectBundledGlyphs } from "./typeface-check";
@@ -41,11 +41,23 @@ const sections = [
   "refresh-and-switch",
 ] as const;
 
+/**
+ * Every picture in `section` has arrived and is decoded: a lazy image starts loading only once
+ * scrolled to, and decodes apart from the page, so on a busy machine it could still be blank when
+ * the picture was taken. A picture that fails draws its placeholder instead, which is compared.
+ */
+async function picturesDrawn(section: Locator): Promise<void> {
+  const images = section.locator("img");
+  await expect
+    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
+  await images.evaluateAll((all) =>
+    Promise.all(all.map((img) => (img as HTMLImageElement).decode().catch(() => undefined))),
+  );
+}
+
 /** Sections drawn from live data (the PDF's canvases) are checked by behaviour, not by picture. */
 const unpictured = new Set<string>(["pdf"]);
-
-/** How long a worker's one visit of the frozen kit page may take on a busy machine. */
-const frozenKitOpenMs = 90_000;
 
 /**
  * The frozen kit page the section pictures are taken from, opened once per worker and shared by
@@ -65,11 +77,11 @@ const sectionTest = test.extend<{ frozenKit: Page }, { frozenKitPage: { page: Pa
       });
       page.on("pageerror", (err) => errors.push(err.message));
       if (clockShift() !== 0) await shiftPageDate(page, clockShift());
-      await openKit(page, "?frozen", frozenKitOpenMs);
+      await openKit(page, "?frozen", kitDrawMs);
       await use({ page, errors });
       await context.close();
     },
-    { scope: "worker", timeout: frozenKitOpenMs + 30_000 },
+    { scope: "worker", timeout: kitDrawMs + 30_000 },
   ],
   frozenKit: async ({ frozenKitPage }, use) => {
     const before = frozenKitPage.errors.length;
@@ -128,6 +140,7 @@ test.describe("design-system kit page", () => {
       await page.evaluate(() => window.scrollTo(0, 0));
       await section.scrollIntoViewIfNeeded();
       await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0);
+      await picturesDrawn(section);
       await page.evaluate(() => document.fonts.ready);
       // A picture compared across machines holds only what the app's own faces draw.
       await expectBundledGlyphs(page, `[data-kit-section="${id}"]`);
