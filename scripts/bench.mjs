@@ -218,9 +218,17 @@ function pathOf(url, base) {
 /** The requests and long tasks of one page until `ms` after its navigation started. */
 async function timeline(page, net, ms, marks) {
   const longTasks = await page.evaluate(() => window.__benchLongTasks.slice());
+  // The app's own marks of its start-up steps ("velm:<step>", src/platform/start-marks).
+  const steps = await page.evaluate(() =>
+    performance
+      .getEntriesByType("mark")
+      .filter((m) => m.name.startsWith("velm:"))
+      .map((m) => ({ name: m.name.slice(5), at: m.startTime })),
+  );
   return {
     untilMs: ms,
     marks,
+    steps: steps.filter((m) => m.at <= ms + 1000),
     requests: net.requestsWithin(ms),
     longTasks: longTasks.filter((t) => t.start <= ms && t.end - t.start > 50),
   };
@@ -232,6 +240,7 @@ function fromSubmit(line, submitAt) {
   return {
     untilMs: line.untilMs - submitAt,
     marks: { home: line.untilMs - submitAt },
+    steps: (line.steps ?? []).filter((m) => m.at >= submitAt).map((m) => ({ ...m, at: m.at - submitAt })),
     requests: line.requests
       .filter((r) => r.start >= submitAt)
       .map((r) => ({ ...r, start: shift(r.start), end: shift(r.end) })),
@@ -391,6 +400,9 @@ function printTimeline(title, t) {
   }
   for (const l of t.longTasks) {
     console.log(`  ${s(l.start)} → ${s(l.end)}  long task, ${Math.round(l.end - l.start)} ms`);
+  }
+  if (t.steps?.length) {
+    console.log(`  the app's steps: ${t.steps.map((m) => `${m.name} ${s(m.at).trim()}`).join(", ")}`);
   }
 }
 

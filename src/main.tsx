@@ -5,6 +5,9 @@ import "./app/startup/boot-splash.css";
 import { registerServiceWorker } from "./app/register-service-worker";
 import { reportCaughtError } from "./app/startup/caught-error-report";
 import { closeEarlyRequests } from "./platform/early-responses/early-responses";
+import { markStartStep } from "./platform/start-marks/start-marks";
+
+markStartStep("entry");
 
 // The page sends nothing more ahead of the app: from here on the app makes its own requests.
 closeEarlyRequests();

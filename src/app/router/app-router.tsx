@@ -11,6 +11,7 @@ import { type AppNavigator, appNavigatorProvider } from "../../foundation/naviga
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { routerTrackingProvider } from "../../foundation/navigation/router-tracking";
 import { provider, type Ref } from "../../foundation/providers/container";
+import { markStartStep } from "../../platform/start-marks/start-marks";
 import { ContentsquareNavigatorObserver } from "../screen-naming/contentsquare-navigator-observer";
 import { subscribeScreenViews } from "../screen-naming/screen-view-handler";
 import { sessionLinkProvider } from "../session/session-link";
@@ -226,6 +227,13 @@ export function AppRouterView({ router }: { readonly router: AppRouter }) {
 }
 
 /** The one router of the process. */
-export const goRouterProvider = provider<AppRouter>((ref) => createAppRouter(ref), {
-  name: "goRouterProvider",
-});
+export const goRouterProvider = provider<AppRouter>(
+  (ref) => {
+    const router = createAppRouter(ref);
+    markStartStep("router");
+    return router;
+  },
+  {
+    name: "goRouterProvider",
+  },
+);

@@ -11,6 +11,7 @@ import { FirebaseManager } from "../../foundation/remote-config/firebase-manager
 import { DirectoryUtilImpl } from "../../foundation/services/directory-util-impl";
 import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
 import { dropEarlyResponses } from "../../platform/early-responses/early-responses";
+import { markStartStep } from "../../platform/start-marks/start-marks";
 import { consentClientOf } from "../session/session-bridge";
 import { startEarlyRequests } from "./early-requests";
 import { fatalErrorHandling } from "./fatal-error-handling";
@@ -57,6 +58,7 @@ function stackOf(error: unknown): StackTrace {
 export async function runAppStartup(ref: Ref): Promise<void> {
   try {
     await runSteps(ref);
+    markStartStep("startup-steps");
   } finally {
     // The page's early answers serve this start only: one the steps did not take is not taken
     // later by a request that looks the same (a retry of the start sends its own).

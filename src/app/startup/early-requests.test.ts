@@ -49,6 +49,24 @@ function setUp(session: AuthResponseDto | undefined, status: CruiseStatus | Erro
 
 describe("early start-up requests", () => {
   it.each([
+    ["with a stored session", someSession],
+    ["with none", undefined],
+  ])("%s: marks the facade built, then the session read, in the page's timeline", async (_, session) => {
+    performance.clearMarks();
+    const { start } = setUp(session);
+    let built!: (core: CoreSdk) => void;
+    start(new Promise<CoreSdk>((resolve) => (built = resolve)));
+    await settle();
+    expect(performance.getEntriesByType("mark").map((m) => m.name)).toEqual([]);
+    built({} as CoreSdk);
+    await settle();
+    const marks = performance.getEntriesByType("mark");
+    expect(marks.map((m) => m.name)).toEqual(["velm:gateway", "velm:session"]);
+    expect(marks[0]?.startTime).toBeLessThanOrEqual(marks[1]?.startTime ?? Number.NaN);
+    performance.clearMarks();
+  });
+
+  it.each([
     ["with a stored session", someSession, { flags: 1, status: 1 }],
     ["with none", undefined, { flags: 1, status: 0 }],
   ])("%s: each goes once, and its step takes the answer under way", async (_, session, expected) => {

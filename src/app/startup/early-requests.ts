@@ -3,6 +3,7 @@ import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { cruiseStatusProvider } from "../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
 import type { ProviderContainer, ProviderSubscription } from "../../foundation/providers/container";
+import { markStartStep } from "../../platform/start-marks/start-marks";
 
 /** How long the early cruise status is held for the page that needs it, once it has settled. */
 export const earlyStatusHoldMs = 10_000;
@@ -34,12 +35,14 @@ export function startEarlyRequests(
   const holdMs = options.holdMs ?? earlyStatusHoldMs;
   core.then(
     async () => {
+      markStartStep("gateway");
       container.read(featureFlagsProvider.future).catch(() => {
         // Never rejects (the controller falls back); the flag step reads the outcome.
       });
       let signedIn: boolean;
       try {
         signedIn = (await container.read(authControllerProvider.future)) !== undefined;
+        markStartStep("session");
       } catch {
         // The sign-in state reports its own failure where it is watched.
         return;

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, Suspense, useLayoutEffect, useRef } from "react";
+import { type ReactNode, type RefObject, Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { cruiseStatusProvider } from "../../../../core/session/cruise-status-provider";
 import { reservationProvider, reservationsProvider } from "../../../../core/session/reservation-providers";
@@ -9,6 +9,7 @@ import { useSnackBarOverlap } from "../../../../design-system/overlays/snack-bar
 import type { ProviderRefHandle } from "../../../../foundation/providers/react";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { readyLazy } from "../../../../foundation/services/ready-lazy";
+import { markStartStep } from "../../../../platform/start-marks/start-marks";
 import { CarouselContent } from "../carousel/carousel-content";
 import { HomePageHeader } from "../header/home-page-header";
 import { HomePageSkeleton } from "../skeletons/home-page-skeleton";
@@ -90,6 +91,7 @@ function useSubjectInSky(root: RefObject<HTMLDivElement | null>, backgroundImage
 }
 
 function HomePageLayout({ backgroundImage, children }: HomePageLayoutProps) {
+  useEffect(() => markStartStep("home"), []);
   const root = useRef<HTMLDivElement>(null);
   useSubjectInSky(root, backgroundImage);
   // While the connectivity snack bar floats at the foot of the page, the tiles and the carousel
