@@ -85,8 +85,17 @@ describe("route resolution", () => {
       const a = await signedIn();
       await a.go(location);
       expect(a.path()).toBe(location);
-      const route = await screen.findByTestId(`route-${host}`, {}, { timeout: FIRST_LOAD_MS });
-      expect(route.closest(`[data-testid="route-${name}"]`)).not.toBeNull();
+      // The product page inside its route; where the two share a name (the shore excursion's
+      // details), the route's own element is not the page.
+      await waitFor(
+        () => {
+          const pages = screen
+            .queryAllByTestId(`route-${host}`)
+            .filter((page) => page.parentElement?.closest(`[data-testid="route-${name}"]`));
+          expect(pages).toHaveLength(1);
+        },
+        { timeout: FIRST_LOAD_MS },
+      );
       expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
     },
     FIRST_LOAD_TEST_MS,
