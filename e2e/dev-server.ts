@@ -20,8 +20,8 @@ export function devServerOrigin(): string {
 export const kitDrawMs = 90_000;
 
 /**
- * The running test gets `ms` more time, for a visit of a dev-only page on top of its own steps
- * (outside a test, in a worker's fixture, the fixture's own timeout holds).
+ * The running test gets `ms` more time, for a visit of a dev-only page on top of its own steps;
+ * with no test running, nothing is extended (a worker's fixture has its own timeout).
  */
 function allowDevPageVisit(ms: number): void {
   let info: ReturnType<typeof test.info>;

@@ -77,7 +77,7 @@ const sectionTest = test.extend<{ frozenKit: Page }, { frozenKitPage: { page: Pa
       });
       page.on("pageerror", (err) => errors.push(err.message));
       if (clockShift() !== 0) await shiftPageDate(page, clockShift());
-      await openKit(page, "?frozen", kitDrawMs);
+      await openKit(page, "?frozen");
       await use({ page, errors });
       await context.close();
     },
