@@ -41,6 +41,9 @@ const sections = [
   "refresh-and-switch",
 ] as const;
 
+/** How long a section's pictures may take to arrive from the dev server on a busy machine. */
+const picturesArriveMs = 20_000;
+
 /**
  * Every picture in `section` has arrived and is decoded: a lazy image starts loading only once
  * scrolled to, and decodes apart from the page, so on a busy machine it could still be blank when
@@ -49,7 +52,9 @@ const sections = [
 async function picturesDrawn(section: Locator): Promise<void> {
   const images = section.locator("img");
   await expect
-    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))
+    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)), {
+      timeout: picturesArriveMs,
+    })
     .toBe(true);
   await images.evaluateAll((all) =>
     Promise.all(all.map((img) => (img as HTMLImageElement).decode().catch(() => undefined))),
@@ -139,7 +144,9 @@ test.describe("design-system kit page", () => {
       // page, a section lands on another sub-pixel offset, and its picture's last row differs.
       await page.evaluate(() => window.scrollTo(0, 0));
       await section.scrollIntoViewIfNeeded();
-      await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0);
+      await expect(section.locator("[role='img'][data-state='loading']")).toHaveCount(0, {
+        timeout: picturesArriveMs,
+      });
       await picturesDrawn(section);
       await page.evaluate(() => document.fonts.ready);
       // A picture compared across machines holds only what the app's own faces draw.

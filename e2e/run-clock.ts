@@ -37,10 +37,18 @@ export async function installClock(page: Page): Promise<void> {
  * stands: from now on the page's timers run only when the test moves the clock on.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  // The page's now is the fake clock's (moved on by the test, maybe); a little ahead of it is
-  // never in the clock's past by the time the pause reaches the page.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 250);
+  // The page's now is the fake clock's (moved on by the test, maybe); the pause is set a little
+  // ahead of it. On a busy machine the page's clock can pass that point before the pause reaches
+  // it, so the lead doubles until it holds.
+  for (let lead = 250; ; lead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + lead);
+      return;
+    } catch (error) {
+      if (lead >= 8_000 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /**
