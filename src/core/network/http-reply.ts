@@ -2,7 +2,7 @@ import { HttpHeaders, type HttpHeadersInit } from "./http-headers";
 import type { NetworkRequest } from "./network-request";
 
 /**
- * Set by the response cache: "fromNetwork" on an answer it stored from the network,
+ * Set by the response cache: "fromNetwork" on an answer from the network it is storing,
  * "servedFromStore" on an answer it served from its store. Other answers carry none.
  */
 export type CacheMark = "fromNetwork" | "servedFromStore";

@@ -24,7 +24,11 @@ export function entryContentType(entry: CacheEntry): string | undefined {
   return name === undefined ? undefined : entry.headers[name]?.[0];
 }
 
-/** The response cache's store. */
+/**
+ * The response cache's store. Its operations take effect in the order they are called, whether
+ * or not the caller waits for them: a `get` or `clear` called after a `put` sees that `put`
+ * (the cache hands an answer on while its write is still under way).
+ */
 export interface CacheStore {
   get(key: string): Promise<CacheEntry | undefined>;
   put(entry: CacheEntry): Promise<void>;

@@ -144,6 +144,20 @@ function logStoreFailure(action: string, error: unknown): void {
 }
 
 /**
+ * Starts a write to the store and hands the answer on without waiting for it: the store applies
+ * its operations in the order they are called, so a look-up or a clear made after this call
+ * already sees the write (a clear at sign-out is never overtaken by it). A failed write is
+ * logged; the caller has its answer either way.
+ */
+function writeBehind(write: () => Promise<void>, action: string): void {
+  try {
+    write().catch((error: unknown) => logStoreFailure(action, error));
+  } catch (error) {
+    logStoreFailure(action, error);
+  }
+}
+
+/**
  * The response cache at the end of the chain. Only GETs are looked up, stored or served.
  * It marks what it serves as "servedFromStore" and what it stores from the network as
  * "fromNetwork"; answers it neither stores nor serves carry no mark.
@@ -294,34 +308,29 @@ export class ResponseCacheInterceptor extends Interceptor {
       handler.next(reply);
       return;
     }
-    try {
-      if (settings.policy === "noStore") {
-        await settings.store.delete(key);
-      } else if (settings.policy === "headerDriven") {
-        const policy = new this.Policy(policyRequest(request), policyResponse(reply.status, reply.headers), {
-          shared: false,
-        });
-        if (policy.storable()) {
-          const entry = this.entryFor(
-            request,
-            key,
-            settings,
-            reply.status,
-            reply.headers.toMap(),
-            body,
-            policy.toObject(),
-          );
-          await settings.store.put(entry);
-          reply.extra.cacheMark = "fromNetwork";
-        }
-      } else {
-        await settings.store.put(
-          this.entryFor(request, key, settings, reply.status, reply.headers.toMap(), body),
+    if (settings.policy === "noStore") {
+      writeBehind(() => settings.store.delete(key), "delete");
+    } else if (settings.policy === "headerDriven") {
+      const policy = new this.Policy(policyRequest(request), policyResponse(reply.status, reply.headers), {
+        shared: false,
+      });
+      if (policy.storable()) {
+        const entry = this.entryFor(
+          request,
+          key,
+          settings,
+          reply.status,
+          reply.headers.toMap(),
+          body,
+          policy.toObject(),
         );
+        writeBehind(() => settings.store.put(entry), "store");
         reply.extra.cacheMark = "fromNetwork";
       }
-    } catch (error) {
-      logStoreFailure(settings.policy === "noStore" ? "delete" : "store", error);
+    } else {
+      const entry = this.entryFor(request, key, settings, reply.status, reply.headers.toMap(), body);
+      writeBehind(() => settings.store.put(entry), "store");
+      reply.extra.cacheMark = "fromNetwork";
     }
     handler.next(reply);
   }
@@ -388,11 +397,7 @@ export class ResponseCacheInterceptor extends Interceptor {
       entry.body,
       policy.toObject(),
     );
-    try {
-      await settings.store.put(updated);
-    } catch (error) {
-      logStoreFailure("store", error);
-    }
+    writeBehind(() => settings.store.put(updated), "store");
     const reply = replyWith(request, updated, revalidation.data);
     reply.extra.cacheMark = "fromNetwork";
     return reply;

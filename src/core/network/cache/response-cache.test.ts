@@ -1,4 +1,6 @@
+import "fake-indexeddb/auto";
 import { describe, expect, it, vi } from "vitest";
+import { logger } from "../../../foundation/logger/kelo-logger";
 import { guestToken } from "../../auth/testing/test-tokens";
 import { TokenPayload } from "../../auth/token-payload";
 import { CachedNetworkClient } from "../cached-network-client";
@@ -12,8 +14,10 @@ import { NetworkInvoker } from "../network-invoker";
 import { NetworkRequest } from "../network-request";
 import { FakeTransport } from "../testing/fake-transport";
 import { cacheKeyBuilder } from "./cache-key";
+import type { CacheEntry, CacheStore } from "./cache-store";
 import { buildCacheInterceptors } from "./create-cache-interceptors";
 import { createDefaultCacheSettings } from "./default-cache-settings";
+import { IdbCacheStore } from "./idb-cache-store";
 import { MemoryCacheStore } from "./memory-cache-store";
 
 const base = "https://gw.test";
@@ -21,10 +25,10 @@ const hour = 3_600_000;
 const tokenA = guestToken("guest-a");
 const tokenB = guestToken("guest-b");
 
-function setup() {
+function setup(makeStore?: (now: () => number) => CacheStore) {
   let now = Date.UTC(2026, 11, 26, 10);
   const clock = { now: () => now, advance: (ms: number) => (now += ms) };
-  const store = new MemoryCacheStore([], clock.now);
+  const store = makeStore?.(clock.now) ?? new MemoryCacheStore([], clock.now);
   const settings = createDefaultCacheSettings(store);
   const transport = new FakeTransport({
     status: 200,
@@ -707,5 +711,87 @@ describe("only what its reader accepts", () => {
     answer("[]");
     expect(await invoker.getJsonList(other)).toEqual([]);
     expect(await store.list()).toHaveLength(1);
+  });
+});
+
+describe("writing behind the answer", () => {
+  /** A memory store whose writes wait until the test lets them finish, or fail. */
+  class HeldStore extends MemoryCacheStore {
+    readonly writes: { entry: CacheEntry; finish: () => void; fail: (error: Error) => void }[] = [];
+    override put(entry: CacheEntry): Promise<void> {
+      return new Promise((resolve, reject) => {
+        this.writes.push({
+          entry,
+          finish: () => void super.put(entry).then(resolve),
+          fail: reject,
+        });
+      });
+    }
+  }
+
+  it.each([
+    ["alwaysNetworkStore", "/api/mobile-gateway/v1/other"],
+    ["headerDriven", "/api/mobile-gateway/v1/reservations"],
+  ])("hands a %s answer on while its write is still under way", async (_policy, path) => {
+    let held: HeldStore | undefined;
+    const { invoker, transport, store } = setup((now) => {
+      held = new HeldStore([], now);
+      return held;
+    });
+    transport.answerWith(() => ({
+      status: 200,
+      data: { n: 2 },
+      headers: { "Content-Type": "application/json", "Cache-Control": "max-age=60" },
+    }));
+    const answer = await invoker.getJson(path, { forceFetch: false });
+    expect(answer).toEqual({ n: 2, fromCache: false });
+    expect(held?.writes).toHaveLength(1);
+    expect(await store.list()).toEqual([]);
+    held?.writes[0]?.finish();
+    await vi.waitFor(async () => expect(await store.list()).toHaveLength(1));
+  });
+
+  it("logs a write that fails, and the caller still has its answer", async () => {
+    let held: HeldStore | undefined;
+    const { invoker } = setup((now) => {
+      held = new HeldStore([], now);
+      return held;
+    });
+    const warnings: string[] = [];
+    const call = vi
+      .spyOn(logger, "call")
+      .mockImplementation(() => ({ w: (message: unknown) => warnings.push(String(message)) }) as never);
+    try {
+      const answer = await invoker.getJson("/api/mobile-gateway/v1/other");
+      expect(answer).toEqual({ n: 1, fromCache: false });
+      held?.writes[0]?.fail(new DOMException("full", "QuotaExceededError"));
+      await vi.waitFor(() =>
+        expect(warnings).toContain(
+          "ResponseCacheInterceptor: could not store a cache entry (QuotaExceededError)",
+        ),
+      );
+    } finally {
+      call.mockRestore();
+    }
+  });
+
+  it("on the device's database, a look-up right after the answer finds it and a clear is not overtaken", async () => {
+    let now = Date.now;
+    const idb = await IdbCacheStore.open({ name: `write-behind-${Math.random()}`, now: () => now() });
+    const { invoker, clock } = setup(() => idb);
+    now = clock.now;
+    try {
+      const path = "/api/mobile-gateway/v1/other";
+      await invoker.getJson(path);
+      expect((await idb.list()).map((e) => e.url)).toEqual([`${base}${path}`]);
+
+      await invoker.getJson("/api/mobile-gateway/v1/another");
+      await idb.clear();
+      // Anything still being written would land now.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await idb.list()).toEqual([]);
+    } finally {
+      idb.close();
+    }
   });
 });
