@@ -116,13 +116,33 @@ function watcherScript() {
     signIn: '[data-testid="username_input_key"] input',
     home: '[data-testid="home_page_ship_time"]',
   };
+  // Each mark is reported through the bench's binding as it is set: waiting for it from outside
+  // with a polling function would make the browser compile and run the driver's own page script
+  // (some 330 KB) on the main thread in the middle of the start being measured.
+  const report = (name) => {
+    try {
+      window.__benchReport?.(JSON.stringify({ name, at: marks[name] }));
+    } catch {
+      // the binding is gone with its page
+    }
+  };
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = performance.now();
+        report(name);
+      }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  document.addEventListener("click", () => (marks.click = performance.now()), { capture: true });
+  document.addEventListener(
+    "click",
+    () => {
+      marks.click = performance.now();
+      report("click");
+    },
+    { capture: true },
+  );
   Object.defineProperty(window, "__benchMarks", { value: marks });
   const longTasks = [];
   try {
@@ -136,6 +156,17 @@ function watcherScript() {
   Object.defineProperty(window, "__benchLongTasks", { value: longTasks });
 }
 
+/** Per page, what takes the marks its watcher reports (`reportMarks`). */
+const markReporters = new WeakMap();
+
+/**
+ * Lets every page of `context` report its marks. The driver's binding is a small function on the
+ * page; the page's own code is left to run undisturbed.
+ */
+async function reportMarks(context) {
+  await context.exposeBinding("__benchReport", ({ page }, payload) => markReporters.get(page)?.(payload));
+}
+
 async function throttle(page, profile, base) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
@@ -146,6 +177,15 @@ async function throttle(page, profile, base) {
     uploadThroughput: profile.up / 8,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+  // The page's marks (watcherScript), as they are set; a later one of the same name replaces it.
+  const marks = new Map();
+  const waiting = new Map();
+  markReporters.set(page, (payload) => {
+    const { name, at } = JSON.parse(payload);
+    marks.set(name, at);
+    for (const resolve of waiting.get(name) ?? []) resolve(at);
+    waiting.delete(name);
+  });
   // Bytes on the wire per request, with the monotonic time each one finished.
   const finished = [];
   const requests = new Map();
@@ -182,6 +222,25 @@ async function throttle(page, profile, base) {
   cdp.on("Network.loadingFailed", (e) => end(e, true));
   return {
     cdp,
+    /** When the page's mark `name` was set (ms since the navigation), once it is. */
+    mark(name) {
+      if (marks.has(name)) return Promise.resolve(marks.get(name));
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`the page's mark "${name}" did not come within ${STEP_TIMEOUT_MS} ms`)),
+          STEP_TIMEOUT_MS,
+        );
+        const done = (at) => {
+          clearTimeout(timer);
+          resolve(at);
+        };
+        waiting.set(name, [...(waiting.get(name) ?? []), done]);
+      });
+    },
+    /** Forgets the page's mark `name`, so that `mark` waits for the next one. */
+    forget(name) {
+      marks.delete(name);
+    },
     /** Every request that started within `ms` of the navigation's start, in ms since it. */
     requestsWithin(ms) {
       if (navigationStart === undefined) return [];
@@ -250,14 +309,6 @@ function fromSubmit(line, submitAt) {
   };
 }
 
-async function mark(page, name) {
-  const handle = await page.waitForFunction((n) => window.__benchMarks?.[n], name, {
-    timeout: STEP_TIMEOUT_MS,
-    polling: 50,
-  });
-  return handle.jsonValue();
-}
-
 async function sim(base, path, method, body) {
   const reply = await fetch(`${base}${path}`, {
     method,
@@ -308,7 +359,7 @@ async function warmStart(browser, context, profile, name, base) {
       });
     }
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
-    const home = await mark(page, "home");
+    const home = await net.mark("home");
     if (traces) await browser.stopTracing();
     const cpuProfile = cpuProfiles ? (await net.cdp.send("Profiler.stop")).profile : undefined;
     const started = { home, bytes: net.bytesWithin(home), cpuProfile };
@@ -334,28 +385,30 @@ async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
     isMobile: true,
     hasTouch: true,
   });
+  await reportMarks(context);
   await context.addInitScript(watcherScript);
   try {
     // Cold start: nothing cached, no worker.
     const page = await context.newPage();
     const net = await throttle(page, profile, base);
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
-    result.firstScreen = await mark(page, "consent");
+    result.firstScreen = await net.mark("consent");
     result.bytes = net.bytesWithin(result.firstScreen);
     result.coldTimeline = await timeline(page, net, result.firstScreen, { firstScreen: result.firstScreen });
 
     // A guest reads the consent screen before answering; the app fetches the next pages meanwhile.
     await page.waitForTimeout(READING_MS);
     await page.getByRole("button", { name: "Opt Out" }).click();
-    const optOutAt = await mark(page, "click");
-    result.consentToSignIn = (await mark(page, "signIn")) - optOutAt;
+    const optOutAt = await net.mark("click");
+    result.consentToSignIn = (await net.mark("signIn")) - optOutAt;
 
     await page.getByTestId("username_input_key").locator("input").fill(GUEST.email);
     await page.getByTestId("password_input_key").locator("input").fill(GUEST.password);
     await page.evaluate(() => delete window.__benchMarks.click);
+    net.forget("click");
     await page.getByTestId("sign_in").click();
-    const submitAt = await mark(page, "click");
-    const homeAt = await mark(page, "home");
+    const submitAt = await net.mark("click");
+    const homeAt = await net.mark("home");
     result.signInToHome = homeAt - submitAt;
     result.signInTimeline = fromSubmit(await timeline(page, net, homeAt, { home: homeAt }), submitAt);
 
