@@ -1,13 +1,22 @@
 import { logger } from "../../foundation/logger/kelo-logger";
+import type { ProviderContainer } from "../../foundation/providers/container";
 import { provider } from "../../foundation/providers/container";
 import { loadHomePage } from "../router/first-pages";
 import { sessionLinkProvider } from "./session-link";
+
+/** Home's first answers after a sign-in (`home-answers-warm-up.ts`), with home's own code. */
+function warmHome(container: ProviderContainer): void {
+  import("./home-answers-warm-up")
+    .then((m) => m.warmHomeAnswers(container))
+    .catch((error: unknown) => logger.call().e("AppRouter: home's first answers were not asked for", error));
+}
 
 /**
  * Read once by the root view as it first draws: loads the session services, and when they find a
  * guest still signed in, fetches the home page's code (that guest goes home after start-up). A
  * guest who starts signed out gets it once the sign-in pages are here (`first-pages.ts`), or, at
- * the latest, as they sign in, while the sign-in request is under way.
+ * the latest, as they sign in, while the sign-in request is under way. Once a sign-in succeeds,
+ * home's first answers are asked for as soon as they can be.
  */
 export const sessionStartProvider = provider<void>(
   (ref) => {
@@ -16,9 +25,15 @@ export const sessionStartProvider = provider<void>(
       .connect()
       .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
     let homeRequested = false;
+    let signInUnderWay = false;
     const homePrefetch = ref.container.listen(sessionLinkProvider, (previous, next) => {
       const signingIn =
         next.auth === "loading" && (previous?.auth === "signedOut" || previous?.auth === "failed");
+      if (signingIn) signInUnderWay = true;
+      else if (next.auth !== "loading") {
+        if (signInUnderWay && next.auth === "signedIn") warmHome(ref.container);
+        signInUnderWay = false;
+      }
       if (homeRequested || !(next.auth === "signedIn" || signingIn) || !import.meta.env.PROD) return;
       homeRequested = true;
       loadHomePage().catch((error: unknown) =>

@@ -2,8 +2,9 @@ import { authControllerProvider } from "../../core/auth/auth-controller";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { cruiseStatusProvider } from "../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
-import type { ProviderContainer, ProviderSubscription } from "../../foundation/providers/container";
+import type { ProviderContainer } from "../../foundation/providers/container";
 import { markStartStep } from "../../platform/start-marks/start-marks";
+import { holdAnswer } from "./answer-hold";
 
 /** How long the early cruise status is held for the page that needs it, once it has settled. */
 export const earlyStatusHoldMs = 10_000;
@@ -48,26 +49,10 @@ export function startEarlyRequests(
         return;
       }
       if (!signedIn) return;
-      holdCruiseStatus(container, holdMs);
+      holdAnswer(container, cruiseStatusProvider, holdMs);
     },
     () => {
       // Step 2 fails the start-up with this error itself.
     },
-  );
-}
-
-function holdCruiseStatus(container: ProviderContainer, holdMs: number): void {
-  let hold: ProviderSubscription<unknown> | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  hold = container.listen(
-    cruiseStatusProvider,
-    (_, next) => {
-      if (next.isLoading || timer !== undefined) return;
-      timer = setTimeout(() => {
-        hold?.close();
-        hold = undefined;
-      }, holdMs);
-    },
-    { fireImmediately: true },
   );
 }

@@ -7,6 +7,7 @@ import {
   precruiseReservation,
   precruiseReservationsListElement,
 } from "../data/fixtures/reservation-fixtures";
+import { failWith } from "../data/sources/testing/recording-core-sdk";
 import { cruiseStatusProvider } from "./cruise-status-provider";
 import { itineraryDataProvider } from "./itinerary-data-provider";
 import { itineraryTodayProvider } from "./itinerary-today-provider";
@@ -104,6 +105,40 @@ describe("itinerary and profile follow the environment", () => {
     await settle();
     expect(fake.callsOf("getPrecruiseItinerary")).toHaveLength(2);
     expect(container.read(itineraryDataProvider).hasValue).toBe(true);
+  });
+});
+
+describe("the onboard itinerary", () => {
+  it("is asked for while the guest's reservation is on its way, and given once it is there", async () => {
+    let reservationArrives!: (reservation: unknown) => void;
+    const { container, fake } = await guestHarness({
+      replies: {
+        getCruiseStatus: statusOnboard,
+        fetchOnboardReservation: () => new Promise((resolve) => (reservationArrives = resolve)),
+      },
+    });
+    container.listen(itineraryDataProvider, () => {});
+    await settle();
+    expect(fake.callsOf("getOnboardItinerary")).toEqual([[false]]);
+    expect(container.read(itineraryDataProvider).isLoading).toBe(true);
+    reservationArrives(onboardReservation);
+    await settle();
+    expect(container.read(itineraryDataProvider).hasValue).toBe(true);
+    expect(fake.callsOf("getOnboardItinerary")).toHaveLength(1);
+  });
+
+  it("fails as the guest's reservation fails, though its own answer came", async () => {
+    captureLogs();
+    const { container, fake } = await guestHarness({
+      replies: {
+        getCruiseStatus: statusOnboard,
+        fetchOnboardReservation: failWith(new Error("no reservation")),
+      },
+    });
+    container.listen(itineraryDataProvider, () => {});
+    await settle();
+    expect(fake.callsOf("getOnboardItinerary")).toHaveLength(1);
+    expect(container.read(itineraryDataProvider).hasError).toBe(true);
   });
 });
 

@@ -16,13 +16,22 @@ export class ItineraryData extends AsyncNotifier<Itinerary> {
     // A screen that starts watching after a failure starts a new attempt.
     this.ref.onAddListener(() => KeepAliveUtils.invalidateOnError(this.ref, this.state));
     const environment = await this.ref.watch(environmentProvider.future);
-    const reservation = await this.ref.watch(reservationProvider.future);
+    const reservationFuture = this.ref.watch(reservationProvider.future);
+    if (environment === Environment.onboard) {
+      // On board the ship's itinerary is every guest's: it is asked for while the guest's
+      // reservation is still on its way (a guest who has just signed in waits one round trip
+      // less). The reservation is still watched, and its failure is still this value's.
+      const repository = this.ref.watch(ItineraryRepositoryFamily({ isOnboard: true, reservationId: "" }));
+      const itinerary = repository.getItinerary();
+      itinerary.catch(() => undefined);
+      await reservationFuture;
+      stillCurrent();
+      return itinerary;
+    }
+    const reservation = await reservationFuture;
     stillCurrent();
     const repository = this.ref.watch(
-      ItineraryRepositoryFamily({
-        isOnboard: environment === Environment.onboard,
-        reservationId: reservation.id,
-      }),
+      ItineraryRepositoryFamily({ isOnboard: false, reservationId: reservation.id }),
     );
     return repository.getItinerary();
   }

@@ -68,7 +68,10 @@ export class PrecruiseItineraryRepository extends ItineraryRepository {
 
 export type ItineraryRepositoryKey = Readonly<{ isOnboard: boolean; reservationId: string }>;
 
-/** One repository per (journey, reservation); members live as long as the app. */
+/**
+ * One repository per (journey, reservation); members live as long as the app. The onboard
+ * repository reads no reservation (the ship's itinerary is every guest's).
+ */
 export const ItineraryRepositoryFamily = family(
   (key: ItineraryRepositoryKey) =>
     provider<ItineraryRepository>(
