@@ -9,8 +9,13 @@ export const homeAnswersHoldMs = 10_000;
  * Right after a guest signs in, asks for the itinerary that home's ship clock writes its cruise
  * day from, as soon as the guest's reservation is known, rather than once home has drawn its
  * tiles: home's content then waits for one round trip less. The value is held for home as the
- * early cruise status is (`holdAnswer`).
+ * early cruise status is (`holdAnswer`), and let go when `session` aborts: after a sign-out
+ * nothing is asked for the guest who left.
  */
-export function warmHomeAnswers(container: ProviderContainer, holdMs = homeAnswersHoldMs): void {
-  holdAnswer(container, itineraryDataProvider, holdMs);
+export function warmHomeAnswers(
+  container: ProviderContainer,
+  session: AbortSignal,
+  holdMs = homeAnswersHoldMs,
+): void {
+  holdAnswer(container, itineraryDataProvider, holdMs, session);
 }

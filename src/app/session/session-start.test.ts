@@ -22,9 +22,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   let asked = 0;
+  let dropped = 0;
   class CountedItinerary extends ItineraryData {
     override async build(): Promise<Itinerary> {
       asked += 1;
+      this.ref.onDispose(() => (dropped += 1));
       return someItinerary;
     }
   }
@@ -39,6 +41,7 @@ function setUp() {
   return {
     container: c,
     asked: () => asked,
+    dropped: () => dropped,
     async move(...states: AuthState[]) {
       for (const auth of states) {
         c.read(sessionLinkProvider.notifier).update({ auth });
@@ -73,5 +76,13 @@ describe("home's first answers after a sign-in", () => {
     expect(seen).toEqual([someItinerary]);
     expect(asked()).toBe(1);
     home.close();
+  });
+
+  it("a sign-out lets it go, so nothing is kept or asked for the guest who left", async () => {
+    const { move, asked, dropped } = setUp();
+    await move("signedOut", "loading", "signedIn");
+    expect([asked(), dropped()]).toEqual([1, 0]);
+    await move("signedOut");
+    expect([asked(), dropped()]).toEqual([1, 1]);
   });
 });

@@ -5,9 +5,9 @@ import { loadHomePage } from "../router/first-pages";
 import { sessionLinkProvider } from "./session-link";
 
 /** Home's first answers after a sign-in (`home-answers-warm-up.ts`), with home's own code. */
-function warmHome(container: ProviderContainer): void {
+function warmHome(container: ProviderContainer, session: AbortSignal): void {
   import("./home-answers-warm-up")
-    .then((m) => m.warmHomeAnswers(container))
+    .then((m) => m.warmHomeAnswers(container, session))
     .catch((error: unknown) => logger.call().e("AppRouter: home's first answers were not asked for", error));
 }
 
@@ -26,12 +26,21 @@ export const sessionStartProvider = provider<void>(
       .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
     let homeRequested = false;
     let signInUnderWay = false;
+    /** Aborted when the session a sign-in started ends. */
+    let session: AbortController | undefined;
     const homePrefetch = ref.container.listen(sessionLinkProvider, (previous, next) => {
       const signingIn =
         next.auth === "loading" && (previous?.auth === "signedOut" || previous?.auth === "failed");
+      if (next.auth !== "signedIn") {
+        session?.abort();
+        session = undefined;
+      }
       if (signingIn) signInUnderWay = true;
       else if (next.auth !== "loading") {
-        if (signInUnderWay && next.auth === "signedIn") warmHome(ref.container);
+        if (signInUnderWay && next.auth === "signedIn") {
+          session = new AbortController();
+          warmHome(ref.container, session.signal);
+        }
         signInUnderWay = false;
       }
       if (homeRequested || !(next.auth === "signedIn" || signingIn) || !import.meta.env.PROD) return;
@@ -40,7 +49,10 @@ export const sessionStartProvider = provider<void>(
         logger.call().e("AppRouter: the home page did not load", error),
       );
     });
-    ref.onDispose(() => homePrefetch.close());
+    ref.onDispose(() => {
+      homePrefetch.close();
+      session?.abort();
+    });
   },
   { name: "sessionStartProvider" },
 );

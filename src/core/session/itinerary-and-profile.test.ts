@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AsyncValue } from "../../foundation/providers/async-value";
+import { AsyncNotifier } from "../../foundation/providers/container";
+import { authControllerProvider } from "../auth/auth-controller";
+import type { AuthResponseDto } from "../auth/auth-response-dto";
 import { statusAshore, statusOnboard } from "../data/fixtures/cruise-status-fixtures";
 import { onboardItineraryToday, precruiseItinerary } from "../data/fixtures/itinerary-fixtures";
 import { onboardProfile, precruiseProfile } from "../data/fixtures/profile-fixtures";
@@ -20,6 +24,7 @@ import {
   type HarnessOptions,
   sessionHarness,
   settle,
+  signedInGuest,
 } from "./testing/session-harness";
 
 afterEach(() => {
@@ -125,6 +130,30 @@ describe("the onboard itinerary", () => {
     await settle();
     expect(container.read(itineraryDataProvider).hasValue).toBe(true);
     expect(fake.callsOf("getOnboardItinerary")).toHaveLength(1);
+  });
+
+  it("after a sign-out, sends nothing for the guest who left", async () => {
+    captureLogs();
+    class SwitchableAuth extends AsyncNotifier<AuthResponseDto | undefined> {
+      async build() {
+        return signedInGuest;
+      }
+      signOut() {
+        this.state = AsyncValue.data(undefined);
+      }
+    }
+    const { container, fake } = await guestHarness({
+      replies: { getCruiseStatus: statusOnboard },
+      authController: () => new SwitchableAuth(),
+    });
+    container.listen(itineraryDataProvider, () => {});
+    await settle();
+    expect(container.read(itineraryDataProvider).hasValue).toBe(true);
+    expect(fake.callsOf("getOnboardItinerary")).toHaveLength(1);
+    (container.read(authControllerProvider.notifier) as unknown as SwitchableAuth).signOut();
+    await settle();
+    expect(fake.callsOf("getOnboardItinerary")).toHaveLength(1);
+    expect(container.read(itineraryDataProvider).hasError).toBe(true);
   });
 
   it("fails as the guest's reservation fails, though its own answer came", async () => {

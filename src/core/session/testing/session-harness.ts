@@ -4,7 +4,11 @@
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { toUtc } from "../../../foundation/datetime/time-zones";
 import { type LogLine, spyOnLogs } from "../../../foundation/logger/testing/log-spy";
-import { type Override, ProviderContainer } from "../../../foundation/providers/container";
+import {
+  type AsyncNotifier,
+  type Override,
+  ProviderContainer,
+} from "../../../foundation/providers/container";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
 import { clockProvider } from "../../../foundation/services/clock-provider";
 import { createPreferencesStore } from "../../../foundation/storage/preferences-store";
@@ -49,6 +53,8 @@ export interface HarnessOptions {
   clock?: Clock;
   preferences?: Record<string, PreferenceValue>;
   auth?: AuthResponseDto | undefined;
+  /** A sign-in state the test moves itself, in place of the fixed `auth`. */
+  authController?: () => AsyncNotifier<AuthResponseDto | undefined>;
   overrides?: Override[];
   /** Leave the gateway facade out (the test overrides `keloCoreProvider` itself). */
   withoutCoreSdk?: boolean;
@@ -69,7 +75,9 @@ export async function sessionHarness(options: HarnessOptions = {}) {
       clockProvider.overrideWithValue(clock),
       appLifecycleProvider.overrideWithValue(lifecycle),
       sharedPreferencesWrapperProvider.overrideWithValue(preferences),
-      authControllerProvider.overrideWithValue(auth),
+      options.authController
+        ? authControllerProvider.overrideWith(options.authController as never)
+        : authControllerProvider.overrideWithValue(auth),
       ...(options.overrides ?? []),
     ],
   });
