@@ -33,8 +33,8 @@
 //                                     did not reach.
 //   BENCH_LABELS=before,after         the two builds' names in the comparison (their folders'
 //                                     names otherwise)
-import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { availableParallelism, loadavg } from "node:os";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
@@ -62,6 +62,11 @@ const port = Number(process.env.BENCH_PORT ?? 4210);
 const dist = process.env.APP_DIST ?? "dist";
 const cpuProfiles = process.env.BENCH_CPU_PROFILE === "1";
 const traces = process.env.BENCH_TRACE === "1";
+const onDisk = process.env.BENCH_ON_DISK === "1";
+if (onDisk && traces) {
+  console.error("BENCH_TRACE=1 needs the shared browser: leave BENCH_ON_DISK out for a trace");
+  process.exit(2);
+}
 const profileNames = (process.env.BENCH_PROFILES ?? "A,B").split(",").map((p) => p.trim());
 if (!Number.isInteger(runs) || runs < 1 || runs > 20) fail("BENCH_RUNS must be a whole number from 1 to 20");
 const portError = portProblem("BENCH_PORT", port);
@@ -380,11 +385,13 @@ async function warmStart(browser, context, profile, name, base) {
 async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
   await sim(base, "/__sim/reset", "POST");
   await sim(base, "/__sim/scenario/feature-flags", "PUT", { "CONTENT-SQUARE": true });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const device = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  // BENCH_ON_DISK=1: the run's own browser with a profile on disk, as a guest's is, instead of the
+  // shared browser's fresh context, which is off the record.
+  const profileDir = onDisk ? mkdtempSync(join(tmpdir(), "velm-bench-profile-")) : undefined;
+  const context = profileDir
+    ? await chromium.launchPersistentContext(profileDir, { ...browserOptions(), ...device })
+    : await browser.newContext(device);
   await reportMarks(context);
   await context.addInitScript(watcherScript);
   try {
@@ -432,6 +439,7 @@ async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
     return result;
   } finally {
     await context.close();
+    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
   }
 }
 
@@ -459,8 +467,8 @@ function printTimeline(title, t) {
   }
 }
 
-function launchBrowser() {
-  return chromium.launch({
+function browserOptions() {
+  return {
     executablePath,
     args: [
       "--disable-gpu",
@@ -470,7 +478,11 @@ function launchBrowser() {
       // Extra switches for a one-off look (for example V8's function event log), space-separated.
       ...(process.env.BENCH_BROWSER_ARGS ?? "").split(" ").filter(Boolean),
     ],
-  });
+  };
+}
+
+function launchBrowser() {
+  return chromium.launch(browserOptions());
 }
 
 async function main() {
