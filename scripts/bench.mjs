@@ -148,7 +148,6 @@ function watcherScript() {
     },
     { capture: true },
   );
-  Object.defineProperty(window, "__benchMarks", { value: marks });
   const longTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -411,7 +410,6 @@ async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
 
     await page.getByTestId("username_input_key").locator("input").fill(GUEST.email);
     await page.getByTestId("password_input_key").locator("input").fill(GUEST.password);
-    await page.evaluate(() => delete window.__benchMarks.click);
     net.forget("click");
     await page.getByTestId("sign_in").click();
     const submitAt = await net.mark("click");

@@ -3,6 +3,9 @@ import type { Itinerary } from "../../core/data/domain/itinerary";
 import { ItineraryData, itineraryDataProvider } from "../../core/session/itinerary-data-provider";
 import { ProviderContainer } from "../../foundation/providers/container";
 import type { AuthState } from "../router/redirect";
+// Loaded here first, so that the start's own import of it takes no longer than the waits below
+// on a busy machine.
+import "./home-answers-warm-up";
 import { SessionLink, sessionLinkProvider } from "./session-link";
 import { sessionStartProvider } from "./session-start";
 
