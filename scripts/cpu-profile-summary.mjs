@@ -17,7 +17,8 @@ const option = (name) => {
   return value;
 };
 const top = Number(option("--top") ?? 30);
-// Only the samples taken while this function was on the stack (its callees' shares).
+// Only the samples taken while this function was on the stack (its callees' shares): a name, or
+// name@part of its module's path.
 const under = option("--under");
 const [file, dist = "dist"] = args;
 if (!file) {
@@ -58,7 +59,9 @@ function placeOf(frame) {
       return { module, name: at.name || frame.functionName || "(anonymous)" };
     }
   }
-  return { module: new URL(frame.url).pathname, name: frame.functionName || "(anonymous)" };
+  // The browser's own scripts have names that are not addresses ("v8/LoadTimes").
+  const module = URL.canParse(frame.url) ? new URL(frame.url).pathname : `(browser) ${frame.url}`;
+  return { module, name: frame.functionName || "(anonymous)" };
 }
 
 function packageOf(module) {
@@ -85,11 +88,15 @@ const placeOfNode = (id) => {
   if (!places.has(id)) places.set(id, placeOf(nodes.get(id).callFrame));
   return places.get(id);
 };
+// NAME, or NAME@PART: that function in a module whose path holds PART (for a chunk's module
+// function, say: "(anonymous)@/assets/home-").
+const [underName, underModule] = (under ?? "").split("@");
+const underMatches = (place) =>
+  place.name === underName && (underModule === undefined || place.module.includes(underModule));
 if (under !== undefined) {
   for (const id of [...selfMs.keys()]) {
     let found = false;
-    for (let at = id; at !== undefined && !found; at = parents.get(at))
-      found = placeOfNode(at).name === under;
+    for (let at = id; at !== undefined && !found; at = parents.get(at)) found = underMatches(placeOfNode(at));
     if (!found) selfMs.delete(id);
   }
 }

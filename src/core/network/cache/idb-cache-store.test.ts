@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
-import { describe, expect, it } from "vitest";
+import { openDB } from "idb";
+import { describe, expect, it, vi } from "vitest";
 import type { CacheEntry } from "./cache-store";
 import { IdbCacheStore } from "./idb-cache-store";
 
@@ -27,7 +28,7 @@ describe("IdbCacheStore", () => {
     first.close();
 
     now = 5_000;
-    const second = await IdbCacheStore.open({ name, now: () => now });
+    const second = await IdbCacheStore.open({ name, now: () => now, purgeAfterMs: 0 });
     // Never served, even before the purge finished.
     expect(await second.get("stale")).toBeUndefined();
     await second.purged;
@@ -58,7 +59,7 @@ describe("IdbCacheStore", () => {
     await first.put({ ...entry("cookie"), headers: { "Set-Cookie": ["sid=1"] } });
     await first.put({ ...entry("clean"), cachePolicy: policy({ "accept-language": "en" }) });
     first.close();
-    const second = await IdbCacheStore.open({ name });
+    const second = await IdbCacheStore.open({ name, purgeAfterMs: 0 });
     await second.purged;
     expect((await second.list()).map((e) => e.key)).toEqual(["clean"]);
     second.close();
@@ -77,9 +78,52 @@ describe("IdbCacheStore", () => {
     await first.put({ ...entry("pdf"), headers: { "Content-Type": ["application/pdf"] } });
     await first.put(entry("json"));
     first.close();
-    const second = await IdbCacheStore.open({ name });
+    const second = await IdbCacheStore.open({ name, purgeAfterMs: 0 });
     await second.purged;
     expect((await second.list()).map((e) => e.key).sort()).toEqual(["json", "pdf"]);
     second.close();
+  });
+
+  it("leaves the start's look-ups alone, handing out nothing it is to remove meanwhile", async () => {
+    const name = `cache-test-${counter++}`;
+    let now = 1_000;
+    const first = await IdbCacheStore.open({ name, now: () => now });
+    await first.put(entry("stale", 2_000));
+    await first.put({ ...entry("cookie"), headers: { "Set-Cookie": ["sid=1"] } });
+    await first.put({ ...entry("login"), headers: { "content-type": ["text/html"] } });
+    await first.put(entry("json"));
+    first.close();
+
+    now = 5_000;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const second = await IdbCacheStore.open({ name, now: () => now, purgeAfterMs: 10_000 });
+      // Nothing is walked or removed during the start…
+      const raw = await openDB(name, 1);
+      expect((await raw.getAllKeys("entries")).sort()).toEqual(["cookie", "json", "login", "stale"]);
+      // …yet none of what is to go is handed out or listed.
+      for (const key of ["stale", "cookie", "login"]) expect(await second.get(key), key).toBeUndefined();
+      expect((await second.list()).map((e) => e.key)).toEqual(["json"]);
+      // Then the rest goes too.
+      await raw.put("entries", { ...entry("late"), headers: { "Set-Cookie": ["sid=2"] } });
+      vi.advanceTimersByTime(10_000);
+      await second.purged;
+      expect(await raw.getAllKeys("entries")).toEqual(["json"]);
+      raw.close();
+      second.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("closing before the purge time lets `purged` settle without touching the entries", async () => {
+    const name = `cache-test-${counter++}`;
+    const store = await IdbCacheStore.open({ name, now: () => 5_000, purgeAfterMs: 60_000 });
+    await store.put(entry("stale", 2_000));
+    store.close();
+    await store.purged;
+    const raw = await openDB(name, 1);
+    expect(await raw.getAllKeys("entries")).toEqual(["stale"]);
+    raw.close();
   });
 });

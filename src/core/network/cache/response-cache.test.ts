@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import { v5 as uuidv5 } from "uuid";
 import { describe, expect, it, vi } from "vitest";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { guestToken } from "../../auth/testing/test-tokens";
@@ -13,7 +14,7 @@ import { NoNetworkException, NotFoundException, UnauthorizedException } from "..
 import { NetworkInvoker } from "../network-invoker";
 import { NetworkRequest } from "../network-request";
 import { FakeTransport } from "../testing/fake-transport";
-import { cacheKeyBuilder } from "./cache-key";
+import { cacheKeyBuilder, cacheKeyNamespace } from "./cache-key";
 import type { CacheEntry, CacheStore } from "./cache-store";
 import { buildCacheInterceptors } from "./create-cache-interceptors";
 import { createDefaultCacheSettings } from "./default-cache-settings";
@@ -100,6 +101,27 @@ describe("cache key", () => {
     const key = cacheKeyBuilder(sent);
     expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(key).not.toBe(cacheKeyBuilder(sent.copy({ headers: {} })));
+  });
+
+  it("keeps the keys answers were stored under: the UUID of the URI and the guest's client id", () => {
+    const request = (path: string, authorization?: string) =>
+      new NetworkRequest({
+        method: "GET",
+        baseUrl: base,
+        path,
+        headers: authorization ? { Authorization: authorization } : {},
+      });
+    // Taken from the store of an earlier version of the app: a device keeps its answers across
+    // an update only while these stay the same.
+    const a = request("/api/mobile-gateway/v1/reservations", `Bearer ${tokenA}`);
+    const anonymous = request("/api/mobile-gateway/v2/configuration/feature-flags");
+    const expected = (name: string) => uuidv5(name, cacheKeyNamespace);
+    for (let round = 0; round < 2; round++) {
+      expect(cacheKeyBuilder(a)).toBe(expected(`${a.uri}${TokenPayload.fromToken(tokenA).clientId}`));
+      expect(cacheKeyBuilder(anonymous)).toBe(expected(anonymous.uri));
+    }
+    expect(anonymous.uri).toBe("https://gw.test/api/mobile-gateway/v2/configuration/feature-flags");
+    expect(cacheKeyBuilder(anonymous)).toBe("3650a88b-a377-5d5a-b006-5fcceb7c1354");
   });
 
   it("takes the client id from the request's session only when the header carries its token", () => {

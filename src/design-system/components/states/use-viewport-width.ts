@@ -2,7 +2,11 @@ import { useSyncExternalStore } from "react";
 
 // One width for every reader, kept from resize events: reading `window.innerWidth` makes the
 // browser lay the page out first, and React reads the value on every render and commit of each
-// component that watches it.
+// component that watches it. The window is read once, when the width is first asked for, and
+// again only on a resize: the listener is put on at that first read and stays for the page's
+// life, so a change between a reader's first render and its subscription is not missed, and
+// nothing has to read the width again after a commit (which would lay out the new screen in the
+// middle of the start instead of in the frame that draws it).
 let width: number | undefined;
 const listeners = new Set<() => void>();
 
@@ -14,25 +18,19 @@ function onResize(): void {
 }
 
 function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) {
-    window.addEventListener("resize", onResize);
-    // Catches a change between the first read and the first subscriber, once the frame is laid
-    // out anyway (reading the width now, just after a commit, would lay it out again).
-    requestAnimationFrame(() => {
-      if (listeners.size > 0) onResize();
-    });
-  }
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
-    if (listeners.size > 0) return;
-    window.removeEventListener("resize", onResize);
-    width = undefined;
+    // With nobody watching, the next reader reads the window afresh.
+    if (listeners.size === 0) width = undefined;
   };
 }
 
 function readWidth(): number {
-  width ??= window.innerWidth;
+  if (width === undefined) {
+    window.addEventListener("resize", onResize);
+    width = window.innerWidth;
+  }
   return width;
 }
 
