@@ -112,6 +112,34 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Preloads React's client beside the entry: the entry imports it as a chunk of its own, so that
+ * it sets itself up in a task apart (`src/app/startup/renderer-root.ts`), and without the link its
+ * download would start only once the entry had run.
+ */
+function preloadRenderer(): Plugin {
+  return {
+    name: "velm-preload-renderer",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter(
+          (item) => item.type === "chunk" && item.name === "renderer",
+        );
+        const [renderer] = chunks;
+        if (chunks.length !== 1 || !renderer)
+          throw new Error(`renderer preload: expected one renderer chunk, found ${chunks.length}`);
+        const link = `<link rel="modulepreload" crossorigin href="/${renderer.fileName}">`;
+        const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        if (!entry) throw new Error("renderer preload: no entry script in index.html");
+        return html.replace(entry[0], `${entry[0]}\n    ${link}`);
+      },
+    },
+  };
+}
+
 /** The version and build number the app reports (and sends in its app headers). */
 const buildInfo = { version: packageJson.version, buildNumber: process.env.BUILD_NUMBER ?? "1" };
 
@@ -261,6 +289,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     precacheManifest(),
     preloadFirstScreenFonts(),
+    preloadRenderer(),
     preloadStartupAfterPaint(),
     homeChunkGroup(),
     iconModules(),

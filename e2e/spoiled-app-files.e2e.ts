@@ -149,13 +149,23 @@ test.describe("app files spoiled on the way", () => {
     }, url);
     await page.reload();
     await expect(page.getByTestId("home_page_header_title")).toBeVisible();
-    await openInApp(page, "/itinerary");
+    const itinerary = page.locator('[data-testid^="itinerary_day_"]').first();
     // The worker checks its copies (when it precaches the rest, or when the page will not load):
-    // the copy is dropped and fetched again, and a page that failed reloads once, to home.
-    await expect.poll(() => cachedLength(page, url)).toBe(bytes);
-    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    // the copy is dropped and fetched again, and a page that failed reloads once, to home. Which
+    // of the two comes first is the worker's race: wait for the page to open or for the reload.
+    const reloaded = page.waitForEvent("load", { timeout: 0 }).then(
+      () => "reloaded" as const,
+      // The page closed at the test's end without a reload.
+      () => "opened" as const,
+    );
     await openInApp(page, "/itinerary");
-    await expect(page.locator('[data-testid^="itinerary_day_"]').first()).toBeVisible();
+    const outcome = await Promise.race([reloaded, itinerary.waitFor().then(() => "opened" as const)]);
+    await expect.poll(() => cachedLength(page, url)).toBe(bytes);
+    if (outcome === "reloaded") {
+      await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+      await openInApp(page, "/itinerary");
+    }
+    await expect(itinerary).toBeVisible();
     await expect(page.getByText("Whoops!")).toHaveCount(0);
     await expectAccessible(page, { state: "the itinerary after its broken copy was dropped" });
   });

@@ -157,7 +157,32 @@ function watcherScript() {
   } catch {
     // no long-task timing in this browser
   }
+  // The long animation frames, with the scripts that ran in each: what a long task was, without
+  // a trace (a trace makes V8 parse the files again for their source positions).
+  const frames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        frames.push({
+          start: e.startTime,
+          end: e.startTime + e.duration,
+          layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scripts: e.scripts.map((x) => ({
+            what: `${x.invokerType} ${x.invoker}`.slice(0, 90),
+            file: x.sourceURL.split("/").pop(),
+            fn: x.sourceFunctionName,
+            compile: x.executionStart - x.startTime,
+            run: x.startTime + x.duration - x.executionStart,
+            forcedLayout: x.forcedStyleAndLayoutDuration,
+          })),
+        });
+      }
+    }).observe({ type: "long-animation-frame", buffered: true });
+  } catch {
+    // no long-animation-frame timing in this browser
+  }
   Object.defineProperty(window, "__benchLongTasks", { value: longTasks });
+  Object.defineProperty(window, "__benchFrames", { value: frames });
 }
 
 /** Per page, what takes the marks its watcher reports (`reportMarks`). */
@@ -281,6 +306,9 @@ function pathOf(url, base) {
 /** The requests and long tasks of one page until `ms` after its navigation started. */
 async function timeline(page, net, ms, marks) {
   const longTasks = await page.evaluate(() => window.__benchLongTasks.slice());
+  // A frame is reported once it has ended: give the one the last mark fell in time to end.
+  await page.waitForTimeout(400);
+  const frames = await page.evaluate(() => window.__benchFrames.slice());
   // The app's own marks of its start-up steps ("velm:<step>", src/platform/start-marks).
   const steps = await page.evaluate(() =>
     performance
@@ -293,8 +321,20 @@ async function timeline(page, net, ms, marks) {
     marks,
     steps: steps.filter((m) => m.at <= ms + 1000),
     requests: net.requestsWithin(ms),
-    longTasks: longTasks.filter((t) => t.start <= ms && t.end - t.start > 50),
+    longTasks: longTasks
+      .filter((t) => t.start <= ms && t.end - t.start > 50)
+      .map((t) => ({ ...t, scripts: scriptsOf(frames, t) })),
   };
+}
+
+/** The scripts of the long animation frame a long task falls in, longest first. */
+function scriptsOf(frames, task) {
+  const frame = frames.find((f) => f.start <= task.start + 1 && f.end >= task.end - 1);
+  if (!frame) return [];
+  return frame.scripts
+    .filter((x) => x.compile + x.run > 5)
+    .sort((a, b) => b.compile + b.run - (a.compile + a.run))
+    .slice(0, 4);
 }
 
 /** A timeline's part from the sign-in's submit on, in ms since the submit. */
@@ -459,6 +499,13 @@ function printTimeline(title, t) {
   }
   for (const l of t.longTasks) {
     console.log(`  ${s(l.start)} → ${s(l.end)}  long task, ${Math.round(l.end - l.start)} ms`);
+    for (const x of l.scripts ?? []) {
+      const where = [x.file, x.fn].filter(Boolean).join(" ");
+      const layout = x.forcedLayout > 1 ? `, ${Math.round(x.forcedLayout)} ms forced layout` : "";
+      console.log(
+        `                    ${x.what}${where ? ` (${where})` : ""}: ${Math.round(x.compile)} ms compile, ${Math.round(x.run)} ms run${layout}`,
+      );
+    }
   }
   if (t.steps?.length) {
     console.log(`  the app's steps: ${t.steps.map((m) => `${m.name} ${s(m.at).trim()}`).join(", ")}`);

@@ -1,6 +1,6 @@
 // The files the first screen (the splash, then consent or sign-in) needs, read from the build's
-// manifest: the entry with everything it imports, the start-up modules it loads on the way with
-// everything they import, their style sheets, and the fonts index.html preloads.
+// manifest: the entry with everything it imports, React's client, the start-up modules it loads on
+// the way with everything they import, their style sheets, and the fonts index.html preloads.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -12,6 +12,9 @@ export const FIRST_SCREEN_MODULES = [
   "src/app/startup/app-startup-steps.ts",
   "src/app/consent/consent-gate.tsx",
 ];
+
+/** React's client: a chunk of its own, which index.html preloads beside the entry. */
+export const RENDERER_MODULE = { module: "node_modules/react-dom/client.js", group: "renderer" };
 
 export function readManifest(dist) {
   return JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
@@ -33,6 +36,7 @@ export function firstScreenFiles(manifest) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entries[0][0]);
+  visit(chunkKeyOf(manifest, RENDERER_MODULE));
   for (const key of startupChunkKeys(manifest)) visit(key);
   return { scripts: [...scripts], styles: [...styles] };
 }
@@ -58,12 +62,13 @@ export function startupChunkKeys(manifest) {
 
 /**
  * What a warm start (a signed-in guest, the app's files kept by the service worker) loads before
- * home's content is drawn, besides the first screen's modules: the router with its route table,
- * then home's code in its two steps (the session's readers it shares with the sign-in pages, then
+ * home's content is drawn, besides the entry: React's client, the first screen's modules, the
+ * router with its route table, then home's code in its two steps (the session's readers it shares with the sign-in pages, then
  * home's own; `src/app/router/home-host.tsx`). Each with the chunk group the build puts it in
  * when it is not a chunk of its own (`tooling/home-chunk-group.ts`).
  */
 export const WARM_HOME_MODULES = [
+  RENDERER_MODULE,
   ...FIRST_SCREEN_MODULES.map((module) => ({ module, group: STARTUP_CHUNK_NAME })),
   { module: "src/app/router/app-router.tsx", group: "router" },
   { module: "src/core/session/reservation-providers.ts", group: "pages" },

@@ -8,6 +8,12 @@ import { type BuildManifest, methodFormIn, warmHomeScripts } from "./critical-pa
 const grouped: BuildManifest = {
   "index.html": { file: "assets/index.js", isEntry: true, imports: ["_react.js"] },
   "_react.js": { file: "assets/react.js" },
+  "node_modules/react-dom/client.js": {
+    file: "assets/renderer.js",
+    name: "renderer",
+    isDynamicEntry: true,
+    imports: ["index.html"],
+  },
   "_startup.js": { file: "assets/startup.js", name: "startup", imports: ["index.html", "_v5.js"] },
   "_v5.js": { file: "assets/v5.js", name: "v5" },
   "_router.js": { file: "assets/router.js", name: "router", imports: ["index.html", "_startup.js"] },
@@ -21,6 +27,12 @@ const grouped: BuildManifest = {
 /** The same modules each in a chunk of its own (no groups), home importing a shared chunk. */
 const ungrouped: BuildManifest = {
   "index.html": { file: "assets/index.js", isEntry: true },
+  "node_modules/react-dom/client.js": {
+    file: "assets/client.js",
+    isDynamicEntry: true,
+    imports: ["_scheduler.js"],
+  },
+  "_scheduler.js": { file: "assets/scheduler.js" },
   "src/app/startup/app-startup-steps.ts": { file: "assets/steps.js", isDynamicEntry: true },
   "src/app/consent/consent-gate.tsx": { file: "assets/consent.js", isDynamicEntry: true },
   "src/app/router/app-router.tsx": { file: "assets/app-router.js", isDynamicEntry: true },
@@ -38,6 +50,7 @@ describe("the scripts a warm start evaluates before home's content", () => {
       [
         "assets/index.js",
         "assets/react.js",
+        "assets/renderer.js",
         "assets/startup.js",
         "assets/v5.js",
         "assets/router.js",
@@ -50,6 +63,8 @@ describe("the scripts a warm start evaluates before home's content", () => {
       ungrouped,
       [
         "assets/index.js",
+        "assets/client.js",
+        "assets/scheduler.js",
         "assets/steps.js",
         "assets/consent.js",
         "assets/app-router.js",
@@ -71,6 +86,7 @@ describe("the scripts a warm start evaluates before home's content", () => {
 
   it.each([
     ["no home chunk", omit(grouped, "_home.js"), /home-entry/],
+    ["no chunk of React's client", omit(grouped, "node_modules/react-dom/client.js"), /react-dom\/client/],
     [
       "two router chunks",
       { ...grouped, "_router2.js": { file: "assets/router2.js", name: "router" } },

@@ -1,9 +1,9 @@
-import { createRoot } from "react-dom/client";
 import { AppRunner } from "./app/startup/app-runner";
 import "./app/global.css";
 import "./app/startup/boot-splash.css";
 import { registerServiceWorker } from "./app/register-service-worker";
 import { reportCaughtError } from "./app/startup/caught-error-report";
+import { rendererRoot } from "./app/startup/renderer-root";
 import { closeEarlyRequests } from "./platform/early-responses/early-responses";
 import { markStartStep } from "./platform/start-marks/start-marks";
 
@@ -15,6 +15,6 @@ closeEarlyRequests();
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
 
-void new AppRunner(createRoot(container, { onCaughtError: reportCaughtError })).run();
+void new AppRunner(rendererRoot(container, { onCaughtError: reportCaughtError })).run();
 
 registerServiceWorker();

@@ -1,11 +1,12 @@
 import type { Plugin } from "vite";
 
 /**
- * The chunks every start runs through, besides the entry: the start-up steps with consent, the
- * router, the sign-in pages, what they share with home, and home. Names as `home-chunk-group.ts`
- * gives them.
+ * The chunks every start runs through, besides the entry: React's client, the start-up steps with
+ * consent, the router, the sign-in pages, what they share with home, and home. Names as
+ * `home-chunk-group.ts` gives them.
  */
 export const startPathChunks: ReadonlySet<string> = new Set([
+  "renderer",
   "startup",
   "router",
   "sign-in",

@@ -10,6 +10,13 @@ function graph(imports: Record<string, string[]>): ModuleGraph {
 
 const roots = {
   "/p/src/main.tsx": ["/p/src/react.ts", "/p/src/container.ts"],
+  // React's client, which the entry loads on its own: what it shares with the entry stays there.
+  "/p/node_modules/react-dom/client.js": ["/p/node_modules/react-dom/cjs/react-dom-client.js"],
+  "/p/node_modules/react-dom/cjs/react-dom-client.js": [
+    "/p/src/react.ts",
+    "/p/node_modules/scheduler/index.js",
+  ],
+  "/p/node_modules/scheduler/index.js": [],
   "/p/src/app/startup/app-startup-steps.ts": ["/p/src/core.ts"],
   "/p/src/app/consent/consent-gate.tsx": ["/p/src/button.tsx"],
   "/p/src/app/sign-in/sign-in-page.tsx": ["/p/src/form.tsx", "/p/src/icon.tsx", "/p/src/alert.tsx"],
@@ -52,7 +59,7 @@ const homeLaterGroups = {
 };
 
 describe("homeChunkGroups", () => {
-  it("puts start-up's modules in startup, the router's in router, home's own in home, those sign-in shares in pages, what home draws after a tap in home-later, sign-in's own in sign-in, and leaves the entry's alone", () => {
+  it("puts React's client in renderer, start-up's modules in startup, the router's in router, home's own in home, those sign-in shares in pages, what home draws after a tap in home-later, sign-in's own in sign-in, and leaves the entry's alone", () => {
     const groups = homeChunkGroups(
       graph({
         ...roots,
@@ -76,6 +83,9 @@ describe("homeChunkGroups", () => {
       "/p",
     );
     expect(Object.fromEntries(groups)).toEqual({
+      "/p/node_modules/react-dom/client.js": "renderer",
+      "/p/node_modules/react-dom/cjs/react-dom-client.js": "renderer",
+      "/p/node_modules/scheduler/index.js": "renderer",
       "/p/src/app/startup/app-startup-steps.ts": "startup",
       "/p/src/core.ts": "startup",
       "/p/src/app/consent/consent-gate.tsx": "startup",

@@ -8,6 +8,11 @@ export interface ModuleGraph {
 
 /** The entry: what it loads stays in its chunks. */
 const entry = ["/src/main.tsx"];
+/**
+ * React's client, which the entry loads as a chunk of its own (`src/app/startup/renderer-root.ts`)
+ * so that it sets itself up in a task apart from the entry's.
+ */
+const rendererModules = ["/node_modules/react-dom/client.js"];
 /** The start-up steps and the consent screen, fetched together once the splash is drawn. */
 export const startUpModules = ["/src/app/startup/app-startup-steps.ts", "/src/app/consent/consent-gate.tsx"];
 /** The sign-in pages, which load while the consent screen is read. */
@@ -78,10 +83,11 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
 }
 
 /**
- * The chunk of each module the entry does not load: "startup" for what the start-up steps and
- * the consent screen import (always first after the entry); then, of what home imports
- * statically, "router" for what the router imports too (it is always here before home), "pages"
- * for what the sign-in pages import too, "home" for the rest. The router's own modules are
+ * The chunk of each module the entry does not load: "renderer" for React's client with what only
+ * it imports (its scheduler); "startup" for what the start-up steps and the consent screen import
+ * (always first after the entry); then, of what home imports statically, "router" for what the
+ * router imports too (it is always here before home), "pages" for what the sign-in pages import
+ * too, "home" for the rest. The router's own modules are
  * "router" as well; what home draws only after a tap or in a rare state is "home-later" (with
  * what the sign-in pages share of it), and what only the sign-in pages import is "sign-in". The
  * product readers home's cards load later are "home-products".
@@ -101,6 +107,7 @@ export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, s
       if (!entryModules.has(module) && !groups.has(module)) groups.set(module, group(module));
     }
   };
+  assign(closure(rendererModules), () => "renderer");
   assign(closure(startUpModules), () => "startup");
   assign(closure(router), () => "router");
   assign(closure([homeEntry]), (module) => (signInModules.has(module) ? "pages" : "home"));

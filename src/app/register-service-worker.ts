@@ -60,11 +60,15 @@ function keepTheAppWorker(registration: ServiceWorkerRegistration): void {
   check(registration.active);
 }
 
-/** Registers the app-shell service worker in production builds served over http(s). */
+/**
+ * Registers the app-shell service worker in production builds served over http(s), once the page
+ * has loaded, so the worker's install does not compete with the first load; at once when the
+ * page has loaded already (the entry's code can finish after the load event).
+ */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   registered = new Promise((resolve) => {
-    window.addEventListener("load", () => {
+    const register = () => {
       navigator.serviceWorker
         .register("/sw.js")
         .then((registration) => {
@@ -74,7 +78,9 @@ export function registerServiceWorker(): void {
         .catch(() => {
           // Offline start-up is a convenience; the app works without it.
         });
-    });
+    };
+    if (document.readyState === "complete") register();
+    else window.addEventListener("load", register, { once: true });
   });
 }
 

@@ -1,7 +1,7 @@
 // One app start against the in-process gateway simulator, signed in as a demo guest, with the
 // section check-in's providers ready to use.
 
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
@@ -95,6 +95,9 @@ export async function sectionCheckInApp(situation: string) {
       deviceConnectivityProvider.overrideWithValue(connectivity),
     ],
   });
+  // The signed-in app keeps working after the test's last step (the feedback client's guest
+  // data, for one): nothing of it may outlive the test, or log while the next file starts.
+  onTestFinished(() => container.dispose());
   container.listen(authControllerProvider, () => {});
   container.listen(networkStatusControllerProvider, () => {});
   await container.read(keloCoreAsyncProvider.future);
