@@ -51,11 +51,18 @@ await build({
   ],
 });
 
-/** The length of a module's rendered code minified on its own (its rendered length if that fails). */
+/**
+ * The length of a module's rendered code minified on its own (its rendered length if that fails).
+ * Its top-level names are shortened as the built chunk's are: kept whole, a library built as one
+ * large file (the router) came out a third above its share of the chunk.
+ */
 function minifiedLength(id, code) {
   if (!code) return 0;
   try {
-    const result = minifySync(`${id.replace(/[?\0].*$/, "")}.js`, code, { module: false });
+    const result = minifySync(`${id.replace(/[?\0].*$/, "")}.js`, code, {
+      module: false,
+      mangle: { toplevel: true },
+    });
     return result.errors.length === 0 ? result.code.length : code.length;
   } catch {
     return code.length;
