@@ -15,6 +15,11 @@ export interface RequestExtra {
   benchmarkStartTime?: number;
   /** The session the auth interceptor read for this request (with the token it attached). */
   session?: RequestSession;
+  /**
+   * The connectivity step's count of requests when this one left (1 for the first): tells a reply
+   * to a request sent after the device's last notice from a late one sent before it.
+   */
+  connectivitySequence?: number;
 }
 
 export type QueryValue = string | number | boolean;

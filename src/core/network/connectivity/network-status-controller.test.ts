@@ -138,20 +138,49 @@ describe("network status", () => {
   });
 
   it.each([
-    ["a reply to a request sent before the drop", false],
-    ["the device's notice that it is back, and its probe's reply", true],
-  ])("after the device said it went offline, %s turns the status on: %s", async (_, online) => {
-    const { invoker, device, status, settle, toast } = setup();
-    device.set(["none"]);
-    await settle();
-    // The reply lands after the device's notice, as one that was on its way when the network went.
+    ["a late reply to a request that left before the drop", "before", false],
+    ["a reply to a request that left after the device's notice", "after", true],
+    ["the device's notice that it is back, and its probe's reply", "back", true],
+  ] as const)(
+    "after the device said it went offline, %s turns the status on: %s",
+    async (_, when, online) => {
+      const { invoker, transport, device, status, settle, toast } = setup();
+      // A request on its way when the network goes: its reply is held until after the notice.
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const send = transport.send.bind(transport);
+      transport.send = async (request, options) => {
+        if (request.path === path) await held;
+        return send(request, options);
+      };
+      const late = invoker.getJson(path);
+      device.set(["none"]);
+      await settle();
+      expect(status()).toBe(false);
+      release();
+      await late;
+      await settle();
+      expect(status()).toBe(false);
+      if (when === "after") await invoker.getJson("/api/mobile-gateway/v1/later");
+      if (when === "back") device.set(["wifi"]);
+      await settle();
+      expect(status()).toBe(online);
+      expect(await toast()).toBe(online ? undefined : offlineMessage);
+    },
+  );
+
+  it("numbers requests as they leave, and a request sent again keeps its first number", async () => {
+    const { invoker, transport, container } = setup();
     await invoker.getJson(path);
-    await settle();
-    expect(status()).toBe(false);
-    if (online) device.set(["wifi"]);
-    await settle();
-    expect(status()).toBe(online);
-    expect(await toast()).toBe(online ? undefined : offlineMessage);
+    await invoker.getJson("/api/mobile-gateway/v1/later");
+    expect(transport.sent.map((s) => s.request.extra.connectivitySequence)).toEqual([1, 2]);
+    const interceptor = container.read(connectivityInterceptorProvider);
+    const again = transport.sent[0]!.request.copy();
+    interceptor.onRequest(again, { next: () => {}, resolve: () => {}, reject: () => {} } as never);
+    expect(again.extra.connectivitySequence).toBe(1);
+    expect(interceptor.lastSent).toBe(2);
   });
 });
 

@@ -30,20 +30,28 @@ function isDisconnected(types: readonly ConnectionType[]): boolean {
  * device's word: a request that could not connect turns the status off only when the device, asked
  * then, reports no connection (one dropped request on a working connection is that request's
  * failure, which its page reports); a reply from the network turns it on again. Once the device
- * itself has said it went offline, only its word that it is back (and the probe that follows)
- * turns the status on: a reply landing meanwhile answers a request sent before the drop.
+ * itself has said it went offline, a reply turns the status on only when its request left after
+ * that notice (the network is plainly there), or the device's word that it is back (and the probe
+ * that follows) does: a reply to a request sent before the drop is a late one and proves nothing.
  */
 export class NetworkStatusController extends Notifier<boolean> {
   /** The device's last notice said it has no connection. */
   private deviceOffline = false;
+  /** The number of the last request that had left when the device said it went offline. */
+  private offlineAfter = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
   build(): boolean {
     this.deviceOffline = false;
     const interceptor = this.ref.watch(connectivityInterceptorProvider);
-    const stream = interceptor.connectivityStream.listen((online) => {
+    const stream = interceptor.signals.listen(({ online, sequence }) => {
       if (!online) void this.onConnectionFailure();
       else if (!this.deviceOffline) this.state = true;
+      else if (sequence !== undefined && sequence > this.offlineAfter) {
+        this.deviceOffline = false;
+        clearTimeout(this.retry);
+        this.state = true;
+      }
     });
     this.ref.onDispose(() => stream.cancel());
     this.ref.onDispose(() => clearTimeout(this.retry));
@@ -65,11 +73,14 @@ export class NetworkStatusController extends Notifier<boolean> {
   }
 
   private async onDeviceNotice(): Promise<void> {
+    // Requests that left before the notice may still be answered by the network that just went.
+    const sentBefore = this.ref.read(connectivityInterceptorProvider).lastSent;
     const types = await this.ref.read(deviceConnectivityProvider).check();
     if (!this.ref.mounted) return;
     clearTimeout(this.retry);
     this.deviceOffline = isDisconnected(types);
     if (this.deviceOffline) {
+      this.offlineAfter = sentBefore;
       this.state = false;
       return;
     }
