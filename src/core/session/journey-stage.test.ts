@@ -175,4 +175,12 @@ describe("user journey step", () => {
     expect(step).toBe(journey);
     expect(String(step)).toBe(`UserJourney.${journey.name}`);
   });
+
+  it.each([
+    ["the sailing under way", { startDate: "2026-03-05T16:00:00", duration: 7 }, UserJourney.onshore],
+    ["a booking months ahead", { startDate: "2026-06-01T16:00:00", duration: 7 }, UserJourney.precruise],
+  ])("cruising off the ship's network with %s chosen", async (_, full, journey) => {
+    const { container } = await stageHarness({ status: statusOnshore, full });
+    expect(await container.read(userJourneyRepositoryProvider).getUserJourneyStep()).toBe(journey);
+  });
 });
