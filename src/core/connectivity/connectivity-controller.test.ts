@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Notifier, notifierProvider, ProviderContainer } from "../../foundation/providers/container";
 import { CruiseStatus } from "../data/domain/cruise-status";
+import { JourneyStage } from "../data/domain/journey-stage";
 import {
   NetworkStatusController,
   networkStatusControllerProvider,
 } from "../network/connectivity/network-status-controller";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
+import { journeyStageProvider } from "../session/journey-stage-provider";
 import {
   browsingOfflineMessage,
   ConnectivityController,
@@ -43,9 +45,10 @@ class TestNetworkStatus extends NetworkStatusController {
   }
 }
 
-function harness() {
+function harness(stage?: JourneyStage) {
   const container = new ProviderContainer({
     overrides: [
+      ...(stage === undefined ? [] : [journeyStageProvider.overrideWith(async () => stage)]),
       cruiseStatusProvider.overrideWith(async (ref) => {
         const next = ref.watch(statusSource);
         if (next instanceof Error) throw next;
@@ -112,6 +115,18 @@ describe("connectivityControllerProvider", () => {
     expect((await h.read())?.message).toBe(joinShipWifiMessage);
     h.setOnline(false);
     expect((await h.read())?.message).toBe(browsingOfflineMessage);
+    h.container.dispose();
+  });
+
+  it.each([
+    ["a booking still ahead", JourneyStage.preCruise, undefined, offlineMessage],
+    ["the sailing under way", JourneyStage.onshore, joinShipWifiMessage, browsingOfflineMessage],
+  ])("on a cruise off the ship's network with %s chosen", async (_, stage, online, offline) => {
+    const h = harness(stage);
+    h.setStatus(status(true, false));
+    expect((await h.read())?.message).toBe(online);
+    h.setOnline(false);
+    expect((await h.read())?.message).toBe(offline);
     h.container.dispose();
   });
 

@@ -1,6 +1,8 @@
 import { AsyncNotifier, asyncNotifierProvider } from "../../foundation/providers/container";
+import { JourneyStage } from "../data/domain/journey-stage";
 import { networkStatusControllerProvider } from "../network/connectivity/network-status-controller";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
+import { journeyStageProvider } from "../session/journey-stage-provider";
 import { ConnectivityState } from "./connectivity-state";
 
 export const offlineMessage = "You are offline.  Please connect to the internet.";
@@ -24,17 +26,30 @@ export function connectivityMessage(
 /**
  * Combines the cruise status with the network status into the state the connectivity banner
  * shows. Rebuilt whenever either changes; a failed cruise status is this controller's error.
+ * Off the ship's network during a sailing, a guest who has chosen a booking still ahead (the
+ * cruise selector) is treated as off a cruise: nothing of that booking needs the ship's Wi-Fi.
  */
 export class ConnectivityController extends AsyncNotifier<ConnectivityState | null> {
   async build(): Promise<ConnectivityState | null> {
     const status = await this.ref.watch(cruiseStatusProvider.future);
     const isConnected = this.ref.watch(networkStatusControllerProvider);
     const isOnboard = status.onboard;
+    let isOnCruise = status.cruising !== undefined;
+    if (isOnCruise && !isOnboard) isOnCruise = !(await this.chosenBookingIsAhead());
     return ConnectivityState.create({
       isConnected,
       isOnboard,
-      message: ConnectivityController._getMessage(status.cruising !== undefined, isOnboard, isConnected),
+      message: ConnectivityController._getMessage(isOnCruise, isOnboard, isConnected),
     });
+  }
+
+  /** A stage that cannot be read keeps the sailing's message. */
+  private async chosenBookingIsAhead(): Promise<boolean> {
+    try {
+      return (await this.ref.watch(journeyStageProvider.future)) === JourneyStage.preCruise;
+    } catch {
+      return false;
+    }
   }
 
   static _getMessage(isOnCruise: boolean, isOnboard: boolean, isConnected: boolean): string | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Itinerary } from "../../../core/data/domain/itinerary";
 import { Reservation, type ReservationFields } from "../../../core/data/domain/reservation";
 import { ReservationStatus } from "../../../core/data/domain/reservation-status";
+import { parseIso } from "../../../foundation/datetime/iso-date-time";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { cruiseSelectorCards } from "./cruise-selector-card-values";
 import { CruiseSelectorData } from "./cruise-selector-data";
@@ -86,5 +87,22 @@ describe("cruise selector cards", () => {
 
   it("marks only the selected card", () => {
     expect(cards("4100200").map((c) => c.isSelected)).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a sailing that began three days ago", "2027-03-05T16:00:00", undefined],
+    ["a sailing that begins today", "2027-03-08T16:00:00", 0],
+    ["a booking ahead", "2027-06-03T16:00:00", 87],
+  ])("%s: days to go %s", (_, start, expected) => {
+    const booking = reservation({
+      id: "4100300",
+      startDate: parseIso(start),
+      daysUntilCruise: expected ?? 0,
+    });
+    const [card] = cruiseSelectorCards(
+      CruiseSelectorData.create({ selectedReservationId: "4100300", reservations: [booking] }),
+      KeloDateTime.wallClock(2027, 3, 8, 11),
+    );
+    expect(card?.daysToGo).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
 import type { Itinerary } from "../../../core/data/domain/itinerary";
 import type { Reservation } from "../../../core/data/domain/reservation";
+import { differenceInCalendarDays } from "../../../foundation/datetime/calendar-days";
 import { formatDateTime } from "../../../foundation/datetime/date-format";
+import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { monthDayYearFormat } from "../../../foundation/formats/date-text-extensions";
 import type { CruiseSelectorData } from "./cruise-selector-data";
 
@@ -19,10 +21,18 @@ function wholeNumber(text: string | undefined): number | undefined {
   return Number.parseInt(text, 10);
 }
 
+/** A sailing that began before today has no days to go: its card shows no count at all. */
+function daysToGo(reservation: Reservation, now: KeloDateTime | undefined): number | undefined {
+  const start = reservation.startDate;
+  if (now !== undefined && start !== undefined && differenceInCalendarDays(now, start) > 0) return undefined;
+  return reservation.daysUntilCruise;
+}
+
 function cardValues(
   reservation: Reservation,
   isSelected: boolean,
-  itinerary?: Itinerary,
+  itinerary: Itinerary | undefined,
+  now: KeloDateTime | undefined,
 ): CruiseSelectorCardValues {
   // The itinerary loaded is the selected reservation's: it fills gaps on that card only.
   const own = isSelected ? itinerary : undefined;
@@ -35,7 +45,7 @@ function cardValues(
   const port = reservation.departurePortTitle ?? firstDay?.port.title ?? "";
   return {
     reservationId: reservation.id,
-    daysToGo: reservation.daysUntilCruise,
+    daysToGo: daysToGo(reservation, now),
     title: reservation.itineraryTitle ?? "",
     subtitle:
       duration === undefined ? `Cruise Detail - on ${ship}` : `Cruise Detail - ${duration} days on ${ship}`,
@@ -44,9 +54,12 @@ function cardValues(
   };
 }
 
-/** The cards of "My Vacations", in the data's order. */
-export function cruiseSelectorCards(data: CruiseSelectorData): CruiseSelectorCardValues[] {
+/** The cards of "My Vacations", in the data's order; `now` is the ship's time, else the device's. */
+export function cruiseSelectorCards(
+  data: CruiseSelectorData,
+  now?: KeloDateTime,
+): CruiseSelectorCardValues[] {
   return data.reservations.map((reservation) =>
-    cardValues(reservation, reservation.id === data.selectedReservationId, data.itinerary),
+    cardValues(reservation, reservation.id === data.selectedReservationId, data.itinerary, now),
   );
 }

@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { reservationProvider, reservationsProvider } from "../../../core/session/reservation-providers";
+import { shipTimeProvider } from "../../../core/session/ship-time-provider";
 import { KeloAppBar } from "../../../design-system/components/app-bars/kelo-app-bar";
 import { KeloIconButton } from "../../../design-system/components/buttons/kelo-icon-button";
 import { KeloDotLoadingIndicator } from "../../../design-system/components/loading/kelo-dot-loading-indicator";
@@ -13,10 +14,12 @@ import {
   type CruiseSelectorCardProps,
   KeloCruiseSelector,
 } from "../../../features/cruise-selector/cruise-selector-entry";
+import { nowWallClock } from "../../../foundation/datetime/clock-now";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
+import { clockProvider } from "../../../foundation/services/clock-provider";
 import { ReservationLookup } from "../../reservation-lookup/reservation-lookup";
 import { cruiseSelectorCards } from "./cruise-selector-card-values";
 import { cruiseSelectorControllerProvider } from "./cruise-selector-controller";
@@ -38,7 +41,11 @@ export function CruiseSelectorPage() {
     selecting.current = true;
     try {
       await ref.read(cruiseSelectorControllerProvider.notifier).selectReservation(reservationId);
-      await ref.read(appNavigatorProvider).back();
+      // The guest switched what the whole app is about: home for that booking, not the side
+      // menu of the one before.
+      const navigator = ref.read(appNavigatorProvider);
+      await navigator.popUntilPath("/home");
+      if (navigator.location.split("?")[0] !== "/home") navigator.go("/home", { replace: true });
     } catch (error) {
       logger.call("APP").e("Could not select the reservation.", error, StackTrace.of(error));
     } finally {
@@ -105,7 +112,8 @@ export function CruiseSelectorPage() {
         </div>
       ),
       data: (data) => {
-        const cards: CruiseSelectorCardProps[] = cruiseSelectorCards(data).map((card) => ({
+        const now = ref.read(shipTimeProvider).valueOrNull ?? nowWallClock(ref.read(clockProvider));
+        const cards: CruiseSelectorCardProps[] = cruiseSelectorCards(data, now).map((card) => ({
           cardKey: card.reservationId,
           daysToGo: card.daysToGo,
           title: card.title,
