@@ -52,6 +52,10 @@ test.describe("slide-based check-in to its end", () => {
 
     const success = page.getByTestId("check_in_success_card");
     await expect(success).toContainText("Nice Work, Delia!");
+    // Hers was the party's last check-in: no call to check the others in.
+    await expect(success).toContainText("Your eDocs will be ready soon. Return to Home to access them.");
+    await expect(success.getByTestId("choose_next_guest")).toHaveCount(0);
+    await expect(success).not.toContainText("still need to check-in");
 
     await page.getByTestId("return_to_home").click();
     await page.waitForURL(/\/home$/);

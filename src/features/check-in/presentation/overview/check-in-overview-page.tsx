@@ -24,14 +24,16 @@ import {
   checkInGuestOcnStatusResponseNotifier,
 } from "../../data/responses/ocn-status-response-notifier";
 import { WorkState } from "../../data/work-state";
+import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
+import { ocnServiceProvider } from "../../domain/ocn-service";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import { CheckInGuestSelectorBottomSheet } from "../selector/check-in-guest-selector-bottom-sheet";
 import { withGuestListPreparation } from "../selector/ocn-guests-status-controller";
 import { boardingRequirementsOverviewProvider } from "./boarding-requirements-overview-controller";
 import { CheckInOverviewCard } from "./check-in-overview-card";
 import { checkInOverviewControllerProvider } from "./check-in-overview-controller";
-import type { CheckInOverviewState } from "./check-in-overview-state";
+import { CheckInOverviewState } from "./check-in-overview-state";
 import { CheckInSuccessCard } from "./check-in-success-card";
 import styles from "./overview.module.css";
 import { overviewSections } from "./overview-sections";
@@ -134,6 +136,33 @@ function ReservationPanel({ state }: { readonly state: CheckInOverviewState }) {
   );
 }
 
+/**
+ * Whether every guest of the party has checked in, asked of the gateway again once this guest's
+ * own check-in is complete (`ask`): the reservation's record was read before this guest's submit,
+ * and the last guest to finish must not be sent to check the others in. False until it is known.
+ */
+function usePartyCheckedIn(reservationId: string | undefined, ask: boolean): boolean {
+  const ref = useProviderRef();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!ask || reservationId === undefined) return;
+    let live = true;
+    void (async () => {
+      try {
+        const service = await ref.read(ocnServiceProvider.future);
+        const guests = await service.getGuestsDataUseCase(reservationId);
+        if (live) setDone(guests.length > 0 && guests.every((g) => g.status === CheckInCardStatus.complete));
+      } catch (error) {
+        checkInLogger().e("Could not read the party's check-in statuses.", error, StackTrace.of(error));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [ask, reservationId, ref]);
+  return done;
+}
+
 /** The overview of the guest's check-in: the reservation, a success card, and one card per section. */
 export function CheckInOverviewPage() {
   const ref = useProviderRef();
@@ -147,6 +176,12 @@ export function CheckInOverviewPage() {
   const pulled = reservationId === undefined ? undefined : store.getCheckinInformation(reservationId);
   const failed = overview.hasError && !overview.hasValue;
   const waiting = !failed && (!overview.hasValue || status.isLoading);
+  const guestDone = status.valueOrNull?.ocnStatusResponse?.isOcnCompleted === true;
+  const party = (information?.guestInformation.length ?? 0) >= 2;
+  const partyCheckedIn = usePartyCheckedIn(
+    reservationId,
+    guestDone && party && overview.valueOrNull?.isReservationCompleted === false,
+  );
 
   useEffect(() => {
     if (!waiting) return;
@@ -194,10 +229,10 @@ export function CheckInOverviewPage() {
       {response?.isOcnCompleted === true ? (
         <CSMaskSensitiveParent unmaskAll>
           <CheckInSuccessCard
-            overviewState={state}
-            showChooseNextGuest={
-              (information?.guestInformation.length ?? 0) >= 2 && !state.isReservationCompleted
+            overviewState={
+              partyCheckedIn ? new CheckInOverviewState({ ...state, isReservationCompleted: true }) : state
             }
+            showChooseNextGuest={party && !state.isReservationCompleted && !partyCheckedIn}
             onChooseNextGuest={() => void openGuestSelectorInFlow(ref)}
           />
         </CSMaskSensitiveParent>
