@@ -105,7 +105,7 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
             guestFolio(ctx, found.guest.situation, plans),
             ledger,
             ctx.reservationId,
-            sailing ? seededPhotoCharges(ctx, found.guest.situation) : [],
+            sailing ? seededPhotoCharges(ctx, found.guest.situation, -found.guest.sailingOffsetDays) : [],
           ) as Parameters<typeof notAfterNow>[1];
           return c.json(notAfterNow(ctx, folio));
         });

@@ -64,7 +64,8 @@ function sessionOf(c: Context<GatewayEnv>, session: GuestSession): PhotoSession 
 
 /** The seeded listing with the guest's changes. */
 function listing(c: Context<GatewayEnv>, found: Found): Json {
-  const base = onboardPhotos(found.booking.context, found.scenario.guest.situation);
+  const { guest } = found.scenario;
+  const base = onboardPhotos(found.booking.context, guest.situation, -guest.sailingOffsetDays);
   const state = sessionOf(c, found.session);
   const photos = (base.photos as Json[]).map((photo) => {
     const mark = state.favorites.get(photo.code as string);
