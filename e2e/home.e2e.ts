@@ -53,11 +53,14 @@ interface GuestRow {
   readonly absent: readonly string[];
   /** Texts of tiles by test id (the first element with the id). */
   readonly texts?: Readonly<Record<string, string | RegExp>>;
-  /** Accessible names of link tiles in the grid. */
-  readonly links?: readonly (string | RegExp | ((shipMinuteOfDay: number) => RegExp))[];
+  /**
+   * Accessible names of link tiles in the grid; one worked out from the ship's time of day may be
+   * `absent: …` for a link that must not show at that time.
+   */
+  readonly links?: readonly (string | RegExp | ((shipMinuteOfDay: number) => RegExp | { absent: RegExp }))[];
   readonly tabBar: boolean;
-  /** The header subtitle; null for none. */
-  readonly subtitle: string | RegExp | null;
+  /** The header subtitle (worked out from the ship's time of day, minutes after midnight); null for none. */
+  readonly subtitle: string | RegExp | null | ((shipMinuteOfDay: number) => string | RegExp);
 }
 
 /** The ship's time of day the home page shows, in minutes after midnight. */
@@ -154,7 +157,8 @@ const rows: readonly GuestRow[] = [
     present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
     tabBar: true,
-    subtitle: /^Today we're in \S/,
+    // San Juan until the ship leaves at 3:00 PM, then at sea.
+    subtitle: (shipMinute) => (shipMinute < 15 * 60 ? /^Today we're in \S/ : "Today we're at sea"),
   },
   {
     // The last full day at sea: the itinerary's last day (arrival home) is tomorrow.
@@ -166,13 +170,19 @@ const rows: readonly GuestRow[] = [
     subtitle: "Today we're at sea",
   },
   {
-    // The itinerary's last day, on board: debarkation up next and the next vacation to book.
+    // The itinerary's last day, on board: debarkation up next until the ship is home at 7:00 AM,
+    // and the next vacation to book all day.
     guest: "debarkation-day",
     grid: "debark",
-    present: ["home_page_ship_time", "up_next_tile_card", "home_page_quick_links_tile"],
+    present: ["home_page_ship_time", "home_page_quick_links_tile"],
     absent: [...preCruiseTiles.slice(0, 2), "home_page_connect_wifi_tile"],
-    texts: { up_next_tile_card: /Debarkation/ },
-    links: [/^Up Next\.\.\.\s*Debarkation\s*Cruise Itinerary$/, /^Discover your next vacation!\s*Book Now$/],
+    links: [
+      (shipMinute) => {
+        const debarkation = /^Up Next\.\.\.\s*Debarkation\s*Cruise Itinerary$/;
+        return shipMinute < 7 * 60 ? debarkation : { absent: debarkation };
+      },
+      /^Discover your next vacation!\s*Book Now$/,
+    ],
     tabBar: true,
     subtitle: "Thanks for sailing with us",
   },
@@ -225,12 +235,13 @@ test.describe("home page per demo guest", () => {
         // both are read again until they agree.
         await expect
           .poll(async () => {
-            const name = link(await shipMinuteOfDay(page));
-            return (await grid.getByRole("button", { name, exact: true }).isVisible())
-              ? "shown"
-              : String(name);
+            const wanted = link(await shipMinuteOfDay(page));
+            const name = wanted instanceof RegExp ? wanted : wanted.absent;
+            const shown = await grid.getByRole("button", { name, exact: true }).isVisible();
+            const asItShould = wanted instanceof RegExp ? shown : !shown;
+            return asItShould ? "as it should" : String(wanted);
           })
-          .toBe("shown");
+          .toBe("as it should");
       }
 
       const bar = page.getByTestId("home_bottom_nav_key");
@@ -243,7 +254,18 @@ test.describe("home page per demo guest", () => {
 
       const subtitle = page.getByTestId("home_page_header_subtitle");
       if (row.subtitle === null) await expect(subtitle).toHaveCount(0);
-      else await expect(subtitle).toHaveText(row.subtitle);
+      else if (typeof row.subtitle !== "function") await expect(subtitle).toHaveText(row.subtitle);
+      else {
+        const bySubtitle = row.subtitle;
+        // The subtitle follows the ship's time: both are read again until they agree.
+        await expect
+          .poll(async () => {
+            const wanted = bySubtitle(await shipMinuteOfDay(page));
+            const text = (await subtitle.textContent()) ?? "";
+            return (typeof wanted === "string" ? text === wanted : wanted.test(text)) ? "agrees" : text;
+          })
+          .toBe("agrees");
+      }
 
       await attachScreenshot(page, testInfo, `home-${name.replace(/\W+/g, "-")}`);
       await expectAccessible(page, { state: `home for ${name}` });

@@ -4,7 +4,7 @@ import { demoCards, demoGiftCard } from "./areas/cart/demo-cards";
 import { demoGuests } from "./demo-guests";
 import { createGateway } from "./gateway-app";
 import { defaultShipZone } from "./scenario/scenario-service";
-import { signInList } from "./sign-in-list";
+import { signInList, switchesHelp } from "./sign-in-list";
 
 /**
  * Starts the simulator serving the built app and the gateway on one origin. Binds to loopback
@@ -33,9 +33,8 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
     console.log(
       `\nShip time zone of the demo sailings: ${defaultShipZone()} (set SIM_SHIP_ZONE to change it).`,
     );
-    console.log(
-      "Switches: /__sim/scenario/guests/<id> (onboard, cruising, shipTime, clockOffsetMinutes, itineraryWithoutDays, stateroomProgramme).",
-    );
+    console.log("");
+    for (const line of switchesHelp(address, new Date(), defaultShipZone())) console.log(line);
     console.log("");
   }
 });

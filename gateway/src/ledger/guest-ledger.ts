@@ -534,9 +534,9 @@ export function photoOrderCharge(order: Json): OnboardCharge | undefined {
  * The account lines of the photo orders the guest's sailing starts with, as if each had been
  * bought in the app when the order is dated: the folio lists them and its balance counts them.
  */
-export function seededPhotoCharges(ctx: ScenarioContext, situation: string): Json[] {
+export function seededPhotoCharges(ctx: ScenarioContext, situation: string, homeDay?: number): Json[] {
   const lead = leadGuest(ctx);
-  return (onboardPhotos(ctx, situation).orders as Json[]).flatMap((order) => {
+  return (onboardPhotos(ctx, situation, homeDay).orders as Json[]).flatMap((order) => {
     const charge = photoOrderCharge(order);
     if (!charge) return [];
     return [onboardChargeLine(ctx, lead, `TX-${charge.code}`, charge, new Date(String(order.date)))];

@@ -82,17 +82,18 @@ describe("how a guest's plans answer an offered time", () => {
 });
 
 describe("too close to the sail date", () => {
+  // 16:00 ship time (New York) on 20 March 2027.
   const start = new Date("2027-03-20T20:00:00Z");
-  const day = 24 * 60 * 60 * 1000;
+  const shipZone = "America/New_York";
   it.each([
-    ["four days before", 4 * day, false],
-    ["a minute under four days before", 4 * day - 60_000, true],
-    ["an hour before", 60 * 60_000, true],
-    ["at the embarkation", 0, false],
-    ["once sailing", -day, false],
-  ] as const)("%s: %s", (_case, before, expected) => {
-    expect(tooCloseToSail({ now: new Date(start.getTime() - before), sailing: { start, nights: 7 } })).toBe(
-      expected,
-    );
+    ["four days before, first thing", "2027-03-16T04:10:00Z", false],
+    ["four days before, after the hour of departure", "2027-03-16T20:10:00Z", false],
+    ["four days before, last thing", "2027-03-17T03:50:00Z", false],
+    ["three days before, first thing", "2027-03-17T04:10:00Z", true],
+    ["the embarkation day, before the ship leaves", "2027-03-20T15:00:00Z", true],
+    ["at the embarkation", "2027-03-20T20:00:00Z", false],
+    ["once sailing", "2027-03-21T20:00:00Z", false],
+  ] as const)("%s (%s): %s", (_case, at, expected) => {
+    expect(tooCloseToSail({ now: new Date(at), shipZone, sailing: { start, nights: 7 } })).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@
 // ask this one place, so a time the booking sheet shows free is never refused as a conflict.
 
 import { planSpan, planStart, type SeedPlan } from "../../fixtures/my-plans-fixtures";
-import type { ScenarioContext } from "../../fixtures/scenario-context";
+import { daysUntilCruise, type ScenarioContext } from "../../fixtures/scenario-context";
 
 /** A wall-clock span, "yyyy-MM-ddTHH:mm:ss" texts; the end is not part of it. */
 export interface Span {
@@ -80,13 +80,12 @@ export function conflictFor(
 /** Fewer than this many days before the sailing, bookings wait for the ship. */
 export const BOOKING_CUTOFF_DAYS = 4;
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 /**
- * Whether it is too close to the sail date to book before the cruise: the ship's clock is less
- * than four days before the embarkation. Once the sailing has begun, bookings are made on board.
+ * Whether it is too close to the sail date to book before the cruise: fewer than four calendar
+ * days to the embarkation day in the ship's zone, the count the reservation's `daysUntilCruise`
+ * and the cart go by, so the answer holds at every hour of the day. Once the sailing has begun,
+ * bookings are made on board.
  */
-export function tooCloseToSail(ctx: Pick<ScenarioContext, "now" | "sailing">): boolean {
-  const left = ctx.sailing.start.getTime() - ctx.now.getTime();
-  return left > 0 && left < BOOKING_CUTOFF_DAYS * dayMs;
+export function tooCloseToSail(ctx: Pick<ScenarioContext, "now" | "shipZone" | "sailing">): boolean {
+  return ctx.now < ctx.sailing.start && daysUntilCruise(ctx) < BOOKING_CUTOFF_DAYS;
 }

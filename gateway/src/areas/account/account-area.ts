@@ -5,7 +5,12 @@ import {
   whatsIncluded,
   whatsIncludedItems,
 } from "../../../fixtures/cruise-information-fixtures";
-import { guestFolio, paperlessGuests, paperlessPreference } from "../../../fixtures/folio-fixtures";
+import {
+  guestFolio,
+  notAfterNow,
+  paperlessGuests,
+  paperlessPreference,
+} from "../../../fixtures/folio-fixtures";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
 import { plansOfBooking } from "../../ledger/booking-plans";
@@ -95,14 +100,14 @@ export function createAccountArea(scenarios: ScenarioService): GatewayArea {
           // photo orders the gallery lists.
           const plans = plansOfBooking(c.get("state"), found, where);
           const sailing = sailingOf(found.scenario)?.context.reservationId === ctx.reservationId;
-          return c.json(
-            withLedgerLines(
-              guestFolio(ctx, found.guest.situation, plans),
-              ledger,
-              ctx.reservationId,
-              sailing ? seededPhotoCharges(ctx, found.guest.situation) : [],
-            ),
-          );
+          // What the guest bought is listed from the moment it was bought on the guest's clock.
+          const folio = withLedgerLines(
+            guestFolio(ctx, found.guest.situation, plans),
+            ledger,
+            ctx.reservationId,
+            sailing ? seededPhotoCharges(ctx, found.guest.situation, -found.guest.sailingOffsetDays) : [],
+          ) as Parameters<typeof notAfterNow>[1];
+          return c.json(notAfterNow(ctx, folio));
         });
       }
 

@@ -64,13 +64,17 @@ function sessionOf(c: Context<GatewayEnv>, session: GuestSession): PhotoSession 
 
 /** The seeded listing with the guest's changes. */
 function listing(c: Context<GatewayEnv>, found: Found): Json {
-  const base = onboardPhotos(found.booking.context, found.scenario.guest.situation);
+  const { guest } = found.scenario;
+  const base = onboardPhotos(found.booking.context, guest.situation, -guest.sailingOffsetDays);
   const state = sessionOf(c, found.session);
   const photos = (base.photos as Json[]).map((photo) => {
     const mark = state.favorites.get(photo.code as string);
     return mark === undefined ? photo : { ...photo, isFavorite: mark };
   });
-  const orders = [...(base.orders as Json[]), ...state.orders].map((order) => {
+  // An order the guest placed is listed from the moment it was placed on the guest's clock.
+  const now = found.booking.context.now.getTime();
+  const placed = state.orders.filter((order) => Date.parse(String(order.date)) <= now);
+  const orders = [...(base.orders as Json[]), ...placed].map((order) => {
     const redeemed = state.redeemed.get(order.code as string);
     return redeemed === undefined ? order : { ...order, ...redeemed };
   });

@@ -137,11 +137,13 @@ describe("the products area", () => {
     );
     const photos = (await json(`${v1}/cruising/photos`)) as {
       daysUntilDebark: number;
-      photos: { dayOfCruise: number; portName: string; category: string }[];
+      photos: { dayOfCruise: number; portName: string; category: string; dateTaken: string }[];
       packages: { max: number }[];
       orders: { status: string }[];
     };
-    expect(new Set(photos.photos.map((p) => p.dayOfCruise)).size).toBe(5);
+    // The photos of the days the guest has sailed so far: none is listed before it is taken.
+    expect(new Set(photos.photos.map((p) => p.dayOfCruise)).size).toBeGreaterThan(1);
+    for (const photo of photos.photos) expect(Date.parse(photo.dateTaken)).toBeLessThanOrEqual(Date.now());
     expect(new Set(photos.photos.map((p) => p.category)).size).toBe(4);
     expect(photos.packages.map((p) => p.max)).toEqual([3, 5, 10, 15, 10]);
     const lastDay = situation === "onboard-last-day";

@@ -17,6 +17,15 @@ import { onboardSubtitle, preCruiseSubtitle, showsCartIcon } from "./home-page-h
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A day of the itinerary with the port's arrival and departure times ("HH:mm"). */
+function withTimes(
+  of: ReturnType<typeof day>,
+  arrivalTime: string | undefined,
+  departureTime: string | undefined,
+): ReturnType<typeof day> {
+  return { ...of, port: { ...of.port, arrivalTime, departureTime } };
+}
+
 const cruiseDays = [
   day(1, "MIA", "Miami", shipClock(2026, 3, 8, 0)),
   day(2, "ATSEA", "At Sea", shipClock(2026, 3, 9, 0)),
@@ -124,6 +133,45 @@ describe("on board", () => {
     const { state } = await onboard(time);
     expect(state.subtitle).toBe(subtitle);
     expect(state.showCartIcon).toBe(false);
+  });
+
+  it.each([
+    ["in port before the ship leaves", shipClock(2026, 3, 10, 14, 59), "Today we're in Nassau"],
+    ["in port once the ship has left", shipClock(2026, 3, 10, 15, 0), "Today we're at sea"],
+    ["late that evening", shipClock(2026, 3, 10, 19, 6), "Today we're at sea"],
+    ["on the first day before the ship leaves", shipClock(2026, 3, 8, 15, 30), "Today we're in Miami"],
+    ["on the first day once the ship has left", shipClock(2026, 3, 8, 16, 10), "Today we're at sea"],
+    ["on the last day after the arrival", shipClock(2026, 3, 11, 18, 57), "Thanks for sailing with us"],
+  ])("follows the port's hours: %s", (_name, time, subtitle) => {
+    const trip = itinerary([
+      withTimes(day(1, "MIA", "Miami", shipClock(2026, 3, 8, 0)), undefined, "16:00"),
+      withTimes(day(2, "NAS", "Nassau", shipClock(2026, 3, 10, 0)), "07:00", "15:00"),
+      withTimes(day(3, "MIA", "Miami", shipClock(2026, 3, 11, 0)), "07:00", undefined),
+    ]);
+    expect(onboardSubtitle(time, trip)).toBe(subtitle);
+  });
+
+  it("leaves the port when the running ship clock passes the departure", async () => {
+    const trip = itinerary([
+      withTimes(day(1, "NAS", "Nassau", shipClock(2026, 3, 10, 0)), "07:00", "15:00"),
+      day(2, "MIA", "Miami", shipClock(2026, 3, 11, 0)),
+    ]);
+    const { session } = await onboard(shipClock(2026, 3, 10, 14, 50), {
+      itinerary: trip,
+      shipTime: shipClock(2026, 3, 10, 14, 50),
+    });
+    const container = session.container;
+    const sub = container.listen(homePageHeaderControllerProvider, () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect((await container.read(homePageHeaderControllerProvider.future)).subtitle).toBe(
+      "Today we're in Nassau",
+    );
+    session.change({ shipTime: shipClock(2026, 3, 10, 15, 1) });
+    await Promise.resolve();
+    expect((await container.read(homePageHeaderControllerProvider.future)).subtitle).toBe(
+      "Today we're at sea",
+    );
+    sub.close();
   });
 
   it("takes the at-sea code in any letter case", () => {

@@ -24,14 +24,10 @@ import {
 } from "./home-page-header-rules";
 import { HomePageHeaderState } from "./home-page-header-state";
 
-function dateKey(value: KeloDateTime | undefined): string | undefined {
-  return value === undefined ? undefined : `${value.year}-${value.month}-${value.day}`;
-}
-
 /**
  * What the home header shows: greeting, the journey's subtitle, and which buttons appear. On board
- * it is worked out again when the ship's calendar date changes, so "Today we're in …" follows the
- * ship past midnight.
+ * it is worked out again when the subtitle the ship's clock gives changes, so "Today we're in …"
+ * follows the ship past midnight and out of port at its departure.
  */
 export class HomePageHeaderController extends AsyncNotifier<HomePageHeaderState> {
   async build(): Promise<HomePageHeaderState> {
@@ -57,23 +53,31 @@ export class HomePageHeaderController extends AsyncNotifier<HomePageHeaderState>
       return state({ showCartIcon: false, showNotificationIcon: false, subtitle: onShoreSubtitle });
     }
 
-    const liveShipDate = this.liveShipDate(status);
     const itinerary = await this._getItinerary();
     const flags = await this.ref.read(featureFlagsProvider.future);
     const subtitle =
       itinerary !== undefined && itinerary.days.length > 0
-        ? this._getSubtitle(status, itinerary, liveShipDate)
+        ? this._getSubtitle(status, itinerary, this.liveShipTime(status, itinerary))
         : noItinerarySubtitle;
     return state({ showCartIcon: false, showNotificationIcon: flags.notificationCenter, subtitle });
   }
 
-  /** The running ship clock's date, watched by date only; absent until the clock has ticked. */
-  private liveShipDate(status: CruiseStatus): KeloDateTime | undefined {
+  /**
+   * The running ship clock, watched by the subtitle it gives: the header is worked out again when
+   * the ship's date changes or its clock passes the day's departure. Absent until the clock has
+   * ticked.
+   */
+  private liveShipTime(status: CruiseStatus, itinerary: Itinerary): KeloDateTime | undefined {
     const zone = status.cruising?.ship.timeZone;
-    const shipDate = (value: { readonly valueOrNull: KeloDateTime | null | undefined }) =>
+    const shipTime = (value: { readonly valueOrNull: KeloDateTime | null | undefined }) =>
       toShipWallClock(value.valueOrNull ?? undefined, zone);
-    this.ref.watch(shipTimeProvider.select((value) => dateKey(shipDate(value))));
-    return shipDate(this.ref.read(shipTimeProvider));
+    this.ref.watch(
+      shipTimeProvider.select((value) => {
+        const time = shipTime(value);
+        return time === undefined ? undefined : onboardSubtitle(time, itinerary);
+      }),
+    );
+    return shipTime(this.ref.read(shipTimeProvider));
   }
 
   async _getTitle(): Promise<string> {
@@ -97,11 +101,11 @@ export class HomePageHeaderController extends AsyncNotifier<HomePageHeaderState>
     }
   }
 
-  /** The on-board subtitle for the ship's date: the running clock, else the status's ship time. */
-  _getSubtitle(status: CruiseStatus, itinerary: Itinerary, liveShipDate?: KeloDateTime): string | undefined {
+  /** The on-board subtitle for the ship's time: the running clock, else the status's ship time. */
+  _getSubtitle(status: CruiseStatus, itinerary: Itinerary, liveShipTime?: KeloDateTime): string | undefined {
     try {
       const ship = status.cruising?.ship;
-      const shipDate = liveShipDate ?? toShipWallClock(ship?.time, ship?.timeZone);
+      const shipDate = liveShipTime ?? toShipWallClock(ship?.time, ship?.timeZone);
       return onboardSubtitle(shipDate, itinerary);
     } catch (error) {
       logger

@@ -3,6 +3,7 @@ import type { Reservation } from "../../../../core/data/domain/reservation";
 import { ReservationStatus } from "../../../../core/data/domain/reservation-status";
 import { isSameDate } from "../../../../foundation/datetime/calendar-days";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
+import { hasLeftPort } from "../../domain/port-hours";
 
 export const welcomeTitle = "Welcome!";
 export const noReservationSubtitle = "Get ready to relax";
@@ -33,8 +34,10 @@ export function showsCartIcon(reservation: Pick<Reservation, "daysUntilCruise" |
 }
 
 /**
- * The subtitle on board for the ship's date: the last day thanks the guest, a day of the itinerary
- * names its port (or the sea), a date outside the itinerary says nothing.
+ * The subtitle on board for the ship's time: the last day thanks the guest, a day of the
+ * itinerary names its port (or the sea), a date outside the itinerary says nothing. Once the
+ * ship's clock has reached the day's departure time the ship has left the port: the guest is at
+ * sea.
  */
 export function onboardSubtitle(
   shipDate: KeloDateTime | undefined,
@@ -47,5 +50,6 @@ export function onboardSubtitle(
   if (shipDate === undefined) return undefined;
   const today = itinerary.days.find((day) => isSameDate(day.port.date, shipDate));
   if (today === undefined) return undefined;
-  return ItineraryDay.isSeaDay(today) ? seaDaySubtitle : `Today we're in ${today.port.title}`;
+  if (ItineraryDay.isSeaDay(today) || hasLeftPort(shipDate, today)) return seaDaySubtitle;
+  return `Today we're in ${today.port.title}`;
 }

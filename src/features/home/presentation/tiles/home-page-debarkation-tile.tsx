@@ -2,13 +2,16 @@ import { TypedRoutes } from "../../../../foundation/navigation/typed-route-locat
 import { useWatch } from "../../../../foundation/providers/react";
 import { whenHome } from "../page/when-home";
 import { HomePageLeftTileSkeleton } from "../skeletons/home-page-tile-skeletons";
-import { homePageDebarkationTileControllerProvider } from "./home-page-debarkation-tile-controller";
+import { homePageDebarkationAheadProvider } from "./home-page-debarkation-tile-controller";
 import { HomePageLinkTileWithTileCard, HomePageLinkTileWithTitleAndSubtitle } from "./home-page-link-tile";
 import { useHomeNavigator } from "./use-home-navigator";
 
-/** On the last day: "Up Next... Debarkation"; nothing on other days. */
+/**
+ * On the last day until the ship is home: "Up Next... Debarkation"; nothing on other days, nor
+ * once the ship has arrived.
+ */
 export function HomePageDebarkationTile() {
-  const isLastDay = useWatch(homePageDebarkationTileControllerProvider);
+  const isLastDay = useWatch(homePageDebarkationAheadProvider);
   const navigator = useHomeNavigator();
   return whenHome(isLastDay, {
     loading: () => <HomePageLeftTileSkeleton />,

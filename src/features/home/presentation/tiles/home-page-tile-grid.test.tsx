@@ -66,8 +66,14 @@ const cases: Array<[string, Partial<TileWorld>, Mark[]]> = [
   ],
   [
     "last day",
-    { status: shipAt("2026-06-10", 7), journeyStage: JourneyStage.onboard },
+    { status: shipAt("2026-06-10", 5), journeyStage: JourneyStage.onboard },
     ["clock", "debark", "bookNow", "quickLinks"],
+  ],
+  [
+    // The ship arrives at 06:00: the debarkation is no longer up next.
+    "last day, the ship home",
+    { status: shipAt("2026-06-10", 7), journeyStage: JourneyStage.onboard },
+    ["clock", "bookNow", "quickLinks"],
   ],
 ];
 

@@ -219,5 +219,10 @@ export function homeSession(
   };
 }
 
-export const shipClock = (year: number, month: number, dayOfMonth: number, hour = 10): KeloDateTime =>
-  KeloDateTime.wallClock(year, month, dayOfMonth, hour, 0, 0);
+export const shipClock = (
+  year: number,
+  month: number,
+  dayOfMonth: number,
+  hour = 10,
+  minute = 0,
+): KeloDateTime => KeloDateTime.wallClock(year, month, dayOfMonth, hour, minute, 0);
