@@ -34,6 +34,7 @@ import type { ScenarioService } from "../../scenario/scenario-service";
 import { judgeOf, scheduleOf } from "./booking-schedule";
 import { bookOnboard, showTimeOn } from "./onboard-bookings";
 import { newRequestId, type ProductRequests, productRequests } from "./product-bags";
+import { onePerStateroom, refuseOverStateroomLimit } from "./stateroom-limit";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type Json = Record<string, unknown>;
@@ -416,9 +417,18 @@ export function registerFamilyBooking(
     v2.post(`/pre-cruise/:res/${segment}/:code/add-to-cart`, async (c) => {
       const found = precruise(c);
       if (found.denied) return found.denied;
-      if (!known(catalogue(), c)) return notFound(c);
+      const product = known(catalogue(), c);
+      if (!product) return notFound(c);
       const body = packageBody.safeParse(await readBody(c));
       if (!body.success) return malformed(c);
+      if (onePerStateroom(product)) {
+        const code = String(product.code);
+        const held =
+          holdersOf(cartFor(c, found), code).size +
+          purchasersOf(ledgerOf(c.get("state").sessions, found.session), found.booking.context, code).size;
+        const refused = refuseOverStateroomLimit(c, body.data.guests, held);
+        if (refused) return refused;
+      }
       return addLine(
         c,
         found,

@@ -1,0 +1,87 @@
+// A package limited to one per stateroom is sold once for the stateroom: one guest's line of one,
+// and nothing more while the stateroom holds one in the cart or bought.
+
+import { describe, expect, it } from "vitest";
+import {
+  cartItems,
+  type Json,
+  partyOf,
+  type SignedInGuest,
+  signedInGuest,
+} from "../../testing/signed-in-guest";
+import { stateroomLimitCode, stateroomLimitText } from "./stateroom-limit";
+
+async function deliveryDay(sim: SignedInGuest): Promise<string> {
+  const days = (await sim.json<{ days: { port: { date: string } }[] }>("GET", `${sim.pre1}/itinerary`)).days;
+  return days[1]?.port.date ?? "";
+}
+
+async function addPackage(sim: SignedInGuest, code: string, lines: { guestId: number; quantity: number }[]) {
+  return sim.send("POST", `${sim.pre2}/photo-packages/${code}/add-to-cart`, {
+    guests: lines.map((line) => ({ ...line, price: null })),
+    deliveryDate: await deliveryDay(sim),
+  });
+}
+
+const inCart = async (sim: SignedInGuest, code: string) =>
+  cartItems(await sim.cart()).filter(({ item }) => (item.product as Json).id === code).length;
+
+async function refusal(reply: Response) {
+  const body = (await reply.json()) as { reason: string; details: { code: string }[] };
+  return [reply.status, body.reason, body.details[0]?.code];
+}
+
+describe("a package limited to one per stateroom", () => {
+  it.each([
+    ["both guests", [1, 1]],
+    ["one guest, two of them", [2]],
+  ])("refuses %s with the page's own words, and adds nothing", async (_case, quantities) => {
+    const sim = await signedInGuest("cruise-history");
+    const party = await partyOf(sim);
+    const lines = quantities.map((quantity, i) => ({ guestId: party[i]?.id ?? 0, quantity }));
+    expect(await refusal(await addPackage(sim, "PHOTO-PERSPECTIVE", lines))).toEqual([
+      400,
+      stateroomLimitText,
+      stateroomLimitCode,
+    ]);
+    expect(await inCart(sim, "PHOTO-PERSPECTIVE")).toBe(0);
+  });
+
+  it("sells one, then refuses a second while it is in the cart and after it is bought", async () => {
+    const sim = await signedInGuest("cruise-history");
+    const [lead, companion] = await partyOf(sim);
+    expect(
+      (await addPackage(sim, "PHOTO-PERSPECTIVE", [{ guestId: lead?.id ?? 0, quantity: 1 }])).status,
+    ).toBe(200);
+    const second = [{ guestId: companion?.id ?? 0, quantity: 1 }];
+    expect(await refusal(await addPackage(sim, "PHOTO-PERSPECTIVE", second))).toEqual([
+      409,
+      stateroomLimitText,
+      stateroomLimitCode,
+    ]);
+    // Another device of the guest is held to the same limit.
+    const other = await sim.signInAgain();
+    const fromOther = await other.send("POST", `${sim.pre2}/photo-packages/PHOTO-PERSPECTIVE/add-to-cart`, {
+      guests: second.map((line) => ({ ...line, price: null })),
+      deliveryDate: await deliveryDay(sim),
+    });
+    expect(fromOther.status).toBe(409);
+    await sim.pay();
+    expect(await refusal(await addPackage(sim, "PHOTO-PERSPECTIVE", second))).toEqual([
+      409,
+      stateroomLimitText,
+      stateroomLimitCode,
+    ]);
+    const charged = ((await sim.folio()).transactions as Json[]).filter((t) =>
+      String(t.title).includes("Perspective Portrait Session"),
+    );
+    expect(charged).toHaveLength(1);
+  });
+
+  it("leaves a package without the limit to every guest", async () => {
+    const sim = await signedInGuest("cruise-history");
+    const party = await partyOf(sim);
+    const lines = party.slice(0, 2).map((g) => ({ guestId: g.id, quantity: 1 }));
+    expect((await addPackage(sim, "PHOTO-PKG-10", lines)).status).toBe(200);
+  });
+});
