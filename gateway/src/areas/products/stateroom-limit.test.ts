@@ -9,7 +9,7 @@ import {
   type SignedInGuest,
   signedInGuest,
 } from "../../testing/signed-in-guest";
-import { stateroomLimitCode, stateroomLimitText } from "./stateroom-limit";
+import { cabanaLimitText, stateroomLimitCode, stateroomLimitText } from "./stateroom-limit";
 
 async function deliveryDay(sim: SignedInGuest): Promise<string> {
   const days = (await sim.json<{ days: { port: { date: string } }[] }>("GET", `${sim.pre1}/itinerary`)).days;
@@ -83,5 +83,36 @@ describe("a package limited to one per stateroom", () => {
     const party = await partyOf(sim);
     const lines = party.slice(0, 2).map((g) => ({ guestId: g.id, quantity: 1 }));
     expect((await addPackage(sim, "PHOTO-PKG-10", lines)).status).toBe(200);
+  });
+});
+
+describe("a cabana, one per stateroom", () => {
+  async function addCabana(sim: SignedInGuest, guests: readonly number[]) {
+    const shows = await sim.json<{ response: Json[] }>(
+      "GET",
+      `${sim.pre1}/entertainment/ENT-CABANA/availability`,
+    );
+    const slot = shows.response[0] as Json;
+    return sim.send("POST", `${sim.pre1}/entertainment/ENT-CABANA/add-to-cart`, {
+      packageId: Number(slot.packageId),
+      guests,
+      startDateTime: `${slot.date}T${slot.time}:00`,
+      endDateTime: `${slot.endDate}T${slot.endTime}:00`,
+      partySize: null,
+    });
+  }
+
+  it("takes one for the party and refuses a second, in the cart or bought", async () => {
+    const sim = await signedInGuest("pre-cruise-weeks");
+    const adults = (await partyOf(sim)).filter((g) => g.adult).map((g) => g.id);
+    expect((await addCabana(sim, adults)).status).toBe(200);
+    expect(await refusal(await addCabana(sim, adults.slice(0, 1)))).toEqual([
+      409,
+      cabanaLimitText,
+      stateroomLimitCode,
+    ]);
+    expect(await inCart(sim, "ENT-CABANA")).toBe(1);
+    await sim.pay();
+    expect(await refusal(await addCabana(sim, adults))).toEqual([409, cabanaLimitText, stateroomLimitCode]);
   });
 });
