@@ -429,7 +429,10 @@ export function recordOnboardBooking(
     ? 0
     : record.family === "dining"
       ? seats * Math.round(record.adultPrice * 100)
-      : guests.reduce((sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100), 0);
+      : (record.perUnit ? guests.slice(0, 1) : guests).reduce(
+          (sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100),
+          0,
+        );
   if (cents === 0) return entry;
   entry.chargeId = postOnboardCharge(ledger, ctx, guests[0] ?? leadGuest(ctx), {
     cents,

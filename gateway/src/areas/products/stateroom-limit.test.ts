@@ -103,8 +103,9 @@ describe("a cabana, one per stateroom", () => {
   }
 
   it("takes one for the party and refuses a second, in the cart or bought", async () => {
-    const sim = await signedInGuest("pre-cruise-weeks");
+    const sim = await signedInGuest("cruise-history");
     const adults = (await partyOf(sim)).filter((g) => g.adult).map((g) => g.id);
+    expect(adults).toHaveLength(2);
     expect((await addCabana(sim, adults)).status).toBe(200);
     expect(await refusal(await addCabana(sim, adults.slice(0, 1)))).toEqual([
       409,
@@ -112,6 +113,14 @@ describe("a cabana, one per stateroom", () => {
       stateroomLimitCode,
     ]);
     expect(await inCart(sim, "ENT-CABANA")).toBe(1);
+    // One cabana is one price, as its page says ("Per Cabana"), however many of the party come.
+    const [line] = cartItems(await sim.cart()).filter(
+      ({ item }) => (item.product as Json).id === "ENT-CABANA",
+    );
+    const prices = ((line?.item.guests ?? []) as Json[]).map((g) =>
+      Number((g.pricing as Json | undefined)?.price ?? g.price),
+    );
+    expect(prices.filter((p) => p > 0)).toHaveLength(1);
     await sim.pay();
     expect(await refusal(await addCabana(sim, adults))).toEqual([409, cabanaLimitText, stateroomLimitCode]);
   });
