@@ -72,6 +72,13 @@ describe("a package limited to one per stateroom", () => {
       stateroomLimitText,
       stateroomLimitCode,
     ]);
+    // Bought, it is listed as booked: its page says so and offers no second.
+    const status = async (code: string) =>
+      (await sim.json<Json>("GET", `${sim.pre2}/photo-packages/${code}`)).bookabilityStatus;
+    expect([await status("PHOTO-PERSPECTIVE"), await status("PHOTO-PKG-10")]).toEqual([
+      "BOOKED",
+      "AVAILABLE",
+    ]);
     const charged = ((await sim.folio()).transactions as Json[]).filter((t) =>
       String(t.title).includes("Perspective Portrait Session"),
     );
