@@ -255,7 +255,11 @@ test.describe("my plans: a cancel names its booking", () => {
   }, testInfo) => {
     test.slow();
     const guest = "onboard-sea-day";
-    await fixClocks(page, request, guest);
+    // Noon ship time (the simulator's ship keeps this machine's zone): the evening's tables are
+    // still to come at any hour the suite runs.
+    const noon = thisMinute();
+    noon.setHours(12, 0, 0, 0);
+    await fixClocks(page, request, guest, noon);
     await request.put("/__sim/scenario/dining-cancel", { data: { script: "completed" } });
     // Another device books a table for two; the simulator places it twice, as a double booking
     // that got through would be.

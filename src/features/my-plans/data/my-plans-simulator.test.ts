@@ -2,6 +2,7 @@
 
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSimulatorState } from "../../../../gateway/src/context";
 import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
 import { type Json, signedInGuest, v1 } from "../../../../gateway/src/testing/signed-in-guest";
@@ -40,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 const gateway = createGateway();
 let apps = 0;
 
-async function signedIn(situation: string) {
+async function signedIn(situation: string, simulator = gateway) {
   captureLogs();
   const guest = demoGuests.find((candidate) => candidate.situation === situation);
   if (!guest) throw new Error(`no demo guest ${situation}`);
@@ -50,7 +51,7 @@ async function signedIn(situation: string) {
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: simulator.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `my-plans-sim-${++apps}` })),
@@ -73,8 +74,8 @@ const plansOf = (map: MyPlansMap): MyPlan[] => [...map.values()].flat();
 const labelPattern = /^Day \d+, [A-Z][a-z]{2} \d{1,2} · .+$/;
 
 /** The cancellation requests the simulator logged since `from`, with their bodies. */
-function cancellations(from: number) {
-  return gateway.state.requests
+function cancellations(from: number, simulator = gateway) {
+  return simulator.state.requests
     .list()
     .slice(from)
     .filter((entry) => entry.path.includes("/cancel"))
@@ -212,9 +213,11 @@ describe("my plans against the simulator", () => {
   });
 
   it("onboard: of two tables alike, the cancellation names its plan and the next list keeps the other", async () => {
-    const { service, guest } = await signedIn("onboard-last-day");
+    // Morning of the last day at sea, ship time: the evening's tables are still to come.
+    const morning = createGateway({ state: createSimulatorState(() => Date.parse("2027-03-10T12:00:00Z")) });
+    const { service, guest } = await signedIn("onboard-last-day", morning);
     // Another device books a table; the simulator places it a second time, as a double booking.
-    const ship = await signedInGuest(guest.id, { gateway });
+    const ship = await signedInGuest(guest.id, { gateway: morning });
     await ship.control("PUT", "/__sim/scenario/dining-cancel", { script: "completed" });
     const poll = await ship.json<{ requestId: string }>(
       "GET",
@@ -244,12 +247,11 @@ describe("my plans against the simulator", () => {
     });
     const twin = ((await repeated.json()) as { code: string }).code;
     expect((await grills()).map((plan) => plan.code)).toEqual([first?.code, twin]);
-    const from = gateway.state.requests.list().length;
+    const from = morning.state.requests.list().length;
 
     await service.deleteMyPlansDiningReservationUseCase((await grills())[1] as MyPlan);
-    expect(cancellations(from)[0]?.[2]).toMatchObject({ planCode: twin });
+    expect(cancellations(from, morning)[0]?.[2]).toMatchObject({ planCode: twin });
     expect((await grills()).map((plan) => plan.code)).toEqual([first?.code]);
-    await ship.control("PUT", "/__sim/scenario/dining-cancel", { script: "default" });
   });
 
   it("refuses an excursion cancellation with no guests", async () => {
