@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { anotherDevice } from "./another-device";
 import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openInApp } from "./open-in-app";
@@ -244,6 +245,87 @@ test.describe("my plans", () => {
     await page.getByTestId("view_my_plans_button").click();
     await expect(card(page, "Motown Nights")).toBeVisible();
     await expect(card(page, "Izumi Teppanyaki")).toHaveCount(0);
+  });
+});
+
+test.describe("my plans: a cancel names its booking", () => {
+  test("on board: of two tables alike, cancelling one leaves the other, before and after a reload", async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.slow();
+    const guest = "onboard-sea-day";
+    // Noon ship time (the simulator's ship keeps this machine's zone): the evening's tables are
+    // still to come at any hour the suite runs.
+    const noon = thisMinute();
+    noon.setHours(12, 0, 0, 0);
+    await fixClocks(page, request, guest, noon);
+    await request.put("/__sim/scenario/dining-cancel", { data: { script: "completed" } });
+    // Another device books a table for two; the simulator places it twice, as a double booking
+    // that got through would be.
+    const device = await anotherDevice(request, guest);
+    const poll = await device.get("/v1/cruising/dining/DIN-GRILL/availability");
+    const open = await device.get<{ response: { slots: Record<string, unknown>[] } }>(
+      `/v1/cruising/dining/DIN-GRILL/availability/${String(poll.requestId)}`,
+    );
+    const table = open.response.slots.find((s) => s.status === "AVAILABLE" && s.partySize === 2);
+    expect(table, "a free table for two").toBeDefined();
+    const reserved = await device.post("/v1/cruising/dining/DIN-GRILL/reserve", {
+      dateTime: `${String(table?.date)}T${String(table?.time)}:00`,
+      partySize: 2,
+    });
+    await device.get(`/v1/cruising/dining/DIN-GRILL/reserve/${String(reserved.requestId)}`);
+    const plans = await device.get<{ activities: { code: string; title: string }[] }>(
+      "/v1/cruising/guest/self/plans",
+    );
+    const first = plans.activities.find((a) => a.title === "Harbour Grill");
+    const repeated = await request.post(`/__sim/scenario/guests/${guest}/repeat-plan`, {
+      data: { code: first?.code },
+    });
+    expect(repeated.ok()).toBe(true);
+    const twin = ((await repeated.json()) as { code: string }).code;
+    const charges = async () =>
+      (
+        await device.get<{ transactions: { title: string; id: string }[] }>("/v1/cruising/guest/folio")
+      ).transactions
+        .filter((t) => t.title === "Harbour Grill")
+        .map((t) => t.id);
+    expect(await charges()).toHaveLength(2);
+
+    await signIn(page, guest);
+    await openPlans(page);
+    const grills = card(page, "Harbour Grill");
+    await expect(grills).toHaveCount(2);
+    await shot(page, testInfo, "my-plans-two-tables");
+    await grills.nth(1).click();
+    await page.getByTestId("my-plans-options").click();
+    await page.getByTestId("cancel-confirmation-button").click();
+    const cancelPost = page.waitForRequest(
+      (r) => r.method() === "POST" && /\/cruising\/dining\/GRILL\/cancel$/.test(new URL(r.url()).pathname),
+    );
+    await page.getByTestId("my-plans-cancel-reservation-button").click();
+    expect((await cancelPost).postDataJSON()).toMatchObject({ partySize: 2, planCode: twin });
+    await expect(page.getByText("Cancellation Successful")).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId("view_my_plans_button").click();
+    await expect(page.getByTestId("my-plans-details-page")).toHaveCount(0);
+    await expect(grills).toHaveCount(1);
+    await shot(page, testInfo, "my-plans-one-table-left");
+    expect(await charges()).toHaveLength(1);
+
+    // A reload starts at home; the plans come from the gateway again.
+    await page.reload();
+    await page.waitForURL(/\/home$/);
+    await openPlans(page);
+    await expect(days(page)).toHaveCount(sailingDays);
+    await expect(grills).toHaveCount(1);
+    await grills.click();
+    await expect(page.getByTestId("my-plans-details-page")).toContainText("Harbour Grill");
+    const left = await device.get<{ activities: { code: string; title: string }[] }>(
+      "/v1/cruising/guest/self/plans",
+    );
+    expect(left.activities.filter((a) => a.title === "Harbour Grill").map((a) => a.code)).toEqual([
+      first?.code,
+    ]);
   });
 });
 

@@ -32,7 +32,8 @@ function endOf(record: ProductRecord, start: string | undefined): string | undef
 /**
  * Adds one cart item of `record` for `guests`, made by `request`, and returns the cart item ids
  * it handed out (one per guest). Each guest pays the listing's price for their age, times the
- * quantity chosen; the cart adds its taxes and gratuity when it answers.
+ * quantity chosen (what is sold by the unit, on its first guest only); the cart adds its taxes and
+ * gratuity when it answers.
  */
 export function putInCart(
   bag: CartBag,
@@ -53,11 +54,11 @@ export function putInCart(
       productType: record.productType,
       ...(record.cartCategory ? { category: record.cartCategory } : {}),
       image: record.image,
-      guests: guests.map((guest) => {
+      guests: guests.map((guest, index) => {
         const quantity = slot.quantities?.[guest.clientId];
-        // A restaurant's cover charge is per seat of the table.
+        // A restaurant's cover charge is per seat of the table; a cabana is one for its guests.
         const seats = record.family === "dining" && slot.partySize ? slot.partySize : 1;
-        const unit = priceFor(record, guest.isAdult) * seats;
+        const unit = record.perUnit && index > 0 ? 0 : priceFor(record, guest.isAdult) * seats;
         return {
           guest,
           price: Math.round(unit * (quantity ?? 1) * 100) / 100,

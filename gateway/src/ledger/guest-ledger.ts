@@ -51,7 +51,7 @@ export interface GuestLedger {
 export const LEDGER_BAG_KEY = "ledger";
 
 /** The guest's ledger, whichever of the guest's sessions asks. */
-export function ledgerOf(sessions: SessionStore, session: GuestSession): GuestLedger {
+export function ledgerOf(sessions: SessionStore, session: Pick<GuestSession, "guestId">): GuestLedger {
   return sessions.guestBag<GuestLedger>(session.guestId, LEDGER_BAG_KEY, () => ({
     plans: [],
     transactions: [],
@@ -429,7 +429,10 @@ export function recordOnboardBooking(
     ? 0
     : record.family === "dining"
       ? seats * Math.round(record.adultPrice * 100)
-      : guests.reduce((sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100), 0);
+      : (record.perUnit ? guests.slice(0, 1) : guests).reduce(
+          (sum, g) => sum + Math.round(priceFor(record, g.isAdult) * 100),
+          0,
+        );
   if (cents === 0) return entry;
   entry.chargeId = postOnboardCharge(ledger, ctx, guests[0] ?? leadGuest(ctx), {
     cents,
@@ -760,4 +763,38 @@ export function boughtPackages(
     });
   }
   return [...bought.values()];
+}
+
+/**
+ * Places a second copy of a plan the guest booked, under a code of its own and with its own
+ * charge (on board) as a booking made twice would have. The gateway itself refuses a second
+ * booking of a time the guest holds; this stands in for one that got through before, so that a
+ * test can show a cancellation taking exactly the one it names. Undefined when the guest did not
+ * book a plan with this code.
+ */
+export function repeatLedgerPlan(
+  ledger: GuestLedger,
+  ctx: ScenarioContext,
+  planCode: string,
+): LedgerPlan | undefined {
+  const entry = ledger.plans.find((p) => p.plan.code === planCode && p.reservationId === ctx.reservationId);
+  if (!entry) return undefined;
+  const prefix = planCode.replace(/-\d+$/, "");
+  const copy: LedgerPlan = structuredClone({
+    ...entry,
+    plan: { ...entry.plan, code: nextCode(ledger, prefix) },
+  });
+  const charge = ledger.transactions.find((t) => t.json.id === entry.chargeId);
+  if (charge) {
+    const id = nextTransactionId(ledger, entry.onboard ? 7000 : 6000);
+    const json = structuredClone(charge.json);
+    json.id = id;
+    json.items = ((json.items ?? []) as Json[]).map((item, i) => ({ ...item, id: `${id}-${i + 1}` }));
+    ledger.transactions.push({ reservationId: charge.reservationId, json });
+    copy.chargeId = id;
+  } else {
+    delete copy.chargeId;
+  }
+  ledger.plans.push(copy);
+  return copy;
 }

@@ -73,6 +73,8 @@ export interface ProductRecord {
   planType?: string;
   /** The folio's transaction type of its charge. */
   folioType: string;
+  /** Sold by the unit (a cabana): one price for the party, paid on its first guest's line. */
+  perUnit?: boolean;
 }
 
 const money = (value: unknown): number => {
@@ -200,6 +202,7 @@ function entertainmentRecord(product: Json): ProductRecord {
     productType: "ENTERTAINMENT",
     planType: "ENTERTAINMENT",
     folioType: "ENTERTAINMENT",
+    ...(product.isLumoBeachCabana === true ? { perUnit: true } : {}),
   };
 }
 

@@ -145,13 +145,15 @@ export class AccountCalls extends GatewayCalls {
     });
   }
 
+  /** The body names the plan by its own code beside the table's party size and time. */
   async cancelOnboardDiningReservation(
     dateTime: string,
     partySize: number,
     diningId: string,
+    planCode: string,
   ): Promise<JsonMap> {
     return this._postJson(AccountEndpoints.cancelOnboardDiningReservation(diningId), {
-      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
+      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime, planCode }),
       headers: lowerJsonHeaders,
     });
   }
@@ -167,14 +169,16 @@ export class AccountCalls extends GatewayCalls {
     });
   }
 
+  /** The same body as on board, the plan's own code included. */
   async cancelPrecruiseDiningReservation(
     reservationId: string,
     diningId: string,
     partySize: number,
     dateTime: string,
+    planCode: string,
   ): Promise<JsonMap> {
     return this._deleteJson(AccountEndpoints.cancelPrecruiseDiningReservation(reservationId, diningId), {
-      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime }),
+      body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime, planCode }),
     });
   }
 

@@ -309,10 +309,10 @@ const rows: Row[] = [
   ],
   [
     "cancelOnboardDiningReservation",
-    (s) => s.cancelOnboardDiningReservation("2027-03-02T19:30:00", 2, "DN"),
+    (s) => s.cancelOnboardDiningReservation("2027-03-02T19:30:00", 2, "DN", "DN-8802"),
     post(`${v1}/cruising/dining/DN/cancel`, {
       headers: lowerJson,
-      body: { partySize: 2, dateTime: "2027-03-02T19:30:00" },
+      body: { partySize: 2, dateTime: "2027-03-02T19:30:00", planCode: "DN-8802" },
     }),
     "map",
   ],
@@ -324,8 +324,12 @@ const rows: Row[] = [
   ],
   [
     "cancelPrecruiseDiningReservation",
-    (s) => s.cancelPrecruiseDiningReservation("R1", "DN", 3, "2027-03-02T19:30:00"),
-    del(`${v1}/pre-cruise/R1/dining/DN/cancel`, { partySize: 3, dateTime: "2027-03-02T19:30:00" }),
+    (s) => s.cancelPrecruiseDiningReservation("R1", "DN", 3, "2027-03-02T19:30:00", "DN-8803"),
+    del(`${v1}/pre-cruise/R1/dining/DN/cancel`, {
+      partySize: 3,
+      dateTime: "2027-03-02T19:30:00",
+      planCode: "DN-8803",
+    }),
     "map",
   ],
   // Cart and 3-D Secure
@@ -509,7 +513,9 @@ describe("CoreSdk", () => {
   it("refuses a party size or page that is not an integer", async () => {
     const library = new RecordingLibrary();
     const sdk = sdkOver(library);
-    await expect(sdk.cancelPrecruiseDiningReservation("R1", "DN", 2.5, "t")).rejects.toThrow(/party size/);
+    await expect(sdk.cancelPrecruiseDiningReservation("R1", "DN", 2.5, "t", "DN-1")).rejects.toThrow(
+      /party size/,
+    );
     await expect(sdk.getNotifications(20, Number.NaN)).rejects.toThrow(/page/);
     expect(library.calls).toHaveLength(0);
   });

@@ -9,7 +9,15 @@ import { cancelLedgerGuests, cancelLedgerPlan, ledgerOf } from "../../ledger/gue
 import type { ScenarioService } from "../../scenario/scenario-service";
 import type { GatewayArea } from "../area";
 
-const cancelBody = z.object({ partySize: z.number().int().min(1), dateTime: z.string() }).strict();
+/** The app names the plan it cancels by its own code beside the table's party size and time. */
+const cancelBody = z
+  .object({
+    partySize: z.number().int().min(1),
+    dateTime: z.string(),
+    planCode: z.string().min(1).optional(),
+  })
+  .strict();
+const cancelBodyText = 'Body must be {"partySize": integer, "dateTime": text, "planCode": text}';
 const shorexBody = z.object({ clientIds: z.array(z.string()) }).strict();
 
 async function readJson(c: Context<GatewayEnv>): Promise<unknown> {
@@ -25,6 +33,40 @@ const restaurantCode = (plan: SeedPlan) => plan.code.split("-")[0] ?? plan.code;
 
 /** The plan's wall-clock date and time as the cancellation sends it. */
 const cancelDateTime = (plan: SeedPlan) => `${plan.date.slice(0, 10)} ${plan.startTime}`;
+
+/**
+ * The dining plan a cancellation names: the plan with its code when the body gives one (at the
+ * restaurant and time it also says), else the only table at that restaurant and time. Two tables
+ * that match a body without a code are ambiguous: the gateway would have to guess, so it refuses.
+ */
+function diningToCancel(
+  plans: readonly SeedPlan[],
+  restaurant: string,
+  body: z.infer<typeof cancelBody>,
+): SeedPlan | "ambiguous" | undefined {
+  const matching = plans.filter(
+    (p) =>
+      p.planType.toUpperCase() === "DINING" &&
+      restaurantCode(p) === restaurant &&
+      cancelDateTime(p) === body.dateTime &&
+      (body.planCode === undefined || p.code === body.planCode),
+  );
+  if (matching.length > 1) return "ambiguous";
+  return matching[0];
+}
+
+/** The answer to a cancellation that names no plan, or one that is not there. */
+function refuseDining(c: Context<GatewayEnv>, found: "ambiguous" | undefined) {
+  return found === "ambiguous"
+    ? sendError(
+        c,
+        409,
+        "Several reservations match; name the plan to cancel",
+        "AMBIGUOUS_RESERVATION",
+        "planCode is needed",
+      )
+    : sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
+}
 
 /**
  * The guest's plans: lists before the cruise and on board around the guest's clock, details per
@@ -140,16 +182,9 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         const raw = await readJson(c);
         c.set("loggedBody", raw);
         const body = cancelBody.safeParse(raw);
-        if (!body.success) {
-          return sendError(c, 400, 'Body must be {"partySize": integer, "dateTime": text}', "BAD_REQUEST");
-        }
-        const plan = found.plans.find(
-          (p) =>
-            p.planType.toUpperCase() === "DINING" &&
-            restaurantCode(p) === c.req.param("code") &&
-            cancelDateTime(p) === body.data.dateTime,
-        );
-        if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
+        if (!body.success) return sendError(c, 400, cancelBodyText, "BAD_REQUEST");
+        const plan = diningToCancel(found.plans, c.req.param("code") ?? "", body.data);
+        if (plan === undefined || plan === "ambiguous") return refuseDining(c, plan);
         const status = scenarios.diningCancel.precruiseStatus;
         if (status === "COMPLETED" && !cancelLedgerPlan(found.ledger, found.booking.context, plan.code))
           found.mine.removed.add(`${found.booking.context.reservationId}|${plan.code}`);
@@ -170,17 +205,10 @@ export function createMyPlansArea(scenarios: ScenarioService): GatewayArea {
         const raw = await readJson(c);
         c.set("loggedBody", raw);
         const body = cancelBody.safeParse(raw);
-        if (!body.success) {
-          return sendError(c, 400, 'Body must be {"partySize": integer, "dateTime": text}', "BAD_REQUEST");
-        }
+        if (!body.success) return sendError(c, 400, cancelBodyText, "BAD_REQUEST");
         const code = c.req.param("code");
-        const plan = found.plans.find(
-          (p) =>
-            p.planType.toUpperCase() === "DINING" &&
-            restaurantCode(p) === code &&
-            cancelDateTime(p) === body.data.dateTime,
-        );
-        if (!plan) return sendError(c, 404, "Dining reservation not found", "PLAN_NOT_FOUND");
+        const plan = diningToCancel(found.plans, code, body.data);
+        if (plan === undefined || plan === "ambiguous") return refuseDining(c, plan);
         const requestId = `CXL-${found.mine.nextRequest++}`;
         found.mine.diningRequests.set(requestId, { code, answers: 0, planCode: plan.code });
         const first = scenarios.diningCancel.statusAt(0);

@@ -34,6 +34,13 @@ import type { ScenarioService } from "../../scenario/scenario-service";
 import { judgeOf, scheduleOf } from "./booking-schedule";
 import { bookOnboard, showTimeOn } from "./onboard-bookings";
 import { newRequestId, type ProductRequests, productRequests } from "./product-bags";
+import {
+  cabanaLimitText,
+  isCabana,
+  onePerStateroom,
+  packagesAsked,
+  refuseOverStateroomLimit,
+} from "./stateroom-limit";
 
 type Found = Exclude<BookingLookup, { denied: Response }>;
 type Json = Record<string, unknown>;
@@ -248,12 +255,22 @@ export function registerFamilyBooking(
     v1.post(`/pre-cruise/:res/${family}/:code/add-to-cart`, async (c) => {
       const found = precruise(c);
       if (found.denied) return found.denied;
-      if (!known(catalogue(), c)) return notFound(c);
+      const product = known(catalogue(), c);
+      if (!product) return notFound(c);
       const body = common.safeParse(await readBody(c));
       if (!body.success) return malformed(c);
       const guests = body.data.guests.map(String);
       if (family === "entertainment" && !allEligible(found, c.req.param("code") ?? "", guests))
         return tooYoung(c);
+      if (family === "entertainment" && isCabana(product)) {
+        // One cabana for the party, however many of it come.
+        const code = String(product.code);
+        const held =
+          holdersOf(cartFor(c, found), code).size +
+          purchasersOf(ledgerOf(c.get("state").sessions, found.session), found.booking.context, code).size;
+        const refused = refuseOverStateroomLimit(c, 1, held, cabanaLimitText);
+        if (refused) return refused;
+      }
       return addLine(c, found, family, guests, {
         packageId: body.data.packageId,
         startDateTime: body.data.startDateTime,
@@ -416,9 +433,18 @@ export function registerFamilyBooking(
     v2.post(`/pre-cruise/:res/${segment}/:code/add-to-cart`, async (c) => {
       const found = precruise(c);
       if (found.denied) return found.denied;
-      if (!known(catalogue(), c)) return notFound(c);
+      const product = known(catalogue(), c);
+      if (!product) return notFound(c);
       const body = packageBody.safeParse(await readBody(c));
       if (!body.success) return malformed(c);
+      if (onePerStateroom(product)) {
+        const code = String(product.code);
+        const held =
+          holdersOf(cartFor(c, found), code).size +
+          purchasersOf(ledgerOf(c.get("state").sessions, found.session), found.booking.context, code).size;
+        const refused = refuseOverStateroomLimit(c, packagesAsked(body.data.guests), held);
+        if (refused) return refused;
+      }
       return addLine(
         c,
         found,

@@ -23,6 +23,7 @@ import type { GatewayArea } from "../area";
 import { registerFamilyBooking } from "./family-booking-routes";
 import { registerPhotoRoutes } from "./photo-routes";
 import { registerShorexBooking } from "./shorex-booking-routes";
+import { onePerStateroom } from "./stateroom-limit";
 
 type Json = Record<string, unknown>;
 type Found = Exclude<BookingLookup, { denied: Response }>;
@@ -87,6 +88,18 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
     const ctx = found.booking.context;
     const ledger = ledgerOf(c.get("state").sessions, found.session);
     return holdsPurchase(ledger, ctx.reservationId, leadGuest(ctx).clientId, String(entry.code))
+      ? { ...entry, bookabilityStatus: "BOOKED" }
+      : entry;
+  };
+
+  /**
+   * A package limited to one per stateroom that a guest of the stateroom bought is listed as
+   * booked: its page then says so and offers no second.
+   */
+  const boughtForTheStateroom = (c: Context<GatewayEnv>, found: Found, entry: Json): Json => {
+    if (!onePerStateroom(entry)) return entry;
+    const ledger = ledgerOf(c.get("state").sessions, found.session);
+    return purchasersOf(ledger, found.booking.context, String(entry.code)).size > 0
       ? { ...entry, bookabilityStatus: "BOOKED" }
       : entry;
   };
@@ -184,7 +197,15 @@ export function createProductsArea(scenarios: ScenarioService): GatewayArea {
       serve(v2, "/pre-cruise/:res/spa", precruise, spaCatalogue, "spa treatment", true, treatmentTooClose);
       serve(v2, "/pre-cruise/:res/beverage-packages", precruise, beverageCatalogue, "beverage package");
       serve(v2, "/pre-cruise/:res/gifts-and-more", precruise, giftCatalogue, "gift");
-      serve(v2, "/pre-cruise/:res/photo-packages", precruise, photoPackageCatalogue, "photo package");
+      serve(
+        v2,
+        "/pre-cruise/:res/photo-packages",
+        precruise,
+        photoPackageCatalogue,
+        "photo package",
+        true,
+        boughtForTheStateroom,
+      );
 
       serve(v1, "/cruising/shorex", sailing, shoreExcursionList, "shore excursion");
       serve(v1, "/cruising/dining", sailing, diningCatalogue, "dining venue", true, venueTooClose);

@@ -1,9 +1,11 @@
 import { Hono } from "hono";
+import { z } from "zod";
 import { invoiceModes } from "../../../fixtures/folio-fixtures";
 import type { SimulatorState } from "../../context";
 import { demoGuests, findGuest } from "../../demo-guests";
 import { sendError } from "../../error-body";
 import type { GatewayEnv } from "../../gateway-env";
+import { ledgerOf, repeatLedgerPlan } from "../../ledger/guest-ledger";
 import { diningCancelBody } from "../../scenario/dining-cancel-script";
 import type { GuestScenario } from "../../scenario/guest-scenario";
 import { invoiceScriptBody, sailingListModes } from "../../scenario/invoice-script";
@@ -15,6 +17,8 @@ import {
   guestSwitchesBody,
 } from "../../scenario/scenario-switches";
 import type { GatewayArea } from "../area";
+
+const repeatPlanBody = z.object({ code: z.string().min(1) }).strict();
 
 async function readJson(req: Request): Promise<unknown> {
   try {
@@ -105,6 +109,23 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
           stateroomProgramme: null,
         });
         return c.json(describe(state, guest.id));
+      });
+
+      // A plan the guest booked, placed a second time (with its charge), for tests of a booking
+      // held twice: the gateway itself no longer books a time the guest holds.
+      control.post("/guests/:id/repeat-plan", async (c) => {
+        const guest = findGuest(c.req.param("id"));
+        if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
+        const parsed = repeatPlanBody.safeParse(await readJson(c.req.raw));
+        if (!parsed.success)
+          return sendError(c, 400, 'Body must be {"code": text}', "SIM_BAD_PLAN", issues(parsed.error));
+        const state = c.get("state");
+        const context = scenarios.scenarioFor(state, guest).current?.context;
+        const copy =
+          context &&
+          repeatLedgerPlan(ledgerOf(state.sessions, { guestId: guest.id }), context, parsed.data.code);
+        if (!copy) return sendError(c, 404, "The guest booked no plan with this code", "SIM_UNKNOWN_PLAN");
+        return c.json({ code: copy.plan.code, chargeId: copy.chargeId ?? null });
       });
 
       control.get("/feature-flags", (c) => c.json(scenarios.switches.featureFlagOverrides()));

@@ -416,16 +416,23 @@ const cases: Case[] = [
     method: "cancelPrecruiseDiningReservation",
     reply: diningCancellationReply,
     run: (sdk) =>
-      new MyPlansDataSourceImpl(sdk).cancelPrecruiseDiningReservation("2026-03-10T19:00", 2, "R1", "D9"),
-    args: ["R1", "D9", 2, "2026-03-10T19:00"],
+      new MyPlansDataSourceImpl(sdk).cancelPrecruiseDiningReservation(
+        "2026-03-10T19:00",
+        2,
+        "R1",
+        "D9",
+        "D9-1",
+      ),
+    args: ["R1", "D9", 2, "2026-03-10T19:00", "D9-1"],
     expected: { requestId: "Q-77", status: "PENDING", message: "" },
   },
   {
     name: "my plans: cancel onboard dining",
     method: "cancelOnboardDiningReservation",
     reply: diningCancellationReply,
-    run: (sdk) => new MyPlansDataSourceImpl(sdk).cancelOnboardDiningReservation("2026-03-10T19:00", 2, "D9"),
-    args: ["2026-03-10T19:00", 2, "D9"],
+    run: (sdk) =>
+      new MyPlansDataSourceImpl(sdk).cancelOnboardDiningReservation("2026-03-10T19:00", 2, "D9", "D9-2"),
+    args: ["2026-03-10T19:00", 2, "D9", "D9-2"],
     expected: { requestId: "Q-77", status: "PENDING", message: "" },
   },
   {

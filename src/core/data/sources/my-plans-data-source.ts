@@ -73,9 +73,16 @@ export class MyPlansDataSourceImpl {
     partySize: number,
     reservationId: string,
     diningId: string,
+    planCode: string,
   ): Promise<CanceledDiningReservationDto> {
     return CanceledDiningReservationDto.fromJson(
-      await this.coreSdk.cancelPrecruiseDiningReservation(reservationId, diningId, partySize, dateTime),
+      await this.coreSdk.cancelPrecruiseDiningReservation(
+        reservationId,
+        diningId,
+        partySize,
+        dateTime,
+        planCode,
+      ),
     );
   }
 
@@ -83,9 +90,10 @@ export class MyPlansDataSourceImpl {
     dateTime: string,
     partySize: number,
     diningId: string,
+    planCode: string,
   ): Promise<CanceledDiningReservationDto> {
     return CanceledDiningReservationDto.fromJson(
-      await this.coreSdk.cancelOnboardDiningReservation(dateTime, partySize, diningId),
+      await this.coreSdk.cancelOnboardDiningReservation(dateTime, partySize, diningId, planCode),
     );
   }
 

@@ -56,16 +56,21 @@ export class MyPlansOnboardRepositoryImpl implements MyPlansRepository {
     throw new Error("cancelMyPlansShorexReservation: not offered on board");
   }
 
-  /** Sends the wall-clock date and time as "yyyy-MM-dd HH:mm:ss", without a zone. */
+  /**
+   * Sends the wall-clock date and time as "yyyy-MM-dd HH:mm:ss", without a zone, and the plan's
+   * own code, so that of two tables alike only this one is cancelled.
+   */
   async deleteMyPlansDiningReservation(
     dateTime: KeloDateTime,
     partySize: number,
     code: string,
+    planCode: string,
   ): Promise<CancelDiningResponse> {
     const answer = await this.myPlansDataSource.cancelOnboardDiningReservation(
       dateFormatISO8601WithoutT.format(dateTime),
       partySize,
       code,
+      planCode,
     );
     return CancelDiningResponse.create(answer);
   }

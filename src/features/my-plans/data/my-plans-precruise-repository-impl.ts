@@ -80,17 +80,22 @@ export class MyPlansPrecruiseRepositoryImpl implements MyPlansRepository {
     return CancelShorexResponse.create(answer.message);
   }
 
-  /** Sends the wall-clock date and time as "yyyy-MM-dd HH:mm:ss", without a zone. */
+  /**
+   * Sends the wall-clock date and time as "yyyy-MM-dd HH:mm:ss", without a zone, and the plan's
+   * own code, so that of two tables alike only this one is cancelled.
+   */
   async deleteMyPlansDiningReservation(
     dateTime: KeloDateTime,
     partySize: number,
     code: string,
+    planCode: string,
   ): Promise<CancelDiningResponse> {
     const answer = await this.myPlansDataSource.cancelPrecruiseDiningReservation(
       dateFormatISO8601WithoutT.format(dateTime),
       partySize,
       this.reservationId,
       code,
+      planCode,
     );
     return CancelDiningResponse.create(answer);
   }

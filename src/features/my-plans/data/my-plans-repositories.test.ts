@@ -468,23 +468,25 @@ describe("cancellation requests", () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it("sends the dining date-time's wall-clock fields without a zone and returns the answer unchanged", async () => {
+  it("sends the dining date-time's wall-clock fields without a zone and the plan's code, and returns the answer unchanged", async () => {
     const { fake, precruise, onboard } = repositories();
     const at = KeloDateTime.wallClock(2025, 6, 4, 19, 30, 5, 250);
-    expect(await precruise.deleteMyPlansDiningReservation(at, 2, "IZUMI")).toEqual({
+    expect(await precruise.deleteMyPlansDiningReservation(at, 2, "IZUMI", "IZUMI-4410")).toEqual({
       requestId: "Q-1",
       status: "FAILED",
       message: "",
     });
-    expect(await onboard.deleteMyPlansDiningReservation(at, 2, "IZUMI")).toEqual({
+    expect(await onboard.deleteMyPlansDiningReservation(at, 2, "IZUMI", "IZUMI-7781")).toEqual({
       requestId: "Q-2",
       status: "processing",
       message: "On it",
     });
     expect(fake.callsOf("cancelPrecruiseDiningReservation")).toEqual([
-      ["R1", "IZUMI", 2, "2025-06-04 19:30:05"],
+      ["R1", "IZUMI", 2, "2025-06-04 19:30:05", "IZUMI-4410"],
     ]);
-    expect(fake.callsOf("cancelOnboardDiningReservation")).toEqual([["2025-06-04 19:30:05", 2, "IZUMI"]]);
+    expect(fake.callsOf("cancelOnboardDiningReservation")).toEqual([
+      ["2025-06-04 19:30:05", 2, "IZUMI", "IZUMI-7781"],
+    ]);
   });
 
   it("asks the onboard status by request id; before the cruise there is no status request", async () => {

@@ -2,8 +2,10 @@
 
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSimulatorState } from "../../../../gateway/src/context";
 import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
+import { type Json, signedInGuest, v1 } from "../../../../gateway/src/testing/signed-in-guest";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
 import { AxiosTransport } from "../../../core/network/axios-transport";
 import { deviceConnectivityProvider } from "../../../core/network/connectivity/device-connectivity-provider";
@@ -39,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 const gateway = createGateway();
 let apps = 0;
 
-async function signedIn(situation: string) {
+async function signedIn(situation: string, simulator = gateway) {
   captureLogs();
   const guest = demoGuests.find((candidate) => candidate.situation === situation);
   if (!guest) throw new Error(`no demo guest ${situation}`);
@@ -49,7 +51,7 @@ async function signedIn(situation: string) {
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: simulator.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `my-plans-sim-${++apps}` })),
@@ -72,8 +74,8 @@ const plansOf = (map: MyPlansMap): MyPlan[] => [...map.values()].flat();
 const labelPattern = /^Day \d+, [A-Z][a-z]{2} \d{1,2} · .+$/;
 
 /** The cancellation requests the simulator logged since `from`, with their bodies. */
-function cancellations(from: number) {
-  return gateway.state.requests
+function cancellations(from: number, simulator = gateway) {
+  return simulator.state.requests
     .list()
     .slice(from)
     .filter((entry) => entry.path.includes("/cancel"))
@@ -144,7 +146,9 @@ describe("my plans against the simulator", () => {
     await repository.cancelMyPlansShorexReservation({ detail, guests: companion ? [companion] : [] });
     const date = izumi.date as KeloDateTime;
     const at = KeloDateTime.wallClock(date.year, date.month, date.day, 19, 30);
-    expect((await repository.deleteMyPlansDiningReservation(at, 2, "IZUMI")).status).toBe("COMPLETED");
+    expect((await repository.deleteMyPlansDiningReservation(at, 2, "IZUMI", izumi.code)).status).toBe(
+      "COMPLETED",
+    );
 
     const res = guest.reservationNumber;
     const day = `${date.year}-${String(date.month).padStart(2, "0")}-${String(date.day).padStart(2, "0")}`;
@@ -158,7 +162,7 @@ describe("my plans against the simulator", () => {
       [
         "DELETE",
         `/api/mobile-gateway/v1/pre-cruise/${res}/dining/IZUMI/cancel`,
-        { partySize: 2, dateTime: `${day} 19:30:00` },
+        { partySize: 2, dateTime: `${day} 19:30:00`, planCode: izumi.code },
         200,
       ],
     ]);
@@ -180,7 +184,12 @@ describe("my plans against the simulator", () => {
     const at = KeloDateTime.wallClock(date.year, date.month, date.day, hour ?? 0, minute ?? 0);
     const from = gateway.state.requests.list().length;
 
-    const started = await repository.deleteMyPlansDiningReservation(at, Number(izumi.guestCount), "IZUMI");
+    const started = await repository.deleteMyPlansDiningReservation(
+      at,
+      Number(izumi.guestCount),
+      "IZUMI",
+      izumi.code,
+    );
     const statuses = [started.status];
     for (let i = 0; i < 3; i++) {
       statuses.push((await repository.fetchMyPlansDiningDeletionStatus(started.requestId, "IZUMI")).status);
@@ -191,6 +200,7 @@ describe("my plans against the simulator", () => {
     expect(post?.[2]).toEqual({
       partySize: 2,
       dateTime: `${izumi.date?.toString().slice(0, 10)} ${izumi.startTime}`,
+      planCode: "IZUMI-7781",
     });
     expect(
       cancellations(from)
@@ -200,6 +210,48 @@ describe("my plans against the simulator", () => {
     expect(
       plansOf(await service.getMyPlansRemoteMappedListsUseCase()).map((plan) => plan.title),
     ).not.toContain("Izumi Teppanyaki");
+  });
+
+  it("onboard: of two tables alike, the cancellation names its plan and the next list keeps the other", async () => {
+    // Morning of the last day at sea, ship time: the evening's tables are still to come.
+    const morning = createGateway({ state: createSimulatorState(() => Date.parse("2027-03-10T12:00:00Z")) });
+    const { service, guest } = await signedIn("onboard-last-day", morning);
+    // Another device books a table; the simulator places it a second time, as a double booking.
+    const ship = await signedInGuest(guest.id, { gateway: morning });
+    await ship.control("PUT", "/__sim/scenario/dining-cancel", { script: "completed" });
+    const poll = await ship.json<{ requestId: string }>(
+      "GET",
+      `${v1}/cruising/dining/DIN-GRILL/availability`,
+    );
+    const dining = await ship.json<{ response: { slots: Json[] } }>(
+      "GET",
+      `${v1}/cruising/dining/DIN-GRILL/availability/${poll.requestId}`,
+    );
+    const table = dining.response.slots.find((s) => s.status === "AVAILABLE" && s.partySize === 2) as Json;
+    const reserve = await ship.json<{ requestId: string }>(
+      "POST",
+      `${v1}/cruising/dining/DIN-GRILL/reserve`,
+      {
+        dateTime: `${table.date}T${table.time}:00`,
+        partySize: 2,
+      },
+    );
+    await ship.json("GET", `${v1}/cruising/dining/DIN-GRILL/reserve/${reserve.requestId}`);
+    const grills = async () =>
+      plansOf(await service.getMyPlansRemoteMappedListsUseCase({ fresh: true })).filter(
+        (plan) => plan.title === "Harbour Grill",
+      );
+    const [first] = await grills();
+    const repeated = await ship.control("POST", `/__sim/scenario/guests/${guest.id}/repeat-plan`, {
+      code: first?.code,
+    });
+    const twin = ((await repeated.json()) as { code: string }).code;
+    expect((await grills()).map((plan) => plan.code)).toEqual([first?.code, twin]);
+    const from = morning.state.requests.list().length;
+
+    await service.deleteMyPlansDiningReservationUseCase((await grills())[1] as MyPlan);
+    expect(cancellations(from, morning)[0]?.[2]).toMatchObject({ planCode: twin });
+    expect((await grills()).map((plan) => plan.code)).toEqual([first?.code]);
   });
 
   it("refuses an excursion cancellation with no guests", async () => {

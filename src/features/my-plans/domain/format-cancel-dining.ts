@@ -14,7 +14,7 @@ function readStartTime(text: string | undefined): [number, number, number] | und
 }
 
 /**
- * The dining cancellation of a plan: the code up to its first "-", the guest count as a whole
+ * The dining cancellation of a plan: the code up to its first "-", the plan's own code, the guest count as a whole
  * number (0 when it is none), the plan's day at its start time and the title. A plan without a
  * date or without a readable start time has none: guessing today or "now" would send a wrong time.
  */
@@ -25,6 +25,7 @@ export function formatCancelDining(plan: MyPlan): CancelDining | undefined {
   const [hour, minute, second] = time;
   return CancelDining.create({
     code: plan.code.split("-")[0] ?? plan.code,
+    planCode: plan.code,
     partySize: /^\d+$/.test(plan.guestCount) ? Number(plan.guestCount) : 0,
     dateTime: KeloDateTime.wallClock(date.year, date.month, date.day, hour, minute, second),
     title: plan.title,

@@ -6,7 +6,6 @@ import { ProviderContainer } from "../../../foundation/providers/container";
 import { testPlan } from "../my-plan-test-factory";
 import { CancelDiningResponse } from "./cancel-dining";
 import { CancelShorex, CancelShorexResponse } from "./cancel-shorex";
-import { myPlansCanceledDiningProvider } from "./canceled-dining-set";
 import type { MyPlanDetail } from "./my-plan-detail";
 import {
   NetworkManagerException,
@@ -49,8 +48,7 @@ function service(
   const network = { getValidConnection: vi.fn(async () => options.online ?? true) };
   const journey = { getUserJourneyStep: vi.fn(async () => step) };
   const impl = new MyPlansServiceImpl(onboard, precruise, network, journey, container, noWaits);
-  const cancelled = () => container.read(myPlansCanceledDiningProvider).size;
-  return { impl, onboard, precruise, journey, cancelled };
+  return { impl, onboard, precruise, journey };
 }
 
 const excursion = CancelShorex.create({
@@ -89,15 +87,22 @@ describe("dining cancellation by journey step", () => {
     expect(s.onboard.deleteMyPlansDiningReservation).not.toHaveBeenCalled();
   });
 
-  it("sends the restaurant code, the party size and the wall-clock time", async () => {
-    const s = service(UserJourney.precruise);
-    await s.impl.deleteMyPlansDiningReservationUseCase(dinner);
-    expect(s.precruise.deleteMyPlansDiningReservation).toHaveBeenCalledWith(
-      KeloDateTime.wallClock(2026, 6, 10, 19, 30, 0),
-      2,
-      "IZUMI",
-    );
-  });
+  it.each([
+    ["before the cruise", UserJourney.precruise, "precruise"],
+    ["on board", UserJourney.onboard, "onboard"],
+  ] as const)(
+    "%s sends the restaurant code, the party size, the wall-clock time and the plan's own code",
+    async (_case, step, side) => {
+      const s = service(step);
+      await s.impl.deleteMyPlansDiningReservationUseCase(dinner);
+      expect(s[side].deleteMyPlansDiningReservation).toHaveBeenCalledWith(
+        KeloDateTime.wallClock(2026, 6, 10, 19, 30, 0),
+        2,
+        "IZUMI",
+        "IZUMI-7781",
+      );
+    },
+  );
 
   it.each([
     ["FAILED", true],
@@ -105,16 +110,15 @@ describe("dining cancellation by journey step", () => {
     ["COMPLETED", false],
     ["", false],
     ["PROCESSING", false],
-  ])("before the cruise, an answer %j fails: %s (the set never changes)", async (status, fails) => {
+  ])("before the cruise, an answer %j fails: %s", async (status, fails) => {
     const s = service(UserJourney.precruise, { first: answer(status, "Not cancelled") });
     const run = s.impl.deleteMyPlansDiningReservationUseCase(dinner);
     if (fails) await expect(run).rejects.toThrow(new RespositoryManagerException("Not cancelled"));
     else await expect(run).resolves.toMatchObject({ status });
     expect(s.precruise.fetchMyPlansDiningDeletionStatus).not.toHaveBeenCalled();
-    expect(s.cancelled()).toBe(0);
   });
 
-  it("on board, polls a processing answer and remembers a completed cancellation", async () => {
+  it("on board, polls a processing answer until it completes", async () => {
     const s = service(UserJourney.onboard, {
       first: answer("PROCESSING"),
       polls: [answer("IN_PROGRESS"), answer("COMPLETED")],
@@ -124,18 +128,16 @@ describe("dining cancellation by journey step", () => {
     });
     expect(s.onboard.fetchMyPlansDiningDeletionStatus).toHaveBeenCalledWith("R1", "IZUMI");
     expect(s.onboard.fetchMyPlansDiningDeletionStatus).toHaveBeenCalledTimes(2);
-    expect(s.cancelled()).toBe(1);
   });
 
   it.each([["FAILED"], ["SOMETHING"]])(
-    "on board, a final %s fails with the server's message and is not remembered",
+    "on board, a final %s fails with the server's message",
     async (status) => {
       const s = service(UserJourney.onboard, {
         first: answer("PROCESSING"),
         polls: [answer(status, "Kitchen closed")],
       });
       await expect(s.impl.deleteMyPlansDiningReservationUseCase(dinner)).rejects.toThrow("Kitchen closed");
-      expect(s.cancelled()).toBe(0);
     },
   );
 });

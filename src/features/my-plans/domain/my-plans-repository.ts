@@ -17,10 +17,12 @@ export interface MyPlansRepository {
   /** With `fresh` the details are asked anew, never shared with a read under way. */
   getMyPlanDetails(plan: MyPlan, options?: ReadOptions): Promise<MyPlanDetail>;
   cancelMyPlansShorexReservation(request: CancelShorex): Promise<CancelShorexResponse>;
+  /** `code` is the restaurant's; `planCode` the plan's own, naming the one booking to cancel. */
   deleteMyPlansDiningReservation(
     dateTime: KeloDateTime,
     partySize: number,
     code: string,
+    planCode: string,
   ): Promise<CancelDiningResponse>;
   fetchMyPlansDiningDeletionStatus(requestId: string, code: string): Promise<CancelDiningResponse>;
   getCancellationDetails(

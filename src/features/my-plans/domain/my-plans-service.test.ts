@@ -3,8 +3,6 @@ import { UserJourney } from "../../../core/session/user-journey";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { testPlan } from "../my-plan-test-factory";
-import { CancelDining } from "./cancel-dining";
-import { myPlansCanceledDiningProvider } from "./canceled-dining-set";
 import { formatCancelDining } from "./format-cancel-dining";
 import type { MyPlan } from "./my-plan";
 import { NetworkManagerException, UserJourneyException } from "./my-plans-exceptions";
@@ -46,9 +44,10 @@ const titles = (map: ReadonlyMap<string, readonly MyPlan[]>) =>
   [...map.values()].map((plans) => plans.map((p) => p.title));
 
 describe("formatCancelDining", () => {
-  it("makes the cancellation from the restaurant code, the guest count, the day at its start and the title", () => {
+  it("makes the cancellation from the restaurant code, the plan's code, the guest count, the day at its start and the title", () => {
     expect(formatCancelDining(dinner)).toEqual({
       code: "IZUMI",
+      planCode: "IZUMI-7781",
       partySize: 2,
       dateTime: KeloDateTime.wallClock(2026, 6, 10, 19, 30, 0),
       title: "Izumi",
@@ -112,22 +111,33 @@ describe("MyPlansServiceImpl", () => {
     expect(aboard.precruise.getMyPlans).not.toHaveBeenCalled();
   });
 
-  it("leaves out on board the dining cancelled in this run, by value; the days stay", async () => {
-    const { impl, container } = service({ step: UserJourney.onboard });
-    const cancelled = formatCancelDining(dinner);
-    if (!cancelled) throw new Error("the dinner has a cancellation");
-    container.read(myPlansCanceledDiningProvider).add(CancelDining.create({ ...cancelled }));
-    expect(titles(await impl.getMyPlansRemoteMappedListsUseCase())).toEqual([["Motown Nights", "Izumi"], []]);
-  });
-
-  it("lists before the cruise whatever was cancelled", async () => {
-    const { impl, container } = service({ step: UserJourney.precruise });
-    const cancelled = formatCancelDining(dinner);
-    if (cancelled) container.read(myPlansCanceledDiningProvider).add(cancelled);
+  it.each([
+    ["on board", UserJourney.onboard],
+    ["before the cruise", UserJourney.precruise],
+  ])("%s lists the plans as the server answers, two tables alike included", async (_case, step) => {
+    const { impl } = service({ step });
     expect(titles(await impl.getMyPlansRemoteMappedListsUseCase())).toEqual([
       ["Izumi", "Motown Nights", "Izumi"],
       ["Izumi"],
     ]);
+  });
+
+  it("on board, a completed cancellation of one of two tables alike leaves the other in the next list", async () => {
+    const twin = testPlan({ ...dinner, code: "IZUMI-7782", date: "2026-06-10" });
+    let listed: readonly MyPlan[] = [dinner, twin];
+    const { impl, onboard } = service({ step: UserJourney.onboard });
+    vi.mocked(onboard.getMyPlans).mockImplementation(async () => new Map([["Day 3", listed]]));
+    Object.assign(onboard, {
+      deleteMyPlansDiningReservation: vi.fn(
+        async (_at: unknown, _size: number, _code: string, plan: string) => {
+          listed = listed.filter((p) => p.code !== plan);
+          return { requestId: "R1", status: "COMPLETED", message: "" };
+        },
+      ),
+    });
+    await impl.deleteMyPlansDiningReservationUseCase(dinner);
+    const after = [...(await impl.getMyPlansRemoteMappedListsUseCase()).values()].flat();
+    expect(after.map((p) => p.code)).toEqual(["IZUMI-7782"]);
   });
 
   it("passes repository failures through unchanged", async () => {

@@ -7,7 +7,6 @@ import { UserJourney, type UserJourneyRepository } from "../../../core/session/u
 import type { Ref } from "../../../foundation/providers/container";
 import type { CancelDiningResponse } from "./cancel-dining";
 import type { CancelShorex, CancelShorexResponse } from "./cancel-shorex";
-import { myPlansCanceledDiningProvider } from "./canceled-dining-set";
 import { formatCancelDining } from "./format-cancel-dining";
 import type { MyPlan, MyPlansMap } from "./my-plan";
 import type { MyPlanDetail } from "./my-plan-detail";
@@ -41,24 +40,15 @@ export class MyPlansServiceImpl implements MyPlansService {
     readonly pollTiming: PollTiming = realPollTiming,
   ) {}
 
-  /** Before the cruise as the server lists them; on board without the dining cancelled in this run. */
+  /**
+   * The plans as the server lists them, before the cruise and on board. Nothing is left out on
+   * the app's own guess: after a cancellation the list is asked again, and what the gateway still
+   * holds is shown (a guess by restaurant and time would hide a second table alike).
+   */
   async getMyPlansRemoteMappedListsUseCase(options: ReadOptions = {}): Promise<MyPlansMap> {
     const step = await this._checkedStep();
-    if (step === UserJourney.precruise) return this.precruiseRepository.getMyPlans(options);
-    const plans = await this.onboardRepository.getMyPlans(options);
-    const cancelled = this.ref.read(myPlansCanceledDiningProvider);
-    if (cancelled.size === 0) return plans;
-    const kept = new Map<string, readonly MyPlan[]>();
-    for (const [day, dayPlans] of plans) {
-      kept.set(
-        day,
-        dayPlans.filter((plan) => {
-          const cancellation = formatCancelDining(plan);
-          return cancellation === undefined || !cancelled.has(cancellation);
-        }),
-      );
-    }
-    return kept;
+    const repository = step === UserJourney.precruise ? this.precruiseRepository : this.onboardRepository;
+    return repository.getMyPlans(options);
   }
 
   async getMyPlansDetailsRemoteUseCase(plan: MyPlan, options: ReadOptions = {}): Promise<MyPlanDetail> {
@@ -69,18 +59,23 @@ export class MyPlansServiceImpl implements MyPlansService {
 
   /**
    * Before the cruise the server cancels at once; an answer that reads "FAILED" is a failure
-   * there too. On board the status is polled; only a completed cancellation succeeds, and it is
-   * remembered so the list hides the plan at once. A plan without a date and a readable start
-   * time fails before anything is sent.
+   * there too. On board the status is polled; only a completed cancellation succeeds. Either way
+   * the request names the plan by its own code. A plan without a date and a readable start time
+   * fails before anything is sent.
    */
   async deleteMyPlansDiningReservationUseCase(plan: MyPlan): Promise<CancelDiningResponse> {
     if ((await this.networkRepository.getValidConnection()) !== true) throw new NetworkManagerException();
     const cancellation = formatCancelDining(plan);
     if (cancellation === undefined) throw new RespositoryManagerException(noCancellationTimeMessage);
     const step = await this.userJourneyRepository.getUserJourneyStep();
-    const { dateTime, partySize, code } = cancellation;
+    const { dateTime, partySize, code, planCode } = cancellation;
     if (step === UserJourney.precruise) {
-      const answer = await this.precruiseRepository.deleteMyPlansDiningReservation(dateTime, partySize, code);
+      const answer = await this.precruiseRepository.deleteMyPlansDiningReservation(
+        dateTime,
+        partySize,
+        code,
+        planCode,
+      );
       if (RequestStatusParser.toRequestStatus(answer.status) === RequestStatus.failed) {
         throw new RespositoryManagerException(answer.message);
       }
@@ -89,14 +84,13 @@ export class MyPlansServiceImpl implements MyPlansService {
     if (step !== UserJourney.onboard) throw new UserJourneyException();
     const repository = this.onboardRepository;
     const last = await initiateCancelAndPollStatus(
-      () => repository.deleteMyPlansDiningReservation(dateTime, partySize, code),
+      () => repository.deleteMyPlansDiningReservation(dateTime, partySize, code, planCode),
       (requestId) => repository.fetchMyPlansDiningDeletionStatus(requestId, code),
       this.pollTiming,
     );
     if (RequestStatusParser.toRequestStatus(last.status) !== RequestStatus.completed) {
       throw new RespositoryManagerException(last.message);
     }
-    this.ref.read(myPlansCanceledDiningProvider).add(cancellation);
     return last;
   }
 

@@ -62,7 +62,24 @@ describe("landing page", () => {
     act(() => container.read(isCancelMyPlanSuccessProvider.notifier).set(true));
     expect(await screen.findByRole("button", { name: /^After second cancel\b/ })).toBeInTheDocument();
     expect(getMyPlansRemoteMappedListsUseCase).toHaveBeenCalledTimes(3);
+    // Each reload after a cancellation asks the gateway anew, never an answer already under way.
+    expect(getMyPlansRemoteMappedListsUseCase).toHaveBeenLastCalledWith({ fresh: true });
     expect(container.read(isCancelMyPlanSuccessProvider)).toBe(false);
+  });
+
+  it("after a cancellation of one of two plans alike, shows the other as the gateway still lists it", async () => {
+    const twin = (code: string) => testPlan({ code, title: "Harbour Grill", startTime: "19:30:00" });
+    const lists = [
+      new Map([["Day 1, Jun 3 · Miami", [twin("GRILL-8801"), twin("GRILL-8802")]]]),
+      new Map([["Day 1, Jun 3 · Miami", [twin("GRILL-8801")]]]),
+    ];
+    const getMyPlansRemoteMappedListsUseCase = vi.fn(async () => lists.shift() ?? new Map());
+    const { container } = mount(<MyPlansLandingPage title="My Plans" onPlanTap={() => {}} theme={theme} />, {
+      getMyPlansRemoteMappedListsUseCase,
+    });
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Harbour Grill\b/ })).toHaveLength(2));
+    act(() => container.read(isCancelMyPlanSuccessProvider.notifier).set(true));
+    await waitFor(() => expect(screen.getAllByRole("button", { name: /^Harbour Grill\b/ })).toHaveLength(1));
   });
 
   it("shows Whoops! for a failed list and loads again on Try again", async () => {

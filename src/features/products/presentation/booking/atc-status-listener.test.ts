@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { BadRequestException, BadResponseException } from "../../../../core/network/network-exceptions";
 import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import {
   type AtcReservationRequestStatus,
@@ -6,7 +7,13 @@ import {
   AtcReservationRequestStatus as S,
 } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
-import { type AtcStatusActions, AtcStatusListener } from "./atc-status-listener";
+import {
+  type AtcStatusActions,
+  AtcStatusListener,
+  addToCartErrorMessage,
+  genericErrorMessage,
+  stateroomLimitCode,
+} from "./atc-status-listener";
 
 function recorder() {
   const log: string[] = [];
@@ -172,5 +179,42 @@ describe("AtcStatusListener", () => {
     release("viewCart");
     await running;
     expect(onSuccessClosed).toHaveBeenCalledWith("viewCart");
+  });
+});
+
+describe("addToCartErrorMessage", () => {
+  const limit = "This package is limited to one per stateroom.";
+  it.each([
+    [
+      "a 400 over the stateroom's limit",
+      new BadRequestException("400", { reason: limit, code: stateroomLimitCode }),
+      limit,
+    ],
+    [
+      "a 409 while the stateroom holds one",
+      new BadResponseException("409", { reason: limit, code: stateroomLimitCode }),
+      limit,
+    ],
+    [
+      "another refusal",
+      new BadRequestException("400", { reason: "Malformed", code: "BAD_REQUEST" }),
+      genericErrorMessage,
+    ],
+    [
+      "a limit without words",
+      new BadRequestException("400", { code: stateroomLimitCode }),
+      genericErrorMessage,
+    ],
+    ["a plain error", new Error(limit), genericErrorMessage],
+    ["none", undefined, genericErrorMessage],
+  ])("%s", (_case, error, message) => {
+    expect(addToCartErrorMessage(error)).toBe(message);
+  });
+
+  it("is what the failure dialog shows", async () => {
+    const { log, actions } = recorder();
+    const error = new BadResponseException("409", { reason: limit, code: stateroomLimitCode });
+    await run([state(S.error, { atcReservationRequestError: error })], actions);
+    expect(log).toEqual(["error event", `error:Whoops!|${limit}|compass`]);
   });
 });

@@ -1,5 +1,6 @@
 // Turns the page state's one-shot request statuses into the booking dialogs, one run per new value.
 
+import { NetworkLibraryException } from "../../../../core/network/network-exceptions";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
 import { faCompass } from "../../../../design-system/elements/glyphs/fa-compass";
 import type { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
@@ -14,6 +15,20 @@ export const conflictErrorMessage = "This reservation conflicts with existing pl
 export const parentRequiredTitle = "Parent or Guardian Required";
 export const parentRequiredMessage =
   "Minors must be accompanied by a parent or guardian. Please choose a Guest aged 18+ to proceed.";
+
+/** The gateway's code for a package refused because the stateroom already has its one. */
+export const stateroomLimitCode = "LIMIT_PER_STATEROOM";
+
+/**
+ * The message of a failed add to cart: the gateway's own words when it refused a package over the
+ * stateroom's limit (the guest can act on them), else the general one.
+ */
+export function addToCartErrorMessage(error: unknown): string {
+  if (error instanceof NetworkLibraryException && error.code === stateroomLimitCode && error.reason) {
+    return error.reason;
+  }
+  return genericErrorMessage;
+}
 
 /** What a run of the listener may do; the page wires these to the dialogs and notifiers. */
 export interface AtcStatusActions {
@@ -74,7 +89,11 @@ export class AtcStatusListener {
         break;
       case AtcReservationRequestStatus.error:
         a.sendAddToCartErrorEvent(next.atcReservationRequestError, modal);
-        await a.showErrorModal(genericErrorMessage, whoopsTitle, faCompass);
+        await a.showErrorModal(
+          addToCartErrorMessage(next.atcReservationRequestError),
+          whoopsTitle,
+          faCompass,
+        );
         break;
       case AtcReservationRequestStatus.scheduleConflict:
         a.sendAddToCartErrorEvent(next.atcReservationRequestError, modal);

@@ -204,3 +204,60 @@ describe("the kinds of gift and photo pages", () => {
     ]);
   });
 });
+
+describe("a perspective package, limited to one per stateroom", () => {
+  const perspective = () => amenity("PHOTOPACKAGES", "perspective");
+
+  it("lets one guest be chosen: choosing another clears the first, and one line is posted", async () => {
+    const atc = setup("photos", [guest(1), guest(2), guest(3)], perspective());
+    await atc.load();
+    atc.notifier().onGuestSelectionToggle("1", true);
+    atc.notifier().onGuestSelectionToggle("2", true);
+    expect(atc.state().guests.map((r) => r.isSelected)).toEqual([false, true, false]);
+    expect([atc.state().selectedCount, atc.state().total, atc.state().summaryItems[0]?.name]).toEqual([
+      1,
+      20,
+      "Photo Package (1)",
+    ]);
+    atc.notifier().onGuestSelectionToggle("2", false);
+    expect(atc.state().selectedCount).toBe(0);
+    atc.notifier().onGuestSelectionToggle("3", true);
+    await atc.notifier().onCta();
+    expect(atc.cart.posts.map((p) => lines(p.request))).toEqual([[{ guestId: 3, quantity: 1, price: 20 }]]);
+  });
+
+  it("keeps one of the guests the server chose", async () => {
+    const atc = setup("photos", [guest(1, { selected: true }), guest(2, { selected: true })], perspective());
+    const state = await atc.load();
+    expect([state.guests.map((r) => r.isSelected), state.selectedCount, state.total]).toEqual([
+      [true, false],
+      1,
+      20,
+    ]);
+  });
+
+  it.each([["IN_CART"], ["PURCHASED"]])(
+    "with one %s for a guest of the stateroom, nobody else can be chosen and nothing is posted",
+    async (status) => {
+      const atc = setup("photos", [guest(1, { status }), guest(2, { selected: true })], perspective());
+      const state = await atc.load();
+      expect(state.guests.map((r) => [r.isSelectable, r.isToggleEnabled, r.isSelected])).toEqual([
+        [false, false, false],
+        [false, false, false],
+      ]);
+      atc.notifier().onGuestSelectionToggle("2", true);
+      expect(atc.state().selectedCount).toBe(0);
+      await atc.notifier().onCta();
+      expect(atc.events).toEqual(["invalidFormParameters", "none"]);
+      expect(atc.cart.posts).toEqual([]);
+    },
+  );
+
+  it("a plain photo package still goes to every guest chosen", async () => {
+    const atc = setup("photos", [guest(1), guest(2)], amenity("PHOTOPACKAGES", "Photo Package"));
+    await atc.load();
+    atc.notifier().onGuestSelectionToggle("1", true);
+    atc.notifier().onGuestSelectionToggle("2", true);
+    expect(atc.state().selectedCount).toBe(2);
+  });
+});

@@ -3,6 +3,7 @@
 
 import { photosAmenityAdapterProvider } from "../../data/amenity/amenity-repositories";
 import type { ProductAddToCartRequest } from "../../data/product-add-to-cart-request";
+import { ProductAddToCartPageState } from "../../domain/add-to-cart-page-state";
 import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { AvailabilityStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
@@ -20,6 +21,29 @@ export const AmenityProductExtension = Object.freeze({
       ? AddToCartProductType.photoPerspectiveAmenity
       : AddToCartProductType.photoAmenity,
 });
+
+/**
+ * The guests of a perspective package page, one package per stateroom as its banner says: when a
+ * guest of the stateroom already holds one (bought or in the cart) nobody else can be chosen, and
+ * otherwise at most one guest starts chosen.
+ */
+export function oneForTheStateroom(rows: readonly ReservationGuestModel[]): ReservationGuestModel[] {
+  const taken = rows.some((row) => row.isPurchased || row.isInCart);
+  let chosen = false;
+  return rows.map((row) => {
+    if (taken) {
+      return ReservationGuestModel.create({
+        ...row,
+        isSelectable: false,
+        isSelected: false,
+        isToggleEnabled: false,
+      });
+    }
+    const keep = row.isSelected && row.isSelectable && !chosen;
+    if (keep) chosen = true;
+    return keep || !row.isSelected ? row : ReservationGuestModel.copyWith(row, { isSelected: false });
+  });
+}
 
 const held = (guest: AmenityGuestPackage) =>
   guest.status === AvailabilityStatus.unavailable ||
@@ -40,6 +64,33 @@ export class PhotosAddToCart extends DeliveredPackageAddToCart {
   }
 
   protected readonly adapter = photosAmenityAdapterProvider;
+
+  private get perStateroom(): boolean {
+    return this.productType === AddToCartProductType.photoPerspectiveAmenity;
+  }
+
+  protected override async load(): Promise<ProductAddToCartPageState> {
+    const state = await super.load();
+    if (!this.perStateroom) return state;
+    const guests = oneForTheStateroom(state.guests);
+    const totals = state.includeQuantitySelectionPanel
+      ? this.quantityTotals(guests)
+      : this.selectionTotals(guests);
+    return ProductAddToCartPageState.copyWith(state, { guests, ...totals });
+  }
+
+  /** A perspective package goes to one guest of the stateroom: choosing a guest clears the others. */
+  override onGuestSelectionToggle(guestId: string, selected: boolean): void {
+    const state = this.current;
+    if (!this.perStateroom || !selected || state === undefined) {
+      super.onGuestSelectionToggle(guestId, selected);
+      return;
+    }
+    const guests = state.guests.map((row) =>
+      ReservationGuestModel.copyWith(row, { isSelected: row.guestId === guestId && row.isSelectable }),
+    );
+    this.write({ guests, ...this.selectionTotals(guests) });
+  }
 
   protected rowOf(guest: AmenityGuestPackage, first: boolean): ReservationGuestModel {
     const canSelectQuantity = guest.canSelectQuantity ?? false;
