@@ -35,9 +35,9 @@ import {
 import { Subsection } from "../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../core/data/domain/check-in/subsection-form";
 import { type Reservation, ReservationGuest } from "../../../core/data/domain/reservation";
-import type {
+import {
   CheckInInformationDTO,
-  GuestInformationDTO,
+  type GuestInformationDTO,
 } from "../../../core/data/dtos/check-in/check-in-information-dto";
 import { type CheckInClient, CheckInStatusDTO, ProcessCartDTO } from "../../../core/data/dtos/check-in-dtos";
 import type { PrecruiseItineraryDTO } from "../../../core/data/dtos/itinerary-dtos";
@@ -481,8 +481,10 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
         (await this.checkInDataSource.postTravelEssentialsProcess(reservationId, token, purchase, key))
           .isCompleted,
       async () => {
-        const now = await this.checkInDataSource.fetchCheckInStatus(reservationId, await this.token());
-        return addOnsHeld(now, addons) ? true : undefined;
+        const json = await this.checkInDataSource.coreSdk.getCheckInStatus(reservationId, await this.token());
+        // A status the response cache served in place of a failed read says nothing of the purchase.
+        if (json.fromCache === true) throw new CheckInStateError("The check-in status could not be read");
+        return addOnsHeld(CheckInInformationDTO.fromJson(json), addons) ? true : undefined;
       },
     );
     return CheckInStatusDTO.of({

@@ -104,12 +104,15 @@ export class ObPhotosDataSourceImpl {
     };
   }
 
-  /** The guest's order, listed now and not among `knownOrders`, that `matches`. */
+  /** The guest's order, listed by the gateway now and not among `knownOrders`, that `matches`. */
   private async newOrder(
     knownOrders: ReadonlySet<string>,
     matches: (order: PhotoOrder) => boolean,
   ): Promise<PhotoOrder | undefined> {
-    const { orders } = await this.fetchCruisingPhotos();
+    const json = await this.api.getCruisingPhotos();
+    // A listing the response cache served in place of a failed read says nothing of the purchase.
+    if (json.fromCache === true) throw new Error("The photo listing could not be read from the gateway");
+    const { orders } = PhotosContainer.fromMap(json);
     return orders.find((order) => !knownOrders.has(order.code) && matches(order));
   }
 

@@ -138,6 +138,12 @@ describe("the on-board photo repository", () => {
     ["bought: a new order of the photo and type is listed", samplePhotosJson(), held, "ORD004"],
     ["not bought: the listing holds no new order of it", samplePhotosJson(), all, "failed"],
     ["cannot tell: the listing cannot be read", new Error("offline"), held, "unconfirmed"],
+    [
+      "cannot tell: the cache served a stored listing for a failed read",
+      { ...samplePhotosJson(), fromCache: true },
+      held,
+      "unconfirmed",
+    ],
   ])("after a lost photo purchase answer, %s", async (_, listing, known, outcome) => {
     const { library, repo } = repository();
     const lost = Object.assign(new Error("no answer"), { statusCode: 502 });
