@@ -206,7 +206,7 @@ test.describe("Travel Essentials slide", () => {
     dropFailedLoads(consoleErrors);
   });
 
-  test("a purchase carried out whose answer is lost: the second Pay now completes it, bought once", async ({
+  test("a purchase carried out whose answer is lost reads the status: Complete, bought once", async ({
     page,
     request,
     consoleErrors,
@@ -218,16 +218,42 @@ test.describe("Travel Essentials slide", () => {
     await page.getByTestId("complete_purchase").click();
     const confirmation = page.getByRole("dialog", { name: "Process Payment?" });
     await confirmation.getByRole("button", { name: "Pay now" }).click();
-    const failed = page.getByRole("dialog", { name: "Payment Failed" });
-    await expect(failed).toBeVisible();
-    await failed.getByRole("button", { name: "Ok" }).click();
-    // Sent again with the first try's key, the purchase is answered as bought, not as already held.
+    // The status holds what the lost answer bought: the guest is told so, never "Payment Failed".
+    await page.waitForURL(/\/tabControllerPage$/);
+    await expectAccessible(page, { state: "travel essentials bought after a lost answer" });
+    const sent = (await requests(page)).filter(
+      (entry) => entry.method === "POST" && entry.path.endsWith("/process"),
+    );
+    expect(sent.map((entry) => entry.status)).toEqual([200]);
+    dropFailedLoads(consoleErrors);
+  });
+
+  test("a lost answer the status cannot settle either: not confirmed, and Check Again finds it bought", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    await signInAndPick(page, 0);
+    await openTravelEssentials(page);
+    await chooseAndFillCard(page);
+    await page.getByTestId("complete_purchase").click();
+    const confirmation = page.getByRole("dialog", { name: "Process Payment?" });
+    await expect(confirmation).toBeVisible();
+    await fault(request, processPath, { lose: "html", times: 1 });
+    await fault(request, "/api/mobile-gateway/v1/online-checkin/*/status", { status: 500, method: "GET" });
     await confirmation.getByRole("button", { name: "Pay now" }).click();
+    const unconfirmed = page.getByRole("dialog", { name: "We Could Not Confirm Your Payment" });
+    await expect(unconfirmed).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Payment Failed" })).toHaveCount(0);
+    await expectAccessible(page, { state: "travel essentials payment not confirmed" });
+    await shot(page, testInfo, "travel-essentials-payment-unconfirmed");
+    await request.delete("/__sim/faults");
+    await unconfirmed.getByRole("button", { name: "Check Again" }).click();
     await page.waitForURL(/\/tabControllerPage$/);
     const sent = (await requests(page)).filter(
       (entry) => entry.method === "POST" && entry.path.endsWith("/process"),
     );
-    expect(sent.map((entry) => entry.status)).toEqual([200, 200]);
+    expect(sent).toHaveLength(1);
     dropFailedLoads(consoleErrors);
   });
 

@@ -10,6 +10,7 @@ import { fault, holdAnswers } from "./sim-fault";
 // photos and saving photos to the device, with the failures of each step.
 
 const phone = { width: 390, height: 844 };
+type RequestLog = { method: string; path: string }[];
 const api = "/api/mobile-gateway/v1";
 
 async function openGallery(page: Page, guest = "onboard-sea-day"): Promise<void> {
@@ -266,26 +267,32 @@ test.describe("photo purchase, order and download failures", () => {
     consoleErrors.splice(0, consoleErrors.length);
   });
 
+  /** Buys a print of the photo; `beforeConfirm` runs while the confirmation is open. */
+  async function buyPrint(page: Page, code: string, beforeConfirm?: () => Promise<void>) {
+    const details = await openPhoto(page, code);
+    await details.getByTestId("photo_buy_now").click();
+    const checkout = page.getByTestId("ob_photos_checkout_page");
+    await checkout.getByRole("radio", { name: /Physical Print/ }).click();
+    await checkout.getByRole("button", { name: "Buy Now" }).click();
+    const confirm = dialog(page).getByRole("button", { name: "Confirm Purchase" });
+    await expect(confirm).toBeVisible();
+    await beforeConfirm?.();
+    await confirm.click();
+    return details;
+  }
+
   for (const lose of ["cut", "empty"] as const) {
-    test(`a purchase carried out whose answer is lost (${lose}), bought again: one order`, async ({
+    test(`a purchase carried out whose answer is lost (${lose}) reads the orders: Purchase Confirmed, one order`, async ({
       page,
       request,
       consoleErrors,
     }) => {
       await openGallery(page);
       await fault(request, `${api}/cruising/photos/*/purchase`, { lose, times: 1 });
-      const details = await openPhoto(page, "PH-006");
-      await details.getByTestId("photo_buy_now").click();
-      const checkout = page.getByTestId("ob_photos_checkout_page");
-      await checkout.getByRole("radio", { name: /Physical Print/ }).click();
-      await checkout.getByRole("button", { name: "Buy Now" }).click();
-      await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
-      await expect(page.getByRole("heading", { name: "Purchase Failed" })).toBeVisible();
-      await dialog(page).getByRole("button", { name: "OK" }).click();
-      // The guest tries again: the gateway answers the order the lost answer held.
-      await checkout.getByRole("button", { name: "Buy Now" }).click();
-      await dialog(page).getByRole("button", { name: "Confirm Purchase" }).click();
+      const details = await buyPrint(page, "PH-006");
+      // The gateway's listing holds the order the lost answer carried: the guest is told so.
       await expect(page.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
+      await expectAccessible(page, { state: "photo purchase confirmed after a lost answer" });
       await dialog(page).getByRole("button", { name: "View My Photos" }).click();
       await expect(details).toBeHidden();
       await openOrders(page);
@@ -294,6 +301,80 @@ test.describe("photo purchase, order and download failures", () => {
       consoleErrors.splice(0, consoleErrors.length);
     });
   }
+
+  test("a lost answer the listing cannot settle either: not confirmed; after a reload Buy Now makes one order", async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    await openGallery(page);
+    await buyPrint(page, "PH-006", async () => {
+      await fault(request, `${api}/cruising/photos/*/purchase`, { lose: "cut", times: 1 });
+      // Every read of the listing fails until the guest has been told (a read is tried again).
+      await fault(request, `${api}/cruising/photos`, { status: 503, method: "GET" });
+    });
+    const unconfirmed = page.getByRole("heading", { name: "We Could Not Confirm Your Payment" });
+    await expect(unconfirmed).toBeVisible();
+    await expectAccessible(page, { state: "photo purchase not confirmed" });
+    await screenshot(page, testInfo, "photo-purchase-unconfirmed");
+    await dialog(page).getByRole("button", { name: "Close" }).click();
+    await expect(unconfirmed).toBeHidden();
+    await request.delete("/__sim/faults");
+
+    // The key stays on the device: after a reload the same purchase is answered with its order.
+    await page.reload();
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible({ timeout: 15_000 });
+    await openInApp(page, "/onboardPhotosListingPage");
+    await expect(page.getByTestId("ob_photos_listing_page")).toBeVisible();
+    await buyPrint(page, "PH-006");
+    await expect(page.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
+    await dialog(page).getByRole("button", { name: "View My Orders" }).click();
+    await expect(page.getByTestId("photo_orders_panel")).toBeVisible();
+    await expect(page.getByTestId("photo_order_card_ORD-2001")).toBeVisible();
+    await expect(page.getByTestId("photo_order_card_ORD-2002")).toHaveCount(0);
+    const purchases = ((await (await request.get("/__sim/requests")).json()) as RequestLog).filter(
+      (entry) => entry.method === "POST" && /\/cruising\/photos\/PH-006\/purchase$/.test(entry.path),
+    );
+    expect(purchases).toHaveLength(2);
+    consoleErrors.splice(0, consoleErrors.length);
+  });
+
+  test("the same photo bought in two tabs at once makes one order", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openGallery(page);
+    const second = await page.context().newPage();
+    await second.setViewportSize(phone);
+    await second.goto("/home");
+    // A cold start of a second page: on a loaded machine it can take longer than the default 5 s.
+    await expect(second.getByTestId("home_page_header_title")).toBeVisible({ timeout: 15_000 });
+    await openInApp(second, "/onboardPhotosListingPage");
+    await expect(second.getByTestId("ob_photos_listing_page")).toBeVisible();
+    // The first purchase is held at the gateway until the second tab has sent its own.
+    const held = await holdAnswers(request, `${api}/cruising/photos/*/purchase`, { times: 2 });
+    await buyPrint(page, "PH-006");
+    await held.arrived();
+    await buyPrint(second, "PH-006");
+    await expect(second.getByRole("heading", { name: "Purchasing" })).toBeVisible();
+    await held.release();
+    for (const tab of [second, page]) {
+      // A tab in the background draws nothing new until it is shown.
+      await tab.bringToFront();
+      await expect(tab.getByRole("heading", { name: "Purchase Confirmed!" })).toBeVisible();
+    }
+    const purchases = ((await (await request.get("/__sim/requests")).json()) as RequestLog).filter(
+      (entry) => entry.method === "POST" && entry.path.endsWith("/PH-006/purchase"),
+    );
+    expect(purchases).toHaveLength(2);
+    await expectAccessible(second, { state: "photo purchase confirmed in a second tab" });
+    await dialog(second).getByRole("button", { name: "View My Orders" }).click();
+    await expect(second.getByTestId("photo_order_card_ORD-2001")).toBeVisible();
+    await expect(second.getByTestId("photo_order_card_ORD-2002")).toHaveCount(0);
+    consoleErrors.splice(0, consoleErrors.length);
+  });
 
   test(
     "a gallery that refuses access leads to the order's details",

@@ -8,6 +8,7 @@ import type { EarlyWindow } from "../../platform/early-responses/early-responses
 import type { CruiseStatus } from "../data/domain/cruise-status";
 import { HttpClient } from "../network/http-client";
 import { UnauthorizedException } from "../network/network-exceptions";
+import { PurchaseKeys, purchaseKeysProvider } from "../network/purchase-keys";
 import { type FakeAnswer, FakeTransport } from "../network/testing/fake-transport";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
@@ -42,8 +43,10 @@ async function setup(options: { store?: Awaited<ReturnType<typeof localStore>>; 
   );
   const cache = { cleared: 0, fail: false };
   let statusCalls = 0;
+  const purchaseKeys = new PurchaseKeys();
   const container = new ProviderContainer({
     overrides: [
+      purchaseKeysProvider.overrideWithValue(purchaseKeys),
       secureStorageProvider.overrideWithValue(store.secureStorage),
       sharedPreferencesWrapperProvider.overrideWithValue(store.preferences),
       authApiProvider.overrideWithValue(api),
@@ -137,16 +140,19 @@ describe("AuthController", () => {
     },
   );
 
-  it("signs out: empties the store and the cache, and fetches the cruise status again", async () => {
+  it("signs out: empties the store, the cache and the purchase keys, and fetches the cruise status again", async () => {
     const app = await setup();
     app.api.login = authJson(tokenA);
     await app.controller.signIn("ada@example.com", "pw");
     await app.container.read(cruiseStatusProvider.future);
+    const keys = app.container.read(purchaseKeysProvider);
+    keys.keyFor("photo P-1");
     expect(app.statusCalls()).toBe(1);
     await app.controller.signOut();
     expect(app.state().hasValue && app.state().value).toBeUndefined();
     expect(app.secure.values.size).toBe(0);
     expect(app.cache.cleared).toBe(1);
+    expect(keys.isPending("photo P-1")).toBe(false);
     await app.container.read(cruiseStatusProvider.future);
     expect(app.statusCalls()).toBe(2);
   });

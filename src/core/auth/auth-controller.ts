@@ -3,6 +3,7 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { AsyncValue } from "../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider, provider } from "../../foundation/providers/container";
 import { dropEarlyResponses } from "../../platform/early-responses/early-responses";
+import { purchaseKeysProvider } from "../network/purchase-keys";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
@@ -136,7 +137,10 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     }
   }
 
-  /** Deletes the stored session, empties the response cache, and resets the cruise status. */
+  /**
+   * Deletes the stored session and the pending purchase keys, empties the response cache, and
+   * resets the cruise status.
+   */
   signOut(): Promise<void> {
     return this.endSession("signedOut");
   }
@@ -146,6 +150,8 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     this.#lastEnd = how;
     dropEarlyResponses();
     await this.repository.signOut();
+    // The guest's pending purchase keys go with them; the next guest's purchases are their own.
+    if (how === "signedOut") this.ref.read(purchaseKeysProvider).clear();
     try {
       await this.ref.read(responseCacheCleanerProvider)();
     } catch (error) {

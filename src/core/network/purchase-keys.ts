@@ -1,4 +1,9 @@
 import { provider } from "../../foundation/providers/container";
+import {
+  localDeviceEntry,
+  memoryDeviceEntry,
+  type SharedDeviceEntry,
+} from "../../platform/preferences/shared-device-entry";
 
 /** A fresh idempotency key: the gateway carries out a request with it once. */
 export function newIdempotencyKey(): string {
@@ -21,49 +26,143 @@ export function withIdempotencyKey(
  * Only a refusal (4xx) says for sure that nothing was done.
  */
 export function outcomeUnknown(error: unknown): boolean {
-  const status =
-    typeof error === "object" && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
-  return typeof status !== "number" || status < 400 || status >= 500;
+  const status = statusOf(error);
+  return status === undefined || status < 400 || status >= 500;
+}
+
+/** The first HTTP status along the error's chain of causes. */
+function statusOf(error: unknown): number | undefined {
+  let current = error;
+  for (let depth = 0; depth < 10 && typeof current === "object" && current !== null; depth++) {
+    const status = (current as { statusCode?: unknown }).statusCode;
+    if (typeof status === "number") return status;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+/** How long a key whose purchase never came to a known outcome is kept: a day. */
+export const purchaseKeyLifetimeMs = 24 * 60 * 60 * 1000;
+
+/** The device entry that holds the pending purchase keys of every tab. */
+export const purchaseKeysEntryName = "velm.purchase-keys";
+
+type Pending = Readonly<{ key: string; at: number }>;
+
+/**
+ * A short, stable name of a purchase's subject, so the device keeps no text of what was bought
+ * (an e-mail address, a reservation) beside the key. Subjects never hold card data.
+ */
+function nameOf(subject: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < subject.length; i++) {
+    const c = subject.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (h2 >>> 0).toString(36) + (h1 >>> 0).toString(36);
+}
+
+function isPending(value: unknown): value is Pending {
+  if (typeof value !== "object" || value === null) return false;
+  const { key, at } = value as { key?: unknown; at?: unknown };
+  return typeof key === "string" && key !== "" && typeof at === "number" && Number.isFinite(at);
 }
 
 /**
- * The idempotency keys of the purchases the guest is making, for the app's run. A purchase tried
- * again with the very same request after its outcome stayed unknown carries the first try's key,
- * so the gateway buys once and answers the first result instead of charging twice (or refusing
- * what the lost try bought). A purchase the gateway answered, bought or refused, and any changed
- * request get a new key. Kept in memory only: the requests hold card details.
+ * The idempotency keys of the purchases the guest is making, kept on the device until each
+ * purchase's outcome is known. A purchase is named by its subject (what is bought, for whom, on
+ * which reservation; never card data): every try of the same subject carries the first try's key
+ * while its outcome is unknown, in this tab, in another tab and after a reload or the next start,
+ * so the gateway carries it out once and answers the first result again instead of charging twice.
+ * A purchase the gateway answered, bought or refused, or whose outcome was found out by asking the
+ * gateway, drops its key: the next purchase of the same subject is a new one. A key is kept for
+ * a day at most.
  */
 export class PurchaseKeys {
-  readonly #pending = new Map<string, string>();
+  readonly #entry: SharedDeviceEntry;
+  readonly #now: () => number;
 
-  /** The key to send `request` (its path and body) with now. */
-  keyFor(request: string): string {
-    let key = this.#pending.get(request);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      this.#pending.set(request, key);
-    }
+  /** `entry`: where the pending keys live (memory unless told); `now`: the clock of their lifetime. */
+  constructor(entry: SharedDeviceEntry = memoryDeviceEntry(), now: () => number = Date.now) {
+    this.#entry = entry;
+    this.#now = now;
+  }
+
+  /** The key to send the purchase `subject` with now. */
+  keyFor(subject: string): string {
+    const pending = this.#read();
+    const name = nameOf(subject);
+    const kept = pending.get(name);
+    if (kept !== undefined) return kept.key;
+    const key = newIdempotencyKey();
+    pending.set(name, { key, at: this.#now() });
+    this.#write(pending);
     return key;
   }
 
-  /** Records how the try ended: its key is kept only while the outcome is unknown. */
-  settle(request: string, error?: unknown): void {
-    if (error === undefined || !outcomeUnknown(error)) this.#pending.delete(request);
+  /** Whether the purchase `subject` has a key whose outcome is still unknown. */
+  isPending(subject: string): boolean {
+    return this.#read().has(nameOf(subject));
   }
 
-  /** Sends `request` with its key and settles it by the result. */
-  async send<T>(request: string, run: (key: string) => Promise<T>): Promise<T> {
-    const key = this.keyFor(request);
+  /**
+   * Records how a try ended: without an error, or with one the gateway sent (a refusal), the
+   * outcome is known and the key is dropped; else it is kept for the next try.
+   */
+  settle(subject: string, error?: unknown): void {
+    if (error !== undefined && outcomeUnknown(error)) return;
+    const pending = this.#read();
+    if (pending.delete(nameOf(subject))) this.#write(pending);
+  }
+
+  /** Sends the purchase `subject` with its key and settles it by the result. */
+  async send<T>(subject: string, run: (key: string) => Promise<T>): Promise<T> {
+    const key = this.keyFor(subject);
     try {
       const result = await run(key);
-      this.settle(request);
+      this.settle(subject);
       return result;
     } catch (error) {
-      this.settle(request, error);
+      this.settle(subject, error);
       throw error;
     }
   }
+
+  /** Drops every key (at sign-out: the next guest's purchases are their own). */
+  clear(): void {
+    this.#entry.write(undefined);
+  }
+
+  /** The pending keys younger than their lifetime; an unreadable entry holds none. */
+  #read(): Map<string, Pending> {
+    const pending = new Map<string, Pending>();
+    const raw = this.#entry.read();
+    if (raw === undefined) return pending;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(raw);
+    } catch {
+      return pending;
+    }
+    if (typeof stored !== "object" || stored === null) return pending;
+    const oldest = this.#now() - purchaseKeyLifetimeMs;
+    for (const [name, value] of Object.entries(stored)) {
+      if (isPending(value) && value.at > oldest) pending.set(name, { key: value.key, at: value.at });
+    }
+    return pending;
+  }
+
+  #write(pending: ReadonlyMap<string, Pending>): void {
+    this.#entry.write(pending.size === 0 ? undefined : JSON.stringify(Object.fromEntries(pending)));
+  }
 }
 
-/** The app's one set of purchase keys, so a page closed and opened again keeps them. */
-export const purchaseKeysProvider = provider(() => new PurchaseKeys(), { name: "purchaseKeysProvider" });
+/** The app's one set of purchase keys, on the device, shared by every tab and the next start. */
+export const purchaseKeysProvider = provider(
+  () => new PurchaseKeys(localDeviceEntry(purchaseKeysEntryName)),
+  { name: "purchaseKeysProvider" },
+);

@@ -548,6 +548,43 @@ describe("checking and keeping check-in posts", () => {
     expect((await sim.send("POST", path, token, purchase, "buy-2")).status).toBe(409);
   });
 
+  it("holds a key to what the purchase buys: a card typed again is the same purchase, other add-ons are not", async () => {
+    const sim = simulator();
+    const { guest, token } = await sim.signIn("pre-cruise-weeks");
+    const path = `${base(guest.reservationNumber)}/vacation-addons/process`;
+    const vacationAddons = { clientId: guest.clientId, covellaGuests: [guest.clientId], multiUpSell: [] };
+    const paidWith = (number: string) => ({
+      processCart: { card: { ...card, number, cardholderClientId: guest.clientId } },
+      vacationAddons,
+    });
+    const folioLines = async () =>
+      (
+        (
+          await (
+            await sim.send("GET", `${P}/v1/pre-cruise/${guest.reservationNumber}/guest/folio`, token)
+          ).json()
+        ).transactions as unknown[]
+      ).length;
+    const before = await folioLines();
+    const first = await sim.send("POST", path, token, paidWith(card.number), "buy-1");
+    expect(first.status).toBe(200);
+    const charged = await folioLines();
+    expect(charged).toBeGreaterThan(before);
+    // After a reload the card is typed again, here another one: the first answer, nothing charged.
+    const repeat = await sim.send("POST", path, token, paidWith("5555555555554444"), "buy-1");
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get("Idempotent-Replayed")).toBe("true");
+    expect(await folioLines()).toBe(charged);
+    const other = await sim.send(
+      "POST",
+      path,
+      token,
+      { ...paidWith(card.number), vacationAddons: { ...vacationAddons, multiUpSell: ["PRTY"] } },
+      "buy-1",
+    );
+    expect(other.status).toBe(422);
+  });
+
   it("agrees with the vacation add-ons and the account on the protection and priority access bought", async () => {
     const sim = simulator();
     const { guest, token } = await sim.signIn("pre-cruise-weeks");

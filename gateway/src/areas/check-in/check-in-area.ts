@@ -397,7 +397,10 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
           if (read.refused) return read.refused;
           if (section.path !== "vacation-addons/process") return carryOut(c, asked, read, section.path);
           // A purchase sent again with its key (its answer was lost) gets the first answer: it is
-          // neither charged twice nor refused as already held.
+          // neither charged twice nor refused as already held. The key is held to what the purchase
+          // buys (the add-ons, for whom), not to the card: the app keeps no card between tries, so
+          // a repeat after a reload carries the card as typed again, and the gateway keeps no
+          // digest of card data either. A key sent with other add-ons is still refused.
           return onceByKey(
             c.get("state").sessions,
             {
@@ -406,7 +409,7 @@ export function createCheckInArea(scenarios: ScenarioService): GatewayArea {
               scope: `${asked.ctx.reservationId}:${read.clientId}`,
               key: c.req.header("idempotency-key"),
             },
-            read.body,
+            read.body.vacationAddons ?? null,
             () => carryOut(c, asked, read, section.path),
           );
         });

@@ -130,6 +130,19 @@ describe("the on-board photo paths", () => {
     expect((await listing()).orders).toHaveLength(before + 3);
   });
 
+  it("buys a photo sent from two tabs at once with one key once: the second waits for the first's order", async () => {
+    const { post, listing } = await signedIn("onboard-port-day");
+    const before = (await listing()).orders.length;
+    const body = { selectedPhotoType: "PRINT" };
+    const [a, b] = await Promise.all([
+      post("/PH-005/purchase", body, "key-1"),
+      post("/PH-005/purchase", body, "key-1"),
+    ]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(await a.json()).toEqual(await b.json());
+    expect((await listing()).orders).toHaveLength(before + 1);
+  });
+
   it.each([
     ["a print", "/PH-005/purchase", { selectedPhotoType: "PRINT" }, "Print"],
     ["a package", "/packages/PKG-DIGITAL-15/purchase", { email: "a@b.test" }, undefined],

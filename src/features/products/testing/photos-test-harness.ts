@@ -16,6 +16,7 @@ export type PhotoCall =
   | { kind: "fetch" }
   | { kind: "purchasePhoto"; code: string; email: string; type?: PhotoType }
   | { kind: "purchasePackage"; code: string; email: string }
+  | { kind: "confirmPhoto" | "confirmPackage"; code: string; known: readonly string[]; failure: unknown }
   | { kind: "favorite" | "unfavorite"; code: string }
   | { kind: "redeem"; orderCode: string; selections: readonly PhotoOrderProduct[] };
 
@@ -72,6 +73,25 @@ export class RecordingPhotosRepository extends ObPhotosRepository {
   }
   override purchaseCruisingPackage(email: string, code: string) {
     return this.answer({ kind: "purchasePackage", code, email }, () => ({ orderCode: this.orderCode }));
+  }
+  override confirmPhotoPurchase(
+    code: string,
+    _email: string,
+    _type: PhotoType | undefined,
+    known: ReadonlySet<string>,
+    failure: unknown,
+  ): Promise<string> {
+    return this.answer({ kind: "confirmPhoto", code, known: [...known], failure }, () => this.orderCode);
+  }
+  override confirmPackagePurchase(
+    _email: string,
+    code: string,
+    known: ReadonlySet<string>,
+    failure: unknown,
+  ) {
+    return this.answer({ kind: "confirmPackage", code, known: [...known], failure }, () => ({
+      orderCode: this.orderCode,
+    }));
   }
   override favoritePhoto(code: string): Promise<ProductResponse> {
     return this.answer({ kind: "favorite", code }, () => ({ message: "", code: "" }));

@@ -1,5 +1,7 @@
+import { addOnsHeld } from "../../../core/data/domain/check-in/add-ons-held";
 import { CheckInEndpoints } from "../../../core/network/check-in-endpoints";
 import { purchaseKeysProvider } from "../../../core/network/purchase-keys";
+import { purchaseOnce } from "../../../core/network/purchase-once";
 // The one holder of the section check-in's data, in memory only: every load asks the gateway
 // again and rebuilds every guest of the reservation, with the guest's unsubmitted edits laid
 // over it. The write side posts a section's forms one by one and marks the subsections from the
@@ -33,9 +35,9 @@ import {
 import { Subsection } from "../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../core/data/domain/check-in/subsection-form";
 import { type Reservation, ReservationGuest } from "../../../core/data/domain/reservation";
-import type {
+import {
   CheckInInformationDTO,
-  GuestInformationDTO,
+  type GuestInformationDTO,
 } from "../../../core/data/dtos/check-in/check-in-information-dto";
 import { type CheckInClient, CheckInStatusDTO, ProcessCartDTO } from "../../../core/data/dtos/check-in-dtos";
 import type { PrecruiseItineraryDTO } from "../../../core/data/dtos/itinerary-dtos";
@@ -467,18 +469,29 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
     const card = upgradeCard(form, clientId, first.contactInformation);
     const purchase = { processCart: ProcessCartDTO.toMap({ card }), vacationAddons: addons };
     const token = await this.token();
-    // Tried again after its answer was lost, the same purchase goes with its first key: bought once.
-    const answer = await this.ref
-      .read(purchaseKeysProvider)
-      .send(
-        `${CheckInEndpoints.postTravelEssentialsProcess(reservationId)} ${JSON.stringify(purchase)}`,
-        (key) => this.checkInDataSource.postTravelEssentialsProcess(reservationId, token, purchase, key),
-      );
+    // Named by the add-ons it buys, never the card: tried again while its outcome is unknown, the
+    // same purchase goes with its first key and is bought once. A lost answer reads the status.
+    const subject = `${CheckInEndpoints.postTravelEssentialsProcess(reservationId)} ${JSON.stringify(
+      addons,
+    )}`;
+    const isCompleted = await purchaseOnce(
+      this.ref.read(purchaseKeysProvider),
+      subject,
+      async (key) =>
+        (await this.checkInDataSource.postTravelEssentialsProcess(reservationId, token, purchase, key))
+          .isCompleted,
+      async () => {
+        const json = await this.checkInDataSource.coreSdk.getCheckInStatus(reservationId, await this.token());
+        // A status the response cache served in place of a failed read says nothing of the purchase.
+        if (json.fromCache === true) throw new CheckInStateError("The check-in status could not be read");
+        return addOnsHeld(CheckInInformationDTO.fromJson(json), addons) ? true : undefined;
+      },
+    );
     return CheckInStatusDTO.of({
       isHealthAndSafetyCompleted: false,
       isPersonalInformationCompleted: false,
       isOcnCompleted: false,
-      isVacationAddOnsCompleted: answer.isCompleted,
+      isVacationAddOnsCompleted: isCompleted,
       isContactInformationCompleted: false,
       isOnboardPaymentPreferencesCompleted: false,
       isProofOfCitizenshipCompleted: false,

@@ -36,6 +36,9 @@ async function setUp() {
         getCheckInInformationForReservation: async () => {
           throw new Error("not used");
         },
+        confirmPurchase: async () => {
+          throw new Error("not used");
+        },
         postCheckInComplete: async (_reservation, clientId) => {
           completions.push(clientId);
           throw new Error("not answered in this test");

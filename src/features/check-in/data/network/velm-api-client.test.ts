@@ -3,6 +3,7 @@ import { HttpClient } from "../../../../core/network/http-client";
 import { HttpFailure } from "../../../../core/network/http-failure";
 import { Interceptor, type RequestHandler } from "../../../../core/network/interceptor";
 import type { NetworkRequest } from "../../../../core/network/network-request";
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import { FakeTransport } from "../../../../core/network/testing/fake-transport";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
 import { TravelEssentials } from "../../domain/models/travel-essentials";
@@ -101,15 +102,58 @@ describe("the check-in API client", () => {
     );
   });
 
-  it("posts a purchase with a key, the same again after a lost answer, and a decline with none", async () => {
+  it.each([
+    ["bought: the status holds priority access", "held", "bought"],
+    ["not bought: the status holds none", "none", "failed"],
+    ["cannot tell: the status cannot be read", "unreadable", "unconfirmed"],
+  ] as const)(
+    "a purchase whose answer is lost reads the status, %s; only then is the key kept",
+    async (_, status, outcome) => {
+      spyOnLogs();
+      const { checkInStatusReply, sampleCheckInContext } = await import(
+        "../../../../../gateway/fixtures/check-in-fixtures"
+      );
+      const reply = checkInStatusReply(sampleCheckInContext(), {
+        progress: ["done", "none"],
+        withSlots: true,
+      });
+      let lost = true;
+      const transport = new FakeTransport((request) => {
+        if (request.method === "GET") {
+          if (status === "unreadable")
+            return new HttpFailure({ kind: "connectionError", request, message: "x" });
+          return {
+            status: 200,
+            data: { ...reply, guestsWithPriorityAccess: status === "held" ? [700104] : [] },
+          };
+        }
+        if (!lost) return { status: 200, data: { isCompleted: true } };
+        // The first post is carried out, but its answer never arrives.
+        lost = false;
+        return new HttpFailure({ kind: "receiveTimeout", request, message: "lost" });
+      });
+      const remote = new CheckInRemoteDataSourceImpl(client(transport).api);
+      const ids = { reservationId: sampleReservationId, clientId: "700104" };
+      const buying = new TravelEssentials({ ...ids, canAddPriorityAccess: true, priorityAccessAdded: true });
+      const first = remote.updateRemote(buying, "POST");
+      if (outcome === "bought") await expect(first).resolves.toBeDefined();
+      else if (outcome === "failed") await expect(first).rejects.toBeInstanceOf(ApiException);
+      else await expect(first).rejects.toBeInstanceOf(PurchaseUnconfirmedError);
+      await remote.updateRemote(buying, "POST");
+      const posts = transport.sent.filter((sent) => sent.request.method === "POST");
+      const keys = posts.map((sent) => sent.request.headers.get("idempotency-key"));
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1] === keys[0]).toBe(outcome === "unconfirmed");
+    },
+  );
+
+  it("posts a purchase with a key named by its add-ons, not its card, and a decline with none", async () => {
     spyOnLogs();
-    // The first post is carried out, but its answer never arrives.
-    let lost = true;
-    const transport = new FakeTransport((request) => {
-      if (!lost) return { status: 200, data: { isCompleted: true } };
-      lost = false;
-      return new HttpFailure({ kind: "receiveTimeout", request, message: "lost" });
-    });
+    const transport = new FakeTransport((request) =>
+      request.method === "GET"
+        ? new HttpFailure({ kind: "connectionError", request, message: "x" })
+        : { status: 503, data: {} },
+    );
     const remote = new CheckInRemoteDataSourceImpl(client(transport).api);
     const ids = { reservationId: sampleReservationId, clientId: "700104" };
     const buying = new TravelEssentials({ ...ids, canAddPriorityAccess: true, priorityAccessAdded: true });
@@ -118,15 +162,18 @@ describe("the check-in API client", () => {
       travelProtectionAdded: false,
       priorityAccessAdded: false,
     });
-    await expect(remote.updateRemote(buying, "POST")).rejects.toBeInstanceOf(ApiException);
-    await remote.updateRemote(buying, "POST");
-    await remote.updateRemote(buying, "POST");
-    await remote.updateRemote(declining, "POST");
-    const keys = transport.sent.map((sent) => sent.request.headers.get("idempotency-key"));
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
-    expect(keys[3]).toBeUndefined();
+    await expect(remote.updateRemote(buying, "POST")).rejects.toBeInstanceOf(PurchaseUnconfirmedError);
+    // The card typed again after a reload (here none at all) is still the same purchase.
+    const retyped = buying.copyWith({ purchaseCard: undefined });
+    await expect(remote.updateRemote(retyped, "POST")).rejects.toBeInstanceOf(PurchaseUnconfirmedError);
+    const bought = transport.sent.filter((sent) => sent.request.method === "POST");
+    const keys = new Set(bought.map((sent) => sent.request.headers.get("idempotency-key")));
+    expect(bought.length).toBeGreaterThanOrEqual(2);
+    expect(keys.size).toBe(1);
+    transport.sent.length = 0;
+    await remote.updateRemote(declining, "POST").catch(() => undefined);
+    const posts = transport.sent.filter((sent) => sent.request.method === "POST");
+    expect(posts[0]?.request.headers.get("idempotency-key")).toBeUndefined();
   });
 
   it("logs a failure of the remote data source as a warning with the exception's message and rethrows it", async () => {

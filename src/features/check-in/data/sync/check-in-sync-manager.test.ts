@@ -92,6 +92,9 @@ class ScriptedRemote implements CheckInRemoteDataSource {
   postCheckInComplete(): never {
     throw new Error("not used");
   }
+  confirmPurchase(): never {
+    throw new Error("not used");
+  }
   async updateRemote(entity: CheckInSyncableEntity): Promise<unknown> {
     this.posts.push({ path: entity.remoteUpdatePath, body: entity.toMap() });
     const answer = this.answers.shift();
@@ -252,6 +255,7 @@ describe("a check-in sync manager", () => {
       ...new ScriptedRemote(),
       getCheckInInformationForReservation: () => Promise.reject(new Error("unused")),
       postCheckInComplete: () => Promise.reject(new Error("unused")),
+      confirmPurchase: () => Promise.reject(new Error("not used")),
       updateRemote: () => new Promise((resolve) => (release = () => resolve({}))),
     };
     const { manager } = build(store, remote, false);

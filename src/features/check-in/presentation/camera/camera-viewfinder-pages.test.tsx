@@ -108,6 +108,7 @@ describe("CameraViewfinderConfirmPage", () => {
       postCheckInComplete: async () => {
         throw new Error("not used");
       },
+      confirmPurchase: () => Promise.reject(new Error("not used")),
       updateRemote: (entity: unknown) => {
         posted.push(entity);
         return new Promise(() => {});

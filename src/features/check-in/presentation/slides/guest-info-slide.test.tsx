@@ -70,6 +70,7 @@ async function renderSlide(options: { status: OcnStatusResponse; failPath?: stri
       checkInRemoteDataSourceProvider.overrideWithValue({
         getCheckInInformationForReservation: async () => information,
         postCheckInComplete: complete,
+        confirmPurchase: () => Promise.reject(new Error("not used")),
         updateRemote: async () => undefined,
       }),
       countryInfoStreamProvider.overrideWithValue(

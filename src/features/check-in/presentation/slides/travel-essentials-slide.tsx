@@ -1,3 +1,4 @@
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import { KeloAppBar } from "../../../../design-system/components/app-bars/kelo-app-bar";
 import { openKeloErrorDialog } from "../../../../design-system/components/dialogs/kelo-error-dialog";
 import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
@@ -11,6 +12,7 @@ import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-
 import { SlideReleaseContext } from "../travel-essentials/slide-release-context";
 import { TravelEssentialsCard } from "../travel-essentials/travel-essentials-card";
 import { travelEssentialsControllerProvider } from "../travel-essentials/travel-essentials-controller";
+import { showPurchaseUnconfirmed } from "../travel-essentials/travel-essentials-pay-now";
 import type { TravelEssentialsState } from "../travel-essentials/travel-essentials-state";
 import { CheckInSlide, SlideListsGate, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";
@@ -45,18 +47,33 @@ function afterNextFrame(): Promise<void> {
 
 /**
  * Posts the guest's answer, then asks the server whether the step is complete. A refused post
- * tells the guest and keeps the slide open, so the answer can be sent again.
+ * tells the guest and keeps the slide open, so the answer can be sent again. `confirm`: asks the
+ * gateway what became of a purchase whose outcome could not be confirmed instead of posting.
  */
-export async function submitTravelEssentials(ref: Pick<Ref, "read">, onComplete?: () => void): Promise<void> {
+export async function submitTravelEssentials(
+  ref: Pick<Ref, "read">,
+  onComplete?: () => void,
+  confirm = false,
+): Promise<void> {
   const veil = ref.read(globalLoadingOverlayProvider);
   let posted = false;
+  let unconfirmed = false;
   veil.show();
   try {
-    posted = await ref.read(travelEssentialsControllerProvider.notifier).purchase();
-  } catch {
+    const controller = ref.read(travelEssentialsControllerProvider.notifier);
+    posted = await (confirm ? controller.confirmPurchase() : controller.purchase());
+  } catch (error) {
     posted = false;
+    unconfirmed = error instanceof PurchaseUnconfirmedError;
   } finally {
     veil.hide();
+  }
+  if (unconfirmed) {
+    // Its answer lost and the gateway unable to tell: neither bought nor failed is said.
+    await afterNextFrame();
+    if (!sessionEnded(ref))
+      void showPurchaseUnconfirmed(ref, () => void submitTravelEssentials(ref, onComplete, true));
+    return;
   }
   if (!posted) {
     await afterNextFrame();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import { OverlayHost } from "../../../../design-system/overlays/overlay-host";
 import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
@@ -214,6 +215,59 @@ describe("the payment section", () => {
     fireEvent.click(within(notSynced).getByRole("button", { name: "Ok" }));
     expect(view.updateRemote).toHaveBeenCalledTimes(1);
     expect(view.navigator.popUntilPath).not.toHaveBeenCalled();
+  });
+});
+
+describe("a purchase whose answer was lost and whose outcome the gateway could not tell", () => {
+  const ready = {
+    records: (record: TravelEssentials) => record.copyWith({ travelProtectionAdded: true }),
+    card: typedCard.copyWith({ termsAndConditionsAndCancellationPolicy: true }),
+  };
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["the status now holds it: complete", async () => ({}), "complete"],
+    [
+      "the status holds nothing: Payment Failed",
+      async () => {
+        throw new Error("not bought");
+      },
+      "Payment Failed",
+    ],
+    [
+      "still no answer: asked again",
+      async () => {
+        throw new PurchaseUnconfirmedError({ cause: new Error("offline") });
+      },
+      "We Could Not Confirm Your Payment",
+    ],
+  ])("says neither bought nor failed; Check Again when %s", async (_, confirmPurchase, outcome) => {
+    let bought = false;
+    const view = await renderSlide({
+      ...ready,
+      updateRemote: async () => {
+        throw new PurchaseUnconfirmedError({ cause: new Error("connection closed") });
+      },
+      confirmPurchase: async () => {
+        const answer = await confirmPurchase();
+        bought = true;
+        return answer;
+      },
+      status: () => statusAnswer({ isVacationAddOnsCompleted: bought }),
+    });
+    fireEvent.click(screen.getByTestId("complete_purchase"));
+    const confirmation = await screen.findByRole("dialog", { name: "Process Payment?" });
+    fireEvent.click(within(confirmation).getByRole("button", { name: "Pay now" }));
+    const unconfirmed = await screen.findByRole("dialog", { name: "We Could Not Confirm Your Payment" });
+    expect(screen.queryByRole("dialog", { name: "Payment Failed" })).toBeNull();
+    fireEvent.click(within(unconfirmed).getByRole("button", { name: "Check Again" }));
+    await waitFor(() => expect(view.confirmPurchase).toHaveBeenCalledTimes(1));
+    if (outcome === "complete") {
+      await waitFor(() => expect(view.navigator.popUntilPath).toHaveBeenCalledWith("/tabControllerPage"));
+    } else {
+      expect(await screen.findByRole("dialog", { name: outcome })).toBeInTheDocument();
+      expect(view.navigator.popUntilPath).not.toHaveBeenCalled();
+    }
+    expect(view.updateRemote).toHaveBeenCalledTimes(1);
   });
 });
 

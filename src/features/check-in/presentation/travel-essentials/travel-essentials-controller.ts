@@ -7,6 +7,7 @@ import {
 import { keloAnalyticsProvider } from "../../../../core/analytics/kelo-analytics-provider";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
 import type { ReservationGuest } from "../../../../core/data/domain/reservation";
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import { TextEditingController } from "../../../../design-system/components/forms/text-editing-value";
 import {
   AsyncNotifier,
@@ -289,7 +290,9 @@ export class TravelEssentialsController extends AsyncNotifier<TravelEssentialsSt
 
   /**
    * Posts the guest's choices (with the card when something is bought); true once the gateway
-   * took them. A call while one is running shares its result, so nothing is charged twice.
+   * took them (or, its answer lost, its status holds them), false when refused or not bought. A
+   * purchase whose outcome the gateway cannot tell rejects with `PurchaseUnconfirmedError`. A call
+   * while one is running shares its result, so nothing is charged twice.
    */
   purchase(): Promise<boolean> {
     this.#purchase ??= this.runPurchase().finally(() => {
@@ -306,17 +309,57 @@ export class TravelEssentialsController extends AsyncNotifier<TravelEssentialsSt
     const current = this.current;
     if (current === undefined) return false;
     const remote = this.ref.read(checkInRemoteDataSourceProvider);
-    const store = this.ref.read(checkInLocalDataSourceProvider);
     const posted = current.travelEssentials.copyWith({
       purchaseCard: current.purchaseState.purchaseCard,
       state: WorkState.pending,
     });
     try {
       await remote.updateRemote(posted, "POST");
-    } catch {
+    } catch (error) {
+      // Neither bought nor refused: the guest is told so and may check again.
+      if (error instanceof PurchaseUnconfirmedError) {
+        this.#unconfirmed = { posted, failure: error.cause, current };
+        throw error;
+      }
       // The remote data source has logged it; the caller tells the guest.
       return false;
     }
+    return this.afterPurchase(current, posted);
+  }
+
+  /**
+   * Asks the gateway again what became of a purchase whose outcome could not be confirmed: true
+   * once its status holds what was bought, false when it was not bought; it rejects with
+   * `PurchaseUnconfirmedError` while the gateway still cannot tell. False without such a purchase.
+   */
+  confirmPurchase(): Promise<boolean> {
+    this.#purchase ??= this.runConfirm().finally(() => {
+      this.#purchase = undefined;
+    });
+    return this.#purchase;
+  }
+
+  /** The purchase whose answer was lost and whose outcome the gateway could not tell yet. */
+  #unconfirmed: { posted: TravelEssentials; failure: unknown; current: TravelEssentialsState } | undefined;
+
+  private async runConfirm(): Promise<boolean> {
+    const unconfirmed = this.#unconfirmed;
+    if (unconfirmed === undefined) return false;
+    const remote = this.ref.read(checkInRemoteDataSourceProvider);
+    try {
+      await remote.confirmPurchase(unconfirmed.posted, unconfirmed.failure);
+    } catch (error) {
+      if (error instanceof PurchaseUnconfirmedError) throw error;
+      this.#unconfirmed = undefined;
+      return false;
+    }
+    this.#unconfirmed = undefined;
+    return this.afterPurchase(unconfirmed.current, unconfirmed.posted);
+  }
+
+  /** What follows a purchase the gateway took: the card kept without its code, the event, the others' records. */
+  private async afterPurchase(current: TravelEssentialsState, posted: TravelEssentials): Promise<boolean> {
+    const store = this.ref.read(checkInLocalDataSourceProvider);
     // A plain decline carries no card: what was typed so far is neither kept nor changed.
     if (!posted.noThanksOnBoth) this.forgetSecurityCode(current);
     try {

@@ -1,3 +1,4 @@
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import { globalLoadingOverlayProvider } from "../../../../design-system/overlays/global-loading-overlay";
 import { overlayStackProvider } from "../../../../design-system/overlays/overlay-stack";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -9,7 +10,10 @@ import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-
 import { checkInReservationSyncManagerProvider } from "../../data/sync/sync-manager-providers";
 import { VelmDialog, VelmDialogAction } from "../form-kit/velm-dialog";
 import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
-import { travelEssentialsControllerProvider } from "./travel-essentials-controller";
+import {
+  type TravelEssentialsController,
+  travelEssentialsControllerProvider,
+} from "./travel-essentials-controller";
 
 type PayRef = Pick<Ref, "read">;
 
@@ -65,24 +69,71 @@ export function showPaymentError(ref: PayRef, title: string): Promise<void> {
   return opened.result.then(() => undefined);
 }
 
+/** The purchase's answer was lost and the gateway could not tell what became of it. */
+export const purchaseUnconfirmedTitle = "We Could Not Confirm Your Payment";
+export const purchaseUnconfirmedText =
+  "Your payment may have gone through. Check again before you pay again: the same purchase is never charged twice.";
+
+/** Says the purchase could not be confirmed; "Check Again" asks the gateway once more. */
+export function showPurchaseUnconfirmed(ref: PayRef, checkAgain: () => void): Promise<void> {
+  const opened = ref.read(overlayStackProvider).open<void>(
+    (handle) => (
+      <VelmDialog
+        title={purchaseUnconfirmedTitle}
+        content={
+          <p className={textStyles.bodyMediumDefault} style={{ margin: 0 }}>
+            {purchaseUnconfirmedText}
+          </p>
+        }
+        actions={[
+          <VelmDialogAction
+            key="again"
+            label="Check Again"
+            onPressed={() => {
+              handle.close();
+              checkAgain();
+            }}
+          />,
+          <VelmDialogAction key="ok" label="Ok" onPressed={() => handle.close()} />,
+        ]}
+      />
+    ),
+    { name: "purchaseUnconfirmedDialog" },
+  );
+  return opened.result.then(() => undefined);
+}
+
+type Attempt = (controller: TravelEssentialsController) => Promise<boolean>;
+
 /**
  * "Pay now": behind the loading veil, posts the purchase and refreshes the guest's completion.
  * A refused purchase keeps the confirmation open for another try; one that went through closes
  * it, so the guest cannot be charged twice, and returns to the tab page once the server reports
- * the step complete ("Status Not Synced" until then).
+ * the step complete ("Status Not Synced" until then). A purchase whose answer was lost and whose
+ * outcome the gateway could not tell says so, and "Check Again" asks the gateway once more.
  */
 export async function runPayNow(
   ref: PayRef,
   closeConfirmation: () => void,
   onComplete?: () => void,
+  attempt: Attempt = (controller) => controller.purchase(),
 ): Promise<void> {
   const veil = ref.read(globalLoadingOverlayProvider);
   let errorTitle: string | undefined;
   let complete = false;
+  let unconfirmed = false;
   veil.show();
   try {
-    const bought = await ref.read(travelEssentialsControllerProvider.notifier).purchase();
-    if (!bought) {
+    let bought = false;
+    try {
+      bought = await attempt(ref.read(travelEssentialsControllerProvider.notifier));
+    } catch (error) {
+      if (!(error instanceof PurchaseUnconfirmedError)) throw error;
+      unconfirmed = true;
+    }
+    if (unconfirmed) {
+      // Neither bought nor failed: the confirmation stays, a new try goes with the same key.
+    } else if (!bought) {
       errorTitle = "Payment Failed";
     } else {
       const status = ref.read(checkInGuestOcnStatusResponseNotifier.notifier);
@@ -100,6 +151,13 @@ export async function runPayNow(
   if (complete) {
     onComplete?.();
     await GoRouterPopUntilHelper.popUntilRoute(ref.read(appNavigatorProvider));
+    return;
+  }
+  if (unconfirmed) {
+    await afterNextFrame();
+    void showPurchaseUnconfirmed(ref, () => {
+      void runPayNow(ref, closeConfirmation, onComplete, (controller) => controller.confirmPurchase());
+    });
     return;
   }
   if (errorTitle !== undefined) {

@@ -20,15 +20,60 @@ export class ObPhotosRepository {
     return this.dataSource.fetchCruisingPhotos();
   }
 
-  purchaseCruisingPhoto(photoCode: string, email: string, photoType: PhotoType | undefined): Promise<string> {
+  /** `knownOrders`: the codes of the orders the guest held before this purchase. */
+  purchaseCruisingPhoto(
+    photoCode: string,
+    email: string,
+    photoType: PhotoType | undefined,
+    knownOrders: ReadonlySet<string>,
+  ): Promise<string> {
     return this.dataSource.purchaseCruisingPhoto(
       photoCode,
       OnBoardPhotoPurchaseRequest.create(email, photoType),
+      knownOrders,
     );
   }
 
-  purchaseCruisingPackage(email: string, packageCode: string): Promise<OnBoardPurchaseResponse> {
-    return this.dataSource.purchaseCruisingPackage(OnBoardPhotoPurchaseRequest.create(email), packageCode);
+  /** What became of a photo purchase whose answer was lost: its order, or `failure` thrown. */
+  confirmPhotoPurchase(
+    photoCode: string,
+    email: string,
+    photoType: PhotoType | undefined,
+    knownOrders: ReadonlySet<string>,
+    failure: unknown,
+  ): Promise<string> {
+    return this.dataSource.confirmPhotoPurchase(
+      photoCode,
+      OnBoardPhotoPurchaseRequest.create(email, photoType),
+      knownOrders,
+      failure,
+    );
+  }
+
+  purchaseCruisingPackage(
+    email: string,
+    packageCode: string,
+    knownOrders: ReadonlySet<string>,
+  ): Promise<OnBoardPurchaseResponse> {
+    return this.dataSource.purchaseCruisingPackage(
+      OnBoardPhotoPurchaseRequest.create(email),
+      packageCode,
+      knownOrders,
+    );
+  }
+
+  confirmPackagePurchase(
+    email: string,
+    packageCode: string,
+    knownOrders: ReadonlySet<string>,
+    failure: unknown,
+  ): Promise<OnBoardPurchaseResponse> {
+    return this.dataSource.confirmPackagePurchase(
+      OnBoardPhotoPurchaseRequest.create(email),
+      packageCode,
+      knownOrders,
+      failure,
+    );
   }
 
   favoritePhoto(photoCode: string): Promise<ProductResponse> {

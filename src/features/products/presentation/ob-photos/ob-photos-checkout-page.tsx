@@ -3,6 +3,7 @@
 
 import { type ReactNode, useMemo, useRef } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { PurchaseUnconfirmedError } from "../../../../core/network/purchase-once";
 import type { OverlayHandle } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -32,6 +33,7 @@ import {
   PhotoPackagePurchaseSuccessModal,
   PhotoPurchaseFailureModal,
   PhotoPurchaseInProgressModal,
+  PhotoPurchaseUnconfirmedModal,
   PhotoReviewSelectionModal,
   SinglePhotoPurchaseConfirmationModal,
   SinglePhotoPurchaseSuccessModal,
@@ -46,6 +48,13 @@ import { packageCheckoutReview, photoCheckoutReview } from "./photo-checkout-rul
 import type { PhotoRoutes } from "./photo-routes";
 import { PhotosDownloadHandler } from "./photos-download-handler";
 import { useOwnHandle } from "./use-own-handle";
+
+/** A lost answer the gateway could not settle asks to check again; any other failure failed. */
+function failureModal(error: unknown, checkAgain: () => void): ReactNode {
+  if (error instanceof PurchaseUnconfirmedError)
+    return <PhotoPurchaseUnconfirmedModal onCheckAgain={checkAgain} />;
+  return <PhotoPurchaseFailureModal />;
+}
 
 function Frame({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   return (
@@ -147,7 +156,7 @@ function SingleCheckoutHandler({
               />
             );
           }}
-          errorBuilder={() => <PhotoPurchaseFailureModal />}
+          errorBuilder={(error) => failureModal(error, () => void ref.read(family.notifier).confirm())}
         >
           {footer(buyNow)}
         </SubmissionHandler>
@@ -278,7 +287,7 @@ function PackageCheckoutHandler({
           onViewMyPhotos={onViewMyPhotos}
         />
       )}
-      errorBuilder={() => <PhotoPurchaseFailureModal />}
+      errorBuilder={(error) => failureModal(error, () => void ref.read(family.notifier).confirm())}
     >
       {footer(buyNow)}
     </SubmissionHandler>

@@ -230,6 +230,39 @@ export function PhotoPurchaseFailureModal() {
   );
 }
 
+/**
+ * The purchase's answer was lost and the gateway could not be asked what became of it: neither
+ * bought nor failed is said. "Check Again" asks the gateway once more.
+ */
+export function PhotoPurchaseUnconfirmedModal({ onCheckAgain }: { readonly onCheckAgain: () => void }) {
+  const entry = useOverlayEntry("PhotoPurchaseUnconfirmedModal");
+  const close = (then?: () => void) => () => {
+    if (!entry.handle.isOpen) return;
+    entry.handle.close(undefined);
+    then?.();
+  };
+  return (
+    <SeaDialog
+      title={photoPurchaseUnconfirmedTitle}
+      description={photoPurchaseUnconfirmedBody}
+      iconVariant="solid"
+      variant="basic"
+      actions={
+        <SeaDialogButtons
+          primaryLabel="Check Again"
+          onPrimary={close(onCheckAgain)}
+          secondaryLabel="Close"
+          onSecondary={close()}
+        />
+      }
+    />
+  );
+}
+
+export const photoPurchaseUnconfirmedTitle = "We Could Not Confirm Your Payment";
+export const photoPurchaseUnconfirmedBody =
+  "Your purchase may have gone through. Check again, or look at My Orders before you buy again: the same purchase is never charged twice.";
+
 export function PhotoReviewSelectionModal({
   message = "Please select an image format.",
 }: {

@@ -98,6 +98,7 @@ export async function boardingContainer(setup: BoardingSetup = {}) {
         : checkInRemoteDataSourceProvider.overrideWithValue({
             getCheckInInformationForReservation: async () => information,
             postCheckInComplete: setup.complete,
+            confirmPurchase: () => Promise.reject(new Error("not used")),
             updateRemote: async (entity) => {
               remotePosts.push(entity);
             },

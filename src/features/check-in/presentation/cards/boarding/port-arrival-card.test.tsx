@@ -25,6 +25,7 @@ const freshFetch = checkInRemoteDataSourceProvider.overrideWithValue({
   postCheckInComplete: async () => {
     throw new Error("not used");
   },
+  confirmPurchase: () => Promise.reject(new Error("not used")),
   updateRemote: async () => undefined,
 });
 

@@ -88,6 +88,7 @@ describe("the attestation's submit step", () => {
       postCheckInComplete: async () => {
         throw new Error("not used");
       },
+      confirmPurchase: () => Promise.reject(new Error("not used")),
       updateRemote: async () => undefined,
     });
   };

@@ -45,6 +45,8 @@ export interface FixtureOptions {
   /** Changes each guest's stored record before the test starts. */
   readonly records?: (record: TravelEssentials) => TravelEssentials;
   readonly updateRemote?: (entity: TravelEssentials) => Promise<unknown>;
+  /** What the status says of a purchase whose answer was lost, when the guest checks again. */
+  readonly confirmPurchase?: (entity: TravelEssentials, failure: unknown) => Promise<unknown>;
   readonly status?: () => OcnStatusResponse;
   readonly overrides?: Override[];
 }
@@ -57,6 +59,10 @@ export async function travelEssentialsFixture(options: FixtureOptions = {}) {
   const updateRemote = vi.fn(async (entity: TravelEssentials) => {
     posted.push(entity);
     return options.updateRemote ? options.updateRemote(entity) : {};
+  });
+  const confirmPurchase = vi.fn(async (entity: TravelEssentials, failure: unknown) => {
+    if (options.confirmPurchase === undefined) throw failure;
+    return options.confirmPurchase(entity, failure);
   });
   const complete = vi.fn(async () => (options.status ?? (() => statusAnswer()))());
   const information = sampleInformation(["none", "none"]);
@@ -77,6 +83,7 @@ export async function travelEssentialsFixture(options: FixtureOptions = {}) {
         getCheckInInformationForReservation: async () => information,
         postCheckInComplete: complete,
         updateRemote: updateRemote as never,
+        confirmPurchase: confirmPurchase as never,
       }),
       countryInfoStreamProvider.overrideWithValue(countries as never),
       ...(options.overrides ?? []),
@@ -94,5 +101,5 @@ export async function travelEssentialsFixture(options: FixtureOptions = {}) {
   }
   container.read(checkInReservationIdProvider.notifier).set(sampleReservationId);
   container.read(checkInClientIdProvider.notifier).set(options.select ?? leadClientId);
-  return { container, store, events, posted, updateRemote, complete, information };
+  return { container, store, events, posted, updateRemote, confirmPurchase, complete, information };
 }

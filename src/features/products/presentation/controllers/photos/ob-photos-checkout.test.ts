@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PurchaseUnconfirmedError } from "../../../../../core/network/purchase-once";
 import type { AsyncValue } from "../../../../../foundation/providers/async-value";
 import { PhotoType } from "../../../domain/photos/photo-enums";
 import { PhotoPrice } from "../../../domain/photos/photo-wire";
@@ -190,6 +191,50 @@ describe("buying one photo", () => {
     expect(container.read(provider).status?.error).toEqual(new Error("card declined"));
     expect(repository.callsOf("fetch")).toHaveLength(1);
   });
+
+  it.each([
+    ["one photo", "photo"],
+    ["a package", "package"],
+  ] as const)(
+    "%s whose outcome could not be confirmed asks the gateway again on Check Again, with the orders held before",
+    async (_, what) => {
+      const { container, repository, value } = await loaded();
+      const provider =
+        what === "photo"
+          ? obPhotosCheckoutProvider(value.photos[1]!)
+          : obPhotosPackageCheckoutProvider(value.packages[1]!);
+      const seen = statusesOf(container, provider as Parameters<typeof statusesOf>[1]);
+      if (what === "photo")
+        container.read(obPhotosCheckoutProvider(value.photos[1]!).notifier).setPhotoType(PhotoType.print);
+      const lost = new Error("connection closed");
+      repository.failNext(
+        what === "photo" ? "purchasePhoto" : "purchasePackage",
+        new PurchaseUnconfirmedError({ cause: lost }),
+      );
+      const notifier =
+        what === "photo"
+          ? container.read(obPhotosCheckoutProvider(value.photos[1]!).notifier)
+          : container.read(obPhotosPackageCheckoutProvider(value.packages[1]!).notifier);
+      const status = () =>
+        what === "photo"
+          ? container.read(obPhotosCheckoutProvider(value.photos[1]!)).status
+          : container.read(obPhotosPackageCheckoutProvider(value.packages[1]!)).status;
+      await notifier.checkout();
+      expect(status()?.error).toBeInstanceOf(PurchaseUnconfirmedError);
+      await notifier.confirm();
+      const [confirmed] = repository.callsOf(what === "photo" ? "confirmPhoto" : "confirmPackage");
+      expect(confirmed?.known).toEqual(["ORD001", "ORD002", "ORD003", "ORD004"]);
+      expect(confirmed?.failure).toBe(lost);
+      expect(seen.filter((status) => status !== "none").slice(-3)).toEqual([
+        "error",
+        "loading",
+        "data:ORD-NEW",
+      ]);
+      // A confirmed purchase is not asked about again.
+      await notifier.confirm();
+      expect(repository.callsOf(what === "photo" ? "confirmPhoto" : "confirmPackage")).toHaveLength(1);
+    },
+  );
 
   it("keys one checkout per photo value", async () => {
     const { value } = await loaded();

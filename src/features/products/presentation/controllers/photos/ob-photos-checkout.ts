@@ -3,12 +3,17 @@
 // a second tap while a purchase runs, and makes the container load again after a success.
 
 import { equals } from "../../../../../core/data/record-helpers";
+import { PurchaseUnconfirmedError } from "../../../../../core/network/purchase-once";
 import { profileDataProvider } from "../../../../../core/session/profile-data-provider";
 import { AsyncValue } from "../../../../../foundation/providers/async-value";
 import { family, Notifier, notifierProvider, type Ref } from "../../../../../foundation/providers/container";
 import { emailValidator } from "../../../../../foundation/validators/form-validators";
-import { obPhotosRepositoryProvider } from "../../../data/photos/ob-photos-repository";
+import {
+  type ObPhotosRepository,
+  obPhotosRepositoryProvider,
+} from "../../../data/photos/ob-photos-repository";
 import { PhotoType } from "../../../domain/photos/photo-enums";
+import type { OnBoardPurchaseResponse } from "../../../domain/photos/photo-requests";
 import {
   type PhotoPackage,
   PhotoPrice,
@@ -42,6 +47,19 @@ export function defaultCheckoutEmail(username: string | undefined, container: Ph
     if (latest === undefined || at > latest.at) latest = { email, at };
   }
   return latest?.email ?? "";
+}
+
+/** The codes of the orders the gallery lists now. */
+function knownOrderCodes(ref: Pick<Ref, "read">): ReadonlySet<string> {
+  const container = ref.read(obPhotosContainerProvider).valueOrNull;
+  return new Set(container?.orders.map((order) => order.code) ?? []);
+}
+
+/** The failure behind a purchase whose outcome could not be confirmed, if that is the status. */
+function unconfirmedFailure(status: AsyncValue<unknown> | undefined): unknown {
+  if (status === undefined || !status.hasError) return undefined;
+  const error = status.error;
+  return error instanceof PurchaseUnconfirmedError ? (error.cause ?? error) : undefined;
 }
 
 function guestEmail(ref: Pick<Ref, "watch">, container: PhotosContainer): string {
@@ -120,12 +138,32 @@ export class ObPhotosCheckout extends Notifier<ObPhotosCheckoutState> {
     if (this.running) return;
     const state = this.state;
     if (!ObPhotosCheckoutState.isValid(state)) throw new InvalidCheckoutStateError();
+    this.known = knownOrderCodes(this.ref);
+    const known = this.known;
+    await this.run((repository) =>
+      repository.purchaseCruisingPhoto(state.photo.code, state.email, state.selectedPhotoType, known),
+    );
+  }
+
+  /** Asks the gateway again what became of a purchase whose answer was lost ("Check Again"). */
+  async confirm(): Promise<void> {
+    const state = this.state;
+    const failure = unconfirmedFailure(state.status);
+    if (this.running || failure === undefined) return;
+    const known = this.known;
+    await this.run((repository) =>
+      repository.confirmPhotoPurchase(state.photo.code, state.email, state.selectedPhotoType, known, failure),
+    );
+  }
+
+  /** The orders held before the purchase: a lost answer's order is one of the others. */
+  private known: ReadonlySet<string> = new Set();
+
+  private async run(buy: (repository: ObPhotosRepository) => Promise<string>): Promise<void> {
     this.running = true;
-    this.state = ObPhotosCheckoutState.copyWith(state, { status: AsyncValue.loading() });
+    this.state = ObPhotosCheckoutState.copyWith(this.state, { status: AsyncValue.loading() });
     try {
-      const orderCode = await this.ref
-        .read(obPhotosRepositoryProvider)
-        .purchaseCruisingPhoto(state.photo.code, state.email, state.selectedPhotoType);
+      const orderCode = await buy(this.ref.read(obPhotosRepositoryProvider));
       this.state = ObPhotosCheckoutState.copyWith(this.state, { status: AsyncValue.data(orderCode) });
       this.ref.invalidate(obPhotosContainerProvider);
     } catch (error) {
@@ -191,12 +229,34 @@ export class ObPhotosPackageCheckout extends Notifier<ObPhotosPackageCheckoutSta
     if (this.running) return;
     const state = this.state;
     if (!ObPhotosPackageCheckoutState.isValid(state)) throw new InvalidCheckoutStateError();
+    this.known = knownOrderCodes(this.ref);
+    const known = this.known;
+    await this.run((repository) =>
+      repository.purchaseCruisingPackage(state.email, state.package.code, known),
+    );
+  }
+
+  /** Asks the gateway again what became of a purchase whose answer was lost ("Check Again"). */
+  async confirm(): Promise<void> {
+    const state = this.state;
+    const failure = unconfirmedFailure(state.status);
+    if (this.running || failure === undefined) return;
+    const known = this.known;
+    await this.run((repository) =>
+      repository.confirmPackagePurchase(state.email, state.package.code, known, failure),
+    );
+  }
+
+  /** The orders held before the purchase: a lost answer's order is one of the others. */
+  private known: ReadonlySet<string> = new Set();
+
+  private async run(
+    buy: (repository: ObPhotosRepository) => Promise<OnBoardPurchaseResponse>,
+  ): Promise<void> {
     this.running = true;
-    this.state = ObPhotosPackageCheckoutState.copyWith(state, { status: AsyncValue.loading() });
+    this.state = ObPhotosPackageCheckoutState.copyWith(this.state, { status: AsyncValue.loading() });
     try {
-      const answer = await this.ref
-        .read(obPhotosRepositoryProvider)
-        .purchaseCruisingPackage(state.email, state.package.code);
+      const answer = await buy(this.ref.read(obPhotosRepositoryProvider));
       this.ref.invalidate(obPhotosContainerProvider);
       try {
         await this.ref.read(obPhotosContainerProvider.future);

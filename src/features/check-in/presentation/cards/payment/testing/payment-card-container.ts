@@ -66,6 +66,7 @@ export async function paymentCardContainer(
       checkInRemoteDataSourceProvider.overrideWithValue({
         getCheckInInformationForReservation: async () => information,
         postCheckInComplete: complete,
+        confirmPurchase: () => Promise.reject(new Error("not used")),
         updateRemote: updateRemote as never,
       }),
       countryInfoStreamProvider.overrideWithValue(sampleCountries as never),
