@@ -95,6 +95,12 @@ export interface CheckInRepository {
   replaceEdit(type: SubsectionType, form: SubsectionForm): void;
   /** Forgets the guest's unsubmitted edits of a section's subsections (the guest chose to leave). */
   discardEdits(type: SectionType): void;
+  /**
+   * The current guest's subsections as the gateway holds them now, asked afresh (never from the
+   * response cache) and without the guest's edits: what another device or tab may have changed
+   * since the forms were opened. The loaded state stays as it is.
+   */
+  readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]>;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
   trySubmitIfComplete(status: CheckInInformationDTO, reservationId: string): Promise<void>;
@@ -386,6 +392,29 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
     };
     this.loaded = next;
     return next;
+  }
+
+  async readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]> {
+    const selectedGuest = this.requireSelected();
+    const loaded = this.requireLoaded();
+    const { reservation } = loaded;
+    // The status read always goes to the network: it is never answered from the response cache.
+    const status = await this.checkInDataSource.fetchCheckInStatus(reservation.id, await this.token());
+    const entry = status.guestInformation.find(
+      (candidate) => String(candidate.clientId) === selectedGuest.clientId,
+    );
+    if (entry === undefined)
+      throw new CheckInStateError(`No guest found for clientId ${selectedGuest.clientId}`);
+    const ctx: SubsectionContext = {
+      selectedGuest,
+      loggedInClientId: loaded.loggedInClientId,
+      reservation,
+      countries: loaded.countries,
+      citizenshipCountries: loaded.citizenshipCountries,
+      coverageSiteUrl: Env._instance.travelProtectionSiteUrl,
+      unknownCode: () => {},
+    };
+    return toSubsections(ctx, entry, status);
   }
 
   // -------------------------------------------------------------------------------------------
