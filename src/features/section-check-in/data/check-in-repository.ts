@@ -185,6 +185,8 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   private readonly completing = new Map<string, Promise<void>>();
   /** The guests' unsubmitted edits, apart from any load: a load replaces its subsections, not these. */
   private readonly edits = new UnsubmittedEdits();
+  /** The guest's subsections as last read afresh before a submit, newer than the last load. */
+  private freshlyRead: { clientId: string; subsections: Subsection<SubsectionForm>[] } | undefined;
 
   build(): CheckInRepository {
     const core = this.ref.read(keloCoreProvider);
@@ -391,6 +393,7 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
       citizenshipCountries: ctx.citizenshipCountries,
     };
     this.loaded = next;
+    this.freshlyRead = undefined;
     return next;
   }
 
@@ -414,7 +417,9 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
       coverageSiteUrl: Env._instance.travelProtectionSiteUrl,
       unknownCode: () => {},
     };
-    return toSubsections(ctx, entry, status);
+    const subsections = toSubsections(ctx, entry, status);
+    this.freshlyRead = { clientId: selectedGuest.clientId, subsections };
+    return subsections;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -423,8 +428,13 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   private personalInformationFor(forms: readonly SubsectionForm[]): PersonalInformationForm {
     const submitted = forms.find((form) => form instanceof PersonalInformationForm);
     if (submitted !== undefined) return submitted as PersonalInformationForm;
-    return subsectionOf<PersonalInformationForm>(this.currentGuest().subsections, SubsectionType.personalInfo)
-      .initialData;
+    // Not sent, so not edited: the address goes as the gateway holds it, read last.
+    const clientId = this.requireSelected().clientId;
+    const fresh = this.freshlyRead?.clientId === clientId ? this.freshlyRead.subsections : undefined;
+    return subsectionOf<PersonalInformationForm>(
+      fresh ?? this.currentGuest().subsections,
+      SubsectionType.personalInfo,
+    ).initialData;
   }
 
   private otherClients(clientId: string): CheckInClient[] {
