@@ -2,16 +2,16 @@
 // answer read afresh, and the copy of it the gateway gave when the slide was opened.
 
 import type { NewerDetailsCheck } from "../../../core/data/domain/check-in/newer-details";
-import { reservationProvider } from "../../../core/session/reservation-providers";
 import type { Ref } from "../../../foundation/providers/container";
 import type { GuestEntitySlot } from "../domain/models/check-in-guest-information";
 import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
 import { checkEntityAgainstNewer, entityWithFields } from "../domain/models/newer-entity-details";
 import { checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { checkInRemoteDataSourceProvider } from "./check-in-remote-data-source";
-import { checkInCurrentGuestEntityIdProvider } from "./check-in-selection";
+import { checkInCurrentGuestEntityIdProvider, checkInReservationProvider } from "./check-in-selection";
 import {
   currentGuestContactInfoEntityNotifierProvider,
+  currentGuestPaymentPreferenceEntityNotifierProvider,
   currentGuestPersonalInfoEntityNotifierProvider,
   currentGuestProofOfCitizenshipEntityNotifierProvider,
 } from "./entity-notifiers/current-guest-entity-notifiers";
@@ -43,13 +43,7 @@ export async function readNewerDetails(
   const store = ref.read(checkInLocalDataSourceProvider);
   const record = store.get(key);
   if (record === undefined) return [];
-  const reservation = await ref.read(reservationProvider.future);
-  const information = await ref
-    .read(checkInRemoteDataSourceProvider)
-    .getCheckInInformationForReservation(reservation);
-  const guest = information.guestInformation.find((candidate) => candidate.clientId === record.clientId);
-  if (guest === undefined) return [];
-  const current = pulledGuestEntities(guest, information, reservation);
+  const current = await readGuestEntities(ref, record.clientId);
   const found: SectionNewerDetails[] = [];
   for (const slot of slots) {
     const edited = record[slot];
@@ -66,7 +60,9 @@ export async function readNewerDetails(
 
 /** The guest's entities as the gateway holds them now, asked afresh. */
 async function readGuestEntities(ref: ReaderRef, clientId: string): Promise<CheckInSyncableEntity[]> {
-  const reservation = await ref.read(reservationProvider.future);
+  // The reservation the slide shows; none before it has loaded (nothing to compare then).
+  const reservation = ref.read(checkInReservationProvider);
+  if (reservation === undefined) return [];
   const remote = ref.read(checkInRemoteDataSourceProvider);
   const information = await remote.getCheckInInformationForReservation(reservation);
   const guest = information.guestInformation.find((candidate) => candidate.clientId === clientId);
@@ -96,6 +92,8 @@ function showStored(ref: ReaderRef, slot: GuestEntitySlot): void {
     ref.read(currentGuestPersonalInfoEntityNotifierProvider.notifier).showStored();
   if (slot === "contactInformation")
     ref.read(currentGuestContactInfoEntityNotifierProvider.notifier).showStored();
+  if (slot === "paymentPreferences")
+    ref.read(currentGuestPaymentPreferenceEntityNotifierProvider.notifier).showStored();
   if (slot === "proofOfCitizenship")
     ref.read(currentGuestProofOfCitizenshipEntityNotifierProvider.notifier).showStored();
 }

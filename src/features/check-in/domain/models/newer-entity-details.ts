@@ -6,9 +6,11 @@ import {
   checkNewerDetails,
   type DetailFields,
   type NewerDetailsCheck,
+  sameDetail,
 } from "../../../../core/data/domain/check-in/newer-details";
 import type { GuestEntitySlot } from "./check-in-guest-information";
 import type { CheckInSyncableEntity } from "./check-in-syncable-entity";
+import { PaymentCard } from "./payment-card";
 
 /** A compared field of a section: its key and the name its card gives it. */
 export interface ComparedEntityField {
@@ -41,6 +43,11 @@ export const comparedEntityFields: Partial<Record<GuestEntitySlot, readonly Comp
     { key: "emergencyAreaCode", label: "Emergency Contact Country" },
     { key: "emergencyContactPhone", label: "Emergency Contact Phone" },
   ],
+  // The statement's email is left out: the pull fills an empty one from the personal email.
+  paymentPreferences: [
+    { key: "card", label: "Payment Method" },
+    { key: "routingPayingForClientIds", label: "Guests Paid For" },
+  ],
   proofOfCitizenship: [
     { key: "documentType", label: "Document Type" },
     { key: "documentNumber", label: "Document Number" },
@@ -63,7 +70,28 @@ export function checkEntityAgainstNewer(
     { ...current },
     { ...edited },
     fields.map((field) => field.key),
+    (a, b) => sameDetail(detailOf(a), detailOf(b)),
   );
+}
+
+/**
+ * A card by what the guest sees of it: its kind, last four digits, expiry, holder and billing
+ * address. Its typed number and code are private to it, and the gateway gives back neither.
+ */
+function detailOf(value: unknown): unknown {
+  if (!(value instanceof PaymentCard)) return value;
+  return {
+    typeOfPayment: value.typeOfPayment,
+    lastFour: value.lastFour,
+    expirationDate: value.expirationDate,
+    cardholderClientId: value.cardholderClientId,
+    billingAddress1: value.billingAddress1,
+    billingAddress2: value.billingAddress2,
+    billingCity: value.billingCity,
+    billingCountry: value.billingCountry,
+    billingStateProvince: value.billingStateProvince,
+    billingPostalCode: value.billingPostalCode,
+  };
 }
 
 /** `entity` with the compared fields of `slot` taken from `fields`; its other fields as they are. */
