@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { openFirstGuestCheckIn, openLeadCheckIn } from "./check-in-entry";
 import { expect, test } from "./check-in-test";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -138,4 +139,60 @@ test("a Guest Information edited in two tabs: the later submit shows the newer v
   await expect(other.getByTestId("hamburger_menu").first()).toBeVisible({ timeout: 15_000 });
   await openGuestInformation(other);
   await expect(other.getByTestId("personal_info_city")).toHaveValue("Orlando");
+});
+
+/** The slide-based Guest Info of the lead: title, gender and the emergency contact typed in. */
+async function fillGuestInfoSlide(page: Page, contactName: string): Promise<void> {
+  await page.getByTestId("title").getByRole("combobox").selectOption({ label: "Ms." });
+  await page.getByTestId("gender").getByRole("combobox").selectOption({ label: "Female" });
+  const contact = page.getByTestId("emergency_contact");
+  if ((await contact.getAttribute("data-expanded")) !== "true")
+    await contact.getByRole("button").first().click();
+  await contact.getByTestId("contactName").getByRole("textbox").fill(contactName);
+  await contact.getByTestId("emergencyContactPhone").getByRole("textbox").fill("3055550123");
+}
+
+async function openGuestInfoSlide(page: Page): Promise<void> {
+  await page.getByTestId("guestInfoCard").click();
+  await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
+  await expect(page.getByTestId("personal_info_card")).toBeVisible();
+}
+
+test("the slide-based Guest Info edited in two tabs: the later submit asks, and the guest's choice is sent", async ({
+  page,
+  context,
+}) => {
+  // Two tabs into the slides, each with its own loads: on a loaded machine this takes a while.
+  test.slow();
+  await openLeadCheckIn(page);
+  await openGuestInfoSlide(page);
+  const other = await secondTab(context);
+  await openFirstGuestCheckIn(other);
+  await openGuestInfoSlide(other);
+
+  // The other tab names one emergency contact and sends it.
+  await fillGuestInfoSlide(other, "Grace Hopper");
+  await other.getByTestId("slide_submit").click();
+  await other.waitForURL(/\/tabControllerPage$/);
+  await expect(other.getByTestId("guestInfoCard")).toContainText("Complete");
+
+  // This tab, opened before, names another: it is shown both and keeps its own.
+  const sent = contactPosts(page);
+  await fillGuestInfoSlide(page, "Mara Quillon");
+  await page.getByTestId("slide_submit").click();
+  const dialog = page.getByRole("dialog", { name: "These details were changed elsewhere" });
+  await expect(dialog).toBeVisible();
+  const row = dialog.getByTestId("newer-details-row");
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText("Emergency Contact Name");
+  await expect(row).toContainText("Newer: Grace Hopper");
+  await expect(row).toContainText("Yours: Mara Quillon");
+  expect(sent).toEqual([]);
+  await expectAccessible(page, { state: "slide-newer-details-dialog" });
+
+  await dialog.getByRole("button", { name: "Keep my changes" }).click();
+  await page.waitForURL(/\/tabControllerPage$/);
+  await expect(page.getByTestId("guestInfoCard")).toContainText("Complete");
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0] ?? "{}")).toMatchObject({ emergencyContactName: "Mara Quillon" });
 });
