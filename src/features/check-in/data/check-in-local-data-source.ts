@@ -108,6 +108,11 @@ function emptyInformation(reservationId: string): CheckInInformation {
  */
 export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
   private readonly guests = new Map<bigint, CheckInGuestInformation>();
+  /**
+   * Per entity kind and guest key, the entity as the gateway last gave it in this run (put by the
+   * sync, not by the guest): what a form the guest edits was opened with.
+   */
+  private readonly pulled = new Map<unknown, Map<bigint, CheckInSyncableEntity>>();
   private readonly guestChannels = new Map<bigint, BufferedChannel<CheckInGuestInformation | undefined>>();
   private readonly reservations = new Map<bigint, CheckInInformation>();
   private readonly reservationChannels = new Map<bigint, BufferedChannel<CheckInInformation | undefined>>();
@@ -212,6 +217,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
     this.guests.clear();
     this.reservations.clear();
     this.written.clear();
+    this.pulled.clear();
     this.changed();
   }
 
@@ -234,6 +240,7 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
     const fromUser = options.fromUser ?? true;
     const stored = fromUser ? entity.withWorkState(WorkState.modified) : entity;
     const key = getUniqueCheckInId(stored.reservationId, stored.clientId);
+    if (!fromUser) this.rememberPulled(entity);
     const record = mergeEntity(this.guests.get(key), stored, fromUser);
     this.guests.set(key, record);
     this.written.add(`g${key}`);
@@ -244,6 +251,24 @@ export class CheckInLocalDataSourceImpl implements CheckInLocalDataSource {
 
   get(key: bigint): CheckInGuestInformation | undefined {
     return this.guests.get(key);
+  }
+
+  /** Keeps `entity` as the gateway's copy of its kind and guest, which the guest has now seen. */
+  rememberPulled(entity: CheckInSyncableEntity): void {
+    let byGuest = this.pulled.get(entity.constructor);
+    if (byGuest === undefined) {
+      byGuest = new Map();
+      this.pulled.set(entity.constructor, byGuest);
+    }
+    byGuest.set(entity.id, entity);
+  }
+
+  /**
+   * The entity of `entity`'s kind and guest as the gateway last gave it in this run; none when
+   * it has not come from the gateway since the app started.
+   */
+  pulledCopy<T extends CheckInSyncableEntity>(entity: T): T | undefined {
+    return this.pulled.get(entity.constructor)?.get(entity.id) as T | undefined;
   }
 
   getAll(): CheckInGuestInformation[] {

@@ -97,6 +97,12 @@ export interface CheckInRepository {
   replaceEdit(type: SubsectionType, form: SubsectionForm): void;
   /** Forgets the guest's unsubmitted edits of a section's subsections (the guest chose to leave). */
   discardEdits(type: SectionType): void;
+  /**
+   * The current guest's subsections as the gateway holds them now, asked afresh (never from the
+   * response cache) and without the guest's edits: what another device or tab may have changed
+   * since the forms were opened. The loaded state stays as it is.
+   */
+  readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]>;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
   trySubmitIfComplete(status: CheckInInformationDTO, reservationId: string): Promise<void>;
@@ -181,6 +187,8 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   private readonly completing = new Map<string, Promise<void>>();
   /** The guests' unsubmitted edits, apart from any load: a load replaces its subsections, not these. */
   private readonly edits = new UnsubmittedEdits();
+  /** The guest's subsections as last read afresh before a submit, newer than the last load. */
+  private freshlyRead: { clientId: string; subsections: Subsection<SubsectionForm>[] } | undefined;
 
   build(): CheckInRepository {
     const core = this.ref.read(keloCoreProvider);
@@ -387,7 +395,33 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
       citizenshipCountries: ctx.citizenshipCountries,
     };
     this.loaded = next;
+    this.freshlyRead = undefined;
     return next;
+  }
+
+  async readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]> {
+    const selectedGuest = this.requireSelected();
+    const loaded = this.requireLoaded();
+    const { reservation } = loaded;
+    // The status read always goes to the network: it is never answered from the response cache.
+    const status = await this.checkInDataSource.fetchCheckInStatus(reservation.id, await this.token());
+    const entry = status.guestInformation.find(
+      (candidate) => String(candidate.clientId) === selectedGuest.clientId,
+    );
+    if (entry === undefined)
+      throw new CheckInStateError(`No guest found for clientId ${selectedGuest.clientId}`);
+    const ctx: SubsectionContext = {
+      selectedGuest,
+      loggedInClientId: loaded.loggedInClientId,
+      reservation,
+      countries: loaded.countries,
+      citizenshipCountries: loaded.citizenshipCountries,
+      coverageSiteUrl: Env._instance.travelProtectionSiteUrl,
+      unknownCode: () => {},
+    };
+    const subsections = toSubsections(ctx, entry, status);
+    this.freshlyRead = { clientId: selectedGuest.clientId, subsections };
+    return subsections;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -396,8 +430,13 @@ export class CheckInRepositoryImpl extends Notifier<CheckInRepository> implement
   private personalInformationFor(forms: readonly SubsectionForm[]): PersonalInformationForm {
     const submitted = forms.find((form) => form instanceof PersonalInformationForm);
     if (submitted !== undefined) return submitted as PersonalInformationForm;
-    return subsectionOf<PersonalInformationForm>(this.currentGuest().subsections, SubsectionType.personalInfo)
-      .initialData;
+    // Not sent, so not edited: the address goes as the gateway holds it, read last.
+    const clientId = this.requireSelected().clientId;
+    const fresh = this.freshlyRead?.clientId === clientId ? this.freshlyRead.subsections : undefined;
+    return subsectionOf<PersonalInformationForm>(
+      fresh ?? this.currentGuest().subsections,
+      SubsectionType.personalInfo,
+    ).initialData;
   }
 
   private otherClients(clientId: string): CheckInClient[] {

@@ -23,6 +23,8 @@ export interface CheckInService {
   recordEdit(type: SubsectionType, form: SubsectionForm): void;
   replaceEdit(type: SubsectionType, form: SubsectionForm): void;
   discardEdits(type: SectionType): void;
+  /** The guest's subsections as the gateway holds them now (see the repository). */
+  readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]>;
   submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]>;
   submitSecurityPhoto(form: SecurityPhotoForm): Promise<Subsection<SecurityPhotoForm>>;
 }
@@ -68,6 +70,11 @@ export class CheckInServiceImpl implements CheckInService {
 
   discardEdits(type: SectionType): void {
     this.checkInRepository.discardEdits(type);
+  }
+
+  async readCurrentSubsections(): Promise<Subsection<SubsectionForm>[]> {
+    await this.requireConnection();
+    return this.checkInRepository.readCurrentSubsections();
   }
 
   async submitSubsections(forms: readonly SubsectionForm[]): Promise<Subsection<SubsectionForm>[]> {

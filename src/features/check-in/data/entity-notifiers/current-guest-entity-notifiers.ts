@@ -76,6 +76,13 @@ export abstract class CurrentGuestCheckInEntityNotifier<T extends CheckInSyncabl
   protected publish(entity: T): void {
     this.state = entity;
   }
+
+  /** Publishes the store's copy of the entity, once something other than its card has put it. */
+  showStored(): void {
+    const key = this.ref.read(checkInCurrentGuestEntityIdProvider);
+    const entity = key === undefined ? undefined : (this.store.get(key)?.[this.slot] as T | undefined);
+    if (entity !== undefined) this.state = entity;
+  }
 }
 
 export class CurrentGuestPersonalInfoEntityNotifier extends CurrentGuestCheckInEntityNotifier<PersonalInfo> {

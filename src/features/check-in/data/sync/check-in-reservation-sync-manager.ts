@@ -30,6 +30,59 @@ function cruiseEnd(reservation: Reservation): KeloDateTime | undefined {
   return KeloDateTime.fromFieldMillis(start.fieldMillis + (reservation.duration ?? 0) * dayMs, start.isUtc);
 }
 
+/**
+ * A guest's entities as the store keeps them from a pull, each filled in from the guest's other
+ * sections where it has gaps (the travel essentials, merged with the guest's choices, apart).
+ */
+export function pulledGuestEntities(
+  guest: CheckInGuestInformation,
+  merged: CheckInInformation,
+  reservation: Reservation,
+): CheckInSyncableEntity[] {
+  const entities: (CheckInSyncableEntity | undefined)[] = [];
+  const personal = guest.personalInformation;
+  const contact = guest.contactInformation;
+  entities.push(personal, contact);
+  const proof = guest.proofOfCitizenship;
+  if (proof !== undefined) {
+    const end = cruiseEnd(reservation);
+    entities.push(
+      new ProofOfCitizenship({
+        ...proof,
+        reservationEndDate: end ?? proof.reservationEndDate,
+        requiredDocumentType: merged.proofOfCitizenshipDocumentTypeInformation.requiredDocumentType,
+      }),
+    );
+  }
+  entities.push(guest.guestPicture);
+  const payment = guest.paymentPreferences;
+  if (payment !== undefined) {
+    const personalEmail = personal?.email;
+    const ownEmail = payment.email !== undefined && payment.email !== "";
+    entities.push(
+      new PaymentPreference({
+        ...payment,
+        email: ownEmail ? payment.email : personalEmail,
+        usePersonalEmail: !ownEmail && personalEmail !== undefined && personalEmail !== "",
+      }),
+    );
+  }
+  const health = guest.healthAndSafety;
+  if (health !== undefined) {
+    entities.push(
+      new HealthSafety({
+        ...health,
+        mobileNumber: health.mobileNumber ?? contact?.primaryPhone,
+        mobileNumberCountryCode: health.mobileNumberCountryCode ?? contact?.primaryAreaCode,
+        emailAddress: health.emailAddress ?? personal?.email,
+        arePortArrivalTimeSlotsAvailable: merged.portArrivalInformation.slots.length > 0,
+      }),
+    );
+  }
+  entities.push(guest.ticketContract);
+  return entities.filter((entity): entity is CheckInSyncableEntity => entity !== undefined);
+}
+
 /** Keeps the store in step with the server's check-in state of the selected reservation. */
 export class CheckInReservationSyncManager extends EntitySyncManager {
   constructor(
@@ -84,47 +137,8 @@ export class CheckInReservationSyncManager extends EntitySyncManager {
     merged: CheckInInformation,
     reservation: Reservation,
   ): Promise<void> {
-    const personal = guest.personalInformation;
-    const contact = guest.contactInformation;
-    await this.overrideIfComplete(personal);
-    await this.overrideIfComplete(contact);
-    const proof = guest.proofOfCitizenship;
-    if (proof !== undefined) {
-      const end = cruiseEnd(reservation);
-      await this.overrideIfComplete(
-        new ProofOfCitizenship({
-          ...proof,
-          reservationEndDate: end ?? proof.reservationEndDate,
-          requiredDocumentType: merged.proofOfCitizenshipDocumentTypeInformation.requiredDocumentType,
-        }),
-      );
-    }
-    await this.overrideIfComplete(guest.guestPicture);
-    const payment = guest.paymentPreferences;
-    if (payment !== undefined) {
-      const personalEmail = personal?.email;
-      const ownEmail = payment.email !== undefined && payment.email !== "";
-      await this.overrideIfComplete(
-        new PaymentPreference({
-          ...payment,
-          email: ownEmail ? payment.email : personalEmail,
-          usePersonalEmail: !ownEmail && personalEmail !== undefined && personalEmail !== "",
-        }),
-      );
-    }
-    const health = guest.healthAndSafety;
-    if (health !== undefined) {
-      await this.overrideIfComplete(
-        new HealthSafety({
-          ...health,
-          mobileNumber: health.mobileNumber ?? contact?.primaryPhone,
-          mobileNumberCountryCode: health.mobileNumberCountryCode ?? contact?.primaryAreaCode,
-          emailAddress: health.emailAddress ?? personal?.email,
-          arePortArrivalTimeSlotsAvailable: merged.portArrivalInformation.slots.length > 0,
-        }),
-      );
-    }
-    await this.overrideIfComplete(guest.ticketContract);
+    for (const entity of pulledGuestEntities(guest, merged, reservation))
+      await this.overrideIfComplete(entity);
     const essentials = guest.travelEssentials;
     if (essentials !== undefined) {
       const base = this.store.get(essentials.id)?.travelEssentials ?? essentials;

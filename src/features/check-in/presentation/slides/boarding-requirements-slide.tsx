@@ -77,6 +77,7 @@ export function boardingRequirementsSubmitPlan({
     failureLine: "[ticketContractFormCardSubmitFormProvider] [onSubmit] submission failed",
   });
   return Object.freeze({
+    compared: ["proofOfCitizenship"] as const,
     posts,
     missingNames: (response: OcnStatusResponse) => [
       ...(response.isProofOfCitizenshipCompleted === true ? [] : ["Proof Of Citizenship"]),

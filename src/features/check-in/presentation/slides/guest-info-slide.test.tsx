@@ -20,6 +20,7 @@ import {
 import { checkInContainer } from "../../data/testing/check-in-container";
 import { leadClientId, sampleInformation, secondClientId } from "../../data/testing/check-in-samples";
 import { guestEntitySlots } from "../../domain/models/check-in-guest-information";
+import type { ContactInfo } from "../../domain/models/contact-info";
 import { Country } from "../../domain/models/country";
 import { CountryInfo } from "../../domain/models/country-info";
 import { askToLeaveSlide, leavePageBody } from "./check-in-slide";
@@ -60,6 +61,8 @@ async function renderSlide(options: { status: OcnStatusResponse; failPath?: stri
   );
   const navigator = { back: vi.fn(async () => true), popUntilPath: vi.fn(async () => undefined) };
   const information = sampleInformation(["done", "half"]);
+  /** What the gateway holds now: another device may change it meanwhile. */
+  let held = information;
   const complete = vi.fn(async () => options.status);
   const { container, store } = checkInContainer({
     clientIds: [leadClientId, secondClientId],
@@ -68,7 +71,7 @@ async function renderSlide(options: { status: OcnStatusResponse; failPath?: stri
         new HttpClient({ baseUrl: "http://gateway.test" }, { transport }),
       ),
       checkInRemoteDataSourceProvider.overrideWithValue({
-        getCheckInInformationForReservation: async () => information,
+        getCheckInInformationForReservation: async () => held,
         postCheckInComplete: complete,
         confirmPurchase: () => Promise.reject(new Error("not used")),
         updateRemote: async () => undefined,
@@ -100,7 +103,16 @@ async function renderSlide(options: { status: OcnStatusResponse; failPath?: stri
     const sent = transport.sent.find(({ request }) => request.path.endsWith(name));
     return sent ? JSON.parse(String(sent.request.body)) : undefined;
   };
-  return { container, navigator, complete, posted, bodyOf };
+  /** Another device changes the lead's contact information on the gateway. */
+  const changeElsewhere = (changes: Parameters<ContactInfo["copyWith"]>[0]) => {
+    const [lead, ...others] = held.guestInformation;
+    const contact = lead?.contactInformation;
+    if (lead === undefined || contact === undefined) throw new Error("no lead contact");
+    held = held.copyWith({
+      guestInformation: [lead.copyWith({ contactInformation: contact.copyWith(changes) }), ...others],
+    });
+  };
+  return { container, navigator, complete, posted, bodyOf, changeElsewhere };
 }
 
 describe("GuestInfoSlide", () => {
@@ -144,6 +156,76 @@ describe("GuestInfoSlide", () => {
     expect(screen.getByTestId("checkbox")).toHaveTextContent(
       "Use this Emergency Contact for all guests on your reservation",
     );
+  });
+});
+
+describe("GuestInfoSlide with the same guest edited on another device meanwhile", () => {
+  const typeContactName = async (text: string) => {
+    const name = within(screen.getByTestId("contactName")).getByRole("textbox");
+    fireEvent.change(name, { target: { value: text } });
+    await waitFor(() => expect(name).toHaveValue(text));
+  };
+
+  it.each<[string, string, string[], string]>([
+    // The guest sees the other device's value in the card and sends nothing.
+    ["newer-details-use-newer", "Use the newer details", [], "Grace Hopper"],
+    // The guest's own value goes, the other device's is replaced knowingly.
+    [
+      "newer-details-keep-mine",
+      "Keep my changes",
+      ["personal-information", "contact-information"],
+      "Ada Lovell",
+    ],
+  ])("a field both changed: shows both values and asks; %s", async (button, _label, posts, kept) => {
+    const view = await renderSlide({
+      status: answer({ isPersonalInformationCompleted: true, isContactInformationCompleted: true }),
+    });
+    await typeContactName("Ada Lovell");
+    view.changeElsewhere({ emergencyContactName: "Grace Hopper" });
+    fireEvent.click(screen.getByTestId("slide_submit"));
+
+    const dialog = await screen.findByTestId("newer-details-dialog");
+    const row = within(dialog).getByTestId("newer-details-row");
+    expect(row).toHaveTextContent("Emergency Contact Name");
+    expect(row).toHaveTextContent("Newer: Grace Hopper");
+    expect(row).toHaveTextContent("Yours: Ada Lovell");
+    expect(view.posted()).toEqual([]);
+
+    fireEvent.click(within(dialog).getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId("newer-details-dialog")).toBeNull());
+    const name = within(screen.getByTestId("contactName")).getByRole("textbox");
+    await waitFor(() => expect(name).toHaveValue(kept));
+    if (posts.length > 0) {
+      await waitFor(() => expect(view.navigator.popUntilPath).toHaveBeenCalled());
+      expect(view.bodyOf("contact-information").emergencyContactName).toBe(kept);
+    }
+    expect(view.posted()).toEqual(posts);
+  });
+
+  it("a field the guest left alone: keeps the other device's value and sends the guest's own on top", async () => {
+    const view = await renderSlide({
+      status: answer({ isPersonalInformationCompleted: true, isContactInformationCompleted: true }),
+    });
+    await typeContactName("Ada Lovell");
+    view.changeElsewhere({ city: "Tampa" });
+    fireEvent.click(screen.getByTestId("slide_submit"));
+    await waitFor(() => expect(view.navigator.popUntilPath).toHaveBeenCalledWith("/tabControllerPage"));
+    expect(screen.queryByTestId("newer-details-dialog")).toBeNull();
+    expect(view.bodyOf("contact-information")).toMatchObject({
+      city: "Tampa",
+      emergencyContactName: "Ada Lovell",
+    });
+  });
+
+  it("nothing changed elsewhere: sends at once", async () => {
+    const view = await renderSlide({
+      status: answer({ isPersonalInformationCompleted: true, isContactInformationCompleted: true }),
+    });
+    await typeContactName("Ada Lovell");
+    fireEvent.click(screen.getByTestId("slide_submit"));
+    await waitFor(() => expect(view.navigator.popUntilPath).toHaveBeenCalled());
+    expect(screen.queryByTestId("newer-details-dialog")).toBeNull();
+    expect(view.bodyOf("contact-information").emergencyContactName).toBe("Ada Lovell");
   });
 });
 

@@ -12,6 +12,7 @@ export const guestInfoLeaveTitle = "Leaving Guest Info";
 
 /** The Guest Info submit: personal information, then the contact information. */
 export const guestInfoSubmitPlan: SlideSubmitPlan = Object.freeze({
+  compared: ["personalInformation", "contactInformation"] as const,
   posts: [
     {
       run: personalInfoCardSubmitForm,

@@ -6,10 +6,13 @@ import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { checkInLogger } from "../../data/check-in-logger";
+import { rememberSentDetails } from "../../data/newer-details-reader";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
+import type { GuestEntitySlot } from "../../domain/models/check-in-guest-information";
 import { flushPendingFieldEdits } from "../form-kit/use-debounced-field";
 import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
+import { settleNewerDetails } from "./newer-details-question";
 
 type SubmitRef = Pick<Ref, "read">;
 
@@ -41,6 +44,11 @@ export interface SlidePost {
 
 export interface SlideSubmitPlan {
   readonly posts: readonly SlidePost[];
+  /**
+   * The sections whose details are held against what the gateway holds now before anything is
+   * sent: another device's change is kept, and where it meets one of the guest's the guest is asked.
+   */
+  readonly compared?: readonly GuestEntitySlot[];
   /** The names of the sections the answer still reports as not complete, in order. */
   readonly missingNames: (response: OcnStatusResponse) => readonly string[];
   /** The message text for a list of names; by default the names joined with ", ". */
@@ -51,7 +59,9 @@ export type SlideSubmitOutcome =
   | { readonly kind: "complete" }
   | { readonly kind: "message"; readonly message: string }
   /** The session ended during the submit: the rest was not sent, and sign-in is showing. */
-  | { readonly kind: "signedOut" };
+  | { readonly kind: "signedOut" }
+  /** The guest took the newer details (or closed the question): the cards show them, nothing was sent. */
+  | { readonly kind: "notSent" };
 
 /** What the guest is told after the submit: nothing missing, or the message of the dialog. */
 export function slideSubmitOutcome(
@@ -93,6 +103,10 @@ export async function runSlideSubmit(
   try {
     // Text typed in the last moments reaches the store before anything is read from it.
     flushPendingFieldEdits();
+    if (plan.compared !== undefined && plan.compared.length > 0) {
+      const answer = await settleNewerDetails(ref, plan.compared, veil);
+      if (answer === "notSent") return { kind: "notSent" };
+    }
     for (const post of plan.posts) {
       if (sessionEnded(ref)) return { kind: "signedOut" };
       try {
@@ -102,6 +116,11 @@ export async function runSlideSubmit(
       }
     }
     if (sessionEnded(ref)) return { kind: "signedOut" };
+    if (plan.compared !== undefined && plan.compared.length > 0) {
+      await rememberSentDetails(ref, plan.compared).catch((error: unknown) => {
+        checkInLogger().w("[slideSubmit] the check-in status could not be read after the submit", error);
+      });
+    }
     const statusNotifier = ref.read(checkInGuestOcnStatusResponseNotifier.notifier);
     await statusNotifier.updateOcnStatusResponseForCurrentCheckInGuest();
     response = ref.read(checkInGuestOcnStatusResponseNotifier).value?.ocnStatusResponse;

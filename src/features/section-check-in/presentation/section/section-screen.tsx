@@ -14,6 +14,7 @@ import {
 } from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../../core/data/domain/check-in/subsection-form";
+import { askAboutNewerDetails } from "../../../../design-system/components/dialogs/newer-details-dialog";
 import { KeloForm, type KeloValidatable } from "../../../../design-system/components/forms/kelo-form";
 import { KeloErrorPage } from "../../../../design-system/components/states/kelo-error-page";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
@@ -23,6 +24,7 @@ import { useListen, useProviderRef, useWatch } from "../../../../foundation/prov
 import { checkInAnalyticsProvider, checkInNavigationProvider } from "../../domain/check-in-module-holders";
 import { trackCheckInEvent } from "../../domain/check-in-reporting";
 import { formKindOf } from "../../domain/form-kind";
+import { comparedFields } from "../../domain/newer-form-details";
 import { EmergencyContactSubsectionCard } from "../cards/emergency-contact-subsection-card";
 import { OnboardPaymentSubsectionCard } from "../cards/onboard-payment-subsection-card";
 import { purchasedForm, withoutCardSecrets } from "../cards/payment-card-rules";
@@ -49,6 +51,7 @@ import {
   scanPassport,
   takeSecurityPhoto,
 } from "./boarding-requirement-cards";
+import { planNewerDetails } from "./newer-details-plan";
 import styles from "./section-screen.module.css";
 import {
   currentFormOf,
@@ -66,6 +69,11 @@ export const formSubmissionIsLoadingProvider = provider(
 
 export interface SectionScreenDataStateProps {
   readonly subsections: readonly Subsection<SubsectionForm>[];
+  /**
+   * Per subsection, the times its form was reloaded with newer details: its card starts again
+   * from the subsection's form, and the screen's copy of the guest's edit is dropped.
+   */
+  readonly reloaded?: ReadonlyMap<SubsectionType, number>;
   /** Posts the forms; an empty list means everything was already done. */
   readonly onSubmit: (forms: readonly SubsectionForm[]) => Promise<void>;
   readonly onTermsAndConditions: () => void;
@@ -78,6 +86,8 @@ export interface SectionScreenDataStateProps {
   readonly onRequiredDocuments: () => void;
   readonly onTrackEvent: (event: KeloEvent) => void;
 }
+
+const noReloads: ReadonlyMap<SubsectionType, number> = new Map();
 
 /** The loaded section: one form around every card, and "Submit". */
 export function SectionScreenDataState(props: SectionScreenDataStateProps) {
@@ -98,6 +108,14 @@ export function SectionScreenDataState(props: SectionScreenDataStateProps) {
   const form = useRef<KeloValidatable>(null);
   const formBox = useRef<HTMLDivElement>(null);
   const edits = useRef(new Map<SubsectionType, SubsectionForm>());
+  const reloaded = props.reloaded ?? noReloads;
+  const seenReloads = useRef<ReadonlyMap<SubsectionType, number>>(noReloads);
+  if (seenReloads.current !== reloaded) {
+    for (const [type, count] of reloaded) {
+      if (seenReloads.current.get(type) !== count) edits.current.delete(type);
+    }
+    seenReloads.current = reloaded;
+  }
   const sink = useMemo<SubsectionEditSink>(
     () => ({
       record(type, edited) {
@@ -177,7 +195,10 @@ export function SectionScreenDataState(props: SectionScreenDataStateProps) {
           <KeloForm ref={form} testId="screen_data_state" onSubmit={() => void submit()}>
             <ul className={styles.list}>
               {subsections.map((subsection) => (
-                <li key={subsection.id.name} data-testid={subsection.id.name}>
+                <li
+                  key={`${subsection.id.name} ${reloaded.get(subsection.id) ?? 0}`}
+                  data-testid={subsection.id.name}
+                >
                   <KeepAliveWrapper>
                     {cardFor(subsection, {
                       ...props,
@@ -298,6 +319,10 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
 
   const purchase = useRef<UpgradesForm | null>(null);
   const sent = useRef<readonly SubsectionForm[]>([]);
+  /** The subsections on screen: what the forms were opened with. */
+  const shown = useRef<readonly Subsection<SubsectionForm>[]>([]);
+  /** Per subsection, the times its form was reloaded with newer details. */
+  const [reloaded, setReloaded] = useState<ReadonlyMap<SubsectionType, number>>(new Map());
 
   const closeAndReload = () => {
     ref.invalidate(overviewScreenControllerImplProvider);
@@ -368,9 +393,52 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         form instanceof UpgradesForm &&
         [...form.upgrades.values()].some((guests) => (guests?.length ?? 0) > 0),
     );
+    const checked = await withNewerDetailsChecked(forms);
+    if (checked === undefined) return;
     purchase.current = bought ?? null;
-    sent.current = forms;
-    await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(forms);
+    sent.current = checked;
+    await ref.read(sectionFormControllerImplProvider.notifier).submitSubsections(checked);
+  };
+
+  /**
+   * The forms to send once held against what the gateway holds now; none when the guest chose the
+   * newer details, which the forms then show (nothing is sent until the guest submits again).
+   */
+  const withNewerDetailsChecked = async (
+    forms: readonly SubsectionForm[],
+  ): Promise<readonly SubsectionForm[] | undefined> => {
+    if (!forms.some((form) => comparedFields[formKindOf(form)] !== undefined)) return forms;
+    let current: Subsection<SubsectionForm>[];
+    try {
+      current = await ref.read(checkInServiceProvider).readCurrentSubsections();
+    } catch {
+      // Offline or a failing gateway: the submit meets the same and says so, as it always has.
+      return forms;
+    }
+    const plan = planNewerDetails(shown.current, current, forms);
+    if (plan.kind === "send") return plan.forms;
+    const choice = await askAboutNewerDetails(stack, plan.rows);
+    if (choice === "keepMine") return plan.keepMine;
+    if (choice === "useNewer") {
+      const merged = new Map(returned);
+      for (const subsection of plan.useNewer) {
+        merged.set(subsection.id, subsection);
+        try {
+          ref
+            .read(checkInServiceProvider)
+            .recordEdit(subsection.id, subsection.updatedForm ?? subsection.initialData);
+        } catch {
+          // No guest is loaded any more: the screen's own copy still shows the newer details.
+        }
+      }
+      setReturned(merged);
+      setReloaded((counts) => {
+        const next = new Map(counts);
+        for (const subsection of plan.useNewer) next.set(subsection.id, (next.get(subsection.id) ?? 0) + 1);
+        return next;
+      });
+    }
+    return undefined;
   };
   // The section reads the check-in's last load: load it again first, then read the section anew.
   const reloadSection = async () => {
@@ -398,21 +466,26 @@ export function SectionScreen({ sectionType, onClose }: SectionScreenProps) {
         />
       </div>
     ),
-    data: (loaded) => (
-      <SectionScreenDataState
-        subsections={loaded.map((subsection) => returned.get(subsection.id) ?? subsection)}
-        onSubmit={onSubmit}
-        onTrackEvent={onTrackEvent}
-        onRequiredDocuments={() => navigation()?.navigateToRequiredDocuments()}
-        onPrivacyPolicy={() => navigation()?.navigateToPrivacyPolicy()}
-        onGuestTicketContract={(link, office) => navigation()?.navigateToGuestTicketContract(link, office)}
-        onTravelRequirements={(link) => navigation()?.navigateToTravelRequirements(link)}
-        onImmigrationInfo={() => navigation()?.navigateToImmigrationInfo()}
-        onTravelProtection={(link) => navigation()?.navigateToTravelProtection(link)}
-        onCancellationPolicy={() => navigation()?.navigateToCancellationPolicy()}
-        onTermsAndConditions={() => navigation()?.navigateToTermsAndConditions()}
-      />
-    ),
+    data: (loaded) => {
+      const subsections = loaded.map((subsection) => returned.get(subsection.id) ?? subsection);
+      shown.current = subsections;
+      return (
+        <SectionScreenDataState
+          subsections={subsections}
+          reloaded={reloaded}
+          onSubmit={onSubmit}
+          onTrackEvent={onTrackEvent}
+          onRequiredDocuments={() => navigation()?.navigateToRequiredDocuments()}
+          onPrivacyPolicy={() => navigation()?.navigateToPrivacyPolicy()}
+          onGuestTicketContract={(link, office) => navigation()?.navigateToGuestTicketContract(link, office)}
+          onTravelRequirements={(link) => navigation()?.navigateToTravelRequirements(link)}
+          onImmigrationInfo={() => navigation()?.navigateToImmigrationInfo()}
+          onTravelProtection={(link) => navigation()?.navigateToTravelProtection(link)}
+          onCancellationPolicy={() => navigation()?.navigateToCancellationPolicy()}
+          onTermsAndConditions={() => navigation()?.navigateToTermsAndConditions()}
+        />
+      );
+    },
   });
 
   return (

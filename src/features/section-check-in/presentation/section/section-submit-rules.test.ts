@@ -57,6 +57,13 @@ describe("what Submit sends", () => {
     expect(plan.kind === "submit" && plan.forms).toEqual([edited, contact.initialData]);
   });
 
+  it("sends a complete emergency contact with an edited personal information: its post carries the address", () => {
+    const done = subsection(SubsectionType.emergencyContact, contactForm("Dana Dunmore"), true);
+    const edited = personalForm({ city: "Tampa" });
+    const plan = planSubmit([personal, done], new Map([[SubsectionType.personalInfo, edited]]));
+    expect(plan.kind === "submit" && plan.forms).toEqual([edited, done.initialData]);
+  });
+
   it("has nothing to send when everything is complete", () => {
     const done = subsection(SubsectionType.emergencyContact, contactForm("Dana Dunmore"), true);
     expect(planSubmit([personal, done], new Map())).toEqual({ kind: "nothingToSend" });

@@ -2,7 +2,12 @@
 // submission's outcome does.
 
 import { PaymentType, SectionType } from "../../../../core/data/domain/check-in/check-in-enumerations";
-import { OnboardPaymentForm, UpgradesForm } from "../../../../core/data/domain/check-in/check-in-forms";
+import {
+  EmergencyContactForm,
+  OnboardPaymentForm,
+  PersonalInformationForm,
+  UpgradesForm,
+} from "../../../../core/data/domain/check-in/check-in-forms";
 import type { Subsection } from "../../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../../core/data/domain/check-in/subsection-form";
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
@@ -41,9 +46,18 @@ export function planSubmit(
     const buying = [...form.upgrades.values()].some((guests) => guests != null && guests.length > 0);
     if (buying) return { kind: "confirmPayment", form };
   }
+  // The address and phone of the personal information go with the emergency contact's post: an
+  // edited personal information takes the contact along, complete or not.
+  const sendsPersonal = subsections.some(
+    (subsection) =>
+      subsection.initialData instanceof PersonalInformationForm &&
+      subsectionCardStatus(subsection, currentFormOf(subsection, edits)).name !== "complete",
+  );
   const forms = subsections
     .filter(
-      (subsection) => subsectionCardStatus(subsection, currentFormOf(subsection, edits)).name !== "complete",
+      (subsection) =>
+        subsectionCardStatus(subsection, currentFormOf(subsection, edits)).name !== "complete" ||
+        (sendsPersonal && subsection.initialData instanceof EmergencyContactForm),
     )
     .map((subsection) => currentFormOf(subsection, edits));
   // Everything is already done: there is nothing to post, and nothing has failed.

@@ -8,6 +8,8 @@ import type { ProviderContainer } from "../../../../../foundation/providers/cont
 import { ProviderScope } from "../../../../../foundation/providers/react";
 import { ApiException, CheckInHttpError } from "../../../data/network/check-in-exceptions";
 import { leadClientId, secondClientId } from "../../../data/testing/check-in-samples";
+import { PaymentCard } from "../../../domain/models/payment-card";
+import { PaymentType } from "../../../domain/models/payment-type";
 import { OnboardPaymentCard } from "./onboard-payment-card";
 import { onboardPaymentCardControllerProvider } from "./onboard-payment-card-controller";
 import { cashAuthorizationText } from "./onboard-payment-edit-section";
@@ -176,5 +178,43 @@ describe("OnboardPaymentCard", () => {
     );
     expect(within(summary).getByTestId("guest_email")).toHaveTextContent("folio@example.test");
     expect(summary).not.toHaveTextContent("4111111111111111");
+  });
+});
+
+describe("OnboardPaymentCard saved after another device saved a card meanwhile", () => {
+  const theirs = new PaymentCard({
+    maskedNumber: "************4444",
+    expirationDate: "09/29",
+    typeOfPayment: PaymentType.debit,
+    cardholderClientId: leadClientId,
+  });
+
+  it.each<[string, number]>([
+    ["newer-details-keep-mine", 1],
+    ["newer-details-use-newer", 0],
+  ])("shows both cards by their last four digits and asks; %s", async (button, posts) => {
+    const setup = await renderCard({ clientIds: [leadClientId] });
+    fillCard(setup.container);
+    setup.savedElsewhere(theirs);
+    fireEvent.click(screen.getByTestId("onboard_payment_button"));
+
+    const dialog = await screen.findByTestId("newer-details-dialog");
+    const row = within(dialog).getByTestId("newer-details-row");
+    expect(row).toHaveTextContent("Payment Method");
+    expect(row).toHaveTextContent("Newer: Debit Card ending in 4444");
+    expect(row).toHaveTextContent("Yours: Credit Card ending in 1111");
+    // Neither the typed number nor its code is shown.
+    expect(dialog).not.toHaveTextContent("4111111111111111");
+    expect(setup.posted).toHaveLength(0);
+
+    fireEvent.click(within(dialog).getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId("newer-details-dialog")).toBeNull());
+    if (posts > 0) {
+      await waitFor(() => expect(setup.navigator.popUntilPath).toHaveBeenCalledWith("/tabControllerPage"));
+      expect(setup.postedEntities[0]?.card.number).toBe("4111111111111111");
+    } else {
+      expect(setup.navigator.popUntilPath).not.toHaveBeenCalled();
+    }
+    expect(setup.posted).toHaveLength(posts);
   });
 });

@@ -4,7 +4,9 @@ import { globalLoadingOverlayProvider } from "../../../../../design-system/overl
 import { overlayStackProvider } from "../../../../../design-system/overlays/overlay-stack";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../../foundation/providers/container";
+import { rememberSentDetails } from "../../../data/newer-details-reader";
 import { GoRouterPopUntilHelper } from "../../frame/go-router-pop-until-helper";
+import { settleNewerDetails } from "../../slides/newer-details-question";
 import type { OnboardPaymentCardController } from "./onboard-payment-card-controller";
 
 /** Told when a save went through, just before the slide returns to the tab page. */
@@ -33,7 +35,11 @@ export async function submitOnboardPayment(
   veil.show();
   let result: boolean | undefined = false;
   try {
+    // Another device's change meanwhile is kept, or the guest chooses; taking the newer
+    // details sends nothing.
+    if ((await settleNewerDetails(ref, ["paymentPreferences"], veil)) === "notSent") return;
     result = await controller.submit();
+    await rememberSentDetails(ref, ["paymentPreferences"]).catch(() => undefined);
   } finally {
     veil.hide();
   }

@@ -15,6 +15,7 @@ import { leadClientId, sampleInformation, secondClientId } from "../../../../dat
 import { guestEntitySlots } from "../../../../domain/models/check-in-guest-information";
 import { Country, VelmState } from "../../../../domain/models/country";
 import { CountryInfo } from "../../../../domain/models/country-info";
+import type { PaymentCard } from "../../../../domain/models/payment-card";
 import type { PaymentPreference } from "../../../../domain/models/payment-preference";
 
 export function statusAnswer(flags: Partial<Record<OcnStatusResponseKey, boolean>>): OcnStatusResponse {
@@ -60,11 +61,13 @@ export async function paymentCardContainer(
     pushNamed: vi.fn(),
   };
   const information = sampleInformation(["none", "none"]);
+  /** What the gateway holds now: another device may change it meanwhile. */
+  let held = information;
   const { container, store } = checkInContainer({
     clientIds: options.clientIds ?? [leadClientId, secondClientId],
     overrides: [
       checkInRemoteDataSourceProvider.overrideWithValue({
-        getCheckInInformationForReservation: async () => information,
+        getCheckInInformationForReservation: async () => held,
         postCheckInComplete: complete,
         confirmPurchase: () => Promise.reject(new Error("not used")),
         updateRemote: updateRemote as never,
@@ -82,5 +85,24 @@ export async function paymentCardContainer(
       if (entity !== undefined) await store.put(entity, { fromUser: false });
     }
   }
-  return { container, store, posted, postedEntities, updateRemote, complete, trackEvent, navigator };
+  /** Another device saves `card` as the lead's onboard payment. */
+  const savedElsewhere = (card: PaymentCard) => {
+    const [lead, ...others] = held.guestInformation;
+    const preference = lead?.paymentPreferences;
+    if (lead === undefined || preference === undefined) throw new Error("no lead payment preference");
+    held = held.copyWith({
+      guestInformation: [lead.copyWith({ paymentPreferences: preference.copyWith({ card }) }), ...others],
+    });
+  };
+  return {
+    container,
+    store,
+    posted,
+    postedEntities,
+    updateRemote,
+    complete,
+    trackEvent,
+    navigator,
+    savedElsewhere,
+  };
 }
