@@ -22,6 +22,7 @@ import { KeloCartUtils } from "./kelo-cart-utils";
 import {
   CheckoutAnswerLostException,
   CheckoutUnconfirmedException,
+  paidByAnotherCheckout,
   resolveLostCheckout,
 } from "./lost-checkout-answer";
 
@@ -311,8 +312,9 @@ export class CartController extends AsyncNotifier<CartState> {
               );
       }
     } catch (error) {
-      if (!(error instanceof CheckoutAnswerLostException)) throw error;
-      response = await this.settleLostAnswer(state, error);
+      if (error instanceof CheckoutAnswerLostException) response = await this.settleLostAnswer(state, error);
+      else if (paidByAnotherCheckout(error)) response = await this.settlePaidElsewhere(state, error);
+      else throw error;
     }
     this._populateStateWithCheckoutItems(response);
     return response;
@@ -342,6 +344,29 @@ export class CartController extends AsyncNotifier<CartState> {
     );
     if (settled === undefined) throw lost.cause;
     log().i("[CartController] [checkout] The cart shows the lost checkout carried out");
+    return settled;
+  }
+
+  /**
+   * The gateway refused this checkout because another one (the guest's other tab or device) paid
+   * for the cart meanwhile: the guest sees that outcome, Purchase Complete for the items that
+   * left the cart, never "Payment Failed" for a cart that was paid. A cart that cannot be read
+   * leaves it unconfirmed.
+   */
+  private async settlePaidElsewhere(sent: CartState, refusal: unknown): Promise<CartCheckoutResponseDto> {
+    log().w("[CartController] [checkout] Another checkout paid for the cart; asking the gateway for it");
+    let now: { details: CartDetailsDTO; groups: Map<string, CartDetailsCart> };
+    try {
+      now = await this.fetchGroups();
+    } catch (error) {
+      log().e("[CartController] [checkout] The cart could not be read after it was paid elsewhere", error);
+      throw new CheckoutUnconfirmedException({ cause: refusal });
+    }
+    const settled = resolveLostCheckout(
+      { groups: sent.cartItems, totals: sent.cartTotals },
+      { groups: now.groups, totals: now.details.pricingTotals },
+    );
+    if (settled === undefined) throw refusal;
     return settled;
   }
 
