@@ -195,6 +195,20 @@ test.describe("cart", () => {
       button.click();
     });
     const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
+    await expect(challenge.getByRole("button", { name: "Approve" })).toBeVisible();
+    // The issuer's page runs in an opaque origin: the app's storage is out of its reach.
+    const issuerFrame = page.frames().find((frame) => frame.url().includes("/__sim/threeds/challenge/"));
+    expect(
+      await issuerFrame?.evaluate(() => {
+        let storage: string;
+        try {
+          storage = typeof window.localStorage.length;
+        } catch {
+          storage = "refused";
+        }
+        return { origin: self.origin, storage };
+      }),
+    ).toEqual({ origin: "null", storage: "refused" });
     await challenge.getByRole("button", { name: "Approve" }).click();
 
     // With parallel workers on a loaded machine this answer can take longer than the default 5 s.

@@ -413,6 +413,9 @@ export function threeDsControl(ledger: ThreeDsLedger): Hono<GatewayEnv> {
   });
 
   control.post("/challenge/:transactionId/decision", async (c) => {
+    // Asked by the challenge page from its sandbox's opaque origin ("null"), which reads the
+    // answer; the transaction id is what entitles it, no cookie or token goes with it.
+    c.header("Access-Control-Allow-Origin", "*");
     const transactionId = c.req.param("transactionId");
     const tx = ledger.transactions.get(transactionId);
     if (tx?.behaviour !== "challenge") return sendError(c, 404, "Unknown transaction", "UNKNOWN_TRANSACTION");
