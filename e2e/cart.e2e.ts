@@ -606,3 +606,48 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
     await expectAccessible(page, { state: "cart after an item was taken away" });
   });
 });
+
+test.describe("one cart paid from two tabs", () => {
+  test("Pay Now in both tabs at once: one charge, and both show Purchase Complete", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    test.slow();
+    await openCart(page, "pre-cruise-weeks");
+    const other = await page.context().newPage();
+    await other.goto("/home");
+    // A cold start of a second page: on a loaded machine it can take longer than 5 s.
+    await expect(other.getByRole("button", { name: "Cart" })).toBeVisible({ timeout: 15_000 });
+    await other.getByRole("button", { name: "Cart" }).click();
+    await expect(other.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+    for (const tab of [page, other]) {
+      await tab.getByRole("button", { name: "Checkout" }).click();
+      await enterCard(tab, paidCard);
+      await expect(payNow(tab)).toBeEnabled();
+    }
+    await expectAccessible(other, { state: "checkout in a second tab" });
+
+    await Promise.all([payNow(page).click(), payNow(other).click()]);
+    for (const tab of [page, other]) {
+      // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+      await expect(tab.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+      await expect(tab.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
+      await expect(tab.getByText("Payment Failed")).toHaveCount(0);
+    }
+    await expectAccessible(page, { state: "purchase complete in the first tab" });
+    await expectAccessible(other, { state: "purchase complete in the second tab" });
+
+    // One charge: one checkout was carried out and paid; the other was refused as already paid.
+    const log = (await (await request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+      status: number;
+    }[];
+    const checkouts = log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout"));
+    expect(checkouts.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(checkouts.filter((r) => r.status !== 200 && r.status !== 409)).toEqual([]);
+    dropFailedLoads(consoleErrors, 409);
+    await other.close();
+  });
+});
