@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { installClock, testNow } from "./run-clock";
+import { holdAnswers } from "./sim-fault";
 
 // The cart from the home header: summary, checkout with a card or at no cost, the card issuer's
 // challenge, the result page, and the failures along the way (declined cards, gateway errors, a
@@ -607,7 +608,7 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
   });
 });
 
-test.describe("one cart paid from two tabs", () => {
+test.describe("the cart in two tabs", () => {
   test("Pay Now in both tabs at once: one charge, and both show Purchase Complete", async ({
     page,
     request,
@@ -648,6 +649,48 @@ test.describe("one cart paid from two tabs", () => {
     expect(checkouts.filter((r) => r.status === 200)).toHaveLength(1);
     expect(checkouts.filter((r) => r.status !== 200 && r.status !== 409)).toEqual([]);
     dropFailedLoads(consoleErrors, 409);
+    await other.close();
+  });
+
+  test("a checkout under way when another tab logs out finishes, and says so before the sign-in form", async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, paidCard);
+    const other = await page.context().newPage();
+    await other.goto("/home");
+    await expect(other.getByTestId("hamburger_menu").first()).toBeVisible({ timeout: 15_000 });
+
+    const held = await holdAnswers(request, "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout");
+    await payNow(page).click();
+    await held.arrived();
+    await other.getByTestId("hamburger_menu").first().click();
+    await other.getByTestId("hamburger_menu_sheet").getByRole("button", { name: "Log Out" }).click();
+    await other.getByTestId("log_out_dialog").getByRole("button", { name: "Log Out" }).click();
+    await other.waitForURL(/\/signIn$/);
+
+    // This tab follows to sign-in, and tells the payment still on its way first.
+    await page.waitForURL(/\/signIn$/);
+    await expect(page.getByTestId("kelo-loading-dialog")).toHaveText(/Finishing Your Payment/);
+    await expectAccessible(page, { state: "sign-in while the payment finishes" });
+    await held.release();
+    const notice = page.getByTestId("purchase_left_notice");
+    await expect(notice).toContainText("Your Payment Went Through", { timeout: 15_000 });
+    await expectAccessible(page, { state: "sign-in with the payment's outcome" });
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
+
+    const log = (await (await request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+      status: number;
+    }[];
+    const checkouts = log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout"));
+    expect(checkouts.map((r) => r.status)).toEqual([200]);
     await other.close();
   });
 });
