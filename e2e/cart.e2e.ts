@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { installClock, testNow } from "./run-clock";
+import { holdAnswers } from "./sim-fault";
 
 // The cart from the home header: summary, checkout with a card or at no cost, the card issuer's
 // challenge, the result page, and the failures along the way (declined cards, gateway errors, a
@@ -195,6 +196,20 @@ test.describe("cart", () => {
       button.click();
     });
     const challenge = page.frameLocator('[data-testid="threeds_challenge_layer"] iframe');
+    await expect(challenge.getByRole("button", { name: "Approve" })).toBeVisible();
+    // The issuer's page runs in an opaque origin: the app's storage is out of its reach.
+    const issuerFrame = page.frames().find((frame) => frame.url().includes("/__sim/threeds/challenge/"));
+    expect(
+      await issuerFrame?.evaluate(() => {
+        let storage: string;
+        try {
+          storage = typeof window.localStorage.length;
+        } catch {
+          storage = "refused";
+        }
+        return { origin: self.origin, storage };
+      }),
+    ).toEqual({ origin: "null", storage: "refused" });
     await challenge.getByRole("button", { name: "Approve" }).click();
 
     // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
@@ -590,5 +605,92 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
     await expect(cartTitle(page)).toHaveText("Cart (4)");
     await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
     await expectAccessible(page, { state: "cart after an item was taken away" });
+  });
+});
+
+test.describe("the cart in two tabs", () => {
+  test("Pay Now in both tabs at once: one charge, and both show Purchase Complete", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    test.slow();
+    await openCart(page, "pre-cruise-weeks");
+    const other = await page.context().newPage();
+    await other.goto("/home");
+    // A cold start of a second page: on a loaded machine it can take longer than 5 s.
+    await expect(other.getByRole("button", { name: "Cart" })).toBeVisible({ timeout: 15_000 });
+    await other.getByRole("button", { name: "Cart" }).click();
+    await expect(other.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+    for (const tab of [page, other]) {
+      await tab.getByRole("button", { name: "Checkout" }).click();
+      await enterCard(tab, paidCard);
+      await expect(payNow(tab)).toBeEnabled();
+    }
+    await expectAccessible(other, { state: "checkout in a second tab" });
+
+    await Promise.all([payNow(page).click(), payNow(other).click()]);
+    for (const tab of [page, other]) {
+      // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
+      await expect(tab.getByText("Thank You For Your Purchase!")).toBeVisible({ timeout: 15_000 });
+      await expect(tab.getByTestId("sliver_appbar_title")).toHaveText("Purchase Complete");
+      await expect(tab.getByText("Payment Failed")).toHaveCount(0);
+    }
+    await expectAccessible(page, { state: "purchase complete in the first tab" });
+    await expectAccessible(other, { state: "purchase complete in the second tab" });
+
+    // One charge: one checkout was carried out and paid; the other was refused as already paid.
+    const log = (await (await request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+      status: number;
+    }[];
+    const checkouts = log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout"));
+    expect(checkouts.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(checkouts.filter((r) => r.status !== 200 && r.status !== 409)).toEqual([]);
+    dropFailedLoads(consoleErrors, 409);
+    await other.close();
+  });
+
+  test("a checkout under way when another tab logs out finishes, and says so before the sign-in form", async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await openCart(page, "pre-cruise-weeks");
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await enterCard(page, paidCard);
+    const other = await page.context().newPage();
+    await other.goto("/home");
+    await expect(other.getByTestId("hamburger_menu").first()).toBeVisible({ timeout: 15_000 });
+
+    const held = await holdAnswers(request, "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout");
+    await payNow(page).click();
+    await held.arrived();
+    await other.getByTestId("hamburger_menu").first().click();
+    await other.getByTestId("hamburger_menu_sheet").getByRole("button", { name: "Log Out" }).click();
+    await other.getByTestId("log_out_dialog").getByRole("button", { name: "Log Out" }).click();
+    await other.waitForURL(/\/signIn$/);
+
+    // This tab follows to sign-in, and tells the payment still on its way first.
+    await page.waitForURL(/\/signIn$/);
+    await expect(page.getByTestId("kelo-loading-dialog")).toHaveText(/Finishing Your Payment/);
+    await expectAccessible(page, { state: "sign-in while the payment finishes" });
+    await held.release();
+    const notice = page.getByTestId("purchase_left_notice");
+    await expect(notice).toContainText("Your Payment Went Through", { timeout: 15_000 });
+    await expectAccessible(page, { state: "sign-in with the payment's outcome" });
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
+
+    const log = (await (await request.get("/__sim/requests")).json()) as {
+      method: string;
+      path: string;
+      status: number;
+    }[];
+    const checkouts = log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout"));
+    expect(checkouts.map((r) => r.status)).toEqual([200]);
+    await other.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { fault, holdAnswers } from "./sim-fault";
@@ -118,6 +119,39 @@ test.describe("one session across tabs", () => {
     const mine = await page.getByTestId("hamburger_menu_reservation").textContent();
     await other.getByTestId("hamburger_menu").first().click();
     await expect(other.getByTestId("hamburger_menu_reservation")).toHaveText(mine ?? "");
+    await other.close();
+  });
+
+  test("Log Out while another tab keeps the session's lock: Logging Out on screen, then both tabs signed out", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    const other = await secondTab(page);
+    // The other tab keeps the session's lock and never lets it go (a tab stuck in a write).
+    await other.evaluate(() => {
+      void navigator.locks.request("velm-session", () => new Promise(() => {})).catch(() => {});
+    });
+    await expect
+      .poll(() => other.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
+      .toBe(1);
+
+    await page.getByTestId("hamburger_menu").first().click();
+    await page.getByTestId("hamburger_menu_sheet").getByRole("button", { name: "Log Out" }).click();
+    await page.getByTestId("log_out_dialog").getByRole("button", { name: "Log Out" }).click();
+    await expect(page.getByTestId("kelo-loading-dialog")).toHaveText(/Logging Out/);
+    await expectAccessible(page, { state: "logging out while another tab keeps the lock" });
+
+    // A bounded wait, then the sign-out goes on and reaches the other tab.
+    await page.waitForURL(/\/signIn$/, { timeout: 15_000 });
+    await expect(username(page)).toBeVisible();
+    await other.waitForURL(/\/signIn$/);
+    await expect(username(other)).toBeVisible();
+    await expectAccessible(page, { state: "signed out after the wait" });
+    for (const tab of [other, page]) {
+      await tab.reload();
+      await expect(username(tab)).toBeVisible();
+    }
     await other.close();
   });
 });

@@ -20,6 +20,7 @@ import { useLifecycleWatcher } from "../../foundation/services/use-lifecycle-wat
 import { openLink } from "./link-failure";
 import { LookupReservationPage } from "./lookup-reservation-page";
 import { forgotPasswordPath, publicSiteUrl, registerPath } from "./public-site-links";
+import { usePurchaseLeftNotices } from "./purchase-left-notice";
 import { useLoginViewEvent, useTrackEvent } from "./sign-in-analytics";
 import {
   accountSignInErrorDialog,
@@ -83,6 +84,7 @@ export function SignInPage() {
   useLoginViewEvent();
   useLifecycleWatcher(() => ref.invalidate(cruiseStatusProvider));
   useLocalNetworkAccessPrompt();
+  usePurchaseLeftNotices();
 
   const view = signInView(state);
   const retry = () => ref.invalidate(cruiseStatusProvider);

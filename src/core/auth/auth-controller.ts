@@ -7,6 +7,7 @@ import { purchaseKeysProvider } from "../network/purchase-keys";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
+import { purchasesUnderWayProvider } from "../session/purchases-under-way";
 import { AuthDataSourceImpl } from "./auth-data-source";
 import { authApiProvider } from "./auth-gateway-links";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
@@ -75,6 +76,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
       if (shown === undefined && !this.state.isLoading) return;
       this.#lastEnd = "signedOut";
       dropEarlyResponses();
+      this.ref.read(purchasesUnderWayProvider).sessionEnded();
       this.ref.invalidate(cruiseStatusProvider);
       this.state = AsyncValue.data(undefined);
       return;
@@ -158,6 +160,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
       const kind = error instanceof Error ? error.name : typeof error;
       logger.call(authFeatureKey).e(`Could not empty the response cache at sign-out (${kind})`);
     }
+    this.ref.read(purchasesUnderWayProvider).sessionEnded();
     this.ref.invalidate(cruiseStatusProvider);
     this.state = AsyncValue.data(undefined);
   }

@@ -19,8 +19,11 @@ export interface StoredSession {
 export interface AuthLocalDataSource {
   getUserAuth(): Promise<AuthResponseDto | undefined>;
   storeUserAuth(auth: AuthResponseDto): Promise<void>;
-  /** Deletes every item of the secure store. */
-  deleteUserAuth(): Promise<void>;
+  /**
+   * Deletes every item of the secure store. With a patience (a sign-out), a cross-tab lock that
+   * another tab keeps longer is taken from it.
+   */
+  deleteUserAuth(options?: { patienceMs?: number }): Promise<void>;
   /** The session the store holds now (another tab may have changed it since this tab read it). */
   currentSession(): Promise<StoredSession | undefined>;
   /**
@@ -102,8 +105,8 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await this.secureStorage.writeData(new StorageItem(authTokenKey, auth.toJson()));
   }
 
-  async deleteUserAuth(): Promise<void> {
-    await this.secureStorage.deleteAllData();
+  async deleteUserAuth(options: { patienceMs?: number } = {}): Promise<void> {
+    await this.secureStorage.deleteAllData(options);
   }
 }
 

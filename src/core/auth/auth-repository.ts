@@ -179,13 +179,40 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.local.onChangedElsewhere(listener);
   }
 
-  signOut(): Promise<void> {
-    return this.sessionLock.run(async () => {
-      this.sessionLock.nextGeneration();
-      await this.local.deleteUserAuth();
+  /**
+   * Ends the session on the device, waiting about `signOutPatienceMs` at most for this tab's
+   * earlier session tasks and as long for another tab's hold of the store's lock: a sign-out
+   * never waits for ever. The generation moves on at once, so whatever is still under way here belongs
+   * to the session that ends and writes nothing back.
+   */
+  async signOut(): Promise<void> {
+    this.sessionLock.nextGeneration();
+    const patience = { patienceMs: signOutPatienceMs };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let wentAhead = false;
+    // Once it went ahead, its turn in the queue deletes nothing: a session begun since stays.
+    const queued = this.sessionLock.run(async () => {
+      if (!wentAhead) await this.local.deleteUserAuth(patience);
     });
+    queued.catch(() => {});
+    const overdue = new Promise<"overdue">((resolve) => {
+      // A little past the store's own patience, so a free queue never takes this way.
+      timer = setTimeout(() => resolve("overdue"), signOutPatienceMs + 500);
+    });
+    try {
+      if ((await Promise.race([queued, overdue])) === "overdue") {
+        wentAhead = true;
+        logger.call(authFeatureKey).w("Sign-out went ahead of a session task that did not finish");
+        await this.local.deleteUserAuth(patience);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
+
+/** How long a sign-out waits for a session task under way, in this tab or another, at most. */
+export const signOutPatienceMs = 3000;
 
 /** A loggable text of a failure: the network family's own text form, else only the class. */
 function describe(error: unknown): string {

@@ -14,6 +14,7 @@ import type { CruiseStatus } from "../data/domain/cruise-status";
 import { UnauthorizedException } from "../network/network-exceptions";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
+import { type PurchaseNotice, purchasesUnderWayProvider } from "../session/purchases-under-way";
 import { authControllerProvider } from "./auth-controller";
 import { AuthDataSourceImpl } from "./auth-data-source";
 import { authApiProvider } from "./auth-gateway-links";
@@ -210,5 +211,28 @@ describe("the sign-in state of a tab follows the others", () => {
     d.network.deliver();
     await settle();
     expect(first.token()).toBe(grace);
+  });
+
+  it("a purchase under way when another tab signs out is left for the sign-in page to tell", async () => {
+    const d = device();
+    const first = await signedInTab(d);
+    const second = await signedInTab(d);
+    let arrive!: (notice: PurchaseNotice) => void;
+    const notice = new Promise<PurchaseNotice>((resolve) => {
+      arrive = resolve;
+    });
+    const purchases = first.container.read(purchasesUnderWayProvider);
+    purchases.begin(notice);
+
+    await second.container.read(authControllerProvider.notifier).signOut();
+    d.network.deliver();
+    await settle();
+    expect(first.token()).toBeUndefined();
+    const left = purchases.takeLeft();
+    expect(left).toEqual([notice]);
+    arrive({ paid: true, title: "Your Payment Went Through", body: "" });
+    await expect(left[0]).resolves.toMatchObject({ paid: true });
+    // The tab that signed out had nothing under way.
+    expect(second.container.read(purchasesUnderWayProvider).takeLeft()).toEqual([]);
   });
 });

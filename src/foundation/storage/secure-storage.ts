@@ -1,5 +1,10 @@
 import { BrowserCrossTabChannel } from "../../platform/cross-tab/browser-cross-tab-channel";
-import { type CrossTabChannel, withCrossTabLock } from "../../platform/cross-tab/cross-tab-channel";
+import {
+  type CrossTabChannel,
+  type CrossTabLease,
+  type CrossTabLocks,
+  withCrossTabLock,
+} from "../../platform/cross-tab/cross-tab-channel";
 import { notifyListeners } from "../../platform/notify-listeners";
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
 import type { SecureStoreBackend } from "../../platform/secure-store/secure-store";
@@ -15,6 +20,10 @@ export const sessionChannelName = "velm-session";
  * every write and delete, this tab's and (through the cross-tab channel) the other tabs'. Writes
  * of every tab run one at a time (a cross-tab lock) and each tells the other tabs to look again.
  * Store failures reach the caller and leave the memory copy as it was.
+ *
+ * A sign-out never waits for ever behind another tab's write: given a patience, it takes the
+ * lock from a tab that keeps it longer. A write whose lock was taken so writes nothing, or takes
+ * back what it wrote, so a session removed is never written back.
  */
 export class SecureStorage {
   private cached: { value: string | undefined } | undefined;
@@ -25,6 +34,8 @@ export class SecureStorage {
   constructor(
     private readonly backend: SecureStoreBackend = new IndexedDbSecureStore(),
     private readonly channel?: CrossTabChannel,
+    /** The device's cross-tab locks; the browser's unless given. */
+    private readonly locks?: CrossTabLocks,
   ) {}
 
   async readData(): Promise<string | undefined> {
@@ -45,8 +56,10 @@ export class SecureStorage {
   }
 
   async writeData(item: StorageItem): Promise<void> {
-    await this.exclusive(async () => {
+    await this.exclusive(async (lease) => {
+      if (lease.lost) return;
       await this.backend.write(authTokenKey, item.value);
+      if (await this.tookBack(lease, item.value)) return;
       this.settle(item.value);
     });
   }
@@ -58,11 +71,27 @@ export class SecureStorage {
     });
   }
 
-  async deleteAllData(): Promise<void> {
+  /**
+   * Deletes everything. With a patience (a sign-out), waits for another tab's hold of the lock
+   * at most that long, then takes the lock from it.
+   */
+  async deleteAllData(options: { patienceMs?: number } = {}): Promise<void> {
     await this.exclusive(async () => {
       await this.backend.deleteAll();
       this.settle(undefined);
-    });
+    }, options.patienceMs);
+  }
+
+  /**
+   * A write whose lock was taken meanwhile (by a sign-out) takes back what it wrote, unless the
+   * store holds something else by now; true when the lock was lost.
+   */
+  private async tookBack(lease: CrossTabLease, written: string): Promise<boolean> {
+    if (!lease.lost) return false;
+    if ((await this.backend.read(authTokenKey)) === written) await this.backend.delete(authTokenKey);
+    this.version += 1;
+    this.cached = undefined;
+    return true;
   }
 
   /**
@@ -71,15 +100,18 @@ export class SecureStorage {
    * written, when the store holds something else (which this tab then reads).
    */
   async replaceIf(expected: string | undefined, next: StorageItem | undefined): Promise<boolean> {
-    return this.exclusive(async () => {
+    return this.exclusive(async (lease) => {
       const current = await this.backend.read(authTokenKey);
-      if (current !== expected) {
+      if (current !== expected || lease.lost) {
         this.version += 1;
-        this.cached = { value: current };
+        this.cached = lease.lost ? undefined : { value: current };
         return false;
       }
       if (next === undefined) await this.backend.delete(authTokenKey);
-      else await this.backend.write(authTokenKey, next.value);
+      else {
+        await this.backend.write(authTokenKey, next.value);
+        if (await this.tookBack(lease, next.value)) return false;
+      }
       this.settle(next?.value);
       return true;
     });
@@ -127,8 +159,12 @@ export class SecureStorage {
     this.channel?.notify();
   }
 
-  private exclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.channel ? withCrossTabLock(sessionChannelName, task) : task();
+  private exclusive<T>(task: (lease: CrossTabLease) => Promise<T>, patienceMs?: number): Promise<T> {
+    if (!this.channel) return task({ lost: false });
+    return withCrossTabLock(sessionChannelName, task, {
+      locks: this.locks,
+      ...(patienceMs === undefined ? {} : { patienceMs }),
+    });
   }
 }
 

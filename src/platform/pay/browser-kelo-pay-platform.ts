@@ -32,6 +32,30 @@ export function challengeUrlOf(payload: string, gatewayOrigin: string): URL {
   return url;
 }
 
+/** The challenge frame's sandbox: scripts and forms, in an opaque origin of its own. */
+export const challengeFrameSandbox = "allow-scripts allow-forms";
+
+/** The origins a challenge frame's message may carry: the opaque one of its sandbox, or its page's. */
+function challengeOrigins(url: URL): ReadonlySet<string> {
+  return new Set(["null", url.origin]);
+}
+
+/**
+ * The issuer's answer in a challenge frame's message, when the message is one: of type
+ * "threeds-result", for this transaction, with an object result that names its action code (or
+ * null, when the issuer's page could not reach the issuer).
+ */
+export function challengeResultOf(data: unknown, transactionId: string): object | null | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const message = data as { type?: unknown; transactionId?: unknown; result?: unknown };
+  if (message.type !== "threeds-result" || message.transactionId !== transactionId) return undefined;
+  const result = message.result;
+  if (result === null) return null;
+  if (typeof result !== "object" || Array.isArray(result)) return undefined;
+  if (typeof (result as { actionCode?: unknown }).actionCode !== "string") return undefined;
+  return result;
+}
+
 export class BrowserKeloPayPlatform implements KeloPayPlatform {
   private readonly fetcher: typeof fetch;
   private readonly stepUpLimitMs: number;
@@ -96,7 +120,10 @@ export class BrowserKeloPayPlatform implements KeloPayPlatform {
       bar.append(title, cancel);
       const frame = document.createElement("iframe");
       frame.title = "Card issuer verification";
-      frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin");
+      // Scripts and forms, never the origin's rights: the issuer's page (in the demo, served from
+      // the app's own origin) runs in an opaque origin and cannot reach the app's storage,
+      // cookies or pages.
+      frame.setAttribute("sandbox", challengeFrameSandbox);
       frame.src = url.toString();
       Object.assign(frame.style, {
         flex: "1",
@@ -116,10 +143,11 @@ export class BrowserKeloPayPlatform implements KeloPayPlatform {
         resolve(result);
       };
       const onMessage = (event: MessageEvent) => {
-        if (event.origin !== url.origin || event.source !== frame.contentWindow) return;
-        const data = event.data as { type?: unknown; transactionId?: unknown; result?: unknown } | null;
-        if (data?.type !== "threeds-result" || data.transactionId !== transactionId) return;
-        finish(JSON.stringify(data.result ?? null));
+        // The sandboxed page's origin is opaque ("null"): its answer is known by the window it
+        // comes from, this layer's frame, and by its shape.
+        if (event.source !== frame.contentWindow || !challengeOrigins(url).has(event.origin)) return;
+        const result = challengeResultOf(event.data, transactionId);
+        if (result !== undefined) finish(JSON.stringify(result));
       };
       const timer = setTimeout(() => finish(unansweredChallenge("TIMEOUT")), this.stepUpLimitMs);
       cancel.addEventListener("click", () => finish(unansweredChallenge("CANCEL")));

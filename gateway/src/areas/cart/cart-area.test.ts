@@ -332,11 +332,24 @@ describe("a checkout carried out once", () => {
     const counts = await sim.send("GET", "/__sim/cart/pre-cruise-weeks/checkouts");
     expect(await counts.json()).toEqual({ carriedOut: 1, replayed: 1 });
 
-    // The same key with another request carries out nothing; a new key is a new checkout.
+    // The same key with another request carries out nothing; a new key is a new checkout, which
+    // (as one sent from a second tab) finds the cart paid and charges nothing.
     expect((await pay("key-1", { clientData: { other: true } })).status).toBe(422);
     const other = await pay("key-2");
-    expect(other.status).toBe(400);
-    expect(JSON.stringify(await other.json())).toContain("CART_EMPTY");
+    expect(other.status).toBe(409);
+    expect((await other.json()).details[0].code).toBe("CART_ALREADY_PAID");
+    expect(sim.postedLines("pre-cruise-weeks")).toBe(lines);
+  });
+
+  it("a cart that was never paid and holds nothing is refused as empty, not as paid", async () => {
+    const { sim, who, pay } = await giftCardCheckout();
+    expect((await sim.send("PUT", "/__sim/cart/pre-cruise-weeks", undefined, { cart: "empty" })).status).toBe(
+      200,
+    );
+    const answer = await pay("key-1");
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).details[0].code).toBe("CART_EMPTY");
+    expect(count((await sim.cart("", who)).body)).toBe(0);
   });
 
   it.each([

@@ -17,9 +17,9 @@ export const challengeScript = `(() => {
     button.addEventListener("click", async () => {
       for (const b of document.querySelectorAll("button")) b.disabled = true;
       status.textContent = "Sending…";
+      // The page runs sandboxed in an opaque origin: a plain-text body needs no preflight.
       const reply = await fetch("/__sim/threeds/challenge/" + encodeURIComponent(transactionId) + "/decision", {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ decision: button.dataset.decision }),
       });
       const result = reply.ok ? await reply.json() : null;

@@ -122,11 +122,32 @@ function issue(): { cavv: string; eciFlag: string; xid: string } {
   return { cavv: `AAAB${randomUUID().replace(/-/g, "").slice(0, 24)}`, eciFlag: "05", xid: randomUUID() };
 }
 
+/**
+ * The cart item ids each cart's checkouts have paid for. A checkout sent from a second tab (or
+ * device) for a cart another checkout emptied by paying is refused with `CART_ALREADY_PAID`, not
+ * as an empty cart, so the app can tell the guest the cart was paid.
+ */
+const paidFrom = new WeakMap<CartBag, Set<number | undefined>>();
+
+function paidElsewhere(c: Context, bag: CartBag): Response | undefined {
+  if (chargedItems(bag.content).length > 0 || (paidFrom.get(bag)?.size ?? 0) === 0) return undefined;
+  return sendError(
+    c,
+    409,
+    "Cart already paid",
+    "CART_ALREADY_PAID",
+    "The cart's items were paid by an earlier checkout",
+  );
+}
+
 /** Removes paid items (by their first guest's cart item id) from the cart. */
 function removePaid(bag: CartBag, paid: readonly Record<string, unknown>[]): void {
   const ids = new Set(
     paid.map((item) => (item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
   );
+  const paidBefore = paidFrom.get(bag) ?? new Set();
+  for (const id of ids) paidBefore.add(id);
+  if (ids.size > 0) paidFrom.set(bag, paidBefore);
   for (const key of cartKeys) {
     bag.content.carts[key] = bag.content.carts[key].filter(
       (item) => !ids.has((item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
@@ -199,6 +220,8 @@ export function registerPaymentRoutes(
     const found = scenarios.booking(c, String(body.reservationId ?? who.guest.reservationNumber));
     if (found.denied) return found.denied;
     const bag = cartOf(state.sessions, found);
+    const paid = paidElsewhere(c, bag);
+    if (paid) return paid;
     if (Math.round(body.amount * 100) !== cartTotalCents(bag.content)) {
       return sendError(c, 400, "Amount mismatch", "AMOUNT_MISMATCH", "The amount is not the cart's total");
     }
@@ -278,6 +301,8 @@ export function registerPaymentRoutes(
     const total = cartTotalCents(bag.content);
     const payment = parsed.data.paymentMethods[0];
     const items = chargedItems(bag.content);
+    const paidBefore = paidElsewhere(c, bag);
+    if (paidBefore) return paidBefore;
     if (items.length === 0)
       return sendError(c, 400, "Empty cart", "CART_EMPTY", "There is nothing to pay for");
     let outcome: CheckoutOutcome;
@@ -388,6 +413,9 @@ export function threeDsControl(ledger: ThreeDsLedger): Hono<GatewayEnv> {
   });
 
   control.post("/challenge/:transactionId/decision", async (c) => {
+    // Asked by the challenge page from its sandbox's opaque origin ("null"), which reads the
+    // answer; the transaction id is what entitles it, no cookie or token goes with it.
+    c.header("Access-Control-Allow-Origin", "*");
     const transactionId = c.req.param("transactionId");
     const tx = ledger.transactions.get(transactionId);
     if (tx?.behaviour !== "challenge") return sendError(c, 404, "Unknown transaction", "UNKNOWN_TRANSACTION");

@@ -22,6 +22,7 @@ import { KeloCartUtils } from "./kelo-cart-utils";
 import {
   CheckoutAnswerLostException,
   CheckoutUnconfirmedException,
+  paidByAnotherCheckout,
   resolveLostCheckout,
 } from "./lost-checkout-answer";
 
@@ -311,8 +312,9 @@ export class CartController extends AsyncNotifier<CartState> {
               );
       }
     } catch (error) {
-      if (!(error instanceof CheckoutAnswerLostException)) throw error;
-      response = await this.settleLostAnswer(state, error);
+      if (error instanceof CheckoutAnswerLostException) response = await this.settleLostAnswer(state, error);
+      else if (paidByAnotherCheckout(error)) response = await this.settlePaidElsewhere(state, error);
+      else throw error;
     }
     this._populateStateWithCheckoutItems(response);
     return response;
@@ -324,24 +326,42 @@ export class CartController extends AsyncNotifier<CartState> {
    * everything was not charged, and the guest sees the failure the request had; a cart that
    * cannot be read leaves the outcome unconfirmed, never guessed.
    */
-  private async settleLostAnswer(
+  private settleLostAnswer(
     sent: CartState,
     lost: CheckoutAnswerLostException,
   ): Promise<CartCheckoutResponseDto> {
     log().w("[CartController] [checkout] The checkout's answer was lost; asking the gateway for the cart");
+    return this.settleFromCart(sent, lost.cause);
+  }
+
+  /**
+   * The gateway refused this checkout because another one (the guest's other tab or device) paid
+   * for the cart meanwhile: the guest sees that outcome, Purchase Complete for the items that
+   * left the cart, never "Payment Failed" for a cart that was paid.
+   */
+  private settlePaidElsewhere(sent: CartState, refusal: unknown): Promise<CartCheckoutResponseDto> {
+    log().w("[CartController] [checkout] Another checkout paid for the cart; asking the gateway for it");
+    return this.settleFromCart(sent, refusal);
+  }
+
+  /**
+   * What the cart the guest paid for (`sent`) and the gateway's cart now say was paid; `failure`
+   * when nothing left the cart, unconfirmed when the cart cannot be read.
+   */
+  private async settleFromCart(sent: CartState, failure: unknown): Promise<CartCheckoutResponseDto> {
     let now: { details: CartDetailsDTO; groups: Map<string, CartDetailsCart> };
     try {
       now = await this.fetchGroups();
     } catch (error) {
-      log().e("[CartController] [checkout] The cart could not be read after a lost answer", error);
-      throw new CheckoutUnconfirmedException({ cause: lost.cause });
+      log().e("[CartController] [checkout] The cart could not be read to settle the checkout", error);
+      throw new CheckoutUnconfirmedException({ cause: failure });
     }
     const settled = resolveLostCheckout(
       { groups: sent.cartItems, totals: sent.cartTotals },
       { groups: now.groups, totals: now.details.pricingTotals },
     );
-    if (settled === undefined) throw lost.cause;
-    log().i("[CartController] [checkout] The cart shows the lost checkout carried out");
+    if (settled === undefined) throw failure;
+    log().i("[CartController] [checkout] The cart shows the checkout carried out");
     return settled;
   }
 

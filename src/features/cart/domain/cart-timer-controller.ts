@@ -1,10 +1,13 @@
 // Counts the cart's 900-second hold down, once a second, restarting whenever the cart loads again
-// with items.
+// with items. The hold is the device's, not the tab's: every tab counts down to the instant the
+// cart's latest load (in any tab) set.
 
+import { reservationProvider } from "../../../core/session/reservation-providers";
 import type { AsyncValue } from "../../../foundation/providers/async-value";
 import { Notifier, notifierProvider } from "../../../foundation/providers/container";
 import { clockProvider } from "../../../foundation/services/clock-provider";
 import type { Clock } from "../../../platform/clock/clock";
+import { type CartHoldStore, cartHoldStoreProvider } from "../data/cart-hold-store";
 import { cartControllerProvider } from "./cart-controller";
 import { CartState, CartStatus } from "./cart-state";
 
@@ -18,12 +21,48 @@ export class CartTimerController extends Notifier<number> {
   private clock: Clock | undefined;
   /** Whether the last pause stopped a running count. */
   private pausedHold = false;
+  private store: CartHoldStore | undefined;
+  /** The reservation whose cart's hold this tab counts, once a load started one. */
+  private holding: string | undefined;
 
   build(): number {
     this.clock = this.ref.read(clockProvider);
-    this.ref.onDispose(() => this.cancelTimer());
+    const store = this.ref.read(cartHoldStoreProvider);
+    this.store = store;
+    const stopListening = store.listen(() => this.followOtherTab());
+    this.ref.onDispose(() => {
+      this.cancelTimer();
+      stopListening();
+    });
     this.ref.listen(cartControllerProvider, (previous, next) => this.followCart(previous, next));
     return cartHoldSeconds;
+  }
+
+  /** A load with items starts a fresh hold for every tab of the device. */
+  private startHold(): void {
+    const selected = this.ref.read(reservationProvider);
+    this.holding = selected.hasValue ? selected.value?.id : undefined;
+    if (this.holding !== undefined) {
+      this.store?.write({ reservationId: this.holding, endsAt: this.now() + cartHoldSeconds * 1000 });
+    }
+    this.startTimer(cartHoldSeconds);
+  }
+
+  /** Seconds left of the device's hold of this tab's cart, none when there is none. */
+  private sharedSecondsLeft(): number | undefined {
+    const hold = this.holding === undefined ? undefined : this.store?.read(this.holding);
+    return hold === undefined ? undefined : Math.ceil((hold.endsAt - this.now()) / 1000);
+  }
+
+  /**
+   * Another tab loaded the cart and started a fresh hold: a count running here follows it. A tab
+   * whose count stopped (a purchase, an empty cart) or is paused in the background does not; a
+   * paused one reads the hold when it comes back.
+   */
+  private followOtherTab(): void {
+    if (this.ticker === undefined) return;
+    const left = this.sharedSecondsLeft();
+    if (left !== undefined) this.startTimer(left);
   }
 
   private followCart(previous: AsyncValue<CartState> | undefined, next: AsyncValue<CartState>): void {
@@ -36,7 +75,7 @@ export class CartTimerController extends Notifier<number> {
       !empty &&
       (value.status === CartStatus.summary || value.status === CartStatus.checkout)
     ) {
-      this.startTimer(cartHoldSeconds);
+      this.startHold();
     }
     if (next.hasError || (!next.isLoading && (empty || value?.status === CartStatus.complete))) this.reset();
   }
@@ -69,7 +108,8 @@ export class CartTimerController extends Notifier<number> {
   resume(): void {
     if (this.endingTime === undefined || !this.pausedHold) return;
     this.pausedHold = false;
-    this.startTimer(Math.trunc((this.endingTime - this.now()) / 1000));
+    // The device's hold, which another tab may have started afresh meanwhile.
+    this.startTimer(this.sharedSecondsLeft() ?? Math.trunc((this.endingTime - this.now()) / 1000));
   }
 
   /** Stops the count; the value stays where it was. */

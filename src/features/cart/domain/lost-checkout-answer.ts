@@ -43,6 +43,14 @@ export function answerMayBeLost(error: unknown): boolean {
   return !(status !== undefined && status >= 400 && status < 500);
 }
 
+/**
+ * Whether the gateway refused the checkout because another checkout (another tab's, another
+ * device's) paid for the cart already: what left the cart was paid, and nothing was charged again.
+ */
+export function paidByAnotherCheckout(error: unknown): boolean {
+  return findCause(error, NetworkLibraryException)?.code === "CART_ALREADY_PAID";
+}
+
 /** An item as the gateway tells it apart: its guests' cart item ids. */
 function itemKey(item: CartDetailsItem): string {
   const ids = item.guests.map((guest) => guest.cartItemId).filter((id) => id !== undefined);

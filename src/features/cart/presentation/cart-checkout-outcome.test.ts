@@ -5,8 +5,9 @@ import {
   DeviceSecurityException,
   PaymentProcessingException,
 } from "../domain/cart-exceptions";
+import { CheckoutUnconfirmedException } from "../domain/lost-checkout-answer";
 import { checkoutReply } from "../testing/cart-state-fixtures";
-import { checkoutErrorOutcome, checkoutResponseOutcome } from "./cart-checkout-outcome";
+import { checkoutErrorOutcome, checkoutNotice, checkoutResponseOutcome } from "./cart-checkout-outcome";
 
 const methodBody =
   "Unfortunately, we could not process the payment for your purchase. Please take a moment to review the payment method information and try again.";
@@ -78,5 +79,29 @@ describe("a checkout error", () => {
     expect(outcome.title).toBe(title);
     expect(outcome.logsError).toBe(logs);
     expect(outcome.errorSubTitle).toBe(String(error));
+  });
+});
+
+describe("what a checkout left running at the session's end tells on the sign-in page", () => {
+  it.each<[string, Parameters<typeof checkoutNotice>[0], boolean, string]>([
+    ["a paid answer", { response: checkoutReply({ success: 1 }) }, true, "Your Payment Went Through"],
+    [
+      "a partly paid answer",
+      { response: checkoutReply({ success: 1, failed: 1 }) },
+      true,
+      "Your Payment Went Through",
+    ],
+    ["a declined answer", { response: checkoutReply({ failed: 1 }) }, false, "Payment Failed"],
+    [
+      "a lost answer the cart could not settle",
+      { error: new CheckoutUnconfirmedException({ cause: new Error("closed") }) },
+      false,
+      "We Could Not Confirm Your Payment",
+    ],
+    ["a refusal", { error: new CartException("400") }, false, "Payment Failed"],
+  ])("%s", (_name, result, paid, title) => {
+    const notice = checkoutNotice(result);
+    expect(notice).toMatchObject({ paid, title });
+    expect(notice.body.length).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@
 
 import type { CartCheckoutResponseDto } from "../../../core/data/dtos/cart/cart-checkout";
 import { NetworkTimeoutException } from "../../../core/network/network-exceptions";
+import type { PurchaseNotice } from "../../../core/session/purchases-under-way";
 import { DeviceSecurityException, findCause, PaymentProcessingException } from "../domain/cart-exceptions";
 import { CheckoutUnconfirmedException } from "../domain/lost-checkout-answer";
 
@@ -131,4 +132,21 @@ export function checkoutOutcome(
   result: { readonly response: CartCheckoutResponseDto } | { readonly error: unknown },
 ): CheckoutOutcome {
   return "response" in result ? checkoutResponseOutcome(result.response) : checkoutErrorOutcome(result.error);
+}
+
+export const paymentWentThroughTitle = "Your Payment Went Through";
+export const paymentWentThroughBody =
+  "Thank you for your purchase. You will find it in My Plans and My Purchases when you sign in again.";
+
+/**
+ * What a checkout's outcome tells a guest whose session ended while it ran (signed out in
+ * another tab): that it was paid, or the failure or doubt the checkout page would have shown.
+ */
+export function checkoutNotice(
+  result: { readonly response: CartCheckoutResponseDto } | { readonly error: unknown },
+): PurchaseNotice {
+  const outcome = checkoutOutcome(result);
+  if (outcome.kind === "success")
+    return { paid: true, title: paymentWentThroughTitle, body: paymentWentThroughBody };
+  return { paid: false, title: outcome.title, body: outcome.body };
 }

@@ -112,6 +112,8 @@ describe("CartLandingPage", () => {
     const page = renderCartPage();
     await screen.findByTestId("cart_summary_page");
     await act(() => vi.advanceTimersByTimeAsync(780_000));
+    // The wall clock went on with the count.
+    page.clock.advance(780_000);
     // The clock also runs on its own here, so a busy machine may have ticked several times more.
     const left = page.container.read(cartTimerControllerProvider);
     expect(left).toBeGreaterThanOrEqual(110);

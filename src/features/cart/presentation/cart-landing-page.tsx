@@ -7,6 +7,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from "re
 import { CartPayNowClickedEvent, CartPurchaseErrorEvent } from "../../../core/analytics/events/cart-events";
 import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-provider";
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
+import { purchasesUnderWayProvider } from "../../../core/session/purchases-under-way";
 import { KeloSliverAppBar } from "../../../design-system/components/app-bars/kelo-sliver-app-bar";
 import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
@@ -22,7 +23,7 @@ import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { KeloCartUtils } from "../domain/kelo-cart-utils";
 import { AlertBanner } from "./alert-banner";
 import { cartAppBarTheme, cartBackButton, cartCloseButton } from "./cart-app-bar-parts";
-import { checkoutErrorOutcome, checkoutResponseOutcome } from "./cart-checkout-outcome";
+import { checkoutErrorOutcome, checkoutNotice, checkoutResponseOutcome } from "./cart-checkout-outcome";
 import { openRequestDialog, type Settled } from "./cart-dialogs";
 import { type CartFooterActions, cartFooterButton } from "./cart-footer-button";
 import { CartLandingPlaceholder } from "./cart-landing-placeholder";
@@ -175,6 +176,13 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   /** The checkout dialog: one request, then the complete page or a message. */
   const _checkout = async (): Promise<void> => {
     const request = ref.read(cartControllerProvider.notifier).checkout();
+    // Should the session end in another tab meanwhile, the sign-in page tells how this ended.
+    ref.read(purchasesUnderWayProvider).begin(
+      request.then(
+        (response) => checkoutNotice({ response }),
+        (error: unknown) => checkoutNotice({ error }),
+      ),
+    );
     let succeeded = false;
     request.then(
       (response) => {

@@ -81,10 +81,12 @@ export class SimulatorPayPlatform implements KeloPayPlatform {
 export interface CartSimulatorOptions {
   /** Wraps the in-process fetch the app's transport uses (to hold or watch its exchanges). */
   readonly wrapFetch?: (fetch: typeof globalThis.fetch) => typeof globalThis.fetch;
+  /** The simulator to sign in at: another tab of the guest shares the first tab's. */
+  readonly gateway?: Gateway;
 }
 
 export async function cartOnSimulator(guestId: string, options: CartSimulatorOptions = {}) {
-  const gateway = createGateway();
+  const gateway = options.gateway ?? createGateway();
   const guest = findGuest(guestId);
   if (!guest) throw new Error(`no demo guest ${guestId}`);
   const login = await gateway.fetch(`${simBase}/api/mobile-gateway/v1/auth/login`, {

@@ -22,6 +22,7 @@ export interface CartHarness {
 export function cartHarness(
   replies: Parameters<typeof recordingCoreSdk>[0] = {},
   overrides: Override[] = [],
+  options: { readonly reservationId?: string } = {},
 ): CartHarness {
   const sdk = recordingCoreSdk({ getCartDetails: cartReplyWire(), ...replies });
   const events: KeloEvent[] = [];
@@ -31,7 +32,7 @@ export function cartHarness(
   const container = new ProviderContainer({
     overrides: [
       keloCoreProvider.overrideWithValue(sdk.sdk),
-      reservationProvider.overrideWithValue(reservationFixture({ id: "4100233" })),
+      reservationProvider.overrideWithValue(reservationFixture({ id: options.reservationId ?? "4100233" })),
       keloAnalyticsProvider.overrideWithValue({ trackEvent } as never),
       ...overrides,
     ],

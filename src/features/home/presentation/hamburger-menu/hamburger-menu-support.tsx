@@ -1,6 +1,7 @@
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import { KeloAlertDialog } from "../../../../design-system/components/dialogs/kelo-alert-dialog";
+import { showKeloLoadingDialog } from "../../../../design-system/components/dialogs/kelo-loading-dialog";
 import type { FaGlyph } from "../../../../design-system/elements/fa-glyph";
 import { faArrowUpRightFromSquare } from "../../../../design-system/elements/glyphs/fa-arrow-up-right-from-square";
 import { faChevronRight } from "../../../../design-system/elements/glyphs/fa-chevron-right";
@@ -60,11 +61,16 @@ export function HamburgerMenuSupport({ onLogOut }: { readonly onLogOut: () => Pr
                 key="logOut"
                 label="Log Out"
                 testId="log_out_confirm"
-                onPressed={() =>
-                  onLogOut().catch((error: unknown) =>
-                    logger.call(homePageFeatureKey).e("Log out failed.", error, StackTrace.of(error)),
-                  )
-                }
+                onPressed={() => {
+                  // The sign-out can wait a moment on another tab: the guest sees it under way.
+                  handle.close(undefined);
+                  const progress = showKeloLoadingDialog(overlay, "Logging Out");
+                  onLogOut()
+                    .catch((error: unknown) =>
+                      logger.call(homePageFeatureKey).e("Log out failed.", error, StackTrace.of(error)),
+                    )
+                    .finally(() => progress.close());
+                }}
               />,
               <KeloButton
                 key="stay"
