@@ -311,11 +311,11 @@ describe("a checkout carried out once", () => {
         times: 1,
         ...fields,
       });
-    return { sim, who, pay, fault };
+    return { sim, who, pay, fault, total };
   }
 
   it("answers a repeat with the same key with the first answer and charges nothing more", async () => {
-    const { sim, who, pay } = await giftCardCheckout();
+    const { sim, who, pay, total } = await giftCardCheckout();
     const first = await pay("key-1");
     expect(first.status).toBe(200);
     const paid = await first.text();
@@ -332,9 +332,18 @@ describe("a checkout carried out once", () => {
     const counts = await sim.send("GET", "/__sim/cart/pre-cruise-weeks/checkouts");
     expect(await counts.json()).toEqual({ carriedOut: 1, replayed: 1 });
 
-    // The same key with another request carries out nothing; a new key is a new checkout, which
-    // (as one sent from a second tab) finds the cart paid and charges nothing.
-    expect((await pay("key-1", { clientData: { other: true } })).status).toBe(422);
+    // The same key paying the cart again with the card typed anew (after a reload, say) gets the
+    // first answer; the same key for another amount carries out nothing; a new key is a new
+    // checkout, which (as one sent from a second tab) finds the cart paid and charges nothing.
+    const retyped = await pay("key-1", {
+      paymentMethods: [{ paymentType: "gift-card", giftCardNumber: `${demoGiftCard} `, amount: total }],
+      clientData: { other: true },
+    });
+    expect([retyped.status, await retyped.text()]).toEqual([200, paid]);
+    const otherAmount = await pay("key-1", {
+      paymentMethods: [{ paymentType: "gift-card", giftCardNumber: demoGiftCard, amount: total + 1 }],
+    });
+    expect(otherAmount.status).toBe(422);
     const other = await pay("key-2");
     expect(other.status).toBe(409);
     expect((await other.json()).details[0].code).toBe("CART_ALREADY_PAID");

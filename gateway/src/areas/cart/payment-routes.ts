@@ -281,12 +281,24 @@ export function registerPaymentRoutes(
         scope: c.req.param("res"),
         key: c.req.header("idempotency-key"),
       },
-      body,
+      // A key names one payment of the cart, however it is paid: a try again after a lost
+      // answer may carry a card typed again, another 3-D Secure transaction or another method,
+      // and must still get the first try's answer rather than a refusal or a second charge.
+      checkoutIdentity(body),
       () => carryOutCheckout(c, found, body),
     );
   });
 
   /** Pays for the cart once: the answer, and the cart and ledger changed by it. */
+  /** What a checkout's key stands for: the amount it pays, never the card or its authentication. */
+  function checkoutIdentity(body: unknown): unknown {
+    const methods = (body as { paymentMethods?: unknown } | null)?.paymentMethods;
+    const amounts = Array.isArray(methods)
+      ? methods.map((method) => (method as { amount?: unknown } | null)?.amount ?? null)
+      : [];
+    return { amounts };
+  }
+
   function carryOutCheckout(
     c: Context<GatewayEnv>,
     found: Exclude<BookingLookup, { denied: Response }>,

@@ -8,7 +8,7 @@ import { CartDetailsCart, type CartDetailsDTO } from "../../../core/data/dtos/ca
 import { CartDetailsItem } from "../../../core/data/dtos/cart/cart-details-item";
 import { SpaType } from "../../../core/data/dtos/cart/product-category";
 import { ReAddErrorItemsDetail } from "../../../core/data/dtos/cart/re-add-error-items";
-import { newIdempotencyKey } from "../../../core/network/purchase-keys";
+import { purchaseKeysProvider } from "../../../core/network/purchase-keys";
 import { reservationProvider } from "../../../core/session/reservation-providers";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
@@ -16,7 +16,7 @@ import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 import { cartRepositoryProvider } from "../data/cart-repository";
 import { CartPaymentMethodType } from "../data/payment-methods";
-import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { type CartCheckoutController, cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "./cart-state";
 import { KeloCartUtils } from "./kelo-cart-utils";
 import {
@@ -27,6 +27,15 @@ import {
 } from "./lost-checkout-answer";
 
 const log = () => logger.call("checkout_flow");
+
+/**
+ * What a checkout pays for, as its idempotency key is named: the reservation and the items with
+ * their prices and totals (a cart that changed is a new purchase). Never the payment's details.
+ */
+export function checkoutSubject(reservationId: string, state: CartState): string {
+  const groups = [...state.cartItems.entries()].map(([title, cart]) => [title, cart.items]);
+  return `cart-checkout:${reservationId}:${JSON.stringify([groups, state.cartTotals])}`;
+}
 
 const asInteger = (value: number | undefined) => (value === undefined ? undefined : Math.round(value));
 
@@ -290,8 +299,28 @@ export class CartController extends AsyncNotifier<CartState> {
       throw new Error("Something went wrong, please try again later.");
     }
     const checkout = this.ref.read(cartCheckoutControllerProvider.notifier);
-    // One key per payment attempt: every repeat of this checkout's request carries it.
-    const idempotencyKey = newIdempotencyKey();
+    // One key per payment attempt, kept on the device until its outcome is known: every repeat of
+    // this checkout carries it, in this tab, another tab or after a reload, while the answer to a
+    // try is lost and the cart could not tell what became of it.
+    const reservation = await this.ref.read(reservationProvider.future);
+    const keys = this.ref.read(purchaseKeysProvider);
+    const subject = checkoutSubject(reservation.id, state);
+    const idempotencyKey = keys.keyFor(subject);
+    try {
+      const response = await this.payFor(state, checkout, idempotencyKey);
+      keys.settle(subject);
+      return response;
+    } catch (error) {
+      if (!(error instanceof CheckoutUnconfirmedException)) keys.settle(subject);
+      throw error;
+    }
+  }
+
+  private async payFor(
+    state: CartState,
+    checkout: CartCheckoutController,
+    idempotencyKey: string,
+  ): Promise<CartCheckoutResponseDto> {
     let response: CartCheckoutResponseDto;
     try {
       if (state.cartTotals.price === 0) {

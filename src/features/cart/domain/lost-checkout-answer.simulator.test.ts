@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { PurchaseKeys } from "../../../core/network/purchase-keys";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
+import { memoryDeviceEntry } from "../../../platform/preferences/shared-device-entry";
 import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutErrorOutcome, paymentUnconfirmedTitle } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
@@ -34,9 +36,10 @@ const card = (cardNumber: string) =>
   });
 
 /** The cart of a guest, with the idempotency keys of every checkout the app sent. */
-async function ready() {
+async function ready(device: MemoryDevice = memoryDevice()) {
   const keys: (string | null)[] = [];
   const sim = await cartOnSimulator("pre-cruise-weeks", {
+    purchaseKeys: new PurchaseKeys(device.entry),
     wrapFetch: (fetch) => async (input, init) => {
       const request = new Request(input, init);
       if (request.url.endsWith("/cart/checkout")) keys.push(request.headers.get("idempotency-key"));
@@ -60,7 +63,15 @@ async function ready() {
   const checkoutsCarriedOut = () =>
     sim.gateway.state.requests.list().filter((r) => r.path.endsWith("/cart/checkout")).length;
   sim.requests();
-  return { ...sim, keys, cart, state, payWith, fault, checkoutsCarriedOut };
+  return { ...sim, keys, cart, state, payWith, fault, checkoutsCarriedOut, device };
+}
+
+type MemoryDevice = ReturnType<typeof memoryDevice>;
+
+/** The device's storage of purchase keys, which a reload keeps. */
+function memoryDevice() {
+  const entry = memoryDeviceEntry();
+  return { entry, pending: () => entry.read() };
 }
 
 describe("a checkout whose answer is lost", () => {
@@ -117,6 +128,32 @@ describe("a checkout whose answer is lost", () => {
     const failure = await s.payWith(card("4000000000001000")).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CheckoutUnconfirmedException);
     expect(checkoutErrorOutcome(failure)).toMatchObject({ title: paymentUnconfirmedTitle });
+  });
+
+  it("that stayed unconfirmed keeps its key on the device: the next try, after a reload, pays once", async () => {
+    const s = await ready();
+    await s.fault({ lose: "close" });
+    await s.fault({ status: 503 }, detailsPath);
+    const failure = await s.payWith(card("4000000000001000")).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CheckoutUnconfirmedException);
+    expect(s.device.pending()).toBeDefined();
+    // A reload: a new container over the same device, the card typed again. (Its simulator is a
+    // world of its own, whose cart still holds the items, so its checkout is carried out there.)
+    const again = await ready(s.device);
+    const answer = await again.payWith(card("4000000000001000"));
+    expect(answer.successfulPayments.length).toBeGreaterThan(0);
+    expect(again.keys).toEqual(s.keys);
+    expect(s.device.pending()).toBeUndefined();
+  });
+
+  it.each([
+    ["paid", {}],
+    ["refused before anything was done", { drop: true }],
+  ] as const)("once %s, the next checkout is a new purchase with a new key", async (_, fields) => {
+    const s = await ready();
+    if ("drop" in fields) await s.fault(fields);
+    await s.payWith(card("4000000000001000")).catch(() => {});
+    expect(s.device.pending()).toBeUndefined();
   });
 
   it("a refusal the gateway sent is not asked about again", async () => {

@@ -12,6 +12,7 @@ import { AxiosTransport } from "../../../core/network/axios-transport";
 import { MemoryCacheStore } from "../../../core/network/cache/memory-cache-store";
 import { Interceptor, type RequestHandler } from "../../../core/network/interceptor";
 import type { NetworkRequest } from "../../../core/network/network-request";
+import { type PurchaseKeys, purchaseKeysProvider } from "../../../core/network/purchase-keys";
 import { authInterceptorProvider } from "../../../core/providers/auth-interceptor-provider";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { cacheStoreProvider } from "../../../core/providers/cache-store-provider";
@@ -83,6 +84,8 @@ export interface CartSimulatorOptions {
   readonly wrapFetch?: (fetch: typeof globalThis.fetch) => typeof globalThis.fetch;
   /** The simulator to sign in at: another tab of the guest shares the first tab's. */
   readonly gateway?: Gateway;
+  /** The purchase keys of the device: a reload or another tab shares the first's. */
+  readonly purchaseKeys?: PurchaseKeys;
 }
 
 export async function cartOnSimulator(guestId: string, options: CartSimulatorOptions = {}) {
@@ -118,6 +121,7 @@ export async function cartOnSimulator(guestId: string, options: CartSimulatorOpt
       sharedPreferencesWrapperProvider.overrideWithValue(preferences),
       cardinalEnvVarProvider.overrideWithValue("STAGING"),
       cardinalDeviceChecksProvider.overrideWithValue(["SW01", "SW02", "SW03", "SW04", "SW05"]),
+      ...(options.purchaseKeys ? [purchaseKeysProvider.overrideWithValue(options.purchaseKeys)] : []),
     ],
   });
   await container.read(keloCoreAsyncProvider.future);
