@@ -231,12 +231,26 @@ describe("the gateway's paths", () => {
     return out;
   };
 
+  // The gateway's prefix in any writing: a whole path, the prefix alone without its slash (to be
+  // joined to the rest later), split in two, or escaped in a pattern.
+  const writesGatewayPrefix = (text: string) => text.includes("mobile-gateway");
+
+  it.each([
+    ['"/api/mobile-gateway/v1/reservations"', true],
+    ['const P = "/api/mobile-gateway";\nconst flags = P + "/v2/configuration/feature-flags";', true],
+    ["const gatewayPath = /^\\/(?:[^?#]*\\/)?api\\/mobile-gateway\\//;", true],
+    ['const prefix = "/api/" + "mobile-gateway";', true],
+    ['const flags = gatewayV2 + "/configuration/feature-flags";', false],
+    ['const terms = "/api/terms";', false],
+  ])("the guard sees a gateway path in %j: %s", (text, expected) => {
+    expect(writesGatewayPrefix(text)).toBe(expected);
+  });
+
   it("are written only in the endpoint tables: every other app file builds them there", () => {
     const files = appFiles(join(root, "src"));
     expect(files).toEqual(expect.arrayContaining(tables));
     const writing = files.filter(
-      (file) =>
-        !tables.includes(file) && readFileSync(join(root, file), "utf8").includes("/api/mobile-gateway/"),
+      (file) => !tables.includes(file) && writesGatewayPrefix(readFileSync(join(root, file), "utf8")),
     );
     expect(writing).toEqual([]);
   });
