@@ -5,7 +5,7 @@ import { AccountEndpoints } from "./account-endpoints";
 import { CartEndpoints } from "./cart-endpoints";
 import { CheckInEndpoints } from "./check-in-endpoints";
 import { CoreEndpoints } from "./core-endpoints";
-import { type EndpointRow, endpointTableCases } from "./testing/endpoint-table-cases";
+import { argumentOrderFaults, type EndpointRow, endpointTableCases } from "./testing/endpoint-table-cases";
 
 // Every builder with distinct arguments, so that a swapped argument order shows.
 const coreRows: EndpointRow[] = [
@@ -48,7 +48,7 @@ const checkInRows: EndpointRow[] = [
 const cartRows: EndpointRow[] = [
   ["getPrecruiseCartDetails", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/details"],
   ["postPrecruiseCartCheckout", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/checkout"],
-  ["deletePrecruiseCartItem", ["RES-1", "ITEM6"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/item/ITEM6"],
+  ["deletePrecruiseCartItem", ["ITEM6", "RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/item/ITEM6"],
 ];
 
 const accountRows: EndpointRow[] = [
@@ -70,12 +70,12 @@ const accountRows: EndpointRow[] = [
   ],
   [
     "cancelPrecruiseShorexReservation",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/shorex/PC_2/cancel",
   ],
   [
     "cancelPrecruiseDiningReservation",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2/cancel",
   ],
   ["cancelOnboardDiningReservation", ["PC_2"], "/api/mobile-gateway/v1/cruising/dining/PC_2/cancel"],
@@ -200,6 +200,40 @@ describe("CartEndpoints", () => {
 
 describe("AccountEndpoints", () => {
   endpointTableCases(AccountEndpoints, accountRows, { count: 12 });
+});
+
+describe("argumentOrderFaults", () => {
+  it.each([
+    [
+      "a product code after the reservation id",
+      { b: (reservationId: string, productCode: string) => reservationId + productCode },
+      ["b"],
+    ],
+    [
+      "a request id before the product code",
+      { b: (requestId: string, productCode: string) => requestId + productCode },
+      ["b"],
+    ],
+    [
+      "an item after the reservation id",
+      { b: (reservationId: string, cartItemId: string) => reservationId + cartItemId },
+      ["b"],
+    ],
+    [
+      "the product code, a request id",
+      { b: (productCode: string, requestId: string) => productCode + requestId },
+      [],
+    ],
+    [
+      "an amenity, a guest, the reservation id",
+      {
+        b: (amenityId: string, guestId: string, reservationId: string) => amenityId + guestId + reservationId,
+      },
+      [],
+    ],
+  ])("%s", (_name, table, faults) => {
+    expect(argumentOrderFaults(table)).toEqual(faults);
+  });
 });
 
 describe("the gateway's paths", () => {
