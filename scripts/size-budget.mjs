@@ -19,9 +19,9 @@ import {
 // path: the first screen is drawn without it, and it is fetched with the sign-in pages once that
 // screen is up. The start-up chunk keeps the gateway client (our interceptor chain, the response
 // cache and its HTTP caching rules, the secure store, about 21 KiB), which start-up needs for the
-// sign-in state and the feature flags before it can pick the first screen. axios and zod are not
-// on the path either: the start's requests go out over fetch until axios has loaded, and the
-// records read during start-up are read without a schema library.
+// sign-in state and the feature flags before it can pick the first screen. zod is not on the path
+// either: requests go out over the browser's fetch with no HTTP library, and the records read
+// during start-up are read without a schema library.
 const TARGET_KIB = 150;
 const LIMIT_KIB = 150;
 // On a warm start every file comes from the service worker at once; what the guest waits for is

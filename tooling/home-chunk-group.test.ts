@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { chunkGroupOf, homeChunkGroups, type ModuleGraph } from "./home-chunk-group";
+import { chunkGroupOf, homeChunkGroups, type ModuleGraph, realModuleId } from "./home-chunk-group";
 
 /** A module graph from a table of static imports, under the project root "/p". */
 function graph(imports: Record<string, string[]>): ModuleGraph {
@@ -153,6 +156,42 @@ describe("homeChunkGroups", () => {
     expect(groupOf("/p/src/upgrade-wire.ts")).toBe("home-products");
   });
 
+  // The bundler names each module by its real path: with node_modules a link to another folder
+  // (a shared cache, pnpm's layout), React's client is found under that folder, not the project.
+  it("groups the same when node_modules is a link to another folder", () => {
+    const tmp = realpathSync(mkdtempSync(join(tmpdir(), "chunk-group-")));
+    try {
+      const project = join(tmp, "project");
+      const store = join(tmp, "store", "node_modules");
+      for (const file of ["react-dom/client.js", "react-dom/cjs/react-dom-client.js", "scheduler/index.js"]) {
+        mkdirSync(dirname(join(store, file)), { recursive: true });
+        writeFileSync(join(store, file), "");
+      }
+      mkdirSync(project);
+      symlinkSync(store, join(project, "node_modules"));
+
+      const table = {
+        ...roots,
+        "/p/src/features/home/home-entry.ts": ["/p/src/home-page.tsx"],
+        "/p/src/home-page.tsx": [],
+      };
+      // What the bundler would see in the linked project: node_modules' files under the store.
+      const linked = (id: string) =>
+        id.startsWith("/p/node_modules/") ? id.replace("/p/node_modules", store) : id.replace("/p", project);
+      const linkedGraph = graph(
+        Object.fromEntries(Object.entries(table).map(([id, imports]) => [linked(id), imports.map(linked)])),
+      );
+
+      const plain = homeChunkGroups(graph(table), "/p");
+      const grouped = homeChunkGroups(linkedGraph, project);
+      expect(grouped.get(join(store, "react-dom/client.js"))).toBe("renderer");
+      expect(grouped.get(join(store, "scheduler/index.js"))).toBe("renderer");
+      expect(new Map([...plain].map(([id, group]) => [linked(id), group]))).toEqual(grouped);
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+
   it("fails the build when a root has moved, rather than grouping nothing", () => {
     expect(() => homeChunkGroups(graph(roots), "/p")).toThrow(/home-entry\.ts is not in the module graph/);
   });
@@ -192,5 +231,21 @@ describe("chunkGroupOf", () => {
     ["the schema library's method form", "/p/node_modules/zod/v4/classic/schemas.js", "schemas"],
   ])("%s", (_, id, group) => {
     expect(chunkGroupOf(groups, id)).toBe(group);
+  });
+});
+
+describe("realModuleId", () => {
+  it("is a file's real path through a link, and the path as given for a file that does not exist", () => {
+    const tmp = realpathSync(mkdtempSync(join(tmpdir(), "module-id-")));
+    try {
+      mkdirSync(join(tmp, "real"));
+      writeFileSync(join(tmp, "real", "client.js"), "");
+      symlinkSync(join(tmp, "real"), join(tmp, "linked"));
+      expect(realModuleId(join(tmp, "linked", "client.js"))).toBe(join(tmp, "real", "client.js"));
+      expect(realModuleId(join(tmp, "real", "client.js"))).toBe(join(tmp, "real", "client.js"));
+      expect(realModuleId("/p/node_modules/react-dom/client.js")).toBe("/p/node_modules/react-dom/client.js");
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 
@@ -66,6 +67,19 @@ const zodModule = /\/node_modules\/zod\//;
 export const reExportedOnly =
   /\/node_modules\/zod\/v4\/(?:core\/(?:json-schema-processors|to-json-schema|json-schema-generator|json-schema)\.js$|locales\/)/;
 
+/**
+ * A file's module id as the bundler names it: its real path, with every link on the way resolved
+ * (a node_modules that links to a shared cache, pnpm's layout, a project folder reached through a
+ * link), or the path as given when there is no such file.
+ */
+export function realModuleId(path: string, realpath: (path: string) => string = realpathSync): string {
+  try {
+    return realpath(path);
+  } catch {
+    return path;
+  }
+}
+
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new Set<string>()): Set<string> {
   for (const root of roots) {
     if (!graph.getModuleInfo(root)) throw new Error(`home chunk group: ${root} is not in the module graph`);
@@ -91,13 +105,18 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into = new 
  * "router" as well; what home draws only after a tap or in a rare state is "home-later" (with
  * what the sign-in pages share of it), and what only the sign-in pages import is "sign-in". The
  * product readers home's cards load later are "home-products".
- * `root` is the project's directory.
+ * `root` is the project's directory; each root module is looked up by its real path, as the
+ * bundler names modules by theirs.
  */
-export function homeChunkGroups(graph: ModuleGraph, root: string): Map<string, string> {
+export function homeChunkGroups(
+  graph: ModuleGraph,
+  root: string,
+  moduleId: (path: string) => string = realModuleId,
+): Map<string, string> {
   const closure = (paths: readonly string[]) =>
     staticClosure(
       graph,
-      paths.map((path) => root + path),
+      paths.map((path) => moduleId(root + path)),
     );
   const entryModules = closure(entry);
   const signInModules = closure(signIn);

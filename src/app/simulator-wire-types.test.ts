@@ -22,7 +22,7 @@ import { PostCruiseFolioDataSourceImpl } from "../core/data/sources/post-cruise-
 import { ProfileDataSourceImpl } from "../core/data/sources/profile-data-source";
 import { StateroomDataSourceImpl } from "../core/data/sources/stateroom-data-source";
 import { WhatsIncludedDataSourceImpl } from "../core/data/sources/whats-included-data-source";
-import { AxiosTransport } from "../core/network/axios-transport";
+import { FetchTransport } from "../core/network/fetch-transport";
 import { baseUrlProvider } from "../core/providers/base-url-provider";
 import { httpTransportProvider } from "../core/providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../core/providers/kelo-core-async-provider";
@@ -83,7 +83,7 @@ async function signedInApp(gateway: Gateway, guest: DemoGuest, replies: string[]
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue(simulator),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: fetcher })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: fetcher })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `wire-${guest.id}-${databases}` })),

@@ -30,7 +30,6 @@ import {
 import { OnHoldActionSheet } from "../../features/home/home-entry";
 import { Env } from "../../foundation/env/env";
 import { logger } from "../../foundation/logger/kelo-logger";
-import { KeloLoggerView } from "../../foundation/logger/kelo-logger-view";
 import { appNavigatorProvider } from "../../foundation/navigation/app-navigator";
 import { routerTrackingProvider } from "../../foundation/navigation/router-tracking";
 import { useContainer, useWatch } from "../../foundation/providers/react";
@@ -56,6 +55,7 @@ import {
   visaEnvironments,
 } from "./environment-overrides";
 import { FcmTokenSection } from "./fcm-token-section";
+import { KeloLoggerView } from "./kelo-logger-view";
 import { useStillShown } from "./use-still-shown";
 import { UserInfo } from "./user-info";
 

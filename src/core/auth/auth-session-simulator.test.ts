@@ -19,7 +19,7 @@ import { FakePackageInfoSource } from "../../platform/package-info/fake-package-
 import { FakePreferencesBackend } from "../../platform/preferences/fake-preferences";
 import { IndexedDbSecureStore } from "../../platform/secure-store/browser-secure-store";
 import { dumpIndexedDb } from "../../test/dump-indexed-db";
-import { AxiosTransport } from "../network/axios-transport";
+import { FetchTransport } from "../network/fetch-transport";
 import { UnauthorizedException } from "../network/network-exceptions";
 import { baseUrlProvider } from "../providers/base-url-provider";
 import { cacheStoreProvider } from "../providers/cache-store-provider";
@@ -48,7 +48,7 @@ async function appOver(gateway: ReturnType<typeof createGateway>, secureDb: stri
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: gateway.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: secureDb })),

@@ -6,7 +6,7 @@ import { systemClock } from "../../platform/clock/browser-clock";
 import type { Clock } from "../../platform/clock/clock";
 import { removeCacheValidators } from "../network/cache/response-cache-interceptor";
 import { CoreEndpoints } from "../network/core-endpoints";
-import { defaultHttpTransport } from "../network/deferred-axios-transport";
+import { defaultHttpTransport } from "../network/fetch-transport";
 import { defaultReceiveTimeout, HttpClient } from "../network/http-client";
 import { HttpFailure } from "../network/http-failure";
 import { HttpReply } from "../network/http-reply";

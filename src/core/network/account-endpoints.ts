@@ -31,9 +31,9 @@ export const AccountEndpoints = Object.freeze({
     `${v2}/cruising/${seg(guestId, "guest id")}/whats-included/amenity/${seg(amenityId, "amenity id")}`,
 
   // Cancelling a plan
-  cancelPrecruiseShorexReservation: (reservationId: string, productCode: string) =>
+  cancelPrecruiseShorexReservation: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/shorex/${code(productCode)}/cancel`,
-  cancelPrecruiseDiningReservation: (reservationId: string, productCode: string) =>
+  cancelPrecruiseDiningReservation: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/dining/${code(productCode)}/cancel`,
   cancelOnboardDiningReservation: (productCode: string) =>
     `${v1}/cruising/dining/${code(productCode)}/cancel`,

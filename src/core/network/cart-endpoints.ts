@@ -8,7 +8,7 @@ export const CartEndpoints = Object.freeze({
   getPrecruiseCartDetails: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/cart/details`,
   postPrecruiseCartCheckout: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/cart/checkout`,
-  deletePrecruiseCartItem: (reservationId: string, cartItemId: string) =>
+  deletePrecruiseCartItem: (cartItemId: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/cart/item/${seg(cartItemId, "cart item id")}`,
 });
 

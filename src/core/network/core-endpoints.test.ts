@@ -5,7 +5,7 @@ import { AccountEndpoints } from "./account-endpoints";
 import { CartEndpoints } from "./cart-endpoints";
 import { CheckInEndpoints } from "./check-in-endpoints";
 import { CoreEndpoints } from "./core-endpoints";
-import { type EndpointRow, endpointTableCases } from "./testing/endpoint-table-cases";
+import { argumentOrderFaults, type EndpointRow, endpointTableCases } from "./testing/endpoint-table-cases";
 
 // Every builder with distinct arguments, so that a swapped argument order shows.
 const coreRows: EndpointRow[] = [
@@ -48,7 +48,7 @@ const checkInRows: EndpointRow[] = [
 const cartRows: EndpointRow[] = [
   ["getPrecruiseCartDetails", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/details"],
   ["postPrecruiseCartCheckout", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/checkout"],
-  ["deletePrecruiseCartItem", ["RES-1", "ITEM6"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/item/ITEM6"],
+  ["deletePrecruiseCartItem", ["ITEM6", "RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/cart/item/ITEM6"],
 ];
 
 const accountRows: EndpointRow[] = [
@@ -70,12 +70,12 @@ const accountRows: EndpointRow[] = [
   ],
   [
     "cancelPrecruiseShorexReservation",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/shorex/PC_2/cancel",
   ],
   [
     "cancelPrecruiseDiningReservation",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2/cancel",
   ],
   ["cancelOnboardDiningReservation", ["PC_2"], "/api/mobile-gateway/v1/cruising/dining/PC_2/cancel"],
@@ -202,6 +202,40 @@ describe("AccountEndpoints", () => {
   endpointTableCases(AccountEndpoints, accountRows, { count: 12 });
 });
 
+describe("argumentOrderFaults", () => {
+  it.each([
+    [
+      "a product code after the reservation id",
+      { b: (reservationId: string, productCode: string) => reservationId + productCode },
+      ["b"],
+    ],
+    [
+      "a request id before the product code",
+      { b: (requestId: string, productCode: string) => requestId + productCode },
+      ["b"],
+    ],
+    [
+      "an item after the reservation id",
+      { b: (reservationId: string, cartItemId: string) => reservationId + cartItemId },
+      ["b"],
+    ],
+    [
+      "the product code, a request id",
+      { b: (productCode: string, requestId: string) => productCode + requestId },
+      [],
+    ],
+    [
+      "an amenity, a guest, the reservation id",
+      {
+        b: (amenityId: string, guestId: string, reservationId: string) => amenityId + guestId + reservationId,
+      },
+      [],
+    ],
+  ])("%s", (_name, table, faults) => {
+    expect(argumentOrderFaults(table)).toEqual(faults);
+  });
+});
+
 describe("the gateway's paths", () => {
   // The tables of paths with identifiers, and the gateway facade's parts, which write the paths
   // that carry none.
@@ -231,12 +265,26 @@ describe("the gateway's paths", () => {
     return out;
   };
 
+  // The gateway's prefix in any writing: a whole path, the prefix alone without its slash (to be
+  // joined to the rest later), split in two, or escaped in a pattern.
+  const writesGatewayPrefix = (text: string) => text.includes("mobile-gateway");
+
+  it.each([
+    ['"/api/mobile-gateway/v1/reservations"', true],
+    ['const P = "/api/mobile-gateway";\nconst flags = P + "/v2/configuration/feature-flags";', true],
+    ["const gatewayPath = /^\\/(?:[^?#]*\\/)?api\\/mobile-gateway\\//;", true],
+    ['const prefix = "/api/" + "mobile-gateway";', true],
+    ['const flags = gatewayV2 + "/configuration/feature-flags";', false],
+    ['const terms = "/api/terms";', false],
+  ])("the guard sees a gateway path in %j: %s", (text, expected) => {
+    expect(writesGatewayPrefix(text)).toBe(expected);
+  });
+
   it("are written only in the endpoint tables: every other app file builds them there", () => {
     const files = appFiles(join(root, "src"));
     expect(files).toEqual(expect.arrayContaining(tables));
     const writing = files.filter(
-      (file) =>
-        !tables.includes(file) && readFileSync(join(root, file), "utf8").includes("/api/mobile-gateway/"),
+      (file) => !tables.includes(file) && writesGatewayPrefix(readFileSync(join(root, file), "utf8")),
     );
     expect(writing).toEqual([]);
   });

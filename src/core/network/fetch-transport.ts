@@ -11,9 +11,13 @@ export interface FetchTransportOptions {
 }
 
 /**
- * The browser's fetch, sent the way the axios transport sends it (no cache, the headers and
- * body exactly as the chain left them, every status a reply), for the requests of the start,
- * before axios has loaded (see `DeferredAxiosTransport`).
+ * The transport under the interceptor chain: the browser's fetch and nothing of its own on top
+ * (no cache, the headers and body exactly as the chain left them, every status a reply, text or
+ * bytes as the request asks).
+ *
+ * Each request has exactly one time-out, an AbortController armed when sending starts; a
+ * browser offers no separate connect or send time-outs, so those kinds are never produced
+ * here. Nor are bad certificates or socket error codes, which a browser does not expose.
  */
 export class FetchTransport implements HttpTransport {
   private readonly fetcher: typeof fetch;
@@ -53,9 +57,17 @@ export class FetchTransport implements HttpTransport {
   }
 }
 
-/** The chain's headers, with the Accept axios sends when the chain names none. */
+/** The chain's headers, with a JSON-or-text Accept when the chain names none. */
 function fetchHeaders(request: NetworkRequest): Record<string, string> {
   const headers = request.headers.toRecord();
   if (!request.headers.has("Accept")) headers.Accept = "application/json, text/plain, */*";
   return headers;
+}
+
+let shared: FetchTransport | undefined;
+
+/** The one transport the app's clients share when none is given. */
+export function defaultHttpTransport(): FetchTransport {
+  shared ??= new FetchTransport();
+  return shared;
 }

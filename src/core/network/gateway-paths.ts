@@ -1,8 +1,11 @@
 import { encodeSegment } from "./encode-segment.ts";
 
+/** Where the gateway's paths sit; every path of the gateway starts with it and a slash. */
+export const gatewayPrefix = "/api/mobile-gateway";
+
 /** The start of every path of the gateway's first and second API versions. */
-export const gatewayV1 = "/api/mobile-gateway/v1";
-export const gatewayV2 = "/api/mobile-gateway/v2";
+export const gatewayV1 = `${gatewayPrefix}/v1`;
+export const gatewayV2 = `${gatewayPrefix}/v2`;
 
 /** A reservation id as one encoded path segment. */
 export const reservationSegment = (reservationId: string): string =>

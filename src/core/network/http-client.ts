@@ -1,4 +1,4 @@
-import { defaultHttpTransport } from "./deferred-axios-transport";
+import { defaultHttpTransport } from "./fetch-transport";
 import type { HttpHeadersInit } from "./http-headers";
 import { HttpHeaders } from "./http-headers";
 import type { HttpReply } from "./http-reply";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createGateway } from "../../../gateway/src/gateway-app";
-import { AxiosTransport } from "./axios-transport";
+import { FetchTransport } from "./fetch-transport";
 import { Http } from "./http";
 import { HttpFailure } from "./http-failure";
 import {
@@ -40,7 +40,7 @@ describe("Http", () => {
 
   it("a path carrying ?subcategory= reaches the server as a real query", async () => {
     const gateway = createGateway();
-    const http = new Http({ transport: new AxiosTransport({ fetch: gateway.fetch }) });
+    const http = new Http({ transport: new FetchTransport({ fetch: gateway.fetch }) });
     await http
       .get(
         "http://sim.test",

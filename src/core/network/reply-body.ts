@@ -1,3 +1,5 @@
+import { gatewayPrefix } from "./gateway-paths";
+
 /** Whether a content type names JSON ("application/json", "application/problem+json" …). */
 export function isJsonContentType(contentType: string | undefined): boolean {
   if (!contentType) return false;
@@ -28,8 +30,6 @@ export function isHtmlContentType(contentType: string | undefined): boolean {
   return mime === "text/html" || mime === "application/xhtml+xml";
 }
 
-const gatewayPath = /^\/(?:[^?#]*\/)?api\/mobile-gateway\//;
-
 /** Whether an address (absolute, or a path) is one of the mobile gateway's. */
 export function isGatewayAddress(uri: string): boolean {
   let path: string;
@@ -38,7 +38,8 @@ export function isGatewayAddress(uri: string): boolean {
   } catch {
     return false;
   }
-  return gatewayPath.test(path);
+  // Behind a proxy the gateway may sit under a folder of its own: the prefix may come anywhere.
+  return path.includes(`${gatewayPrefix}/`);
 }
 
 /**

@@ -4,8 +4,8 @@ import { ProviderContainer } from "../../foundation/providers/container";
 import { packageInfoSourceProvider } from "../../foundation/services/app-info";
 import { FakePackageInfoSource } from "../../platform/package-info/fake-package-info";
 import type { AuthTokenInterceptor } from "../auth/auth-token-interceptor";
-import { AxiosTransport } from "../network/axios-transport";
 import { MemoryCacheStore } from "../network/cache/memory-cache-store";
+import { FetchTransport } from "../network/fetch-transport";
 import { HttpFailure } from "../network/http-failure";
 import { HttpReply } from "../network/http-reply";
 import type { HttpTransport, TransportOptions } from "../network/http-transport";
@@ -74,7 +74,7 @@ function assemble(
   options: { gateway?: Gateway; auth?: Interceptor; store?: Overrides; overrides?: Overrides } = {},
 ) {
   const gateway = options.gateway ?? createGateway();
-  const transport = new RecordingTransport(new AxiosTransport({ fetch: gateway.fetch }));
+  const transport = new RecordingTransport(new FetchTransport({ fetch: gateway.fetch }));
   const auth = (options.auth ?? new Interceptor()) as AuthTokenInterceptor;
   const container = new ProviderContainer({
     overrides: [

@@ -139,7 +139,7 @@ export class AccountCalls extends GatewayCalls {
     activityCode: string,
     reservationId: string,
   ): Promise<JsonMap> {
-    return this._postJson(AccountEndpoints.cancelPrecruiseShorexReservation(reservationId, activityCode), {
+    return this._postJson(AccountEndpoints.cancelPrecruiseShorexReservation(activityCode, reservationId), {
       body: JSON.stringify({ clientIds }),
       headers: lowerJsonHeaders,
     });
@@ -177,7 +177,7 @@ export class AccountCalls extends GatewayCalls {
     dateTime: string,
     planCode: string,
   ): Promise<JsonMap> {
-    return this._deleteJson(AccountEndpoints.cancelPrecruiseDiningReservation(reservationId, diningId), {
+    return this._deleteJson(AccountEndpoints.cancelPrecruiseDiningReservation(diningId, reservationId), {
       body: JSON.stringify({ partySize: integer(partySize, "party size"), dateTime, planCode }),
     });
   }

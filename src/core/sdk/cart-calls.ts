@@ -24,7 +24,7 @@ export class CartCalls extends GatewayCalls {
   }
 
   async deleteCartItem(reservationId: string, itemId: string): Promise<JsonMap> {
-    return this._deleteJson(CartEndpoints.deletePrecruiseCartItem(reservationId, itemId));
+    return this._deleteJson(CartEndpoints.deletePrecruiseCartItem(itemId, reservationId));
   }
 
   /**

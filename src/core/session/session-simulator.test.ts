@@ -34,7 +34,7 @@ import { PostCruiseFolioDataSourceImpl } from "../data/sources/post-cruise-folio
 import { ProfileDataSourceImpl } from "../data/sources/profile-data-source";
 import { StateroomDataSourceImpl } from "../data/sources/stateroom-data-source";
 import { WhatsIncludedDataSourceImpl } from "../data/sources/whats-included-data-source";
-import { AxiosTransport } from "../network/axios-transport";
+import { FetchTransport } from "../network/fetch-transport";
 import { baseUrlProvider } from "../providers/base-url-provider";
 import { httpTransportProvider } from "../providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../providers/kelo-core-async-provider";
@@ -64,7 +64,7 @@ async function signedInApp(email: string, password: string, name: string, clock?
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: gateway.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `session-sim-${name}` })),

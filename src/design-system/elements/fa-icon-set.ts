@@ -3,11 +3,15 @@ import { faAngleDown } from "./glyphs/fa-angle-down";
 import { faAngleLeft } from "./glyphs/fa-angle-left";
 import { faAngleRight } from "./glyphs/fa-angle-right";
 import { faAngleUp } from "./glyphs/fa-angle-up";
+import { faArrowDown } from "./glyphs/fa-arrow-down";
 import { faArrowLeft } from "./glyphs/fa-arrow-left";
 import { faArrowRight } from "./glyphs/fa-arrow-right";
+import { faArrowUp } from "./glyphs/fa-arrow-up";
 import { faArrowUpRightFromSquare } from "./glyphs/fa-arrow-up-right-from-square";
+import { faBan } from "./glyphs/fa-ban";
 import { faBars } from "./glyphs/fa-bars";
 import { faBellSlash } from "./glyphs/fa-bell-slash";
+import { faBug } from "./glyphs/fa-bug";
 import { faCalendar } from "./glyphs/fa-calendar";
 import { faCamera } from "./glyphs/fa-camera";
 import { faCameraRotate } from "./glyphs/fa-camera-rotate";
@@ -35,6 +39,7 @@ import { faFile } from "./glyphs/fa-file";
 import { faFileInvoiceDollar } from "./glyphs/fa-file-invoice-dollar";
 import { faFlag } from "./glyphs/fa-flag";
 import { faGear } from "./glyphs/fa-gear";
+import { faGhost } from "./glyphs/fa-ghost";
 import { faGift } from "./glyphs/fa-gift";
 import { faGlobe } from "./glyphs/fa-globe";
 import { faHandHoldingHeart } from "./glyphs/fa-hand-holding-heart";
@@ -43,6 +48,7 @@ import { faHourglass } from "./glyphs/fa-hourglass";
 import { faHourglassStart } from "./glyphs/fa-hourglass-start";
 import { faImage } from "./glyphs/fa-image";
 import { faInfo } from "./glyphs/fa-info";
+import { faLightbulb } from "./glyphs/fa-lightbulb";
 import { faList } from "./glyphs/fa-list";
 import { faLocationDot } from "./glyphs/fa-location-dot";
 import { faLock } from "./glyphs/fa-lock";
@@ -167,6 +173,12 @@ const glyphs = {
   faTrashCan,
   faPersonWalking,
   faStopwatch,
+  faArrowDown,
+  faArrowUp,
+  faBan,
+  faBug,
+  faGhost,
+  faLightbulb,
 };
 
 /** Every bundled glyph by name. Importing this pulls in all of them; screens import single glyphs from `glyphs/`. */

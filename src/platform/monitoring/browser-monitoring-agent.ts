@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from "uuid";
+import { randomUuid } from "../uuid/random-uuid";
 import {
   type HttpTransaction,
   type MonitoringAgent,
@@ -49,7 +49,7 @@ export class BrowserMonitoringAgent implements MonitoringAgent {
   private readonly mirror: boolean;
   private readonly now: () => number;
   private started = false;
-  private readonly sessionId = uuidv4();
+  private readonly sessionId = randomUuid();
 
   constructor(options: BrowserMonitoringAgentOptions = {}) {
     this.limit = options.limit ?? 500;

@@ -1,4 +1,5 @@
 import { matchPathToPathPattern } from "../../../foundation/logger/match-path-to-path-pattern";
+import { gatewayV1, gatewayV2 } from "../gateway-paths";
 import { Interceptor, type RequestHandler } from "../interceptor";
 import type { NetworkRequest } from "../network-request";
 import {
@@ -7,24 +8,22 @@ import {
   type ResponseCacheSettings,
 } from "./response-cache-settings";
 
-const P = "/api/mobile-gateway";
-
 /** Paths whose cache policy is fixed, whatever the caller asked; the first match wins. */
 export const pathCachePolicies: readonly (readonly [string, ResponseCachePolicy])[] = [
-  [`${P}/v2/configuration/feature-flags`, "noStore"],
-  [`${P}/v1/all-countries`, "headerDriven"],
-  [`${P}/v1/localization/citizenship-country`, "headerDriven"],
-  [`${P}/v1/pre-cruise/*/cart/details`, "noStore"],
-  [`${P}/v1/pre-cruise/*/cart/checkout`, "noStore"],
-  [`${P}/v1/pre-cruise/*/guest/reservation`, "headerDriven"],
-  [`${P}/v1/reservations`, "headerDriven"],
-  [`${P}/v1/cruising/guest/reservation`, "headerDriven"],
-  [`${P}/v1/pre-cruise/profile`, "headerDriven"],
-  [`${P}/v1/cruising/guest/self`, "headerDriven"],
-  [`${P}/v1/notifications`, "noStore"],
-  [`${P}/v1/notifications/*`, "noStore"],
+  [`${gatewayV2}/configuration/feature-flags`, "noStore"],
+  [`${gatewayV1}/all-countries`, "headerDriven"],
+  [`${gatewayV1}/localization/citizenship-country`, "headerDriven"],
+  [`${gatewayV1}/pre-cruise/*/cart/details`, "noStore"],
+  [`${gatewayV1}/pre-cruise/*/cart/checkout`, "noStore"],
+  [`${gatewayV1}/pre-cruise/*/guest/reservation`, "headerDriven"],
+  [`${gatewayV1}/reservations`, "headerDriven"],
+  [`${gatewayV1}/cruising/guest/reservation`, "headerDriven"],
+  [`${gatewayV1}/pre-cruise/profile`, "headerDriven"],
+  [`${gatewayV1}/cruising/guest/self`, "headerDriven"],
+  [`${gatewayV1}/notifications`, "noStore"],
+  [`${gatewayV1}/notifications/*`, "noStore"],
   // Holds passport data and the security photo: never kept on the device.
-  [`${P}/v1/online-checkin/*/status`, "noStore"],
+  [`${gatewayV1}/online-checkin/*/status`, "noStore"],
 ];
 
 /** The path table: each entry is the default settings with only the policy changed. */

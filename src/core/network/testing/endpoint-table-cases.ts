@@ -15,6 +15,32 @@ export interface QueryArgument {
   trickyPath: string;
 }
 
+/** The names of a builder's parameters, in order. */
+function parameterNames(builder: unknown): string[] {
+  const list = /^[^(]*\(([^)]*)\)/.exec(String(builder))?.[1] ?? "";
+  return list
+    .split(",")
+    .map((name) => name.replace(/[:=].*$/s, "").trim())
+    .filter(Boolean);
+}
+
+/**
+ * The builders of a table that break the one argument order every path builder takes: what the
+ * path is about (the product code, a plan, an amenity, a cart item) first, then what narrows it
+ * (a guest, a request id), the reservation id last.
+ */
+export function argumentOrderFaults(table: object): string[] {
+  return Object.entries(table)
+    .filter(([, builder]) => typeof builder === "function")
+    .filter(([, builder]) => {
+      const names = parameterNames(builder);
+      const reservation = names.indexOf("reservationId");
+      const product = names.indexOf("productCode");
+      return (reservation !== -1 && reservation !== names.length - 1) || product > 0;
+    })
+    .map(([name]) => name);
+}
+
 /**
  * The cases of one table (run inside its `describe`): `count` builders, every one in `rows`, and
  * none other than the table's path builders (a key listed in `notBuilders` is not one).
@@ -33,6 +59,10 @@ export function endpointTableCases(
     expect(builders).toHaveLength(options.count);
     expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(builders));
     expect(rows).toHaveLength(options.count);
+  });
+
+  it("every builder takes the product or item first and the reservation id last", () => {
+    expect(argumentOrderFaults(table)).toEqual([]);
   });
 
   it.each(rows)("%s(%j) → %s", (name, args, expected) => {

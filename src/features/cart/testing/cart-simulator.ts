@@ -8,8 +8,8 @@ import { keloAnalyticsProvider } from "../../../core/analytics/kelo-analytics-pr
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
 import { reservationFixture } from "../../../core/analytics/testing/analytics-fixtures";
 import type { AuthTokenInterceptor } from "../../../core/auth/auth-token-interceptor";
-import { AxiosTransport } from "../../../core/network/axios-transport";
 import { MemoryCacheStore } from "../../../core/network/cache/memory-cache-store";
+import { FetchTransport } from "../../../core/network/fetch-transport";
 import { Interceptor, type RequestHandler } from "../../../core/network/interceptor";
 import type { NetworkRequest } from "../../../core/network/network-request";
 import { type PurchaseKeys, purchaseKeysProvider } from "../../../core/network/purchase-keys";
@@ -108,7 +108,7 @@ export async function cartOnSimulator(guestId: string, options: CartSimulatorOpt
     overrides: [
       baseUrlProvider.overrideWithValue(simBase),
       httpTransportProvider.overrideWithValue(
-        new AxiosTransport({ fetch: options.wrapFetch ? options.wrapFetch(gateway.fetch) : gateway.fetch }),
+        new FetchTransport({ fetch: options.wrapFetch ? options.wrapFetch(gateway.fetch) : gateway.fetch }),
       ),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       authInterceptorProvider.overrideWithValue(new Bearer(accessToken) as unknown as AuthTokenInterceptor),

@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
-import { AxiosTransport } from "../../../core/network/axios-transport";
 import { deviceConnectivityProvider } from "../../../core/network/connectivity/device-connectivity-provider";
+import { FetchTransport } from "../../../core/network/fetch-transport";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { httpTransportProvider } from "../../../core/providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../../../core/providers/kelo-core-async-provider";
@@ -80,7 +80,7 @@ async function app(situation: string, database: string, connectivity = new FakeC
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: gateway.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `check-in-auth-${++runs}` })),

@@ -7,8 +7,8 @@ import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
 import { type Json, signedInGuest, v1 } from "../../../../gateway/src/testing/signed-in-guest";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
-import { AxiosTransport } from "../../../core/network/axios-transport";
 import { deviceConnectivityProvider } from "../../../core/network/connectivity/device-connectivity-provider";
+import { FetchTransport } from "../../../core/network/fetch-transport";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { httpTransportProvider } from "../../../core/providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../../../core/providers/kelo-core-async-provider";
@@ -51,7 +51,7 @@ async function signedIn(situation: string, simulator = gateway) {
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: simulator.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: simulator.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `my-plans-sim-${++apps}` })),

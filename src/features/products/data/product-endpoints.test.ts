@@ -11,7 +11,7 @@ const rows: EndpointRow[] = [
   ["getPreCruiseShorex", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/shorex"],
   ["getPreCruiseShorexDetails", ["PC_2", "RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/shorex/PC_2"],
   ["getPreCruiseDining", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/dining"],
-  ["getPreCruiseDiningDetails", ["RES-1", "PC_2"], "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2"],
+  ["getPreCruiseDiningDetails", ["PC_2", "RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2"],
   ["getPreCruiseEntertainments", ["RES-1"], "/api/mobile-gateway/v1/pre-cruise/RES-1/entertainment"],
   [
     "getPreCruiseEntertainmentDetails",
@@ -49,7 +49,7 @@ const rows: EndpointRow[] = [
   ],
   [
     "getPreCruiseDiningAvailability",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2/availability",
   ],
   [
@@ -89,7 +89,7 @@ const rows: EndpointRow[] = [
   ],
   [
     "addToCartPreCruiseDining",
-    ["RES-1", "PC_2"],
+    ["PC_2", "RES-1"],
     "/api/mobile-gateway/v1/pre-cruise/RES-1/dining/PC_2/add-to-cart",
   ],
   [
@@ -144,13 +144,13 @@ const rows: EndpointRow[] = [
   ["getCruisingDiningAvailability", ["PC_2"], "/api/mobile-gateway/v1/cruising/dining/PC_2/availability"],
   [
     "getCruisingDiningAvailabilityStatus",
-    ["AVQ7", "PC_2"],
+    ["PC_2", "AVQ7"],
     "/api/mobile-gateway/v1/cruising/dining/PC_2/availability/AVQ7",
   ],
   ["reserveCruisingDining", ["PC_2"], "/api/mobile-gateway/v1/cruising/dining/PC_2/reserve"],
   [
     "getCruisingDiningReservationStatus",
-    ["RRQ8", "PC_2"],
+    ["PC_2", "RRQ8"],
     "/api/mobile-gateway/v1/cruising/dining/PC_2/reserve/RRQ8",
   ],
   ["getCruisingEntertainmentDetails", ["PC_2"], "/api/mobile-gateway/v1/cruising/entertainment/PC_2"],
@@ -211,8 +211,8 @@ describe("ProductEndpoints", () => {
     expect(ProductEndpoints.getPreCruiseInternetAmenityAvailability("", "R")).toMatch(/\?subcategory=$/);
   });
 
-  it("both argument orders of the dining and entertainment status builders give the same shape", () => {
-    expect(ProductEndpoints.getCruisingDiningReservationStatus("REQ", "CODE")).toBe(
+  it("the dining and entertainment status builders take the same order and give the same shape", () => {
+    expect(ProductEndpoints.getCruisingDiningReservationStatus("CODE", "REQ")).toBe(
       "/api/mobile-gateway/v1/cruising/dining/CODE/reserve/REQ",
     );
     expect(ProductEndpoints.getCruisingEntertainmentReservationStatus("CODE", "REQ")).toBe(

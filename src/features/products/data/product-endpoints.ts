@@ -11,8 +11,9 @@ const seg = encodeSegment;
 /**
  * The products' gateway paths: each family's lists, details, availability, add to cart and
  * booking, before the cruise and on board, and the onboard photos. A path is written here once
- * and every repository builds it here. Every identifier is encoded as one path segment;
- * parameters are in each builder's own order, which is not always path order.
+ * and every repository builds it here. Every identifier is encoded as one path segment. Every
+ * builder takes its arguments in the order all path builders do: the product code first, then a
+ * request id, the reservation id last (`argumentOrderFaults` checks it).
  */
 export const ProductEndpoints = Object.freeze({
   // Products before the cruise: lists and details
@@ -20,7 +21,7 @@ export const ProductEndpoints = Object.freeze({
   getPreCruiseShorexDetails: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/shorex/${code(productCode)}`,
   getPreCruiseDining: (reservationId: string) => `${v1}/pre-cruise/${res(reservationId)}/dining`,
-  getPreCruiseDiningDetails: (reservationId: string, productCode: string) =>
+  getPreCruiseDiningDetails: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/dining/${code(productCode)}`,
   getPreCruiseEntertainments: (reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/entertainment`,
@@ -52,7 +53,7 @@ export const ProductEndpoints = Object.freeze({
   // Products before the cruise: availability and add to cart
   getPreCruiseShorexAvailability: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/shorex/${code(productCode)}/availability`,
-  getPreCruiseDiningAvailability: (reservationId: string, productCode: string) =>
+  getPreCruiseDiningAvailability: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/dining/${code(productCode)}/availability`,
   getPreCruiseEntertainmentAvailability: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/entertainment/${code(productCode)}/availability`,
@@ -71,7 +72,7 @@ export const ProductEndpoints = Object.freeze({
   },
   addToCartPreCruiseShorex: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/shorex/${code(productCode)}/add-to-cart`,
-  addToCartPreCruiseDining: (reservationId: string, productCode: string) =>
+  addToCartPreCruiseDining: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/dining/${code(productCode)}/add-to-cart`,
   addToCartPreCruiseEntertainment: (productCode: string, reservationId: string) =>
     `${v1}/pre-cruise/${res(reservationId)}/entertainment/${code(productCode)}/add-to-cart`,
@@ -103,10 +104,10 @@ export const ProductEndpoints = Object.freeze({
   getCruisingDiningDetails: (productCode: string) => `${v1}/cruising/dining/${code(productCode)}`,
   getCruisingDiningAvailability: (productCode: string) =>
     `${v1}/cruising/dining/${code(productCode)}/availability`,
-  getCruisingDiningAvailabilityStatus: (availabilityRequestId: string, productCode: string) =>
+  getCruisingDiningAvailabilityStatus: (productCode: string, availabilityRequestId: string) =>
     `${v1}/cruising/dining/${code(productCode)}/availability/${seg(availabilityRequestId, "availability request id")}`,
   reserveCruisingDining: (productCode: string) => `${v1}/cruising/dining/${code(productCode)}/reserve`,
-  getCruisingDiningReservationStatus: (reservationRequestId: string, productCode: string) =>
+  getCruisingDiningReservationStatus: (productCode: string, reservationRequestId: string) =>
     `${v1}/cruising/dining/${code(productCode)}/reserve/${seg(reservationRequestId, "reservation request id")}`,
   getCruisingEntertainmentDetails: (productCode: string) =>
     `${v1}/cruising/entertainment/${code(productCode)}`,

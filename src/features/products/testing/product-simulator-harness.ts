@@ -6,7 +6,7 @@ import "fake-indexeddb/auto";
 import { type DemoGuest, demoGuests, type GuestSituation } from "../../../../gateway/src/demo-guests";
 import { createGateway, type Gateway } from "../../../../gateway/src/gateway-app";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
-import { AxiosTransport } from "../../../core/network/axios-transport";
+import { FetchTransport } from "../../../core/network/fetch-transport";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { httpTransportProvider } from "../../../core/providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../../../core/providers/kelo-core-async-provider";
@@ -78,7 +78,7 @@ export async function productSimulatorApp(
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue(SIMULATOR_BASE_URL),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: gateway.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(

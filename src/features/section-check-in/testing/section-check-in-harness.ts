@@ -6,9 +6,9 @@ import { demoGuests } from "../../../../gateway/src/demo-guests";
 import { createGateway } from "../../../../gateway/src/gateway-app";
 import { authControllerProvider } from "../../../core/auth/auth-controller";
 import { AdditionalGuest } from "../../../core/data/domain/check-in/check-in-guests";
-import { AxiosTransport } from "../../../core/network/axios-transport";
 import { deviceConnectivityProvider } from "../../../core/network/connectivity/device-connectivity-provider";
 import { networkStatusControllerProvider } from "../../../core/network/connectivity/network-status-controller";
+import { FetchTransport } from "../../../core/network/fetch-transport";
 import { baseUrlProvider } from "../../../core/providers/base-url-provider";
 import { httpTransportProvider } from "../../../core/providers/http-transport-provider";
 import { keloCoreAsyncProvider } from "../../../core/providers/kelo-core-async-provider";
@@ -85,7 +85,7 @@ export async function sectionCheckInApp(situation: string) {
   const container = new ProviderContainer({
     overrides: [
       baseUrlProvider.overrideWithValue("http://sim.test"),
-      httpTransportProvider.overrideWithValue(new AxiosTransport({ fetch: gateway.fetch })),
+      httpTransportProvider.overrideWithValue(new FetchTransport({ fetch: gateway.fetch })),
       packageInfoSourceProvider.overrideWithValue(new FakePackageInfoSource()),
       secureStorageProvider.overrideWithValue(
         new SecureStorage(new IndexedDbSecureStore({ databaseName: `section-check-in-auth-${++runs}` })),

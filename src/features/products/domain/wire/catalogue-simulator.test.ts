@@ -52,7 +52,7 @@ describe("the product catalogue of the simulator, read by the app", () => {
       images,
     );
     const venue = DiningProduct.fromMap(
-      await invoker.getJson(ProductEndpoints.getPreCruiseDiningDetails(res, dining[0]?.code ?? "")),
+      await invoker.getJson(ProductEndpoints.getPreCruiseDiningDetails(dining[0]?.code ?? "", res)),
       images,
     );
     expect(venue.code).toBe(dining[0]?.code);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createGateway } from "../../../gateway/src/gateway-app";
-import { AxiosTransport } from "./axios-transport";
-import { FetchTransport } from "./fetch-transport";
+import { defaultHttpTransport, FetchTransport } from "./fetch-transport";
 import type { HttpFailure } from "./http-failure";
 import { NetworkRequest, type NetworkRequestInit } from "./network-request";
 
@@ -30,15 +29,10 @@ function recordingFetch(answer: () => Response) {
   return { seen, fetcher };
 }
 
-// The fetch path that carries the start's requests before axios loads must send and read
-// exactly as axios does: the same cases run against both.
-describe.each([
-  ["AxiosTransport", AxiosTransport],
-  ["FetchTransport", FetchTransport],
-] as const)("%s", (_name, Transport) => {
+describe("FetchTransport", () => {
   it("returns any status as a reply, with a JSON body decoded and headers kept", async () => {
     const gateway = createGateway();
-    const transport = new Transport({ fetch: gateway.fetch });
+    const transport = new FetchTransport({ fetch: gateway.fetch });
     const reply = await transport.send(req({ path: "/api/mobile-gateway/v1/nowhere" }), { timeout: 5000 });
     expect(reply.status).toBe(404);
     expect(reply.data).toEqual({
@@ -49,9 +43,25 @@ describe.each([
     expect(reply.byteLength).toBeGreaterThan(50);
   });
 
+  // The chain decides what a status means (a refresh on 401, a retry on 503, a cached body on
+  // 304): the transport hands every one on as a reply.
+  it.each([201, 204, 304, 400, 401, 403, 409, 429, 500, 503])("hands a %i on as a reply", async (status) => {
+    const empty = status === 204 || status === 304;
+    const { fetcher } = recordingFetch(
+      () =>
+        new Response(empty ? null : '{"reason":"r"}', {
+          status,
+          headers: { "Content-Type": "application/json" },
+        }),
+    );
+    const reply = await new FetchTransport({ fetch: fetcher }).send(req(), { timeout: 5000 });
+    expect(reply.status).toBe(status);
+    expect(reply.data).toEqual(empty ? null : { reason: "r" });
+  });
+
   it("sends method, encoded path, query, headers and body exactly, without adding a form type or a library's agent", async () => {
     const { seen, fetcher } = recordingFetch(() => Response.json({ ok: 1 }));
-    const transport = new Transport({ fetch: fetcher });
+    const transport = new FetchTransport({ fetch: fetcher });
     await transport.send(
       req({
         method: "POST",
@@ -77,7 +87,7 @@ describe.each([
 
   it("sends the chain's Accept in place of the default one", async () => {
     const { seen, fetcher } = recordingFetch(() => Response.json({}));
-    await new Transport({ fetch: fetcher }).send(req({ headers: { accept: "application/pdf" } }), {
+    await new FetchTransport({ fetch: fetcher }).send(req({ headers: { accept: "application/pdf" } }), {
       timeout: 5000,
     });
     expect(seen[0]?.headers.get("accept")).toBe("application/pdf");
@@ -85,7 +95,7 @@ describe.each([
 
   it("sends a DELETE body", async () => {
     const { seen, fetcher } = recordingFetch(() => Response.json({}));
-    await new Transport({ fetch: fetcher }).send(req({ method: "DELETE", body: '{"partySize":2}' }), {
+    await new FetchTransport({ fetch: fetcher }).send(req({ method: "DELETE", body: '{"partySize":2}' }), {
       timeout: 5000,
     });
     expect(await seen[0]?.text()).toBe('{"partySize":2}');
@@ -101,7 +111,7 @@ describe.each([
     const { fetcher } = recordingFetch(
       () => new Response(body, { status: 200, headers: type ? { "Content-Type": type } : {} }),
     );
-    const reply = await new Transport({ fetch: fetcher }).send(req(), { timeout: 5000 });
+    const reply = await new FetchTransport({ fetch: fetcher }).send(req(), { timeout: 5000 });
     expect(reply.data).toEqual(expected);
   });
 
@@ -111,11 +121,11 @@ describe.each([
         () => new Response("{oops", { status, headers: { "Content-Type": "application/json" } }),
       );
     const failure = await failureOf(
-      new Transport({ fetch: bad(200).fetcher }).send(req(), { timeout: 5000 }),
+      new FetchTransport({ fetch: bad(200).fetcher }).send(req(), { timeout: 5000 }),
     );
     expect(failure.kind).toBe("unknown");
     expect(failure.response?.status).toBe(200);
-    const reply = await new Transport({ fetch: bad(502).fetcher }).send(req(), { timeout: 5000 });
+    const reply = await new FetchTransport({ fetch: bad(502).fetcher }).send(req(), { timeout: 5000 });
     expect(reply.data).toBe("{oops");
   });
 
@@ -129,21 +139,21 @@ describe.each([
     const page = () =>
       new Response("<html>Log in</html>", { status: 200, headers: { "Content-Type": type } });
     const failure = await failureOf(
-      new Transport({ fetch: recordingFetch(page).fetcher }).send(req(init), { timeout: 5000 }),
+      new FetchTransport({ fetch: recordingFetch(page).fetcher }).send(req(init), { timeout: 5000 }),
     );
     expect(failure.kind).toBe("connectionError");
     // No reply travels with it: nothing of the page can be read, stored or shown as the gateway's.
     expect(failure.response).toBeUndefined();
 
     // A page outside the gateway, and an error status in HTML, are replies as before.
-    const elsewhere = await new Transport({ fetch: recordingFetch(page).fetcher }).send(
+    const elsewhere = await new FetchTransport({ fetch: recordingFetch(page).fetcher }).send(
       req({ ...init, path: "/terms" }),
       { timeout: 5000 },
     );
     expect(elsewhere.status).toBe(200);
     const badGateway = () =>
       new Response("<html>Bad gateway</html>", { status: 502, headers: { "Content-Type": type } });
-    const error = await new Transport({ fetch: recordingFetch(badGateway).fetcher }).send(req(init), {
+    const error = await new FetchTransport({ fetch: recordingFetch(badGateway).fetcher }).send(req(init), {
       timeout: 5000,
     });
     expect(error.status).toBe(502);
@@ -152,7 +162,9 @@ describe.each([
   it("a login page from the simulator's fault is a connectionError", async () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", loginPage: true });
-    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }));
+    const failure = await failureOf(
+      new FetchTransport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }),
+    );
     expect(failure.kind).toBe("connectionError");
   });
 
@@ -161,13 +173,13 @@ describe.each([
       () =>
         new Response(new Uint8Array([37, 80, 68, 70]), { headers: { "Content-Type": "application/pdf" } }),
     );
-    const reply = await new Transport({ fetch: fetcher }).send(req({ responseType: "bytes" }), {
+    const reply = await new FetchTransport({ fetch: fetcher }).send(req({ responseType: "bytes" }), {
       timeout: 5000,
     });
     expect(reply.data).toEqual(new Uint8Array([37, 80, 68, 70]));
 
     const gateway = createGateway();
-    const unserved = await new Transport({ fetch: gateway.fetch }).send(
+    const unserved = await new FetchTransport({ fetch: gateway.fetch }).send(
       req({ path: "/api/mobile-gateway/v2/no-such-area/1/download", responseType: "bytes" }),
       { timeout: 5000 },
     );
@@ -179,7 +191,9 @@ describe.each([
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", hang: true });
     const started = Date.now();
-    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 60 }));
+    const failure = await failureOf(
+      new FetchTransport({ fetch: gateway.fetch }).send(req(), { timeout: 60 }),
+    );
     expect(failure.kind).toBe("receiveTimeout");
     expect(failure.timeout).toBe(60);
     expect(Date.now() - started).toBeLessThan(2000);
@@ -187,22 +201,31 @@ describe.each([
 
   it("ends at the time-out even when the fetch ignores the abort signal", async () => {
     const never = (() => new Promise<Response>(() => {})) as typeof fetch;
-    const failure = await failureOf(new Transport({ fetch: never }).send(req(), { timeout: 30 }));
+    const failure = await failureOf(new FetchTransport({ fetch: never }).send(req(), { timeout: 30 }));
     expect(failure.kind).toBe("receiveTimeout");
   });
 
   it("a dropped connection is a connectionError", async () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", drop: true });
-    const failure = await failureOf(new Transport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }));
+    const failure = await failureOf(
+      new FetchTransport({ fetch: gateway.fetch }).send(req(), { timeout: 5000 }),
+    );
     expect(failure.kind).toBe("connectionError");
     expect(String(failure)).toBe("HttpFailure(connectionError)");
+  });
+
+  it("a fetch that fails some other way is unknown", async () => {
+    const broken = (() => Promise.reject(new RangeError("bad init"))) as typeof fetch;
+    expect((await failureOf(new FetchTransport({ fetch: broken }).send(req(), { timeout: 5000 }))).kind).toBe(
+      "unknown",
+    );
   });
 
   it("a caller's abort, before or during sending, is a cancel", async () => {
     const gateway = createGateway();
     gateway.state.faults.add({ path: "/api/mobile-gateway/v1/status", hang: true });
-    const transport = new Transport({ fetch: gateway.fetch });
+    const transport = new FetchTransport({ fetch: gateway.fetch });
 
     const early = new AbortController();
     early.abort();
@@ -214,5 +237,12 @@ describe.each([
     const pending = transport.send(req({ signal: late.signal }), { timeout: 5000 });
     setTimeout(() => late.abort(), 20);
     expect((await failureOf(pending)).kind).toBe("cancel");
+  });
+});
+
+describe("defaultHttpTransport", () => {
+  it("is one fetch transport shared by every client", () => {
+    expect(defaultHttpTransport()).toBeInstanceOf(FetchTransport);
+    expect(defaultHttpTransport()).toBe(defaultHttpTransport());
   });
 });

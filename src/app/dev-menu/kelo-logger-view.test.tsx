@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { filterableLevels, KeloLoggerView, LogRow, levelMarks } from "./kelo-logger-view";
-import { Level } from "./level";
+import { appTheme } from "../../design-system/tokens/app-theme";
+import { ThemeProvider } from "../../design-system/tokens/theme-context";
+import { Level } from "../../foundation/logger/level";
+import { filterableLevels, KeloLoggerView, LogRow, levelIcons, levelMarks } from "./kelo-logger-view";
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -9,7 +16,7 @@ afterEach(() => {
 
 describe("KeloLoggerView", () => {
   it("shows the title, the five actions and the memory-logging notice", () => {
-    render(<KeloLoggerView onBack={() => {}} />);
+    render(<KeloLoggerView onBack={() => {}} />, { wrapper });
     expect(screen.getByRole("heading", { name: "Logs" })).toBeInTheDocument();
     const labels = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"));
     expect(labels).toEqual([
@@ -30,7 +37,7 @@ describe("KeloLoggerView", () => {
   it("closes with the back arrow and shows a one-second snack bar for the settings", () => {
     vi.useFakeTimers();
     const onBack = vi.fn();
-    render(<KeloLoggerView onBack={onBack} />);
+    render(<KeloLoggerView onBack={onBack} />, { wrapper });
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(onBack).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole("button", { name: "Settings" }));
@@ -53,9 +60,14 @@ describe("KeloLoggerView", () => {
         <ul>
           <LogRow record={{ level, feature: "cart", message: "loaded", time: new Date(0) }} />
         </ul>,
+        { wrapper },
       );
       const row = screen.getByRole("listitem");
-      expect(screen.getByRole("img", { name }).querySelector("svg")).not.toBeNull();
+      const glyph = screen.getByRole("img", { name });
+      expect(glyph.querySelector("svg path")).not.toBeNull();
+      // Drawn like every other icon of the app, by the design system's glyph, from the set's solid face.
+      expect(glyph).toHaveAttribute("data-glyph", levelIcons.get(level)?.name);
+      expect(glyph).toHaveAttribute("data-face", "solid");
       expect(row.textContent).toBe(" [cart] loaded");
     },
   );

@@ -1,21 +1,21 @@
-import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { definition as faArrowDown } from "@fortawesome/free-solid-svg-icons/faArrowDown";
-import { definition as faArrowLeft } from "@fortawesome/free-solid-svg-icons/faArrowLeft";
-import { definition as faArrowUp } from "@fortawesome/free-solid-svg-icons/faArrowUp";
-import { definition as faBan } from "@fortawesome/free-solid-svg-icons/faBan";
-import { definition as faBug } from "@fortawesome/free-solid-svg-icons/faBug";
-import { definition as faGear } from "@fortawesome/free-solid-svg-icons/faGear";
-import { definition as faGhost } from "@fortawesome/free-solid-svg-icons/faGhost";
-import { definition as faLightbulb } from "@fortawesome/free-solid-svg-icons/faLightbulb";
-import { definition as faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
-import { definition as faRotateRight } from "@fortawesome/free-solid-svg-icons/faRotateRight";
-import { definition as faTrashCan } from "@fortawesome/free-solid-svg-icons/faTrashCan";
-import { definition as faTriangleExclamation } from "@fortawesome/free-solid-svg-icons/faTriangleExclamation";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { KeloLogData } from "./kelo-log-data";
+import type { FaGlyph } from "../../design-system/elements/fa-glyph";
+import { faArrowDown } from "../../design-system/elements/glyphs/fa-arrow-down";
+import { faArrowLeft } from "../../design-system/elements/glyphs/fa-arrow-left";
+import { faArrowUp } from "../../design-system/elements/glyphs/fa-arrow-up";
+import { faBan } from "../../design-system/elements/glyphs/fa-ban";
+import { faBug } from "../../design-system/elements/glyphs/fa-bug";
+import { faGear } from "../../design-system/elements/glyphs/fa-gear";
+import { faGhost } from "../../design-system/elements/glyphs/fa-ghost";
+import { faLightbulb } from "../../design-system/elements/glyphs/fa-lightbulb";
+import { faMagnifyingGlass } from "../../design-system/elements/glyphs/fa-magnifying-glass";
+import { faRotateRight } from "../../design-system/elements/glyphs/fa-rotate-right";
+import { faTrashCan } from "../../design-system/elements/glyphs/fa-trash-can";
+import { faTriangleExclamation } from "../../design-system/elements/glyphs/fa-triangle-exclamation";
+import { TarnIcon } from "../../design-system/elements/tarn-icon";
+import type { KeloLogData } from "../../foundation/logger/kelo-log-data";
+import { Level } from "../../foundation/logger/level";
 import styles from "./kelo-logger-view.module.css";
-import { Level } from "./level";
 
 /** Row marks per level. */
 export const levelMarks: ReadonlyMap<Level, string> = new Map([
@@ -31,7 +31,7 @@ export const levelMarks: ReadonlyMap<Level, string> = new Map([
  * What a row draws for its level: the icon-set glyph nearest each mark above. The marks are emoji,
  * which no bundled face holds, so drawn as text they would come from whatever font the device has.
  */
-export const levelIcons: ReadonlyMap<Level, IconDefinition> = new Map([
+export const levelIcons: ReadonlyMap<Level, FaGlyph> = new Map([
   [Level.trace, faMagnifyingGlass],
   [Level.debug, faBug],
   [Level.info, faLightbulb],
@@ -66,20 +66,16 @@ export function LogRow({ record }: { readonly record: KeloLogData }) {
   const icon = levelIcons.get(record.level);
   return (
     <li>
-      {icon && (
-        <span role="img" aria-label={record.level.name}>
-          <FontAwesomeIcon icon={icon} />
-        </span>
-      )}{" "}
-      [{record.feature}] {record.message}
+      {icon && <TarnIcon icon={icon} variant="solid" label={record.level.name} />} [{record.feature}]{" "}
+      {record.message}
     </li>
   );
 }
 
-function ActionButton(props: { label: string; icon: IconDefinition; onClick: () => void }) {
+function ActionButton(props: { label: string; icon: FaGlyph; onClick: () => void }) {
   return (
     <button type="button" className={styles.action} aria-label={props.label} onClick={props.onClick}>
-      <FontAwesomeIcon icon={props.icon} />
+      <TarnIcon icon={props.icon} variant="solid" />
     </button>
   );
 }
