@@ -1,9 +1,9 @@
+import { v5 as uuidv5 } from "uuid";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import type { SecureStorage } from "../../foundation/storage/secure-storage";
 import { StorageItem } from "../../foundation/storage/storage-item";
 import { FakeClock } from "../../platform/clock/fake-clock";
-import { nameUuid, uuidBytes } from "../../platform/uuid/name-uuid";
 import { cacheKeyNamespace } from "../network/cache/cache-key";
 import { buildCacheInterceptors } from "../network/cache/create-cache-interceptors";
 import { createDefaultCacheSettings } from "../network/cache/default-cache-settings";
@@ -134,7 +134,7 @@ describe("request step", () => {
       expect(decode).toHaveBeenCalledTimes(1);
       // The answer is stored under this guest's key: the client id came from the session.
       const [entry] = await cacheStore.list();
-      expect(entry?.key).toBe(nameUuid(`${base}${path}C-1`, uuidBytes(cacheKeyNamespace)));
+      expect(entry?.key).toBe(uuidv5(`${base}${path}C-1`, cacheKeyNamespace));
 
       await invoker.getJson(path, { headers: bearerPlaceholder, fresh: true });
       expect(reads).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { randomUuid } from "../uuid/random-uuid";
+import { randomUuid } from "../random-id/random-uuid";
 import {
   type HttpTransaction,
   type MonitoringAgent,

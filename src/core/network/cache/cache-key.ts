@@ -1,4 +1,4 @@
-import { nameUuid, uuidBytes } from "../../../platform/uuid/name-uuid";
+import { parse as parseUuid, v5 as uuidv5 } from "uuid";
 import { TokenPayload } from "../../auth/token-payload";
 import type { NetworkRequest } from "../network-request";
 import { sessionOfAuthorization } from "../request-session";
@@ -6,17 +6,17 @@ import { sessionOfAuthorization } from "../request-session";
 /** The URL namespace of RFC 4122. */
 export const cacheKeyNamespace = "6ba7b811-9dad-11d1-80b4-00c04fd430c8";
 
-// The namespace as bytes, parsed once, and the keys made lately: each request's key is asked for
-// at its look-up and again at its write, and hashing in script costs a slow phone a few
-// milliseconds per start.
-const namespaceBytes = uuidBytes(cacheKeyNamespace);
+// The namespace as bytes, parsed once (the library parses a text namespace on every call), and
+// the keys made lately: each request's key is asked for at its look-up and again at its write,
+// and hashing in script costs a slow phone a few milliseconds per start.
+const namespaceBytes = parseUuid(cacheKeyNamespace);
 const recentKeys = new Map<string, string>();
 const recentKeyLimit = 256;
 
 function keyOf(name: string): string {
   let key = recentKeys.get(name);
   if (key === undefined) {
-    key = nameUuid(name, namespaceBytes);
+    key = uuidv5(name, namespaceBytes);
     if (recentKeys.size >= recentKeyLimit) recentKeys.delete(recentKeys.keys().next().value as string);
     recentKeys.set(name, key);
   }

@@ -1,5 +1,5 @@
-import { nameUuid, uuidBytes } from "../../../platform/uuid/name-uuid";
 import "fake-indexeddb/auto";
+import { v5 as uuidv5 } from "uuid";
 import { describe, expect, it, vi } from "vitest";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { guestToken } from "../../auth/testing/test-tokens";
@@ -115,7 +115,7 @@ describe("cache key", () => {
     // an update only while these stay the same.
     const a = request("/api/mobile-gateway/v1/reservations", `Bearer ${tokenA}`);
     const anonymous = request("/api/mobile-gateway/v2/configuration/feature-flags");
-    const expected = (name: string) => nameUuid(name, uuidBytes(cacheKeyNamespace));
+    const expected = (name: string) => uuidv5(name, cacheKeyNamespace);
     for (let round = 0; round < 2; round++) {
       expect(cacheKeyBuilder(a)).toBe(expected(`${a.uri}${TokenPayload.fromToken(tokenA).clientId}`));
       expect(cacheKeyBuilder(anonymous)).toBe(expected(anonymous.uri));
