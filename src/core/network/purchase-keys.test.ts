@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { localDeviceEntry, memoryDeviceEntry } from "../../platform/preferences/shared-device-entry";
+import { BrowserSharedDeviceValue, memoryDeviceValue } from "../../platform/cross-tab/shared-device-value";
 import { PurchaseKeys, purchaseKeyLifetimeMs } from "./purchase-keys";
 
 /** A `Storage` over a map, as a browser's `localStorage` behaves. */
@@ -52,7 +52,7 @@ describe("purchase keys", () => {
   });
 
   it("keeps an unknown outcome's key on the device: a reload and another tab send the same key", () => {
-    const entry = memoryDeviceEntry();
+    const entry = memoryDeviceValue();
     const first = new PurchaseKeys(entry);
     const key = first.keyFor("photo P-1 for guest 7");
     first.settle("photo P-1 for guest 7", failure());
@@ -64,7 +64,7 @@ describe("purchase keys", () => {
   });
 
   it("shares a key still on its way with a tab that buys the same at once", () => {
-    const entry = memoryDeviceEntry();
+    const entry = memoryDeviceValue();
     const tabA = new PurchaseKeys(entry);
     const tabB = new PurchaseKeys(entry);
     const key = tabA.keyFor("package K-2");
@@ -75,7 +75,7 @@ describe("purchase keys", () => {
     ["answered", undefined],
     ["refused", failure(402)],
   ])("drops the key from the device once the purchase is %s", (_, error) => {
-    const entry = memoryDeviceEntry();
+    const entry = memoryDeviceValue();
     const keys = new PurchaseKeys(entry);
     const key = keys.keyFor("add-ons R-1");
     keys.settle("add-ons R-1", error);
@@ -84,7 +84,7 @@ describe("purchase keys", () => {
   });
 
   it("forgets a key after its lifetime and at clear", () => {
-    const entry = memoryDeviceEntry();
+    const entry = memoryDeviceValue();
     let now = 1_000_000;
     const keys = new PurchaseKeys(entry, () => now);
     const key = keys.keyFor("photo P-1");
@@ -99,7 +99,7 @@ describe("purchase keys", () => {
 
   it("keeps neither the subject's text nor anything the request carried, only a name and the key", () => {
     const storage = mapStorage();
-    const entry = localDeviceEntry("keys-under-test", storage);
+    const entry = new BrowserSharedDeviceValue("keys-under-test", storage);
     const keys = new PurchaseKeys(entry);
     const subject = "add-ons for RES-42 guest ansel@example.com";
     const key = keys.keyFor(subject);
@@ -108,11 +108,13 @@ describe("purchase keys", () => {
     expect(stored).toContain(key);
     expect(stored).not.toContain("RES-42");
     expect(stored).not.toContain("ansel@example.com");
-    expect(new PurchaseKeys(localDeviceEntry("keys-under-test", storage)).keyFor(subject)).toBe(key);
+    expect(new PurchaseKeys(new BrowserSharedDeviceValue("keys-under-test", storage)).keyFor(subject)).toBe(
+      key,
+    );
   });
 
   it("reads a spoiled entry as holding no keys", () => {
-    const keys = new PurchaseKeys(memoryDeviceEntry("{not json"));
+    const keys = new PurchaseKeys(memoryDeviceValue("{not json"));
     expect(keys.isPending("photo P-1")).toBe(false);
     expect(keys.keyFor("photo P-1")).toMatch(/^[\w-]{16,}$/);
   });

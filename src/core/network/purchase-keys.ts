@@ -1,9 +1,9 @@
 import { provider } from "../../foundation/providers/container";
 import {
-  localDeviceEntry,
-  memoryDeviceEntry,
-  type SharedDeviceEntry,
-} from "../../platform/preferences/shared-device-entry";
+  BrowserSharedDeviceValue,
+  memoryDeviceValue,
+  type SharedDeviceValue,
+} from "../../platform/cross-tab/shared-device-value";
 
 /** A fresh idempotency key: the gateway carries out a request with it once. */
 export function newIdempotencyKey(): string {
@@ -83,11 +83,11 @@ function isPending(value: unknown): value is Pending {
  * a day at most.
  */
 export class PurchaseKeys {
-  readonly #entry: SharedDeviceEntry;
+  readonly #entry: SharedDeviceValue;
   readonly #now: () => number;
 
   /** `entry`: where the pending keys live (memory unless told); `now`: the clock of their lifetime. */
-  constructor(entry: SharedDeviceEntry = memoryDeviceEntry(), now: () => number = Date.now) {
+  constructor(entry: SharedDeviceValue = memoryDeviceValue(), now: () => number = Date.now) {
     this.#entry = entry;
     this.#now = now;
   }
@@ -163,6 +163,6 @@ export class PurchaseKeys {
 
 /** The app's one set of purchase keys, on the device, shared by every tab and the next start. */
 export const purchaseKeysProvider = provider(
-  () => new PurchaseKeys(localDeviceEntry(purchaseKeysEntryName)),
+  () => new PurchaseKeys(new BrowserSharedDeviceValue(purchaseKeysEntryName)),
   { name: "purchaseKeysProvider" },
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { memoryDeviceEntry } from "../../platform/preferences/shared-device-entry";
+import { memoryDeviceValue } from "../../platform/cross-tab/shared-device-value";
 import { PurchaseKeys } from "./purchase-keys";
 import { confirmPurchase, PurchaseUnconfirmedError, purchaseOnce } from "./purchase-once";
 
@@ -11,7 +11,7 @@ describe("a purchase carried out once", () => {
     ["not bought: the gateway holds nothing", () => Promise.resolve(undefined), "failure", false],
     ["cannot tell: the gateway cannot be read", () => Promise.reject(failure(503)), "unconfirmed", true],
   ] as const)("after a lost answer, %s", async (_, lookUp, outcome, keptKey) => {
-    const keys = new PurchaseKeys(memoryDeviceEntry());
+    const keys = new PurchaseKeys(memoryDeviceValue());
     const lost = failure();
     let looked = 0;
     const result = purchaseOnce(
@@ -31,7 +31,7 @@ describe("a purchase carried out once", () => {
   });
 
   it("takes a refusal as it is, without asking the gateway", async () => {
-    const keys = new PurchaseKeys(memoryDeviceEntry());
+    const keys = new PurchaseKeys(memoryDeviceValue());
     const refused = failure(400);
     let looked = false;
     await expect(
@@ -50,7 +50,7 @@ describe("a purchase carried out once", () => {
   });
 
   it("sends a try after an unconfirmed one with the same key, and a look again settles it", async () => {
-    const keys = new PurchaseKeys(memoryDeviceEntry());
+    const keys = new PurchaseKeys(memoryDeviceValue());
     const sent: string[] = [];
     const lost = async (key: string): Promise<string> => {
       sent.push(key);

@@ -15,7 +15,7 @@ export class FakeSharedDevice {
   }
 
   /** @internal */
-  written(by: FakeSharedDeviceValue, value: string): void {
+  written(by: FakeSharedDeviceValue, value: string | undefined): void {
     this.value = value;
     for (const tab of this.tabs) if (tab !== by) tab.changed();
   }
@@ -30,7 +30,7 @@ export class FakeSharedDeviceValue implements SharedDeviceValue {
     return this.device.value;
   }
 
-  write(value: string): void {
+  write(value: string | undefined): void {
     this.device.written(this, value);
   }
 

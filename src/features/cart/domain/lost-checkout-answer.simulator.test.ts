@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PurchaseKeys } from "../../../core/network/purchase-keys";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
-import { memoryDeviceEntry } from "../../../platform/preferences/shared-device-entry";
+import { memoryDeviceValue } from "../../../platform/cross-tab/shared-device-value";
 import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutErrorOutcome, paymentUnconfirmedTitle } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
@@ -70,7 +70,7 @@ type MemoryDevice = ReturnType<typeof memoryDevice>;
 
 /** The device's storage of purchase keys, which a reload keeps. */
 function memoryDevice() {
-  const entry = memoryDeviceEntry();
+  const entry = memoryDeviceValue();
   return { entry, pending: () => entry.read() };
 }
 
