@@ -344,6 +344,9 @@ export function registerFamilyBooking(
       const pending = requests.pending.get(requestId);
       if (!pending) return sendError(c, 404, "No reservation request with this id", "REQUEST_NOT_FOUND");
       requests.pending.delete(requestId);
+      // Another device may have booked the time since the request was taken: booked once only.
+      if (busyAt(c, found, family, pending.code, pending.slot ?? "", pending.guests))
+        return c.json({ requestId, status: "FAILED", message: "This reservation conflicts with existing plans" });
       bookOnboard(c, found, pending);
       return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });

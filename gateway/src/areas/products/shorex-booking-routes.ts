@@ -186,6 +186,15 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     const pending = requests.pending.get(requestId);
     if (pending) {
       requests.pending.delete(requestId);
+      // Another device may have booked the excursion, or a time it overlaps, since the request.
+      const slot = shorexSlots(found.booking.context, pending.code, holdingsOf(c, found, pending.code))?.find(
+        (s) => `${String(s.date)}T${String(s.time)}:00` === pending.start,
+      );
+      const taken = ((slot?.guests ?? []) as { clientId: string; status: string }[]).some(
+        (g) => pending.guests.includes(g.clientId) && (g.status === "CONFLICT" || g.status === "PURCHASED"),
+      );
+      if (taken)
+        return c.json({ requestId, status: "FAILED", message: "This reservation conflicts with existing plans" });
       bookOnboard(c, found, pending);
     }
     return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
