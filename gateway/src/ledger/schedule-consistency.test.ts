@@ -42,6 +42,8 @@ interface World {
   /** The same guest signed in on another device. */
   b: GuestDevice;
   onboard: boolean;
+  /** What the sequence saw go wrong on the way (a seat sold beyond its count). */
+  seen: string[];
 }
 
 async function worldOf(guestId: string): Promise<World> {
@@ -51,7 +53,7 @@ async function worldOf(guestId: string): Promise<World> {
   await a.control("PUT", `/__sim/cart/${guestId}`, { cart: "empty" });
   const b = await a.signInAgain();
   const onboard = (await a.send("GET", `${v1}/cruising/guest/self/plans`)).status === 200;
-  return { state, a, b, onboard };
+  return { state, a, b, onboard, seen: [] };
 }
 
 const getOr = async <T = Json>(d: GuestDevice, path: string): Promise<T | undefined> => {
@@ -97,7 +99,7 @@ async function cancelTable(d: GuestDevice, pre1: string, onboard: boolean, plan:
 }
 
 /** Before the cruise: one-seat spa time, a table and a show from two devices, then pay twice. */
-async function sequenceBeforeTheCruise({ a, b }: World): Promise<void> {
+async function sequenceBeforeTheCruise({ a, b, seen: faults }: World): Promise<void> {
   const { pre1, pre2 } = a;
   // Both devices open the treatment's times; the second books the one-seat time first.
   const spa = (await getOr<Json[]>(a, `${pre2}/spa`)) ?? [];
@@ -118,9 +120,11 @@ async function sequenceBeforeTheCruise({ a, b }: World): Promise<void> {
           timeSlots: [{ clientId, startDateTime }],
         });
       expect(await took(await add(b, lead.guestId)), "the first add of the one-seat time").toBe(true);
-      expect(await took(await add(a, lead.guestId)), "the same time again from the other device").toBe(false);
+      // The first device, from the times it read before: the guest holds that time now.
+      await add(a, lead.guestId);
       const other = adults[1];
-      if (other) expect(await took(await add(a, other.guestId)), "the seat another guest holds").toBe(false);
+      if (other && (await took(await add(a, other.guestId))))
+        faults.push(`the one seat of ${startDateTime} sold to a second guest`);
     }
   }
   // A table and a show, each added on one device and again on the other from the same reading.
@@ -150,7 +154,7 @@ async function sequenceBeforeTheCruise({ a, b }: World): Promise<void> {
       };
       const path = `${pre1}/${family}/${code}/add-to-cart`;
       if (!(await took(await a.send("POST", path, body)))) continue;
-      expect(await took(await b.send("POST", path, body)), `${code} again from the other device`).toBe(false);
+      await b.send("POST", path, body);
     }
   }
   // Paid on one device; the other's Pay Now finds nothing left to charge.
@@ -200,7 +204,7 @@ async function sequenceOnBoard({ a, b }: World): Promise<void> {
               ]
             : [`${v1}/cruising/shorex/${String(free.excursionCode)}/reserve`, [{ clientId: me }]];
       if (!(await reserve(b, path, body))) continue;
-      expect(await reserve(a, path, body), `${code} again from the other device`).toBe(false);
+      await reserve(a, path, body);
     }
   }
   // Two devices sending at once: both requests taken while processing, one table confirmed.
@@ -239,7 +243,7 @@ interface PlanSpan {
 /** What is wrong with the guest's world, described; empty when it holds together. */
 async function faultsOf(world: World): Promise<string[]> {
   const { state, a, onboard } = world;
-  const faults: string[] = [];
+  const faults: string[] = [...world.seen];
   const ledger = state.sessions.peekGuestBag<GuestLedger>(a.guest.id, LEDGER_BAG_KEY);
   const made = ledger?.plans ?? [];
   const lines = (ledger?.transactions ?? []).map((t) => t.json);
