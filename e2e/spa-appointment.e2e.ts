@@ -6,8 +6,8 @@ import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 // Booking a spa treatment guest by guest: the spa page over the treatment's details, the time
 // selection page over it for one guest, the pending appointment with its summary and footer,
 // modify and delete, "Add to Cart"; and the ways it fails (add to cart answered 500, a time that
-// is gone, "Continue" without a time). A failed availability load is not reachable here: the
-// details page has loaded it first, and the stored answer stands in for a later failure.
+// is gone, "Continue" without a time). The spa page asks for the treatment's times afresh each
+// time it opens (e2e/two-devices.e2e.ts shows a time another device took meanwhile).
 
 const treatment = "SPA-SWEDISH-50";
 const cartPath = `/api/mobile-gateway/v2/pre-cruise/*/spa/${treatment}/add-to-cart`;
