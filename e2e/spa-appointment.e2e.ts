@@ -155,13 +155,15 @@ test.describe("spa appointments", () => {
     await expect(spa.getByTestId("spa_atc_kelo_footer")).toContainText("$139.00");
     await attachScreenshot(page, testInfo, "spa-page-pending");
 
-    // Modify opens the time page on the chosen day with the chosen time ticked.
+    // Modify opens the time page on the chosen day with the chosen time ticked. The hot-stone
+    // massage in the demo cart keeps the guest busy at 2:00 PM that day.
     await pendingCard(page).click();
     await page.getByTestId("modify-appointment-button").click();
     await expect(timeCard(page, "11:30 AM")).toHaveAttribute("aria-checked", "true");
-    await timeCard(page, "2:00 PM").click();
+    await expect(timeCard(page, "2:00 PM")).toContainText("Priya is busy");
+    await timeCard(page, "4:30 PM").click();
     await time.getByTestId("spa-time-selection-continue-button").click();
-    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("2:00 PM");
+    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("4:30 PM");
 
     // Delete turns the card back into a guest card, and the footer goes.
     await pendingCard(page).click();
