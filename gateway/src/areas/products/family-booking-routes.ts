@@ -112,7 +112,7 @@ const malformed = (c: Context<GatewayEnv>) =>
 const stranger = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
 /** A time the add to cart or the reserve cannot sell: held by the guest already, or no seat left. */
-export const refused = (c: Context<GatewayEnv>, why: SlotRefusal) =>
+const refused = (c: Context<GatewayEnv>, why: SlotRefusal) =>
   why === "conflict"
     ? sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS")
     : sendError(c, 409, "Slot is not longer available", "SLOT_UNAVAILABLE");
@@ -346,7 +346,11 @@ export function registerFamilyBooking(
       requests.pending.delete(requestId);
       // Another device may have booked the time since the request was taken: booked once only.
       if (busyAt(c, found, family, pending.code, pending.slot ?? "", pending.guests))
-        return c.json({ requestId, status: "FAILED", message: "This reservation conflicts with existing plans" });
+        return c.json({
+          requestId,
+          status: "FAILED",
+          message: "This reservation conflicts with existing plans",
+        });
       bookOnboard(c, found, pending);
       return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });

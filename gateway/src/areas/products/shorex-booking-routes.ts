@@ -194,7 +194,11 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
         (g) => pending.guests.includes(g.clientId) && (g.status === "CONFLICT" || g.status === "PURCHASED"),
       );
       if (taken)
-        return c.json({ requestId, status: "FAILED", message: "This reservation conflicts with existing plans" });
+        return c.json({
+          requestId,
+          status: "FAILED",
+          message: "This reservation conflicts with existing plans",
+        });
       bookOnboard(c, found, pending);
     }
     return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
