@@ -51,9 +51,13 @@ async function openSnorkel(page: Page): Promise<void> {
 test.describe("add to cart", () => {
   test("before sailing, a shore excursion goes into the cart and View Cart opens the cart with it", async ({
     page,
+    request,
   }, testInfo) => {
+    // Five months out the party has no plans yet and the trip is free for both; a demo cart that
+    // held it already would not sell it again.
+    expect((await request.put("/__sim/cart/pre-cruise-far", { data: { cart: "empty" } })).ok()).toBe(true);
     const cart = await scriptCartWithBooking(page, "Reef Snorkel Adventure");
-    await signIn(page, "pre-cruise-weeks");
+    await signIn(page, "pre-cruise-far");
     await openSnorkel(page);
     const prices = details(page).getByTestId("shorex_prices");
     await expect(prices).toContainText("Age 13+");

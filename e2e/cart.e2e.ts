@@ -530,12 +530,15 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
 
   for (const by of ["the browser's back", "the Back button"] as const) {
     test(`after a booking, left by ${by}: the new line is in the cart`, async ({ page, request }) => {
+      // An excursion the party is free for and does not hold in the demo cart yet.
+      const excursion = "BIKE-STT";
       await openSignIn(page);
       await submitSignIn(page, "pre-cruise-weeks");
       // The excursion's pages seen once first, so that the booking below takes no longer than a
       // guest's quick taps (their code is loaded by then).
       await page.getByRole("button", { name: "Shorex" }).first().click();
-      await page.getByTestId("product_card_SNORKEL-NAS").click();
+      await page.getByText("St. Thomas", { exact: false }).first().click();
+      await page.getByTestId(`product_card_${excursion}`).click();
       await expect(page.getByTestId("product_details_page").getByTestId("shorex_prices")).toBeVisible();
       await page.getByTestId("product_details_page").getByTestId("pdp_cta_button").click();
       await expect(page.getByTestId("add_to_cart_page").getByRole("checkbox").first()).toBeVisible();
@@ -550,7 +553,8 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
       await leaveCart(page, by);
 
       await page.getByRole("button", { name: "Shorex" }).first().click();
-      await page.getByTestId("product_card_SNORKEL-NAS").click();
+      await page.getByText("St. Thomas", { exact: false }).first().click();
+      await page.getByTestId(`product_card_${excursion}`).click();
       const details = page.getByTestId("product_details_page");
       await expect(details.getByTestId("shorex_prices")).toBeVisible();
       await details.getByTestId("pdp_cta_button").click();
@@ -569,7 +573,9 @@ test.describe("the cart opened again at once shows the gateway's cart", () => {
       await expect(cartTitle(page)).toHaveText("Cart (6)");
       await expect(cartPage(page)).toHaveAttribute("data-view", "data");
       const log = await requestLog(request);
-      const booked = log.findLastIndex((line) => /^POST .*\/shorex\/SNORKEL-NAS\/add-to-cart$/.test(line));
+      const booked = log.findLastIndex((line) =>
+        new RegExp(`^POST .*/shorex/${excursion}/add-to-cart$`).test(line),
+      );
       expect(booked).toBeGreaterThan(-1);
       expect(log.slice(booked + 1).filter((line) => /^GET .*\/cart\/details$/.test(line))).toHaveLength(1);
       await expectAccessible(page, { state: `cart after a booking, left by ${by}` });

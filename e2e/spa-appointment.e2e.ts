@@ -6,8 +6,8 @@ import { expectCartWith, scriptCartWithBooking } from "./scripted-cart";
 // Booking a spa treatment guest by guest: the spa page over the treatment's details, the time
 // selection page over it for one guest, the pending appointment with its summary and footer,
 // modify and delete, "Add to Cart"; and the ways it fails (add to cart answered 500, a time that
-// is gone, "Continue" without a time). A failed availability load is not reachable here: the
-// details page has loaded it first, and the stored answer stands in for a later failure.
+// is gone, "Continue" without a time). The spa page asks for the treatment's times afresh each
+// time it opens (e2e/two-devices.e2e.ts shows a time another device took meanwhile).
 
 const treatment = "SPA-SWEDISH-50";
 const cartPath = `/api/mobile-gateway/v2/pre-cruise/*/spa/${treatment}/add-to-cart`;
@@ -155,13 +155,15 @@ test.describe("spa appointments", () => {
     await expect(spa.getByTestId("spa_atc_kelo_footer")).toContainText("$139.00");
     await attachScreenshot(page, testInfo, "spa-page-pending");
 
-    // Modify opens the time page on the chosen day with the chosen time ticked.
+    // Modify opens the time page on the chosen day with the chosen time ticked. The hot-stone
+    // massage in the demo cart keeps the guest busy at 2:00 PM that day.
     await pendingCard(page).click();
     await page.getByTestId("modify-appointment-button").click();
     await expect(timeCard(page, "11:30 AM")).toHaveAttribute("aria-checked", "true");
-    await timeCard(page, "2:00 PM").click();
+    await expect(timeCard(page, "2:00 PM")).toContainText("Priya is busy");
+    await timeCard(page, "4:30 PM").click();
     await time.getByTestId("spa-time-selection-continue-button").click();
-    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("2:00 PM");
+    await expect(pendingCard(page).getByTestId("formatted-time-text")).toHaveText("4:30 PM");
 
     // Delete turns the card back into a guest card, and the footer goes.
     await pendingCard(page).click();

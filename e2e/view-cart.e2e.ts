@@ -113,9 +113,11 @@ test.describe("View Cart opens the cart with the booked item", () => {
     expect(cart.posted.map((booking) => booking.family)).toEqual(["amenity"]);
   });
 
-  test("a shore excursion from the On Shore details route", async ({ page }, testInfo) => {
+  test("a shore excursion from the On Shore details route", async ({ page, request }, testInfo) => {
+    // Five months out the party is free for the trip and, with an empty cart, does not hold it yet.
+    expect((await request.put("/__sim/cart/pre-cruise-far", { data: { cart: "empty" } })).ok()).toBe(true);
     const cart = await scriptCartWithBooking(page, "Reef Snorkel Adventure");
-    await signIn(page);
+    await signIn(page, "pre-cruise-far");
     await openInApp(page, "/shorexDetailsPage/SNORKEL-NAS?title=Reef%20Snorkel%20Adventure");
     await expect(details(page).getByTestId("shorex_prices")).toBeVisible();
     await details(page).getByTestId("pdp_cta_button").click();

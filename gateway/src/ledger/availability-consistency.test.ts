@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { demoGuests } from "../demo-guests";
 import { type Json, readingGuest, v1, v2 } from "../testing/signed-in-guest";
 
-// Every time a product offers, for every demo guest, read against the guest's own plans as My Plans
-// lists them: a guest is busy exactly where one of the guest's plans overlaps the time (a time that
-// starts when a plan ends is free), holds only what the guest booked, every time has an end, and
-// the on-board reserve takes every time the sheet showed free and refuses every one it showed busy.
+// Every time a product offers, for every demo guest, read against the guest's one schedule: the
+// plans My Plans lists and the items with times in the cart. A guest is busy exactly where one of
+// them overlaps the time (a time that starts when another ends is free), holds only what the guest
+// booked, every time has an end, and the on-board reserve takes every time the sheet showed free
+// and refuses every one it showed busy or already held.
 
 /** Three instants, so the on-board guests are seen in the morning, the afternoon and late at night. */
 const INSTANTS = [
@@ -39,7 +40,38 @@ interface ListedPlan {
 
 const minutesAt = (text: string) => Date.parse(`${text.replace(" ", "T").slice(0, 16)}:00Z`) / 60_000;
 
+/** The cart's items with a time of day, as spans the guest is busy in (never "held"). */
+async function cartTimesOf(s: Session): Promise<ListedPlan[]> {
+  if (s.onboard) return [];
+  const cart = (await s.get<Json>(`${s.pre1}/cart/details`)) ?? {};
+  const items = ["shorexCart", "diningCart", "entertainmentCart", "spaCart"].flatMap(
+    (key) => ((cart[key] as Json | undefined)?.items ?? []) as Json[],
+  );
+  return items.flatMap((item) => {
+    const detail = (item.packageDetail ?? {}) as Json;
+    const start = String(detail.startDateTime ?? "");
+    if (start.length < 16 || (item.product as Json).entireCruise === true) return [];
+    const from = minutesAt(start);
+    const hours = Number(((item.product as Json).duration as Json | undefined)?.hours ?? 0);
+    const end = typeof detail.endDateTime === "string" ? minutesAt(detail.endDateTime) : Number.NaN;
+    return [
+      {
+        code: `cart ${String((item.product as Json).id)}`,
+        title: `cart: ${String((item.product as Json).title)}`,
+        start: start.slice(0, 16),
+        span: { from, to: end > from ? end : from + Math.round((hours > 0 ? hours : 1) * 60) },
+        guests: ((item.guests ?? []) as Json[]).map((g) => String(g.clientId)),
+      },
+    ];
+  });
+}
+
+/** The guest's one schedule: the plans My Plans lists and the timed items of the cart. */
 async function plansOf(s: Session): Promise<ListedPlan[]> {
+  return [...(await listedPlansOf(s)), ...(await cartTimesOf(s))];
+}
+
+async function listedPlansOf(s: Session): Promise<ListedPlan[]> {
   const path = s.onboard ? `${v1}/cruising/guest/self/plans` : `${s.pre1}/guest/self/plans`;
   const activities = (await s.get<{ activities?: Json[] }>(path))?.activities ?? [];
   return activities.map((a) => {
@@ -222,7 +254,7 @@ describe("availability read from the guest's own plans", () => {
       INSTANTS.map((instant) => [id, new Date(instant).toISOString(), instant] as const),
     ),
   )(
-    "%s at %s: busy exactly where a plan overlaps, held only what was booked, every time with an end",
+    "%s at %s: busy exactly where a plan or a cart item overlaps, held only what was booked, every time with an end",
     async (id, _when, instant) => {
       const s = await signedIn(id, instant);
       const times = await offeredTimes(s);
@@ -250,7 +282,7 @@ describe("the on-board reserve agrees with the sheet", () => {
       INSTANTS.map((instant) => [id, new Date(instant).toISOString(), instant] as const),
     ),
   )(
-    "%s at %s: every time shown free is taken, every one shown busy is refused as a conflict",
+    "%s at %s: every time shown free is taken, every one shown busy or held is refused as a conflict",
     async (id, _when, instant) => {
       const s = await signedIn(id, instant);
       if (!s.onboard) return;
@@ -258,13 +290,15 @@ describe("the on-board reserve agrees with the sheet", () => {
       for (const time of await offeredTimes(s)) {
         if (!time.reserve) continue;
         for (const { clientId, status } of time.statuses) {
-          if (status !== "AVAILABLE" && status !== "CONFLICT") continue;
+          if (status !== "AVAILABLE" && status !== "CONFLICT" && status !== "PURCHASED") continue;
           const { path, body } = time.reserve(clientId);
           // The reserve is not polled, so nothing is booked and the plans stay as they were.
           const reply = await s.send("POST", path, body);
           const expected = status === "AVAILABLE" ? 200 : 409;
           if (reply.status !== expected)
-            wrong.push(`${time.title} ${time.start} for ${clientId}: ${reply.status}`);
+            wrong.push(`${time.title} ${time.start} for ${clientId} (${status}): ${reply.status}`);
+          else if (expected === 409)
+            expect(String(((await reply.json()) as Json).reason)).toMatch(/conflicts with existing plans/);
         }
       }
       expect(wrong).toEqual([]);

@@ -66,13 +66,22 @@ const itemsOf = (dto: CartDetailsDTO) =>
     dto.addonsCart,
   ].flatMap((sub) => sub?.items ?? []);
 
-/** Adds the snorkel trip, a table at the grill and a hot-stone massage; returns their slots. */
+/**
+ * An excursion the guest has neither planned nor in the seeded cart (which holds the snorkel
+ * trip): adding one held already would be refused.
+ */
+const EXCURSION = "BIKE-STT";
+
+/** Adds an excursion, a table at the grill and a hot-stone massage; returns their slots. */
 async function bookThree(sim: Sim) {
   const { pre1, pre2, json } = sim;
-  const shorex = await json<{ response: Json[] }>("GET", `${pre1}/shorex/SNORKEL-NAS/availability`);
-  const excursion = shorex.response[0] as Json;
+  const shorex = await json<{ response: Json[] }>("GET", `${pre1}/shorex/${EXCURSION}/availability`);
+  // The first time free for the whole party: one overlapping the guest's plans or cart is refused.
+  const excursion = shorex.response.find((slot) =>
+    (slot.guests as Json[]).every((g) => g.status === "AVAILABLE"),
+  ) as Json;
   const guests = (excursion.guests as Json[]).map((g) => Number(g.clientId));
-  await json("POST", `${pre1}/shorex/SNORKEL-NAS/add-to-cart`, {
+  await json("POST", `${pre1}/shorex/${EXCURSION}/add-to-cart`, {
     packageId: Number(excursion.packageId),
     guests,
     startDateTime: `${excursion.date}T${excursion.time}:00`,
@@ -114,12 +123,12 @@ describe("one ledger per guest", () => {
     expect(items).toHaveLength(seeded + 3);
 
     const listing = await sim.json<Json[]>("GET", `${sim.pre1}/shorex`);
-    const snorkel = listing.find((p) => p.code === "SNORKEL-NAS") as Json;
+    const snorkel = listing.find((p) => p.code === EXCURSION) as Json;
     const adult = snorkel.adultInfo as { priceDetails: Json };
     const child = snorkel.childInfo as { priceDetails: Json };
     // What the session added comes after the seeded items, which may hold the same products.
     const added = (id: string) => items.filter((i) => i.product.id === id).at(-1);
-    const excursion = added("SNORKEL-NAS");
+    const excursion = added(EXCURSION);
     const party = sim.guest.clientId;
     expect(excursion?.guests.map((g) => g.price)).toEqual(
       excursion?.guests.map((g) =>
@@ -210,7 +219,7 @@ describe("one ledger per guest", () => {
     // The plans come in time order; a seeded cart item may have the same title at another time.
     const at = (title: string) =>
       activities.filter((a) => a.title === title).map((plan) => `${plan.date}T${plan.startTime}`);
-    expect(at("Reef Snorkel Adventure")).toContain(slots.excursion);
+    expect(at("Island Bike Rental, Afternoon")).toContain(slots.excursion);
     expect(at("Harbour Grill")).toContain(slots.table);
     expect(at("Hot Stone Massage")).toContain(slots.spaStart);
     const massage = activities.find(
@@ -220,38 +229,37 @@ describe("one ledger per guest", () => {
 
     const folio = await sim.json<{ transactions: Json[] }>("GET", `${sim.pre1}/guest/folio`);
     const titles = folio.transactions.map((t) => t.title);
-    for (const title of ["Reef Snorkel Adventure", "Harbour Grill", "Hot Stone Massage"])
+    for (const title of ["Island Bike Rental, Afternoon", "Harbour Grill", "Hot Stone Massage"])
       expect(titles).toContain(title);
     const payment = folio.transactions.find((t) => t.transactionType === "PAYMENT" && Number(t.amount) < 0);
     expect(Number(payment?.amount)).toBeCloseTo(-total, 2);
 
     // The excursion bought is listed as purchased, not offered again.
-    const again = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/SNORKEL-NAS/availability`);
+    const again = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/${EXCURSION}/availability`);
     expect(((again.response[0] as Json).guests as Json[]).map((g) => g.status)).not.toContain("IN_CART");
   });
 
   it("removing an item from the cart frees the product again", async () => {
     const sim = await simulator("pre-cruise-weeks");
     await bookThree(sim);
-    const statuses = async () => {
-      const shorex = await sim.json<{ response: Json[] }>(
-        "GET",
-        `${sim.pre1}/shorex/SNORKEL-NAS/availability`,
-      );
+    const statuses = async (code: string) => {
+      const shorex = await sim.json<{ response: Json[] }>("GET", `${sim.pre1}/shorex/${code}/availability`);
       return ((shorex.response[0] as Json).guests as Json[]).map((g) => g.status);
     };
-    const snorkels = async () => itemsOf(await sim.cart()).filter((i) => i.product.id === "SNORKEL-NAS");
-    const remove = async (item: Awaited<ReturnType<typeof snorkels>>[number] | undefined) => {
+    const trips = async (code: string) => itemsOf(await sim.cart()).filter((i) => i.product.id === code);
+    const remove = async (item: Awaited<ReturnType<typeof trips>>[number] | undefined) => {
       for (const g of item?.guests ?? [])
         expect((await sim.send("DELETE", `${sim.pre1}/cart/item/${g.cartItemId}`)).status).toBe(200);
     };
-    // The trip added beside the seeded one goes; the seeded one still holds both guests.
-    await remove((await snorkels()).at(-1));
-    expect(await snorkels()).toHaveLength(1);
-    expect(await statuses()).toEqual(["IN_CART", "IN_CART"]);
-    await remove((await snorkels())[0]);
-    expect(await snorkels()).toHaveLength(0);
-    expect(await statuses()).not.toContain("IN_CART");
+    // The trip added goes; the seeded snorkel trip still holds both guests until it goes too.
+    expect(await statuses(EXCURSION)).toEqual(["IN_CART", "IN_CART"]);
+    await remove((await trips(EXCURSION))[0]);
+    expect(await trips(EXCURSION)).toHaveLength(0);
+    expect(await statuses(EXCURSION)).not.toContain("IN_CART");
+    expect(await statuses("SNORKEL-NAS")).toEqual(["IN_CART", "IN_CART"]);
+    await remove((await trips("SNORKEL-NAS"))[0]);
+    expect(await trips("SNORKEL-NAS")).toHaveLength(0);
+    expect(await statuses("SNORKEL-NAS")).not.toContain("IN_CART");
   });
 
   it("makes an on-board table a plan and a charge, and its cancellation takes both away", async () => {

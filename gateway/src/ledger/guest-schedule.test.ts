@@ -81,6 +81,54 @@ describe("how a guest's plans answer an offered time", () => {
   });
 });
 
+describe("the cart is part of the guest's schedule", () => {
+  const cruise = {
+    family: "shorex",
+    code: "HARBOUR",
+    title: "Harbour Cruise",
+    clientIds: ["1", "2"],
+    start: "2027-03-12T11:00:00",
+    end: "2027-03-12T13:00:00",
+    item: {},
+  };
+  const massage = {
+    family: "spa",
+    code: "MASSAGE",
+    title: "Massage",
+    clientIds: ["1"],
+    start: "2027-03-12T16:30:00",
+    end: "2027-03-12T17:20:00",
+    item: {},
+  };
+  const withCart: GuestSchedule = { plans: [], cart: [cruise, massage] };
+  const spa = (start: string, end: string, code = "FACIAL") => ({
+    family: "spa",
+    code,
+    start: `2027-03-12T${start}:00`,
+    end: `2027-03-12T${end}:00`,
+  });
+
+  it.each([
+    ["overlaps the excursion in the cart", "2", spa("11:30", "12:20"), "busy"],
+    ["starts when the excursion in the cart ends", "2", spa("13:00", "13:50"), "free"],
+    ["is the massage's own time, held in the cart", "1", spa("16:30", "17:20", "MASSAGE"), "busy"],
+    ["is the massage's time for a guest without it", "2", spa("16:30", "17:20", "MASSAGE"), "free"],
+    [
+      "is another time of the excursion in the cart, bought once",
+      "1",
+      { ...offered("15:00", "16:00", "HARBOUR", true) },
+      "busy",
+    ],
+  ] as const)("a time that %s is %s", (_case, clientId, time, expected) => {
+    expect(answerFor(withCart, clientId, time).answer).toBe(expected);
+  });
+
+  it("names the cart item a guest is busy with, and leaves out the item being checked", () => {
+    expect(answerFor(withCart, "2", spa("11:30", "12:20"))).toEqual({ answer: "busy", cartItem: cruise });
+    expect(answerFor(withCart, "1", spa("16:30", "17:20", "MASSAGE"), massage.item).answer).toBe("free");
+  });
+});
+
 describe("too close to the sail date", () => {
   // 16:00 ship time (New York) on 20 March 2027.
   const start = new Date("2027-03-20T20:00:00Z");

@@ -1,7 +1,9 @@
-// Whether a guest can take an offered time, read from the guest's own plans (seeded and booked,
-// less what was cancelled) and the ship's clock: free, busy with one of the plans, or already held.
-// Every availability answer of a product with times, and the on-board reserve's conflict check,
-// ask this one place, so a time the booking sheet shows free is never refused as a conflict.
+// Whether a guest can take an offered time, read from the guest's one schedule: the plans they hold
+// (seeded and booked or paid, less what was cancelled) and the items with times in their cart.
+// The answer is free, busy with one of them, or already held. Every availability answer of a
+// product with times, the add to cart, the checkout and the on-board reserve ask this one place,
+// so a time the booking sheet shows free is never refused as a conflict, and a time the guest
+// already holds or has in the cart is never sold again.
 
 import { planSpan, planStart, type SeedPlan } from "../../fixtures/my-plans-fixtures";
 import { daysUntilCruise, type ScenarioContext } from "../../fixtures/scenario-context";
@@ -18,9 +20,21 @@ export interface ScheduledPlan {
   product?: { family: string; code: string };
 }
 
-/** Every plan of one booking. */
+/** An item with a time in the guest's cart: what it is, whose it is and when. */
+export interface ScheduledCartItem extends Span {
+  family: string;
+  code: string;
+  title: string;
+  /** Client ids of the item's guests, as decimal texts. */
+  clientIds: readonly string[];
+  /** The cart's own item, so a check of the cart can leave the item itself out. */
+  item?: object;
+}
+
+/** Every plan of one booking, and the items with times of its cart. */
 export interface GuestSchedule {
   plans: readonly ScheduledPlan[];
+  cart?: readonly ScheduledCartItem[];
 }
 
 /** A time a product offers. */
@@ -31,8 +45,12 @@ export interface OfferedTime extends Span {
   wholeProduct?: boolean;
 }
 
+/** What holds a time: a plan of the guest, or an item of their cart. */
+export type Holding =
+  { plan: SeedPlan; cartItem?: undefined } | { plan?: undefined; cartItem: ScheduledCartItem };
+
 export type SlotAnswer =
-  { answer: "free" } | { answer: "busy"; plan: SeedPlan } | { answer: "purchased"; plan: SeedPlan };
+  { answer: "free" } | ({ answer: "busy" } & Holding) | ({ answer: "purchased" } & Holding);
 
 /** Whether two spans share a moment: one that starts when the other ends does not. */
 export function overlaps(a: Span, b: Span): boolean {
@@ -44,10 +62,17 @@ const minuteOf = (text: string) => text.replace(" ", "T").slice(0, 16);
 
 /**
  * How an offered time stands for one guest: purchased when the guest holds that time of the product
- * (any time, for a product bought once), busy when it overlaps another of the guest's plans, else
- * free. Plans for the whole sailing take no time.
+ * (any time, for a product bought once) in a plan, busy when it overlaps another of the guest's
+ * plans or an item of their cart (the same product at the same time in the cart too: it is held
+ * there, not to be sold twice), else free. Plans for the whole sailing take no time. `leaveOut`
+ * is a cart item not counted (the one a check of the cart is asking about).
  */
-export function answerFor(schedule: GuestSchedule, clientId: string, offered: OfferedTime): SlotAnswer {
+export function answerFor(
+  schedule: GuestSchedule,
+  clientId: string,
+  offered: OfferedTime,
+  leaveOut?: object,
+): SlotAnswer {
   const mine = schedule.plans.filter((p) => p.plan.guests.some((g) => g.clientId === clientId));
   const held = mine.find(
     (p) =>
@@ -61,7 +86,15 @@ export function answerFor(schedule: GuestSchedule, clientId: string, offered: Of
     const taken = planSpan(p.plan);
     return taken !== undefined && overlaps(taken, span);
   });
-  return clash ? { answer: "busy", plan: clash.plan } : { answer: "free" };
+  if (clash) return { answer: "busy", plan: clash.plan };
+  const inCart = (schedule.cart ?? []).find(
+    (item) =>
+      (leaveOut === undefined || item.item !== leaveOut) &&
+      item.clientIds.includes(clientId) &&
+      (overlaps(item, span) ||
+        (offered.wholeProduct === true && item.family === offered.family && item.code === offered.code)),
+  );
+  return inCart ? { answer: "busy", cartItem: inCart } : { answer: "free" };
 }
 
 /** The first of the guests busy at an offered time with another plan, and that plan. */
@@ -69,10 +102,11 @@ export function conflictFor(
   schedule: GuestSchedule,
   clientIds: readonly string[],
   offered: OfferedTime,
-): { clientId: string; plan: SeedPlan } | undefined {
+): ({ clientId: string } & Holding) | undefined {
   for (const clientId of clientIds) {
     const found = answerFor(schedule, clientId, offered);
-    if (found.answer === "busy") return { clientId, plan: found.plan };
+    if (found.answer === "busy")
+      return found.plan ? { clientId, plan: found.plan } : { clientId, cartItem: found.cartItem };
   }
   return undefined;
 }

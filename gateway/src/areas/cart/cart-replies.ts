@@ -140,3 +140,23 @@ export function checkoutAnswer(
     failedPricingTotals: totalsOf(failed),
   };
 }
+
+/**
+ * The checkout answer when items of the cart could no longer be had: they are listed as
+ * unavailable (conflicts, then sold out) and nothing is charged, so the guest can look at the
+ * cart again and pay for what it still holds.
+ */
+export function unavailableAnswer(conflictItems: readonly Json[], soldOutItems: readonly Json[]): Json {
+  return {
+    reAddErrors: {
+      conflictItems: conflictItems.map((item) => boughtItem(pricedItem(item))),
+      soldOutItems: soldOutItems.map((item) => boughtItem(pricedItem(item))),
+      errorItems: [],
+    },
+    successfulNoCostItems: [],
+    successfulPayments: [],
+    failedPayments: [],
+    successfulPricingTotals: zeroTotals(),
+    failedPricingTotals: zeroTotals(),
+  };
+}

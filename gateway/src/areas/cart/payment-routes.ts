@@ -15,10 +15,19 @@ import type { GatewayEnv } from "../../gateway-env";
 import { onceByKey } from "../../idempotent-replies";
 import { type CartBag, cartOf } from "../../ledger/cart-bag";
 import { ledgerOf, recordPurchase } from "../../ledger/guest-ledger";
+import { scheduleOfBooking } from "../../ledger/schedule-of-booking";
+import { recheckCart, seatsRuleOf } from "../../ledger/slot-check";
+import { timedCartItems } from "../../ledger/timed-cart-items";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import { signedIn } from "../../session-guard";
-import { type CheckoutOutcome, cartTotalCents, chargedItems, checkoutAnswer } from "./cart-replies";
+import {
+  type CheckoutOutcome,
+  cartTotalCents,
+  chargedItems,
+  checkoutAnswer,
+  unavailableAnswer,
+} from "./cart-replies";
 import { challengePage, challengeScript } from "./challenge-page";
 import { demoCardOf, demoGiftCard } from "./demo-cards";
 
@@ -153,6 +162,42 @@ function removePaid(bag: CartBag, paid: readonly Record<string, unknown>[]): voi
       (item) => !ids.has((item.guests as { cartItemId?: number }[] | undefined)?.[0]?.cartItemId),
     );
   }
+}
+
+/**
+ * Every timed item of the cart checked again before paying, in the cart's order: one whose time a
+ * guest of it now holds (a plan made meanwhile, another item of the cart, a second device's add)
+ * is a conflict, one without a seat left is sold out. Those leave the cart for its unavailable
+ * lists; they are returned, conflicts then sold out, or undefined when every item can be had.
+ */
+function takeUnavailable(
+  state: SimulatorState,
+  found: Exclude<BookingLookup, { denied: Response }>,
+  bag: CartBag,
+): { conflicts: Record<string, unknown>[]; soldOut: Record<string, unknown>[] } | undefined {
+  const { plans } = scheduleOfBooking(state, found);
+  // The demo cart a guest starts with was placed beside the seeded plans, as the world begins;
+  // its items are checked against what the guest made since (plans and the rest of the cart).
+  const made = plans.filter((p) => p.product !== undefined);
+  const refused = recheckCart(
+    (item) => (item.item !== undefined && bag.requests.has(item.item) ? plans : made),
+    timedCartItems(bag),
+    seatsRuleOf(found.booking.context),
+  );
+  if (refused.size === 0) return undefined;
+  const conflicts: Record<string, unknown>[] = [];
+  const soldOut: Record<string, unknown>[] = [];
+  for (const key of cartKeys) {
+    bag.content.carts[key] = bag.content.carts[key].filter((item) => {
+      const why = refused.get(item);
+      if (why === "conflict") conflicts.push(item);
+      if (why === "sold-out") soldOut.push(item);
+      return why === undefined;
+    });
+  }
+  bag.content.conflictItems.push(...conflicts);
+  bag.content.soldOutItems.push(...soldOut);
+  return { conflicts, soldOut };
 }
 
 export function registerPaymentRoutes(
@@ -310,6 +355,9 @@ export function registerPaymentRoutes(
       return sendError(c, 400, "Invalid checkout", "INVALID_CHECKOUT", `Check ${keys}`);
     }
     const bag = cartOf(state.sessions, found);
+    // Nothing is charged for a cart whose slots were taken meanwhile: the guest sees what went.
+    const unavailable = takeUnavailable(state, found, bag);
+    if (unavailable) return c.json(unavailableAnswer(unavailable.conflicts, unavailable.soldOut));
     const total = cartTotalCents(bag.content);
     const payment = parsed.data.paymentMethods[0];
     const items = chargedItems(bag.content);

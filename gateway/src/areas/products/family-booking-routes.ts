@@ -29,6 +29,7 @@ import { type CartBag, cartOf, heldTimesOf, holdersOf, newCartRequest } from "..
 import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
 import { ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
 import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
+import { admitAdded, itemsBefore, type SlotRefusal } from "../../ledger/slot-check";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import { judgeOf, scheduleOf } from "./booking-schedule";
@@ -117,12 +118,18 @@ const malformed = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "Malformed add-to-cart request", "BAD_REQUEST");
 const stranger = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
+/** A time the add to cart or the reserve cannot sell: held by the guest already, or no seat left. */
+const refused = (c: Context<GatewayEnv>, why: SlotRefusal) =>
+  why === "conflict"
+    ? sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS")
+    : sendError(c, 409, "Slot is not longer available", "SLOT_UNAVAILABLE");
 const tooYoung = (c: Context<GatewayEnv>) =>
   sendError(c, 400, "A guest is below the age this product admits", "GUEST_NOT_ELIGIBLE");
 
 /**
  * Whether one of the guests is busy with another plan at a table or performance ("yyyy-MM-dd
- * HH:mm"), read from the same availability the booking sheet showed.
+ * HH:mm"), or already holds it (a second device booking the same time again), read from the same
+ * availability the booking sheet showed.
  */
 function busyAt(
   c: Context<GatewayEnv>,
@@ -137,7 +144,7 @@ function busyAt(
   const at = (s: Json) => `${String(s.date)} ${String(s.time)}` === slot;
   if (family === "dining") {
     const { slots } = diningAvailability(ctx, "", "COMPLETED", judge).response as { slots: Json[] };
-    return slots.some((s) => at(s) && s.status === "CONFLICT");
+    return slots.some((s) => at(s) && taken.has(String(s.status)));
   }
   const performances = entertainmentAvailability(ctx, code, "", "COMPLETED", new Set(), judge)
     .response as Json[];
@@ -145,10 +152,13 @@ function busyAt(
     .filter(at)
     .some((s) =>
       (s.guests as { clientId: string; status: string }[]).some(
-        (g) => guests.includes(g.clientId) && g.status === "CONFLICT",
+        (g) => guests.includes(g.clientId) && taken.has(g.status),
       ),
     );
 }
+
+/** The statuses of a time the guest cannot take again: busy with another plan, or held already. */
+const taken = new Set(["CONFLICT", "PURCHASED"]);
 
 /** Whether every named guest is old enough for the show. */
 function allEligible(found: Found, code: string, guests: readonly string[]): boolean {
@@ -171,7 +181,9 @@ export function registerFamilyBooking(
 
   /**
    * Puts the request's item in the guest's cart at the listing's price when every guest is on the
-   * booking. A spa request with several times gets an item per time.
+   * booking. A spa request with several times gets an item per time. A time one of the guests
+   * already holds in a plan or in the cart, or one without a seat left, is refused and nothing
+   * is added.
    */
   function addLine(
     c: Context<GatewayEnv>,
@@ -195,11 +207,14 @@ export function registerFamilyBooking(
       addedAt: found.booking.context.now.toISOString(),
       ...extra,
     });
+    const before = itemsBefore(cart);
     for (const part of slots) {
       const members = part.guests.length > 0 ? part.guests : [...party];
       const who = ctx.guests.filter((g) => members.includes(g.clientId));
       putInCart(cart, ctx, record, who, part.slot, request);
     }
+    const why = admitAdded(cart, before, scheduleOf(c, found).plans, ctx);
+    if (why) return refused(c, why);
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   }
 
@@ -346,6 +361,13 @@ export function registerFamilyBooking(
       const pending = requests.pending.get(requestId);
       if (!pending) return sendError(c, 404, "No reservation request with this id", "REQUEST_NOT_FOUND");
       requests.pending.delete(requestId);
+      // Another device may have booked the time since the request was taken: booked once only.
+      if (busyAt(c, found, family, pending.code, pending.slot ?? "", pending.guests))
+        return c.json({
+          requestId,
+          status: "FAILED",
+          message: "This reservation conflicts with existing plans",
+        });
       bookOnboard(c, found, pending);
       return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });
     });
@@ -396,6 +418,19 @@ export function registerFamilyBooking(
         ? body.data.timeSlots.map((s) => ({ guests: [String(s.clientId)], slot: { start: s.startDateTime } }))
         : [{ guests, slot: { start: null } }],
     );
+    if (reply.status === 409 && guests.length > 0) {
+      // A time held already or taken meanwhile: the answer names each appointment as not added.
+      const why = ((await reply.clone().json()) as { details?: { code?: string }[] }).details?.[0]?.code;
+      if (why === "ACTIVITY_CONFLICT_STATUS")
+        return c.json({
+          message: "This reservation conflicts with existing plans",
+          items: body.data.timeSlots.map((s) => ({
+            clientId: s.clientId,
+            cartItemId: null,
+            status: "CONFLICT",
+          })),
+        });
+    }
     if (reply.status !== 200) return reply;
     return c.json({
       message: "Added to cart",

@@ -11,6 +11,7 @@ import type { GatewayEnv } from "../../gateway-env";
 import { cartOf, heldItems, newCartRequest } from "../../ledger/cart-bag";
 import { putInCart } from "../../ledger/cart-lines";
 import { productRecord } from "../../ledger/product-catalogue";
+import { admitAdded, itemsBefore } from "../../ledger/slot-check";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";
 import { judgeOf, scheduleOf } from "./booking-schedule";
@@ -122,6 +123,7 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       partySize: body.data.partySize ?? null,
       addedAt: found.booking.context.now.toISOString(),
     });
+    const before = itemsBefore(cart);
     putInCart(
       cart,
       ctx,
@@ -130,6 +132,9 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
       { start: body.data.startDateTime, end: body.data.endDateTime, partySize: body.data.partySize ?? null },
       request,
     );
+    // An excursion a guest holds already, in a plan or the cart, or a time they are busy: refused.
+    if (admitAdded(cart, before, scheduleOf(c, found).plans, ctx))
+      return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     return c.json({ message: "Added to cart", status: "COMPLETED" });
   });
 
@@ -153,11 +158,12 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     if (guests.some((id) => !party.has(id))) {
       return sendError(c, 400, "A guest is not on this booking", "GUEST_NOT_IN_RESERVATION");
     }
-    // A guest busy at that time with another plan: the availability said so, and so does the reserve.
+    // A guest busy at that time with another plan, or holding the excursion already (booked from
+    // another device): the availability said so, and so does the reserve.
     const statuses = (chosen.guests as { clientId: string; status: string }[]).filter((g) =>
       guests.includes(g.clientId),
     );
-    if (statuses.some((g) => g.status === "CONFLICT")) {
+    if (statuses.some((g) => g.status === "CONFLICT" || g.status === "PURCHASED")) {
       return sendError(c, 409, "This reservation conflicts with existing plans", "ACTIVITY_CONFLICT_STATUS");
     }
     const requests = requestsOf(c, found);
@@ -180,6 +186,19 @@ export function registerShorexBooking(v1: Hono<GatewayEnv>, scenarios: ScenarioS
     const pending = requests.pending.get(requestId);
     if (pending) {
       requests.pending.delete(requestId);
+      // Another device may have booked the excursion, or a time it overlaps, since the request.
+      const slot = shorexSlots(found.booking.context, pending.code, holdingsOf(c, found, pending.code))?.find(
+        (s) => `${String(s.date)}T${String(s.time)}:00` === pending.start,
+      );
+      const taken = ((slot?.guests ?? []) as { clientId: string; status: string }[]).some(
+        (g) => pending.guests.includes(g.clientId) && (g.status === "CONFLICT" || g.status === "PURCHASED"),
+      );
+      if (taken)
+        return c.json({
+          requestId,
+          status: "FAILED",
+          message: "This reservation conflicts with existing plans",
+        });
       bookOnboard(c, found, pending);
     }
     return c.json({ requestId, status: "COMPLETED", message: "Reservation confirmed" });

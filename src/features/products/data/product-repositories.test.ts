@@ -314,6 +314,22 @@ describe("the spa availability memo", () => {
     expect([a === b, availabilityCalls(calls)]).toEqual([true, 2]);
   });
 
+  it("a booking sheet's read asks the gateway again once an answer is in, and shares one under way", async () => {
+    const { calls, repository } = spa(() => answer);
+    await repository.fetchAvailability({ code: "C1", id: "R1" });
+    const [a, b] = await Promise.all([
+      repository.fetchAvailability({ code: "C1", id: "R1", fresh: true }),
+      repository.fetchAvailability({ code: "C1", id: "R1", fresh: true }),
+    ]);
+    expect([a === b, availabilityCalls(calls)]).toEqual([true, 2]);
+    // The sheet opened again: asked again, never answered from the first reading.
+    await repository.fetchAvailability({ code: "C1", id: "R1", fresh: true });
+    expect(availabilityCalls(calls)).toBe(3);
+    // Other readers still share the latest answer.
+    await repository.fetchAvailability({ code: "C1", id: "R1" });
+    expect(availabilityCalls(calls)).toBe(3);
+  });
+
   it("asks again after a failure, after details of the pair, and after an add to cart", async () => {
     let fail = true;
     const { calls, repository, container } = spa((call) => {

@@ -7,6 +7,11 @@ export interface AvailabilityQuery {
   code: string;
   /** The reservation id; needed before the cruise, ignored on board. */
   id?: string;
+  /**
+   * A booking sheet opening: the answer must be asked now, never one read earlier (a request
+   * already under way is shared).
+   */
+  fresh?: boolean;
 }
 
 export interface AvailabilityStatusQuery {

@@ -17,9 +17,15 @@ import { type ProductAddToCartRequest, requirePayload } from "../product-add-to-
 import { ProductEndpoints } from "../product-endpoints";
 import type { AvailabilityQuery, ProductRepositoryAdapter } from "../product-repository-adapter";
 
-/** Spa availability answers shared per (product code, reservation id) for the life of the app. */
+/**
+ * Spa availability answers shared per (product code, reservation id) for the life of the app. A
+ * booking sheet asks afresh (`getFresh`): its times must be the gateway's of the moment, as another
+ * device may have taken one since.
+ */
 export class SpaAvailabilityMemo {
   private readonly entries = new Map<string, Promise<SpaAvailability>>();
+  /** The pairs whose stored answer has arrived. */
+  private readonly settled = new Set<Promise<SpaAvailability>>();
 
   private static key(code: string, id: string | undefined): string {
     return JSON.stringify([code, id ?? null]);
@@ -30,12 +36,29 @@ export class SpaAvailabilityMemo {
     const key = SpaAvailabilityMemo.key(code, id);
     const known = this.entries.get(key);
     if (known) return known;
-    const pending = load().catch((error: unknown) => {
-      if (this.entries.get(key) === pending) this.entries.delete(key);
-      throw error;
-    });
+    const pending = load().then(
+      (answer) => {
+        this.settled.add(pending);
+        return answer;
+      },
+      (error: unknown) => {
+        if (this.entries.get(key) === pending) this.entries.delete(key);
+        throw error;
+      },
+    );
     this.entries.set(key, pending);
     return pending;
+  }
+
+  /** The pair's answer asked now: a request under way is shared, an answer already read is not. */
+  getFresh(
+    code: string,
+    id: string | undefined,
+    load: () => Promise<SpaAvailability>,
+  ): Promise<SpaAvailability> {
+    const known = this.entries.get(SpaAvailabilityMemo.key(code, id));
+    if (known && this.settled.has(known)) this.forget(code, id);
+    return this.get(code, id, load);
   }
 
   forget(code: string, id: string | undefined): void {
@@ -113,9 +136,11 @@ export class SpaRepository
     return ProductModel.fromSpa(this.cruiseStatus, await this.dataSource.fetchDetails(code, reservationId));
   }
 
-  fetchAvailability = async ({ code, id }: AvailabilityQuery) => {
+  /** Through the memo; a booking sheet's read (`fresh`) asks the gateway again. */
+  fetchAvailability = async ({ code, id, fresh }: AvailabilityQuery) => {
     requireCruiseStatus(this.cruiseStatus, CruiseStatus.preCruise);
-    return this.memo.get(code, id, () => this.dataSource.fetchAvailability(code, requireReservationId(id)));
+    const load = () => this.dataSource.fetchAvailability(code, requireReservationId(id));
+    return fresh === true ? this.memo.getFresh(code, id, load) : this.memo.get(code, id, load);
   };
 
   fetchAvailabilityStatus = async (): Promise<SpaAvailability> => {

@@ -235,6 +235,10 @@ export class DiningAddToCart extends TimeSlotAddToCart<DiningAvailability> {
     });
   }
 
+  protected bookedSlot(state: ProductAddToCartPageState) {
+    return { slot: this.chosenSlot(state), guests: [this.userId] };
+  }
+
   protected reservation(state: ProductAddToCartPageState): TimeSlotReservation {
     const slot = this.chosenSlot(state);
     const dateTime = combineDateAndTimeWithNoT(slot.date, slot.time);

@@ -150,6 +150,10 @@ export abstract class PerGuestAddToCart<
     return slotCartRequest(chosenSlot(state), guests);
   }
 
+  protected bookedSlot(state: ProductAddToCartPageState) {
+    return { slot: chosenSlot(state), guests: this.guestIds(state).map(String) };
+  }
+
   protected reservation(state: ProductAddToCartPageState): TimeSlotReservation {
     const slot = chosenSlot(state);
     const clients = this.guestIds(state).map((id) => ({ clientId: String(id) }));

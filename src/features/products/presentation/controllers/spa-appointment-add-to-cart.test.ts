@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../../../foundation/providers/container";
 import { clockProvider } from "../../../../foundation/services/clock-provider";
 import { FakeClock } from "../../../../platform/clock/fake-clock";
-import { type SpaRepository, spaRepositoryProvider } from "../../data/spa/spa-repository";
+import {
+  SpaAvailabilityMemo,
+  type SpaDataSourceImpl,
+  SpaRepository,
+  spaRepositoryProvider,
+} from "../../data/spa/spa-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
@@ -903,5 +908,45 @@ describe.each(["America/Los_Angeles", "Asia/Tokyo"])("spa times, device zone %s"
     choose(page, "101", D1, "9:05");
     await page.notifier().onCta();
     expect(page.bodies).toEqual([{ timeSlots: [{ clientId: 101, startDateTime: `${D1}T09:05:00` }] }]);
+  });
+});
+
+describe("the appointment page opened again", () => {
+  it("asks the gateway for the times at every opening, never answering from the first reading", async () => {
+    // The real repository and memo over a gateway where Ann's 10:00 time is taken after the first reading.
+    let status = "AVAILABLE";
+    let reads = 0;
+    const source = {
+      fetchAvailability: async () => {
+        reads += 1;
+        const ann = guest({
+          id: 101,
+          name: "Ann Lee",
+          days: [{ date: D1, time: "10:00 AM", status, seats: 1 }],
+        });
+        return SpaAvailability.fromMap(availability([ann]));
+      },
+    } as unknown as SpaDataSourceImpl;
+    const memo = new SpaAvailabilityMemo();
+    const container = new ProviderContainer({
+      overrides: [
+        spaRepositoryProvider.overrideWithValue(new SpaRepository(source, CruiseStatus.preCruise, memo)),
+        clockProvider.overrideWithValue(new FakeClock(Date.UTC(2026, 11, 20, 12))),
+      ],
+    });
+    container.read(featureContainerProvider.notifier).applyListingPageConfig({
+      cruiseStatus: CruiseStatus.preCruise,
+      reservation,
+      itinerary,
+    });
+    const provider = spaAppointmentAddToCartProvider(product());
+    const annAtTen = (state: SpaAppointmentPAPState) => slotOf(state, "101", D1, "10:00").bookingStatus?.name;
+
+    expect(annAtTen(await container.read(provider.future))).toBe(BookingStatus.readyToBook.name);
+    // Another device puts the time in the cart; the page is opened again (its state made afresh).
+    status = "IN_CART";
+    container.invalidate(provider);
+    expect(annAtTen(await container.read(provider.future))).not.toBe(BookingStatus.readyToBook.name);
+    expect(reads).toBe(2);
   });
 });

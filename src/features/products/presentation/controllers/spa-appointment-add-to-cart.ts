@@ -68,7 +68,7 @@ export class SpaAppointmentAddToCart extends PageStateNotifier<SpaAppointmentPAP
     if (details === undefined) return SpaAppointmentPAPState.initial(details);
     const answer = await this.ref
       .read(spaAdapterProvider)
-      .fetchAvailability({ id: details.id, code: this.product.spaProduct?.code ?? "" });
+      .fetchAvailability({ id: details.id, code: this.product.spaProduct?.code ?? "", fresh: true });
     return convertAvailabilityToState(answer, details, this.ref.read(clockProvider));
   }
 

@@ -78,7 +78,7 @@ export class SpaPassAddToCart extends AmenityAddToCart {
   protected async load(): Promise<ProductAddToCartPageState> {
     const answer = await this.ref
       .read(spaAdapterProvider)
-      .fetchAvailability({ code: this.code, id: this.reservationId });
+      .fetchAvailability({ code: this.code, id: this.reservationId, fresh: true });
     const rows = spaPassRows(answer.guests);
     return ProductAddToCartPageState.create({
       ...ProductAddToCartPageState.empty(

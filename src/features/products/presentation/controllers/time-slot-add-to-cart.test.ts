@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import {
   asyncNotifierProvider,
   ProviderContainer,
@@ -8,20 +9,43 @@ import { AtcReservationRequestStatus, ProductAddToCartPageState } from "../../do
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { pollingSchedulerProvider } from "../../domain/helpers/booking-request-polling";
+import type { GuestAvailabilityDetails } from "../../domain/helpers/guest-availability";
 import { SingleReservationDetails } from "../../domain/host-views";
-import { RequestStatus } from "../../domain/product-enums";
+import { AvailabilityStatus, RequestStatus } from "../../domain/product-enums";
 import type { ProductModel } from "../../domain/product-model";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
-import { TimeSlotAddToCart, type TimeSlotBookingRepository } from "./time-slot-add-to-cart";
+import {
+  AVAILABILITY_TRUSTED_FOR_MS,
+  TimeSlotAddToCart,
+  type TimeSlotBookingRepository,
+} from "./time-slot-add-to-cart";
 
 type Answer = { status: RequestStatus; requestId: string };
 
-/** A family that books whatever is on the page, its cart answer held until released. */
+/** The 7:30 PM table the page books, for the guest "1", with the guest's status there. */
+const table = (status: AvailabilityStatus): GuestAvailabilityDetails => ({
+  date: "2027-03-10",
+  time: KeloDateTime.wallClock(2027, 3, 10, 19, 30),
+  partySize: 2,
+  guests: [{ clientId: "1", status } as GuestAvailabilityDetails["guests"][number]],
+});
+
+/**
+ * A family that books whatever is on the page, its cart answer held until released. Its page
+ * offers the 7:30 PM table with the status `offered.status` has when the availability is read.
+ */
 function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   const calls: string[] = [];
+  const offered: { status: AvailabilityStatus; reads: number } = {
+    status: AvailabilityStatus.available,
+    reads: 0,
+  };
   let release: (answer: ProductReservation) => void = () => {};
   const repository: TimeSlotBookingRepository<Answer> = {
-    fetchAvailability: async () => ({ status: RequestStatus.completed, requestId: "A" }),
+    fetchAvailability: async () => {
+      offered.reads += 1;
+      return { status: RequestStatus.completed, requestId: "A" };
+    },
     fetchAvailabilityStatus: async () => ({ status: RequestStatus.completed, requestId: "A" }),
     addToCart: (code) => {
       calls.push(`cart ${code}`);
@@ -46,7 +70,11 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
       return ProductAddToCartPageState.create({
         ...ProductAddToCartPageState.empty("Book"),
         cruiseStatus: this.ref.read(featureContainerProvider).featureCruiseStatus,
+        availabilityDetails: [table(offered.status)],
       });
+    }
+    protected bookedSlot() {
+      return { slot: table(AvailabilityStatus.available), guests: ["1"] };
     }
     protected refusedChoice() {
       return undefined;
@@ -80,6 +108,7 @@ function setup(cruiseStatus: CruiseStatus, anyStatus = false) {
   return {
     calls,
     events,
+    offered,
     load: () => container.read(booking.future),
     notifier: () => container.read(booking.notifier),
     release: (status: RequestStatus) => release({ status, requestId: "", message: "" } as ProductReservation),
@@ -131,4 +160,63 @@ describe("TimeSlotAddToCart", () => {
       expect(page.events).not.toContain(AtcReservationRequestStatus.confirmBooking.name);
     },
   );
+});
+
+describe("an onboard confirmation after the sheet was open a while", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.parse("2027-03-10T20:00:00Z"));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["at once", 0, AvailabilityStatus.available, 1, ["reserve SLOT"]],
+    [
+      "just before the sheet's times go stale",
+      AVAILABILITY_TRUSTED_FOR_MS - 1,
+      AvailabilityStatus.purchased,
+      1,
+      ["reserve SLOT"],
+    ],
+    [
+      "after a while, the time still free",
+      AVAILABILITY_TRUSTED_FOR_MS,
+      AvailabilityStatus.available,
+      2,
+      ["reserve SLOT"],
+    ],
+    ["after a while, booked meanwhile on another device", 5 * 60_000, AvailabilityStatus.purchased, 2, []],
+    ["after a while, busy with another plan made meanwhile", 5 * 60_000, AvailabilityStatus.conflict, 2, []],
+  ] as const)("%s: availability read %i times, booked %o", async (_case, after, meanwhile, reads, booked) => {
+    const page = setup(CruiseStatus.cruising);
+    await page.load();
+    await page.notifier().onCta();
+    page.events.splice(0);
+    vi.advanceTimersByTime(after);
+    page.offered.status = meanwhile;
+    await page.notifier().onBookingConfirmed();
+    expect(page.offered.reads).toBe(reads);
+    expect(page.calls).toEqual(booked);
+    if (booked.length === 0) {
+      // The guest is told, and the sheet shows the time as it is now.
+      expect(page.events).toEqual(["inProgress", "completed", "none", "scheduleConflict", "none"]);
+      const shown = (await page.load()).availabilityDetails[0]?.guests[0]?.status;
+      expect(shown).toBe(meanwhile);
+    } else {
+      expect(page.events).toContain("atcSuccess");
+    }
+  });
+
+  it("a stale confirmation before the cruise is not asked again: the cart checks the slot", async () => {
+    const page = setup(CruiseStatus.preCruise);
+    await page.load();
+    vi.advanceTimersByTime(5 * 60_000);
+    const run = page.notifier().onCta();
+    page.release(RequestStatus.completed);
+    await run;
+    expect(page.offered.reads).toBe(1);
+    expect(page.calls).toEqual(["cart P1"]);
+  });
 });

@@ -1,7 +1,9 @@
 // What the dining, entertainment and shore-excursion notifiers share: the availability loaded with
-// polling, the guards of the call to action, the confirmation of an onboard booking, and the
-// request statuses of the cart request and of the polled reservation. Each family gives its
-// answer's conversion, its form check, its cart request body and its reservation.
+// polling, the guards of the call to action, the confirmation of an onboard booking (asking for
+// the availability again when the sheet has been open a while, so a time booked meanwhile on
+// another device is not booked twice), and the request statuses of the cart request and of the
+// polled reservation. Each family gives its answer's conversion, its form check, its cart request
+// body, its reservation and the slot and guests it books.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import type { Listenable } from "../../../../foundation/providers/container";
@@ -18,7 +20,8 @@ import {
   pollingSchedulerProvider,
   reserveAndPoll,
 } from "../../domain/helpers/booking-request-polling";
-import { RequestStatus } from "../../domain/product-enums";
+import type { GuestAvailabilityDetails } from "../../domain/helpers/guest-availability";
+import { AvailabilityStatus, RequestStatus } from "../../domain/product-enums";
 import type { ProductReserveRequest } from "../../domain/wire/product-booking-bodies";
 import type { ProductReservation } from "../../domain/wire/product-reservation";
 import { ProductBookingNotifier } from "./product-booking-notifier";
@@ -44,6 +47,39 @@ export interface TimeSlotReservation {
 
 const onBoard = (status: CruiseStatus) => status === CruiseStatus.cruising || status === CruiseStatus.onShore;
 
+/**
+ * How long the times a sheet read are trusted for an onboard confirmation: a Confirm later than
+ * this after the availability was read asks for it again before booking.
+ */
+export const AVAILABILITY_TRUSTED_FOR_MS = 60_000;
+
+/** The statuses of a time a guest cannot book. */
+const taken = new Set<AvailabilityStatus>([
+  AvailabilityStatus.conflict,
+  AvailabilityStatus.purchased,
+  AvailabilityStatus.unavailable,
+]);
+
+/** Whether the page offers the slot, at its date and time (and party size and code), to every guest. */
+export function offersSlot(
+  page: ProductAddToCartPageState,
+  slot: GuestAvailabilityDetails,
+  guests: readonly string[],
+): boolean {
+  return page.availabilityDetails.some(
+    (s) =>
+      s.date === slot.date &&
+      s.time.hour === slot.time.hour &&
+      s.time.minute === slot.time.minute &&
+      (slot.partySize === undefined || s.partySize === slot.partySize) &&
+      (slot.productCode === undefined || s.productCode === slot.productCode) &&
+      guests.every((id) => {
+        const guest = s.guests.find((g) => g.clientId === id);
+        return guest !== undefined && !taken.has(guest.status);
+      }),
+  );
+}
+
 export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNotifier {
   /** The family's repository adapter; its repository of the moment is read at every call. */
   protected abstract readonly adapter: Listenable<TimeSlotBookingRepository<Availability>>;
@@ -67,6 +103,15 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
   /** The reservation of the chosen slot (on board); throws when the slot cannot be booked. */
   protected abstract reservation(state: ProductAddToCartPageState): TimeSlotReservation;
 
+  /** The slot the page's choices book, and the client ids of the guests it is for. */
+  protected abstract bookedSlot(state: ProductAddToCartPageState): {
+    slot: GuestAvailabilityDetails;
+    guests: readonly string[];
+  };
+
+  /** When the page's availability was last read (`Date.now()`). */
+  private readAt = 0;
+
   /**
    * Whether a call to action outside the cruise's pre-cruise, cruising and on-shore days still asks
    * for a confirmation, and the confirmation books whatever the status (else both do nothing there).
@@ -74,6 +119,11 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
   protected readonly confirmsUnderAnyStatus: boolean = false;
 
   protected async load(): Promise<ProductAddToCartPageState> {
+    return this.pageOf(await this.readAvailability());
+  }
+
+  /** The product's availability as the gateway answers it now, polled until it completes. */
+  private async readAvailability(): Promise<Availability> {
     const repository = this.repository();
     const context = this.ref.read(featureContainerProvider);
     const answer = await fetchAvailabilityWithPolling(this.ref.read(pollingSchedulerProvider), {
@@ -84,7 +134,8 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
       statusOf: (a) => this.pollingOf(a).status,
       requestIdOf: (a) => this.pollingOf(a).requestId,
     });
-    return this.pageOf(answer);
+    this.readAt = Date.now();
+    return answer;
   }
 
   onTimeSlotSelect(time: KeloDateTime): void {
@@ -110,7 +161,27 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
     const state = this.current;
     if (state === undefined || this.busy) return;
     if (!this.confirmsUnderAnyStatus && !onBoard(state.cruiseStatus)) return;
-    await this.guarded((shown) => this.book(state, shown));
+    const stale = onBoard(state.cruiseStatus) && Date.now() - this.readAt >= AVAILABILITY_TRUSTED_FOR_MS;
+    await this.guarded(async (shown) => {
+      if (stale && !(await this.stillFree(state, shown))) return;
+      await this.book(state, shown);
+    });
+  }
+
+  /**
+   * Asks for the availability again: whether the chosen time is still free for its guests. When it
+   * is not (booked meanwhile, perhaps on another device), the page shows the times as they are now,
+   * the guest is told of the conflict and nothing is booked.
+   */
+  private async stillFree(state: ProductAddToCartPageState, shown: () => void): Promise<boolean> {
+    const { slot, guests } = this.bookedSlot(state);
+    this.progress("Checking Availability", shown);
+    const fresh = this.pageOf(await this.readAvailability());
+    if (offersSlot(fresh, slot, guests)) return true;
+    this.closeProgress();
+    this.update(() => fresh);
+    this.emit(AtcReservationRequestStatus.scheduleConflict);
+    return false;
   }
 
   private async book(state: ProductAddToCartPageState, shown: () => void): Promise<void> {
@@ -129,7 +200,13 @@ export abstract class TimeSlotAddToCart<Availability> extends ProductBookingNoti
       });
     } catch (error) {
       if (progressShown) this.closeProgress();
-      this.emit(AtcReservationRequestStatus.error, error);
+      // A time the guest already holds (booked on another device, or in the cart) is a conflict.
+      this.emit(
+        String(error).includes("ACTIVITY_CONFLICT_STATUS")
+          ? AtcReservationRequestStatus.scheduleConflict
+          : AtcReservationRequestStatus.error,
+        error,
+      );
     } finally {
       this.busy = false;
     }

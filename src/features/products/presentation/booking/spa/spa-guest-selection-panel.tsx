@@ -94,9 +94,8 @@ export function SpaGuestSelectionCard({
     <>
       <span className={styles.cardText}>
         <CSMaskSensitiveParent>
-          <span className={`${textStyles.labelLargeDefault} ${styles.strong} ${styles.oneLine}`}>
-            {guestName}
-          </span>
+          {/* A long name wraps rather than being cut, at any text size. */}
+          <span className={`${textStyles.labelLargeDefault} ${styles.strong}`}>{guestName}</span>
         </CSMaskSensitiveParent>
         <span className={`${textStyles.labelSmallLight} ${styles.neutral}`}>{ageCategory}</span>
       </span>
@@ -105,7 +104,8 @@ export function SpaGuestSelectionCard({
           <SizedGlyph glyph={faChevronRight} size={16} />
         </span>
       ) : (
-        <span className={`${textStyles.labelMediumHeavy} ${styles.weak}`}>{statusText}</span>
+        // Why the guest cannot book is read, so it keeps a readable contrast.
+        <span className={`${textStyles.labelMediumHeavy} ${styles.neutral}`}>{statusText}</span>
       )}
     </>
   );
