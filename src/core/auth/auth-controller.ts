@@ -3,7 +3,6 @@ import { logger } from "../../foundation/logger/kelo-logger";
 import { AsyncValue } from "../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider, provider } from "../../foundation/providers/container";
 import { dropEarlyResponses } from "../../platform/early-responses/early-responses";
-import { purchaseKeysProvider } from "../network/purchase-keys";
 import { authInterceptorProvider } from "../providers/auth-interceptor-provider";
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
@@ -153,7 +152,11 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     dropEarlyResponses();
     await this.repository.signOut();
     // The guest's pending purchase keys go with them; the next guest's purchases are their own.
-    if (how === "signedOut") this.ref.read(purchaseKeysProvider).clear();
+    // (Loaded here only: the keys' code stays off the start's path.)
+    if (how === "signedOut") {
+      const { purchaseKeysProvider } = await import("../network/purchase-keys");
+      this.ref.read(purchaseKeysProvider).clear();
+    }
     try {
       await this.ref.read(responseCacheCleanerProvider)();
     } catch (error) {

@@ -1,7 +1,8 @@
 // A purchase carried out once, whose lost answer is never guessed: what the gateway holds says
 // how it ended.
 
-import { outcomeUnknown, type PurchaseKeys } from "./purchase-keys";
+import { outcomeUnknown } from "./idempotency-key";
+import type { PurchaseKeys } from "./purchase-keys";
 
 /**
  * A purchase was sent, its answer was lost and the gateway could not be asked what became of it

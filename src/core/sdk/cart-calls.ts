@@ -1,8 +1,8 @@
 import { CartEndpoints } from "../network/cart-endpoints";
 import { gatewayV1 as v1 } from "../network/gateway-paths";
+import { withIdempotencyKey } from "../network/idempotency-key";
 import type { JsonMap } from "../network/network-invoker";
 import type { ReadOptions } from "../network/network-library";
-import { withIdempotencyKey } from "../network/purchase-keys";
 import { GatewayCalls, jsonHeaders, lowerJsonHeaders } from "./gateway-calls";
 import { cartRegionHost } from "./region-hosts";
 

@@ -1,6 +1,6 @@
 import { CheckInEndpoints } from "../network/check-in-endpoints";
+import { withIdempotencyKey } from "../network/idempotency-key";
 import type { JsonMap } from "../network/network-invoker";
-import { withIdempotencyKey } from "../network/purchase-keys";
 import { bearer, GatewayCalls, lowerJsonHeaders } from "./gateway-calls";
 
 /**

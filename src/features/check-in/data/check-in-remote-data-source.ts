@@ -1,7 +1,8 @@
 import { addOnsHeld } from "../../../core/data/domain/check-in/add-ons-held";
 import type { Reservation } from "../../../core/data/domain/reservation";
 import { CheckInEndpoints } from "../../../core/network/check-in-endpoints";
-import { PurchaseKeys, purchaseKeysProvider, withIdempotencyKey } from "../../../core/network/purchase-keys";
+import { withIdempotencyKey } from "../../../core/network/idempotency-key";
+import { PurchaseKeys, purchaseKeysProvider } from "../../../core/network/purchase-keys";
 import { confirmPurchase, type PurchaseLookUp, purchaseOnce } from "../../../core/network/purchase-once";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";

@@ -1,5 +1,5 @@
+import { withIdempotencyKey } from "../../../../core/network/idempotency-key";
 import type { JsonMap, NetworkInvoker } from "../../../../core/network/network-invoker";
-import { withIdempotencyKey } from "../../../../core/network/purchase-keys";
 import { ProductEndpoints } from "../product-endpoints";
 
 const keyed = (key: string | undefined) => ({ headers: withIdempotencyKey({}, key) });
