@@ -645,15 +645,18 @@ test.describe("the cart in two tabs", () => {
     await expectAccessible(page, { state: "purchase complete in the first tab" });
     await expectAccessible(other, { state: "purchase complete in the second tab" });
 
-    // One charge: one checkout was carried out and paid; the other was refused as already paid.
+    // One charge: one checkout was carried out and paid. The tabs share the device's key for
+    // this cart, so the other was answered the first one's answer again, or (when it reached the
+    // card check after the payment) refused as already paid.
     const log = (await (await request.get("/__sim/requests")).json()) as {
       method: string;
       path: string;
       status: number;
     }[];
     const checkouts = log.filter((r) => r.method === "POST" && r.path.endsWith("/cart/checkout"));
-    expect(checkouts.filter((r) => r.status === 200)).toHaveLength(1);
     expect(checkouts.filter((r) => r.status !== 200 && r.status !== 409)).toEqual([]);
+    const counts = await (await request.get("/__sim/cart/pre-cruise-weeks/checkouts")).json();
+    expect(counts.carriedOut).toBe(1);
     dropFailedLoads(consoleErrors, 409);
     await other.close();
   });

@@ -229,7 +229,9 @@ test.describe("the guest's ledger across sign-ins", () => {
     await openInApp(page, "/home");
     await logOut(page);
     const other = await anotherDevice(browser, baseURL);
-    await fixClocks(other.page, request, guest, at);
+    // The other device's clock where the guest's is now (the simulator's has run on since the
+    // payment): set back to the first minute, the purchases would not have happened yet.
+    await fixClocks(other.page, request, guest, new Date());
     await openSignIn(other.page);
     await submitSignIn(other.page, guest);
 
