@@ -13,7 +13,12 @@ const tabLabels = ["Home", "On Ship", "On Shore", "Plans"] as const;
  */
 export function PlaceholderTabBar({ navigationShell }: { readonly navigationShell: TabShellNavigation }) {
   return (
-    <nav className={styles.tabBar} aria-label="Main" data-testid="home_bottom_nav_key">
+    <nav
+      className={styles.tabBar}
+      aria-label="Main"
+      data-testid="home_bottom_nav_key"
+      data-kelo-bottom-bar=""
+    >
       <ul className={styles.tabItems}>
         {tabLabels.map((label, index) => (
           <li key={label}>

@@ -3,6 +3,7 @@
 // notifier the page watches.
 
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { useStickyScrollPadding } from "../../../../design-system/components/app-bars/use-sticky-scroll-padding";
 import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -83,8 +84,11 @@ export interface FeatureAppBarProps {
 export function FeatureAppBar(props: FeatureAppBarProps) {
   const { feature, brandContentBuilders, chipsShown, cartModule, onBack } = props;
   const stack = useOverlay();
+  const bar = useRef<HTMLElement>(null);
+  useStickyScrollPadding(bar);
   return (
     <header
+      ref={bar}
       className={styles.appBar}
       style={{ minHeight: featureAppBarHeight(feature, chipsShown) }}
       data-testid="feature_app_bar"
