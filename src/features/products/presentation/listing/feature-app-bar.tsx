@@ -38,6 +38,7 @@ import type { ListingArgs } from "../filters/use-listing-provider";
 import { useListingProvider } from "../filters/use-listing-provider";
 import { KeloAppBarButton } from "../shared/product-content-views";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
+import { useRevealFocusedChip } from "../shared/reveal-focused-chip";
 import { animateScroll, fastOutSlowIn } from "../shared/scroll-animation";
 import { KeloDateChip } from "../shared/slot-selector";
 import styles from "./listing-page.module.css";
@@ -266,6 +267,7 @@ function DayStrip({
 }) {
   const ref = useProviderRef();
   const strip = useRef<HTMLDivElement>(null);
+  useRevealFocusedChip(strip);
   useEffect(() => {
     const controller = ref.read(scrollControllerProvider);
     controller.attach(
