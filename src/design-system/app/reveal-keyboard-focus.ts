@@ -1,0 +1,25 @@
+/**
+ * Shows a control reached by the keyboard whole: on every focus that the browser marks as a
+ * keyboard's (`:focus-visible`), the control is scrolled into view at its nearest edge, in every
+ * scroller around it (a card row, a chip strip, the page), within their scroll padding. The browser
+ * itself scrolls only a control wholly out of sight and leaves one that peeks in at an edge, or
+ * lies under a bar, where it is. Returns the function that stops it.
+ */
+export function revealKeyboardFocus(root: Document = document): () => void {
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || !focusVisible(target)) return;
+    // Optional: a DOM without layout (the tests') has no scrollIntoView.
+    target.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  };
+  root.addEventListener("focusin", onFocusIn);
+  return () => root.removeEventListener("focusin", onFocusIn);
+}
+
+function focusVisible(element: HTMLElement): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
+}
