@@ -1,5 +1,7 @@
-import { expect, test } from "@playwright/test";
-import { keyboardFindings, maxStops } from "./keyboard-check";
+import { expectAccessible } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { openSignIn, submitSignIn } from "./guest-sign-in";
+import { keyboardFindings, keyboardMode, maxStops } from "./keyboard-check";
 
 // The keyboard check `expectAccessible` runs: Tab walks the page, and it fails on a control that
 // looks the same focused and not, on one focused wholly under a fixed footer or mostly off the
@@ -114,6 +116,44 @@ test.describe("the keyboard check", () => {
       for (const [i, part] of c.found.entries()) expect(found[i]).toContain(part);
     });
   }
+
+  test("limited to a part of the page, judges only the stops inside it", async ({ page }) => {
+    await page.setContent(
+      fixture(
+        '<button class="filled ringless">Before</button><section id="part"><button class="filled">Inside</button><button class="filled ringless">Also inside</button></section><button class="filled ringless">After</button>',
+      ),
+    );
+    expect(await keyboardFindings(page, { root: "#part" })).toEqual([
+      'stop 2, button "Also inside": shows no change when focused (no focus ring)',
+    ]);
+  });
+
+  test("fails expectAccessible on home once the tiles' focus ring is taken away", async ({ page }) => {
+    test.skip(keyboardMode() !== "on", "the check is switched off or reports only in this run");
+    await openSignIn(page);
+    await submitSignIn(page, "pre-cruise-weeks");
+    const tiles = page.getByTestId("home_page_tile_grid").getByTestId("LinkTileButtonKey");
+    await expect(tiles.first()).toBeVisible();
+    // A sheet of the page's own (its policy lets no inline style in), as a rule that lost the ring would.
+    await page.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(
+        '[data-testid="LinkTileButtonKey"]:focus, [data-testid="LinkTileButtonKey"]:focus-visible { outline: none !important; box-shadow: none !important; }',
+      );
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    await expect(expectAccessible(page, { state: "home without the tiles' ring" })).rejects.toThrow(
+      /shows no change when focused \(no focus ring\)/,
+    );
+    // The tiles are the stops named.
+    const found = await keyboardFindings(page);
+    expect(found.filter((line) => line.includes("no focus ring")).length).toBeGreaterThan(0);
+    expect(
+      found
+        .filter((line) => line.includes("no focus ring"))
+        .every((line) => line.includes("LinkTileButtonKey")),
+    ).toBe(true);
+  });
 
   test("walks at most its number of stops", async ({ page }) => {
     const many = Array.from(

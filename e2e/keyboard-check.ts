@@ -59,6 +59,9 @@ interface Stop {
   readonly nested: boolean;
   /** Whether the focus came back to a stop seen already, or left the page: the walk ends. */
   readonly end: boolean;
+  /** What kind of control it is (tag, classes, its parent's classes, role): one of a list of alike
+   * controls whose ring showed needs no pictures again on the same page state. */
+  readonly kind: string;
 }
 
 export interface KeyboardCheckOptions {
@@ -179,6 +182,7 @@ async function readStop(page: Page, root: string | undefined): Promise<Stop> {
         before: null,
         nested: false,
         end: true,
+        kind: "",
       });
       if (!element || element === document.body || element === document.documentElement) return ended();
       if (walk.seen.includes(element)) return ended();
@@ -308,6 +312,13 @@ async function readStop(page: Page, root: string | undefined): Promise<Stop> {
         before,
         nested,
         end: false,
+        kind: [
+          element.tagName,
+          element.getAttribute("class") ?? "",
+          element.getAttribute("role") ?? "",
+          element.parentElement?.getAttribute("class") ?? "",
+          clip ? `${Math.round(clip.right - clip.left)}x${Math.round(clip.bottom - clip.top)}` : "",
+        ].join("|"),
       };
     },
     { root, ringRoom },
@@ -363,12 +374,17 @@ export async function keyboardFindings(page: Page, options: KeyboardCheckOptions
   try {
     await startWalk(page, options.root);
     let previousName = "";
+    let judged = 0;
+    const ringShown = new Set<string>();
     for (let stop = 0; stop < limit; stop += 1) {
       await page.keyboard.press("Tab");
       if (stop === 0) await dropStart(page);
       const at = await readStop(page, options.root);
       if (at.end) break;
+      // Out of the checked part again: the rest of the page is another state's to check.
+      if (!at.inScope && judged > 0) break;
       if (!at.shown || !at.inScope) continue;
+      judged += 1;
       const name = `stop ${stop + 1}, ${at.name}`;
       if (at.onScreen < 0.5)
         lines.push(
@@ -381,12 +397,13 @@ export async function keyboardFindings(page: Page, options: KeyboardCheckOptions
         );
       previousName = at.name;
       // Its box focused and not (a stop under a bar is reported as that already).
-      if (at.clip && at.onScreen > 0 && !at.under) {
+      if (at.clip && at.onScreen > 0 && !at.under && !ringShown.has(at.kind)) {
         const focused = await picture(page, at.clip);
         if (!(await setStopFocus(page, false))) continue;
         const unfocused = await picture(page, at.clip);
         const back = await setStopFocus(page, true);
         if (focused.equals(unfocused)) lines.push(`${name}: shows no change when focused (no focus ring)`);
+        else ringShown.add(at.kind);
         if (!back) break;
       }
     }
