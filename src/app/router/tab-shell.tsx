@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { SnackBarSlot } from "../../design-system/overlays/snack-bar-host";
 import type { TabShellNavigation } from "../../foundation/navigation/tab-shell-navigation";
 import styles from "./root-layout.module.css";
 import { RoutedPage } from "./routed-page";
@@ -61,6 +62,7 @@ export function PlaceholderScaffold({ navigationShell, children }: ScaffoldProps
   return (
     <>
       {children}
+      <SnackBarSlot />
       <PlaceholderTabBar navigationShell={navigationShell} />
     </>
   );

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { useContainer } from "../../foundation/providers/react";
 import { KeloSnackBar } from "../components/content/kelo-snack-bar";
 import styles from "./snack-bar-host.module.css";
@@ -32,6 +33,44 @@ export function bottomBarReach(): number {
 export const snackBarRoomProperty = "--velm-snack-bar-room";
 
 /**
+ * Where a frame with a bottom bar wants the snack bar in its document order: just before its bar,
+ * so the bar's controls come after the page's and before the tab bar's in the Tab order, as they
+ * are drawn. Put it right before the bottom bar; the host draws the bar there while the slot is
+ * shown and takes input (not under a covering page), and at its own place otherwise.
+ */
+export function SnackBarSlot() {
+  return <div data-snack-bar-slot="" />;
+}
+
+function shownSlot(): HTMLElement | null {
+  for (const slot of document.querySelectorAll<HTMLElement>("[data-snack-bar-slot]"))
+    if (!slot.closest("[inert], [hidden]")) return slot;
+  return null;
+}
+
+/** The shown slot while `active`, followed as slots come and go and pages are covered. */
+function useSnackBarSlot(active: boolean): HTMLElement | null {
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!active) {
+      setSlot(null);
+      return;
+    }
+    const find = () => setSlot(shownSlot());
+    find();
+    const changes = new MutationObserver(find);
+    changes.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["inert", "hidden"],
+    });
+    return () => changes.disconnect();
+  }, [active]);
+  return slot;
+}
+
+/**
  * Draws the messenger's current snack bar at the bottom of the page, floating above the frame's
  * bottom bar when one shows; mount it once in the root view. The bar follows the bottom bar as it
  * changes height (a larger text size), and publishes its own reach (`snackBarRoomProperty`).
@@ -44,6 +83,7 @@ export function SnackBarHost() {
   );
   const [lift, setLift] = useState(0);
   const host = useRef<HTMLDivElement>(null);
+  const slot = useSnackBarSlot(entry !== undefined);
   useLayoutEffect(() => {
     if (!entry) return;
     const root = document.documentElement;
@@ -70,10 +110,10 @@ export function SnackBarHost() {
       window.removeEventListener("resize", measure);
       root.style.removeProperty(snackBarRoomProperty);
     };
-  }, [entry]);
+  }, [entry, slot]);
   if (!entry) return null;
   const { request } = entry;
-  return (
+  const bar = (
     <div
       ref={host}
       className={styles.host}
@@ -92,6 +132,7 @@ export function SnackBarHost() {
       />
     </div>
   );
+  return slot ? createPortal(bar, slot) : bar;
 }
 
 /**
