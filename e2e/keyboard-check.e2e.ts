@@ -98,6 +98,17 @@ const cases: readonly {
     found: [],
   },
   {
+    name: "a modal progress dialog with no control, whose trap holds the focus on itself",
+    html: fixture(
+      `<button class="filled ringless">Behind</button>
+<div id="wait" role="dialog" aria-modal="true" aria-label="Cancelling" tabindex="-1" style="position:fixed;inset:40% 16px auto;background:#fff;border:1px solid #333;padding:16px">Cancelling…</div>
+<script>const wait = document.getElementById("wait");
+document.addEventListener("focusin", (e) => { if (!wait.contains(e.target)) wait.focus(); });
+wait.focus();</script>`,
+    ),
+    found: [],
+  },
+  {
     name: "an open modal dialog with a control without a ring",
     html: fixture(
       `<dialog id="ask" aria-label="Log out?"><p>Log out of the app?</p><button class="filled">Cancel</button><button class="filled ringless">Log Out</button></dialog>

@@ -215,7 +215,10 @@ async function readStop(page: Page, root: string | undefined): Promise<Stop> {
       const target = drawnBy(element);
       const rect = target.getBoundingClientRect();
       const box = plain(rect);
+      // A box the page focuses itself (tabindex -1: a dialog's trap holding the focus on the
+      // dialog when it has no control) is no Tab stop of its own: not judged.
       const shown =
+        (element as HTMLElement).tabIndex >= 0 &&
         rect.width >= 2 &&
         rect.height >= 2 &&
         target.checkVisibility({ visibilityProperty: true, opacityProperty: true });
