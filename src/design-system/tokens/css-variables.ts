@@ -18,7 +18,6 @@ import {
   spacingOf,
 } from "../sea/sea-utilities";
 import { argbToCss } from "./argb";
-import { focusRingVariables } from "./focus-ring";
 import { readableColors } from "./readable-colors";
 import { type ThemeTokens, themeTokenColorNames } from "./theme-tokens";
 import { type AppTheme, findExtension } from "./wexo-theme";
@@ -48,8 +47,6 @@ export function cssVariablesOf(theme: AppTheme): ReadonlyMap<string, string> {
     // The readable shades beside them: text, and fills under text (`--kelo-text-accent`, …).
     for (const [name, shade] of Object.entries(readableColors))
       vars.set(cssVar.kelo(name), argbToCss(shade.color));
-    // The focus ring every control shows on `:focus-visible` (focus-ring.ts).
-    for (const [name, value] of focusRingVariables()) vars.set(name, value);
   }
   for (const [role, value] of Object.entries(theme.colorScheme)) {
     if (typeof value === "number") vars.set(cssVar.scheme(role), argbToCss(value));

@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { appTheme } from "./app-theme";
 import { argbToHex } from "./argb";
 import { contrastRatio } from "./contrast";
-import { cssVariablesOf } from "./css-variables";
 import { focusRing } from "./focus-ring";
+import { renderTokensCss } from "./generated-css";
 
 const srcRoot = join(import.meta.dirname, "..", "..");
 
@@ -69,11 +69,11 @@ describe("focus ring token", () => {
   });
 
   it("is mirrored as custom properties on the root", () => {
-    const vars = cssVariablesOf(appTheme);
-    expect(vars.get("--kelo-focus-ring")).toBe("2px solid rgba(7, 98, 141, 1)");
-    expect(vars.get("--kelo-focus-ring-on-dark")).toBe("2px solid rgba(255, 255, 255, 1)");
-    expect(vars.get("--kelo-focus-ring-offset")).toBe("2px");
-    expect(vars.get("--kelo-focus-ring-inset")).toBe("-2px");
+    const css = renderTokensCss(appTheme);
+    expect(css).toContain("  --kelo-focus-ring: 2px solid rgba(7, 98, 141, 1);\n");
+    expect(css).toContain("  --kelo-focus-ring-on-dark: 2px solid rgba(255, 255, 255, 1);\n");
+    expect(css).toContain("  --kelo-focus-ring-offset: 2px;\n");
+    expect(css).toContain("  --kelo-focus-ring-inset: -2px;\n");
   });
 });
 
