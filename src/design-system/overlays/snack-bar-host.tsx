@@ -10,14 +10,20 @@ export function useSnackBarMessenger(): SnackBarMessenger {
   return useContainer().read(snackBarMessengerProvider);
 }
 
+/** The elements of `selector` that are shown and take input (not under an inert, covered page). */
+function shownOf(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (el) => !el.closest("[inert], [hidden]"),
+  );
+}
+
 /**
  * How far up a frame's bottom bar (an element marked `data-kelo-bottom-bar`, shown and not under
  * an inert, covered page) reaches from the bottom of the screen, in px; 0 with none.
  */
 export function bottomBarReach(): number {
   let reach = 0;
-  for (const bar of document.querySelectorAll<HTMLElement>("[data-kelo-bottom-bar]")) {
-    if (bar.closest("[inert], [hidden]")) continue;
+  for (const bar of shownOf("[data-kelo-bottom-bar]")) {
     const rect = bar.getBoundingClientRect();
     if (rect.height === 0) continue;
     reach = Math.max(reach, window.innerHeight - rect.top);
@@ -42,12 +48,6 @@ export function SnackBarSlot() {
   return <div data-snack-bar-slot="" />;
 }
 
-function shownSlot(): HTMLElement | null {
-  for (const slot of document.querySelectorAll<HTMLElement>("[data-snack-bar-slot]"))
-    if (!slot.closest("[inert], [hidden]")) return slot;
-  return null;
-}
-
 /** The shown slot while `active`, followed as slots come and go and pages are covered. */
 function useSnackBarSlot(active: boolean): HTMLElement | null {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
@@ -56,7 +56,7 @@ function useSnackBarSlot(active: boolean): HTMLElement | null {
       setSlot(null);
       return;
     }
-    const find = () => setSlot(shownSlot());
+    const find = () => setSlot(shownOf("[data-snack-bar-slot]")[0] ?? null);
     find();
     const changes = new MutationObserver(find);
     changes.observe(document.body, {
