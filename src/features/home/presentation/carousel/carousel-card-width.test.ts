@@ -13,7 +13,7 @@ describe("carousel card sizes", () => {
     },
   );
 
-  it("an action card keeps its whole share and a floor in rem, wider with large text", () => {
-    expect(carouselCardWidth(320)).toBe("max(320px, var(--velm-carousel-card-floor, 8.5rem))");
+  it("an action card keeps its whole share and the same floor in rem", () => {
+    expect(carouselCardWidth(320)).toBe("max(320px, 8.5rem)");
   });
 });

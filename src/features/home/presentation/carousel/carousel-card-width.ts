@@ -1,11 +1,10 @@
 /**
  * A carousel card's width: its share of the screen (a little over two cards show), but never
  * narrower than a few words of the text size, so with large text the cards widen and the row
- * scrolls further instead of breaking the cards' words apart. The floor is 8.5 rem, and 10 rem
- * with large text (`large-text.css`), where a long title word ("Debarkation") needs the room.
+ * scrolls further instead of breaking the cards' words apart.
  */
 export function carouselCardWidth(share: number): string {
-  return `max(${share}px, var(--velm-carousel-card-floor, 8.5rem))`;
+  return `max(${share}px, 8.5rem)`;
 }
 
 /**
