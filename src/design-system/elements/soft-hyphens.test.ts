@@ -6,6 +6,11 @@ describe("withSoftHyphens", () => {
     ["a known word", "Complimentary", "Com\u00adpli\u00admen\u00adta\u00adry"],
     ["a known word among others", "Complimentary / Guest", "Com\u00adpli\u00admen\u00adta\u00adry / Guest"],
     ["a known word in a name", "Celebration Cake", "Cel\u00adebra\u00adtion Cake"],
+    [
+      "a title's long word, either spelling",
+      "Travel Acknowledgement, Acknowledgment",
+      "Travel Ac\u00adknowl\u00adedge\u00adment, Ac\u00adknowl\u00adedg\u00adment",
+    ],
     ["other words", "$89.50 / Guest", "$89.50 / Guest"],
     ["a known word inside another is left", "Complimentaryish", "Complimentaryish"],
   ])("%s", (_, text, shown) => {

@@ -5,8 +5,11 @@
  * the hyphen drawn. Add a word when a box too narrow for it at a large text size is found.
  */
 const hyphenated: Readonly<Record<string, string>> = {
+  Acknowledgement: "Ac\u00adknowl\u00adedge\u00adment",
+  Acknowledgment: "Ac\u00adknowl\u00adedg\u00adment",
   Celebration: "Cel\u00adebra\u00adtion",
   Complimentary: "Com\u00adpli\u00admen\u00adta\u00adry",
+  Photography: "Pho\u00adtog\u00adra\u00adphy",
 };
 
 /** `text` with soft hyphens in the long words known to need them; other words unchanged. */
