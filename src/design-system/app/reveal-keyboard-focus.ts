@@ -6,20 +6,11 @@
  * lies under a bar, where it is. Returns the function that stops it.
  */
 export function revealKeyboardFocus(root: Document = document): () => void {
-  const onFocusIn = (event: FocusEvent) => {
-    const target = event.target;
-    if (!(target instanceof HTMLElement) || !focusVisible(target)) return;
+  const onFocusIn = ({ target }: FocusEvent) => {
     // Optional: a DOM without layout (the tests') has no scrollIntoView.
-    target.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    if (target instanceof HTMLElement && target.matches(":focus-visible"))
+      target.scrollIntoView?.({ block: "nearest", inline: "nearest" });
   };
   root.addEventListener("focusin", onFocusIn);
   return () => root.removeEventListener("focusin", onFocusIn);
-}
-
-function focusVisible(element: HTMLElement): boolean {
-  try {
-    return element.matches(":focus-visible");
-  } catch {
-    return false;
-  }
 }

@@ -52,10 +52,7 @@ export function SnackBarSlot() {
 function useSnackBarSlot(active: boolean): HTMLElement | null {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (!active) {
-      setSlot(null);
-      return;
-    }
+    if (!active) return;
     const find = () => setSlot(shownOf("[data-snack-bar-slot]")[0] ?? null);
     find();
     const changes = new MutationObserver(find);
@@ -67,7 +64,7 @@ function useSnackBarSlot(active: boolean): HTMLElement | null {
     });
     return () => changes.disconnect();
   }, [active]);
-  return slot;
+  return active ? slot : null;
 }
 
 /**
