@@ -81,6 +81,7 @@ export function SnackBarHost() {
   const [lift, setLift] = useState(0);
   const host = useRef<HTMLDivElement>(null);
   const slot = useSnackBarSlot(entry !== undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar's node moves with the slot; observe the new one
   useLayoutEffect(() => {
     if (!entry) return;
     const root = document.documentElement;

@@ -75,7 +75,9 @@ describe("CartLandingPage", () => {
   it("keeps the floating footer's height as scroll padding, so a control reached by Tab stops above it", async () => {
     const page = renderCartPage();
     await screen.findByTestId("cart_footer");
-    const scroller = screen.getByTestId("cart_summary_page").closest<HTMLElement>('[style*="scroll-padding"]');
+    const scroller = screen
+      .getByTestId("cart_summary_page")
+      .closest<HTMLElement>('[style*="scroll-padding"]');
     act(() => footerHeight.set(212));
     await waitFor(() => expect(scroller?.style.scrollPaddingBottom).toBe("212px"));
     act(() => page.keyboard.show(320));
