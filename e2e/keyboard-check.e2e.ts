@@ -184,6 +184,13 @@ test.describe("the keyboard check", () => {
       ),
     );
     await page.locator("#name").focus();
+    // The window keeps the focus all along: the app would hear it go inactive otherwise.
+    await page.evaluate(() => {
+      (window as unknown as { blurs: number }).blurs = 0;
+      window.addEventListener("blur", () => {
+        (window as unknown as { blurs: number }).blurs += 1;
+      });
+    });
     await page.evaluate(() => {
       document.getElementById("list")?.scrollTo({ top: 120, behavior: "instant" });
       window.scrollTo({ top: 150, behavior: "instant" });
@@ -193,10 +200,13 @@ test.describe("the keyboard check", () => {
         focused: document.activeElement?.id,
         page: window.scrollY,
         list: document.getElementById("list")?.scrollTop,
-        extra: document.querySelectorAll("[data-keyboard-check-start], [tabindex]").length,
+        pageFocused: document.hasFocus(),
+        blurs: (window as unknown as { blurs: number }).blurs,
+        extra: document.querySelectorAll("[data-keyboard-check-start], [data-keyboard-check-end], [tabindex]")
+          .length,
       }));
     const before = await state();
-    expect(before).toEqual({ focused: "name", page: 150, list: 120, extra: 0 });
+    expect(before).toEqual({ focused: "name", page: 150, list: 120, pageFocused: true, blurs: 0, extra: 0 });
     expect(await keyboardFindings(page)).toEqual([]);
     expect(await state()).toEqual(before);
   });

@@ -9,8 +9,9 @@
 //   (more than `rowTolerance` px of `e2e/tab-order.ts`, measured both at the moment the next has the focus, so the
 //   scrolling Tab does is allowed for) unless the two share a row, where they go left to right.
 //   The walk starts at the start of the page, or of the topmost modal dialog when one is open (a
-//   dialog's focus trap decides its order), and ends when the focus comes round again, leaves
-//   the page, or after `maxStops` stops.
+//   dialog's focus trap decides its order), and ends when the focus comes round again, reaches
+//   the end of the page (never leaving it: the app would hear the window lose the focus), or
+//   after `maxStops` stops.
 // Afterwards the focus goes back where it was and every box scrolls back.
 //
 // E2E_KEYBOARD=off skips it (a quick local run); E2E_KEYBOARD=report logs what it finds to the
@@ -112,6 +113,14 @@ async function startWalk(page: Page, root: string | undefined): Promise<void> {
       document.body.prepend(start);
       start.focus({ preventScroll: true });
     }
+    // The end of the page: Tab from its last control would take the focus out of the page (the
+    // window loses the focus, and the app hears it go inactive), so the walk ends on a stop of
+    // its own after the last control.
+    const end = document.createElement("span");
+    end.tabIndex = 0;
+    end.dataset.keyboardCheckEnd = "";
+    end.style.cssText = "position:fixed;bottom:0;right:0;width:1px;height:1px;opacity:0;outline:none";
+    document.body.append(end);
     const walk: Walk = {
       seen: [],
       lastShown: null,
@@ -185,6 +194,7 @@ async function readStop(page: Page, root: string | undefined): Promise<Stop> {
         kind: "",
       });
       if (!element || element === document.body || element === document.documentElement) return ended();
+      if (element.hasAttribute("data-keyboard-check-end")) return ended();
       if (walk.seen.includes(element)) return ended();
       walk.seen.push(element);
       walk.current = element;
@@ -355,7 +365,8 @@ async function endWalk(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __keyboardWalk?: Walk };
     const walk = w.__keyboardWalk;
-    for (const e of document.querySelectorAll("[data-keyboard-check-start]")) e.remove();
+    for (const e of document.querySelectorAll("[data-keyboard-check-start], [data-keyboard-check-end]"))
+      e.remove();
     if (!walk) return;
     if (walk.startAt && walk.startAt !== document.body && walk.hadTabIndex === null)
       walk.startAt.removeAttribute("tabindex");
