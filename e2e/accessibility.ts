@@ -5,6 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
 import { outsideTestTime } from "./check-time";
+import { expectKeyboardUsable } from "./keyboard-check";
 import { expectLargeTextFits } from "./large-text-check";
 import { expectNoSmallText } from "./text-fit";
 import { expectBundledGlyphs, expectThemeTypefaces, typefaceExceptions } from "./typeface-check";
@@ -147,4 +148,6 @@ async function runChecks(page: Page, options: AccessibleOptions): Promise<void> 
   await expectNoSmallText(page, options.include);
   // Every text shows whole and no word breaks inside, as shown, at 200 % text and at 320 × 568.
   await expectLargeTextFits(page, { root: options.include, state: options.state });
+  // Tab walks the page: every stop shows a focus ring, stays in sight, in reading order.
+  await expectKeyboardUsable(page, { root: options.include, state: options.state });
 }

@@ -12,8 +12,9 @@ import {
 import { openInApp } from "./open-in-app";
 
 // The large-text check `expectAccessible` runs: it fails on a card whose fixed height cuts its
-// text once the text is larger, on a word broken inside, on a text off the small screen, and lets
-// a word too long for any line break with a hyphen; it leaves the page as it found it.
+// text once the text is larger, on a word broken inside with no hyphen drawn (whatever the CSS
+// asks), on a text off the small screen, and lets a word too long for any line break where a
+// hyphen is drawn; it leaves the page as it found it.
 
 /** A long scrolling list of cards, each with the same fact, over a footer fixed to the screen. */
 function cardsOverFooter(roomBelow: number): string {
@@ -65,11 +66,20 @@ const cases: readonly {
     ],
   },
   {
-    name: "a word too long for any line, hyphenated",
+    name: "a word too long for any line, broken at its soft hyphen, which is drawn",
     html: fixture(
-      '<div class="card" style="width:120px;overflow-wrap:break-word;hyphens:auto">Acknowledgment</div>',
+      '<div class="card" style="width:140px;overflow-wrap:break-word;hyphens:manual">Acknowl&shy;edgment</div>',
     ),
     found: [],
+  },
+  {
+    name: "a word too long for any line, broken anywhere though a soft hyphen is set",
+    html: fixture(
+      '<div class="card" style="width:140px;overflow-wrap:anywhere;hyphens:none">Acknowl&shy;edgment</div>',
+    ),
+    found: [
+      '200 % text: "Acknowl\u00adedgment" at main > div.card breaks "Acknowle|dgment" inside the word without a hyphen drawn',
+    ],
   },
   {
     name: "a row wider than the small screen",
@@ -118,6 +128,27 @@ test.describe("the large-text check", () => {
       for (const [i, part] of c.found.entries()) expect(found[i]).toContain(part);
     });
   }
+
+  test("a word too long for any line under hyphens: auto passes only where this browser draws a hyphen", async ({
+    page,
+  }) => {
+    // Whether this Chromium hyphenates English at all (it needs its hyphenation data): a box
+    // hyphenated automatically looks the same as one broken anywhere when it does not.
+    const word = (css: string) =>
+      `<div class="card" style="width:120px;font-size:32px;${css}">Acknowledgment</div>`;
+    await page.setContent(
+      fixture(
+        `<div id="auto">${word("overflow-wrap:break-word;hyphens:auto")}</div><div id="anywhere">${word("overflow-wrap:anywhere;hyphens:none")}</div>`,
+      ),
+    );
+    const auto = await page.locator("#auto").screenshot();
+    const anywhere = await page.locator("#anywhere").screenshot();
+    const hyphenates = !auto.equals(anywhere);
+    await page.locator("#anywhere").evaluate((e) => e.remove());
+    const found = (await largeTextFindings(page, {}, [])).join("\n");
+    if (hyphenates) expect(found).toBe("");
+    else expect(found).toMatch(/breaks "Acknowl\|edgmen\|t" inside the word without a hyphen drawn/);
+  });
 
   test("fails expectAccessible on home once a tile has a fixed height", async ({ page }) => {
     test.skip(largeTextMode() !== "on", "the check is switched off or reports only in this run");

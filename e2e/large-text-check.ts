@@ -125,7 +125,7 @@ function smallScreenCondition(): Condition {
 }
 
 /** Remembers every scrolled box of the page (the document's too), to scroll them back later. */
-async function rememberScroll(page: Page): Promise<void> {
+export async function rememberScroll(page: Page): Promise<void> {
   await page.evaluate(() => {
     const held = [...document.querySelectorAll("*")]
       .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
@@ -135,7 +135,7 @@ async function rememberScroll(page: Page): Promise<void> {
 }
 
 /** Scrolls every remembered box back (and every other one to its start), until they stay there. */
-async function restoreScroll(page: Page): Promise<void> {
+export async function restoreScroll(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
@@ -161,7 +161,7 @@ async function restoreScroll(page: Page): Promise<void> {
     .toBe(0);
 }
 
-async function forgetScroll(page: Page): Promise<void> {
+export async function forgetScroll(page: Page): Promise<void> {
   await page.evaluate(() => {
     delete (window as unknown as { __textCheckScroll?: unknown }).__textCheckScroll;
   });
@@ -251,7 +251,7 @@ export async function largeTextFindings(
  * What the page shows, as one string: its address, screen and text size, its texts and the size
  * of each named box. Two states alike in all of it lay out alike, so a worker checks one once.
  */
-function pageStateKey(page: Page, root: string | undefined): Promise<string> {
+export function pageStateKey(page: Page, root: string | undefined): Promise<string> {
   return page.evaluate((root) => {
     const scope = (root ? document.querySelector(root) : null) ?? document.body;
     const boxes = [...scope.querySelectorAll<HTMLElement>("[data-testid]")]

@@ -176,7 +176,7 @@ describe("judging a text", () => {
     shown: "Entertainm|ent",
     width: 104,
     room: 90,
-    hyphenated: true,
+    hyphenDrawn: true,
     ...over,
   });
   it.each<[string, BrokenWord, string | null]>([
@@ -187,18 +187,18 @@ describe("judging a text", () => {
     ],
     [
       "a word that fits a line, broken with a hyphen",
-      broken({ width: 80, room: 90, hyphenated: true }),
+      broken({ width: 80, room: 90, hyphenDrawn: true }),
       'breaks "Entertainm|ent" inside the word, though it fits a line (80 of 90 px)',
     ],
     [
       "a word too wide for the line, broken with no hyphen",
-      broken({ hyphenated: false }),
-      'breaks "Entertainm|ent" inside the word without a hyphen (it is 104 px, the line 90 px: hyphens: auto with lang="en")',
+      broken({ hyphenDrawn: false }),
+      'breaks "Entertainm|ent" inside the word without a hyphen drawn (it is 104 px, the line 90 px)',
     ],
     ["a word too wide for the line, hyphenated", broken({}), null],
     [
       "a word a pixel wider than the line (rounding)",
-      broken({ width: 90.8, room: 90, hyphenated: false }),
+      broken({ width: 90.8, room: 90, hyphenDrawn: false }),
       "fits",
     ],
   ])("judges %s", (_, word, reason) => {

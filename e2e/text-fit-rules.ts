@@ -55,21 +55,26 @@ export interface TextSample {
 
 /** A word the browser broke inside, across lines. */
 export interface BrokenWord {
-  /** The word with a bar where each line ends: "Entertainm|ent". */
+  /** The word with a bar where each line ends, after the hyphen drawn there: "Entertainm|ent",
+   * "Entertain-|ment". */
   readonly shown: string;
   /** Its width laid out on one line, and the widest line its block offers it, in CSS pixels. */
   readonly width: number;
   readonly room: number;
-  /** Whether its element hyphenates it (`hyphens: auto`) in English (`lang="en"`). */
-  readonly hyphenated: boolean;
+  /**
+   * Whether a hyphen is drawn at the end of the line at every break (a soft hyphen shown, or
+   * the browser's own when it hyphenates): whatever the CSS asks, a break the browser made with
+   * nothing drawn is not hyphenated.
+   */
+  readonly hyphenDrawn: boolean;
 }
 
 /**
  * Whether a word broken inside is a fault: only a word too wide for any line of its block may
- * break, and then with a hyphen the browser adds for an English text, never silently.
+ * break, and then only with a hyphen drawn at the break, never silently.
  */
 export function isFaultyBreak(word: BrokenWord): boolean {
-  return !(word.hyphenated && word.width > word.room + slack);
+  return !(word.hyphenDrawn && word.width > word.room + slack);
 }
 
 export interface TextFinding {
@@ -189,7 +194,7 @@ export function judgeText(sample: TextSample): TextFinding[] {
     if (!isFaultyBreak(word)) continue;
     reasons.push(
       word.width > word.room + slack
-        ? `breaks "${word.shown}" inside the word without a hyphen (it is ${round(word.width)} px, the line ${round(word.room)} px: hyphens: auto with lang="en")`
+        ? `breaks "${word.shown}" inside the word without a hyphen drawn (it is ${round(word.width)} px, the line ${round(word.room)} px)`
         : `breaks "${word.shown}" inside the word, though it fits a line (${round(word.width)} of ${round(word.room)} px)`,
     );
   }

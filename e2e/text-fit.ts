@@ -223,7 +223,10 @@ function measureInPage({ root, skipCover, nearScreenOnly }: MeasureArgs): TextSa
   };
   /**
    * The words of a text node laid out over more than one line: a word is a run of letters
-   * and digits (a break after a hyphen or a slash is between words).
+   * and digits, soft hyphens included (a break after a hyphen or a slash is between words).
+   * At each break it reads whether a hyphen is drawn at the end of the line: a soft hyphen shown
+   * there (it has a width once it ends a line), or one the browser adds when it hyphenates (the
+   * line's text then reaches past the word's last letter by the hyphen's width).
    */
   const wordsBroken = (text: Text, block: Element) => {
     const found = [];
@@ -234,34 +237,57 @@ function measureInPage({ root, skipCover, nearScreenOnly }: MeasureArgs): TextSa
       Number.parseFloat(blockStyle.paddingLeft) -
       Number.parseFloat(blockStyle.paddingRight);
     const element = text.parentElement as Element;
-    const elementStyle = getComputedStyle(element);
-    // The browser hyphenates a word only from its hyphenate-limit-chars length on (5 by default).
-    const limit = Number.parseInt(
-      (elementStyle as unknown as Record<string, string>).hyphenateLimitChars ?? "",
-      10,
-    );
-    const shortestHyphenated = Number.isFinite(limit) ? limit : 5;
-    const hyphenates =
-      elementStyle.hyphens === "auto" && /^en\b/i.test(element.closest("[lang]")?.getAttribute("lang") ?? "");
-    for (const match of content.matchAll(/[\p{L}\p{N}\p{M}'’]+/gu)) {
-      if (match[0].length < 2) continue;
+    const fontSize = Number.parseFloat(getComputedStyle(element).fontSize);
+    const whole = document.createRange();
+    whole.selectNodeContents(text);
+    const lineRects = [...whole.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    /** Where the text node's drawing ends on the line whose top is `top`. */
+    const lineEnd = (top: number, height: number) =>
+      Math.max(...lineRects.filter((r) => Math.abs(r.top - top) < height / 2).map((r) => r.right));
+    /** The drawn box of one character (the last piece of it: one after a break may start a piece
+     * on the line before). */
+    const charBox = (range: Range, at: number): DOMRect | null => {
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const pieces = [...range.getClientRects()].filter((r) => r.height > 0);
+      return pieces.length > 0 ? (pieces[pieces.length - 1] as DOMRect) : null;
+    };
+    for (const match of content.matchAll(/[\p{L}\p{N}\p{M}'’\u00AD]+/gu)) {
+      if (match[0].replace(/\u00AD/g, "").length < 2) continue;
       const range = document.createRange();
       range.setStart(text, match.index);
       range.setEnd(text, match.index + match[0].length);
       if (linesOf(range).length < 2) continue;
       let shown = "";
       let width = 0;
-      let line: number | undefined;
+      let line: { top: number; height: number } | undefined;
+      let lastLetter: DOMRect | null = null;
+      let softHyphen: DOMRect | null = null;
+      let hyphenDrawn = true;
       for (let i = 0; i < match[0].length; i += 1) {
-        range.setStart(text, match.index + i);
-        range.setEnd(text, match.index + i + 1);
-        const r = range.getBoundingClientRect();
+        const r = charBox(range, match.index + i);
+        if (!r) continue;
+        if (match[0][i] === "\u00AD") {
+          if (r.width > 0) softHyphen = r;
+          continue;
+        }
+        if (r.width <= 0) continue;
         width += r.width;
-        if (line !== undefined && Math.abs(r.top - line) >= r.height / 2) shown += "|";
-        line = r.top;
+        if (line !== undefined && Math.abs(r.top - line.top) >= line.height / 2) {
+          // A break: a hyphen is drawn if a soft hyphen shows at the line's end, or if the line's
+          // text goes on past the last letter by at least a thin hyphen's width.
+          const drawn =
+            (softHyphen !== null && softHyphen.width > fontSize * 0.15) ||
+            (lastLetter !== null && lineEnd(line.top, line.height) - lastLetter.right > fontSize * 0.15);
+          if (!drawn) hyphenDrawn = false;
+          shown += drawn ? "-|" : "|";
+        }
+        softHyphen = null;
+        line = { top: r.top, height: r.height };
+        lastLetter = r;
         shown += match[0][i];
       }
-      found.push({ shown, width, room, hyphenated: hyphenates && match[0].length >= shortestHyphenated });
+      found.push({ shown, width, room, hyphenDrawn });
     }
     return found;
   };

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { revealKeyboardFocus } from "../../design-system/app/reveal-keyboard-focus";
 import { LoadingOverlayHost } from "../../design-system/overlays/loading-overlay-host";
 import { OverlayHost } from "../../design-system/overlays/overlay-host";
 import { SnackBarHost } from "../../design-system/overlays/snack-bar-host";
@@ -22,6 +23,7 @@ export function MyApp() {
     document.title = appTitle;
     document.documentElement.lang = "en";
   }, []);
+  useEffect(() => revealKeyboardFocus(), []);
   return (
     <RootErrorBoundary>
       <AppLocalizationsProvider locale="en">

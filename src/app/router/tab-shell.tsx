@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { SnackBarSlot } from "../../design-system/overlays/snack-bar-host";
 import type { TabShellNavigation } from "../../foundation/navigation/tab-shell-navigation";
 import styles from "./root-layout.module.css";
 import { RoutedPage } from "./routed-page";
@@ -13,7 +14,12 @@ const tabLabels = ["Home", "On Ship", "On Shore", "Plans"] as const;
  */
 export function PlaceholderTabBar({ navigationShell }: { readonly navigationShell: TabShellNavigation }) {
   return (
-    <nav className={styles.tabBar} aria-label="Main" data-testid="home_bottom_nav_key">
+    <nav
+      className={styles.tabBar}
+      aria-label="Main"
+      data-testid="home_bottom_nav_key"
+      data-kelo-bottom-bar=""
+    >
       <ul className={styles.tabItems}>
         {tabLabels.map((label, index) => (
           <li key={label}>
@@ -56,6 +62,7 @@ export function PlaceholderScaffold({ navigationShell, children }: ScaffoldProps
   return (
     <>
       {children}
+      <SnackBarSlot />
       <PlaceholderTabBar navigationShell={navigationShell} />
     </>
   );

@@ -131,7 +131,6 @@ export function ProductCard({ children, onTap, ...top }: ProductCardProps) {
       style={
         {
           "--product-card-background": argbToCss(tokens.containerNeutralDefault),
-          "--product-card-focus": argbToCss(tokens.foregroundPrimaryAccent),
         } as CSSProperties
       }
     >

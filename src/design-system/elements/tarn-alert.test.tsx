@@ -111,3 +111,22 @@ describe("TarnAlert", () => {
     expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
   });
 });
+
+describe("alert keyboard order", () => {
+  it("its close button, drawn at the box's top end, comes before the link in the Tab order", () => {
+    render(
+      <TarnAlert
+        status="information"
+        title="Heads up"
+        message="Settings"
+        linkLabel="Open settings"
+        showClose
+      />,
+      { wrapper },
+    );
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label") ?? b.textContent)).toEqual([
+      "Close",
+      "Open settings",
+    ]);
+  });
+});

@@ -99,6 +99,12 @@ export function TarnAlert({
 
   return (
     <div className={styles.alert} style={vars} role="status" data-status={status} data-testid={testId}>
+      {/* First in the Tab order, as it is drawn highest (at the box's top end). */}
+      {showClose && (
+        <span className={styles.close}>
+          <TarnClose size="md" variant="standard" onTap={onTapClose} />
+        </span>
+      )}
       <span className={styles.icon}>
         <TarnIcon icon={look.icon} variant="solid" size="md" color={look.iconColor} />
       </span>
@@ -113,11 +119,6 @@ export function TarnAlert({
           </>
         ) : null}
       </div>
-      {showClose && (
-        <span className={styles.close}>
-          <TarnClose size="md" variant="standard" onTap={onTapClose} />
-        </span>
-      )}
     </div>
   );
 }

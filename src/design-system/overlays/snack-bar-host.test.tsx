@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../foundation/providers/container";
 import { ProviderScope } from "../../foundation/providers/react";
 import { appTheme } from "../tokens/app-theme";
 import { ThemeProvider } from "../tokens/theme-context";
-import { SnackBarHost, snackBarRoomProperty } from "./snack-bar-host";
+import { SnackBarHost, SnackBarSlot, snackBarRoomProperty } from "./snack-bar-host";
 import { snackBarMessengerProvider } from "./snack-bar-messenger";
 
 function mount() {
@@ -99,5 +99,33 @@ describe("SnackBarHost", () => {
       if (heights) Object.defineProperty(HTMLElement.prototype, "offsetHeight", heights);
       if (rects) Object.defineProperty(HTMLElement.prototype, "getBoundingClientRect", rects);
     }
+  });
+
+  it("draws the bar in the frame's slot before its tab bar, so Tab meets it before the tab bar; at its own place while the frame is covered", async () => {
+    const container = new ProviderContainer();
+    const messenger = container.read(snackBarMessengerProvider);
+    const Page = ({ covered }: { covered: boolean }) => (
+      <ProviderScope container={container}>
+        <ThemeProvider theme={appTheme}>
+          <div data-testid="frame" inert={covered}>
+            <button type="button">Last of the page</button>
+            <SnackBarSlot />
+            <nav data-kelo-bottom-bar="">
+              <button type="button">Plans</button>
+            </nav>
+          </div>
+          <SnackBarHost />
+        </ThemeProvider>
+      </ProviderScope>
+    );
+    const { rerender } = render(<Page covered={false} />);
+    act(() => {
+      messenger.show({ message: "Offline", showCloseIcon: true, durationMs: 3_600_000 });
+    });
+    const order = () =>
+      [...document.querySelectorAll("button")].map((b) => b.getAttribute("aria-label") ?? b.textContent);
+    await waitFor(() => expect(order()).toEqual(["Last of the page", "Close", "Plans"]));
+    rerender(<Page covered />);
+    await waitFor(() => expect(order()).toEqual(["Last of the page", "Plans", "Close"]));
   });
 });

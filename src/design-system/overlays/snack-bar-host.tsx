@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { useContainer } from "../../foundation/providers/react";
 import { KeloSnackBar } from "../components/content/kelo-snack-bar";
 import styles from "./snack-bar-host.module.css";
@@ -9,14 +10,20 @@ export function useSnackBarMessenger(): SnackBarMessenger {
   return useContainer().read(snackBarMessengerProvider);
 }
 
+/** The elements of `selector` that are shown and take input (not under an inert, covered page). */
+function shownOf(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (el) => !el.closest("[inert], [hidden]"),
+  );
+}
+
 /**
  * How far up a frame's bottom bar (an element marked `data-kelo-bottom-bar`, shown and not under
  * an inert, covered page) reaches from the bottom of the screen, in px; 0 with none.
  */
 export function bottomBarReach(): number {
   let reach = 0;
-  for (const bar of document.querySelectorAll<HTMLElement>("[data-kelo-bottom-bar]")) {
-    if (bar.closest("[inert], [hidden]")) continue;
+  for (const bar of shownOf("[data-kelo-bottom-bar]")) {
     const rect = bar.getBoundingClientRect();
     if (rect.height === 0) continue;
     reach = Math.max(reach, window.innerHeight - rect.top);
@@ -32,6 +39,35 @@ export function bottomBarReach(): number {
 export const snackBarRoomProperty = "--velm-snack-bar-room";
 
 /**
+ * Where a frame with a bottom bar wants the snack bar in its document order: just before its bar,
+ * so the bar's controls come after the page's and before the tab bar's in the Tab order, as they
+ * are drawn. Put it right before the bottom bar; the host draws the bar there while the slot is
+ * shown and takes input (not under a covering page), and at its own place otherwise.
+ */
+export function SnackBarSlot() {
+  return <div data-snack-bar-slot="" />;
+}
+
+/** The shown slot while `active`, followed as slots come and go and pages are covered. */
+function useSnackBarSlot(active: boolean): HTMLElement | null {
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!active) return;
+    const find = () => setSlot(shownOf("[data-snack-bar-slot]")[0] ?? null);
+    find();
+    const changes = new MutationObserver(find);
+    changes.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["inert", "hidden"],
+    });
+    return () => changes.disconnect();
+  }, [active]);
+  return active ? slot : null;
+}
+
+/**
  * Draws the messenger's current snack bar at the bottom of the page, floating above the frame's
  * bottom bar when one shows; mount it once in the root view. The bar follows the bottom bar as it
  * changes height (a larger text size), and publishes its own reach (`snackBarRoomProperty`).
@@ -44,6 +80,8 @@ export function SnackBarHost() {
   );
   const [lift, setLift] = useState(0);
   const host = useRef<HTMLDivElement>(null);
+  const slot = useSnackBarSlot(entry !== undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar's node moves with the slot; observe the new one
   useLayoutEffect(() => {
     if (!entry) return;
     const root = document.documentElement;
@@ -70,10 +108,10 @@ export function SnackBarHost() {
       window.removeEventListener("resize", measure);
       root.style.removeProperty(snackBarRoomProperty);
     };
-  }, [entry]);
+  }, [entry, slot]);
   if (!entry) return null;
   const { request } = entry;
-  return (
+  const bar = (
     <div
       ref={host}
       className={styles.host}
@@ -92,6 +130,7 @@ export function SnackBarHost() {
       />
     </div>
   );
+  return slot ? createPortal(bar, slot) : bar;
 }
 
 /**

@@ -13,8 +13,14 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter((el) => !el.closest("[inert]"));
 }
 
+/** The control that takes the focus when `root` opens: the one marked `data-initial-focus`, else the first. */
+export function initialFocusIn(root: HTMLElement): HTMLElement | undefined {
+  const items = focusableIn(root);
+  return items.find((el) => el.hasAttribute("data-initial-focus")) ?? items[0];
+}
+
 /**
- * Moves focus into `ref` on mount (its first control, else the container itself until a control
+ * Moves focus into `ref` on mount (the control marked `data-initial-focus`, else its first control, else the container itself until a control
  * comes), keeps it inside when the focused control goes, and gives it back to what had it before
  * on unmount. The returned key handler (put it on the container) keeps Tab inside and calls
  * `onEscape` for an Escape that no control inside has handled.
@@ -29,7 +35,7 @@ export function useFocusTrap(
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let awaiting = false;
     if (!root.contains(document.activeElement)) {
-      const first = focusableIn(root)[0];
+      const first = initialFocusIn(root);
       awaiting = first === undefined;
       (first ?? root).focus();
     }
@@ -47,7 +53,7 @@ export function useFocusTrap(
       const active = document.activeElement;
       const lost = (active === null || active === document.body) && focused !== null && !focused.isConnected;
       if (!lost && !(awaiting && active === root)) return;
-      const first = focusableIn(root)[0];
+      const first = initialFocusIn(root);
       if (first) {
         awaiting = false;
         first.focus();

@@ -3,6 +3,7 @@ import { SeaTypographies } from "../sea/sea-enums";
 import { seaOf } from "../sea/sea-utilities";
 import { appTheme } from "./app-theme";
 import { cssVariablesOf } from "./css-variables";
+import { focusRingVariables } from "./focus-ring";
 import { fontFamilyToCss, textStyleToDeclarations } from "./text-style";
 import { resolveTextStyleGetter, textStyleGetterNames } from "./token-getters";
 import type { AppTheme } from "./wexo-theme";
@@ -17,6 +18,9 @@ const header = (what: string) =>
 
 export function renderTokensCss(theme: AppTheme = appTheme): string {
   const lines = [...cssVariablesOf(theme)].map(([name, value]) => `  ${name}: ${value};`);
+  // The focus ring every control shows on `:focus-visible` (focus-ring.ts): the same in every theme,
+  // so it is written here only and never carried by the app's script.
+  for (const [name, value] of focusRingVariables()) lines.push(`  ${name}: ${value};`);
   lines.push(`  --font-jost: ${fontFamilyToCss("Jost")};`);
   lines.push(`  --font-noto-sans: ${fontFamilyToCss("Noto Sans")};`);
   lines.push(`  --font-dudidod: ${fontFamilyToCss("Dudidod")};`);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { reservationProvider } from "../../../core/session/reservation-providers";
+import { useStickyScrollPadding } from "../../../design-system/components/app-bars/use-sticky-scroll-padding";
 import { faBars } from "../../../design-system/elements/glyphs/fa-bars";
 import { faCartShopping } from "../../../design-system/elements/glyphs/fa-cart-shopping";
 import { TarnIcon } from "../../../design-system/elements/tarn-icon";
@@ -69,8 +70,11 @@ export function TitleScrollElevationAppBar({ title }: { readonly title: string }
   const overlay = useOverlay();
   useIdlePreload(preloadHamburgerMenuSheet);
   const scrolled = useScrolledUnder();
+  const bar = useRef<HTMLElement>(null);
+  useStickyScrollPadding(bar);
   return (
     <header
+      ref={bar}
       className={styles.bar}
       data-elevated={scrolled}
       data-testid="title_scroll_elevation_app_bar"

@@ -25,6 +25,7 @@ import {
 import { SliverTitleText } from "./sliver-title-text";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
 import { canvasTitleMeasurer, scaledMeasureStyle, type TitleMeasurer } from "./title-measurer";
+import { usePinnedScrollPadding } from "./use-pinned-scroll-padding";
 import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
 /** Session-replay masking of the title: wrap it, and whether the wrapper records it unmasked. */
@@ -122,6 +123,7 @@ export function KeloSliverAppBar({
     titleLines: measured.lines,
   });
   const offset = useScrollOffset(scrollController, expanded, locked);
+  usePinnedScrollPadding(scrollController, pinned);
   const ratio = locked ? 1 : offset / expanded;
   const g = collapseProgress(ratio);
   const padding = pad(g);

@@ -20,6 +20,7 @@ import {
 import { SliverTitleText } from "./sliver-title-text";
 import { SliverToolbarButtons } from "./sliver-toolbar-buttons";
 import { canvasTitleMeasurer, type TitleMeasurer } from "./title-measurer";
+import { usePinnedScrollPadding } from "./use-pinned-scroll-padding";
 import { useScrollOffset, useSliverTitleMeasurements, useStatusBarColor } from "./use-sliver-collapse";
 
 export interface SeaSliverAppBarProps {
@@ -86,6 +87,7 @@ export function SeaSliverAppBar({
     titleLines: measured.lines,
   });
   const offset = useScrollOffset(scrollController, expanded, false);
+  usePinnedScrollPadding(scrollController, pinned);
   const ratio = offset / expanded;
   const g = collapseProgress(ratio);
   const padding = pad(g);

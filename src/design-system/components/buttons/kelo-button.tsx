@@ -40,6 +40,11 @@ export interface KeloButtonProps {
   /** Accessible name when the button shows only an icon. */
   readonly ariaLabel?: string;
   readonly type?: "button" | "submit";
+  /**
+   * Takes the focus when the dialog or sheet around it opens (`data-initial-focus`, read by the
+   * overlays' focus trap): the safe choice of a dialog that asks before something destructive.
+   */
+  readonly initialFocus?: boolean;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -71,6 +76,7 @@ export function KeloButton({
   testId,
   ariaLabel,
   type = "button",
+  initialFocus = false,
 }: KeloButtonProps) {
   if (label == null && icon == null) throw new Error(noButtonContentMessage);
   const tokens = useTokens();
@@ -141,6 +147,7 @@ export function KeloButton({
       aria-label={ariaLabel}
       aria-pressed={selected ? true : undefined}
       data-testid={testId}
+      data-initial-focus={initialFocus || undefined}
       data-kind={buttonType}
       data-state={buttonPhase(states)}
       onClick={disabled ? undefined : onClick}

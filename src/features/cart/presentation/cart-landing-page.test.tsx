@@ -10,6 +10,7 @@ import {
 import { cartControllerProvider } from "../domain/cart-controller";
 import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { renderCartPage } from "../testing/cart-page-test-support";
+import { footerHeight } from "./cart-page-refs";
 
 afterEach(() => {
   cleanup();
@@ -69,6 +70,18 @@ describe("CartLandingPage", () => {
     expect(screen.queryByTestId("cart_footer")).toBeNull();
     act(() => page.keyboard.hide());
     expect(screen.getByTestId("cart_footer")).toBeTruthy();
+  });
+
+  it("keeps the floating footer's height as scroll padding, so a control reached by Tab stops above it", async () => {
+    const page = renderCartPage();
+    await screen.findByTestId("cart_footer");
+    const scroller = screen
+      .getByTestId("cart_summary_page")
+      .closest<HTMLElement>('[style*="scroll-padding"]');
+    act(() => footerHeight.set(212));
+    await waitFor(() => expect(scroller?.style.scrollPaddingBottom).toBe("212px"));
+    act(() => page.keyboard.show(320));
+    expect(scroller?.style.scrollPaddingBottom).toBe("");
   });
 
   it("goes to checkout and back: events, status and title follow the page", async () => {

@@ -38,7 +38,7 @@ import {
   showsHoldBanner,
 } from "./cart-landing-rules";
 import { CartFooter, CartLandingPageFooterHeader } from "./cart-page-furniture";
-import { dropdownKey, footerKey, summaryController } from "./cart-page-refs";
+import { dropdownKey, footerKey, summaryController, useFooterSpace } from "./cart-page-refs";
 import { CartPageStrip } from "./cart-page-strip";
 import styles from "./cart-pages.module.css";
 import { useCartPages } from "./use-cart-pages";
@@ -63,6 +63,8 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   const tokens = useTokens();
   const cart = useWatch(cartControllerProvider);
   const keyboardVisible = useKeyboardVisible();
+  // The floating footer covers the scroller's foot: a control reached by Tab stops above it.
+  const footerSpace = useFooterSpace();
   const scroll = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const busy = useRef(false);
@@ -322,7 +324,11 @@ export function CartLandingPage({ onRefreshMyPlans, close }: CartLandingPageProp
   const showSummary = !empty || CartState.allReAddErrorItems(state).length > 0;
   return (
     <div className={styles.page} data-testid="cart_landing_page" data-view="data" data-page-index={index}>
-      <div ref={scroll} className={`${styles.scroll} ${empty && !showSummary ? styles.noScroll : ""}`}>
+      <div
+        ref={scroll}
+        className={`${styles.scroll} ${empty && !showSummary ? styles.noScroll : ""}`}
+        style={{ scrollPaddingBottom: keyboardVisible ? undefined : `${footerSpace}px` }}
+      >
         <KeloSliverAppBar
           scrollController={scroll}
           title={cartTitle(state)}

@@ -29,7 +29,6 @@ export function CoralHolmMapCard({ map, onTap }: CoralHolmMapCardProps) {
       data-image={thumbnail === undefined ? "asset" : "network"}
       style={{
         backgroundImage: `url("${background}")`,
-        ["--focus" as string]: argbToCss(tokens.foregroundPrimaryAccent),
       }}
     >
       <span

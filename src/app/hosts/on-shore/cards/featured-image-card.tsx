@@ -4,7 +4,6 @@ import {
 } from "../../../../design-system/app/product-card";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import { KeloImageLogger } from "../../../../design-system/components/content/kelo-image-logger";
-import { argbToCss } from "../../../../design-system/tokens/argb";
 import { textStyleToCss, withColor } from "../../../../design-system/tokens/text-style";
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import styles from "./on-shore-cards.module.css";
@@ -33,7 +32,7 @@ export function FeaturedImageCard({
     <button
       type="button"
       className={styles.portCard}
-      style={{ width: `${width}px`, ["--focus" as string]: argbToCss(tokens.foregroundPrimaryAccent) }}
+      style={{ width: `${width}px` }}
       onClick={onTap}
       data-testid={testId}
     >

@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useRef, useState } from "react";
 import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevron-up";
+import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useListen } from "../../../../foundation/providers/react";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
@@ -52,7 +53,9 @@ export function CheckInCard({ title, showRequiredFieldsNote, children, status, t
         onClick={() => setExpanded((open) => !open)}
       >
         <span className={styles.cardHeading}>
-          <span className={`${textStyles.titleMediumHeavy} ${styles.cardTitle}`}>{title}</span>
+          <span className={`${textStyles.titleMediumHeavy} ${styles.cardTitle}`}>
+            {withSoftHyphens(title)}
+          </span>
           <CardStatusPill status={status?.cardStatus} />
         </span>
         <span className={styles.chevron}>

@@ -23,6 +23,16 @@ export function HamburgerMenuHeader({ title, subtitle, linkType, onClose }: Hamb
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.header} data-testid="hamburger_menu_header">
+        {/* First in the Tab order, as it is the highest control of the band (drawn at its end). */}
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close menu"
+          data-testid="hamburger_menu_close"
+          onClick={onClose}
+        >
+          <TarnIcon icon={faXmark} variant="solid" size="xl" />
+        </button>
         <TarnIcon icon={faShip} variant="solid" size="lg" className={styles.headerIcon} />
         <div className={styles.headerTexts}>
           <h2 className={styles.title} data-testid="hamburger_menu_title">
@@ -53,15 +63,6 @@ export function HamburgerMenuHeader({ title, subtitle, linkType, onClose }: Hamb
           )}
           {linkType === HamburgerMenuStatusActionLinkType.none && <div className={styles.noLink} />}
         </div>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Close menu"
-          data-testid="hamburger_menu_close"
-          onClick={onClose}
-        >
-          <TarnIcon icon={faXmark} variant="solid" size="xl" />
-        </button>
       </div>
     </CSMaskSensitiveParent>
   );

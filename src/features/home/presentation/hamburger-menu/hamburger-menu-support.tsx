@@ -77,6 +77,7 @@ export function HamburgerMenuSupport({ onLogOut }: { readonly onLogOut: () => Pr
                 label="Stay Logged In"
                 buttonType="tertiary"
                 testId="log_out_stay"
+                initialFocus
                 onPressed={() => handle.close(undefined)}
               />,
             ]}

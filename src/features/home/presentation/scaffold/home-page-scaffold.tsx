@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { CSMaskSensitiveParent } from "../../../../core/analytics/cs-mask-sensitive-parent";
+import { SnackBarSlot } from "../../../../design-system/overlays/snack-bar-host";
 import { useWatch } from "../../../../foundation/providers/react";
 import { whenHome } from "../page/when-home";
 import styles from "./home-page-scaffold.module.css";
@@ -36,6 +37,7 @@ export function HomePageScaffold({ navigationShell, children }: HomePageScaffold
   return (
     <div className={styles.scaffold} data-testid="home_page_scaffold">
       <main className={styles.body}>{children}</main>
+      <SnackBarSlot />
       {bar}
     </div>
   );

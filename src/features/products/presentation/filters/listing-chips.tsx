@@ -1,7 +1,7 @@
 // The chips of the listing's control row and the row that carries them. Each chip that opens a
 // sheet opens it in the overlay stack; the sheet acts on the same listing notifier as the page.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { KeloShimmerLoader } from "../../../../design-system/components/loading/kelo-shimmer-loader";
 import { KeloShimmerRectangle } from "../../../../design-system/components/loading/kelo-shimmer-rectangle";
 import { lightShimmerGradient } from "../../../../design-system/components/loading/shimmer-gradient";
@@ -14,6 +14,7 @@ import type { ProductSortType } from "../../domain/helpers/product-sorting";
 import { ProductSortType as SortTypes } from "../../domain/helpers/product-sorting";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { DiningPriceFilter } from "../../domain/wire/dining-wire";
+import { useRevealFocusedChip } from "../shared/reveal-focused-chip";
 import { KeloButtonChip } from "../shared/slot-selector";
 import styles from "./listing-chips.module.css";
 import {
@@ -224,6 +225,8 @@ export function StickyTopSort({
   readonly children: ReactNode;
   readonly insets?: StickyTopSortInsets;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useRevealFocusedChip(row);
   const padding =
     insets === undefined
       ? undefined
@@ -234,7 +237,7 @@ export function StickyTopSort({
           paddingBottom: insets.bottom ?? 0,
         };
   return (
-    <div className={styles.stickyTopSort} style={padding} data-testid="sticky_top_sort">
+    <div className={styles.stickyTopSort} style={padding} data-testid="sticky_top_sort" ref={row}>
       {children}
     </div>
   );

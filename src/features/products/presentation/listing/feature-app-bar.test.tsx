@@ -113,6 +113,27 @@ describe("FeatureAppBar", () => {
     expect(screen.getByTestId("clear_all_button")).toBeInTheDocument();
   }, 30_000);
 
+  it("a day chip or a control chip that takes the focus is scrolled into view in its row", async () => {
+    await renderListing("pre-cruise-weeks", ProductFeature.shorex);
+    const third = await screen.findByTestId("date_chip_2", {}, { timeout: 10_000 });
+    const scrolled: Element[] = [];
+    // The test DOM has no layout and no scrollIntoView: record the calls.
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, "scrollIntoView");
+    Element.prototype.scrollIntoView = function (this: Element, options?: boolean | ScrollIntoViewOptions) {
+      expect(options).toEqual({ block: "nearest", inline: "nearest" });
+      scrolled.push(this);
+    };
+    try {
+      act(() => third.focus());
+      const filter = within(screen.getByTestId("sticky_top_sort")).getAllByRole("button")[0];
+      act(() => filter?.focus());
+      expect(scrolled).toEqual([third, filter]);
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, "scrollIntoView", own);
+      else Reflect.deleteProperty(Element.prototype, "scrollIntoView");
+    }
+  });
+
   it("entertainment: a sort shows Clear All, which resets it and goes", async () => {
     await renderListing("pre-cruise-weeks", ProductFeature.entertainment);
     fireEvent.click(await screen.findByTestId("sort_chip_key", {}, { timeout: 10_000 }));

@@ -3,6 +3,7 @@
 // notifier the page watches.
 
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { useStickyScrollPadding } from "../../../../design-system/components/app-bars/use-sticky-scroll-padding";
 import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -37,6 +38,7 @@ import type { ListingArgs } from "../filters/use-listing-provider";
 import { useListingProvider } from "../filters/use-listing-provider";
 import { KeloAppBarButton } from "../shared/product-content-views";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
+import { useRevealFocusedChip } from "../shared/reveal-focused-chip";
 import { animateScroll, fastOutSlowIn } from "../shared/scroll-animation";
 import { KeloDateChip } from "../shared/slot-selector";
 import styles from "./listing-page.module.css";
@@ -83,8 +85,11 @@ export interface FeatureAppBarProps {
 export function FeatureAppBar(props: FeatureAppBarProps) {
   const { feature, brandContentBuilders, chipsShown, cartModule, onBack } = props;
   const stack = useOverlay();
+  const bar = useRef<HTMLElement>(null);
+  useStickyScrollPadding(bar);
   return (
     <header
+      ref={bar}
       className={styles.appBar}
       style={{ minHeight: featureAppBarHeight(feature, chipsShown) }}
       data-testid="feature_app_bar"
@@ -262,6 +267,7 @@ function DayStrip({
 }) {
   const ref = useProviderRef();
   const strip = useRef<HTMLDivElement>(null);
+  useRevealFocusedChip(strip);
   useEffect(() => {
     const controller = ref.read(scrollControllerProvider);
     controller.attach(

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
 import { faHourglassStart } from "../../../../design-system/elements/glyphs/fa-hourglass-start";
+import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { type Argb, argbToCss } from "../../../../design-system/tokens/argb";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -106,7 +107,10 @@ function Body(props: ProductCardProps & { priceText: string }) {
       <Gap />
       {priceText !== "" ? (
         <span className={styles.priceRow}>
-          <span className={`${styles.strong} ${textStyles.labelMediumLight}`}>{priceText}</span>
+          {/* A long price word ("Complimentary") breaks, where it must, only with a hyphen drawn. */}
+          <span className={`${styles.strong} ${textStyles.labelMediumLight}`}>
+            {withSoftHyphens(priceText)}
+          </span>
           <span className={`${styles.weak} ${textStyles.labelSmallLight}`}>
             {getProceedingText(feature, product, priceText)}
           </span>
@@ -195,7 +199,9 @@ export function ProductCard(props: ProductCardProps) {
         <Badge {...props} />
       </span>
       <span className={styles.info}>
-        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>{props.product.title}</span>
+        <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>
+          {withSoftHyphens(props.product.title)}
+        </span>
         <Body {...props} priceText={priceText} />
       </span>
     </button>

@@ -232,14 +232,15 @@ export function ObPhotosDetailsPage({
   return (
     <CSMaskSensitiveParent unmaskAll>
       <div className={styles.detailsPage} data-testid="ob_photos_details_page">
+        {/* The bar floats over the picture's top: first in the document, so first in the Tab order. */}
+        <div className={styles.detailsBar}>
+          <PhotoDetailsAppBar photoCode={photoCode} detailsPage={self} routes={routes} />
+        </div>
         {known === true ? (
           <DetailsContent photoCode={photoCode} routes={routes} />
         ) : known === false ? (
           <Missing />
         ) : null}
-        <div className={styles.detailsBar}>
-          <PhotoDetailsAppBar photoCode={photoCode} detailsPage={self} routes={routes} />
-        </div>
       </div>
     </CSMaskSensitiveParent>
   );

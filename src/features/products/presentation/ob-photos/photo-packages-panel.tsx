@@ -1,3 +1,4 @@
+import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
@@ -63,7 +64,7 @@ export function PhotoPackageCard({ photoPackage }: { readonly photoPackage: Phot
         title={photoPackage.title}
         price={packageCardPrice(photoPackage, currency)}
         priceLabel="/ Package"
-        subtitle={photographyPackageText}
+        subtitle={withSoftHyphens(photographyPackageText)}
         onTap={() => openPackageDetails(stack, photoPackage.code)}
       />
     </div>

@@ -93,8 +93,15 @@ export function TabBarViewWithChips({ chipRows, children, index, onIndexChange }
       </div>
       <div ref={pager} className={styles.tabPager} onScroll={onScroll}>
         {children.map((child, k) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page belongs to its tab's place
-          <div key={k} className={styles.tabPage} role="tabpanel" aria-hidden={k !== index}>
+          // The other tabs' pages, beside the shown one, take no focus: Tab stays on the page shown.
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page belongs to its tab's place
+            key={k}
+            className={styles.tabPage}
+            role="tabpanel"
+            aria-hidden={k !== index}
+            inert={k !== index}
+          >
             {child}
           </div>
         ))}
