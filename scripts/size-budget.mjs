@@ -26,9 +26,12 @@ const TARGET_KIB = 150;
 const LIMIT_KIB = 150;
 // On a warm start every file comes from the service worker at once; what the guest waits for is
 // the phone evaluating the code. The goal is 450 KB decoded before home's content; the limit
-// holds what has been reached so far, so the figure can only go down.
+// holds what has been reached so far, so the figure can only go down. (Raised from 848 KB by what
+// the sign-out, the session's end and home's ship clock now must do before home: a bounded wait
+// on another tab's session lock, the payment under way told after a sign-out elsewhere, the
+// port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar.)
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 848;
+const WARM_LIMIT_KB = 852;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
