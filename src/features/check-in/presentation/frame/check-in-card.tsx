@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useRef, useState } from "react";
 import { faChevronDown } from "../../../../design-system/elements/glyphs/fa-chevron-down";
 import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevron-up";
-import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
+import { SoftHyphens } from "../../../../design-system/elements/soft-hyphens-text";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useListen } from "../../../../foundation/providers/react";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
@@ -54,7 +54,7 @@ export function CheckInCard({ title, showRequiredFieldsNote, children, status, t
       >
         <span className={styles.cardHeading}>
           <span className={`${textStyles.titleMediumHeavy} ${styles.cardTitle}`}>
-            {withSoftHyphens(title)}
+            <SoftHyphens text={title} />
           </span>
           <CardStatusPill status={status?.cardStatus} />
         </span>

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { KeloImage } from "../../../../design-system/components/content/kelo-image";
 import { faClock } from "../../../../design-system/elements/glyphs/fa-clock";
 import { faHourglassStart } from "../../../../design-system/elements/glyphs/fa-hourglass-start";
-import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
+import { SoftHyphens } from "../../../../design-system/elements/soft-hyphens-text";
 import { TarnIcon } from "../../../../design-system/elements/tarn-icon";
 import { type Argb, argbToCss } from "../../../../design-system/tokens/argb";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
@@ -109,7 +109,7 @@ function Body(props: ProductCardProps & { priceText: string }) {
         <span className={styles.priceRow}>
           {/* A long price word ("Complimentary") breaks, where it must, only with a hyphen drawn. */}
           <span className={`${styles.strong} ${textStyles.labelMediumLight}`}>
-            {withSoftHyphens(priceText)}
+            <SoftHyphens text={priceText} />
           </span>
           <span className={`${styles.weak} ${textStyles.labelSmallLight}`}>
             {getProceedingText(feature, product, priceText)}
@@ -200,7 +200,7 @@ export function ProductCard(props: ProductCardProps) {
       </span>
       <span className={styles.info}>
         <span className={`${styles.name} ${textStyles.bodySmallHeavy}`}>
-          {withSoftHyphens(props.product.title)}
+          <SoftHyphens text={props.product.title} />
         </span>
         <Body {...props} priceText={priceText} />
       </span>

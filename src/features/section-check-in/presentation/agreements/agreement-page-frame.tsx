@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { KitIcon } from "../../../../design-system/components/buttons/toolkit-icons";
 import { faXmark } from "../../../../design-system/elements/glyphs/fa-xmark";
-import { withSoftHyphens } from "../../../../design-system/elements/soft-hyphens";
+import { SoftHyphens } from "../../../../design-system/elements/soft-hyphens-text";
 import theme from "../theme/check-in-theme.module.css";
 import styles from "./agreement-page.module.css";
 
@@ -34,7 +34,7 @@ export function AgreementPageFrame({
     >
       <header className={styles.bar}>
         <h1 className={styles.title} id={titleId}>
-          {withSoftHyphens(title)}
+          <SoftHyphens text={title} />
         </h1>
         <button
           type="button"
