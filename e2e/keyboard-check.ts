@@ -120,7 +120,11 @@ async function startWalk(page: Page, root: string | undefined): Promise<void> {
     end.tabIndex = 0;
     end.dataset.keyboardCheckEnd = "";
     end.style.cssText = "position:fixed;bottom:0;right:0;width:1px;height:1px;opacity:0;outline:none";
-    document.body.append(end);
+    // A walk limited to a part of the page ends right after that part: Tab on into the next part
+    // would focus (and on leaving, blur) a control the walk does not judge, and a field left so
+    // shows its error as if the guest had touched it.
+    if (root && scope !== document.body && !modals.includes(scope)) scope.after(end);
+    else document.body.append(end);
     const walk: Walk = {
       seen: [],
       lastShown: null,
