@@ -226,3 +226,25 @@ describe("too close to book goes by the reservation's day count", () => {
     if (guestId === "pre-cruise-days" || guestId === "pre-cruise-soon") expect(checked).toBeGreaterThan(0);
   });
 });
+
+describe("a booking's pay-by date", () => {
+  it.each([
+    ["pre-cruise-days", undefined],
+    ["several-reservations", "4100335"],
+    ["pre-cruise-two-bookings", undefined],
+  ] as const)("%s: never after the sailing it pays for", async (guestId, other) => {
+    const sim = await signedInGuest(guestId);
+    const booking = other === undefined ? sim.pre1 : `${v1}/pre-cruise/${other}`;
+    const folio = (await (await sim.send("GET", `${booking}/guest/folio`)).json()) as {
+      accountBalance: { dueDate?: string };
+    };
+    const reservation = (await (await sim.send("GET", `${booking}/guest/reservation`)).json()) as {
+      startDate?: string;
+    };
+    const due = folio.accountBalance.dueDate;
+    const start = reservation.startDate?.slice(0, 10);
+    expect(due).toBeDefined();
+    expect(start).toBeDefined();
+    expect(String(due) < String(start), `pay by ${due}, sails ${start}`).toBe(true);
+  });
+});
