@@ -35,6 +35,12 @@ export interface AccessibleOptions {
   readonly include?: string;
   /** Words naming the page state in the failure message. */
   readonly state?: string;
+  /**
+   * Whether the keyboard check runs too (it does unless told): a page whose pictures are taken
+   * later, one section after another, has its keyboard walk in a test of its own, since walking
+   * the controls leaves them as a guest's Tab would (a field touched, a control scrolled).
+   */
+  readonly keyboard?: boolean;
 }
 
 export interface Finding {
@@ -149,5 +155,6 @@ async function runChecks(page: Page, options: AccessibleOptions): Promise<void> 
   // Every text shows whole and no word breaks inside, as shown, at 200 % text and at 320 × 568.
   await expectLargeTextFits(page, { root: options.include, state: options.state });
   // Tab walks the page: every stop shows a focus ring, stays in sight, in reading order.
-  await expectKeyboardUsable(page, { root: options.include, state: options.state });
+  if (options.keyboard !== false)
+    await expectKeyboardUsable(page, { root: options.include, state: options.state });
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { devServerOrigin, kitDrawMs, openKit } from "./dev-server";
 import { expect, test } from "./fixtures";
+import { expectKeyboardUsable } from "./keyboard-check";
 import { clockShift, shiftPageDate } from "./run-clock";
 import { expectBundledGlyphs } from "./typeface-check";
 
@@ -157,7 +158,25 @@ test.describe("design-system kit page", () => {
         threshold: 0.05,
         maxDiffPixels: 40,
       });
-      await expectAccessible(page, { include: `[data-kit-section="${id}"]`, state: `kit section ${id}` });
+      // The pictures of the sections after this one are taken from the same page: the keyboard
+      // walk of every section has a test of its own below.
+      await expectAccessible(page, {
+        include: `[data-kit-section="${id}"]`,
+        state: `kit section ${id}`,
+        keyboard: false,
+      });
     });
   }
+
+  test("every section works with the keyboard: a ring on each stop, in sight, in reading order", async ({
+    page,
+  }) => {
+    test.slow();
+    await openKit(page);
+    for (const id of sections) {
+      const section = `[data-kit-section="${id}"]`;
+      await page.locator(section).scrollIntoViewIfNeeded();
+      await expectKeyboardUsable(page, { root: section, state: `kit section ${id}` });
+    }
+  });
 });

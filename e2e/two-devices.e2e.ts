@@ -123,28 +123,28 @@ test.describe("one guest, two devices", () => {
     await page.getByTestId("product_card_DIN-TRATTORIA").click();
     await details(page).getByTestId("pdp_cta_button").click();
     await chip(page, "party-size", "2").click();
-    await expect(chip(page, "time-slot", "7:30 PM")).toBeVisible();
+    await expect(chip(page, "time-slot", "6:00 PM")).toBeVisible();
     await expectAccessible(page, { state: "table-sheet-open" });
 
-    // Device B books 7:30 PM for two.
+    // Device B books 6:00 PM for two (the guest's own dinner is at 7:30 PM that evening).
     const path = "/v1/cruising/dining/DIN-TRATTORIA/availability";
     let answer = await other.get(path);
     if (answer.status === "PROCESSING") answer = await other.get(`${path}/${String(answer.requestId)}`);
-    // The sheet opens on the first day with tables: that day's 7:30 PM.
+    // The sheet opens on the first day with tables: that day's 6:00 PM.
     const slots = (answer.response as Json).slots as Json[];
     const firstDay = slots.map((s) => String(s.date)).sort()[0];
-    const table = slots.find((s) => s.date === firstDay && s.time === "19:30" && s.partySize === 2) as Json;
+    const table = slots.find((s) => s.date === firstDay && s.time === "18:00" && s.partySize === 2) as Json;
     const reserved = await other.post("/v1/cruising/dining/DIN-TRATTORIA/reserve", {
-      dateTime: `${String(table.date)} 19:30:00`,
+      dateTime: `${String(table.date)} 18:00:00`,
       partySize: 2,
     });
     expect(
       (await other.get(`/v1/cruising/dining/DIN-TRATTORIA/reserve/${String(reserved.requestId)}`)).status,
     ).toBe("COMPLETED");
 
-    // Two minutes later device A picks 7:30 PM and confirms.
+    // Two minutes later device A picks 6:00 PM and confirms.
     await page.clock.setFixedTime(new Date(morning.getTime() + 2 * 60_000));
-    await chip(page, "time-slot", "7:30 PM").click();
+    await chip(page, "time-slot", "6:00 PM").click();
     const reserves: string[] = [];
     page.on("request", (r) => {
       if (r.method() === "POST" && new URL(r.url()).pathname.endsWith("/DIN-TRATTORIA/reserve"))
