@@ -17,21 +17,22 @@
 // E2E_KEYBOARD=off skips it (a quick local run); E2E_KEYBOARD=report logs what it finds to the
 // file E2E_KEYBOARD_REPORT (JSON lines) instead of failing.
 
-import { appendFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { outsideTestTime } from "./check-time";
-import { forgetScroll, pageStateKey, rememberScroll, restoreScroll } from "./large-text-check";
+import {
+  type CheckMode,
+  checkMode,
+  forgetScroll,
+  pageStateKey,
+  rememberScroll,
+  reportFindings,
+  restoreScroll,
+} from "./large-text-check";
 import { type Box, jumpsBackUp } from "./tab-order";
 
-type Mode = "on" | "off" | "report";
-
-export function keyboardMode(): Mode {
-  const asked = (process.env.E2E_KEYBOARD ?? "").trim().toLowerCase();
-  if (asked === "" || asked === "on" || asked === "1") return "on";
-  if (asked === "off" || asked === "0") return "off";
-  if (asked === "report") return "report";
-  throw new Error(`E2E_KEYBOARD must be on, off or report, got "${asked}".`);
+export function keyboardMode(): CheckMode {
+  return checkMode("E2E_KEYBOARD");
 }
 
 /** The most Tab stops walked on one page state. */
@@ -447,21 +448,9 @@ export async function expectKeyboardUsable(page: Page, options: KeyboardCheckOpt
   if (checkedStates.has(key)) return;
   checkedStates.add(key);
   const started = Date.now();
-  const info = test.info();
   const findings = await outsideTestTime(() => keyboardFindings(page, options));
   if (mode === "report") {
-    const file = process.env.E2E_KEYBOARD_REPORT;
-    if (file) {
-      const line = {
-        file: info.file.replace(/^.*\/e2e\//, ""),
-        test: info.titlePath.slice(1).join(" › "),
-        state: options.state ?? "",
-        url: page.url(),
-        ms: Date.now() - started,
-        findings,
-      };
-      appendFileSync(file, `${JSON.stringify(line)}\n`);
-    }
+    reportFindings(process.env.E2E_KEYBOARD_REPORT, page, options.state, started, findings);
     return;
   }
   expect(

@@ -13,14 +13,40 @@ import { outsideTestTime } from "./check-time";
 import { textFitFindings, textFitFindingsThroughout } from "./text-fit";
 import { describeFinding } from "./text-fit-rules";
 
-type Mode = "on" | "off" | "report";
+export type CheckMode = "on" | "off" | "report";
 
-export function largeTextMode(): Mode {
-  const asked = (process.env.E2E_LARGE_TEXT ?? "").trim().toLowerCase();
+/** How a page check runs, from its switch `name` (E2E_LARGE_TEXT, E2E_KEYBOARD): on, off or report. */
+export function checkMode(name: string): CheckMode {
+  const asked = (process.env[name] ?? "").trim().toLowerCase();
   if (asked === "" || asked === "on" || asked === "1") return "on";
   if (asked === "off" || asked === "0") return "off";
   if (asked === "report") return "report";
-  throw new Error(`E2E_LARGE_TEXT must be on, off or report, got "${asked}".`);
+  throw new Error(`${name} must be on, off or report, got "${asked}".`);
+}
+
+export function largeTextMode(): CheckMode {
+  return checkMode("E2E_LARGE_TEXT");
+}
+
+/** Adds one page state's findings, as a JSON line, to a check's report `file` (when one is set). */
+export function reportFindings(
+  file: string | undefined,
+  page: Page,
+  state: string | undefined,
+  started: number,
+  findings: unknown,
+): void {
+  if (!file) return;
+  const info = test.info();
+  const line = {
+    file: info.file.replace(/^.*\/e2e\//, ""),
+    test: info.titlePath.slice(1).join(" › "),
+    state: state ?? "",
+    url: page.url(),
+    ms: Date.now() - started,
+    findings,
+  };
+  appendFileSync(file, `${JSON.stringify(line)}\n`);
 }
 
 /** The browser's default text sizes (its "medium"), which the 200 % condition doubles. */
@@ -290,22 +316,10 @@ export async function expectLargeTextFits(page: Page, options: TextCheckOptions 
   const key = await pageStateKey(page, options.root);
   if (checkedStates.has(key)) return;
   const started = Date.now();
-  const info = test.info();
   // The check's own time does not count against the test's (it may take up to a minute more).
   const findings = await outsideTestTime(() => largeTextFindings(page, options));
   if (mode === "report") {
-    const file = process.env.E2E_LARGE_TEXT_REPORT;
-    if (file) {
-      const line = {
-        file: info.file.replace(/^.*\/e2e\//, ""),
-        test: info.titlePath.slice(1).join(" › "),
-        state: options.state ?? "",
-        url: page.url(),
-        ms: Date.now() - started,
-        findings,
-      };
-      appendFileSync(file, `${JSON.stringify(line)}\n`);
-    }
+    reportFindings(process.env.E2E_LARGE_TEXT_REPORT, page, options.state, started, findings);
     checkedStates.add(key);
     return;
   }

@@ -3,6 +3,7 @@ import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
+import { fillGuestInformation } from "./section-check-in-forms";
 import { holdAnswers } from "./sim-fault";
 
 // The section check-in: the overview of the signed-in guest, the Guest Information page with its
@@ -34,36 +35,6 @@ function dropFailedLoads(errors: string[], status: number): void {
   for (let i = errors.length - 1; i >= 0; i--) {
     if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
   }
-}
-
-async function pickCountry(page: Page, field: string, code: string, search: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const sheet = page.getByTestId("country_picker_sheet");
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole("searchbox", { name: "Search" }).fill(search);
-  await sheet.getByTestId(`country_row_${code}`).click();
-  await expect(sheet).toBeHidden();
-}
-
-/** Fills both Guest Information cards with valid values. */
-async function fillGuestInformation(page: Page): Promise<void> {
-  await page.getByTestId("personal_info_title").selectOption("ms");
-  const gender = page.getByTestId("personal_info_gender");
-  if (await gender.isVisible()) await gender.selectOption("F");
-  await pickCountry(page, "personal_info_birth_nation", "US", "united");
-  await pickCountry(page, "personal_info_citizenship", "US", "united");
-  await page.getByTestId("personal_info_mailing_address").fill("1200 Harbour Drive");
-  await page.getByTestId("personal_info_city").fill("Miami");
-  await pickCountry(page, "personal_info_country", "US", "us");
-  await page.getByTestId("territory_dropdown").selectOption({ index: 1 });
-  await page.getByTestId("personal_info_zip_code").fill("33132");
-  await page.getByTestId("personal_info_language").selectOption("ENG");
-  await pickCountry(page, "personal_info_phone_country", "US", "+1");
-  await page.getByTestId("personal_info_phone_number").fill("3055550142");
-  await page.getByTestId("personal_info_email").fill("priya@example.com");
-  await page.getByTestId("emergency_contact_input_first_last_name").fill("Dana Dunmore");
-  await pickCountry(page, "emergency_contact_input_country", "US", "+1");
-  await page.getByTestId("emergency_contact_input_phone_number").fill("3055550199");
 }
 
 const guestInformation = (page: Page) => page.getByTestId("section_card_guestInformation");

@@ -4,6 +4,7 @@ import type { Gateway } from "../../../../gateway/src/gateway-app";
 import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutOutcome } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
+import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider } from "./cart-controller";
 
@@ -13,20 +14,7 @@ const giftCard = CartPaymentMethod.giftCard({
   cardNumber: demoGiftCard,
   expirationDate: { month: 1, year: 2030 },
 });
-const card = CartPaymentMethod.creditDebitCard({
-  nameOnCard: "Priya Dunmore",
-  cardNumber: "4000000000001000",
-  expirationDate: { month: 5, year: 2029 },
-  cvvCode: "737",
-  billingAddress: {
-    streetAddress: "12 Harbour Road",
-    aptNumber: "",
-    city: "Seattle",
-    country: "US",
-    stateProvince: "WA",
-    zipCode: "98101",
-  },
-});
+const card = demoCardPayment();
 
 async function tab(gateway?: Gateway) {
   const sim = await cartOnSimulator("pre-cruise-weeks", gateway ? { gateway } : {});

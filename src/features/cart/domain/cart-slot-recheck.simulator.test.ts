@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { addCartItem, newCartRequest, peekCart } from "../../../../gateway/src/ledger/cart-bag";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
+import { CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutResponseOutcome, itemsUnavailableTitle } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
+import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider } from "./cart-controller";
 import { CartState, CartStatus } from "./cart-state";
@@ -11,20 +12,7 @@ import { CartState, CartStatus } from "./cart-state";
 // nothing and names the item; the app says some items are no longer available and the cart lists
 // it as no longer available, conflicts first; the next payment charges the rest.
 
-const card = CartPaymentMethod.creditDebitCard({
-  nameOnCard: "Priya Dunmore",
-  cardNumber: "4000000000001000",
-  expirationDate: { month: 5, year: 2029 },
-  cvvCode: "737",
-  billingAddress: {
-    streetAddress: "12 Harbour Road",
-    aptNumber: "",
-    city: "Seattle",
-    country: "US",
-    stateProvince: "WA",
-    zipCode: "98101",
-  },
-});
+const card = demoCardPayment();
 
 describe("a checkout with a slot taken meanwhile", () => {
   it("charges nothing, tells the guest, lists the item as a conflict, and pays for the rest next", async () => {

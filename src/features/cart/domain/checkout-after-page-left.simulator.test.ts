@@ -1,27 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
+import { CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutNotice } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
+import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider } from "./cart-controller";
 
 // A checkout whose page goes away while it runs (the session ended in another tab, which takes
 // this tab to sign-in): it is carried through, and its outcome is still known.
 
-const card = CartPaymentMethod.creditDebitCard({
-  nameOnCard: "Priya Dunmore",
-  cardNumber: "4000000000001000",
-  expirationDate: { month: 5, year: 2029 },
-  cvvCode: "737",
-  billingAddress: {
-    streetAddress: "12 Harbour Road",
-    aptNumber: "",
-    city: "Seattle",
-    country: "US",
-    stateProvince: "WA",
-    zipCode: "98101",
-  },
-});
+const card = demoCardPayment();
 
 describe("a checkout whose page leaves while it runs", () => {
   it.each([

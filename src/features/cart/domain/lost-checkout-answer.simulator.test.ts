@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PurchaseKeys } from "../../../core/network/purchase-keys";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { memoryDeviceValue } from "../../../platform/cross-tab/shared-device-value";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
+import { type CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
 import { checkoutErrorOutcome, paymentUnconfirmedTitle } from "../presentation/cart-checkout-outcome";
 import { cartOnSimulator } from "../testing/cart-simulator";
+import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider } from "./cart-controller";
 import { CartState } from "./cart-state";
@@ -19,21 +20,7 @@ afterEach(() => {
 const checkoutPath = "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout";
 const detailsPath = "/api/mobile-gateway/v1/pre-cruise/*/cart/details";
 
-const card = (cardNumber: string) =>
-  CartPaymentMethod.creditDebitCard({
-    nameOnCard: "Priya Dunmore",
-    cardNumber,
-    expirationDate: { month: 5, year: 2029 },
-    cvvCode: "737",
-    billingAddress: {
-      streetAddress: "12 Harbour Road",
-      aptNumber: "",
-      city: "Seattle",
-      country: "US",
-      stateProvince: "WA",
-      zipCode: "98101",
-    },
-  });
+const card = demoCardPayment;
 
 /** The cart of a guest, with the idempotency keys of every checkout the app sent. */
 async function ready(device: MemoryDevice = memoryDevice()) {
