@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, demoGuests } from "./demo-guests";
 
 const readme = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
 const tableRows = readme
-  .slice(readme.indexOf("## Demo sign-ins"), readme.indexOf("## The gateway simulator"))
+  .slice(readme.indexOf("## Demo sign-ins"), readme.indexOf("## Layout"))
   .split("\n")
   .filter((line) => line.includes("@demo.velm.test"));
 

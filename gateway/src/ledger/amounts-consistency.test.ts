@@ -369,8 +369,8 @@ describe("a product costs what its pages say", () => {
   });
 });
 
-describe("the README's demo figures", () => {
-  const readme = readFileSync(new URL("../../../README.md", import.meta.url), "utf8");
+describe("the demo guide's figures", () => {
+  const readme = readFileSync(new URL("../../../docs/demo-guests.md", import.meta.url), "utf8");
 
   it("give the prices the simulator charges", () => {
     const protection = /travel protection ([\d.]+) per guest/.exec(readme)?.[1];
@@ -384,7 +384,7 @@ describe("the README's demo figures", () => {
   });
 
   it("say the ledger is the guest's, kept across sign-ins until a reset", () => {
-    const section = readme.slice(readme.indexOf("## The gateway simulator"));
+    const section = readme.slice(readme.indexOf("# The gateway simulator"));
     expect(/each session keeps one ledger/i.test(section), "a ledger per session").toBe(false);
     expect(/ledger[^.]*guest[^.]*sign-ins?/i.test(section), "a ledger per guest, across sign-ins").toBe(true);
   });
