@@ -369,23 +369,27 @@ describe("a product costs what its pages say", () => {
   });
 });
 
-describe("the demo guide's figures", () => {
-  const readme = readFileSync(new URL("../../../docs/demo-guests.md", import.meta.url), "utf8");
+describe("the demo guide's and the simulator guide's figures", () => {
+  const guide = readFileSync(new URL("../../../docs/demo-guests.md", import.meta.url), "utf8");
+  const simulatorGuide = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
 
   it("give the prices the simulator charges", () => {
-    const protection = /travel protection ([\d.]+) per guest/.exec(readme)?.[1];
-    const priority = /priority access ([\d.]+) per stateroom/.exec(readme)?.[1];
+    const protection = /travel protection ([\d.]+)\s+per guest/.exec(simulatorGuide)?.[1];
+    const priority = /priority access ([\d.]+)\s+per stateroom/.exec(simulatorGuide)?.[1];
     expect(Number(protection)).toBe(addonOffers.find((o) => o.addonType === "ESSENTIALS")?.price);
     expect(Number(priority)).toBe(addonOffers.find((o) => o.addonType === "PRIORITY")?.price);
     expect(Number(protection)).toBe(vacationAddonPrice({ sailing: { nights: 7 } }, "TP-ESSENTIAL"));
-    const drinks = /a drinks offer \(\$([\d.]+)\)/.exec(readme)?.[1];
+    const drinks = /a drinks offer \(\$([\d.]+)\)/.exec(guide)?.[1];
     const offer = upgradeCatalogueAll().find((o) => String(o.title).toLowerCase().includes("drink"));
     expect(Number(drinks)).toBe(Number((offer?.productPrice as Json | undefined)?.finalPrice));
   });
 
   it("say the ledger is the guest's, kept across sign-ins until a reset", () => {
-    const section = readme.slice(readme.indexOf("# The gateway simulator"));
-    expect(/each session keeps one ledger/i.test(section), "a ledger per session").toBe(false);
-    expect(/ledger[^.]*guest[^.]*sign-ins?/i.test(section), "a ledger per guest, across sign-ins").toBe(true);
+    for (const text of [guide, simulatorGuide])
+      expect(/each session keeps one ledger/i.test(text), "a ledger per session").toBe(false);
+    expect(
+      /ledger[^.]*guest[^.]*sign-ins?/i.test(simulatorGuide),
+      "a ledger per guest, across sign-ins",
+    ).toBe(true);
   });
 });
