@@ -474,6 +474,25 @@ describe("scenario switches", () => {
     ).toBe(4);
   });
 
+  it("switches every journey switch back with the DELETE, the add-ons' booking message too", async () => {
+    const sim = simulator(2026, 7, 15, 9, 0);
+    const path = "/__sim/scenario/guests/onboard-sea-day";
+    await sim.send("PUT", path, undefined, {
+      itineraryWithoutDays: true,
+      stateroomProgramme: "SHOW_OFFER",
+      addonsBookingStatusMessage: "Add-ons are closed for this sailing.",
+    });
+    const switched = (await (await sim.send("GET", path)).json()) as { switches: object };
+    expect(switched.switches).toEqual({
+      itineraryWithoutDays: true,
+      stateroomProgramme: "SHOW_OFFER",
+      addonsBookingStatusMessage: "Add-ons are closed for this sailing.",
+    });
+
+    const back = (await (await sim.send("DELETE", path)).json()) as { switches: object };
+    expect(back.switches).toEqual({});
+  });
+
   it("serves an itinerary without days on demand, and feature flags switched at run time", async () => {
     const sim = simulator(2026, 7, 15, 9, 0);
     const token = await sim.signIn("onboard-sea-day");

@@ -84,6 +84,11 @@ export class ScenarioSwitches {
     return { ...next };
   }
 
+  /** Switches every one of the guest's switches back (the clock is the caller's). */
+  clear(guestId: string): void {
+    this.guests.delete(guestId);
+  }
+
   featureFlagOverrides(): Readonly<Record<string, boolean>> {
     return { ...this.flags };
   }

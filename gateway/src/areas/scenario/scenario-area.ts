@@ -101,13 +101,7 @@ export function createScenarioArea(scenarios: ScenarioService): GatewayArea {
         if (!guest) return sendError(c, 404, "Unknown demo guest", "SIM_UNKNOWN_GUEST");
         const state = c.get("state");
         state.clocks.set(guest.id, scenarios.realNow(state));
-        scenarios.switches.update(guest.id, {
-          onboard: null,
-          cruising: null,
-          shipTime: null,
-          itineraryWithoutDays: null,
-          stateroomProgramme: null,
-        });
+        scenarios.switches.clear(guest.id);
         return c.json(describe(state, guest.id));
       });
 
