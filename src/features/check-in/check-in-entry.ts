@@ -11,10 +11,11 @@ export {
   pullCheckInInformation,
   readCheckInInformation,
 } from "./data/check-in-on-first-use";
+export { ocnServiceProvider } from "./data/ocn/ocn-service-provider";
 export type { CheckInInformation } from "./domain/models/check-in-information";
 export type { OcnGuestStatusData } from "./domain/models/ocn-guest-status-data";
 export type { TimeWindowData } from "./domain/models/time-window-data";
-export { type OcnService, ocnServiceProvider } from "./domain/ocn-service";
+export type { OcnService } from "./domain/ocn-service";
 export type { CheckInGuestSelectorBottomSheetProps } from "./presentation/selector/check-in-guest-selector-bottom-sheet";
 export { CheckInGuestSelectorBottomSheet } from "./presentation/selector/lazy-check-in-guest-selector-bottom-sheet";
 export {

@@ -3,7 +3,6 @@
  * host reach the flow through these providers and types.
  */
 
-export type { CheckInRepository } from "./data/check-in-repository";
 export { checkInRepositoryImplProvider } from "./data/check-in-repository";
 export { NoConnectionError } from "./domain/check-in-errors";
 export {
@@ -11,6 +10,7 @@ export {
   checkInAnalyticsProvider,
   checkInNavigationProvider,
 } from "./domain/check-in-module-holders";
+export type { CheckInRepository } from "./domain/check-in-repository";
 export type { CheckInService } from "./domain/check-in-service";
 export { TravelEssentialsAddonTypeResponse } from "./domain/travel-essentials-addon-type-response";
 export {

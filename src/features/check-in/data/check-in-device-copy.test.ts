@@ -6,11 +6,12 @@ import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { IndexedDbSecureStore } from "../../../platform/secure-store/browser-secure-store";
 import type { SecureStoreBackend } from "../../../platform/secure-store/secure-store";
 import { CheckInGuestInformation } from "../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import { PaymentCard } from "../domain/models/payment-card";
 import { PaymentPreference } from "../domain/models/payment-preference";
 import { PaymentType } from "../domain/models/payment-type";
+import { WorkState } from "../domain/models/work-state";
 import { CheckInDeviceCopy } from "./check-in-device-copy";
-import { getUniqueCheckInId } from "./check-in-helper";
 import { CheckInLocalDataSourceImpl } from "./check-in-local-data-source";
 import { decode, encode, readStoredRecords, writeStoredRecords } from "./check-in-storage-form";
 import {
@@ -19,7 +20,6 @@ import {
   sampleInformation,
   sampleReservationId,
 } from "./testing/check-in-samples";
-import { WorkState } from "./work-state";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { firstValue } from "../../../foundation/streams/stream";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
 import { CheckInTime } from "../domain/models/check-in-time";
 import { ContactInfo } from "../domain/models/contact-info";
@@ -12,7 +13,7 @@ import { ProofOfCitizenship } from "../domain/models/proof-of-citizenship";
 import { SelfiePicture } from "../domain/models/selfie-picture";
 import { TicketContract } from "../domain/models/ticket-contract";
 import { TravelEssentials } from "../domain/models/travel-essentials";
-import { getUniqueCheckInId } from "./check-in-helper";
+import { WorkState } from "../domain/models/work-state";
 import { CheckInLocalDataSourceImpl } from "./check-in-local-data-source";
 import {
   leadClientId,
@@ -20,7 +21,6 @@ import {
   sampleInformation,
   sampleReservationId,
 } from "./testing/check-in-samples";
-import { WorkState } from "./work-state";
 
 afterEach(() => vi.restoreAllMocks());
 

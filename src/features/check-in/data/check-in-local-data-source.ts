@@ -5,6 +5,7 @@ import { logger } from "../../../foundation/logger/kelo-logger";
 import { provider } from "../../../foundation/providers/container";
 import { deliver, type Stream } from "../../../foundation/streams/stream";
 import { CheckInGuestInformation } from "../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import { CheckInInformation } from "../domain/models/check-in-information";
 import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
 import { ContactInfo } from "../domain/models/contact-info";
@@ -16,10 +17,9 @@ import { ProofOfCitizenship } from "../domain/models/proof-of-citizenship";
 import { SelfiePicture } from "../domain/models/selfie-picture";
 import { TicketContract } from "../domain/models/ticket-contract";
 import { TravelEssentials } from "../domain/models/travel-essentials";
+import { WorkState } from "../domain/models/work-state";
 import { BufferedChannel } from "./buffered-channel";
 import { CheckInDeviceCopy, checkInSecureStoreProvider } from "./check-in-device-copy";
-import { getUniqueCheckInId } from "./check-in-helper";
-import { WorkState } from "./work-state";
 
 // biome-ignore lint/suspicious/noExplicitAny: entity classes differ in their constructor arguments
 export type EntityKind<T extends CheckInSyncableEntity> = abstract new (...args: any[]) => T;

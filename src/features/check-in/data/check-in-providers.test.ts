@@ -5,10 +5,11 @@ import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { CheckInCardStatus } from "../domain/models/check-in-card-status";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import { PaymentCard } from "../domain/models/payment-card";
 import { PaymentPreference } from "../domain/models/payment-preference";
 import { PaymentType } from "../domain/models/payment-type";
-import { getUniqueCheckInId } from "./check-in-helper";
+import { WorkState } from "../domain/models/work-state";
 import { CheckInLocalDataSourceImpl, checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { type CheckInRemoteDataSource, checkInRemoteDataSourceProvider } from "./check-in-remote-data-source";
 import {
@@ -36,7 +37,6 @@ import {
   sampleInformation,
   sampleReservationId,
 } from "./testing/check-in-samples";
-import { WorkState } from "./work-state";
 
 afterEach(() => vi.restoreAllMocks());
 

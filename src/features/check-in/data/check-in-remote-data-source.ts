@@ -9,11 +9,11 @@ import { provider } from "../../../foundation/providers/container";
 import { CheckInInformation } from "../domain/models/check-in-information";
 import type { CheckInSyncableEntity } from "../domain/models/check-in-syncable-entity";
 import { TravelEssentials } from "../domain/models/travel-essentials";
+import { CheckInInformation as ApiCheckInInformation } from "../domain/wire/check-in-information-model";
 import { checkInLogger } from "./check-in-logger";
 import { AppException } from "./network/check-in-exceptions";
 import { createNewApiClient } from "./network/check-in-http-client";
 import type { VELMApiClient } from "./network/velm-api-client";
-import { CheckInInformation as ApiCheckInInformation } from "./openapi/check-in-information-model";
 import { OcnStatusResponse } from "./responses/ocn-status-response";
 
 /** The check-in's reads and writes on the gateway. */

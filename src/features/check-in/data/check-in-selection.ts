@@ -9,9 +9,9 @@ import {
 } from "../../../foundation/providers/container";
 import type { Stream } from "../../../foundation/streams/stream";
 import type { CheckInGuestInformation } from "../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import type { CheckInInformation } from "../domain/models/check-in-information";
 import { PaymentPreference } from "../domain/models/payment-preference";
-import { getUniqueCheckInId } from "./check-in-helper";
 import { checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 
 /** The reservation being checked in; set by the home page's check-in tile. */

@@ -22,7 +22,7 @@ import { TicketContract } from "../domain/models/ticket-contract";
 import { TravelEssentials } from "../domain/models/travel-essentials";
 import { TravelEssentialsAddonType } from "../domain/models/travel-essentials-addon-type";
 import { UserTitle } from "../domain/models/user-title";
-import { WorkState } from "./work-state";
+import { WorkState } from "../domain/models/work-state";
 
 /** The record classes the device form can hold, under tags that survive minification. */
 const recordClasses: Readonly<Record<string, { prototype: object }>> = {

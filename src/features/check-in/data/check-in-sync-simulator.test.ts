@@ -30,14 +30,15 @@ import { FakePackageInfoSource } from "../../../platform/package-info/fake-packa
 import { FakePreferencesBackend } from "../../../platform/preferences/fake-preferences";
 import { IndexedDbSecureStore } from "../../../platform/secure-store/browser-secure-store";
 import { CheckInCardStatus } from "../domain/models/check-in-card-status";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
 import { PersonalInfo } from "../domain/models/personal-info";
-import { ocnServiceProvider } from "../domain/ocn-service";
+import { WorkState } from "../domain/models/work-state";
 import { checkInSecureStoreProvider } from "./check-in-device-copy";
-import { getUniqueCheckInId } from "./check-in-helper";
 import { checkInLocalDataSourceProvider } from "./check-in-local-data-source";
 import { checkInRemoteDataSourceProvider } from "./check-in-remote-data-source";
 import { checkInClientIdProvider, checkInReservationIdProvider } from "./check-in-selection";
 import { currentGuestTicketContractEntityNotifierProvider } from "./entity-notifiers/current-guest-entity-notifiers";
+import { ocnServiceProvider } from "./ocn/ocn-service-provider";
 import { checkInGuestOcnStatusResponseNotifier } from "./responses/ocn-status-response-notifier";
 import { CheckInSyncManager } from "./sync/check-in-sync-manager";
 import {
@@ -47,7 +48,6 @@ import {
 } from "./sync/sync-manager-providers";
 import { WorkManager } from "./sync/work-manager";
 import { backgroundWorkProvider } from "./sync/work-manager-provider";
-import { WorkState } from "./work-state";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { guestEntitySlots } from "../domain/models/check-in-guest-information";
-import { getUniqueCheckInId } from "./check-in-helper";
+import { getUniqueCheckInId } from "../domain/models/check-in-helper";
+import { WorkState } from "../domain/models/work-state";
 import { CheckInLocalDataSourceImpl } from "./check-in-local-data-source";
 import {
   createMockCheckInData,
@@ -10,7 +11,6 @@ import {
   mockClientIds,
   mockReservationId,
 } from "./mock-check-in-data";
-import { WorkState } from "./work-state";
 
 const record = (store: CheckInLocalDataSourceImpl, clientId: string) =>
   store.get(getUniqueCheckInId(mockReservationId, clientId));

@@ -1,16 +1,8 @@
-import {
-  type NetworkRepository,
-  networkRepositoryProvider,
-} from "../../../core/network/connectivity/network-status-controller";
-import {
-  UserJourney,
-  type UserJourneyRepository,
-  userJourneyRepositoryProvider,
-} from "../../../core/session/user-journey";
-import { futureProvider } from "../../../foundation/providers/container";
-import type { OcnRepository } from "../data/ocn/ocn-data-source";
+import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
+import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
 import type { OcnGuestStatusData } from "./models/ocn-guest-status-data";
 import type { TimeWindowData } from "./models/time-window-data";
+import type { OcnRepository } from "./ocn-repository";
 
 export interface OcnService {
   getTimeWindowUseCase(reservationId: string): Promise<TimeWindowData>;
@@ -37,21 +29,3 @@ export class OcnServiceImpl implements OcnService {
     return this.repository.getGuestsStatus(reservationId);
   }
 }
-
-/**
- * The check-in window and guest statuses, read only before the cruise. The repository with its
- * wire readers (the check-in records' schemas) loads on first use, so home's code for a guest
- * on board or ashore does not carry it.
- */
-export const ocnServiceProvider = futureProvider<OcnService>(
-  async (ref) => {
-    const { ocnRepositoryProvider } = await import("../data/ocn/ocn-data-source");
-    const repository = await ref.read(ocnRepositoryProvider.future);
-    return new OcnServiceImpl(
-      repository,
-      ref.watch(networkRepositoryProvider),
-      ref.watch(userJourneyRepositoryProvider),
-    );
-  },
-  { name: "ocnServiceProvider" },
-);

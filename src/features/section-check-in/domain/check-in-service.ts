@@ -11,8 +11,8 @@ import type {
 import type { Subsection } from "../../../core/data/domain/check-in/section";
 import type { SubsectionForm } from "../../../core/data/domain/check-in/subsection-form";
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
-import type { CheckInRepository } from "../data/check-in-repository";
 import { NoConnectionError } from "./check-in-errors";
+import type { CheckInRepository } from "./check-in-repository";
 
 export interface CheckInService {
   getOverviewData(): Promise<OverviewData>;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import { ContactInfo } from "../../domain/models/contact-info";
 import { Country } from "../../domain/models/country";
 import { HealthSafety } from "../../domain/models/health-safety";
 import { PaymentPreference } from "../../domain/models/payment-preference";
 import type { ProofOfCitizenship } from "../../domain/models/proof-of-citizenship";
-import { getUniqueCheckInId } from "../check-in-helper";
+import { WorkState } from "../../domain/models/work-state";
 import type { CheckInLocalDataSourceImpl } from "../check-in-local-data-source";
 import { checkInContainer, thirdClientId } from "../testing/check-in-container";
 import {
@@ -13,7 +14,6 @@ import {
   sampleReservationId,
   secondClientId,
 } from "../testing/check-in-samples";
-import { WorkState } from "../work-state";
 import {
   currentGuestContactInfoEntityNotifierProvider,
   currentGuestHealthSafetyEntityNotifierProvider,

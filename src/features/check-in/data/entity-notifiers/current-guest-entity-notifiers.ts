@@ -1,6 +1,7 @@
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { Notifier, notifierProvider } from "../../../../foundation/providers/container";
 import type { GuestEntitySlot } from "../../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import type { CheckInSyncableEntity } from "../../domain/models/check-in-syncable-entity";
 import type { ContactInfo } from "../../domain/models/contact-info";
 import type { Country, VelmState } from "../../domain/models/country";
@@ -17,7 +18,6 @@ import type { ProofOfCitizenshipDocType } from "../../domain/models/proof-of-cit
 import type { TicketContract } from "../../domain/models/ticket-contract";
 import type { TravelEssentials } from "../../domain/models/travel-essentials";
 import type { UserTitle } from "../../domain/models/user-title";
-import { getUniqueCheckInId } from "../check-in-helper";
 import {
   type CheckInLocalDataSourceImpl,
   checkInLocalDataSourceProvider,

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { snackBarMessengerProvider } from "../../../../design-system/overlays/snack-bar-messenger";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import type { SelfiePicture } from "../../domain/models/selfie-picture";
-import { getUniqueCheckInId } from "../check-in-helper";
+import { WorkState } from "../../domain/models/work-state";
 import { checkInRemoteDataSourceProvider } from "../check-in-remote-data-source";
 import { ApiException, CheckInHttpError } from "../network/check-in-exceptions";
 import { checkInContainer } from "../testing/check-in-container";
 import { leadClientId, sampleGuest, sampleReservationId } from "../testing/check-in-samples";
-import { WorkState } from "../work-state";
 import { currentGuestSelfiePictureEntityNotifierProvider } from "./current-guest-selfie-picture-entity-notifier";
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,11 +5,11 @@ import {
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { notifierProvider, type Ref } from "../../../../foundation/providers/container";
 import { SelfiePicture } from "../../domain/models/selfie-picture";
+import { WorkState } from "../../domain/models/work-state";
 import { checkInLogger } from "../check-in-logger";
 import { checkInRemoteDataSourceProvider } from "../check-in-remote-data-source";
 import { ApiException, CheckInHttpError, type ErrorResponse } from "../network/check-in-exceptions";
 import { checkInGuestOcnStatusResponseNotifier } from "../responses/ocn-status-response-notifier";
-import { WorkState } from "../work-state";
 import { CurrentGuestCheckInEntityNotifier } from "./current-guest-entity-notifiers";
 import { viewNowAction } from "./view-now-action";
 

@@ -5,8 +5,8 @@ import {
   currentCheckInPageProvider,
   scrollToGlobalKey,
   securityCardKey,
-} from "../../presentation/frame/check-in-frame-providers";
-import { tabControllerPagePath } from "../../presentation/frame/go-router-pop-until-helper";
+} from "../navigation/check-in-frame-providers";
+import { tabControllerPagePath } from "../navigation/go-router-pop-until-helper";
 
 /** The boarding-requirements slide's page index. */
 export const boardingRequirementsPageIndex = 1;

@@ -9,6 +9,7 @@ import { dateFormatFullWithComma } from "../../../../foundation/formats/date-for
 import { futureProvider, provider } from "../../../../foundation/providers/container";
 import { OcnGuestStatusData } from "../../domain/models/ocn-guest-status-data";
 import type { TimeWindowData } from "../../domain/models/time-window-data";
+import type { OcnRepository } from "../../domain/ocn-repository";
 
 export interface OcnDataSource {
   getTimeWindow(reservationId: string): Promise<OcnTimeWindowDto>;
@@ -26,11 +27,6 @@ export class OcnDataSourceImpl implements OcnDataSource {
   async getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusDto[]> {
     return OcnGuestStatusDto.fromList(await this.coreSdk.getGuestStatus(reservationId));
   }
-}
-
-export interface OcnRepository {
-  getTimeWindow(reservationId: string): Promise<TimeWindowData>;
-  getGuestsStatus(reservationId: string): Promise<readonly OcnGuestStatusData[]>;
 }
 
 const statusTable: readonly (readonly [string, CheckInSyncStatus])[] = [

@@ -1,7 +1,7 @@
 // The body of a rejected check-in request: a reason and the details whose messages the guest sees.
 
 import { WireReadError } from "../../../../core/data/wire-reader";
-import { isJsonObject, type Json } from "./api-helpers";
+import { isJsonObject, type Json } from "../../domain/wire/api-helpers";
 
 export type ErrorResponseDetail = Readonly<{ code: string; message: string }>;
 

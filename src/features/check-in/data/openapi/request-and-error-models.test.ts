@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { WireReadError } from "../../../../core/data/wire-reader";
-import { ErrorResponse, ErrorResponseDetail } from "./error-response";
 import {
   ContactInformationPartialUpdateRequest,
   PersonalInformationPartialUpdateRequest,
   VacationAddons,
-} from "./request-models";
-import { AddonInformation, PortArrivalTimeSlotTier } from "./reservation-check-in-models";
+} from "../../domain/wire/request-models";
+import { AddonInformation, PortArrivalTimeSlotTier } from "../../domain/wire/reservation-check-in-models";
+import { ErrorResponse, ErrorResponseDetail } from "./error-response";
 
 describe("ErrorResponse.fromJson", () => {
   it("reads a reason alone with no details", () => {

@@ -5,13 +5,13 @@ import { ProviderContainer } from "../../../../foundation/providers/container";
 import { FakeBackgroundWork } from "../../../../platform/background-work/fake-background-work";
 import { FakeConnectivity } from "../../../../platform/connectivity/fake-connectivity";
 import type { CheckInSyncableEntity } from "../../domain/models/check-in-syncable-entity";
+import { WorkState } from "../../domain/models/work-state";
 import { CheckInLocalDataSourceImpl, checkInLocalDataSourceProvider } from "../check-in-local-data-source";
 import {
   type CheckInRemoteDataSource,
   checkInRemoteDataSourceProvider,
 } from "../check-in-remote-data-source";
 import { sampleGuest } from "../testing/check-in-samples";
-import { WorkState } from "../work-state";
 import { pendingTaskNames } from "./callback-dispatcher";
 import { backgroundWorkProvider, workManagerProvider } from "./work-manager-provider";
 

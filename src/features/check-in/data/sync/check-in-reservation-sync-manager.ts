@@ -12,10 +12,10 @@ import type { CheckInSyncableEntity } from "../../domain/models/check-in-syncabl
 import { HealthSafety } from "../../domain/models/health-safety";
 import { PaymentPreference } from "../../domain/models/payment-preference";
 import { ProofOfCitizenship } from "../../domain/models/proof-of-citizenship";
+import { WorkState } from "../../domain/models/work-state";
 import type { CheckInLocalDataSourceImpl } from "../check-in-local-data-source";
 import { checkInLogger } from "../check-in-logger";
 import type { CheckInRemoteDataSource } from "../check-in-remote-data-source";
-import { WorkState } from "../work-state";
 import { handleError } from "./handle-error";
 import { EntitySyncManager } from "./sync-manager";
 import type { WorkManager } from "./work-manager";

@@ -1,10 +1,10 @@
 import type { Stream } from "../../../../foundation/streams/stream";
 import type { CheckInSyncableEntity } from "../../domain/models/check-in-syncable-entity";
+import { WorkState } from "../../domain/models/work-state";
 import type { CheckInLocalDataSourceImpl, EntityKind } from "../check-in-local-data-source";
 import { checkInLogger } from "../check-in-logger";
 import type { CheckInRemoteDataSource } from "../check-in-remote-data-source";
 import { ApiException, CheckInHttpError } from "../network/check-in-exceptions";
-import { WorkState } from "../work-state";
 import { debounceStream } from "./debounce-stream";
 import { handleError } from "./handle-error";
 import { EntitySyncManager } from "./sync-manager";

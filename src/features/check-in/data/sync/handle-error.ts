@@ -5,8 +5,8 @@ import {
   NoNetworkException,
 } from "../../../../core/network/network-exceptions";
 import { logger } from "../../../../foundation/logger/kelo-logger";
+import { WorkState } from "../../domain/models/work-state";
 import { ApiException, CheckInHttpError } from "../network/check-in-exceptions";
-import { WorkState } from "../work-state";
 
 /** How a send ended: the entity's next work state and whether the sync may count it as done. */
 export interface SendOutcome {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import { guestEntitySlots } from "../../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import { PaymentCard } from "../../domain/models/payment-card";
 import { PaymentPreference } from "../../domain/models/payment-preference";
 import { PaymentType } from "../../domain/models/payment-type";
-import { getUniqueCheckInId } from "../check-in-helper";
 import { checkInClientIdProvider } from "../check-in-selection";
 import { checkInContainer, thirdClientId } from "../testing/check-in-container";
 import {

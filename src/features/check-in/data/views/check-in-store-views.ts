@@ -6,12 +6,12 @@ import { family, provider, type Ref, streamProvider } from "../../../../foundati
 import type { Stream } from "../../../../foundation/streams/stream";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import type { CheckInGuestInformation } from "../../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
 import { CountryInfo } from "../../domain/models/country-info";
 import type { HealthSafety } from "../../domain/models/health-safety";
 import type { PaymentPreference } from "../../domain/models/payment-preference";
 import { TravelEssentialsFormState } from "../../domain/models/travel-essentials-form-state";
-import { getUniqueCheckInId } from "../check-in-helper";
 import { checkInLocalDataSourceProvider } from "../check-in-local-data-source";
 import {
   checkInClientIdProvider,

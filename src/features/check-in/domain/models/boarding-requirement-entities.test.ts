@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { FakeClock } from "../../../../platform/clock/fake-clock";
-import { WorkState } from "../../data/work-state";
 import { bypassSelfieImageBase64 } from "./bypass-selfie-image";
 import { CheckInCardStatusForReservationGuestParams } from "./card-status-params";
 import { CheckInCardStatus } from "./check-in-card-status";
@@ -12,6 +11,7 @@ import { HealthSafetyVideo } from "./health-safety-video";
 import { SelfiePicture } from "./selfie-picture";
 import { TestingAttestationSetting } from "./testing-attestation-setting";
 import { TicketContract } from "./ticket-contract";
+import { WorkState } from "./work-state";
 
 const ids = { reservationId: "4100244", clientId: "700104" };
 const now = new FakeClock(new Date("2026-04-20T14:00:00Z"));

@@ -1,5 +1,4 @@
-import type { CheckInGuestInformationResponse } from "../../data/openapi/check-in-information-model";
-import type { WorkState } from "../../data/work-state";
+import type { CheckInGuestInformationResponse } from "../wire/check-in-information-model";
 import type { CheckInSyncableEntity } from "./check-in-syncable-entity";
 import { ContactInfo } from "./contact-info";
 import { HealthSafety } from "./health-safety";
@@ -9,6 +8,7 @@ import { ProofOfCitizenship } from "./proof-of-citizenship";
 import { SelfiePicture } from "./selfie-picture";
 import { TicketContract } from "./ticket-contract";
 import { TravelEssentials } from "./travel-essentials";
+import type { WorkState } from "./work-state";
 
 /** The eight entity slots of a guest, in the order the sync walks them. */
 export const guestEntitySlots = [

@@ -6,9 +6,8 @@ import {
   ticketContractHtml,
 } from "../../../../../gateway/fixtures/check-in-fixtures";
 import { WireReadError } from "../../../../core/data/wire-reader";
-import { fnv1a64Utf16, getUniqueCheckInId } from "../../data/check-in-helper";
-import { WorkState } from "../../data/work-state";
 import { CheckInCardStatus } from "./check-in-card-status";
+import { fnv1a64Utf16, getUniqueCheckInId } from "./check-in-helper";
 import { CheckInInformation } from "./check-in-information";
 import { CheckInTime } from "./check-in-time";
 import { ContactInfo } from "./contact-info";
@@ -22,6 +21,7 @@ import { SelfiePicture } from "./selfie-picture";
 import { TicketContract } from "./ticket-contract";
 import { TravelEssentials } from "./travel-essentials";
 import { TravelEssentialsAddonType } from "./travel-essentials-addon-type";
+import { WorkState } from "./work-state";
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,9 @@
 import { equals } from "../../../../core/data/record-helpers";
 import { WireReadError } from "../../../../core/data/wire-reader";
-import { getUniqueCheckInId } from "../../data/check-in-helper";
-import { checkInRecordName } from "../../data/openapi/api-helpers";
-import { CheckInInformation as ApiCheckInInformation } from "../../data/openapi/check-in-information-model";
-import type { WorkState } from "../../data/work-state";
+import { checkInRecordName } from "../wire/api-helpers";
+import { CheckInInformation as ApiCheckInInformation } from "../wire/check-in-information-model";
 import { CheckInGuestInformation } from "./check-in-guest-information";
+import { getUniqueCheckInId } from "./check-in-helper";
 import {
   PortArrivalInformation,
   ProofOfCitizenshipDocumentTypeInformation,
@@ -13,6 +12,7 @@ import {
 } from "./check-in-reservation-records";
 import { givenOnly, SyncableEntity } from "./check-in-syncable-entity";
 import { TravelEssentialsAddonType } from "./travel-essentials-addon-type";
+import type { WorkState } from "./work-state";
 
 export interface CheckInInformationFields {
   reservationId: string;

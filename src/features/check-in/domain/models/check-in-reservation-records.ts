@@ -2,7 +2,7 @@
 // types and the ticket contract text.
 
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import type * as api from "../../data/openapi/reservation-check-in-models";
+import type * as api from "../wire/reservation-check-in-models";
 import { ProofOfCitizenshipDocType } from "./proof-of-citizenship-doc-type";
 import { TravelEssentialsAddonType } from "./travel-essentials-addon-type";
 

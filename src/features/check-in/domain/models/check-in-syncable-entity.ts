@@ -1,6 +1,6 @@
 import { equals } from "../../../../core/data/record-helpers";
-import { getUniqueCheckInId } from "../../data/check-in-helper";
-import { WorkState } from "../../data/work-state";
+import { getUniqueCheckInId } from "./check-in-helper";
+import { WorkState } from "./work-state";
 
 export type Json = Record<string, unknown>;
 

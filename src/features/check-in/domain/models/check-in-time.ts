@@ -1,5 +1,5 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
-import { PortArrivalTimeRequest } from "../../data/openapi/request-models";
+import { PortArrivalTimeRequest } from "../wire/request-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 import type { HealthSafety } from "./health-safety";
 

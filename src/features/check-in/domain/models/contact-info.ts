@@ -8,8 +8,8 @@ import {
   requiredFieldValidator,
   requiredLengthValidator,
 } from "../../../../foundation/validators/form-validators";
-import type { ContactInformationResponse } from "../../data/openapi/guest-section-models";
-import { ContactInformationPartialUpdateRequest } from "../../data/openapi/request-models";
+import type { ContactInformationResponse } from "../wire/guest-section-models";
+import { ContactInformationPartialUpdateRequest } from "../wire/request-models";
 import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,

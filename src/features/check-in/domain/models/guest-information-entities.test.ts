@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AllCountriesResponseDTO } from "../../../../core/data/dtos/country-dtos";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { logger } from "../../../../foundation/logger/kelo-logger";
-import { WorkState } from "../../data/work-state";
 import { CheckInCardStatus } from "./check-in-card-status";
 import { ContactInfo, type ContactInfoFields } from "./contact-info";
 import { CountryInfo } from "./country-info";
@@ -12,6 +11,7 @@ import { PersonalInfo, type PersonalInfoFields } from "./personal-info";
 import { ProofOfCitizenship, type ProofOfCitizenshipFields } from "./proof-of-citizenship";
 import { ProofOfCitizenshipDocType } from "./proof-of-citizenship-doc-type";
 import { UserTitle } from "./user-title";
+import { WorkState } from "./work-state";
 
 const ids = { reservationId: "4100244", clientId: "700104" };
 const originalZone = process.env.TZ;

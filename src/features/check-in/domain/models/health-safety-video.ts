@@ -1,5 +1,5 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
-import { VideoWatchCheckRequest } from "../../data/openapi/request-models";
+import { VideoWatchCheckRequest } from "../wire/request-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 
 export interface HealthSafetyVideoFields extends CheckInEntityFields {

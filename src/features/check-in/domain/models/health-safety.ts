@@ -4,9 +4,8 @@ import { isAfter, isBefore } from "../../../../foundation/datetime/elapsed-time"
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { systemClock } from "../../../../platform/clock/browser-clock";
 import type { Clock } from "../../../../platform/clock/clock";
-import type { HealthAndSafetyInformationResponse } from "../../data/openapi/guest-section-models";
-import { HealthAndSafetyRequest } from "../../data/openapi/request-models";
-import { WorkState } from "../../data/work-state";
+import type { HealthAndSafetyInformationResponse } from "../wire/guest-section-models";
+import { HealthAndSafetyRequest } from "../wire/request-models";
 import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,
@@ -15,6 +14,7 @@ import {
   type Json,
 } from "./check-in-syncable-entity";
 import { TestingAttestationSetting } from "./testing-attestation-setting";
+import { WorkState } from "./work-state";
 
 export interface HealthSafetyFields extends CheckInEntityFields {
   guestId: string;

@@ -3,7 +3,7 @@ import { isNullEmptyOrWhitespace } from "../../../../foundation/formats/text-ext
 import { expirationDateValidator } from "../../../../foundation/validators/form-validators";
 import { systemClock } from "../../../../platform/clock/browser-clock";
 import type { Clock } from "../../../../platform/clock/clock";
-import type { PaymentPreferencesCardResponse } from "../../data/openapi/guest-section-models";
+import type { PaymentPreferencesCardResponse } from "../wire/guest-section-models";
 import { PaymentType } from "./payment-type";
 
 export interface PaymentCardFields {

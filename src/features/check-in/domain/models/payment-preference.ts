@@ -1,6 +1,5 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
-import type { PaymentPreferencesInformationResponse } from "../../data/openapi/guest-section-models";
-import type { WorkState } from "../../data/work-state";
+import type { PaymentPreferencesInformationResponse } from "../wire/guest-section-models";
 import {
   type CheckInEntityFields,
   CheckInSyncableEntity,
@@ -9,6 +8,7 @@ import {
 } from "./check-in-syncable-entity";
 import { PaymentCard } from "./payment-card";
 import { PaymentType } from "./payment-type";
+import type { WorkState } from "./work-state";
 
 export interface PaymentPreferenceFields extends CheckInEntityFields {
   guestId: string;

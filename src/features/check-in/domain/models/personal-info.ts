@@ -1,9 +1,9 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
 import { emailValidator, requiredFieldValidator } from "../../../../foundation/validators/form-validators";
-import { writeDate } from "../../data/openapi/api-helpers";
-import type { PersonalInformationResponse } from "../../data/openapi/guest-section-models";
-import { PersonalInformationPartialUpdateRequest } from "../../data/openapi/request-models";
+import { writeDate } from "../wire/api-helpers";
+import type { PersonalInformationResponse } from "../wire/guest-section-models";
+import { PersonalInformationPartialUpdateRequest } from "../wire/request-models";
 import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,

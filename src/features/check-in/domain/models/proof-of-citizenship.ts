@@ -8,8 +8,8 @@ import {
   type FieldValidator,
   requiredFieldValidator,
 } from "../../../../foundation/validators/form-validators";
-import { writeDate } from "../../data/openapi/api-helpers";
-import type { ProofCitizenshipResponse } from "../../data/openapi/guest-section-models";
+import { writeDate } from "../wire/api-helpers";
+import type { ProofCitizenshipResponse } from "../wire/guest-section-models";
 import { CheckInCardStatus } from "./check-in-card-status";
 import {
   type CheckInEntityFields,

@@ -1,7 +1,6 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
-import type { GuestPictureResponse } from "../../data/openapi/guest-section-models";
-import { GuestPictureRequest } from "../../data/openapi/request-models";
-import { WorkState } from "../../data/work-state";
+import type { GuestPictureResponse } from "../wire/guest-section-models";
+import { GuestPictureRequest } from "../wire/request-models";
 import { bypassSelfieImageBase64 } from "./bypass-selfie-image";
 import { CheckInCardStatus } from "./check-in-card-status";
 import {
@@ -10,6 +9,7 @@ import {
   givenOnly,
   type Json,
 } from "./check-in-syncable-entity";
+import { WorkState } from "./work-state";
 
 export interface SelfiePictureFields extends CheckInEntityFields {
   guestId: string;

@@ -1,5 +1,5 @@
 import type { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import type * as api from "../../data/openapi/guest-section-models";
+import type * as api from "../wire/guest-section-models";
 
 /** The health and travel attestation shown to the guest, with the dates it applies between. */
 export type TestingAttestationSetting = Readonly<{

@@ -1,6 +1,6 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
 import { cartRegionHost } from "../../../../core/sdk/region-hosts";
-import type { TicketContractInformationResponse } from "../../data/openapi/guest-section-models";
+import type { TicketContractInformationResponse } from "../wire/guest-section-models";
 import { type CheckInEntityFields, CheckInSyncableEntity, type Json } from "./check-in-syncable-entity";
 
 export interface TicketContractFields extends CheckInEntityFields {

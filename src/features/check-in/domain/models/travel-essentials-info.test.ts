@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bothOffers } from "./testing/travel-essentials-samples";
+import { bothOffers } from "../../testing/travel-essentials-samples";
 import { TravelEssentialsInfo } from "./travel-essentials-info";
 
 describe("TravelEssentialsInfo", () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { thirdClientId } from "../../data/testing/check-in-container";
 import { leadClientId, secondClientId } from "../../data/testing/check-in-samples";
-import { WorkState } from "../../data/work-state";
-import { record } from "./testing/travel-essentials-samples";
+import { record } from "../../testing/travel-essentials-samples";
 import { mergePurchaseIntoOtherRecord } from "./travel-essentials-purchase-merge";
+import { WorkState } from "./work-state";
 
 describe("mergePurchaseIntoOtherRecord", () => {
   it("puts the purchase's guests before the record's own holders, each once, and keeps its work state", () => {

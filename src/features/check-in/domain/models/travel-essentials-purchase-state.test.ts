@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { thirdClientId } from "../../data/testing/check-in-container";
 import { leadClientId, secondClientId } from "../../data/testing/check-in-samples";
-import { initialCacheTravelEssentialPaymentMethodState } from "./cache-travel-essential-payment-method-state";
-import { PaymentCard } from "./payment-card";
-import { PaymentType } from "./payment-type";
 import {
   bothOffers,
   completeCard,
@@ -13,7 +10,10 @@ import {
   priority,
   protection,
   record,
-} from "./testing/travel-essentials-samples";
+} from "../../testing/travel-essentials-samples";
+import { initialCacheTravelEssentialPaymentMethodState } from "./cache-travel-essential-payment-method-state";
+import { PaymentCard } from "./payment-card";
+import { PaymentType } from "./payment-type";
 import type { TravelEssentials } from "./travel-essentials";
 import { TravelEssentialsAddonType } from "./travel-essentials-addon-type";
 import { TravelEssentialsInfo } from "./travel-essentials-info";

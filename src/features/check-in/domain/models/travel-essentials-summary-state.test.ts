@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { thirdClientId } from "../../data/testing/check-in-container";
 import { leadClientId, secondClientId } from "../../data/testing/check-in-samples";
-import { bothOffers, guests, record } from "./testing/travel-essentials-samples";
+import { bothOffers, guests, record } from "../../testing/travel-essentials-samples";
 import { TravelEssentialsSummaryState } from "./travel-essentials-summary-state";
 
 describe("TravelEssentialsSummaryState", () => {

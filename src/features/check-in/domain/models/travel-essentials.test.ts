@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { WorkState } from "../../data/work-state";
 import { PaymentCard } from "./payment-card";
 import { PaymentType } from "./payment-type";
 import { TravelEssentials, type TravelEssentialsFields } from "./travel-essentials";
 import { TravelEssentialsFormStatus as S, TravelEssentialsFormState } from "./travel-essentials-form-state";
+import { WorkState } from "./work-state";
 
 const ids = { reservationId: "4100244", clientId: "700104" };
 const offered = { canAddTravelProtection: true, canAddPriorityAccess: true };

@@ -1,7 +1,6 @@
 import { CheckInEndpoints } from "../../../../core/network/check-in-endpoints";
-import type { VacationAddonsInformationResponse } from "../../data/openapi/guest-section-models";
-import { VacationAddons } from "../../data/openapi/request-models";
-import type { WorkState } from "../../data/work-state";
+import type { VacationAddonsInformationResponse } from "../wire/guest-section-models";
+import { VacationAddons } from "../wire/request-models";
 import {
   type CheckInEntityFields,
   CheckInSyncableEntity,
@@ -9,6 +8,7 @@ import {
   type Json,
 } from "./check-in-syncable-entity";
 import type { PaymentCard } from "./payment-card";
+import type { WorkState } from "./work-state";
 
 /** The upsell code of priority access. */
 export const priorityAccessCode = "PRTY";

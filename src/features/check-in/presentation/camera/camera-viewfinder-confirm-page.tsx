@@ -3,10 +3,10 @@ import { cameraFrameStyles as styles } from "../../../../design-system/component
 import { faArrowLeft } from "../../../../design-system/elements/glyphs/fa-arrow-left";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
+import { tabControllerPagePath } from "../../data/navigation/go-router-pop-until-helper";
 import { imageDataUrl } from "../cards/boarding/image-data-url";
 import { securityPhotoControllerProvider } from "../cards/boarding/security-photo-controller";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
-import { tabControllerPagePath } from "../frame/go-router-pop-until-helper";
 
 export interface CameraViewfinderConfirmPageProps {
   /** The picture the camera page handed over, as Base64 text. */

@@ -4,10 +4,10 @@ import { faChevronUp } from "../../../../design-system/elements/glyphs/fa-chevro
 import { SoftHyphens } from "../../../../design-system/elements/soft-hyphens-text";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useListen } from "../../../../foundation/providers/react";
+import { currentCheckInPageProvider } from "../../data/navigation/check-in-frame-providers";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import { CardStatusPill } from "../form-kit/card-status-pill";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
-import { currentCheckInPageProvider } from "./check-in-frame-providers";
 import styles from "./frame.module.css";
 
 export const requiredFieldsNote = "All fields are required unless indicated otherwise.";

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { renderWithKit } from "../../../../design-system/overlays/overlay-test-support";
+import { currentCheckInPageProvider } from "../../data/navigation/check-in-frame-providers";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import { BaseBottomSheet } from "./base-bottom-sheet";
 import { CheckInCard, requiredFieldsNote } from "./check-in-card";
-import { currentCheckInPageProvider } from "./check-in-frame-providers";
 
 /** A card whose status the test changes with the buttons under it. */
 function Switchable({ initial }: { readonly initial: CheckInCardStatus | undefined }) {

@@ -19,14 +19,14 @@ import {
   checkInReservationIdProvider,
   currentCheckInInformationProvider,
 } from "../../data/check-in-selection";
+import { ocnServiceProvider } from "../../data/ocn/ocn-service-provider";
 import {
   type CheckInGuestOcnStatusResponseState,
   checkInGuestOcnStatusResponseNotifier,
 } from "../../data/responses/ocn-status-response-notifier";
-import { WorkState } from "../../data/work-state";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import type { CheckInInformation } from "../../domain/models/check-in-information";
-import { ocnServiceProvider } from "../../domain/ocn-service";
+import { WorkState } from "../../domain/models/work-state";
 import { CheckInGlyph } from "../form-kit/check-in-glyph";
 import { CheckInGuestSelectorBottomSheet } from "../selector/check-in-guest-selector-bottom-sheet";
 import { withGuestListPreparation } from "../selector/ocn-guests-status-controller";

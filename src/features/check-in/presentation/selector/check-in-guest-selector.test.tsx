@@ -10,6 +10,7 @@ import { appNavigatorProvider } from "../../../../foundation/navigation/app-navi
 import type { ProviderContainer } from "../../../../foundation/providers/container";
 import { ProviderScope } from "../../../../foundation/providers/react";
 import { checkInClientIdProvider } from "../../data/check-in-selection";
+import { ocnServiceProvider } from "../../data/ocn/ocn-service-provider";
 import {
   CheckInGuestOcnStatusResponseNotifier,
   checkInGuestOcnStatusResponseNotifier,
@@ -18,7 +19,6 @@ import { checkInContainer } from "../../data/testing/check-in-container";
 import { sampleReservationId } from "../../data/testing/check-in-samples";
 import { CheckInCardStatus } from "../../domain/models/check-in-card-status";
 import { OcnGuestStatusData } from "../../domain/models/ocn-guest-status-data";
-import { ocnServiceProvider } from "../../domain/ocn-service";
 import { CheckInGuestSelectorBottomSheet } from "./check-in-guest-selector-bottom-sheet";
 import {
   guestListPreparationProvider,

@@ -8,8 +8,8 @@ import {
   type Ref,
 } from "../../../../foundation/providers/container";
 import { checkInLogger } from "../../data/check-in-logger";
+import { ocnServiceProvider } from "../../data/ocn/ocn-service-provider";
 import type { OcnGuestStatusData } from "../../domain/models/ocn-guest-status-data";
-import { ocnServiceProvider } from "../../domain/ocn-service";
 
 /** What a guest list load asks of the check-in sync before it reads the statuses. */
 export interface GuestListPreparation {

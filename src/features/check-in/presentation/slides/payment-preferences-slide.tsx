@@ -3,13 +3,13 @@ import { ReservationGuest } from "../../../../core/data/domain/reservation";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { checkInCurrentGuestEntityIdProvider } from "../../data/check-in-selection";
 import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
+import { paymentPreferenceScrollController } from "../../data/navigation/check-in-frame-providers";
 import {
   isCurrentReservationGuestLoggedInProvider,
   selectedReservationGuestProvider,
 } from "../../data/views/check-in-store-views";
 import { OnboardPaymentCard } from "../cards/payment/onboard-payment-card";
 import { OnboardPaymentSavedContext } from "../cards/payment/onboard-payment-save";
-import { paymentPreferenceScrollController } from "../frame/check-in-frame-providers";
 import { CheckInAppBar } from "../tab-page/check-in-app-bar";
 import { CheckInSlide, SlideListsGate, useLeaveSlideGuard } from "./check-in-slide";
 import { SlideBackButton } from "./slide-back-button";

@@ -6,12 +6,12 @@ import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { checkInLogger } from "../../data/check-in-logger";
+import { GoRouterPopUntilHelper } from "../../data/navigation/go-router-pop-until-helper";
 import { rememberSentDetails } from "../../data/newer-details-reader";
 import type { OcnStatusResponse } from "../../data/responses/ocn-status-response";
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
 import type { GuestEntitySlot } from "../../domain/models/check-in-guest-information";
 import { flushPendingFieldEdits } from "../form-kit/use-debounced-field";
-import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
 import { settleNewerDetails } from "./newer-details-question";
 
 type SubmitRef = Pick<Ref, "read">;

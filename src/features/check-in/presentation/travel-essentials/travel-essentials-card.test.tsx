@@ -6,13 +6,13 @@ import { appTheme } from "../../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../../design-system/tokens/theme-context";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import { ProviderScope } from "../../../../foundation/providers/react";
-import { getUniqueCheckInId } from "../../data/check-in-helper";
 import { checkInReservationSyncManagerProvider } from "../../data/sync/sync-manager-providers";
 import { sampleReservationId } from "../../data/testing/check-in-samples";
-import { WorkState } from "../../data/work-state";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import { PaymentCard } from "../../domain/models/payment-card";
 import { PaymentType } from "../../domain/models/payment-type";
 import type { TravelEssentials } from "../../domain/models/travel-essentials";
+import { WorkState } from "../../domain/models/work-state";
 import { TravelEssentialsSlide } from "../slides/travel-essentials-slide";
 import { cacheTravelEssentialPaymentMethodControllerProvider } from "./cache-travel-essential-payment-method-controller";
 import {

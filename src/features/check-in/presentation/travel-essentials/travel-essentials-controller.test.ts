@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { getUniqueCheckInId } from "../../data/check-in-helper";
 import { sampleReservationId } from "../../data/testing/check-in-samples";
-import { WorkState } from "../../data/work-state";
+import { getUniqueCheckInId } from "../../domain/models/check-in-helper";
 import { PaymentType } from "../../domain/models/payment-type";
-import { completeCard } from "../../domain/models/testing/travel-essentials-samples";
+import { WorkState } from "../../domain/models/work-state";
+import { completeCard } from "../../testing/travel-essentials-samples";
 import { cacheTravelEssentialPaymentMethodControllerProvider } from "./cache-travel-essential-payment-method-controller";
 import {
   leadClientId,

@@ -30,7 +30,6 @@ import {
   currentLoggedInGuestTravelEssentialsEntityNotifierProvider,
 } from "../../data/entity-notifiers/current-guest-entity-notifiers";
 import { countryInfoStreamProvider } from "../../data/foundation-data-local-data-source";
-import { WorkState } from "../../data/work-state";
 import type { Country, VelmState } from "../../domain/models/country";
 import type { PaymentCardChanges } from "../../domain/models/payment-card";
 import { PaymentType } from "../../domain/models/payment-type";
@@ -45,6 +44,7 @@ import {
 import { TravelEssentialsPurchaseState } from "../../domain/models/travel-essentials-purchase-state";
 import { TravelEssentialsSummaryState } from "../../domain/models/travel-essentials-summary-state";
 import { TravelProtectionState } from "../../domain/models/travel-protection-state";
+import { WorkState } from "../../domain/models/work-state";
 import { cacheTravelEssentialPaymentMethodControllerProvider } from "./cache-travel-essential-payment-method-controller";
 import { purchaseEvent } from "./travel-essentials-purchase-event";
 import { TravelEssentialsState } from "./travel-essentials-state";

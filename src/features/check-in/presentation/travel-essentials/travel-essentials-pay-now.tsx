@@ -6,10 +6,10 @@ import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { appNavigatorProvider } from "../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../foundation/providers/container";
 import { checkInLogger } from "../../data/check-in-logger";
+import { GoRouterPopUntilHelper } from "../../data/navigation/go-router-pop-until-helper";
 import { checkInGuestOcnStatusResponseNotifier } from "../../data/responses/ocn-status-response-notifier";
 import { checkInReservationSyncManagerProvider } from "../../data/sync/sync-manager-providers";
 import { VelmDialog, VelmDialogAction } from "../form-kit/velm-dialog";
-import { GoRouterPopUntilHelper } from "../frame/go-router-pop-until-helper";
 import {
   type TravelEssentialsController,
   travelEssentialsControllerProvider,

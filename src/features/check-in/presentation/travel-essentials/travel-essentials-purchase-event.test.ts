@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { leadClientId, secondClientId } from "../../data/testing/check-in-samples";
-import { bothOffers, priority, record } from "../../domain/models/testing/travel-essentials-samples";
 import { TravelEssentialsInfo } from "../../domain/models/travel-essentials-info";
+import { bothOffers, priority, record } from "../../testing/travel-essentials-samples";
 import { purchaseEvent } from "./travel-essentials-purchase-event";
 
 describe("purchaseEvent", () => {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { getUniqueCheckInId } from "../../../data/check-in-helper";
 import type { CheckInLocalDataSourceImpl } from "../../../data/check-in-local-data-source";
 import { checkInRemoteDataSourceProvider } from "../../../data/check-in-remote-data-source";
 import { leadClientId, sampleReservationId, secondClientId } from "../../../data/testing/check-in-samples";
+import { getUniqueCheckInId } from "../../../domain/models/check-in-helper";
 import type { CheckInInformation } from "../../../domain/models/check-in-information";
 import { type BoardingSetup, boardingContainer, renderBoardingCard } from "./boarding-card-test-support";
 import { PortArrivalCard } from "./port-arrival-card";

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { keloAnalyticsProvider } from "../../../../../core/analytics/kelo-analytics-provider";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import { currentGuestSelfiePictureEntityNotifierProvider } from "../../../data/entity-notifiers/current-guest-selfie-picture-entity-notifier";
-import { WorkState } from "../../../data/work-state";
 import type { SelfiePicture } from "../../../domain/models/selfie-picture";
+import { WorkState } from "../../../domain/models/work-state";
 import { type flags, renderBoardingCard } from "./boarding-card-test-support";
 import { bypassMessage, SecurityPhotoCard } from "./security-photo-card";
 

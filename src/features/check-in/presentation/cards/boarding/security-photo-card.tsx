@@ -16,11 +16,14 @@ import { appNavigatorProvider } from "../../../../../foundation/navigation/app-n
 import type { Ref } from "../../../../../foundation/providers/container";
 import { useProviderRef, useWatch } from "../../../../../foundation/providers/react";
 import { checkInLogger } from "../../../data/check-in-logger";
+import {
+  checkInGlobalKeysProvider,
+  securityCardKey,
+} from "../../../data/navigation/check-in-frame-providers";
 import { bypassSelfieImageBase64 } from "../../../domain/models/bypass-selfie-image";
 import { InfoText } from "../../form-kit/info-text";
 import { VelmCheckbox } from "../../form-kit/velm-checkbox";
 import { CheckInCard } from "../../frame/check-in-card";
-import { checkInGlobalKeysProvider, securityCardKey } from "../../frame/check-in-frame-providers";
 import { imageDataUrl } from "./image-data-url";
 import styles from "./security-photo.module.css";
 import { type ImagePillType, securityPhotoControllerProvider } from "./security-photo-controller";

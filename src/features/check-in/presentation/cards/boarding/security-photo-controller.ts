@@ -4,8 +4,8 @@ import { Notifier, notifierProvider } from "../../../../../foundation/providers/
 import { checkInClientIdProvider, checkInReservationIdProvider } from "../../../data/check-in-selection";
 import { currentGuestSelfiePictureEntityNotifierProvider } from "../../../data/entity-notifiers/current-guest-selfie-picture-entity-notifier";
 import { selectedReservationGuestProvider } from "../../../data/views/check-in-store-views";
-import { WorkState } from "../../../data/work-state";
 import type { SelfiePicture } from "../../../domain/models/selfie-picture";
+import { WorkState } from "../../../domain/models/work-state";
 
 export const ImagePillType = Object.freeze({
   example: "example",

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
-import { getUniqueCheckInId } from "../../../data/check-in-helper";
 import { checkInRemoteDataSourceProvider } from "../../../data/check-in-remote-data-source";
 import {
   leadClientId,
@@ -10,6 +9,7 @@ import {
   secondClientId,
 } from "../../../data/testing/check-in-samples";
 import { CheckInGuestInformation } from "../../../domain/models/check-in-guest-information";
+import { getUniqueCheckInId } from "../../../domain/models/check-in-helper";
 import type { CheckInInformation } from "../../../domain/models/check-in-information";
 import { boardingContainer, renderBoardingCard } from "./boarding-card-test-support";
 import { VaccinationAttestationCard } from "./vaccination-attestation-card";

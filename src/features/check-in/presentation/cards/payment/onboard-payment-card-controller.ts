@@ -18,6 +18,7 @@ import {
   currentGuestPersonalInfoEntityNotifierProvider,
 } from "../../../data/entity-notifiers/current-guest-entity-notifiers";
 import { countryInfoStreamProvider } from "../../../data/foundation-data-local-data-source";
+import { paymentPreferenceScrollController } from "../../../data/navigation/check-in-frame-providers";
 import { ApiException } from "../../../data/network/check-in-exceptions";
 import { checkInGuestOcnStatusResponseNotifier } from "../../../data/responses/ocn-status-response-notifier";
 import {
@@ -31,7 +32,6 @@ import { PaymentCard } from "../../../domain/models/payment-card";
 import type { PaymentPreference } from "../../../domain/models/payment-preference";
 import { PaymentType } from "../../../domain/models/payment-type";
 import type { PersonalInfo } from "../../../domain/models/personal-info";
-import { paymentPreferenceScrollController } from "../../frame/check-in-frame-providers";
 import {
   type CacheTravelEssentialPaymentMethodController,
   cacheTravelEssentialPaymentMethodControllerProvider,

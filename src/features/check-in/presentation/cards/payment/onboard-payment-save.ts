@@ -4,8 +4,8 @@ import { globalLoadingOverlayProvider } from "../../../../../design-system/overl
 import { overlayStackProvider } from "../../../../../design-system/overlays/overlay-stack";
 import { appNavigatorProvider } from "../../../../../foundation/navigation/app-navigator";
 import type { Ref } from "../../../../../foundation/providers/container";
+import { GoRouterPopUntilHelper } from "../../../data/navigation/go-router-pop-until-helper";
 import { rememberSentDetails } from "../../../data/newer-details-reader";
-import { GoRouterPopUntilHelper } from "../../frame/go-router-pop-until-helper";
 import { settleNewerDetails } from "../../slides/newer-details-question";
 import type { OnboardPaymentCardController } from "./onboard-payment-card-controller";
 

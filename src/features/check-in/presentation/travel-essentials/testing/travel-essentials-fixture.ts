@@ -28,8 +28,8 @@ import {
   secondClientId,
 } from "../../../data/testing/check-in-samples";
 import { guestEntitySlots } from "../../../domain/models/check-in-guest-information";
-import { countries, guests } from "../../../domain/models/testing/travel-essentials-samples";
 import type { TravelEssentials } from "../../../domain/models/travel-essentials";
+import { countries, guests } from "../../../testing/travel-essentials-samples";
 
 export { countries, guests, leadClientId, secondClientId, thirdClientId };
 

@@ -1,4 +1,4 @@
-import { defineEnumeration } from "../../../core/data/record-helpers";
+import { defineEnumeration } from "../../../../core/data/record-helpers";
 
 const workState = defineEnumeration("WorkState", {
   /** As the server sent it, newly built, or sent successfully: nothing to send. */

@@ -1,17 +1,17 @@
 // The travel-essentials records' samples: a named party of three, two countries (one with states),
 // the two offers and a complete card.
 
-import { ReservationGuest } from "../../../../../core/data/domain/reservation";
-import { thirdClientId } from "../../../data/testing/check-in-container";
-import { leadClientId, sampleReservationId, secondClientId } from "../../../data/testing/check-in-samples";
-import type { TravelEssentialsAddonsInformation } from "../check-in-reservation-records";
-import { Country, VelmState } from "../country";
-import { CountryInfo } from "../country-info";
-import { PaymentCard } from "../payment-card";
-import { PaymentType } from "../payment-type";
-import { TravelEssentials } from "../travel-essentials";
-import { TravelEssentialsAddonType } from "../travel-essentials-addon-type";
-import { TravelEssentialsInfo } from "../travel-essentials-info";
+import { ReservationGuest } from "../../../core/data/domain/reservation";
+import { thirdClientId } from "../data/testing/check-in-container";
+import { leadClientId, sampleReservationId, secondClientId } from "../data/testing/check-in-samples";
+import type { TravelEssentialsAddonsInformation } from "../domain/models/check-in-reservation-records";
+import { Country, VelmState } from "../domain/models/country";
+import { CountryInfo } from "../domain/models/country-info";
+import { PaymentCard } from "../domain/models/payment-card";
+import { PaymentType } from "../domain/models/payment-type";
+import { TravelEssentials } from "../domain/models/travel-essentials";
+import { TravelEssentialsAddonType } from "../domain/models/travel-essentials-addon-type";
+import { TravelEssentialsInfo } from "../domain/models/travel-essentials-info";
 
 export const guests = [
   ReservationGuest.create({ clientId: leadClientId, firstName: "Priya", lastName: "Dunmore", discounts: [] }),
