@@ -8,3 +8,7 @@ export function foldersOutOfOrder(
   folderOrder: { readonly root: string; readonly order: readonly string[] },
   folders: readonly string[],
 ): string[];
+export function appReachedThroughTooling(
+  starts: readonly (readonly [gatewayFile: string, file: string])[],
+  importsOfFile: (file: string) => readonly (readonly [to: string, offset: number])[],
+): [gatewayFile: string, file: string, to: string, offset: number][];

@@ -1,13 +1,15 @@
 // node scripts/check-imports.mjs: the import rules of the app's layering (scripts/import-rules.mjs)
 // over every import of every file in src/ and gateway/: value imports, `import type`, re-exports
 // and dynamic `import()`. Import circles are Biome's `noImportCycles` (biome.import-cycles.jsonc),
-// over the whole repository. gateway/ and e2e/ are outside the app: their tests may read the
-// app's wire readers wherever they live.
+// over the whole repository. e2e/ is outside the app: its tests may read the app's wire readers
+// wherever they live.
 //
 //   layers           src/ layers import only from the layers before them
 //   feature-entries  outside src/features/<f>/, only <f>'s top-level files (its entries) are
 //                    imported; tests may also use <f>/testing/
 //   no-gateway       the app never imports gateway/ (the simulator is not part of the app)
+//   feature-folders  inside a feature, presentation/ → data/ → domain/: data/ never imports
+//                    presentation/, domain/ imports neither (test code stands outside)
 //   test-only        the app never imports test code (tests, test support files, testing/ folders,
 //                    src/test/); test code may drive the simulator and use other features' testing/
 //   folder-order     folders that stand in order import only the folders after them; every folder
@@ -25,6 +27,9 @@
 //                      the files they share below them
 //   gateway-test-only  live gateway code never imports tests, test support files or testing/
 //                      folders; test code may import every layer
+//   gateway-no-app     gateway/ never imports the app (src/), neither directly nor through the
+//                      tooling/ files it imports; the gateway tests that read replies through the
+//                      app's readers are listed exceptions
 //
 // Files are read with the parser of Vite's bundler (rolldown, through Vite), so what counts as an
 // import here is what the build sees.
@@ -35,6 +40,7 @@ import { parseSync } from "rolldown/utils";
 import {
   entrySuffix,
   exceptions,
+  featureFolderOrder,
   folderOrders,
   gatewayAreaList,
   gatewayAreasFolder,
@@ -146,7 +152,24 @@ export function breaks(from, to) {
           ` ${order[own]}/ may not import ${order[other]}/`,
       ]);
   }
-  const target = featureOf(to);
+  const [own, other] = [featureOf(from), featureOf(to)];
+  if (!test && own && other && own[0] === other[0]) {
+    const [a, b] = [own[1], other[1]].map((inside) => featureFolderOrder.indexOf(inside.split("/")[0]));
+    if (a !== -1 && b !== -1 && b < a) {
+      const folder = (i) => `${featureFolderOrder[i]}/`;
+      const after = featureFolderOrder.slice(a + 1).map((_, i) => folder(a + 1 + i));
+      const before = featureFolderOrder.slice(0, a).map((_, i) => folder(i));
+      found.push([
+        "feature-folders",
+        `inside a feature, ${featureFolderOrder.map((_, i) => folder(i)).join(" → ")}: ${folder(a)}` +
+          (after.length > 0
+            ? ` may import ${after.join(", ")} of its feature, not ${folder(b)}`
+            : ` imports neither ${before.join(" nor ")} of its feature`) +
+          " (its tests may)",
+      ]);
+    }
+  }
+  const target = other;
   if (target) {
     const [feature, inside] = target;
     const own = featureOf(from)?.[0] === feature;
@@ -321,6 +344,15 @@ const gatewayAreaOf = (file) => {
 };
 
 export function gatewayBreaks(from, to) {
+  if (to.startsWith("src/"))
+    return [
+      [
+        "gateway-no-app",
+        "the gateway simulator never imports the app (src/): what both need lives in gateway/ and the app's" +
+          " tests read it there (a gateway test that reads replies through the app's readers is listed" +
+          " in the exceptions with its reason)",
+      ],
+    ];
   if (!to.startsWith("gateway/")) return [];
   if (isTestCode(from)) return [];
   if (isTestCode(to))
@@ -359,6 +391,28 @@ export function gatewayBreaks(from, to) {
   return found;
 }
 
+/**
+ * The imports of the app (src/) that gateway/ reaches through files outside src/ and gateway/
+ * (tooling/): from each [gatewayFile, file] of `starts`, every file outside both that it leads to.
+ * `importsOfFile(file)` gives a file's imports as [to, offset], paths from the repository root.
+ * Returns [gatewayFile, file, to, offset] for each import of src/ on the way.
+ */
+export function appReachedThroughTooling(starts, importsOfFile) {
+  const found = [];
+  const seen = new Set();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const [via, file] = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [to, offset] of importsOfFile(file)) {
+      if (to.startsWith("src/")) found.push([via, file, to, offset]);
+      else if (!to.startsWith("gateway/") && !to.includes("node_modules/")) queue.push([via, to]);
+    }
+  }
+  return found;
+}
+
 // A live gateway file no layer names: it is placed in scripts/import-rules.mjs first.
 export const unplacedGatewayFile = (file) =>
   file.startsWith("gateway/") && !isTestCode(file) && gatewayLayerOf(file) === undefined;
@@ -369,6 +423,8 @@ function main() {
   const problems = [];
   const used = new Set();
   const importedByApp = new Set();
+  // Files outside src/ and gateway/ (tooling/) that live gateway code imports: [gateway file, file].
+  const outside = [];
   for (const path of files) {
     const text = readFileSync(path, "utf8");
     const from = posix(relative(root, path));
@@ -381,6 +437,13 @@ function main() {
       if (!target) continue;
       const to = posix(relative(root, target));
       if (!isTestCode(from)) importedByApp.add(to);
+      if (
+        from.startsWith("gateway/") &&
+        !isTestCode(from) &&
+        !to.startsWith("src/") &&
+        !to.startsWith("gateway/")
+      )
+        outside.push([from, to]);
       for (const [rule, message] of breaks(from, to)) {
         const excused = exceptions.find((e) => e.rule === rule && covers(e.from, from) && covers(e.to, to));
         if (excused) {
@@ -391,6 +454,24 @@ function main() {
       }
     }
   }
+  // The gateway reaches the app through tooling/ neither.
+  const texts = new Map();
+  const textOf = (file) => {
+    if (!texts.has(file)) texts.set(file, readFileSync(join(root, file), "utf8"));
+    return texts.get(file);
+  };
+  const resolvedImports = (file) =>
+    sourceFile.test(file)
+      ? importsOf(join(root, file), textOf(file)).flatMap(([specifier, offset]) => {
+          const target = resolveImport(join(root, file), specifier);
+          return target ? [[posix(relative(root, target)), offset]] : [];
+        })
+      : [];
+  for (const [via, file, to, offset] of appReachedThroughTooling(outside, resolvedImports))
+    problems.push(
+      `${file}:${lineAndColumn(textOf(file), offset)}  gateway-no-app  imports ${to}\n` +
+        `    ${via} reads this file, and the gateway never imports the app (src/), not even through tooling/`,
+    );
   // Whole-file rules: entries and folder orders.
   const fromRoot = files.map((path) => posix(relative(root, path)));
   files.forEach((path, i) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  appReachedThroughTooling,
   breaks,
   fileBreaks,
   foldersOutOfOrder,
@@ -7,7 +8,7 @@ import {
   unimportedEntries,
   unplacedGatewayFile,
 } from "./check-imports.mjs";
-import { folderOrders } from "./import-rules.mjs";
+import { exceptions, folderOrders } from "./import-rules.mjs";
 
 const rulesOf = (from: string, to: string) => breaks(from, to).map(([rule]) => rule);
 
@@ -101,8 +102,53 @@ describe("the import rules", () => {
     ["src/features/folio/post-cruise-test-support.tsx", "gateway/src/demo-guests.ts", []],
     ["src/core/network/http.ts", "src/test/shift-clock.ts", ["test-only"]],
     ["src/core/network/http.test.ts", "src/test/shift-clock.ts", []],
-    // outside src/: not the app
-    ["gateway/src/areas/products/products-area.test.ts", "src/features/products/domain/wire/spa-wire.ts", []],
+    // inside a feature: presentation/ → data/ → domain/
+    ["src/features/cart/data/cart-repository.ts", "src/features/cart/domain/cart-exceptions.ts", []],
+    ["src/features/cart/presentation/cart-controller.ts", "src/features/cart/data/cart-repository.ts", []],
+    ["src/features/cart/presentation/cart-landing-page.tsx", "src/features/cart/domain/cart-state.ts", []],
+    ["src/features/cart/domain/cart-state.ts", "src/features/cart/domain/cart-strings.ts", []],
+    [
+      "src/features/cart/domain/cart-state.ts",
+      "src/features/cart/data/cart-repository.ts",
+      ["feature-folders"],
+    ],
+    [
+      "src/features/folio/domain/folio-service-impl.ts",
+      "src/features/folio/presentation/folio-module-setup.ts",
+      ["feature-folders"],
+    ],
+    [
+      "src/features/cart/data/cart-repository.ts",
+      "src/features/cart/presentation/cart-item-facts.ts",
+      ["feature-folders"],
+    ],
+    // nested folders count by the feature's top folder
+    [
+      "src/features/products/domain/wire/spa-wire.ts",
+      "src/features/products/data/product-endpoints.ts",
+      ["feature-folders"],
+    ],
+    [
+      "src/features/check-in/data/entity-notifiers/view-now-action.ts",
+      "src/features/check-in/presentation/frame/check-in-frame-providers.ts",
+      ["feature-folders"],
+    ],
+    [
+      "src/features/products/presentation/controllers/x.ts",
+      "src/features/products/presentation/data/y.ts",
+      [],
+    ],
+    // folders outside the order, and another feature (its entries' rule instead)
+    ["src/features/whats-included/domain/a.ts", "src/features/whats-included/host/b.ts", []],
+    ["src/features/home/domain/a.ts", "src/features/cart/data/b.ts", ["feature-entries"]],
+    // test code stands outside the order
+    [
+      "src/features/folio/domain/folio-service-impl.test.ts",
+      "src/features/folio/data/folio-onboard-repository-impl.ts",
+      [],
+    ],
+    ["src/features/home/domain/home-test-fixtures.ts", "src/features/home/presentation/carousel/x.ts", []],
+    ["src/features/cart/data/testing/a.ts", "src/features/cart/presentation/b.ts", []],
   ])("%s importing %s breaks %j", (from, to, rules) => {
     expect(rulesOf(from, to)).toEqual(rules);
   });
@@ -111,6 +157,16 @@ describe("the import rules", () => {
     expect(breaks("src/core/network/http.ts", "src/app/app-settings.ts")).toEqual([
       ["layers", "core may import only from platform, foundation (the layers before it), not from app"],
     ]);
+    expect(breaks("src/features/cart/data/a.ts", "src/features/cart/presentation/b.ts")).toEqual([
+      [
+        "feature-folders",
+        "inside a feature, presentation/ → data/ → domain/: data/ may import domain/ of its feature," +
+          " not presentation/ (its tests may)",
+      ],
+    ]);
+    expect(breaks("src/features/cart/domain/a.ts", "src/features/cart/data/b.ts")[0]?.[1]).toContain(
+      "domain/ imports neither presentation/ nor data/ of its feature",
+    );
   });
 });
 
@@ -159,11 +215,62 @@ describe("the gateway's import rules", () => {
     ["gateway/src/testing/signed-in-guest.ts", "gateway/src/gateway-app.ts", []],
     ["gateway/src/ledger/guest-ledger.test.ts", "gateway/src/gateway-app.ts", []],
     ["gateway/src/areas/products/products-area.test.ts", "gateway/src/areas/media/media-area.ts", []],
-    // what the gateway reads of the app and of tooling/ is outside its layers
-    ["gateway/fixtures/country-fixtures.ts", "src/core/data/fixtures/country-fixtures.ts", []],
+    // what the gateway reads of tooling/ is outside its layers
     ["gateway/src/static-files.ts", "tooling/content-security-policy.ts", []],
+    // the app is not the gateway's to import, in live code or in tests (those are listed exceptions)
+    [
+      "gateway/fixtures/country-fixtures.ts",
+      "src/core/data/fixtures/country-test-fixtures.ts",
+      ["gateway-no-app"],
+    ],
+    ["gateway/src/static-files.ts", "src/foundation/env/env.ts", ["gateway-no-app"]],
+    ["gateway/src/areas/cart/cart-area.ts", "src/core/data/dtos/cart/cart-details.ts", ["gateway-no-app"]],
+    [
+      "gateway/src/areas/products/products-area.test.ts",
+      "src/features/products/domain/wire/spa-wire.ts",
+      ["gateway-no-app"],
+    ],
+    ["gateway/src/testing/signed-in-guest.ts", "src/app/app.tsx", ["gateway-no-app"]],
   ])("%s importing %s breaks %j", (from, to, rules) => {
     expect(rulesOf(from, to)).toEqual(rules);
+  });
+
+  it("lets only the gateway's tests read the app, each listed with its reason", () => {
+    const listed = exceptions.filter((e) => e.rule === "gateway-no-app");
+    expect(listed.length).toBeGreaterThan(0);
+    for (const e of listed) {
+      expect(e.from).toMatch(/^gateway\/.+\.test\.ts$/);
+      expect(e.reason.length).toBeGreaterThan(20);
+    }
+  });
+
+  it("finds the app reached through the tooling/ files the gateway imports", () => {
+    const graph: Record<string, [string, number][]> = {
+      "tooling/a.ts": [
+        ["tooling/b.ts", 10],
+        ["node_modules/hono/dist/index.js", 30],
+        ["gateway/src/context.ts", 50],
+      ],
+      "tooling/b.ts": [
+        ["tooling/a.ts", 5],
+        ["src/foundation/env/env.ts", 40],
+      ],
+      "tooling/clean.ts": [["tooling/constants.ts", 0]],
+      "tooling/constants.ts": [],
+    };
+    const importsOfFile = (file: string) => graph[file] ?? [];
+    expect(
+      appReachedThroughTooling(
+        [
+          ["gateway/src/static-files.ts", "tooling/a.ts"],
+          ["gateway/src/gateway-app.ts", "tooling/clean.ts"],
+        ],
+        importsOfFile,
+      ),
+    ).toEqual([["gateway/src/static-files.ts", "tooling/b.ts", "src/foundation/env/env.ts", 40]]);
+    expect(
+      appReachedThroughTooling([["gateway/src/gateway-app.ts", "tooling/clean.ts"]], importsOfFile),
+    ).toEqual([]);
   });
 
   it("says which way the layers read", () => {

@@ -2,6 +2,7 @@ export const layers: readonly string[];
 export const mainFile: string;
 export const entrySuffix: RegExp;
 export const folderOrders: readonly { readonly root: string; readonly order: readonly string[] }[];
+export const featureFolderOrder: readonly string[];
 export const testFile: RegExp;
 export const testSupportFile: RegExp;
 export const testingFolder: string;

@@ -37,10 +37,25 @@ export const folderOrders = [
   },
 ];
 
+// Inside a feature, its three folders read one way: presentation/ → data/ → domain/. A folder
+// imports only the folders after it (and its own) of the same feature: presentation/ imports data/
+// and domain/, data/ imports domain/ and never presentation/, domain/ imports neither. So a type
+// the domain needs lives in domain/, a domain service that works over a repository is given it,
+// and the provider that builds the one over the other lives in presentation/, where the feature
+// wires its pages and their notifiers. Other folders of a feature (its entries, host/, module/,
+// testing/ …) stand outside this order.
+//
+// Test code stands outside it too: a test sits beside the file it tests and may put it together
+// with the rest of its feature, as the feature's providers do (a domain service over its real
+// repository and the simulator, a controller's outcome as a page shows it), and the test-only
+// rule keeps all of it out of the app. What the app ships reads one way.
+export const featureFolderOrder = ["presentation", "data", "domain"];
+
 // Code that runs only under Vitest: test files, the test support files and `testing/` folders of
 // fakes and fixtures beside them, and the set-up in src/test/. The app never imports it. It may
-// drive the gateway simulator, and use another feature's top-level testing/ folder (that folder
-// is how a feature lends its fakes to other folders' tests). Beyond that, tests get no pass: a
+// drive the gateway simulator, use another feature's top-level testing/ folder (that folder
+// is how a feature lends its fakes to other folders' tests), and, inside its own feature, stands
+// outside the order of presentation/, data/ and domain/ (above). Beyond that, tests get no pass: a
 // test that reaches past an entry shows what its own folder depends on, so it either belongs in
 // the feature it reaches into or the entry lacks something. Sweeps across every feature are
 // listed below, one by one.
@@ -51,8 +66,9 @@ export const testSetupFolder = "src/test/";
 
 // Imports that break a rule on purpose, each with its reason. `from` and `to` are paths from the
 // repository root (a folder ends with "/"); `rule` is one of "layers", "folder-order",
-// "feature-entries", "no-gateway", "test-only". An entry that no longer matches any import fails the check, so the
-// list cannot outlive its reasons.
+// "feature-entries", "feature-folders", "no-gateway", "test-only", and the gateway's
+// "gateway-layers", "gateway-areas", "gateway-test-only", "gateway-no-app". An entry that no longer
+// matches any import fails the check, so the list cannot outlive its reasons.
 export const exceptions = [
   {
     rule: "test-only",
@@ -82,6 +98,105 @@ export const exceptions = [
     reason:
       "every demo guest's replies read through the app's own readers, which live in each feature's data/ and domain/",
   },
+  {
+    rule: "feature-folders",
+    from: "src/features/check-in/domain/",
+    to: "src/features/check-in/data/",
+    reason: "being moved out",
+  },
+  {
+    rule: "feature-folders",
+    from: "src/features/check-in/data/",
+    to: "src/features/check-in/presentation/",
+    reason: "being moved out",
+  },
+  {
+    rule: "feature-folders",
+    from: "src/features/section-check-in/domain/",
+    to: "src/features/section-check-in/data/",
+    reason: "being moved out",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/fixtures/fixtures.test.ts",
+    to: "src/",
+    reason:
+      "every seed fixture of the simulator read through the app's own records and wire readers (and its logger, to catch what they log), so the two agree on the wire",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/cart/cart-area.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the cart area's replies read through the app's wire reader of the cart",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/cart/cart-replies.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the cart's and the card check's replies read through the app's wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/check-in/check-in-area.test.ts",
+    to: "src/",
+    reason:
+      "the check-in area's replies read through the app's wire readers and check-in records, and its passport picture through the app's passport-line reader",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/itinerary/itinerary-area.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the itinerary area's deck plans and tides read through the app's wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/my-plans/my-plans-area.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the plans area's replies read through the app's wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/operator-pages/operator-pages-area.test.ts",
+    to: "src/features/check-in/",
+    reason: "the operator's pages served at the very paths the app's check-in cards open",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/products/family-availability.test.ts",
+    to: "src/features/products/domain/",
+    reason: "each family's availability replies read through the app's product records and wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/products/products-area.test.ts",
+    to: "src/features/products/domain/",
+    reason: "each family's catalogue replies read through the app's wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/areas/reservations/reservations-area.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the reservations and their invoices read through the app's wire readers",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/ledger/amounts-consistency.test.ts",
+    to: "src/",
+    reason:
+      "what the simulator charges against what the app's cart and folio show of the same replies, as the app works them out",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/ledger/catalogue-consistency.test.ts",
+    to: "src/",
+    reason: "every catalogue item put in the cart read back as the app's cart and product cards show it",
+  },
+  {
+    rule: "gateway-no-app",
+    from: "gateway/src/ledger/guest-ledger.test.ts",
+    to: "src/core/data/dtos/",
+    reason: "the ledger's cart replies read through the app's wire reader of the cart",
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -104,8 +219,13 @@ export const exceptions = [
 //   fixtures  plain data and its builders: fixtures/ and assets/
 //
 // Every live file of gateway/ sits in one layer; a new one is placed here (the check fails on a
-// file it cannot place). What gateway/ reads of the app (src/) and of tooling/ is outside these
-// layers.
+// file it cannot place). What gateway/ reads of tooling/ is outside these layers.
+//
+// The gateway never imports the app (src/), neither directly nor through the tooling/ files it
+// reads: it stands in for the server, and what both need (the seed lists the app's tests also
+// read, such as the countries) lives in gateway/, where the app's tests may import it. Its tests
+// are held to this too, except those listed in `exceptions` ("gateway-no-app"), each with the
+// reason it reads the simulator's replies through the app's own readers.
 //
 // Inside routes, the areas never import one another: what two areas share moves down into the
 // world. The list of areas (src/areas/index.ts) sits above the areas' folders, and the files they
@@ -113,8 +233,8 @@ export const exceptions = [
 //
 // Test code (tests, test support files, testing/ folders such as gateway/src/testing/) starts
 // the whole simulator, so it sits above every layer and may import any of them; live code never
-// imports it. Exceptions for these rules ("gateway-layers", "gateway-areas", "gateway-test-only")
-// go in `exceptions` above, each with its reason.
+// imports it. Exceptions for these rules ("gateway-layers", "gateway-areas", "gateway-test-only",
+// "gateway-no-app") go in `exceptions` above, each with its reason.
 export const gatewayLayers = [
   {
     name: "server",

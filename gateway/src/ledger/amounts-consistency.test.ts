@@ -4,7 +4,10 @@ import { CartCheckoutResponseDto } from "../../../src/core/data/dtos/cart/cart-c
 import { CartDetailsDTO } from "../../../src/core/data/dtos/cart/cart-details";
 import type { CartDetailsItem } from "../../../src/core/data/dtos/cart/cart-details-item";
 import { GuestFolioDTO } from "../../../src/core/data/dtos/folio-dtos";
-import { correctedProductType, groupCartItems } from "../../../src/features/cart/domain/cart-controller";
+import {
+  correctedProductType,
+  groupCartItems,
+} from "../../../src/features/cart/presentation/cart-controller";
 import { cartItemAmount } from "../../../src/features/cart/presentation/cart-item-texts";
 import { FolioPrecruiseRepositoryImpl } from "../../../src/features/folio/data/folio-precruise-repository-impl";
 import { toFormattedDollarString } from "../../../src/features/folio/domain/to-formatted-dollar-string";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allCountries, citizenshipCountries } from "../fixtures/country-fixtures";
+import { allCountries, citizenshipCountries } from "../fixtures/country-test-fixtures";
 import { readError, withKeys } from "../test-support";
 import {
   AllCountriesResponseDTO,

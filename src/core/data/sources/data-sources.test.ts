@@ -28,7 +28,7 @@ import { ProfileDTO } from "../dtos/profile-dto";
 import { OnboardReservationDTO, PrecruiseReservationDTO, ReservationDTO } from "../dtos/reservation-dtos";
 import { PrecruiseStateroomUpgradeDTO } from "../dtos/stateroom-upgrade-dtos";
 import { TideWiseDailyDto } from "../dtos/tide-wise-daily-dto";
-import { allCountries, citizenshipCountries } from "../fixtures/country-fixtures";
+import { allCountries, citizenshipCountries } from "../fixtures/country-test-fixtures";
 import { marketingSections, onboardDeckPlans, tideWiseDaily } from "../fixtures/cruise-information-fixtures";
 import { statusOnboard } from "../fixtures/cruise-status-fixtures";
 import { guestFolio, invoiceResponse, paperlessStatus } from "../fixtures/folio-fixtures";

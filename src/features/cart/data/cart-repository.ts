@@ -11,8 +11,8 @@ import { logger } from "../../../foundation/logger/kelo-logger";
 import { Level } from "../../../foundation/logger/level";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";
+import { CartCountry } from "../domain/cart-country";
 import { CartException, errorText } from "../domain/cart-exceptions";
-import { CartCountry } from "./cart-country";
 
 const log = () => logger.call("checkout_flow");
 

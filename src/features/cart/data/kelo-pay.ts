@@ -3,7 +3,7 @@
 import { provider } from "../../../foundation/providers/container";
 import { BrowserKeloPayPlatform } from "../../../platform/pay/browser-kelo-pay-platform";
 import type { KeloPayPlatform } from "../../../platform/pay/kelo-pay-platform";
-import type { SessionSetupResponse, StepUpValidateResponse } from "./kelo-pay-responses";
+import type { SessionSetupResponse, StepUpValidateResponse } from "../domain/kelo-pay-responses";
 import { MethodChannelKeloPay } from "./method-channel-kelo-pay";
 
 /** The session set-up gives up after a minute. */

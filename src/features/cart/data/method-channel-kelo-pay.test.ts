@@ -4,8 +4,8 @@ import {
   RecordingKeloPayPlatform,
   type ScriptedAnswer,
 } from "../../../platform/pay/recording-kelo-pay-platform";
+import { SessionSetupResponse, StepUpValidateResponse } from "../domain/kelo-pay-responses";
 import { KeloPay } from "./kelo-pay";
-import { SessionSetupResponse, StepUpValidateResponse } from "./kelo-pay-responses";
 import { MethodChannelKeloPay, maskStepUpText } from "./method-channel-kelo-pay";
 
 let logs = spyOnLogs();

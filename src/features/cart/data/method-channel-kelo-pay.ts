@@ -4,7 +4,7 @@ import { logger } from "../../../foundation/logger/kelo-logger";
 import { Level } from "../../../foundation/logger/level";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import type { KeloPayPlatform } from "../../../platform/pay/kelo-pay-platform";
-import { SessionSetupResponse, StepUpValidateResponse } from "./kelo-pay-responses";
+import { SessionSetupResponse, StepUpValidateResponse } from "../domain/kelo-pay-responses";
 
 const log = () => logger.call("pkg_kelo_pay");
 const debugLocal = (message: string) => log().log(message, { level: Level.debug, logRemotely: false });

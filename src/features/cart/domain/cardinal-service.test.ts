@@ -3,8 +3,8 @@ import { CardinalCmpiLookupDTO } from "../../../core/data/dtos/three-d-secure/ca
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { RecordingKeloPayPlatform } from "../../../platform/pay/recording-kelo-pay-platform";
 import { KeloPay } from "../data/kelo-pay";
-import { StepUpValidateResponse } from "../data/kelo-pay-responses";
 import { CardinalService } from "./cardinal-service";
+import { StepUpValidateResponse } from "./kelo-pay-responses";
 import { VisaActionCode, VisaError, VisaThreeDsData } from "./visa-three-ds-data";
 
 let logs = spyOnLogs();

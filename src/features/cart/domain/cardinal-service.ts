@@ -7,14 +7,10 @@ import { logger } from "../../../foundation/logger/kelo-logger";
 import { Level } from "../../../foundation/logger/level";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { provider } from "../../../foundation/providers/container";
-import {
-  type SharedPreferencesWrapper,
-  sharedPreferencesWrapperProvider,
-} from "../../../foundation/storage/shared-preferences-wrapper";
+import type { SharedPreferencesWrapper } from "../../../foundation/storage/shared-preferences-wrapper";
 import { PlatformError } from "../../../platform/pay/kelo-pay-platform";
-import { type KeloPay, keloPayProvider } from "../data/kelo-pay";
-import type { SessionSetupResponse } from "../data/kelo-pay-responses";
 import { errorText } from "./cart-exceptions";
+import type { SessionSetupResponse, StepUpValidateResponse } from "./kelo-pay-responses";
 import { VisaActionCode, VisaError, VisaThreeDsData } from "./visa-three-ds-data";
 
 const log = () => logger.call("checkout_flow");
@@ -24,9 +20,15 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError;
 }
 
+/** The device side of card authentication, within its time limits; none when it gave no answer. */
+export interface CardAuthenticationDevice {
+  sessionSetup(jwtToken: string, visaEnvironment: string): Promise<SessionSetupResponse | undefined>;
+  sessionContinueStepUp(transactionId: string, payload: string): Promise<StepUpValidateResponse | undefined>;
+}
+
 export class CardinalService {
   constructor(
-    readonly keloPay: KeloPay,
+    readonly keloPay: CardAuthenticationDevice,
     readonly preferences: Pick<SharedPreferencesWrapper, "getSelectedCardinalEnv">,
     readonly environment: string,
   ) {}
@@ -87,7 +89,7 @@ export class CardinalService {
   }
 
   private async stepUp(transactionId: string, payload: string): Promise<VisaThreeDsData> {
-    let result: Awaited<ReturnType<KeloPay["sessionContinueStepUp"]>>;
+    let result: StepUpValidateResponse | undefined;
     try {
       result = await this.keloPay.sessionContinueStepUp(transactionId, payload);
       if (result) debugLocal("[CardinalService] [checkAndPerformStepUp] stepUpValidateResponse received.");
@@ -145,14 +147,4 @@ export const cardinalEnvVarProvider = provider(() => Env._instance.cardinalEnvir
 export const cardinalDeviceChecksProvider = provider<readonly string[] | undefined>(
   () => Env._instance.cardinalDeviceChecks,
   { name: "cardinalDeviceChecksProvider", autoDispose: true },
-);
-
-export const cardinalServiceProvider = provider(
-  (ref) =>
-    new CardinalService(
-      ref.watch(keloPayProvider),
-      ref.read(sharedPreferencesWrapperProvider),
-      ref.watch(cardinalEnvVarProvider),
-    ),
-  { name: "cardinalServiceProvider" },
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CartDetailsCart } from "../../../core/data/dtos/cart/cart-details";
 import { itemWire, subCartWire } from "../../../core/data/dtos/cart/cart-wire-fixtures";
-import { CartCountry } from "../data/cart-country";
+import { CartCountry } from "./cart-country";
 import { buildCmsImageUrl, extractTime, formatPrice, maskCard } from "./cart-strings";
 import { KeloCartUtils } from "./kelo-cart-utils";
 

@@ -11,7 +11,7 @@ import {
 import { tryParseIso } from "../../../foundation/datetime/iso-date-time";
 import { titleCaseWord } from "../../../foundation/formats/title-case";
 import type { Ref } from "../../../foundation/providers/container";
-import { CartCountry, CartStateOrProvince } from "../data/cart-country";
+import { CartCountry, CartStateOrProvince } from "./cart-country";
 
 /** The countries offered first, in this order. */
 const leadingCountries = ["United States", "United Kingdom", "Canada"] as const;

@@ -5,9 +5,9 @@ import { argbToCss } from "../../../design-system/tokens/argb";
 import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { tokensOf } from "../../../design-system/tokens/token-getters";
 import { ProviderScope } from "../../../foundation/providers/react";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { cartHarness } from "../testing/cart-test-support";
 import { _getTitle, AlertBanner } from "./alert-banner";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 describe("hold banner title", () => {
   it.each([

@@ -8,8 +8,8 @@ import {
 import { faClockRotateLeft } from "../../../design-system/elements/glyphs/fa-clock-rotate-left";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { useWatch } from "../../../foundation/providers/react";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import styles from "./alert-banner.module.css";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithKit } from "../../../design-system/overlays/overlay-test-support";
-import { CartCountry } from "../data/cart-country";
+import { CartCountry } from "../domain/cart-country";
 import { countriesWire } from "../testing/cart-page-test-support";
 import { CartPaymentMethodBillingAddressFields, statesOffered } from "./cart-billing-address-fields";
 

@@ -11,7 +11,7 @@ import { KeloTextField } from "../../../design-system/components/forms/kelo-text
 import { faAngleDown } from "../../../design-system/elements/glyphs/fa-angle-down";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
-import type { CartCountry, CartStateOrProvince } from "../data/cart-country";
+import type { CartCountry, CartStateOrProvince } from "../domain/cart-country";
 import styles from "./cart-pages.module.css";
 
 export interface CartPaymentMethodBillingAddressFieldsProps {

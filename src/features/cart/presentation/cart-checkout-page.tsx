@@ -5,9 +5,9 @@ import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive
 import { CompassIcon, KeloErrorPage } from "../../../design-system/components/states/kelo-error-page";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
-import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
-import { cartControllerProvider } from "../domain/cart-controller";
 import { CartState } from "../domain/cart-state";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { cartControllerProvider } from "./cart-controller";
 import { cartAmountText } from "./cart-item-texts";
 import { checkoutPageView } from "./cart-landing-rules";
 import { CartPageShimmer } from "./cart-page-furniture";

@@ -10,10 +10,10 @@ import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { ProviderScope } from "../../../foundation/providers/react";
 import { clockProvider } from "../../../foundation/services/clock-provider";
 import { FakeClock } from "../../../platform/clock/fake-clock";
-import { cartControllerProvider } from "../domain/cart-controller";
 import { CartStatus } from "../domain/cart-state";
 import { cartHarness } from "../testing/cart-test-support";
 import { CartCompletePage } from "./cart-complete-page";
+import { cartControllerProvider } from "./cart-controller";
 import { cartTitle as cartLandingTitleFor } from "./cart-landing-rules";
 
 afterEach(cleanup);

@@ -18,10 +18,10 @@ import { dateFormatDayFullMonthYear } from "../../../foundation/formats/date-for
 import { toTitleCase } from "../../../foundation/formats/title-case";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { clockProvider } from "../../../foundation/services/clock-provider";
-import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
-import { cartControllerProvider } from "../domain/cart-controller";
 import type { CartState } from "../domain/cart-state";
 import { buildCmsImageUrl } from "../domain/cart-strings";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { cartControllerProvider } from "./cart-controller";
 import { cartAmountText, cartItemPriceText } from "./cart-item-texts";
 import { useFooterSpace } from "./cart-page-refs";
 import styles from "./cart-pages.module.css";

@@ -12,11 +12,11 @@ import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import type { Ref } from "../../../foundation/providers/container";
 import { useProviderRef } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { KeloCartUtils } from "../domain/kelo-cart-utils";
+import { cartControllerProvider } from "./cart-controller";
 import { openRequestDialog } from "./cart-dialogs";
 import styles from "./cart-pages.module.css";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 export const itemRemovedText = "Your item was removed from the cart";
 

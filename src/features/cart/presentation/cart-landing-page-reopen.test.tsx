@@ -20,9 +20,9 @@ import { onScreenKeyboardProvider } from "../../../foundation/services/on-screen
 import { FakeClock } from "../../../platform/clock/fake-clock";
 import { FakeOnScreenKeyboard } from "../../../platform/keyboard/fake-on-screen-keyboard";
 import { FakeAppLifecycle } from "../../../platform/lifecycle/fake-lifecycle";
-import { cartControllerProvider } from "../domain/cart-controller";
 import { CartStatus } from "../domain/cart-state";
 import { cartHarness } from "../testing/cart-test-support";
+import { cartControllerProvider } from "./cart-controller";
 import { CartLandingPage } from "./cart-landing-page";
 
 afterEach(() => {

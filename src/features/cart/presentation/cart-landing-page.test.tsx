@@ -7,10 +7,10 @@ import {
   subCartWire,
   totalsWire,
 } from "../../../core/data/dtos/cart/cart-wire-fixtures";
-import { cartControllerProvider } from "../domain/cart-controller";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { renderCartPage } from "../testing/cart-page-test-support";
+import { cartControllerProvider } from "./cart-controller";
 import { footerHeight } from "./cart-page-refs";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AsyncValue } from "../../../foundation/providers/async-value";
-import { CartCheckoutState } from "../domain/cart-checkout-controller";
 import type { CartState } from "../domain/cart-state";
 import { cartItem, cartState, errorItem } from "../testing/cart-state-fixtures";
+import { CartCheckoutState } from "./cart-checkout-controller";
 import {
   cartBodyView,
   cartSummaryRows,

@@ -8,9 +8,9 @@ import {
 } from "../../../core/analytics/events/cart-events";
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
 import type { AsyncValue } from "../../../foundation/providers/async-value";
-import type { CartCheckoutState } from "../domain/cart-checkout-controller";
 import { CartState, CartStatus } from "../domain/cart-state";
 import { KeloCartUtils } from "../domain/kelo-cart-utils";
+import type { CartCheckoutState } from "./cart-checkout-controller";
 import { cartAmountText } from "./cart-item-texts";
 
 export type CartBodyView = "loading" | "error" | "data";

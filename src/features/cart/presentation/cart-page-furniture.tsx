@@ -10,7 +10,7 @@ import {
 } from "../../../design-system/components/states/kelo-empty-state";
 import textStyles from "../../../design-system/tokens/text-styles.module.css";
 import { useWatch } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
+import { cartControllerProvider } from "./cart-controller";
 import { footerHeaderLine } from "./cart-landing-rules";
 import { footerKey, useFooterMeasure } from "./cart-page-refs";
 import styles from "./cart-pages.module.css";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { CartCountry } from "../data/cart-country";
-import { CartPaymentMethodType } from "../data/payment-methods";
+import type { CartCountry } from "../domain/cart-country";
+import { CartPaymentMethodType } from "../domain/payment-methods";
 import {
   _areAllFieldsValid,
   _isExpirationDateValid,

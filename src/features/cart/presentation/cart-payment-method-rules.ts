@@ -1,13 +1,13 @@
 // The payment form's rules: which values make a complete card or gift card, and what the form
 // hands to checkout once they do.
 
-import type { CartCountry, CartStateOrProvince } from "../data/cart-country";
+import type { CartCountry, CartStateOrProvince } from "../domain/cart-country";
 import {
   type CartPaymentMethod,
   CartPaymentMethodBillingAddress,
   CartPaymentMethodType,
   type ExpirationDate,
-} from "../data/payment-methods";
+} from "../domain/payment-methods";
 
 /** Two or more words of letters, each followed by ". ", ", ", "-", "'" or one blank. */
 export const nameOnCardPattern = /^\s*([A-Za-z]+([.,] |[-']| ))+[A-Za-z]+\.?\s*$/;

@@ -9,10 +9,10 @@ import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { ProviderScope } from "../../../foundation/providers/react";
 import { clockProvider } from "../../../foundation/services/clock-provider";
 import { FakeClock } from "../../../platform/clock/fake-clock";
-import type { CartPaymentMethodCreditDebitCard } from "../data/payment-methods";
-import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
+import type { CartPaymentMethodCreditDebitCard } from "../domain/payment-methods";
 import { countriesWire } from "../testing/cart-page-test-support";
 import { cartHarness } from "../testing/cart-test-support";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { CartPaymentMethodSelector } from "./cart-payment-method-selector";
 
 afterEach(cleanup);

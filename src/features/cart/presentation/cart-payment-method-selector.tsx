@@ -24,9 +24,9 @@ import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { clockProvider } from "../../../foundation/services/clock-provider";
-import { CartPaymentMethodType } from "../data/payment-methods";
-import { cartCheckoutControllerProvider } from "../domain/cart-checkout-controller";
+import { CartPaymentMethodType } from "../domain/payment-methods";
 import { CartPaymentMethodBillingAddressFields } from "./cart-billing-address-fields";
+import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { dropdownKey } from "./cart-page-refs";
 import styles from "./cart-pages.module.css";
 import {

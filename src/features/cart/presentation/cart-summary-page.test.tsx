@@ -13,11 +13,11 @@ import { SnackBarHost } from "../../../design-system/overlays/snack-bar-host";
 import { appTheme } from "../../../design-system/tokens/app-theme";
 import { ThemeProvider } from "../../../design-system/tokens/theme-context";
 import { ProviderScope } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { renderCartPage } from "../testing/cart-page-test-support";
 import { cartHarness } from "../testing/cart-test-support";
+import { cartControllerProvider } from "./cart-controller";
 import { deleteCartItem, itemRemovedText } from "./cart-edit-icon";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 afterEach(() => {
   cleanup();

@@ -12,8 +12,8 @@ import {
 } from "../../../foundation/formats/date-formats";
 import { pluralize } from "../../../foundation/formats/text-extensions";
 import { useWatch } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
 import { CartState } from "../domain/cart-state";
+import { cartControllerProvider } from "./cart-controller";
 import { CartEditIcon, useDeleteCartItem } from "./cart-edit-icon";
 import { cartSummaryRows } from "./cart-landing-rules";
 import { summaryController, useFooterSpace } from "./cart-page-refs";

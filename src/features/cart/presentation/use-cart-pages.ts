@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import type { KeloEvent } from "../../../core/analytics/kelo-event";
 import { useProviderRef } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
 import type { CartState } from "../domain/cart-state";
+import { cartControllerProvider } from "./cart-controller";
 import { pageChange } from "./cart-landing-rules";
 
 /** How long the pages take to slide. */

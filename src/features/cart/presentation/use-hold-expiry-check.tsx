@@ -4,13 +4,13 @@ import { useTokens } from "../../../design-system/tokens/use-tokens";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { useListen, useProviderRef } from "../../../foundation/providers/react";
-import { cartControllerProvider } from "../domain/cart-controller";
 import type { CartState } from "../domain/cart-state";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
 import { itemsUnavailableBody, itemsUnavailableTitle } from "./cart-checkout-outcome";
+import { cartControllerProvider } from "./cart-controller";
 import { openMessageDialog } from "./cart-dialogs";
 import { CartHoldInventoryDialog } from "./cart-hold-inventory-dialog";
 import { reAddErrorCount } from "./cart-landing-rules";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 const cartLog = () => logger.call("pkg_kelo_cart");
 

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../../foundation/providers/container";
 import { ProviderScope } from "../../../foundation/providers/react";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 import { useHoldTimerFromFirstRender } from "./use-hold-timer-from-first-render";
 
 afterEach(() => {

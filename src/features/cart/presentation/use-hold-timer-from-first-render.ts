@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useContainer } from "../../../foundation/providers/react";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 /**
  * Keeps the hold timer from the page's first render on, before the cart starts loading: the

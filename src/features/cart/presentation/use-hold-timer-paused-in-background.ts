@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useProviderRef } from "../../../foundation/providers/react";
 import { appLifecycleProvider } from "../../../foundation/services/app-lifecycle-provider";
-import { cartTimerControllerProvider } from "../domain/cart-timer-controller";
+import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 /** The hold timer stops while the app is in the background and runs on when it comes back. */
 export function useHoldTimerPausedInBackground(): void {

@@ -1,4 +1,4 @@
-import { CartPaymentMethod } from "../data/payment-methods";
+import { CartPaymentMethod } from "../domain/payment-methods";
 
 /** A card payment by one of the simulator's demo cards (the one that pays without a challenge). */
 export function demoCardPayment(cardNumber = "4000000000001000"): CartPaymentMethod {

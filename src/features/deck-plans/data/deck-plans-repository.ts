@@ -1,10 +1,7 @@
 import type { DeckPlansDataSourceImpl } from "../../../core/data/sources/deck-plans-data-source";
 import { mediaUrl } from "../../../core/providers/media-url-provider";
 import { DeckPlansData } from "../domain/deck-plans-data";
-
-export interface DeckPlansRepository {
-  getDeckPlans(): Promise<DeckPlansData>;
-}
+import type { DeckPlansRepository } from "../domain/deck-plans-repository";
 
 /** A deck of the ship's answer that cannot be shown as a tab. */
 export class DeckPlansDeckException extends Error {

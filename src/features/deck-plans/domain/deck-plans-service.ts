@@ -8,8 +8,8 @@ import type { NetworkRepository } from "../../../core/network/connectivity/netwo
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
 import type { FeatureLogger } from "../../../foundation/logger/feature-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
-import type { DeckPlansRepository } from "../data/deck-plans-repository";
 import { type DeckPlansData, DeckPlansOfflineException } from "./deck-plans-data";
+import type { DeckPlansRepository } from "./deck-plans-repository";
 
 export const deckPlansLoggerKey = "features_deck_plans";
 

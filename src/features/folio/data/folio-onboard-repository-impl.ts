@@ -6,6 +6,7 @@ import type {
 } from "../../../core/data/dtos/folio-dtos";
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
 import type { ReadOptions } from "../../../core/network/network-library";
+import { UserJourney } from "../../../core/session/user-journey";
 import {
   type FolioModel,
   type FolioPaymentDetailsModel,
@@ -15,11 +16,11 @@ import {
   folioModel,
   transactionModel,
 } from "../domain/folio-models";
+import type { FolioRepository } from "../domain/folio-repository";
 import { defaultFolioCurrency } from "../domain/to-formatted-dollar-string";
 import { centsFromWire } from "./folio-cents";
 import {
   detailTitleOrItemTitle,
-  type FolioRepository,
   folioAmount,
   folioDateTime,
   PaperlessConfigError,
@@ -29,6 +30,8 @@ import {
 
 /** The sailing guest's folio and paperless setting. Every failure reaches the caller. */
 export class FolioOnboardRepositoryImpl implements FolioRepository {
+  readonly journeyStep = UserJourney.onboard;
+
   constructor(private readonly dataSource: GuestDataSourceV2) {}
 
   async getFolio(options: ReadOptions = {}): Promise<FolioModel> {

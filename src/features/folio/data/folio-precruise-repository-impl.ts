@@ -6,6 +6,7 @@ import type {
 import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-source-v2";
 import { NetworkLibraryException, NetworkTimeoutException } from "../../../core/network/network-exceptions";
 import type { ReadOptions } from "../../../core/network/network-library";
+import { UserJourney } from "../../../core/session/user-journey";
 import {
   type FolioModel,
   type FolioSettingsModel,
@@ -14,11 +15,11 @@ import {
   folioModel,
   transactionModel,
 } from "../domain/folio-models";
+import type { FolioRepository } from "../domain/folio-repository";
 import { defaultFolioCurrency } from "../domain/to-formatted-dollar-string";
 import { centsFromWire } from "./folio-cents";
 import {
   detailTitleOrItemTitle,
-  type FolioRepository,
   folioAmount,
   folioDateTime,
   PaperlessConfigError,
@@ -31,6 +32,8 @@ const notChosen: FolioSettingsModel = Object.freeze({ isPaperless: false, email:
 
 /** The selected reservation's folio and paperless setting before the cruise. */
 export class FolioPrecruiseRepositoryImpl implements FolioRepository {
+  readonly journeyStep = UserJourney.precruise;
+
   private source: GuestDataSourceV2 | undefined;
 
   /** The data source; its provider sets it once, before any call. */

@@ -1,25 +1,13 @@
 import type { GuestTransactionDetailDTO } from "../../../core/data/dtos/folio-dtos";
-import type { ReadOptions } from "../../../core/network/network-library";
 import { parseIso } from "../../../foundation/datetime/iso-date-time";
 import type { KeloDateTime } from "../../../foundation/datetime/kelo-date-time";
 import {
-  type FolioModel,
-  type FolioSettingsModel,
   type FolioTransactionByDateModel,
   type FolioTransactionModel,
   toFullDayMonthDateString,
 } from "../domain/folio-models";
 import { toFormattedDollarString } from "../domain/to-formatted-dollar-string";
 import { centsFromWire } from "./folio-cents";
-
-/** The folio of one journey step, and the guest's paperless-statement setting. */
-export interface FolioRepository<F = FolioModel, S = FolioSettingsModel> {
-  /** With `fresh` (a refresh) the read never shares a request already under way. */
-  getFolio(options?: ReadOptions): Promise<F>;
-  getSettings(): Promise<S>;
-  /** Resolves with settings holding exactly the two arguments once the gateway confirmed them. */
-  setPaperlessConfig(isPaperless: boolean, options?: { readonly email?: string }): Promise<S>;
-}
 
 /** The reply to a paperless write had no "message". */
 export class PaperlessConfigError extends Error {

@@ -16,6 +16,7 @@ import {
   PostCruiseFolioItem,
   type PostCruiseFolioYearItem,
 } from "../domain/post-cruise-folio-item";
+import type { PostCruiseFolioRepository } from "../domain/post-cruise-folio-repository";
 
 /** How far back the history reaches. */
 export const postCruiseHistoryYears = 5;
@@ -67,7 +68,7 @@ function logUnreadableDate(text: string): void {
 }
 
 /** The past sailings of the last five years, grouped by year, and their invoices. */
-export class PostCruiseFolioRepositoryImpl {
+export class PostCruiseFolioRepositoryImpl implements PostCruiseFolioRepository {
   constructor(
     readonly dataSource: PostCruiseFolioDataSourceImpl,
     readonly baseUrl: string,

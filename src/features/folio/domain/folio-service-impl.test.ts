@@ -3,7 +3,7 @@ import type { GuestDataSourceV2 } from "../../../core/data/sources/guest-data-so
 import { UserJourney, UserJourneyRepository } from "../../../core/session/user-journey";
 import { FolioOnboardRepositoryImpl } from "../data/folio-onboard-repository-impl";
 import { FolioPrecruiseRepositoryImpl } from "../data/folio-precruise-repository-impl";
-import type { FolioRepository } from "../data/folio-repository";
+import type { FolioRepository } from "./folio-repository";
 import { FolioServiceImpl } from "./folio-service-impl";
 
 class Step extends UserJourneyRepository {

@@ -1,10 +1,8 @@
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
 import type { ReadOptions } from "../../../core/network/network-library";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
-import { FolioOnboardRepositoryImpl } from "../data/folio-onboard-repository-impl";
-import { FolioPrecruiseRepositoryImpl } from "../data/folio-precruise-repository-impl";
-import type { FolioRepository } from "../data/folio-repository";
 import type { FolioModel, FolioSettingsModel } from "./folio-models";
+import type { FolioRepository } from "./folio-repository";
 
 /** The folio's use cases; each first checks the journey step and the connection. */
 export interface FolioService<F = FolioModel, S = FolioSettingsModel> {
@@ -65,8 +63,8 @@ export class FolioServiceImpl implements FolioService {
   }
 
   private configured(step: UserJourney): boolean {
-    if (step === UserJourney.precruise) return this.repository instanceof FolioPrecruiseRepositoryImpl;
-    if (step === UserJourney.onboard) return this.repository instanceof FolioOnboardRepositoryImpl;
+    if (step === UserJourney.precruise || step === UserJourney.onboard)
+      return this.repository.journeyStep === step;
     return true;
   }
 }

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserJourney } from "../../../core/session/user-journey";
 import { parseIso } from "../../../foundation/datetime/iso-date-time";
 import { capturedErrors, pdfBytes, postCruiseWorld, reservation } from "../post-cruise-test-support";
+import { postCruiseFolioServiceProvider } from "../presentation/post-cruise-folio-service-provider";
 import { PostCruiseFolioItem } from "./post-cruise-folio-item";
-import { postCruiseFolioServiceProvider } from "./post-cruise-folio-service-impl";
 import { UserJourneyException } from "./user-journey-exception";
 
 afterEach(() => vi.restoreAllMocks());

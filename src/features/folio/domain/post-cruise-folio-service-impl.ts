@@ -3,13 +3,13 @@ import { UserJourney, userJourneyRepositoryProvider } from "../../../core/sessio
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { fileSaverProvider } from "../../../foundation/media/media-providers";
-import { Notifier, notifierProvider, provider } from "../../../foundation/providers/container";
-import { postCruiseFolioRepositoryProvider } from "../data/post-cruise-folio-repository-impl";
+import { type Listenable, Notifier } from "../../../foundation/providers/container";
 import type {
   PostCruiseFolioDetails,
   PostCruiseFolioItem,
   PostCruiseFolioYearItem,
 } from "./post-cruise-folio-item";
+import type { PostCruiseFolioRepository } from "./post-cruise-folio-repository";
 import { UserJourneyException } from "./user-journey-exception";
 
 /** How a download ended: saved, dismissed by the guest, or failed. */
@@ -24,21 +24,26 @@ export class EmptyDownloadError extends Error {
 
 /**
  * The post-cruise folio's use cases. Both loads refuse before any request unless the guest is
- * outside a sailing. Collaborators are read at each call.
+ * outside a sailing. Collaborators are read at each call, the repository through the provider
+ * it is given.
  */
 export class PostCruiseFolioServiceImpl extends Notifier<PostCruiseFolioServiceImpl> {
+  constructor(private readonly repository: Listenable<PostCruiseFolioRepository>) {
+    super();
+  }
+
   build(): PostCruiseFolioServiceImpl {
     return this;
   }
 
   async getPostCruiseFolioItems(options: ReadOptions = {}): Promise<readonly PostCruiseFolioYearItem[]> {
     await this.assurePostCruiseStep();
-    return this.ref.read(postCruiseFolioRepositoryProvider).getPostCruiseFolio(options);
+    return this.ref.read(this.repository).getPostCruiseFolio(options);
   }
 
   async getPostCruiseFolioDetails(item: PostCruiseFolioItem): Promise<PostCruiseFolioDetails> {
     await this.assurePostCruiseStep();
-    return this.ref.read(postCruiseFolioRepositoryProvider).getPostCruiseFolioDetails(item);
+    return this.ref.read(this.repository).getPostCruiseFolioDetails(item);
   }
 
   /**
@@ -62,13 +67,3 @@ export class PostCruiseFolioServiceImpl extends Notifier<PostCruiseFolioServiceI
     if (step !== UserJourney.precruise) throw new UserJourneyException();
   }
 }
-
-export const postCruiseFolioServiceImplProvider = notifierProvider(() => new PostCruiseFolioServiceImpl(), {
-  name: "postCruiseFolioServiceImplProvider",
-  autoDispose: true,
-});
-
-export const postCruiseFolioServiceProvider = provider<PostCruiseFolioServiceImpl>(
-  (ref) => ref.watch(postCruiseFolioServiceImplProvider),
-  { name: "postCruiseFolioServiceProvider", autoDispose: true },
-);

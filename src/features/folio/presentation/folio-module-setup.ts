@@ -7,11 +7,11 @@ import {
   userJourneyRepositoryProvider,
 } from "../../../core/session/user-journey";
 import { futureProvider, type Ref } from "../../../foundation/providers/container";
-import type { FolioRepository } from "../data/folio-repository";
 import {
   folioOnboardRepositoryProvider,
   folioPrecruiseRepositoryProvider,
 } from "../data/folio-repository-providers";
+import type { FolioRepository } from "../domain/folio-repository";
 import { FolioServiceImpl } from "../domain/folio-service-impl";
 import type { KeloFolioConfig } from "../domain/kelo-folio-config";
 import { FolioSettingsControllerImpl } from "./folio-settings-controller";

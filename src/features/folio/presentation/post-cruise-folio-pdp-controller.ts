@@ -10,11 +10,9 @@ import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider, family } from "../../../foundation/providers/container";
 import { type PostCruiseFolioDetails, PostCruiseFolioItem } from "../domain/post-cruise-folio-item";
-import {
-  type PdfDownloadOutcome,
-  postCruiseFolioServiceProvider,
-} from "../domain/post-cruise-folio-service-impl";
+import type { PdfDownloadOutcome } from "../domain/post-cruise-folio-service-impl";
 import { errorStack } from "./folio-summary-controller";
+import { postCruiseFolioServiceProvider } from "./post-cruise-folio-service-provider";
 
 /** One sailing's final invoice: loads it and runs its download. */
 export class PostCruiseFolioPdpControllerImpl extends AsyncNotifier<PostCruiseFolioDetails> {

@@ -8,8 +8,8 @@ import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 import type { PostCruiseFolioYearItem } from "../domain/post-cruise-folio-item";
-import { postCruiseFolioServiceProvider } from "../domain/post-cruise-folio-service-impl";
 import { errorStack } from "./folio-summary-controller";
+import { postCruiseFolioServiceProvider } from "./post-cruise-folio-service-provider";
 
 type YearList = readonly PostCruiseFolioYearItem[];
 

@@ -1,8 +1,8 @@
 import { provider } from "../../../foundation/providers/container";
 import { FirebaseRemoteConfigClient } from "../../../foundation/remote-config/firebase-remote-config-client";
+import { QuickLink } from "../domain/quick-link";
 import { HomePageCarouselDestinationCard } from "./home-page-carousel-destination-card";
 import { destinationUrl, type HomeWebAddresses, homeWebAddressesProvider } from "./home-web-addresses";
-import { QuickLink } from "./quick-link";
 
 const destinations: ReadonlyArray<readonly [title: string, image: string, destination: string]> = [
   ["Caribbean", "assets/pngs/caribbean.png", "caribbean"],

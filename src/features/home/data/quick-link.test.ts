@@ -5,13 +5,13 @@ import { ProviderContainer } from "../../../foundation/providers/container";
 import { defaultRemoteConfigKeyValues } from "../../../foundation/remote-config/default-remote-config-key-values";
 import { FirebaseRemoteConfigClient } from "../../../foundation/remote-config/firebase-remote-config-client";
 import type { RemoteConfigClient } from "../../../platform/remote-config/remote-config-client";
+import { QuickLink } from "../domain/quick-link";
 import { HomePageRepository } from "./home-page-repository";
 import {
   defaultHomeWebAddresses,
   homeWebAddressesProvider,
   readHomeWebAddresses,
 } from "./home-web-addresses";
-import { QuickLink } from "./quick-link";
 
 describe("QuickLink.fromMap", () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { JourneyStage } from "../../../core/data/domain/journey-stage";
 import { ReservationStatus } from "../../../core/data/domain/reservation-status";
-import { QuickLink } from "../data/quick-link";
 import { cruiseStatusOf, reservationOf } from "./home-test-fixtures";
+import { QuickLink } from "./quick-link";
 import { chooseQuickLinks, hasEnoughQuickLinks, type QuickLinkDocument } from "./quick-link-selection";
 
 const documents: Record<QuickLinkDocument, readonly QuickLink[]> = {

@@ -2,7 +2,7 @@ import type { CruiseStatus } from "../../../core/data/domain/cruise-status";
 import { JourneyStage } from "../../../core/data/domain/journey-stage";
 import type { Reservation } from "../../../core/data/domain/reservation";
 import { ReservationStatus } from "../../../core/data/domain/reservation-status";
-import { QuickLink } from "../data/quick-link";
+import { QuickLink } from "./quick-link";
 
 /** Glyphs of the links the app adds itself (regular icon set code points). */
 export const internetQuickLinkIcon = 0xf1eb;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { QuickLink } from "../data/quick-link";
+import { QuickLink } from "./quick-link";
 import { type QuickLinkTapAction, resolveQuickLinkTap } from "./quick-link-tap";
 
 const onboard = { isOnboard: true, internetProviderUrl: "http://portal.ship.example/login" };

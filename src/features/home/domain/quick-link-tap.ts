@@ -1,7 +1,7 @@
 import type { AppRouteName } from "../../../foundation/navigation/app-route";
 import { AppRoute, appRouteNamesWithoutRoute } from "../../../foundation/navigation/app-route";
 import { TypedRoutes } from "../../../foundation/navigation/typed-route-locations";
-import type { QuickLink } from "../data/quick-link";
+import type { QuickLink } from "./quick-link";
 
 /** What tapping a quick link does. */
 export type QuickLinkTapAction =

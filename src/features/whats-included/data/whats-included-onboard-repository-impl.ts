@@ -1,8 +1,8 @@
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
 import type { WhatsIncludedDataSource } from "../../../core/data/sources/whats-included-data-source";
 import type { ReadOptions } from "../../../core/network/network-library";
+import type { WhatsIncludedRepository } from "../domain/whats-included-repository";
 import { benefitDetailsOf, benefitUserOf } from "./benefit-mapping";
-import type { WhatsIncludedRepository } from "./whats-included-repository";
 
 /** On board: a guest whose answer has no "purchasedUpgrade" list has no group of bought upgrades. */
 export class WhatsIncludedOnboardRepositoryImpl implements WhatsIncludedRepository {

@@ -2,7 +2,7 @@ import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/bene
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
 import type { ReadOptions } from "../../../core/network/network-library";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
-import type { WhatsIncludedRepository } from "../data/whats-included-repository";
+import type { WhatsIncludedRepository } from "./whats-included-repository";
 import {
   noValidConnectionMessage,
   unverifiedUserJourneyMessage,

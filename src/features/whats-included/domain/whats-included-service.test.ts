@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { BenefitDetails, BenefitUser } from "../../../core/data/domain/benefits";
 import type { NetworkRepository } from "../../../core/network/connectivity/network-status-controller";
 import { UserJourney, type UserJourneyRepository } from "../../../core/session/user-journey";
-import type { WhatsIncludedRepository } from "../data/whats-included-repository";
+import type { WhatsIncludedRepository } from "./whats-included-repository";
 import { WhatsIncludedServiceImpl } from "./whats-included-service-impl";
 
 function repository(name: string): WhatsIncludedRepository & { calls: string[] } {

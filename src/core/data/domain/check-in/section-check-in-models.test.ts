@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AllCountriesResponseDTO, CountryCitizenshipResponseDTO } from "../../dtos/country-dtos";
-import { allCountries, citizenshipCountries } from "../../fixtures/country-fixtures";
+import { allCountries, citizenshipCountries } from "../../fixtures/country-test-fixtures";
 import { Country, Territory } from "./check-in-country";
 import {
   DocumentType,

@@ -3,7 +3,7 @@ import {
   AllCountriesResponseDTO,
   CountryCitizenshipResponseDTO,
 } from "../../../../core/data/dtos/country-dtos";
-import { allCountries, citizenshipCountries } from "../../../../core/data/fixtures/country-fixtures";
+import { allCountries, citizenshipCountries } from "../../../../core/data/fixtures/country-test-fixtures";
 import { Country } from "./country";
 import { CountryInfo } from "./country-info";
 import { Gender } from "./gender";

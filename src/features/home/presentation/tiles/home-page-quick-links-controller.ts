@@ -4,7 +4,7 @@ import { reservationProvider, reservationsProvider } from "../../../../core/sess
 import { selectedCruiseStatusProvider } from "../../../../core/session/selected-cruise-status-provider";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../../foundation/providers/container";
 import { homePageRepositoryProvider } from "../../data/home-page-repository";
-import type { QuickLink } from "../../data/quick-link";
+import type { QuickLink } from "../../domain/quick-link";
 import { chooseQuickLinks } from "../../domain/quick-link-selection";
 import { homePageLogger } from "./home-page-feature-logger";
 

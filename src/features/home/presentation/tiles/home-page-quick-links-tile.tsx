@@ -7,7 +7,7 @@ import textStyles from "../../../../design-system/tokens/text-styles.module.css"
 import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { launchStringUrl } from "../../../../foundation/services/launch-string-url";
-import type { QuickLink } from "../../data/quick-link";
+import type { QuickLink } from "../../domain/quick-link";
 import { hasEnoughQuickLinks } from "../../domain/quick-link-selection";
 import { type QuickLinkTapContext, resolveQuickLinkTap } from "../../domain/quick-link-tap";
 import { whenHome } from "../page/when-home";

@@ -4,11 +4,11 @@ import { itemWire, subCartWire, totalsWire } from "../../../core/data/dtos/cart/
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { RecordingKeloPayPlatform } from "../../../platform/pay/recording-kelo-pay-platform";
 import { keloPayPlatformProvider } from "../data/kelo-pay";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
+import { cardinalDeviceChecksProvider, cardinalEnvVarProvider } from "../domain/cardinal-service";
+import { DeviceSecurityException, PaymentProcessingException } from "../domain/cart-exceptions";
+import { CartPaymentMethod, CartPaymentMethodType } from "../domain/payment-methods";
 import { cartHarness } from "../testing/cart-test-support";
-import { cardinalDeviceChecksProvider, cardinalEnvVarProvider } from "./cardinal-service";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
-import { DeviceSecurityException, PaymentProcessingException } from "./cart-exceptions";
 
 let logs = spyOnLogs();
 afterEach(() => {

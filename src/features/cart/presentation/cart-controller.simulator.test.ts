@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { CartState } from "../domain/cart-state";
 import { cartOnSimulator } from "../testing/cart-simulator";
 import { type CartController, cartControllerProvider } from "./cart-controller";
-import { CartState } from "./cart-state";
 
 /**
  * Holds the gateway's answer to the next cart-details read, which the gateway has already

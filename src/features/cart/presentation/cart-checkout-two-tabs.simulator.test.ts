@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { demoGiftCard } from "../../../../gateway/src/areas/cart/demo-cards";
 import type { Gateway } from "../../../../gateway/src/gateway-app";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
-import { checkoutOutcome } from "../presentation/cart-checkout-outcome";
+import { CartPaymentMethod, CartPaymentMethodType } from "../domain/payment-methods";
 import { cartOnSimulator } from "../testing/cart-simulator";
 import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { checkoutOutcome } from "./cart-checkout-outcome";
 import { cartControllerProvider } from "./cart-controller";
 
 // Two tabs of one device paying the same cart: one charge, and both tell the guest it was paid.

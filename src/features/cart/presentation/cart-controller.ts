@@ -15,16 +15,16 @@ import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
 import { cartRepositoryProvider } from "../data/cart-repository";
-import { CartPaymentMethodType } from "../data/payment-methods";
-import { type CartCheckoutController, cartCheckoutControllerProvider } from "./cart-checkout-controller";
-import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "./cart-state";
-import { KeloCartUtils } from "./kelo-cart-utils";
+import { CartProductType, CartState, CartStatus, emptyCartState, zeroTotals } from "../domain/cart-state";
+import { KeloCartUtils } from "../domain/kelo-cart-utils";
 import {
   CheckoutAnswerLostException,
   CheckoutUnconfirmedException,
   paidByAnotherCheckout,
   resolveLostCheckout,
-} from "./lost-checkout-answer";
+} from "../domain/lost-checkout-answer";
+import { CartPaymentMethodType } from "../domain/payment-methods";
+import { type CartCheckoutController, cartCheckoutControllerProvider } from "./cart-checkout-controller";
 
 const log = () => logger.call("checkout_flow");
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { addCartItem, newCartRequest, peekCart } from "../../../../gateway/src/ledger/cart-bag";
-import { CartPaymentMethodType } from "../data/payment-methods";
-import { checkoutResponseOutcome, itemsUnavailableTitle } from "../presentation/cart-checkout-outcome";
+import { CartState, CartStatus } from "../domain/cart-state";
+import { CartPaymentMethodType } from "../domain/payment-methods";
 import { cartOnSimulator } from "../testing/cart-simulator";
 import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { checkoutResponseOutcome, itemsUnavailableTitle } from "./cart-checkout-outcome";
 import { cartControllerProvider } from "./cart-controller";
-import { CartState, CartStatus } from "./cart-state";
 
 // A slot taken by the time the guest pays: the gateway's checkout checks every slot again, charges
 // nothing and names the item; the app says some items are no longer available and the cart lists

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CartPaymentMethodType } from "../data/payment-methods";
-import { checkoutNotice } from "../presentation/cart-checkout-outcome";
+import { CartPaymentMethodType } from "../domain/payment-methods";
 import { cartOnSimulator } from "../testing/cart-simulator";
 import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { checkoutNotice } from "./cart-checkout-outcome";
 import { cartControllerProvider } from "./cart-controller";
 
 // A checkout whose page goes away while it runs (the session ended in another tab, which takes

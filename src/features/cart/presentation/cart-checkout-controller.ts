@@ -19,22 +19,23 @@ import { Level } from "../../../foundation/logger/level";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../../foundation/providers/container";
-import type { CartCountry } from "../data/cart-country";
 import { cartRepositoryProvider } from "../data/cart-repository";
-import { SessionSetupResponse } from "../data/kelo-pay-responses";
+import { cardinalRepositoryProvider } from "../domain/cardinal-repository";
+import { cardinalDeviceChecksProvider } from "../domain/cardinal-service";
+import type { CartCountry } from "../domain/cart-country";
+import { DeviceSecurityException, errorText, PaymentProcessingException } from "../domain/cart-exceptions";
+import { maskCard } from "../domain/cart-strings";
+import { KeloCartUtils } from "../domain/kelo-cart-utils";
+import { SessionSetupResponse } from "../domain/kelo-pay-responses";
+import { answerMayBeLost, CheckoutAnswerLostException } from "../domain/lost-checkout-answer";
 import {
   CartPaymentMethod,
   type CartPaymentMethodBillingAddress,
   type CartPaymentMethodType,
   giftCardBillingAddress,
-} from "../data/payment-methods";
-import { cardinalRepositoryProvider } from "./cardinal-repository";
-import { cardinalDeviceChecksProvider, cardinalServiceProvider } from "./cardinal-service";
-import { DeviceSecurityException, errorText, PaymentProcessingException } from "./cart-exceptions";
-import { maskCard } from "./cart-strings";
-import { KeloCartUtils } from "./kelo-cart-utils";
-import { answerMayBeLost, CheckoutAnswerLostException } from "./lost-checkout-answer";
-import { VisaThreeDsData } from "./visa-three-ds-data";
+} from "../domain/payment-methods";
+import { VisaThreeDsData } from "../domain/visa-three-ds-data";
+import { cardinalServiceProvider } from "./cardinal-service-provider";
 
 const log = () => logger.call("checkout_flow");
 

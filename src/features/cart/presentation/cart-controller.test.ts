@@ -8,11 +8,11 @@ import {
   totalsWire,
 } from "../../../core/data/dtos/cart/cart-wire-fixtures";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
-import { CartPaymentMethodType } from "../data/payment-methods";
+import { CartState, CartStatus } from "../domain/cart-state";
+import { CartPaymentMethodType } from "../domain/payment-methods";
 import { cartHarness, emptyReply, spaReply } from "../testing/cart-test-support";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider, correctedProductType } from "./cart-controller";
-import { CartState, CartStatus } from "./cart-state";
 
 let logs = spyOnLogs();
 afterEach(() => {

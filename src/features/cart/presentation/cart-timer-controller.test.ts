@@ -4,9 +4,9 @@ import { clockProvider } from "../../../foundation/services/clock-provider";
 import { FakeClock } from "../../../platform/clock/fake-clock";
 import { FakeSharedDevice } from "../../../platform/cross-tab/fake-shared-device-value";
 import { CartHoldStore, cartHoldStoreProvider } from "../data/cart-hold-store";
+import { CartStatus } from "../domain/cart-state";
 import { cartHarness, emptyReply } from "../testing/cart-test-support";
 import { cartControllerProvider } from "./cart-controller";
-import { CartStatus } from "./cart-state";
 import { cartTimerControllerProvider } from "./cart-timer-controller";
 
 beforeEach(() => {

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PurchaseKeys } from "../../../core/network/purchase-keys";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
 import { memoryDeviceValue } from "../../../platform/cross-tab/shared-device-value";
-import { type CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
-import { checkoutErrorOutcome, paymentUnconfirmedTitle } from "../presentation/cart-checkout-outcome";
+import { CartState } from "../domain/cart-state";
+import { CheckoutAnswerLostException, CheckoutUnconfirmedException } from "../domain/lost-checkout-answer";
+import { type CartPaymentMethod, CartPaymentMethodType } from "../domain/payment-methods";
 import { cartOnSimulator } from "../testing/cart-simulator";
 import { demoCardPayment } from "../testing/demo-card-payment";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
+import { checkoutErrorOutcome, paymentUnconfirmedTitle } from "./cart-checkout-outcome";
 import { cartControllerProvider } from "./cart-controller";
-import { CartState } from "./cart-state";
-import { CheckoutAnswerLostException, CheckoutUnconfirmedException } from "./lost-checkout-answer";
 
 let logs = spyOnLogs();
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { spyOnLogs } from "../../../foundation/logger/testing/log-spy";
-import { CartPaymentMethod, CartPaymentMethodType } from "../data/payment-methods";
+import { DeviceSecurityException, PaymentProcessingException } from "../domain/cart-exceptions";
+import { CartState } from "../domain/cart-state";
+import { CartPaymentMethod, CartPaymentMethodType } from "../domain/payment-methods";
 import { type ChallengeDecision, cartOnSimulator } from "../testing/cart-simulator";
 import { cartCheckoutControllerProvider } from "./cart-checkout-controller";
 import { cartControllerProvider } from "./cart-controller";
-import { DeviceSecurityException, PaymentProcessingException } from "./cart-exceptions";
-import { CartState } from "./cart-state";
 
 let logs = spyOnLogs();
 afterEach(() => {

@@ -8,8 +8,8 @@ import { Notifier, notifierProvider } from "../../../foundation/providers/contai
 import { clockProvider } from "../../../foundation/services/clock-provider";
 import type { Clock } from "../../../platform/clock/clock";
 import { type CartHoldStore, cartHoldStoreProvider } from "../data/cart-hold-store";
+import { CartState, CartStatus } from "../domain/cart-state";
 import { cartControllerProvider } from "./cart-controller";
-import { CartState, CartStatus } from "./cart-state";
 
 /** How long the gateway holds the cart's items. */
 export const cartHoldSeconds = 900;
