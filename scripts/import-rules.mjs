@@ -99,24 +99,6 @@ export const exceptions = [
       "every demo guest's replies read through the app's own readers, which live in each feature's data/ and domain/",
   },
   {
-    rule: "feature-folders",
-    from: "src/features/check-in/domain/",
-    to: "src/features/check-in/data/",
-    reason: "being moved out",
-  },
-  {
-    rule: "feature-folders",
-    from: "src/features/check-in/data/",
-    to: "src/features/check-in/presentation/",
-    reason: "being moved out",
-  },
-  {
-    rule: "feature-folders",
-    from: "src/features/section-check-in/domain/",
-    to: "src/features/section-check-in/data/",
-    reason: "being moved out",
-  },
-  {
     rule: "gateway-no-app",
     from: "gateway/fixtures/fixtures.test.ts",
     to: "src/",
