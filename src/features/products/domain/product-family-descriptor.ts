@@ -1,5 +1,5 @@
 // What the module's domain knows of each product family, in one record per family: the analytics
-// category and events, the catalogue order of its lists, the price its sorts compare and the
+// category and events, what its listing offers, the catalogue order of its lists, the price its sorts compare and the
 // booking status its pages show. The record is complete for every family, so a new family does not
 // compile until each fact is given; the views' facts are in
 // presentation/controllers/product-family-views.ts.
@@ -62,10 +62,18 @@ export type FamilyAnalytics = Readonly<{
  */
 export type ListOrder = Readonly<{ weight: (product: ProductModel) => number | undefined; reorder: boolean }>;
 
+/**
+ * What a family's listing offers besides its cards: the excursions' day strip with their filters
+ * and sort, dining's price and cuisine filters, the gifts' filters and sort, the spa's category and
+ * sort, a sort alone, the internet plans (one card per plan, no controls) or nothing but the cards.
+ */
+export type ListingKind = "excursions" | "dining" | "gifts" | "spa" | "sortOnly" | "internetPlans" | "plain";
+
 export type ProductFamilyDescriptor = Readonly<{
   /** The category its analytics events file it under. */
   category: ProductCategory;
   analytics: FamilyAnalytics;
+  listing: ListingKind;
   listOrder: ListOrder | null;
   /** The price the guest's price sorts compare; none sorts last. */
   sortPrice: (product: ProductModel) => number | undefined;
@@ -99,6 +107,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
     unknown: {
       category: "unknown",
       analytics: noAnalytics,
+      listing: "plain",
       listOrder: null,
       sortPrice: modelPrice,
       bookingStatus: modelStatus,
@@ -117,6 +126,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: { event: E.EntertainmentReservationSuccessEvent, item: entertainmentBooking("success") },
         error: { event: E.EntertainmentPurchaseError, item: entertainmentBooking("error") },
       },
+      listing: "sortOnly",
       listOrder: { weight: (p) => p.weight, reorder: true },
       sortPrice: modelPrice,
       bookingStatus: (p) => p.entertainmentProduct?.bookingStatus ?? p.bookingStatus,
@@ -132,6 +142,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: { event: E.ShorexReservationSuccessEvent, item: shorexBooking("success") },
         error: { event: E.ShorexReservationErrorEvent, item: shorexBooking("error") },
       },
+      listing: "excursions",
       listOrder: { weight: (p) => p.shorexProduct?.weight, reorder: true },
       sortPrice: (p) => p.shorexProduct?.adultInfo.priceDetails?.price,
       bookingStatus: modelStatus,
@@ -147,6 +158,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: { event: E.DiningPurchaseSuccessEvent, item: diningBooking("success") },
         error: { event: E.DiningReservationError, item: diningBooking("error") },
       },
+      listing: "dining",
       listOrder: { weight: (p) => p.diningProduct?.weight, reorder: true },
       sortPrice: modelPrice,
       bookingStatus: (p) => p.diningProduct?.bookingStatus ?? p.bookingStatus,
@@ -162,6 +174,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.InternetReservationErrorEvent, item: internetBooking("error") },
       },
+      listing: "internetPlans",
       listOrder: null,
       sortPrice: modelPrice,
       bookingStatus: (p) => {
@@ -181,6 +194,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.BeverageReservationErrorEvent, item: packageBooking(amenityTitle) },
       },
+      listing: "sortOnly",
       listOrder: { weight: amenityWeight, reorder: false },
       sortPrice: modelPrice,
       bookingStatus: amenityStatus,
@@ -196,6 +210,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.GiftsReservationErrorEvent, item: packageBooking(amenityTitle) },
       },
+      listing: "gifts",
       listOrder: { weight: amenityWeight, reorder: false },
       sortPrice: amenityPrice,
       bookingStatus: amenityStatus,
@@ -211,6 +226,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.PhotosReservationErrorEvent, item: packageBooking(amenityTitle) },
       },
+      listing: "sortOnly",
       listOrder: { weight: amenityWeight, reorder: false },
       sortPrice: amenityPrice,
       bookingStatus: amenityStatus,
@@ -218,6 +234,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
     obPhotoAmenity: {
       category: "photos",
       analytics: noAnalytics,
+      listing: "plain",
       listOrder: null,
       sortPrice: modelPrice,
       bookingStatus: modelStatus,
@@ -233,6 +250,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.SpaReservationErrorEvent, item: packageBooking(spaTitle) },
       },
+      listing: "spa",
       listOrder: { weight: (p) => p.spaProduct?.weight, reorder: false },
       sortPrice: modelPrice,
       bookingStatus: (p) => p.spaProduct?.bookabilityStatus ?? p.bookingStatus,
@@ -248,6 +266,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.UpgradesReservationErrorEvent, item: upgradesBooking },
       },
+      listing: "plain",
       listOrder: null,
       sortPrice: modelPrice,
       bookingStatus: modelStatus,
@@ -266,6 +285,7 @@ export const productFamilyDescriptors: Readonly<Record<ProductFeature, ProductFa
         success: null,
         error: { event: E.VacationAddOnsReservationErrorEvent, item: vacationAddOnsBooking("error") },
       },
+      listing: "plain",
       listOrder: null,
       sortPrice: modelPrice,
       bookingStatus: modelStatus,

@@ -29,6 +29,7 @@ import {
 } from "../modals/atc-modals";
 import type { SuccessModalOutcome } from "../modals/success-modal-buttons";
 import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
+import { productFamilyViews } from "../shared/product-family-views";
 import type { CartModule } from "../shared/product-seams";
 import styles from "./add-to-cart-page.module.css";
 import { AtcContent } from "./atc-content";
@@ -50,17 +51,6 @@ export interface AddToCartPageProps {
   readonly onLeaveFlow?: () => unknown;
 }
 
-const exploreLabels: Partial<Record<ProductFeature, string>> = {
-  entertainment: "Explore More Entertainment",
-  shorex: "Explore More Excursions",
-  dining: "Explore More Dining",
-  internetAmenity: "Explore More Internet",
-  beverageAmenity: "Explore More Beverages",
-  giftAmenity: "Explore More Gifts",
-  photoAmenity: "Explore More Photos",
-  spa: "Explore More Spa",
-};
-
 /** The no-availability message; shows other than passes also point to standby seating. */
 export function noAvailabilityMessage(feature: ProductFeature, product: ProductModel): string {
   const first = `We're sorry, but there are no remaining times available to reserve for ${product.title}.`;
@@ -73,7 +63,7 @@ export function noAvailabilityMessage(feature: ProductFeature, product: ProductM
 }
 
 export const noAvailabilityButtonLabel = (feature: ProductFeature): string =>
-  exploreLabels[feature] ?? "Explore More";
+  productFamilyViews[feature].names.noAvailabilityButton;
 
 /** "Add to Cart" before the cruise, "Book Now" for any other status. */
 export const ctaLabel = (cruiseStatus: CruiseStatus): string =>
@@ -165,7 +155,7 @@ function ErrorScreen({
         title="Something Went Wrong"
         message="This experience isn't available at the moment, but there's plenty more to discover. Feel free to explore other options and check back later."
         showIcon={false}
-        buttonLabel={feature === ProductFeature.shorex ? "Explore More Excursions" : "Explore On Ship"}
+        buttonLabel={productFamilyViews[feature].names.loadErrorButton}
         onPressed={() => void ref.read(appNavigatorProvider).popToFirst()}
       />
     </>

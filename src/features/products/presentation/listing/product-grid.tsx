@@ -13,14 +13,15 @@ import type { CruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
 import type { SingleReservationDetails } from "../../domain/host-views";
 import { ProductFeature } from "../../domain/product-feature";
-import { ProductModel } from "../../domain/product-model";
+import type { ProductModel } from "../../domain/product-model";
 import { ProductDetailsPage } from "../details/product-details-page";
 import { toStringAsPrice } from "../shared/price-format";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { ProductCard, type ProductCardBadgeOverrides } from "./product-card";
 import {
+  drawsCards,
   type GridLists,
-  gridFamilies,
+  gridThumbnail,
   isShorexUnavailable,
   shownProducts,
   showsCartModule,
@@ -128,9 +129,9 @@ export function ProductGrid(props: ProductGridProps) {
     <ul className={styles.grid} data-testid="product_grid" aria-label="Products">
       {products.map((product) => {
         let cell: ReactNode = null;
-        if (gridFamilies.has(props.feature)) {
+        if (drawsCards(props.feature)) {
           const status = getBookingStatusSafe(props.feature, product);
-          const thumbnail = ProductModel.getThumbnailPath(product, props.feature);
+          const thumbnail = gridThumbnail(props.feature, product);
           const shorex = props.feature === ProductFeature.shorex;
           const internet = props.feature === ProductFeature.internetAmenity;
           const overrides: ProductCardBadgeOverrides = internet

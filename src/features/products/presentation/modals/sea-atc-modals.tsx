@@ -19,7 +19,7 @@ import { CruiseStatus } from "../../domain/feature-enums";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { AddToCartModals } from "../controllers/add-to-cart-page-handlers";
-import { nameForExploreMore } from "../shared/price-format";
+import { nameForExploreMore } from "../shared/product-family-views";
 import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import type { AtcModalContext } from "./atc-modals";
 import styles from "./atc-modals.module.css";

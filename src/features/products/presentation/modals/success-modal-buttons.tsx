@@ -4,7 +4,7 @@ import { KeloButton } from "../../../../design-system/components/buttons/kelo-bu
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { ProductFeature } from "../../domain/product-feature";
-import { nameForExploreMore, nameForSummaryModalTitle } from "../shared/price-format";
+import { nameForExploreMore, nameForSummaryModalTitle } from "../shared/product-family-views";
 import styles from "./atc-modals.module.css";
 
 export type SuccessModalButton = "exploreMore" | "viewCart" | "viewMyPlans";
