@@ -17,16 +17,14 @@ describe("the domain descriptor of the families", () => {
     // @ts-expect-error a table without a family does not compile
     const missingFamily: Readonly<Record<ProductFeature, ProductFamilyDescriptor>> = withoutDining;
 
-    const { listing: _listing, ...withoutListing } = productFamilyDescriptors.spa;
+    const spa = productFamilyDescriptors.spa;
+    const { listing: _listing, ...withoutListing } = spa;
     // @ts-expect-error a descriptor without one of its facts does not compile
     const missingFact: ProductFamilyDescriptor = withoutListing;
 
-    const { error: _error, ...analyticsWithoutError } = productFamilyDescriptors.spa.analytics;
+    const { error: _error, ...analyticsWithoutError } = spa.analytics;
     // @ts-expect-error an analytics row left out (rather than set to null) does not compile
-    const missingRow: ProductFamilyDescriptor = {
-      ...productFamilyDescriptors.spa,
-      analytics: analyticsWithoutError,
-    };
+    const missingRow: ProductFamilyDescriptor = { ...spa, analytics: analyticsWithoutError };
 
     expect(every).toHaveLength(ProductFeature.values.length);
     expect(Object.keys(missingFamily)).not.toContain("dining");

@@ -1,7 +1,9 @@
 // Every product family with a list, a details page and an add-to-cart page, named once: where its
 // products come from, the picture at the top of its details page and the notifier of its
 // add-to-cart page. The list, the details and the add-to-cart page's handlers pick a family here,
-// and nowhere else: a new family is one entry below plus its own files.
+// and nowhere else. The table names every family (the compiler asks for a new one); what the
+// family's pages show is in shared/product-family-views.ts, its domain facts in
+// domain/product-family-descriptor.ts.
 
 import type { Listenable } from "../../../../foundation/providers/container";
 import {
@@ -64,7 +66,12 @@ function beverageAddToCart(product: ProductModel): AddToCartPageProvider {
 const thumbnail = (product: ProductModel) => product.thumbnailPath;
 const amenityImage = (product: ProductModel) => product.amenityProduct?.largeImage;
 
-export const productFamilies: Readonly<Partial<Record<ProductFeature, ProductFamily>>> = Object.freeze({
+/**
+ * Every family, with its shared pages or `null` for a family that has none: upgrades, vacation
+ * add-ons and the onboard photos bring pages of their own, and the unknown feature has none.
+ */
+const familyPages: Readonly<Record<ProductFeature, ProductFamily | null>> = Object.freeze({
+  [ProductFeature.unknown]: null,
   [ProductFeature.entertainment]: {
     catalogue: entertainmentAdapterProvider,
     headerImage: thumbnail,
@@ -105,9 +112,17 @@ export const productFamilies: Readonly<Partial<Record<ProductFeature, ProductFam
     headerImage: (p) => p.spaProduct?.image,
     addToCart: (p) => addToCartPage(spaPassAddToCartProvider(p)),
   },
+  [ProductFeature.obPhotoAmenity]: null,
+  [ProductFeature.upgrades]: null,
+  [ProductFeature.vacationAddOns]: null,
 });
+
+/** The families with the shared pages, each by its feature. */
+export const productFamilies: Readonly<{ [F in ProductFeature]?: ProductFamily }> = Object.freeze(
+  Object.fromEntries(Object.entries(familyPages).filter(([, family]) => family !== null)),
+);
 
 /** The family of a feature; none for a feature without these pages. */
 export function productFamilyOf(feature: ProductFeature): ProductFamily | undefined {
-  return productFamilies[feature];
+  return familyPages[feature] ?? undefined;
 }
