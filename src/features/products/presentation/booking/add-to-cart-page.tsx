@@ -15,8 +15,7 @@ import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import type { FeatureContainerConfig } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
-import { EntertainmentType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { AddToCartPageHandlers } from "../controllers/add-to-cart-page-handlers";
 import type { AddToCartPageProvider } from "../controllers/product-families";
@@ -54,11 +53,7 @@ export interface AddToCartPageProps {
 /** The no-availability message; shows other than passes also point to standby seating. */
 export function noAvailabilityMessage(feature: ProductFeature, product: ProductModel): string {
   const first = `We're sorry, but there are no remaining times available to reserve for ${product.title}.`;
-  if (
-    feature !== ProductFeature.entertainment ||
-    product.entertainmentProduct?.entertainmentType === EntertainmentType.lumo
-  )
-    return first;
+  if (!productFamilyViews[feature].booking.standbyHint(product)) return first;
   return `${first}\nPlease visit the venue at least 15 minutes before the show for standby seating. Refer to Tidewise Daily for show times.`;
 }
 

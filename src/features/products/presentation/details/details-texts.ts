@@ -1,9 +1,8 @@
 // The texts of a product details page: its price lines, subtitle, location and section titles, as
 // the family's views record gives them.
 
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { getSpaDurationText } from "../../domain/wire/spa-wire";
 import { type PricingLabelData, productFamilyViews } from "../shared/product-family-views";
 
 /** At most one price line for the page's family. */
@@ -30,14 +29,12 @@ export function getDetailsHeader(feature: ProductFeature): string {
   return productFamilyViews[feature].details.descriptionTitle;
 }
 
-/** The spa duration row's text, when the treatment has a duration. */
-export function spaDurationText(product: ProductModel): string | undefined {
-  const spa = product.spaProduct;
-  if (spa?.duration === undefined) return undefined;
-  return getSpaDurationText(spa.duration, spa.spaType);
+/** The duration row's text, for a family that shows one and a product with a duration. */
+export function durationText(feature: ProductFeature, product: ProductModel): string | undefined {
+  return productFamilyViews[feature].details.duration(product);
 }
 
-/** Whether the page has dining menus to open. */
+/** Whether the page has menus to open (dining). */
 export function isDiningMenuAvailable(feature: ProductFeature, product: ProductModel): boolean {
-  return feature === ProductFeature.dining && (product.diningProduct?.menus?.length ?? 0) > 0;
+  return productFamilyViews[feature].details.menus(product);
 }

@@ -9,7 +9,7 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
 import { type ListingKind, productFamilyDescriptors } from "../../domain/product-family-descriptor";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import { scrollControllerProvider } from "../controllers/list-scroll-controller";
@@ -52,8 +52,10 @@ export function featureAppBarTitle(feature: ProductFeature): string {
 /** The bar's height: room for the day strip and chips when they show, else the title row alone. */
 export function featureAppBarHeight(feature: ProductFeature, chipsShown: boolean): number {
   if (!chipsShown) return 65;
-  return appBarHeights[productFamilyDescriptors[feature].listing];
+  return appBarHeights[listingOf(feature)];
 }
+
+const listingOf = (feature: ProductFeature) => productFamilyDescriptors[feature].listing;
 
 /** With its chips shown: the excursions' day strip and chips, the chips alone, or no row. */
 const appBarHeights: Readonly<Record<ListingKind, number>> = {
@@ -136,7 +138,7 @@ function ControlRow(props: FeatureAppBarProps) {
   const notifier = () => ref.read(provider.notifier);
 
   if (value.isLoading && !value.hasValue) {
-    return props.feature === ProductFeature.internetAmenity ? null : <BottomAppBarShimmerBuilder />;
+    return listingOf(props.feature) === "internetPlans" ? null : <BottomAppBarShimmerBuilder />;
   }
   if (value.hasError || value.value === undefined) return null;
   const state = value.value;
@@ -173,7 +175,7 @@ function ControlRow(props: FeatureAppBarProps) {
                 <FilterChip
                   testId="filter_chip_key"
                   count={filterCount(props.feature, state)}
-                  active={props.feature === ProductFeature.shorex ? state.shorexFilterActive : undefined}
+                  active={listingOf(props.feature) === "excursions" ? state.shorexFilterActive : undefined}
                   onTap={openSheet}
                 />
               )}

@@ -7,7 +7,7 @@ import { BookingStatus, ShorexCategory } from "../../domain/product-enums";
 import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-import { productFamilyViews } from "../shared/product-family-views";
+import { type CardLook, productFamilyViews } from "../shared/product-family-views";
 
 /** The card's badge text when no override is given; empty for no badge. */
 export function getBadgeString(
@@ -97,6 +97,11 @@ export function shownProducts(feature: ProductFeature, lists: GridLists): Produc
 /** The picture of a card of the family's grid (not the model's own feature). */
 export function gridThumbnail(feature: ProductFeature, product: ProductModel): string {
   return productFamilyViews[feature].card.thumbnail(product);
+}
+
+/** How the family's cards are drawn. */
+export function cardLook(feature: ProductFeature): CardLook {
+  return productFamilyViews[feature].card.look;
 }
 
 /** Whether the grid draws cards for the family; any other family gets empty cells. */

@@ -12,13 +12,14 @@ import { useProviderRef } from "../../../../foundation/providers/react";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
 import type { SingleReservationDetails } from "../../domain/host-views";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { ProductDetailsPage } from "../details/product-details-page";
 import { toStringAsPrice } from "../shared/price-format";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { ProductCard, type ProductCardBadgeOverrides } from "./product-card";
 import {
+  cardLook,
   drawsCards,
   type GridLists,
   gridThumbnail,
@@ -132,8 +133,9 @@ export function ProductGrid(props: ProductGridProps) {
         if (drawsCards(props.feature)) {
           const status = getBookingStatusSafe(props.feature, product);
           const thumbnail = gridThumbnail(props.feature, product);
-          const shorex = props.feature === ProductFeature.shorex;
-          const internet = props.feature === ProductFeature.internetAmenity;
+          const look = cardLook(props.feature);
+          const shorex = look === "excursion";
+          const internet = look === "internetPlan";
           const overrides: ProductCardBadgeOverrides = internet
             ? internetOverrides(product, currency, tokens)
             : shorex && isShorexUnavailable(status)
@@ -165,7 +167,6 @@ export function ProductGrid(props: ProductGridProps) {
 
 /** The family's status; an internet package without items has none. */
 function getBookingStatusSafe(feature: ProductFeature, product: ProductModel) {
-  if (feature === ProductFeature.internetAmenity && product.internetAmenityItems.length === 0)
-    return undefined;
+  if (cardLook(feature) === "internetPlan" && product.internetAmenityItems.length === 0) return undefined;
   return getBookingStatus(feature, product);
 }

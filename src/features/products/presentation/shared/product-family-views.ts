@@ -21,6 +21,7 @@ import {
 } from "../../domain/product-enums";
 import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
+import { getSpaDurationText } from "../../domain/wire/spa-wire";
 import { PDPAvailabilityStatus } from "../controllers/product-feature-details";
 import { toStringAsPrice } from "./price-format";
 
@@ -53,6 +54,14 @@ export type SummaryKind =
   | "spaAppointment"
   | "vacationAddOns";
 
+/**
+ * How a card of the grid is drawn: a show (a booked one with the success badge), an excursion
+ * (sold-out badge, duration and activity level), a restaurant (cuisine and price lines), an
+ * internet plan (its price and capacity under an offer badge), a spa treatment (with its
+ * duration) or a package.
+ */
+export type CardLook = "show" | "excursion" | "restaurant" | "internetPlan" | "spa" | "package";
+
 /** Which look of the result dialog asks: only the newer one summarises upgrades and vacation add-ons. */
 export type SummaryLook = "standard" | "sea";
 
@@ -72,6 +81,8 @@ export type ProductFamilyViews = Readonly<{
   card: Readonly<{
     /** The grid draws cards for it; any other family gets empty cells. */
     drawn: boolean;
+    /** How its card is drawn. */
+    look: CardLook;
     /** The card's picture. */
     thumbnail: (product: ProductModel) => string;
     /** The badge text when no override is given; empty for no badge. */
@@ -82,6 +93,14 @@ export type ProductFamilyViews = Readonly<{
     subtitle: (product: ProductModel) => string;
   }>;
   details: Readonly<{
+    /** The excursion's own content, or the standard column. */
+    content: "excursion" | "standard";
+    /** The app bar offers the cart before the cruise. */
+    cartButton: boolean;
+    /** The duration row's text; none for no row. */
+    duration: (product: ProductModel) => string | undefined;
+    /** Whether the page has menus to open. */
+    menus: (product: ProductModel) => boolean;
     /** At most one price line. */
     pricing: (product: ProductModel, currency: string) => PricingLabelData[];
     /** The line under the header, for a product of this family. */
@@ -110,6 +129,14 @@ export type ProductFamilyViews = Readonly<{
     tooCloseNote: boolean;
     /** Below the call to action the booking status alert shows. */
     statusAlert: boolean;
+    /** With no time left, the add-to-cart page points to standby seating. */
+    standbyHint: (product: ProductModel) => boolean;
+  }>;
+  resultDialog: Readonly<{
+    /** It offers to explore more of the family. */
+    exploreMore: boolean;
+    /** Its buttons leave the family's whole flow (the newer look). */
+    leavesFlow: boolean;
   }>;
   /** The rows of a booking's result dialog; none when the booking has no summary. */
   summary: (product: ProductModel, look: SummaryLook) => SummaryKind | undefined;
@@ -146,6 +173,11 @@ function ctaByStatus(feature: ProductFeature, bookable: (product: ProductModel) 
 
 const none = () => "";
 const noPlace = () => undefined;
+const noDuration = () => undefined;
+const noMenus = () => false;
+const noStandby = () => false;
+const offersMore = { exploreMore: true, leavesFlow: false } as const;
+const leavesFlow = { exploreMore: true, leavesFlow: true } as const;
 const noPricing = (): PricingLabelData[] => [];
 const noSummary = () => undefined;
 const noLook = () => undefined;
@@ -169,13 +201,31 @@ const namesOf = (
 function withoutSharedPages(
   feature: ProductFeature,
   names: ProductFamilyViews["names"],
+  resultDialog: ProductFamilyViews["resultDialog"],
   summary: ProductFamilyViews["summary"],
 ) {
   const bookable = () => false;
   return {
     names,
-    card: { drawn: false, thumbnail: () => "", badge: none, price: wholePrice, unit: none, subtitle: none },
-    details: { pricing: noPricing, subtitle: none, location: noPlace, descriptionTitle: "Details" },
+    card: {
+      drawn: false,
+      look: "package",
+      thumbnail: () => "",
+      badge: none,
+      price: wholePrice,
+      unit: none,
+      subtitle: none,
+    },
+    details: {
+      content: "standard",
+      cartButton: true,
+      duration: noDuration,
+      menus: noMenus,
+      pricing: noPricing,
+      subtitle: none,
+      location: noPlace,
+      descriptionTitle: "Details",
+    },
     booking: {
       bookable,
       cta: ctaByStatus(feature, bookable, () => noCta),
@@ -185,7 +235,9 @@ function withoutSharedPages(
       minorText: adultMustBook,
       tooCloseNote: true,
       statusAlert: false,
+      standbyHint: noStandby,
     },
+    resultDialog,
     summary,
   } satisfies ProductFamilyViews;
 }
@@ -199,6 +251,7 @@ const entertainment: ProductFamilyViews = {
   names: namesOf("Entertainment", "Entertainment", "Entertainment", "Explore More Entertainment"),
   card: {
     drawn: true,
+    look: "show",
     thumbnail: (p) => p.entertainmentProduct?.imagePaths[0] ?? "",
     badge: (_p, cruise, status) => {
       if (status === S.readyToBook && bookingOpen(cruise)) return "Reserve Now";
@@ -216,6 +269,10 @@ const entertainment: ProductFamilyViews = {
     subtitle: (p) => p.entertainmentProduct?.subtitle ?? "Entertainment",
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: (p, currency) => {
       const show = p.entertainmentProduct;
       const price = formatDisplayPrice(currency, show?.price, 0);
@@ -284,7 +341,10 @@ const entertainment: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: true,
+    // Shows other than the light show's pass also have standby seating.
+    standbyHint: (p) => p.entertainmentProduct?.entertainmentType !== EntertainmentType.lumo,
   },
+  resultDialog: offersMore,
   summary: (p) => {
     const type = p.entertainmentProduct?.entertainmentType;
     if (type === EntertainmentType.entertainment) return "entertainment";
@@ -305,6 +365,7 @@ const shorex: ProductFamilyViews = {
   ),
   card: {
     drawn: true,
+    look: "excursion",
     thumbnail: (p) => p.shorexProduct?.imagePaths[0] ?? "",
     badge: (p) => (p.isFeatured !== false ? "Featured" : ""),
     price: (p, currency) => formatDisplayPrice(currency, p.shorexProduct?.adultInfo.priceDetails, 2),
@@ -317,6 +378,10 @@ const shorex: ProductFamilyViews = {
     subtitle: none,
   },
   details: {
+    content: "excursion",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: noPricing,
     subtitle: none,
     location: (p) => p.location,
@@ -343,7 +408,9 @@ const shorex: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: false,
     statusAlert: true,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: () => "shorex",
 };
 
@@ -353,6 +420,7 @@ const dining: ProductFamilyViews = {
   names: namesOf("Dining", "Dining", "Dining", "Explore More Dining"),
   card: {
     drawn: true,
+    look: "restaurant",
     thumbnail: (p) => p.diningProduct?.imagePaths[0] ?? "",
     badge: (_p, cruise, status) => (status === S.readyToBook && bookingOpen(cruise) ? "Reserve Now" : ""),
     price: wholePrice,
@@ -360,6 +428,10 @@ const dining: ProductFamilyViews = {
     subtitle: (p) => p.diningProduct?.cuisine ?? "",
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: (p) => (p.diningProduct?.menus?.length ?? 0) > 0,
     pricing: (p, currency) => {
       if (p.diningProduct?.price === undefined) return [];
       return [{ label: "Price", price: formatDisplayPrice(currency, p.productPrice, 0) }];
@@ -399,7 +471,9 @@ const dining: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: true,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: () => "dining",
 };
 
@@ -412,6 +486,7 @@ const internetAmenity: ProductFamilyViews = {
   names: namesOf("Internet Packages", "Internet", "Internet", "Explore More Internet"),
   card: {
     drawn: true,
+    look: "internetPlan",
     thumbnail: (p) => p.internetAmenityItems[0]?.previewImage ?? "",
     badge: none,
     price: wholePrice,
@@ -419,6 +494,10 @@ const internetAmenity: ProductFamilyViews = {
     subtitle: none,
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: (p, currency) => {
       const first = p.internetAmenityItems[0];
       if (first === undefined) return [];
@@ -444,7 +523,9 @@ const internetAmenity: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: true,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: () => "internetAmenity",
 };
 
@@ -454,6 +535,7 @@ const beverageAmenity: ProductFamilyViews = {
   names: namesOf("Beverage Packages", "Beverage", "Beverage", "Explore More Beverages"),
   card: {
     drawn: true,
+    look: "package",
     thumbnail: amenityImage,
     badge: none,
     price: wholePrice,
@@ -461,6 +543,10 @@ const beverageAmenity: ProductFamilyViews = {
     subtitle: amenityCategory,
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: (p, currency) => [
       { label: "Price per package", price: formatDisplayPrice(currency, p.productPrice, 2) },
     ],
@@ -477,7 +563,9 @@ const beverageAmenity: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: false,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: (p) => (p.amenityProduct?.beverageType === undefined ? undefined : "packages"),
 };
 
@@ -485,6 +573,7 @@ const giftAmenity: ProductFamilyViews = {
   names: namesOf("Gifts & More", "Gift", "Gifts", "Explore More Gifts"),
   card: {
     drawn: true,
+    look: "package",
     thumbnail: amenityImage,
     badge: none,
     price: wholePrice,
@@ -492,6 +581,10 @@ const giftAmenity: ProductFamilyViews = {
     subtitle: amenityCategory,
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: (p, currency) => [{ label: "Price", price: formatDisplayPrice(currency, p.productPrice, 2) }],
     subtitle: amenityCategory,
     location: noPlace,
@@ -506,7 +599,9 @@ const giftAmenity: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: false,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: (p) =>
     p.amenityProduct?.productType === AmenityProductType.uap ? "arcadePackage" : "giftsAndMore",
 };
@@ -515,6 +610,7 @@ const photoAmenity: ProductFamilyViews = {
   names: namesOf("Photo Packages", "Photo", "Packages", "Explore More Photos"),
   card: {
     drawn: true,
+    look: "package",
     thumbnail: amenityImage,
     badge: none,
     price: wholePrice,
@@ -522,6 +618,10 @@ const photoAmenity: ProductFamilyViews = {
     subtitle: amenityCategory,
   },
   details: {
+    content: "standard",
+    cartButton: true,
+    duration: noDuration,
+    menus: noMenus,
     pricing: (p, currency) => [
       { label: "Price per package", price: formatDisplayPrice(currency, p.productPrice, 2) },
     ],
@@ -548,9 +648,18 @@ const photoAmenity: ProductFamilyViews = {
     minorText: adultMustBook,
     tooCloseNote: true,
     statusAlert: true,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: () => "packages",
 };
+
+/** The spa duration row's text, when the treatment has a duration. */
+function spaDuration(product: ProductModel): string | undefined {
+  const treatment = product.spaProduct;
+  if (treatment?.duration === undefined) return undefined;
+  return getSpaDurationText(treatment.duration, treatment.spaType);
+}
 
 const spaBookable = (p: ProductModel) => p.spaProduct?.bookabilityStatus === S.readyToBook;
 
@@ -558,6 +667,7 @@ const spa: ProductFamilyViews = {
   names: namesOf("Spa & Thermal Suite", "Spa", "Spa", "Explore More Spa"),
   card: {
     drawn: true,
+    look: "spa",
     thumbnail: (p) => p.spaProduct?.thumbnailImage ?? "",
     badge: none,
     price: none,
@@ -565,6 +675,10 @@ const spa: ProductFamilyViews = {
     subtitle: none,
   },
   details: {
+    content: "standard",
+    cartButton: false,
+    duration: spaDuration,
+    menus: noMenus,
     pricing: (p, currency) => {
       if (p.productPrice === undefined) return [];
       return [
@@ -603,7 +717,9 @@ const spa: ProductFamilyViews = {
     minorText: "Guests under 18 cannot purchase Spa & Thermal packages.",
     tooCloseNote: true,
     statusAlert: true,
+    standbyHint: noStandby,
   },
+  resultDialog: offersMore,
   summary: (p) => {
     const type = p.spaProduct?.spaType;
     if (type === SpaType.pass) return "spaPass";
@@ -613,7 +729,12 @@ const spa: ProductFamilyViews = {
 };
 
 export const productFamilyViews: Readonly<Record<ProductFeature, ProductFamilyViews>> = Object.freeze({
-  unknown: withoutSharedPages("unknown", namesOf("", "Unknown", "Unknown"), noSummary),
+  unknown: withoutSharedPages(
+    "unknown",
+    namesOf("", "Unknown", "Unknown"),
+    { exploreMore: false, leavesFlow: false },
+    noSummary,
+  ),
   entertainment,
   shorex,
   dining,
@@ -621,14 +742,15 @@ export const productFamilyViews: Readonly<Record<ProductFeature, ProductFamilyVi
   beverageAmenity,
   giftAmenity,
   photoAmenity,
-  obPhotoAmenity: withoutSharedPages("obPhotoAmenity", namesOf("", "", ""), noSummary),
+  obPhotoAmenity: withoutSharedPages("obPhotoAmenity", namesOf("", "", ""), offersMore, noSummary),
   spa,
-  upgrades: withoutSharedPages("upgrades", namesOf("", "Plus Voyage", "On Ship"), (_p, look) =>
+  upgrades: withoutSharedPages("upgrades", namesOf("", "Plus Voyage", "On Ship"), leavesFlow, (_p, look) =>
     look === "sea" ? "packages" : undefined,
   ),
   vacationAddOns: withoutSharedPages(
     "vacationAddOns",
     namesOf("", "Vacation Services", "On Ship"),
+    leavesFlow,
     (_p, look) => (look === "sea" ? "vacationAddOns" : undefined),
   ),
 });
