@@ -47,6 +47,11 @@ export interface ProductFamily {
   catalogue: Listenable<ProductCatalogue>;
   /** The picture at the top of the details page; none gives the default picture. */
   headerImage(product: ProductModel): string | undefined;
+  /**
+   * What the details page reads beside the product: the excursion's itinerary day, the spa's
+   * availability (its "From" price and bookability, loaded on the side) or nothing.
+   */
+  detailsAlso: "itineraryDay" | "spaAvailability" | "nothing";
   /** The notifier of the product's add-to-cart page, which takes every action of the page. */
   addToCart(product: ProductModel): AddToCartPageProvider;
 }
@@ -75,41 +80,49 @@ const familyPages: Readonly<Record<ProductFeature, ProductFamily | null>> = Obje
   [ProductFeature.entertainment]: {
     catalogue: entertainmentAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(entertainmentAddToCartProvider(p)),
   },
   [ProductFeature.shorex]: {
     catalogue: shorexAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "itineraryDay",
     addToCart: (p) => addToCartPage(shorexAddToCartProvider(p)),
   },
   [ProductFeature.dining]: {
     catalogue: diningAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(diningAddToCartProvider(p)),
   },
   [ProductFeature.internetAmenity]: {
     catalogue: internetAmenityAdapterProvider,
     headerImage: (p) => p.internetAmenityItems[0]?.largeImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(internetVoyageAddToCartProvider(p)),
   },
   [ProductFeature.beverageAmenity]: {
     catalogue: beveragesAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: beverageAddToCart,
   },
   [ProductFeature.giftAmenity]: {
     catalogue: giftsAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(giftsMoreAddToCartProvider(p)),
   },
   [ProductFeature.photoAmenity]: {
     catalogue: photosAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(photosAddToCartProvider(p)),
   },
   [ProductFeature.spa]: {
     catalogue: spaAdapterProvider,
     headerImage: (p) => p.spaProduct?.image,
+    detailsAlso: "spaAvailability",
     addToCart: (p) => addToCartPage(spaPassAddToCartProvider(p)),
   },
   [ProductFeature.obPhotoAmenity]: null,
