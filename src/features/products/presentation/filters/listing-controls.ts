@@ -27,7 +27,8 @@ const listingOf = (feature: ProductFeature) => productFamilyDescriptors[feature]
 /** The chips of a family's row for a loaded, non-empty list; `undefined` when it has none. */
 export function controlRow(feature: ProductFeature, state: FeatureListPageState): ControlRow | undefined {
   const sorted = state.productSortType !== ProductSortType.none;
-  switch (listingOf(feature)) {
+  const listing = listingOf(feature);
+  switch (listing) {
     case "excursions":
       if ((state.itinerary?.days.length ?? 0) === 0) return undefined;
       return {
@@ -61,11 +62,14 @@ export function controlRow(feature: ProductFeature, state: FeatureListPageState)
     case "plain":
       return undefined;
   }
+  // A new kind of listing is asked for here.
+  return listing satisfies never;
 }
 
 /** "Clear All" of the row: what it resets depends on the family. */
 export function clearAll(feature: ProductFeature, notifier: ProductFeatureList): void {
-  switch (listingOf(feature)) {
+  const listing = listingOf(feature);
+  switch (listing) {
     case "excursions":
     case "gifts":
       notifier.updateSorting(ProductSortType.none, feature);
@@ -84,7 +88,10 @@ export function clearAll(feature: ProductFeature, notifier: ProductFeatureList):
     case "internetPlans":
     case "plain":
       notifier.updateSorting(ProductSortType.none, feature);
+      return;
   }
+  // A new kind of listing is asked for here.
+  listing satisfies never;
 }
 
 /** The filter count the row's filter chip shows. */
