@@ -334,6 +334,8 @@ export function productRecord(
       };
     }
   }
+  // A family added to the list is asked for here.
+  return family satisfies never;
 }
 
 /** What one guest pays for a product. */
