@@ -3,6 +3,7 @@
 
 import { type CartKey, cartKeys } from "../../fixtures/cart-keys";
 import { productImage, sailingDays, seaDay } from "../../fixtures/product-fixtures/product-context";
+import type { ProductFamily } from "../../fixtures/product-fixtures/product-families";
 import {
   atShipTime,
   type ScenarioContext,
@@ -11,7 +12,7 @@ import {
   wallClock,
 } from "../../fixtures/scenario-context";
 import { cartItem, type ItemWanted } from "./cart-item";
-import { type ProductFamily, type ProductRecord, priceFor, productRecord } from "./product-catalogue";
+import { type ProductRecord, priceFor, productRecord } from "./product-catalogue";
 
 type Json = Record<string, unknown>;
 

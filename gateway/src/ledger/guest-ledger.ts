@@ -7,6 +7,7 @@
 import { portTitleOnDay } from "../../fixtures/itinerary-fixtures";
 import type { SeedPlan } from "../../fixtures/my-plans-fixtures";
 import { onboardPhotos } from "../../fixtures/product-fixtures/onboard-photo-fixtures";
+import type { ProductFamily } from "../../fixtures/product-fixtures/product-families";
 import { vacationAddonTitle } from "../../fixtures/product-fixtures/vacation-addon-fixtures";
 import {
   calendarDate,
@@ -18,7 +19,7 @@ import {
   wallClock,
 } from "../../fixtures/scenario-context";
 import type { GuestSession, SessionStore } from "../sessions";
-import { type ProductFamily, type ProductRecord, priceFor, productRecord } from "./product-catalogue";
+import { type ProductRecord, priceFor, productRecord } from "./product-catalogue";
 
 type Json = Record<string, unknown>;
 

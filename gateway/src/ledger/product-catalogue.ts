@@ -14,6 +14,7 @@ import {
   entertainmentMinimumAge,
 } from "../../fixtures/product-fixtures/entertainment-fixtures";
 import { durationLabel, productImage } from "../../fixtures/product-fixtures/product-context";
+import type { ProductFamily } from "../../fixtures/product-fixtures/product-families";
 import { shorexCatalogue } from "../../fixtures/product-fixtures/shorex-fixtures";
 import { spaCatalogue } from "../../fixtures/product-fixtures/spa-fixtures";
 import { upgradeCatalogueAll } from "../../fixtures/product-fixtures/upgrade-fixtures";
@@ -24,19 +25,6 @@ import {
 import type { ScenarioContext } from "../../fixtures/scenario-context";
 
 type Json = Record<string, unknown>;
-
-/** The families a cart line or a booking names. */
-export type ProductFamily =
-  | "shorex"
-  | "dining"
-  | "entertainment"
-  | "spa"
-  | "beverage"
-  | "gifts"
-  | "photos"
-  | "internet"
-  | "upgrades"
-  | "vacationAddOns";
 
 export interface ProductRecord {
   family: ProductFamily;
@@ -346,6 +334,8 @@ export function productRecord(
       };
     }
   }
+  // A family added to the list is asked for here.
+  return family satisfies never;
 }
 
 /** What one guest pays for a product. */

@@ -3,6 +3,12 @@ import type { Stateroom } from "../../features/cruise-details/cruise-details-ent
 import { ProductFeature, type ProductModel } from "../../features/products/product-feature-entry";
 import type { AppRouteName } from "../../foundation/navigation/app-route";
 import { CartModule } from "../hosts/cart-module";
+import {
+  OBPhotosFeatureListPage,
+  ownListingPages,
+  UpgradesFeatureListPage,
+  VacationAddOnsFeatureListPage,
+} from "../hosts/product/own-listing-pages";
 import { AppStartupScreen } from "../startup/app-startup-screen";
 import { HomeHostPage } from "./home-host";
 import { PageLoadBoundary } from "./page-load-boundary";
@@ -111,19 +117,6 @@ const ProductFeatureDetailsPage = retryingLazy(() =>
     default: m.ProductFeatureDetailsPage,
   })),
 );
-const UpgradesFeatureListPage = retryingLazy(() =>
-  import("../hosts/product/upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
-);
-const OBPhotosFeatureListPage = retryingLazy(() =>
-  import("../hosts/product/ob-photos-feature-list-page").then((m) => ({
-    default: m.OBPhotosFeatureListPage,
-  })),
-);
-const VacationAddOnsFeatureListPage = retryingLazy(() =>
-  import("../hosts/product/vacation-add-ons-feature-list-page").then((m) => ({
-    default: m.VacationAddOnsFeatureListPage,
-  })),
-);
 const OnShipLandingPage = retryingLazy(() =>
   import("../hosts/on-ship/on-ship-landing-page").then((m) => ({ default: m.OnShipLandingPage })),
 );
@@ -153,9 +146,8 @@ export function preloadSignInPages(): Promise<void> {
 
 /** A product family's listing; the families with listings of their own open those. */
 function productListing(feature: ProductFeature, args: RouteArgs): ReactNode {
-  if (feature === "obPhotoAmenity") return lazyPage(<OBPhotosFeatureListPage />);
-  if (feature === "upgrades") return lazyPage(<UpgradesFeatureListPage />);
-  if (feature === "vacationAddOns") return lazyPage(<VacationAddOnsFeatureListPage />);
+  const Own = ownListingPages[feature];
+  if (Own !== null) return lazyPage(<Own />);
   const selectedItinerary = args.query.get("selectedItinerary") ?? undefined;
   return lazyPage(<ProductFeatureListPage feature={feature} selectedItinerary={selectedItinerary} />);
 }

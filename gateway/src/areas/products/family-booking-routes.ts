@@ -21,6 +21,7 @@ import {
   vanishingSpaTime,
 } from "../../../fixtures/product-fixtures/family-availability-fixtures";
 import { slotOfCode } from "../../../fixtures/product-fixtures/product-context";
+import type { ProductFamily } from "../../../fixtures/product-fixtures/product-families";
 import { spaCatalogue } from "../../../fixtures/product-fixtures/spa-fixtures";
 import { isUpgradeCode } from "../../../fixtures/product-fixtures/upgrade-fixtures";
 import { sendError } from "../../error-body";
@@ -28,7 +29,7 @@ import type { GatewayEnv } from "../../gateway-env";
 import { type CartBag, cartOf, heldTimesOf, holdersOf, newCartRequest } from "../../ledger/cart-bag";
 import { type CartSlot, putInCart, wallClockText } from "../../ledger/cart-lines";
 import { ledgerOf, purchasersOf } from "../../ledger/guest-ledger";
-import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
+import { productRecord } from "../../ledger/product-catalogue";
 import { admitAdded, itemsBefore, type SlotRefusal } from "../../ledger/slot-check";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ScenarioService } from "../../scenario/scenario-service";

@@ -2,9 +2,10 @@
 
 import type { Context } from "hono";
 import { entertainmentAvailability } from "../../../fixtures/product-fixtures/family-availability-fixtures";
+import { isProductFamily } from "../../../fixtures/product-fixtures/product-families";
 import type { GatewayEnv } from "../../gateway-env";
 import { ledgerOf, recordOnboardBooking } from "../../ledger/guest-ledger";
-import { type ProductFamily, productRecord } from "../../ledger/product-catalogue";
+import { productRecord } from "../../ledger/product-catalogue";
 import type { BookingLookup } from "../../scenario/guest-scenario";
 import type { ProductBooking } from "./product-bags";
 
@@ -23,7 +24,8 @@ export function showTimeOn(found: Found, code: string, date: string): string {
 /** Records the confirmed booking in the guest's ledger. */
 export function bookOnboard(c: Context<GatewayEnv>, found: Found, booking: ProductBooking): void {
   const ctx = found.booking.context;
-  const record = productRecord(ctx, booking.family as ProductFamily, booking.code);
+  if (!isProductFamily(booking.family)) return;
+  const record = productRecord(ctx, booking.family, booking.code);
   if (!record) return;
   const party = booking.partySize ?? booking.guests.length;
   // A table is for the party; shows and excursions for the guests named.

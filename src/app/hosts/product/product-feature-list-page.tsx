@@ -3,31 +3,20 @@ import { CSMaskSensitiveParent } from "../../../core/analytics/cs-mask-sensitive
 import { JourneyStage } from "../../../core/data/domain/journey-stage";
 import { itineraryDataProvider } from "../../../core/session/itinerary-data-provider";
 import { ProductListingPage } from "../../../features/products/product-pages-entry";
-import { ProductFeature } from "../../../features/products/product-records-entry";
+import type { ProductFeature } from "../../../features/products/product-records-entry";
 import { ListShimmerBuilder } from "../../../features/products/product-shimmers-entry";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
-import { retryingLazy } from "../../router/retrying-lazy";
 import { productCartModule } from "../cart-module";
 import { EmptyStateButton } from "./empty-states/empty-state-button";
 import { EmptyStateMessage } from "./empty-states/empty-state-message";
 import { EmptyStateTitle } from "./empty-states/empty-state-title";
+import { ownListingPages } from "./own-listing-pages";
 import { productFeaturePageControllerProvider } from "./product-feature-page-controller";
 import { ProductHostErrorPage } from "./product-host-error-page";
 import styles from "./product-host-error-page.module.css";
 import { productHostView } from "./product-host-view";
 import { useProductHostCallbacks } from "./use-product-host-callbacks";
 import { VelmProductBrandContentBuilders } from "./velm-product-brand-content-builders";
-
-// The families with listings of their own load them as their own chunks.
-const OBPhotosFeatureListPage = retryingLazy(() =>
-  import("./ob-photos-feature-list-page").then((m) => ({ default: m.OBPhotosFeatureListPage })),
-);
-const UpgradesFeatureListPage = retryingLazy(() =>
-  import("./upgrades-feature-list-page").then((m) => ({ default: m.UpgradesFeatureListPage })),
-);
-const VacationAddOnsFeatureListPage = retryingLazy(() =>
-  import("./vacation-add-ons-feature-list-page").then((m) => ({ default: m.VacationAddOnsFeatureListPage })),
-);
 
 export interface ProductFeatureListPageProps {
   readonly feature: ProductFeature;
@@ -38,15 +27,8 @@ export interface ProductFeatureListPageProps {
 /** The listing of one product family, with the guest's context and the host's empty state. */
 export function ProductFeatureListPage({ feature, selectedItinerary }: ProductFeatureListPageProps) {
   // The families with listings of their own open those instead of the generic one.
-  const Own =
-    feature === ProductFeature.obPhotoAmenity
-      ? OBPhotosFeatureListPage
-      : feature === ProductFeature.upgrades
-        ? UpgradesFeatureListPage
-        : feature === ProductFeature.vacationAddOns
-          ? VacationAddOnsFeatureListPage
-          : undefined;
-  if (Own !== undefined)
+  const Own = ownListingPages[feature];
+  if (Own !== null)
     return (
       <Suspense fallback={null}>
         <Own />

@@ -149,24 +149,6 @@ describe("ProductModel", () => {
     expect(UpgradeProductModelListExtension.upgrades([upgrade, internet])).toEqual([offer]);
   });
 
-  it("takes the thumbnail of the asked feature's payload", () => {
-    const dining = ProductModel.fromDining(
-      CruiseStatus.preCruise,
-      DiningProduct.fromMap({
-        code: "D",
-        title: "T",
-        isFeatured: false,
-        isBookable: true,
-        isSpecialtyDining: true,
-        imagePaths: ["d.svg"],
-      }),
-    );
-    expect([
-      ProductModel.getThumbnailPath(dining, ProductFeature.dining),
-      ProductModel.getThumbnailPath(dining, ProductFeature.shorex),
-    ]).toEqual(["d.svg", ""]);
-  });
-
   it.each([
     [undefined, AddToCartProductType.complimentary],
     [0, AddToCartProductType.complimentary],

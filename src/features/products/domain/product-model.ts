@@ -261,28 +261,6 @@ export const ProductModel = Object.freeze({
   isProductModel: (value: unknown): value is ProductModel =>
     typeof value === "object" && value !== null && (value as { __type?: unknown }).__type === "ProductModel",
 
-  /** The first image of the payload that belongs to `feature` (not the model's own feature). */
-  getThumbnailPath: (model: ProductModel, feature: ProductFeature): string => {
-    switch (feature) {
-      case ProductFeature.entertainment:
-        return model.entertainmentProduct?.imagePaths[0] ?? "";
-      case ProductFeature.shorex:
-        return model.shorexProduct?.imagePaths[0] ?? "";
-      case ProductFeature.dining:
-        return model.diningProduct?.imagePaths[0] ?? "";
-      case ProductFeature.internetAmenity:
-        return model.internetAmenityItems[0]?.previewImage ?? "";
-      case ProductFeature.beverageAmenity:
-      case ProductFeature.giftAmenity:
-      case ProductFeature.photoAmenity:
-        return model.amenityProduct?.previewImage ?? "";
-      case ProductFeature.spa:
-        return model.spaProduct?.thumbnailImage ?? "";
-      default:
-        return "";
-    }
-  },
-
   /**
    * The itinerary days on which the products' excursions take place, by day number. On board with
    * a ship time, days already over are left out.

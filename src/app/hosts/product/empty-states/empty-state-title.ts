@@ -1,5 +1,5 @@
 // The title of an empty product listing, by product, journey stage, where the guest is and how
-// close the cruise is.
+// close the cruise is. How each family's title goes is in empty-state-families.ts.
 
 import { JourneyStage } from "../../../../core/data/domain/journey-stage";
 import {
@@ -7,25 +7,12 @@ import {
   type FeatureReservation,
   type ProductFeature,
 } from "../../../../features/products/product-records-entry";
+import { emptyStateFamilies } from "./empty-state-families";
 import { PrecruiseStage } from "./precruise-stage";
 
 export const welcomeAboardSoon = "Welcome Aboard Soon!";
 export const readySoon = "We'll be ready soon!";
 export const thanksForSailing = "Thanks for sailing";
-
-const commonGroup: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
-  "entertainment",
-  "shorex",
-  "dining",
-  "internetAmenity",
-  "obPhotoAmenity",
-  "spa",
-]);
-const simpleGroup: ReadonlySet<ProductFeature> = new Set<ProductFeature>([
-  "beverageAmenity",
-  "giftAmenity",
-  "photoAmenity",
-]);
 
 function preCruiseStageMessage(stage: PrecruiseStage): string {
   return stage === PrecruiseStage.close ? welcomeAboardSoon : readySoon;
@@ -71,8 +58,13 @@ export const EmptyStateTitle = Object.freeze({
     status: CruiseStatus,
   ): string {
     const stage = PrecruiseStage.fromDaysUntilCruise(reservation?.daysUntilCruise);
-    if (commonGroup.has(feature)) return getCommonTitle(reservation?.journeyStage, status, stage);
-    if (simpleGroup.has(feature)) return getSimplePreCruiseTitle(reservation?.journeyStage, stage);
-    return "";
+    switch (emptyStateFamilies[feature].title) {
+      case "followsJourney":
+        return getCommonTitle(reservation?.journeyStage, status, stage);
+      case "preCruiseOnly":
+        return getSimplePreCruiseTitle(reservation?.journeyStage, stage);
+      case "none":
+        return "";
+    }
   },
 });

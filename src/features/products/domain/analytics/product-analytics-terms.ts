@@ -1,32 +1,13 @@
 // What the product analytics events read from a product model and a booking's result data: the
-// category of each feature, the price types, the family payload's fields and the booking values.
+// price types, the family payload's fields and the booking values.
 
 import { PriceType } from "../../../../core/analytics/xdm-enums";
 import type { ProductListItem, ProductListItemDetail } from "../../../../core/analytics/xdm-model";
 import type { ProductCategory } from "../../../../core/shared/product-category";
 import { tryParseIso } from "../../../../foundation/datetime/iso-date-time";
 import { KeloDateTime } from "../../../../foundation/datetime/kelo-date-time";
-import { AddToCartProductType } from "../add-to-cart-product-type";
-import { ATCSuccessModal } from "../atc-success-modal";
 import type { BookingStatus } from "../product-enums";
-import type { ProductFeature } from "../product-feature";
 import type { ProductModel } from "../product-model";
-
-/** The analytics category of each product feature. */
-export const featureCategories: Readonly<Record<ProductFeature, ProductCategory>> = Object.freeze({
-  unknown: "unknown",
-  entertainment: "entertainment",
-  shorex: "shoreExcursions",
-  dining: "dining",
-  internetAmenity: "internet",
-  beverageAmenity: "ubp",
-  giftAmenity: "gifts",
-  photoAmenity: "photos",
-  obPhotoAmenity: "photos",
-  spa: "spa",
-  upgrades: "upgrades",
-  vacationAddOns: "vacationAddOns",
-});
 
 /** 0 is complimentary, more is chargeable; a negative or missing amount has no type. */
 export function priceTypeOfAmount(amount: number | undefined): PriceType | undefined {
@@ -188,25 +169,6 @@ export type BookingTerms = Readonly<{
   dateTime?: KeloDateTime;
 }>;
 
-export function bookingTerms(modal: ATCSuccessModal): BookingTerms {
-  let modalPriceType: PriceType | undefined;
-  if (modal.productType === AddToCartProductType.complimentary) modalPriceType = "complementary";
-  else if (modal.productType === AddToCartProductType.coverCharge) modalPriceType = "chargeable";
-  else if (modal.total > 0) modalPriceType = "chargeable";
-  return {
-    guests: modal.selectedGuestCount,
-    total: modal.total,
-    party: modal.selectedPartySize,
-    modalPriceType,
-    selectedIds: modal.selectedGuests.filter((g) => g.isSelected).map((g) => g.guestId),
-    allIds: modal.selectedGuests.map((g) => g.guestId),
-    firstReplacementCode: modal.selectedGuests[0]?.replacementCode,
-    beforeDiscountSum: ATCSuccessModal.selectedGuestsPriceBeforeDiscountTotal(modal),
-    actualSum: ATCSuccessModal.selectedGuestsActualPriceTotal(modal),
-    dateTime: combineDateWithTime(modal.selectedDate, modal.selectedTime),
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Items
 
@@ -220,13 +182,14 @@ export type ItemFields = Readonly<{
 }>;
 
 /** One item of the feature's category; absent fields are left out. */
-export function productListItem(feature: ProductFeature, fields: ItemFields): ProductListItem {
+/** The list item of a product of the analytics `category`. */
+export function productListItem(category: ProductCategory, fields: ItemFields): ProductListItem {
   const item: { -readonly [K in keyof ProductListItem]?: ProductListItem[K] } = {};
   if (fields.sku !== undefined) item.sku = fields.sku;
   if (fields.detail !== false && fields.detail !== undefined) item.detail = withoutAbsent(fields.detail);
   if (fields.name !== undefined) item.name = fields.name;
   if (fields.priceTotal !== undefined) item.priceTotal = fields.priceTotal;
-  item.productCategories = [featureCategories[feature]];
+  item.productCategories = [category];
   if (fields.quantity !== undefined) item.quantity = fields.quantity;
   return item;
 }

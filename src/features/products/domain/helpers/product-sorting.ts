@@ -1,9 +1,11 @@
 // The order of product lists: the catalogue's weights with featured products first and unbookable
-// ones last, or the guest's sort by name or price.
+// ones last, or the guest's sort by name or price. Which weight and which price a family goes by is
+// in its descriptor.
 
 import { defineEnumeration } from "../../../../core/data/record-helpers";
 import { BookingStatus } from "../product-enums";
-import { ProductFeature } from "../product-feature";
+import { productFamilyDescriptors } from "../product-family-descriptor";
+import type { ProductFeature } from "../product-feature";
 import type { ProductModel } from "../product-model";
 
 const sortType = defineEnumeration("ProductSortType", {
@@ -20,16 +22,6 @@ export const ProductSortType = Object.freeze({ ...sortType.members, values: sort
 
 type Products = readonly ProductModel[];
 type WeightOf = (product: ProductModel) => number | undefined;
-
-const weightByFeature: Partial<Record<ProductFeature, { weight: WeightOf; reorder: boolean }>> = {
-  [ProductFeature.entertainment]: { weight: (p) => p.weight, reorder: true },
-  [ProductFeature.shorex]: { weight: (p) => p.shorexProduct?.weight, reorder: true },
-  [ProductFeature.dining]: { weight: (p) => p.diningProduct?.weight, reorder: true },
-  [ProductFeature.beverageAmenity]: { weight: (p) => p.amenityProduct?.weight, reorder: false },
-  [ProductFeature.giftAmenity]: { weight: (p) => p.amenityProduct?.weight, reorder: false },
-  [ProductFeature.photoAmenity]: { weight: (p) => p.amenityProduct?.weight, reorder: false },
-  [ProductFeature.spa]: { weight: (p) => p.spaProduct?.weight, reorder: false },
-};
 
 /** By weight, ascending; products without a weight last. */
 export function weightedProductList(products: Products, weightOf: WeightOf): ProductModel[] {
@@ -61,8 +53,8 @@ export function filterSoldOutExcursions(products: Products): ProductModel[] {
 }
 
 export function sortProductListByWeight(products: Products, feature: ProductFeature): ProductModel[] {
-  const plan = weightByFeature[feature];
-  if (plan === undefined) return filterSoldOutExcursions(sortFeaturedProducts(products));
+  const plan = productFamilyDescriptors[feature].listOrder;
+  if (plan === null) return filterSoldOutExcursions(sortFeaturedProducts(products));
   const weighted = weightedProductList(products, plan.weight);
   return plan.reorder ? filterSoldOutExcursions(sortFeaturedProducts(weighted)) : weighted;
 }
@@ -75,15 +67,7 @@ export function trimWordThe(text: string): string {
 const nameKey = (p: ProductModel) => trimWordThe(p.title.toLowerCase());
 
 function priceOf(product: ProductModel): number | undefined {
-  switch (product.productFeature) {
-    case ProductFeature.giftAmenity:
-    case ProductFeature.photoAmenity:
-      return product.amenityProduct?.price;
-    case ProductFeature.shorex:
-      return product.shorexProduct?.adultInfo.priceDetails?.price;
-    default:
-      return product.productPrice?.price;
-  }
+  return productFamilyDescriptors[product.productFeature].sortPrice(product);
 }
 
 /** Code-unit order, no locale collation. */

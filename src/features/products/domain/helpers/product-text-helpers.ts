@@ -3,10 +3,10 @@
 import { DateFormat } from "../../../../foundation/datetime/date-format";
 import { datePatterns } from "../../../../foundation/datetime/date-patterns";
 import { tryParseIso } from "../../../../foundation/datetime/iso-date-time";
-import { StateError } from "../errors";
 import type { ProductFeatureItinerary } from "../host-views";
 import { type BookingStatus, ShorexAvailabilityType } from "../product-enums";
-import { ProductFeature } from "../product-feature";
+import { productFamilyDescriptors } from "../product-family-descriptor";
+import type { ProductFeature } from "../product-feature";
 import type { ProductModel } from "../product-model";
 import type { DiningProduct } from "../wire/dining-wire";
 import type { EntertainmentProduct } from "../wire/entertainment-wire";
@@ -97,25 +97,7 @@ export const Pluralize = Object.freeze({
 
 /** The status a product shows, from its family's payload; the model's own where that has none. */
 export function getBookingStatus(feature: ProductFeature, model: ProductModel): BookingStatus | undefined {
-  switch (feature) {
-    case ProductFeature.entertainment:
-      return model.entertainmentProduct?.bookingStatus ?? model.bookingStatus;
-    case ProductFeature.dining:
-      return model.diningProduct?.bookingStatus ?? model.bookingStatus;
-    case ProductFeature.internetAmenity: {
-      const first = model.internetAmenityItems[0];
-      if (first === undefined) throw new StateError("No element");
-      return first.bookabilityStatus;
-    }
-    case ProductFeature.beverageAmenity:
-    case ProductFeature.giftAmenity:
-    case ProductFeature.photoAmenity:
-      return model.amenityProduct?.bookabilityStatus ?? model.bookingStatus;
-    case ProductFeature.spa:
-      return model.spaProduct?.bookabilityStatus ?? model.bookingStatus;
-    default:
-      return model.bookingStatus;
-  }
+  return productFamilyDescriptors[feature].bookingStatus(model);
 }
 
 export const SpaItineraryDayListExtension = Object.freeze({

@@ -15,8 +15,7 @@ import { AddToCartProductType } from "../../domain/add-to-cart-product-type";
 import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import type { FeatureContainerConfig } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
-import { EntertainmentType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { AddToCartPageHandlers } from "../controllers/add-to-cart-page-handlers";
 import type { AddToCartPageProvider } from "../controllers/product-families";
@@ -29,6 +28,7 @@ import {
 } from "../modals/atc-modals";
 import type { SuccessModalOutcome } from "../modals/success-modal-buttons";
 import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
+import { productFamilyViews } from "../shared/product-family-views";
 import type { CartModule } from "../shared/product-seams";
 import styles from "./add-to-cart-page.module.css";
 import { AtcContent } from "./atc-content";
@@ -50,30 +50,15 @@ export interface AddToCartPageProps {
   readonly onLeaveFlow?: () => unknown;
 }
 
-const exploreLabels: Partial<Record<ProductFeature, string>> = {
-  entertainment: "Explore More Entertainment",
-  shorex: "Explore More Excursions",
-  dining: "Explore More Dining",
-  internetAmenity: "Explore More Internet",
-  beverageAmenity: "Explore More Beverages",
-  giftAmenity: "Explore More Gifts",
-  photoAmenity: "Explore More Photos",
-  spa: "Explore More Spa",
-};
-
 /** The no-availability message; shows other than passes also point to standby seating. */
 export function noAvailabilityMessage(feature: ProductFeature, product: ProductModel): string {
   const first = `We're sorry, but there are no remaining times available to reserve for ${product.title}.`;
-  if (
-    feature !== ProductFeature.entertainment ||
-    product.entertainmentProduct?.entertainmentType === EntertainmentType.lumo
-  )
-    return first;
+  if (!productFamilyViews[feature].booking.standbyHint(product)) return first;
   return `${first}\nPlease visit the venue at least 15 minutes before the show for standby seating. Refer to Tidewise Daily for show times.`;
 }
 
 export const noAvailabilityButtonLabel = (feature: ProductFeature): string =>
-  exploreLabels[feature] ?? "Explore More";
+  productFamilyViews[feature].names.noAvailabilityButton;
 
 /** "Add to Cart" before the cruise, "Book Now" for any other status. */
 export const ctaLabel = (cruiseStatus: CruiseStatus): string =>
@@ -165,7 +150,7 @@ function ErrorScreen({
         title="Something Went Wrong"
         message="This experience isn't available at the moment, but there's plenty more to discover. Feel free to explore other options and check back later."
         showIcon={false}
-        buttonLabel={feature === ProductFeature.shorex ? "Explore More Excursions" : "Explore On Ship"}
+        buttonLabel={productFamilyViews[feature].names.loadErrorButton}
         onPressed={() => void ref.read(appNavigatorProvider).popToFirst()}
       />
     </>

@@ -1,7 +1,9 @@
 // Every product family with a list, a details page and an add-to-cart page, named once: where its
 // products come from, the picture at the top of its details page and the notifier of its
 // add-to-cart page. The list, the details and the add-to-cart page's handlers pick a family here,
-// and nowhere else: a new family is one entry below plus its own files.
+// and nowhere else. The table names every family (the compiler asks for a new one); what the
+// family's pages show is in shared/product-family-views.ts, its domain facts in
+// domain/product-family-descriptor.ts.
 
 import type { Listenable } from "../../../../foundation/providers/container";
 import {
@@ -45,6 +47,11 @@ export interface ProductFamily {
   catalogue: Listenable<ProductCatalogue>;
   /** The picture at the top of the details page; none gives the default picture. */
   headerImage(product: ProductModel): string | undefined;
+  /**
+   * What the details page reads beside the product: the excursion's itinerary day, the spa's
+   * availability (its "From" price and bookability, loaded on the side) or nothing.
+   */
+  detailsAlso: "itineraryDay" | "spaAvailability" | "nothing";
   /** The notifier of the product's add-to-cart page, which takes every action of the page. */
   addToCart(product: ProductModel): AddToCartPageProvider;
 }
@@ -64,50 +71,71 @@ function beverageAddToCart(product: ProductModel): AddToCartPageProvider {
 const thumbnail = (product: ProductModel) => product.thumbnailPath;
 const amenityImage = (product: ProductModel) => product.amenityProduct?.largeImage;
 
-export const productFamilies: Readonly<Partial<Record<ProductFeature, ProductFamily>>> = Object.freeze({
+/**
+ * Every family, with its shared pages or `null` for a family that has none: upgrades, vacation
+ * add-ons and the onboard photos bring pages of their own, and the unknown feature has none.
+ */
+const familyPages: Readonly<Record<ProductFeature, ProductFamily | null>> = Object.freeze({
+  [ProductFeature.unknown]: null,
   [ProductFeature.entertainment]: {
     catalogue: entertainmentAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(entertainmentAddToCartProvider(p)),
   },
   [ProductFeature.shorex]: {
     catalogue: shorexAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "itineraryDay",
     addToCart: (p) => addToCartPage(shorexAddToCartProvider(p)),
   },
   [ProductFeature.dining]: {
     catalogue: diningAdapterProvider,
     headerImage: thumbnail,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(diningAddToCartProvider(p)),
   },
   [ProductFeature.internetAmenity]: {
     catalogue: internetAmenityAdapterProvider,
     headerImage: (p) => p.internetAmenityItems[0]?.largeImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(internetVoyageAddToCartProvider(p)),
   },
   [ProductFeature.beverageAmenity]: {
     catalogue: beveragesAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: beverageAddToCart,
   },
   [ProductFeature.giftAmenity]: {
     catalogue: giftsAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(giftsMoreAddToCartProvider(p)),
   },
   [ProductFeature.photoAmenity]: {
     catalogue: photosAmenityAdapterProvider,
     headerImage: amenityImage,
+    detailsAlso: "nothing",
     addToCart: (p) => addToCartPage(photosAddToCartProvider(p)),
   },
   [ProductFeature.spa]: {
     catalogue: spaAdapterProvider,
     headerImage: (p) => p.spaProduct?.image,
+    detailsAlso: "spaAvailability",
     addToCart: (p) => addToCartPage(spaPassAddToCartProvider(p)),
   },
+  [ProductFeature.obPhotoAmenity]: null,
+  [ProductFeature.upgrades]: null,
+  [ProductFeature.vacationAddOns]: null,
 });
+
+/** The families with the shared pages, each by its feature. */
+export const productFamilies: Readonly<{ [F in ProductFeature]?: ProductFamily }> = Object.freeze(
+  Object.fromEntries(Object.entries(familyPages).filter(([, family]) => family !== null)),
+);
 
 /** The family of a feature; none for a feature without these pages. */
 export function productFamilyOf(feature: ProductFeature): ProductFamily | undefined {
-  return productFamilies[feature];
+  return familyPages[feature] ?? undefined;
 }

@@ -9,7 +9,7 @@ import { spaAdapterProvider } from "../../data/spa/spa-repository";
 import { featureContainerProvider } from "../../domain/feature-container";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
 import { BookingStatus, SpaType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import { ProductPrice } from "../../domain/wire/product-price";
 import type { SpaAvailability } from "../../domain/wire/spa-wire";
@@ -113,7 +113,7 @@ export class ProductFeatureDetails extends AsyncNotifier<FeatureDetailsPageState
     const product = await read(family.catalogue).fetchDetails(code, reservationId);
     const image = family.headerImage(product);
     let itineraryDay: ProductFeatureItineraryDay | undefined;
-    if (productFeature === ProductFeature.shorex) {
+    if (family.detailsAlso === "itineraryDay") {
       const context = read(featureContainerProvider);
       itineraryDay = ProductModel.getItineraryForShorex(
         context.featureCruiseStatus,
@@ -123,7 +123,7 @@ export class ProductFeatureDetails extends AsyncNotifier<FeatureDetailsPageState
       )?.days[0];
     }
     // A spa product's "From" price and bookability load on the side.
-    const spa = productFeature === ProductFeature.spa;
+    const spa = family.detailsAlso === "spaAvailability";
     const state: FeatureDetailsPageState = Object.freeze({
       product,
       itineraryDay,

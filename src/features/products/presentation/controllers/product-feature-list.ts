@@ -13,6 +13,7 @@ import {
 } from "../../domain/helpers/product-sorting";
 import { ProductFeatureItinerary } from "../../domain/host-views";
 import { ShorexAvailabilityType } from "../../domain/product-enums";
+import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
 import { ProductFeature } from "../../domain/product-feature";
 import { ProductModel } from "../../domain/product-model";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
@@ -25,6 +26,8 @@ import { shorexPromotionDiscountOf } from "./shorex-promotion-discount";
 import { SpaFilterState, spaFiltered } from "./spa-list-filter";
 
 type Products = readonly ProductModel[];
+
+const listingOf = (feature: ProductFeature) => productFamilyDescriptors[feature].listing;
 
 const emptyItinerary = (): ProductFeatureItinerary =>
   ProductFeatureItinerary.create({ shipName: "", cruiseLength: "", days: [], cruiseTitle: "" });
@@ -104,14 +107,18 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
     const family = productFamilyOf(productFeature);
     if (family === undefined) throw new UnsupportedListFeatureError(productFeature);
     const products = await this.ref.read(family.catalogue).fetchAll(reservationId);
-    switch (productFeature) {
-      case ProductFeature.shorex:
+    switch (listingOf(productFeature)) {
+      case "excursions":
         return products.length === 0
           ? emptyShorexList()
           : this.listState(products, this.shorexDay(context, products));
-      case ProductFeature.internetAmenity:
+      case "internetPlans":
         return this.listState(internetPlansOf(products));
-      default:
+      case "dining":
+      case "gifts":
+      case "spa":
+      case "sortOnly":
+      case "plain":
         return this.listState(products);
     }
   }
@@ -141,6 +148,7 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
   private listState(products: Products, shorex?: ShorexDay): FeatureListPageState {
     const { productFeature, selectedItinerary } = this.args;
     const itinerary = shorex?.itinerary ?? emptyItinerary();
+    const listing = listingOf(productFeature);
     return Object.freeze({
       productList: sortProductListByWeight(products, productFeature),
       filteredByDayProductList: sortProductListByWeight(shorex?.dayList ?? [], productFeature),
@@ -149,16 +157,12 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
       shorexPromotionDiscount: shorex?.discount,
       itinerary,
       shorexFilterState:
-        productFeature === ProductFeature.shorex
-          ? ShorexFilterState.create(shorex?.durations ?? [])
-          : undefined,
+        listing === "excursions" ? ShorexFilterState.create(shorex?.durations ?? []) : undefined,
       shorexFilterActive: false,
       shorexFilterCount: 0,
-      diningFilterState:
-        productFeature === ProductFeature.dining ? DiningFilterState.initial(products) : undefined,
-      giftsFilterState:
-        productFeature === ProductFeature.giftAmenity ? GiftsFilterState.initial() : undefined,
-      spaFilterState: productFeature === ProductFeature.spa ? SpaFilterState.listing(products) : undefined,
+      diningFilterState: listing === "dining" ? DiningFilterState.initial(products) : undefined,
+      giftsFilterState: listing === "gifts" ? GiftsFilterState.initial() : undefined,
+      spaFilterState: listing === "spa" ? SpaFilterState.listing(products) : undefined,
     });
   }
 
@@ -166,7 +170,7 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
     selectedItinerary: string | undefined,
     itinerary: ProductFeatureItinerary | undefined,
   ): number {
-    if (this.args.productFeature !== ProductFeature.shorex || selectedItinerary === undefined || !itinerary)
+    if (listingOf(this.args.productFeature) !== "excursions" || selectedItinerary === undefined || !itinerary)
       return 0;
     const index = itinerary.days.findIndex((day) => day.port.date === selectedItinerary);
     return Math.max(index, 0);
@@ -226,12 +230,13 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
     const price = wholeNumber(text);
     const step = (old: number) => (price !== 0 ? 1 : 0) - (old !== 0 ? 1 : 0);
     const state = this.data;
-    if (feature === ProductFeature.shorex && state.shorexFilterState !== undefined) {
+    const listing = listingOf(feature);
+    if (listing === "excursions" && state.shorexFilterState !== undefined) {
       this.set({
         shorexFilterState: ShorexFilterState.copyWith(state.shorexFilterState, { maxPrice: price }),
         shorexFilterCount: state.shorexFilterCount + step(state.shorexFilterState.maxPrice),
       });
-    } else if (feature === ProductFeature.giftAmenity && state.giftsFilterState !== undefined) {
+    } else if (listing === "gifts" && state.giftsFilterState !== undefined) {
       const gifts = state.giftsFilterState;
       this.set({
         giftsFilterState: Object.freeze({
@@ -386,11 +391,12 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
       return unbookableLast ? filterSoldOutExcursions(sorted) : sorted;
     };
     const changes: { -readonly [K in keyof ListChanges]: ListChanges[K] } = { productSortType: sortType };
-    if (feature === ProductFeature.shorex) {
+    const listing = listingOf(feature);
+    if (listing === "excursions") {
       if (state.shorexFilterActive)
         changes.filteredShorexProductList = sort(state.filteredShorexProductList, true);
       else changes.filteredByDayProductList = sort(state.filteredByDayProductList, true);
-    } else if (feature === ProductFeature.giftAmenity) {
+    } else if (listing === "gifts") {
       const gifts = state.giftsFilterState ?? GiftsFilterState.initial();
       if (gifts.activeFilterCount > 0) {
         const sorted = sort(gifts.filteredProductList, true);
@@ -401,7 +407,7 @@ export class ProductFeatureList extends AsyncNotifier<FeatureListPageState> {
         changes.giftsFilterState = Object.freeze({ ...gifts, filteredProductList: [] });
         changes.filteredByDayProductList = [];
       }
-    } else if (feature === ProductFeature.spa) {
+    } else if (listing === "spa") {
       const spa = state.spaFilterState ?? SpaFilterState.initial();
       if (spa.spaFilterActive) {
         const sorted = sort(spa.filteredProductList, false);

@@ -5,9 +5,10 @@ import { KeloImage } from "../../../../design-system/components/content/kelo-ima
 import { closeCoveringPage } from "../../../../design-system/overlays/close-covering-page";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { type CruiseStatus, ProductCruiseStatus } from "../../domain/feature-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
 import { KeloAppBarButton } from "../shared/product-content-views";
+import { productFamilyViews } from "../shared/product-family-views";
 import type { ProductPageNavigation } from "../shared/product-navigation";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import styles from "./product-details-app-bar.module.css";
@@ -43,7 +44,7 @@ export function ProductDetailPageAppBar({
   const showCart =
     cruiseStatus === ProductCruiseStatus.preCruise &&
     page.cartModule !== undefined &&
-    page.productFeature !== ProductFeature.spa;
+    productFamilyViews[page.productFeature].details.cartButton;
   const cartModule = page.cartModule;
   const actions =
     showCart && cartModule !== undefined

@@ -22,7 +22,7 @@ import type {
   ProductFeatureItinerary,
   ProductFeatureUser,
 } from "../../domain/host-views";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import {
   type FeatureDetailsPageState,
@@ -31,6 +31,7 @@ import {
 import { FeatureContextGate } from "../feature-context-gate";
 import { DetailsShimmerBuilder } from "../shared/details-building-blocks";
 import { FeatureErrorState } from "../shared/feature-error-state";
+import { productFamilyViews } from "../shared/product-family-views";
 import { type ProductPageNavigation, ProductPageNavigationContext } from "../shared/product-navigation";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { animateScroll, easeIn } from "../shared/scroll-animation";
@@ -242,7 +243,7 @@ function DetailsDataView({
         <div ref={scrollRef} className={styles.scroll} data-testid="pdp_data">
           {header}
           <div className={styles.block}>
-            {feature === ProductFeature.shorex ? (
+            {productFamilyViews[feature].details.content === "excursion" ? (
               <ShorexPDPContent
                 product={product}
                 itineraryDay={state.itineraryDay}

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import type { CruiseStatus } from "../../domain/feature-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import { type FeatureDetailsPageState, PDPAvailabilityStatus } from "../controllers/product-feature-details";
 import {
   DescriptionBody,
@@ -22,12 +22,12 @@ import type { CartModule } from "../shared/product-seams";
 import { AvailabilityError, AvailabilityShimmer } from "./availability-states";
 import { BookingAlertSection, ProductDetailsCTA } from "./call-to-action";
 import {
+  durationText,
   getDetailsHeader,
   getLocationText,
   getPricingLabels,
   getSubtitle,
   isDiningMenuAvailable,
-  spaDurationText,
 } from "./details-texts";
 import styles from "./standard-details-column.module.css";
 
@@ -61,7 +61,7 @@ export function StandardColumn({
   const labels = getPricingLabels(feature, product, currency);
   const description = product.description;
   const information = informationAccordion(product);
-  const duration = feature === ProductFeature.spa ? spaDurationText(product) : undefined;
+  const duration = durationText(feature, product);
   let availability: ReactNode;
   if (state.availabilityStatus === PDPAvailabilityStatus.loading) availability = <AvailabilityShimmer />;
   else if (state.availabilityStatus === PDPAvailabilityStatus.error)

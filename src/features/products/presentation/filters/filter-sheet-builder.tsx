@@ -7,6 +7,7 @@ import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useProviderRef } from "../../../../foundation/providers/react";
 import { featureContainerProvider, getFeatureKey } from "../../domain/feature-container";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
+import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
 import { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { productFeatureListProvider } from "../controllers/product-feature-list";
@@ -71,7 +72,8 @@ export function FilterSheetBuilder(props: FilterSheetBuilderProps) {
     };
     // A list that failed or is loading again has nothing to filter.
     const hasList = () => notifier.state.hasValue;
-    if (feature === ProductFeature.shorex) {
+    const listing = productFamilyDescriptors[feature].listing;
+    if (listing === "excursions") {
       void stack
         .open<void>((handle) => <ShorexFilterBottomSheet {...sheetProps} onClose={() => handle.close()} />, {
           name: "ShorexFilterBottomSheet",
@@ -79,7 +81,7 @@ export function FilterSheetBuilder(props: FilterSheetBuilderProps) {
         .result.then(() => {
           if (hasList()) notifier.applyShorexFilters();
         });
-    } else if (feature === ProductFeature.giftAmenity) {
+    } else if (listing === "gifts") {
       void stack
         .open<void>((handle) => <GiftsFilterBottomSheet {...sheetProps} onClose={() => handle.close()} />, {
           name: "GiftsFilterBottomSheet",

@@ -1,11 +1,13 @@
-// What the listing's control row shows for each family, and what its chips say. Kept apart from
-// the views so the rules can be read (and checked) as a table.
+// What the listing's control row shows for each kind of listing (the family's descriptor names its
+// kind), and what its chips say. Kept apart from the views so the rules can be read (and checked)
+// as a table.
 
 import { DateFormat } from "../../../../foundation/datetime/date-format";
 import { datePatterns } from "../../../../foundation/datetime/date-patterns";
 import { ProductSortType } from "../../domain/helpers/product-sorting";
 import type { ProductFeatureItineraryDay } from "../../domain/host-views";
-import { ProductFeature } from "../../domain/product-feature";
+import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import type { ProductFeatureList } from "../controllers/product-feature-list";
 
@@ -20,24 +22,27 @@ export type ControlRow = Readonly<{
 
 const sortOnly: readonly ListingChip[] = ["sort"];
 
+const listingOf = (feature: ProductFeature) => productFamilyDescriptors[feature].listing;
+
 /** The chips of a family's row for a loaded, non-empty list; `undefined` when it has none. */
 export function controlRow(feature: ProductFeature, state: FeatureListPageState): ControlRow | undefined {
   const sorted = state.productSortType !== ProductSortType.none;
-  switch (feature) {
-    case ProductFeature.shorex:
+  const listing = listingOf(feature);
+  switch (listing) {
+    case "excursions":
       if ((state.itinerary?.days.length ?? 0) === 0) return undefined;
       return {
         dayStrip: true,
         chips: ["filter", "sort"],
         clearShown: state.shorexFilterActive || sorted,
       };
-    case ProductFeature.spa:
+    case "spa":
       return {
         dayStrip: false,
         chips: ["sort", "spaCategory"],
         clearShown: (state.spaFilterState?.spaFilterActive ?? false) || sorted,
       };
-    case ProductFeature.dining: {
+    case "dining": {
       const dining = state.diningFilterState;
       return {
         dayStrip: false,
@@ -45,46 +50,53 @@ export function controlRow(feature: ProductFeature, state: FeatureListPageState)
         clearShown: (dining?.priceFilteringActive ?? false) || (dining?.cuisineTypeFilteringActive ?? false),
       };
     }
-    case ProductFeature.giftAmenity:
+    case "gifts":
       return {
         dayStrip: false,
         chips: ["filter", "sort"],
         clearShown: (state.giftsFilterState?.activeFilterCount ?? 0) !== 0 || sorted,
       };
-    case ProductFeature.entertainment:
-    case ProductFeature.beverageAmenity:
-    case ProductFeature.photoAmenity:
+    case "sortOnly":
       return { dayStrip: false, chips: sortOnly, clearShown: sorted };
-    default:
+    case "internetPlans":
+    case "plain":
       return undefined;
   }
+  // A new kind of listing is asked for here.
+  return listing satisfies never;
 }
 
 /** "Clear All" of the row: what it resets depends on the family. */
 export function clearAll(feature: ProductFeature, notifier: ProductFeatureList): void {
-  switch (feature) {
-    case ProductFeature.shorex:
-    case ProductFeature.giftAmenity:
+  const listing = listingOf(feature);
+  switch (listing) {
+    case "excursions":
+    case "gifts":
       notifier.updateSorting(ProductSortType.none, feature);
       notifier.clearFilters();
       return;
-    case ProductFeature.spa:
+    case "spa":
       notifier.updateSorting(ProductSortType.none, feature);
       notifier.clearSpaCategoryFilter();
       return;
-    case ProductFeature.dining:
+    case "dining":
       // The dining sort is left as it is.
       notifier.clearCuisineTypeFilter();
       notifier.clearDiningPriceTypeFilter();
       return;
-    default:
+    case "sortOnly":
+    case "internetPlans":
+    case "plain":
       notifier.updateSorting(ProductSortType.none, feature);
+      return;
   }
+  // A new kind of listing is asked for here.
+  listing satisfies never;
 }
 
 /** The filter count the row's filter chip shows. */
 export function filterCount(feature: ProductFeature, state: FeatureListPageState): number {
-  return feature === ProductFeature.giftAmenity
+  return listingOf(feature) === "gifts"
     ? (state.giftsFilterState?.activeFilterCount ?? 0)
     : state.shorexFilterCount;
 }
@@ -105,7 +117,8 @@ export const spaCategoryChipLabel = (active: boolean): string => (active ? "Cate
 
 /** Name sorts everywhere; price sorts everywhere but spa and dining. */
 export function sortOffers(feature: ProductFeature): { names: boolean; prices: boolean } {
-  return { names: true, prices: feature !== ProductFeature.spa && feature !== ProductFeature.dining };
+  const listing = listingOf(feature);
+  return { names: true, prices: listing !== "spa" && listing !== "dining" };
 }
 
 const monthDay = new DateFormat(datePatterns.dateFormatNoTimeNoYear);

@@ -8,7 +8,8 @@ import { closeCoveringPage } from "../../../../design-system/overlays/close-cove
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import textStyles from "../../../../design-system/tokens/text-styles.module.css";
 import { useProviderRef, useWatch } from "../../../../foundation/providers/react";
-import { ProductFeature } from "../../domain/product-feature";
+import { type ListingKind, productFamilyDescriptors } from "../../domain/product-family-descriptor";
+import type { ProductFeature } from "../../domain/product-feature";
 import { DiningPriceFilter } from "../../domain/wire/dining-wire";
 import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import { scrollControllerProvider } from "../controllers/list-scroll-controller";
@@ -37,34 +38,35 @@ import {
 import type { ListingArgs } from "../filters/use-listing-provider";
 import { useListingProvider } from "../filters/use-listing-provider";
 import { KeloAppBarButton } from "../shared/product-content-views";
+import { productFamilyViews } from "../shared/product-family-views";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { useRevealFocusedChip } from "../shared/reveal-focused-chip";
 import { animateScroll, fastOutSlowIn } from "../shared/scroll-animation";
 import { KeloDateChip } from "../shared/slot-selector";
 import styles from "./listing-page.module.css";
 
-const titles: Partial<Record<ProductFeature, string>> = {
-  entertainment: "Entertainment",
-  shorex: "On Shore",
-  dining: "Dining",
-  internetAmenity: "Internet Packages",
-  beverageAmenity: "Beverage Packages",
-  giftAmenity: "Gifts & More",
-  photoAmenity: "Photo Packages",
-  spa: "Spa & Thermal Suite",
-};
-
 export function featureAppBarTitle(feature: ProductFeature): string {
-  return titles[feature] ?? "";
+  return productFamilyViews[feature].names.listingTitle;
 }
 
 /** The bar's height: room for the day strip and chips when they show, else the title row alone. */
 export function featureAppBarHeight(feature: ProductFeature, chipsShown: boolean): number {
   if (!chipsShown) return 65;
-  if (feature === ProductFeature.shorex) return 205;
-  if (feature === ProductFeature.internetAmenity || !(feature in titles)) return 65;
-  return 120;
+  return appBarHeights[listingOf(feature)];
 }
+
+const listingOf = (feature: ProductFeature) => productFamilyDescriptors[feature].listing;
+
+/** With its chips shown: the excursions' day strip and chips, the chips alone, or no row. */
+const appBarHeights: Readonly<Record<ListingKind, number>> = {
+  excursions: 205,
+  dining: 120,
+  gifts: 120,
+  spa: 120,
+  sortOnly: 120,
+  internetPlans: 65,
+  plain: 65,
+};
 
 export interface FeatureAppBarProps {
   readonly feature: ProductFeature;
@@ -136,7 +138,7 @@ function ControlRow(props: FeatureAppBarProps) {
   const notifier = () => ref.read(provider.notifier);
 
   if (value.isLoading && !value.hasValue) {
-    return props.feature === ProductFeature.internetAmenity ? null : <BottomAppBarShimmerBuilder />;
+    return listingOf(props.feature) === "internetPlans" ? null : <BottomAppBarShimmerBuilder />;
   }
   if (value.hasError || value.value === undefined) return null;
   const state = value.value;
@@ -173,7 +175,7 @@ function ControlRow(props: FeatureAppBarProps) {
                 <FilterChip
                   testId="filter_chip_key"
                   count={filterCount(props.feature, state)}
-                  active={props.feature === ProductFeature.shorex ? state.shorexFilterActive : undefined}
+                  active={listingOf(props.feature) === "excursions" ? state.shorexFilterActive : undefined}
                   onTap={openSheet}
                 />
               )}

@@ -2,7 +2,8 @@
 // or without its "Modify Filters" button) or the grid with its lists.
 
 import type { AsyncValue } from "../../../../foundation/providers/async-value";
-import { ProductFeature } from "../../domain/product-feature";
+import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { FeatureListPageState } from "../controllers/feature-list-page-state";
 import type { GridLists } from "./product-card-texts";
 
@@ -14,8 +15,9 @@ export type ListingBody =
 
 export function listingBody(feature: ProductFeature, state: FeatureListPageState): ListingBody {
   if (state.productList.length === 0) return { kind: "empty" };
+  const listing = productFamilyDescriptors[feature].listing;
   if (
-    feature === ProductFeature.shorex &&
+    listing === "excursions" &&
     state.shorexFilterActive &&
     state.filteredShorexProductList !== undefined &&
     state.filteredShorexProductList.length === 0
@@ -24,7 +26,7 @@ export function listingBody(feature: ProductFeature, state: FeatureListPageState
   const gifts = state.giftsFilterState;
   const giftsActive = gifts !== undefined && gifts.activeFilterCount !== 0;
   if (
-    feature === ProductFeature.giftAmenity &&
+    listing === "gifts" &&
     giftsActive &&
     gifts.filteredProductList !== undefined &&
     gifts.filteredProductList.length === 0
@@ -33,7 +35,7 @@ export function listingBody(feature: ProductFeature, state: FeatureListPageState
   const dining = state.diningFilterState;
   const diningActive =
     dining !== undefined && (dining.priceFilteringActive || dining.cuisineTypeFilteringActive);
-  if (feature === ProductFeature.dining && diningActive && dining.filteredProductList.length === 0)
+  if (listing === "dining" && diningActive && dining.filteredProductList.length === 0)
     return { kind: "filterEmpty", modify: false };
   return {
     kind: "grid",

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { BookingStatus, EntertainmentType, ShorexCategory } from "../../domain/product-enums";
 import { ProductFeature } from "../../domain/product-feature";
-import type { ProductModel } from "../../domain/product-model";
+import { ProductModel } from "../../domain/product-model";
+import { DiningProduct } from "../../domain/wire/dining-wire";
 import {
   cardPriceText,
   cardSubtitle,
@@ -10,6 +11,7 @@ import {
   getActivityLevelTitle,
   getBadgeString,
   getProceedingText,
+  gridThumbnail,
   shownProducts,
   showsCartModule,
 } from "./product-card-texts";
@@ -212,5 +214,25 @@ describe("the grid's list and the cart rule", () => {
     [21, true],
   ])("%s days before sailing: cart %s", (days, expected) => {
     expect(showsCartModule(days)).toBe(expected);
+  });
+});
+
+describe("the card picture", () => {
+  it("takes the thumbnail of the asked feature's payload", () => {
+    const dining = ProductModel.fromDining(
+      CruiseStatus.preCruise,
+      DiningProduct.fromMap({
+        code: "D",
+        title: "T",
+        isFeatured: false,
+        isBookable: true,
+        isSpecialtyDining: true,
+        imagePaths: ["d.svg"],
+      }),
+    );
+    expect([
+      gridThumbnail(ProductFeature.dining, dining),
+      gridThumbnail(ProductFeature.shorex, dining),
+    ]).toEqual(["d.svg", ""]);
   });
 });

@@ -1,14 +1,13 @@
 // What a product card of the listing grid says: its badge, price, unit suffix and subtitle, the
-// excursion's activity level, and which list the grid shows for a family.
+// excursion's activity level, and which list the grid shows for a family. The family's own texts
+// are in its views record (shared/product-family-views.ts).
 
-import { type CruiseStatus, ProductCruiseStatus } from "../../domain/feature-enums";
-import { formatDisplayPrice } from "../../domain/helpers/product-text-helpers";
-import { BookingStatus, EntertainmentType, ShorexCategory } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { CruiseStatus } from "../../domain/feature-enums";
+import { BookingStatus, ShorexCategory } from "../../domain/product-enums";
+import { productFamilyDescriptors } from "../../domain/product-family-descriptor";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
-
-const bookingOpen = (cruise: CruiseStatus) =>
-  cruise === ProductCruiseStatus.preCruise || cruise === ProductCruiseStatus.cruising;
+import { type CardLook, productFamilyViews } from "../shared/product-family-views";
 
 /** The card's badge text when no override is given; empty for no badge. */
 export function getBadgeString(
@@ -17,19 +16,7 @@ export function getBadgeString(
   cruise: CruiseStatus,
   status: BookingStatus | undefined,
 ): string {
-  switch (feature) {
-    case ProductFeature.shorex:
-      return product.isFeatured !== false ? "Featured" : "";
-    case ProductFeature.dining:
-      return status === BookingStatus.readyToBook && bookingOpen(cruise) ? "Reserve Now" : "";
-    case ProductFeature.entertainment:
-      if (status === BookingStatus.readyToBook && bookingOpen(cruise)) return "Reserve Now";
-      if (status === BookingStatus.soldOut && bookingOpen(cruise)) return "Standby Available";
-      if (status === BookingStatus.booked && cruise === ProductCruiseStatus.cruising) return "Reserved";
-      return "";
-    default:
-      return "";
-  }
+  return productFamilyViews[feature].card.badge(product, cruise, status);
 }
 
 /** An excursion that cannot be booked: "Sold Out" over a dimmed picture. */
@@ -37,54 +24,19 @@ export function isShorexUnavailable(status: BookingStatus | undefined): boolean 
   return status === BookingStatus.soldOut || status === BookingStatus.notAvailable;
 }
 
-/** The card's price line: spa none, excursions the adult price with cents, others whole amounts. */
+/** The card's price line (spa none, excursions the adult price with cents, others whole amounts). */
 export function cardPriceText(feature: ProductFeature, product: ProductModel, currency: string): string {
-  switch (feature) {
-    case ProductFeature.spa:
-      return "";
-    case ProductFeature.shorex:
-      return formatDisplayPrice(currency, product.shorexProduct?.adultInfo.priceDetails, 2);
-    default:
-      return formatDisplayPrice(currency, product.productPrice, 0);
-  }
+  return productFamilyViews[feature].card.price(product, currency);
 }
 
 /** The unit after the price (" / Guest", " / Cabana" …). */
 export function getProceedingText(feature: ProductFeature, product: ProductModel, priceText: string): string {
-  switch (feature) {
-    case ProductFeature.entertainment: {
-      const entertainment = product.entertainmentProduct;
-      const amount = entertainment?.price?.price;
-      if (amount === undefined || amount === 0) return "";
-      return entertainment?.entertainmentType === EntertainmentType.cabana ? " / Cabana" : " / Guest";
-    }
-    case ProductFeature.shorex: {
-      const category = product.shorexProduct?.category;
-      if (category === ShorexCategory.cabana) return " / Cabana";
-      if (category === ShorexCategory.villa || category === ShorexCategory.familySuite) return " / Villa";
-      return priceText === "Complimentary" ? "" : " / Guest";
-    }
-    case ProductFeature.beverageAmenity:
-      return " / Package";
-    default:
-      return "";
-  }
+  return productFamilyViews[feature].card.unit(product, priceText);
 }
 
 /** The card's second line. */
 export function cardSubtitle(feature: ProductFeature, product: ProductModel): string {
-  switch (feature) {
-    case ProductFeature.entertainment:
-      return product.entertainmentProduct?.subtitle ?? "Entertainment";
-    case ProductFeature.dining:
-      return product.diningProduct?.cuisine ?? "";
-    case ProductFeature.beverageAmenity:
-    case ProductFeature.giftAmenity:
-    case ProductFeature.photoAmenity:
-      return product.amenityProduct?.category ?? "";
-    default:
-      return "";
-  }
+  return productFamilyViews[feature].card.subtitle(product);
 }
 
 /** The title of an excursion's activity level code. */
@@ -124,33 +76,38 @@ export interface GridLists {
 
 /** The products the grid lays out for a family, its filters applied. */
 export function shownProducts(feature: ProductFeature, lists: GridLists): Products {
-  switch (feature) {
-    case ProductFeature.shorex:
+  switch (productFamilyDescriptors[feature].listing) {
+    case "excursions":
       return (
         (lists.shorexFilterActive ? lists.filteredShorexProductList : lists.filteredByDayProductList) ?? []
       );
-    case ProductFeature.dining:
+    case "dining":
       return lists.diningFilterActive ? lists.diningFilteredList : lists.productList;
-    case ProductFeature.giftAmenity:
+    case "gifts":
       return lists.giftsFilterActive ? lists.giftsFilteredList : lists.productList;
-    case ProductFeature.spa:
+    case "spa":
       return lists.spaFilterActive ? lists.spaFilteredList : lists.productList;
-    default:
+    case "sortOnly":
+    case "internetPlans":
+    case "plain":
       return lists.productList;
   }
 }
 
-/** The families the grid draws cards for; any other family gets empty cells. */
-export const gridFamilies: ReadonlySet<ProductFeature> = new Set([
-  ProductFeature.entertainment,
-  ProductFeature.dining,
-  ProductFeature.beverageAmenity,
-  ProductFeature.giftAmenity,
-  ProductFeature.photoAmenity,
-  ProductFeature.spa,
-  ProductFeature.shorex,
-  ProductFeature.internetAmenity,
-]);
+/** The picture of a card of the family's grid (not the model's own feature). */
+export function gridThumbnail(feature: ProductFeature, product: ProductModel): string {
+  return productFamilyViews[feature].card.thumbnail(product);
+}
+
+/** How the family's cards are drawn. */
+export function cardLook(feature: ProductFeature): CardLook {
+  return productFamilyViews[feature].card.look;
+}
+
+/** Whether the grid draws cards for the family; any other family gets empty cells. */
+export function drawsCards(feature: ProductFeature): boolean {
+  return productFamilyViews[feature].card.drawn;
+}
 
 /** A reservation at least 4 days before sailing gets the cart button; no count counts as 0. */
 export function showsCartModule(daysUntilCruise: number | undefined): boolean {

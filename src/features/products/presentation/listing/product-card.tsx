@@ -10,13 +10,14 @@ import { useTokens } from "../../../../design-system/tokens/use-tokens";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { getDurationText } from "../../domain/helpers/product-text-helpers";
 import { BookingStatus } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { defaultItemImagePath } from "../controllers/product-feature-details";
 import { ActivityLevelIcon } from "../shared/activity-level-icon";
 import { FeatureShimmer } from "./feature-shimmer";
 import styles from "./product-card.module.css";
 import {
+  cardLook,
   cardPriceText,
   cardSubtitle,
   getActivityLevelTitle,
@@ -54,12 +55,12 @@ function Badge(props: ProductCardProps) {
   if (text === "") return null;
   const background =
     props.badgeColor ??
-    (props.feature === ProductFeature.entertainment && props.bookingStatus === BookingStatus.booked
+    (cardLook(props.feature) === "show" && props.bookingStatus === BookingStatus.booked
       ? tokens.containerSuccess
       : tokens.backgroundPageContrast);
   const color =
     props.badgeTextColor ??
-    (props.feature === ProductFeature.shorex
+    (cardLook(props.feature) === "excursion"
       ? tokens.foregroundInformationDefault
       : tokens.foregroundNeutralStrong);
   return (
@@ -86,9 +87,10 @@ function Gap() {
 function Body(props: ProductCardProps & { priceText: string }) {
   const { feature, product, priceText } = props;
   const tokens = useTokens();
-  if (feature === ProductFeature.internetAmenity) return <>{props.extraContent}</>;
+  const look = cardLook(feature);
+  if (look === "internetPlan") return <>{props.extraContent}</>;
   const subtitle = cardSubtitle(feature, product);
-  if (feature === ProductFeature.dining)
+  if (look === "restaurant")
     return (
       <>
         <Gap />
@@ -123,7 +125,7 @@ function Body(props: ProductCardProps & { priceText: string }) {
           <Gap />
         </>
       ) : null}
-      {feature === ProductFeature.spa && product.spaProduct?.duration !== undefined ? (
+      {look === "spa" && product.spaProduct?.duration !== undefined ? (
         <>
           <span className={styles.row} data-testid="spa_duration_row">
             <TarnIcon icon={faHourglassStart} variant="regular" color={tokens.foregroundNeutralDefault} />
@@ -134,7 +136,7 @@ function Body(props: ProductCardProps & { priceText: string }) {
           <Gap />
         </>
       ) : null}
-      {feature === ProductFeature.shorex ? (
+      {look === "excursion" ? (
         <span className={styles.activityRow} data-testid="shorex_activity_row">
           <TarnIcon icon={faClock} variant="regular" color={tokens.foregroundNeutralDefault} />
           <span style={{ width: 4 }} />

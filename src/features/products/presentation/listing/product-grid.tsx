@@ -12,15 +12,17 @@ import { useProviderRef } from "../../../../foundation/providers/react";
 import type { CruiseStatus } from "../../domain/feature-enums";
 import { getBookingStatus } from "../../domain/helpers/product-text-helpers";
 import type { SingleReservationDetails } from "../../domain/host-views";
-import { ProductFeature } from "../../domain/product-feature";
-import { ProductModel } from "../../domain/product-model";
+import type { ProductFeature } from "../../domain/product-feature";
+import type { ProductModel } from "../../domain/product-model";
 import { ProductDetailsPage } from "../details/product-details-page";
 import { toStringAsPrice } from "../shared/price-format";
 import type { CartModule, VelmProductBrandContentBuilders } from "../shared/product-seams";
 import { ProductCard, type ProductCardBadgeOverrides } from "./product-card";
 import {
+  cardLook,
+  drawsCards,
   type GridLists,
-  gridFamilies,
+  gridThumbnail,
   isShorexUnavailable,
   shownProducts,
   showsCartModule,
@@ -128,11 +130,12 @@ export function ProductGrid(props: ProductGridProps) {
     <ul className={styles.grid} data-testid="product_grid" aria-label="Products">
       {products.map((product) => {
         let cell: ReactNode = null;
-        if (gridFamilies.has(props.feature)) {
+        if (drawsCards(props.feature)) {
           const status = getBookingStatusSafe(props.feature, product);
-          const thumbnail = ProductModel.getThumbnailPath(product, props.feature);
-          const shorex = props.feature === ProductFeature.shorex;
-          const internet = props.feature === ProductFeature.internetAmenity;
+          const thumbnail = gridThumbnail(props.feature, product);
+          const look = cardLook(props.feature);
+          const shorex = look === "excursion";
+          const internet = look === "internetPlan";
           const overrides: ProductCardBadgeOverrides = internet
             ? internetOverrides(product, currency, tokens)
             : shorex && isShorexUnavailable(status)
@@ -164,7 +167,6 @@ export function ProductGrid(props: ProductGridProps) {
 
 /** The family's status; an internet package without items has none. */
 function getBookingStatusSafe(feature: ProductFeature, product: ProductModel) {
-  if (feature === ProductFeature.internetAmenity && product.internetAmenityItems.length === 0)
-    return undefined;
+  if (cardLook(feature) === "internetPlan" && product.internetAmenityItems.length === 0) return undefined;
   return getBookingStatus(feature, product);
 }

@@ -1,5 +1,6 @@
 // The rows of a booking's result and confirmation dialogs: label and value per fact, chosen by the
-// product's family and its own kind. Both looks draw the same rows.
+// product's family and its own kind (the family's views record names the kind). Both looks draw
+// the same rows.
 
 import { DateFormat } from "../../../../foundation/datetime/date-format";
 import { datePatterns, dateSkeletons } from "../../../../foundation/datetime/date-patterns";
@@ -9,10 +10,10 @@ import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { CruiseStatus } from "../../domain/feature-enums";
 import { FeatureItineraryExtension, Pluralize } from "../../domain/helpers/product-text-helpers";
 import type { ProductFeatureItinerary } from "../../domain/host-views";
-import { AmenityProductType, EntertainmentType, SpaType } from "../../domain/product-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import { toStringAsPrice } from "../shared/price-format";
+import { productFamilyViews, type SummaryKind, type SummaryLook } from "../shared/product-family-views";
 
 export type ModalSummaryTile = Readonly<{
   label: string;
@@ -22,8 +23,7 @@ export type ModalSummaryTile = Readonly<{
   sensitiveLabel?: boolean;
 }>;
 
-/** Which look asks: only the newer one summarises upgrades and vacation add-ons. */
-export type SummaryLook = "standard" | "sea";
+export type { SummaryLook };
 
 const timeFormat = new DateFormat(dateSkeletons.jm);
 const weekdayMonthDay = new DateFormat(datePatterns.dateFormatWeekdayMonthDay);
@@ -160,45 +160,22 @@ export function summaryTiles({
     itinerary === undefined
       ? undefined
       : FeatureItineraryExtension.getExtendedDayStringForDate(itinerary, date);
-  switch (feature) {
-    case ProductFeature.entertainment: {
-      const type = product.entertainmentProduct?.entertainmentType;
-      if (type === EntertainmentType.entertainment)
-        return FeatureModalSummary.entertainment(currency, modal, extendedDay);
-      if (type === EntertainmentType.lumo || type === EntertainmentType.cabana)
-        return FeatureModalSummary.lumo(currency, modal);
-      return [];
-    }
-    case ProductFeature.shorex:
-      return FeatureModalSummary.shorex(currency, modal, extendedDay);
-    case ProductFeature.dining:
-      return FeatureModalSummary.dining(modal, extendedDay);
-    case ProductFeature.internetAmenity:
-      return FeatureModalSummary.internetAmenity(currency, modal);
-    case ProductFeature.beverageAmenity:
-      return product.amenityProduct?.beverageType === undefined
-        ? []
-        : FeatureModalSummary.packages(currency, modal);
-    case ProductFeature.giftAmenity: {
-      if (product.amenityProduct?.productType === AmenityProductType.uap)
-        return FeatureModalSummary.arcadePackage(currency, modal);
-      const day =
-        itinerary === undefined ? undefined : FeatureItineraryExtension.getDayStringForDate(itinerary, date);
-      return FeatureModalSummary.giftsAndMore(currency, modal, day);
-    }
-    case ProductFeature.photoAmenity:
-      return FeatureModalSummary.packages(currency, modal);
-    case ProductFeature.spa: {
-      const type = product.spaProduct?.spaType;
-      if (type === SpaType.pass) return FeatureModalSummary.spaPass(currency, modal);
-      if (type === SpaType.appointment) return FeatureModalSummary.spaAppointment(modal);
-      return [];
-    }
-    case ProductFeature.upgrades:
-      return look === "sea" ? FeatureModalSummary.packages(currency, modal) : [];
-    case ProductFeature.vacationAddOns:
-      return look === "sea" ? FeatureModalSummary.vacationAddOns(currency, modal) : [];
-    default:
-      return [];
-  }
+  const kind = productFamilyViews[feature].summary(product, look);
+  if (kind === undefined) return [];
+  const giftDay = () =>
+    itinerary === undefined ? undefined : FeatureItineraryExtension.getDayStringForDate(itinerary, date);
+  const rows: Readonly<Record<SummaryKind, () => readonly ModalSummaryTile[]>> = {
+    entertainment: () => FeatureModalSummary.entertainment(currency, modal, extendedDay),
+    lumo: () => FeatureModalSummary.lumo(currency, modal),
+    shorex: () => FeatureModalSummary.shorex(currency, modal, extendedDay),
+    dining: () => FeatureModalSummary.dining(modal, extendedDay),
+    internetAmenity: () => FeatureModalSummary.internetAmenity(currency, modal),
+    packages: () => FeatureModalSummary.packages(currency, modal),
+    giftsAndMore: () => FeatureModalSummary.giftsAndMore(currency, modal, giftDay()),
+    arcadePackage: () => FeatureModalSummary.arcadePackage(currency, modal),
+    spaPass: () => FeatureModalSummary.spaPass(currency, modal),
+    spaAppointment: () => FeatureModalSummary.spaAppointment(modal),
+    vacationAddOns: () => FeatureModalSummary.vacationAddOns(currency, modal),
+  };
+  return rows[kind]();
 }

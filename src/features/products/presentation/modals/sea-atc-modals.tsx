@@ -16,18 +16,17 @@ import { KeloAnalyticsUtil } from "../../domain/analytics/kelo-analytics-util";
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { featureContainerProvider } from "../../domain/feature-container";
 import { CruiseStatus } from "../../domain/feature-enums";
-import { ProductFeature } from "../../domain/product-feature";
+import type { ProductFeature } from "../../domain/product-feature";
 import type { ProductModel } from "../../domain/product-model";
 import type { AddToCartModals } from "../controllers/add-to-cart-page-handlers";
-import { nameForExploreMore } from "../shared/price-format";
+import { nameForExploreMore, productFamilyViews } from "../shared/product-family-views";
 import { AddedToCartSuccessModalSummary } from "./added-to-cart-success-modal-summary";
 import type { AtcModalContext } from "./atc-modals";
 import styles from "./atc-modals.module.css";
 import { type SuccessModalOutcome, successModalButtons, successModalTitle } from "./success-modal-buttons";
 
 /** Upgrades and vacation add-ons leave their whole flow from the result dialog. */
-const leavesFlow = (feature: ProductFeature) =>
-  feature === ProductFeature.upgrades || feature === ProductFeature.vacationAddOns;
+const leavesFlow = (feature: ProductFeature) => productFamilyViews[feature].resultDialog.leavesFlow;
 
 function SeaSuccessButtons({
   feature,

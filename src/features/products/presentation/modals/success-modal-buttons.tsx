@@ -3,8 +3,12 @@
 import { KeloButton } from "../../../../design-system/components/buttons/kelo-button";
 import type { ATCSuccessModal } from "../../domain/atc-success-modal";
 import { CruiseStatus } from "../../domain/feature-enums";
-import { ProductFeature } from "../../domain/product-feature";
-import { nameForExploreMore, nameForSummaryModalTitle } from "../shared/price-format";
+import type { ProductFeature } from "../../domain/product-feature";
+import {
+  nameForExploreMore,
+  nameForSummaryModalTitle,
+  productFamilyViews,
+} from "../shared/product-family-views";
 import styles from "./atc-modals.module.css";
 
 export type SuccessModalButton = "exploreMore" | "viewCart" | "viewMyPlans";
@@ -28,7 +32,7 @@ export function successModalButtons({
   hasGoToPlans,
 }: SuccessModalButtonsInput): SuccessModalButton[] {
   const buttons: SuccessModalButton[] = [];
-  if (feature !== ProductFeature.unknown) buttons.push("exploreMore");
+  if (productFamilyViews[feature].resultDialog.exploreMore) buttons.push("exploreMore");
   if (hasCartView && cruiseStatus === CruiseStatus.preCruise) buttons.push("viewCart");
   if (cruiseStatus === CruiseStatus.onShore || (cruiseStatus === CruiseStatus.cruising && hasGoToPlans))
     buttons.push("viewMyPlans");

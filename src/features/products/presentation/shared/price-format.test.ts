@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProductFeature } from "../../domain/product-feature";
-import { nameForExploreMore, nameForSummaryModalTitle, toStringAsPrice } from "./price-format";
+import { toStringAsPrice } from "./price-format";
 
 describe("toStringAsPrice", () => {
   it.each([
@@ -16,25 +15,5 @@ describe("toStringAsPrice", () => {
 
   it("never writes NaN", () => {
     expect(toStringAsPrice(Number.NaN, "$")).toBe("$");
-  });
-});
-
-describe("family names", () => {
-  it("names every family in both places", () => {
-    const rows = ProductFeature.values.map((f) => [f, nameForSummaryModalTitle(f), nameForExploreMore(f)]);
-    expect(rows).toEqual([
-      ["unknown", "Unknown", "Unknown"],
-      ["entertainment", "Entertainment", "Entertainment"],
-      ["shorex", "Shore Excursion", "Excursions"],
-      ["dining", "Dining", "Dining"],
-      ["internetAmenity", "Internet", "Internet"],
-      ["beverageAmenity", "Beverage", "Beverage"],
-      ["giftAmenity", "Gift", "Gifts"],
-      ["photoAmenity", "Photo", "Packages"],
-      ["obPhotoAmenity", "", ""],
-      ["spa", "Spa", "Spa"],
-      ["upgrades", "Plus Voyage", "On Ship"],
-      ["vacationAddOns", "Vacation Services", "On Ship"],
-    ]);
   });
 });
