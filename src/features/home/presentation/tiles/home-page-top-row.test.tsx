@@ -57,6 +57,7 @@ describe("top-row tiles", () => {
       status: cruiseStatusOf({ cruising: true, onboard: true, shipTime: wallDate("2026-06-10", 9) }),
     });
     renderTiles(harness, <HomePageShipTime />);
+    act(() => harness.tick(wallDate("2026-06-10", 14, 7)));
     const clock = await screen.findByTestId("home_page_ship_time");
     const marked = clock.querySelectorAll(`[elementtiming="${homeContentMark}"]`);
     expect(homeContentMark).toBe("home-content");
