@@ -189,6 +189,19 @@ describe("a warm start draws from the flags and status kept for its guest", () =
     expect(s.readKept() !== null).toBe(kept);
   });
 
+  it("keeps the flags a signed-out start was given for the guest who signs in after them", async () => {
+    const s = await start({ keptFor: "ben", session: undefined });
+    await s.answers.drop();
+    s.answers.sessionRead(undefined);
+    const flags = s.container.read(featureFlagsProvider.future);
+    s.flags.answer(flagsWithSpa);
+    await flags;
+    expect(s.readKept()).toBeNull();
+    s.answers.signedInAs(ana);
+    await settle();
+    expect(s.readKept()).toEqual({ guest: "ana", flags: flagsWithSpa });
+  });
+
   it("keeps no fallback: flags that could not be fetched are not a guest's answer", async () => {
     const s = await start({ session: ben });
     await s.answers.drop();

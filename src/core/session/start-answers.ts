@@ -34,7 +34,8 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  *   stored session is the guest's the answers were kept for; every later build, a signed-out
  *   start and a sign-in ask the gateway and wait, as before.
  * - Kept only from the network, while signed in (a flags fallback or a status the response cache
- *   served is never kept); dropped when the session ends (sign-out, a refused refresh, another
+ *   served is never kept; the flags a signed-out start was given are kept for the guest who signs
+ *   in after them, a status fetched signed out never is); dropped when the session ends (sign-out, a refused refresh, another
  *   tab's sign-out).
  * - A fresh answer always wins: what stops the app (a token the gateway refuses, a session ended
  *   elsewhere) comes through the session on the fresh request whatever was drawn first.
@@ -64,9 +65,19 @@ export class StartAnswers {
     this.signedInAs(session);
   }
 
-  /** The guest signed in now (none: signed out): answers are kept for them only. */
+  /** The flags answer of this run, kept for the guest who signs in after it came. */
+  private lastFlags: unknown;
+
+  /**
+   * The guest signed in now (none: signed out): answers are kept for them only. The flags this
+   * run was given signed out are kept for a guest who signs in now (the switches are the
+   * gateway's; the guest's next start asks again and follows the fresh ones).
+   */
   signedInAs(session: AuthResponseDto | undefined): void {
-    this.guest = guestOf(session);
+    const guest = guestOf(session);
+    const changed = guest !== this.guest;
+    this.guest = guest;
+    if (changed && guest !== undefined && this.lastFlags !== undefined) this.keep({ flags: this.lastFlags });
   }
 
   private kept(): Kept | undefined {
@@ -125,6 +136,7 @@ export class StartAnswers {
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */
   keepFlags(answer: unknown): void {
+    this.lastFlags = answer;
     this.keep({ flags: answer });
   }
 
@@ -159,6 +171,7 @@ export class StartAnswers {
   async drop(): Promise<void> {
     this.freshStatus = undefined;
     this.guest = undefined;
+    this.lastFlags = undefined;
     if (!this.preferences.isInitialized) return;
     await this.preferences.removeStartAnswers();
   }
