@@ -286,7 +286,7 @@ async function revalidateShellFiles(strict) {
         if (response.status === 304 && copy) return;
         const { response: fresh, whole } = (await wholeFile(path, response))
           ? { response, whole: true }
-          : await fetchWhole(path, new Request(path, { cache: "reload" }));
+          : await fetchWhole(path);
         if (!whole) throw new TypeError(`Not revalidated: ${path}`);
         await cache.put(path, fresh);
       } catch (error) {

@@ -458,18 +458,22 @@ describe("the service worker serves the shell's files from its cache", () => {
     expect(await sw.file("/boot-preload.js")).toBe("boot");
   });
 
-  it("keeps the copy when the revalidation meets a login page or a cut file", async () => {
+  it("never takes a spoiled answer for a copy: a cut file is fetched again whole, a login page leaves the copy", async () => {
     const sw = worker();
     await sw.install();
+    sw.setFile("/boot-preload.js", "boot fixed");
+    sw.setFile("/precache-manifest.json", manifestOf({ ...build("one"), "/boot-preload.js": "boot fixed" }));
     sw.spoilOnce(
       "/boot-preload.js",
       (_body, type) => new Response("", { headers: { "Content-Type": type } }),
     );
-    await sw.start();
-    expect(await sw.file("/boot-preload.js")).toBe("boot");
+    await sw.precache();
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+    sw.setFile("/boot-preload.js", "boot again");
     sw.setBehindLogin(true);
-    await sw.start();
-    expect(await sw.file("/boot-preload.js")).toBe("boot");
+    await sw.precache();
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+    expect((await sw.dump()).filter((entry) => entry.includes("Ship Wi-Fi"))).toEqual([]);
   });
 
   it("fetches a file that is not cached yet from the network and keeps it", async () => {
