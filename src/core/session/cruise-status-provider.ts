@@ -29,7 +29,8 @@ export const cruiseStatusProvider = futureProvider<CruiseStatus>(
   async (ref) => {
     const repository = ref.read(cruiseStatusRepositoryProvider);
     const answers = ref.read(startAnswersProvider);
-    const fresh = answers.takeFreshStatus();
+    const fresh = answers.freshStatus;
+    answers.freshStatus = undefined;
     if (fresh) return fresh;
     const kept = await answers.statusForWarmStart();
     if (!kept) return repository.fetchCruiseStatus();
@@ -37,7 +38,7 @@ export const cruiseStatusProvider = futureProvider<CruiseStatus>(
     repository.fetchCruiseStatus().then(
       (status) => {
         if (!ref.mounted || sameBesidesTheClock(status, shown)) return;
-        answers.putFreshStatus(status);
+        answers.freshStatus = status;
         ref.invalidateSelf();
       },
       () => {

@@ -44,10 +44,9 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  * sign-in state after it (`signedInAs`); the answers are kept for that guest.
  */
 export class StartAnswers {
-  private flagsTaken = false;
-  private statusTaken = false;
+  private readonly taken = new Set<string>();
   /** A fresh status that differed from the one drawn first, for the status's next build. */
-  private freshStatus: CruiseStatus | undefined;
+  freshStatus: CruiseStatus | undefined;
 
   private readonly storedSession: Promise<AuthResponseDto | undefined>;
   private announceSession: (session: AuthResponseDto | undefined) => void = () => {};
@@ -103,35 +102,26 @@ export class StartAnswers {
     }
   }
 
-  /** Whether kept answers exist at all (whoever's): a start without any reads no session for them. */
-  get holdsAny(): boolean {
-    return this.kept() !== undefined;
-  }
-
-  /** The kept flags for this run's first flags build, once; none when they are not this guest's. */
-  async flagsForWarmStart(): Promise<FeatureFlags | undefined> {
-    if (this.flagsTaken || !this.holdsAny) return undefined;
-    this.flagsTaken = true;
-    const flags = (await this.keptForThisGuest())?.flags;
-    if (flags === undefined) return undefined;
+  /** The kept part for this run's first build of it, once; none when it is not this guest's. */
+  private async take<T>(part: "flags" | "status", read: (json: unknown) => T): Promise<T | undefined> {
+    if (this.taken.has(part) || !this.kept()) return undefined;
+    this.taken.add(part);
+    const kept = (await this.keptForThisGuest())?.[part];
     try {
-      return FeatureFlags.fromJson(flags);
+      return kept === undefined ? undefined : read(kept);
     } catch {
       return undefined;
     }
   }
 
-  /** The kept status for this run's first status build, once; none when it is not this guest's. */
-  async statusForWarmStart(): Promise<CruiseStatusDTO | undefined> {
-    if (this.statusTaken || !this.holdsAny) return undefined;
-    this.statusTaken = true;
-    const status = (await this.keptForThisGuest())?.status;
-    if (status === undefined) return undefined;
-    try {
-      return CruiseStatusDTO.fromMap(status);
-    } catch {
-      return undefined;
-    }
+  /** The kept flags for this run's first flags build; none when they are not this guest's. */
+  flagsForWarmStart(): Promise<FeatureFlags | undefined> {
+    return this.take("flags", FeatureFlags.fromJson);
+  }
+
+  /** The kept status for this run's first status build; none when it is not this guest's. */
+  statusForWarmStart(): Promise<CruiseStatusDTO | undefined> {
+    return this.take("status", CruiseStatusDTO.fromMap);
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */
@@ -152,19 +142,8 @@ export class StartAnswers {
     const kept = this.kept();
     const next: Kept = { ...(kept?.guest === guest ? kept : {}), ...part, guest };
     this.preferences.setStartAnswers(JSON.stringify(next)).catch((error: unknown) => {
-      logger.call().e("Could not keep the start's answers", error);
+      logger.call().e("Start answers not kept", error);
     });
-  }
-
-  /** Hands a fresh status that differs from the one drawn first to the status's next build. */
-  putFreshStatus(status: CruiseStatus): void {
-    this.freshStatus = status;
-  }
-
-  takeFreshStatus(): CruiseStatus | undefined {
-    const status = this.freshStatus;
-    this.freshStatus = undefined;
-    return status;
   }
 
   /** Drops the kept answers (the session ended). */
