@@ -21,8 +21,9 @@ export interface EarlyRequestsOptions {
  *   same keep-alive value, so the request still goes once);
  * - with a stored session, once the app has read it, the cruise status that home (or any signed-in
  *   page) opens with. The session read also tells the kept start answers (`start-answers.ts`)
- *   whose start this is: a warm start draws its flags and status from them meanwhile. Nothing that needs the token is sent before the session has been read, and
- *   with none the status waits for the page that asks for it. The status stays an auto-dispose
+ *   whose start this is: a warm start draws its flags and status from them meanwhile. Nothing
+ *   that needs the token is sent before the session has been read, and with none the status
+ *   waits for the page that asks for it. The status stays an auto-dispose
  *   value: it is held here until its page watches it, for at most `holdMs` after it settles, and
  *   then lives exactly as long as its watchers, as before.
  * (The next page's code is fetched beside these: home's by the router once the session is known,

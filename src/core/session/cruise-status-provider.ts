@@ -21,9 +21,9 @@ function sameBesidesTheClock(a: CruiseStatus, b: CruiseStatus): boolean {
  * equal status does not notify its watchers.
  * On a warm start (the stored session's guest has a status kept from their last run,
  * `start-answers.ts`) the first build gives the kept status as soon as the session is read while
- * the fresh one is asked for; a fresh one that differs (beyond the moment it was answered) replaces it (the value is built again
- * with it, without asking again), and a failing one leaves the kept one, as the response cache
- * would have.
+ * the fresh one is asked for; a fresh one that differs (beyond the moment it was answered)
+ * replaces it (the value is built again with it, without asking again), and a failing one leaves
+ * the kept one, as the response cache would have.
  */
 export const cruiseStatusProvider = futureProvider<CruiseStatus>(
   async (ref) => {

@@ -35,8 +35,8 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  *   start and a sign-in ask the gateway and wait, as before.
  * - Kept only from the network, while signed in (a flags fallback or a status the response cache
  *   served is never kept; the flags a signed-out start was given are kept for the guest who signs
- *   in after them, a status fetched signed out never is); dropped when the session ends (sign-out, a refused refresh, another
- *   tab's sign-out).
+ *   in after them, a status fetched signed out never is); dropped when the session ends
+ *   (sign-out, a refused refresh, another tab's sign-out).
  * - A fresh answer always wins: what stops the app (a token the gateway refuses, a session ended
  *   elsewhere) comes through the session on the fresh request whatever was drawn first.
  * They hold no token: the flags are switches, the status says where the guest and the ship are.
