@@ -15,6 +15,7 @@ import { contentSecurityPolicy, eDocsPolicyExtras } from "./tooling/content-secu
 import { eagerCompileHints } from "./tooling/eager-compile-hints.ts";
 import { homeChunkGroup, startUpModules } from "./tooling/home-chunk-group.ts";
 import { iconModules } from "./tooling/icon-modules.ts";
+import { minifyPublicFiles } from "./tooling/minify-public-files.ts";
 
 /** Writes the app's Content-Security-Policy into the built index.html (not the dev server's). */
 function contentSecurityPolicyMeta(): Plugin {
@@ -56,9 +57,10 @@ function precacheManifest(): Plugin {
       const built = Object.keys(bundle)
         .filter((name) => name.startsWith("assets/") && !/\.(map|woff|br|gz)$/.test(name))
         .map((name) => ({ url: `/${name}`, file: join(outDir, name) }));
+      // As written to the output (minified), which is what the worker is served.
       const shell = (await serviceWorkerShellFiles(publicDir)).map((url) => ({
         url,
-        file: join(publicDir, url),
+        file: join(outDir, url),
       }));
       const files = await Promise.all(
         [...built, ...shell].map(async ({ url, file }) => {
@@ -287,6 +289,7 @@ export default defineConfig({
     productionRouter(),
     react(),
     contentSecurityPolicyMeta(),
+    minifyPublicFiles(),
     precacheManifest(),
     preloadFirstScreenFonts(),
     preloadRenderer(),

@@ -133,6 +133,36 @@ test.describe("the requests of one start", () => {
     expect(sent.filter((r) => pathOf(r).includes("app-icon"))).toEqual([]);
   });
 
+  test("a warm start draws home from the flags and status kept from the last run while the fresh ones are under way", async ({
+    page,
+    request,
+  }) => {
+    await fixClocks(page, request, guest, thisMinute());
+    await signIn(page);
+    // Both answers are held back: home can only come from what the last run kept.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held: string[] = [];
+    await page.route(
+      (url) => url.pathname === flagsPath || url.pathname === statusPath,
+      async (route) => {
+        held.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      },
+    );
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+    // The fresh ones were asked for, and are still under way.
+    await expect.poll(() => [...held].sort()).toEqual([statusPath, flagsPath].sort());
+    await expectAccessible(page, { state: "home drawn from the kept flags and status" });
+    release();
+    await expect(page.getByTestId("home_page_header_title")).toBeVisible();
+  });
+
   test("on a first visit, failing flags the page sent early are the flag step's own failure: on to sign-in", async ({
     page,
     request,

@@ -3,7 +3,9 @@
 // - Pages get the cached app shell at once; a fresh copy is fetched in the background and takes
 //   over on the next start, but only once every script and style sheet it names is cached, so an
 //   offline start never meets a shell whose files are missing.
-// - Hashed assets are cache-first (they never change under one name).
+// - Hashed assets are cache-first (they never change under one name), and so are the shell's own
+//   files (boot-preload.js, the web app manifest, the icon): their copies are revalidated with
+//   their validators when a new shell comes and once the first screen is idle.
 // - The rest of the app (lazy chunks, images, fonts from the build's precache manifest) is fetched
 //   only when the page says its first screen is idle ("precache" message), never during the first
 //   load.
@@ -107,6 +109,17 @@ async function loadManifest(fresh) {
   return manifest ?? new Map();
 }
 
+/**
+ * The manifest read again from the network for a file the kept one does not list (a newer
+ * build's): once per start, however many files ask, so a manifest that comes spoiled is not
+ * fetched again for each of them. A navigation begins a new start.
+ */
+let manifestThisStart;
+function newerManifest() {
+  manifestThisStart ??= loadManifest(true);
+  return manifestThisStart;
+}
+
 /** The manifest's entries by path; undefined when the reply is not such a list. */
 async function readManifest(response) {
   try {
@@ -137,7 +150,7 @@ async function wholeFile(path, response) {
   if (bytes.byteLength === 0) return false;
   let listed = (await loadManifest(false)).get(path);
   // A file of a newer build than the manifest kept: that build's manifest is read.
-  if (!listed && path.startsWith("/assets/")) listed = (await loadManifest(true)).get(path);
+  if (!listed && path.startsWith("/assets/")) listed = (await newerManifest()).get(path);
   if (!listed) return true;
   return listed.bytes === bytes.byteLength && listed.sha256 === (await sha256(bytes));
 }
@@ -243,7 +256,53 @@ async function storeShell(response) {
   if (!isAppShell(html)) return;
   await cacheAssets(assetsOf(html));
   const cache = await caches.open(SHELL_CACHE);
+  const kept = await cache.match("/");
+  if (kept && (await kept.text()) !== html) {
+    // A new shell: its own files are brought up to date (the new build's manifest lists them)
+    // before it is kept, so the next start meets them together.
+    await newerManifest();
+    await revalidateShellFiles(true);
+  }
   await cache.put("/", response);
+}
+
+/**
+ * Asks for each of the shell's own files with the validators of its copy (ETag, Last-Modified):
+ * a 304 keeps the copy, a whole new file replaces it. With `strict`, a file that comes spoiled
+ * fails the whole (the shell that needs it is not kept); otherwise the copy stays.
+ */
+async function revalidateShellFiles(strict) {
+  const cache = await caches.open(SHELL_CACHE);
+  await Promise.all(
+    SHELL_FILES.filter((path) => path !== "/").map(async (path) => {
+      try {
+        const copy = await cache.match(path);
+        const headers = {};
+        const etag = copy?.headers.get("ETag");
+        const modified = copy?.headers.get("Last-Modified");
+        if (etag) headers["If-None-Match"] = etag;
+        if (modified) headers["If-Modified-Since"] = modified;
+        const response = await fetch(path, { cache: "no-cache", headers });
+        if (response.status === 304 && copy) return;
+        const { response: fresh, whole } = (await wholeFile(path, response))
+          ? { response, whole: true }
+          : await fetchWhole(path);
+        if (!whole) throw new TypeError(`Not revalidated: ${path}`);
+        await cache.put(path, fresh);
+      } catch (error) {
+        if (strict) throw error;
+      }
+    }),
+  );
+}
+
+/** A shell file from its copy; from the network (then kept) only when there is none. */
+async function shellFile(request, path) {
+  const cached = await cachedCopy(request);
+  if (cached) return cached;
+  const { response, whole } = await fetchWhole(path, request);
+  if (whole) await (await caches.open(SHELL_CACHE)).put(path, response.clone());
+  return response;
 }
 
 async function refreshShell() {
@@ -256,6 +315,7 @@ async function precacheRest() {
   // A copy kept before (by an older worker, say) that is not the listed file is fetched again.
   await dropBrokenCopies();
   await cacheEach(files);
+  await revalidateShellFiles(false);
   // Assets of older builds that neither this build nor the cached shell names are dropped.
   const cache = await caches.open(ASSET_CACHE);
   const shell = await caches.match("/");
@@ -287,7 +347,11 @@ self.addEventListener("install", (event) => {
       .then(refreshShell)
       .then(() => asked)
       .then(() => precacheRest().catch(() => undefined))
-      .then(() => self.skipWaiting()),
+      .then(() => {
+        // The install read the manifest for itself; the page's next files may ask once more.
+        manifestThisStart = undefined;
+        return self.skipWaiting();
+      }),
   );
 });
 
@@ -337,6 +401,7 @@ self.addEventListener("fetch", (event) => {
   if (url.pathname.startsWith("/api/") || url.pathname.startsWith("/__sim/")) return;
 
   if (request.mode === "navigate") {
+    manifestThisStart = undefined;
     event.respondWith(
       cachedCopy("/").then((cached) => {
         if (cached) {
@@ -349,6 +414,11 @@ self.addEventListener("fetch", (event) => {
         });
       }),
     );
+    return;
+  }
+
+  if (url.pathname !== "/" && SHELL_FILES.includes(url.pathname)) {
+    event.respondWith(shellFile(request, url.pathname));
     return;
   }
 

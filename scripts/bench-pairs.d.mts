@@ -18,3 +18,7 @@ export function pairedFigure(pairs: Pair[], key: string): PairedFigure;
 export function loadWarning(samples: { at: string; load: number }[], cores: number): string | undefined;
 export function signed(value: number | undefined, unit: "ms" | "bytes"): string;
 export function lowerCount(stat: PairedFigure, label: string, unit: "ms" | "bytes"): string;
+export function ratioToBlank(
+  pairs: (Pair & { blank?: { firstScreen?: number } })[],
+  key: string,
+): { a: number | undefined; b: number | undefined };

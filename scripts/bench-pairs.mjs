@@ -73,3 +73,18 @@ export function lowerCount(stat, label, unit) {
   const even = stat.even ? `, even in ${stat.even}` : "";
   return `${label} ${word} in ${stat.bLower} of ${stat.pairs}${even}`;
 }
+
+/**
+ * A figure over `pairs` as a ratio to the blank page of its own pair (`pair.blank.firstScreen`):
+ * the median over the pairs of each build's figure divided by that blank page, so that builds are
+ * compared against what the same server and machine gave a page with nothing in it at that time.
+ * A pair without the figure or without a blank page is left out of that build's median.
+ */
+export function ratioToBlank(pairs, key) {
+  const ratio = (pair, side) => {
+    const value = pair[side]?.[key];
+    const blank = pair.blank?.firstScreen;
+    return Number.isFinite(value) && Number.isFinite(blank) && blank > 0 ? value / blank : undefined;
+  };
+  return { a: median(pairs.map((p) => ratio(p, "a"))), b: median(pairs.map((p) => ratio(p, "b"))) };
+}

@@ -38,7 +38,16 @@ import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { buildUnless, portProblem, startAppServer } from "./app-server.mjs";
-import { loadWarning, lowerCount, median, pairedFigure, pairOrder, signed } from "./bench-pairs.mjs";
+import { firstContent, longTasksBefore } from "./bench-figures.mjs";
+import {
+  loadWarning,
+  lowerCount,
+  median,
+  pairedFigure,
+  pairOrder,
+  ratioToBlank,
+  signed,
+} from "./bench-pairs.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const PROFILES = {
@@ -120,25 +129,53 @@ function watcherScript() {
     consent: '[data-testid="cookies-consent"]',
     signIn: '[data-testid="username_input_key"] input',
     home: '[data-testid="home_page_ship_time"]',
+    // Home's control the bench taps, and what the app shows in answer (the side menu).
+    menuButton: '[data-testid="hamburger_menu"]',
+    menu: '[data-testid="hamburger_menu_sheet"]',
   };
   // Each mark is reported through the bench's binding as it is set: waiting for it from outside
   // with a polling function would make the browser compile and run the driver's own page script
   // (some 330 KB) on the main thread in the middle of the start being measured.
-  const report = (name) => {
+  const report = (name, extra) => {
     try {
-      window.__benchReport?.(JSON.stringify({ name, at: marks[name] }));
+      window.__benchReport?.(JSON.stringify({ name, at: marks[name], ...extra }));
     } catch {
       // the binding is gone with its page
     }
   };
   const check = () => {
     for (const [name, selector] of Object.entries(wanted)) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        marks[name] = performance.now();
+      const found = marks[name] === undefined ? document.querySelector(selector) : null;
+      if (!found) continue;
+      marks[name] = performance.now();
+      if (name === "menuButton") {
+        const box = found.getBoundingClientRect();
+        report(name, { x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      } else {
         report(name);
+      }
+      // For a build without the content mark: the first frame after home was in the document.
+      if (name === "home") {
+        requestAnimationFrame(() => {
+          marks.homeFrame = performance.now();
+          report("homeFrame");
+        });
       }
     }
   };
+  // Home's first content on screen: the first paint of an element marked
+  // elementtiming="home-content", the live home's or a copy of it painted before the app runs.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier !== "home-content" || marks.homePaint !== undefined) continue;
+        marks.homePaint = e.renderTime || e.loadTime;
+        report("homePaint");
+      }
+    }).observe({ type: "element", buffered: true });
+  } catch {
+    // no element timing in this browser
+  }
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   document.addEventListener(
     "click",
@@ -206,51 +243,67 @@ async function throttle(page, profile, base) {
     uploadThroughput: profile.up / 8,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
-  // The page's marks (watcherScript), as they are set; a later one of the same name replaces it.
-  const marks = new Map();
-  const waiting = new Map();
-  markReporters.set(page, (payload) => {
-    const { name, at } = JSON.parse(payload);
-    marks.set(name, at);
-    for (const resolve of waiting.get(name) ?? []) resolve(at);
-    waiting.delete(name);
-  });
   // Bytes on the wire per request, with the monotonic time each one finished.
   const finished = [];
   const requests = new Map();
   let navigationStart;
-  cdp.on("Network.requestWillBeSent", (e) => {
-    if (navigationStart === undefined && e.type === "Document") navigationStart = e.timestamp;
-    if (!requests.has(e.requestId)) {
-      requests.set(e.requestId, {
-        start: e.timestamp,
-        method: e.request.method,
-        url: e.request.url,
-        type: e.type,
-      });
+  await throttleWorkers(cdp, profile, (method, e, worker) => onNetwork(method, e, worker));
+  // The page's marks (watcherScript), as they are set; a later one of the same name replaces it.
+  const marks = new Map();
+  const waiting = new Map();
+  const places = new Map();
+  markReporters.set(page, (payload) => {
+    const { name, at, x, y } = JSON.parse(payload);
+    marks.set(name, at);
+    if (x !== undefined) places.set(name, { x, y });
+    for (const resolve of waiting.get(name) ?? []) resolve(at);
+    waiting.delete(name);
+  });
+  // The page's requests and the worker's own (`worker`: the worker's session, its ids apart).
+  function onNetwork(method, e, worker) {
+    const id = worker ? `${worker}:${e.requestId}` : e.requestId;
+    const r = requests.get(id);
+    if (method === "Network.requestWillBeSent") {
+      if (!worker && navigationStart === undefined && e.type === "Document") navigationStart = e.timestamp;
+      if (!r) {
+        requests.set(id, {
+          start: e.timestamp,
+          method: e.request.method,
+          url: e.request.url,
+          type: e.type,
+          by: worker ? "worker" : undefined,
+        });
+      }
+    } else if (method === "Network.responseReceived") {
+      if (!r) return;
+      r.status = e.response.status;
+      if (e.response.fromServiceWorker) r.from = "worker";
+      else if (e.response.fromDiskCache) r.from = "disk cache";
+    } else if (method === "Network.loadingFinished" || method === "Network.loadingFailed") {
+      if (!r) return;
+      r.end = e.timestamp;
+      if (method === "Network.loadingFailed") {
+        r.failed = e.errorText ?? "failed";
+      } else {
+        r.bytes = e.encodedDataLength;
+        finished.push({ at: e.timestamp, bytes: e.encodedDataLength });
+      }
     }
-  });
-  cdp.on("Network.responseReceived", (e) => {
-    const r = requests.get(e.requestId);
-    if (!r) return;
-    r.status = e.response.status;
-    if (e.response.fromServiceWorker) r.from = "worker";
-    else if (e.response.fromDiskCache) r.from = "disk cache";
-  });
-  const end = (e, failed) => {
-    const r = requests.get(e.requestId);
-    if (!r) return;
-    r.end = e.timestamp;
-    if (failed) r.failed = e.errorText ?? "failed";
-    else r.bytes = e.encodedDataLength;
-  };
-  cdp.on("Network.loadingFinished", (e) => {
-    finished.push({ at: e.timestamp, bytes: e.encodedDataLength });
-    end(e, false);
-  });
-  cdp.on("Network.loadingFailed", (e) => end(e, true));
+  }
+  for (const method of [
+    "Network.requestWillBeSent",
+    "Network.responseReceived",
+    "Network.loadingFinished",
+    "Network.loadingFailed",
+  ]) {
+    cdp.on(method, (e) => onNetwork(method, e, undefined));
+  }
   return {
     cdp,
+    /** Where on the page the mark `name`'s element was (its middle), when it carries a place. */
+    place(name) {
+      return places.get(name);
+    },
     /** When the page's mark `name` was set (ms since the navigation), once it is. */
     mark(name) {
       if (marks.has(name)) return Promise.resolve(marks.get(name));
@@ -264,6 +317,20 @@ async function throttle(page, profile, base) {
           resolve(at);
         };
         waiting.set(name, [...(waiting.get(name) ?? []), done]);
+      });
+    },
+    /** When the page's mark `name` was set, if it is within `ms` from now; else undefined. */
+    markWithin(name, ms) {
+      if (marks.has(name)) return Promise.resolve(marks.get(name));
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(undefined), ms);
+        waiting.set(name, [
+          ...(waiting.get(name) ?? []),
+          (at) => {
+            clearTimeout(timer);
+            resolve(at);
+          },
+        ]);
       });
     },
     /** Forgets the page's mark `name`, so that `mark` waits for the next one. */
@@ -292,6 +359,63 @@ async function throttle(page, profile, base) {
       return finished.filter((f) => f.at <= until).reduce((sum, f) => sum + f.bytes, 0);
     },
   };
+}
+
+/**
+ * Throttles the page's workers, the service worker among them, as the page itself: the network
+ * emulation of a page does not reach the requests its worker makes (the worker's own fetches for
+ * its cache and every file it fetches on the page's behalf), so each worker target is attached
+ * (auto-attach, held at its start until it is throttled) and given the same conditions. The
+ * driver's session object cannot address a flattened child session, so the children are reached
+ * through their parent's session (`Target.sendMessageToTarget`). Their network events are handed
+ * to `onNetwork(method, params, session)`.
+ */
+async function throttleWorkers(cdp, profile, onNetwork) {
+  const conditions = {
+    offline: false,
+    latency: profile.latency,
+    downloadThroughput: profile.down / 8,
+    uploadThroughput: profile.up / 8,
+  };
+  let nextId = 1;
+  const replies = new Map();
+  const send = (sessionId, method, params = {}) => {
+    const id = nextId++;
+    const answered = new Promise((resolve) => replies.set(`${sessionId}:${id}`, resolve));
+    cdp
+      .send("Target.sendMessageToTarget", { sessionId, message: JSON.stringify({ id, method, params }) })
+      .catch(() => {});
+    return answered;
+  };
+  const attaching = [];
+  cdp.on("Target.receivedMessageFromTarget", (e) => {
+    const message = JSON.parse(e.message);
+    if (message.id !== undefined) {
+      replies.get(`${e.sessionId}:${message.id}`)?.(message);
+      replies.delete(`${e.sessionId}:${message.id}`);
+    } else if (message.method?.startsWith("Network.")) {
+      onNetwork(message.method, message.params, e.sessionId);
+    }
+  });
+  cdp.on("Target.attachedToTarget", (e) => {
+    const { sessionId, targetInfo } = e;
+    if (targetInfo.type !== "service_worker" && targetInfo.type !== "worker") {
+      send(sessionId, "Runtime.runIfWaitingForDebugger");
+      return;
+    }
+    attaching.push(
+      (async () => {
+        await send(sessionId, "Network.enable");
+        await send(sessionId, "Network.emulateNetworkConditions", conditions);
+        await send(sessionId, "Runtime.runIfWaitingForDebugger");
+      })(),
+    );
+  });
+  await cdp.send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  // A worker already running (the page before this one started it) is attached at once: it is
+  // throttled before the page is opened.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await Promise.all(attaching);
 }
 
 function pathOf(url, base) {
@@ -404,10 +528,28 @@ async function warmStart(browser, context, profile, name, base) {
     }
     await page.goto(`${base}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT_MS });
     const home = await net.mark("home");
+    const content = await contentOf(net);
+    const tap = await tapHome(net);
     if (traces) await browser.stopTracing();
     const cpuProfile = cpuProfiles ? (await net.cdp.send("Profiler.stop")).profile : undefined;
-    const started = { home, bytes: net.bytesWithin(home), cpuProfile };
-    started.timeline = await timeline(page, net, home, { home });
+    const tasks = await page.evaluate(() => window.__benchLongTasks.slice());
+    const started = {
+      home,
+      content,
+      tapSent: tap.sent,
+      tapAnswered: tap.answered,
+      longTasksBeforeContent: longTasksBefore(tasks, content),
+      longTasksBeforeTap: longTasksBefore(tasks, tap.answered),
+      bytes: net.bytesWithin(home),
+      cpuProfile,
+    };
+    const until = Math.max(home, tap.answered ?? 0);
+    started.timeline = await timeline(page, net, until, {
+      home,
+      content,
+      tapSent: tap.sent,
+      tapAnswered: tap.answered,
+    });
     // The browser writes the compiled code it keeps after the start; a guest leaves the app open
     // for longer than this.
     await page.waitForTimeout(3000);
@@ -415,6 +557,45 @@ async function warmStart(browser, context, profile, name, base) {
   } finally {
     await page.close();
   }
+}
+
+/**
+ * When home's content was first on screen (`firstContent`): the paint of the element marked
+ * `elementtiming="home-content"`, which the browser reports once the frame it was in is shown, or
+ * for a build without that mark the frame after home's element was in the document.
+ */
+async function contentOf(net) {
+  const frame = await net.mark("homeFrame");
+  const painted = await net.markWithin("homePaint", 1000);
+  return firstContent({ homePaint: painted, homeFrame: frame });
+}
+
+/**
+ * Taps home's side-menu button as a guest would once home is on screen (a mouse press and release
+ * where the button is, sent by the browser's input, with nothing of the driver run in the page),
+ * again every 300 ms while nothing answers (a tap on a screen the app does not yet run may be
+ * ignored), and gives when the first tap was sent and when the app answered (the menu shown), in
+ * ms since the navigation.
+ */
+async function tapHome(net) {
+  await net.mark("menuButton");
+  const { x, y } = net.place("menuButton");
+  const click = async () => {
+    for (const type of ["mousePressed", "mouseReleased"]) {
+      await net.cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
+    }
+  };
+  net.forget("click");
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  await click();
+  const sent = await net.mark("click");
+  let answered = await net.markWithin("menu", 300);
+  while (answered === undefined && Date.now() < deadline) {
+    await click();
+    answered = await net.markWithin("menu", 300);
+  }
+  if (answered === undefined) throw new Error("home's side menu did not open on a tap");
+  return { sent, answered };
 }
 
 /**
@@ -467,11 +648,18 @@ async function appRun(browser, profile, base, { result = {}, tag = "" } = {}) {
     // it (the repeat start, as a guest opening the app every day meets it) is measured too.
     const warm = await warmStart(browser, context, profile, `${tag}warm`, base);
     result.warmHome = warm.home;
+    result.warmContent = warm.content;
+    result.warmTap = warm.tapAnswered;
+    result.warmTapWait = warm.tapAnswered - warm.tapSent;
+    result.warmLongBeforeContent = warm.longTasksBeforeContent.ms;
+    result.warmLongBeforeTap = warm.longTasksBeforeTap.ms;
     result.warmBytes = warm.bytes;
     result.warmTimeline = warm.timeline;
     result.cpuProfiles = { warm: warm.cpuProfile };
     const repeat = await warmStart(browser, context, profile, `${tag}repeat`, base);
     result.repeatHome = repeat.home;
+    result.repeatContent = repeat.content;
+    result.repeatTap = repeat.tapAnswered;
     result.repeatTimeline = repeat.timeline;
     result.cpuProfiles.repeat = repeat.cpuProfile;
     return result;
@@ -492,7 +680,13 @@ function printTimeline(title, t) {
   const s = (ms) => (ms === undefined ? "   –  " : `${(ms / 1000).toFixed(2).padStart(6)}`);
   console.log(`\n${title} (until ${s(t.untilMs).trim()} s): start → end, path`);
   for (const r of t.requests) {
-    const notes = [r.type, r.from, r.failed, r.status && r.status !== 200 ? String(r.status) : undefined]
+    const notes = [
+      r.by ? "the worker's own" : undefined,
+      r.type,
+      r.from,
+      r.failed,
+      r.status && r.status !== 200 ? String(r.status) : undefined,
+    ]
       .filter(Boolean)
       .join(", ");
     console.log(`  ${s(r.start)} → ${s(r.end)}  ${r.method} ${r.path}${notes ? `  (${notes})` : ""}`);
@@ -572,8 +766,15 @@ async function main() {
           consentToSignInMs: pick(app, "consentToSignIn"),
           signInToHomeMs: pick(app, "signInToHome"),
           warmStartToHomeMs: pick(app, "warmHome"),
+          warmStartToContentMs: pick(app, "warmContent"),
+          warmStartToTapAnswerMs: pick(app, "warmTap"),
+          warmTapWaitMs: pick(app, "warmTapWait"),
+          warmLongTasksBeforeContentMs: pick(app, "warmLongBeforeContent"),
+          warmLongTasksBeforeTapMs: pick(app, "warmLongBeforeTap"),
           warmBytesBeforeHome: pick(app, "warmBytes"),
           repeatStartToHomeMs: pick(app, "repeatHome"),
+          repeatStartToContentMs: pick(app, "repeatContent"),
+          repeatStartToTapAnswerMs: pick(app, "repeatTap"),
         },
         timelines: {
           cold: medianRun(app, "firstScreen")?.coldTimeline,
@@ -641,6 +842,19 @@ function table(report) {
     "signed-in warm start → home content",
     (p) => `${s(p.medians.warmStartToHomeMs)}${ratio(p, p.medians.warmStartToHomeMs)}`,
   );
+  row(
+    "signed-in warm start → home's first content painted (copy or live)",
+    (p) => `${s(p.medians.warmStartToContentMs)}${ratio(p, p.medians.warmStartToContentMs)}`,
+  );
+  row(
+    "signed-in warm start → the app answers a tap on home",
+    (p) =>
+      `${s(p.medians.warmStartToTapAnswerMs)}${ratio(p, p.medians.warmStartToTapAnswerMs)}, ${s(p.medians.warmTapWaitMs)} after the tap`,
+  );
+  row(
+    "long tasks on a warm start, before the first content / before the tap's answer",
+    (p) => `${s(p.medians.warmLongTasksBeforeContentMs)} / ${s(p.medians.warmLongTasksBeforeTapMs)}`,
+  );
   row("bytes on the wire before home on a warm start", (p) => kb(p.medians.warmBytesBeforeHome));
   row(
     "signed-in repeat start → home content (the warm start's compiled code kept)",
@@ -678,6 +892,34 @@ const FIGURES = [
     short: "warm",
     unit: "ms",
     title: "signed-in warm start → home content",
+  },
+  {
+    key: "warmStartToContentMs",
+    run: "warmContent",
+    short: "warm content",
+    unit: "ms",
+    title: "signed-in warm start → home's first content painted",
+  },
+  {
+    key: "warmStartToTapAnswerMs",
+    run: "warmTap",
+    short: "warm tap",
+    unit: "ms",
+    title: "signed-in warm start → the app answers a tap",
+  },
+  {
+    key: "warmLongTasksBeforeContentMs",
+    run: "warmLongBeforeContent",
+    short: "long before content",
+    unit: "ms",
+    title: "long tasks on a warm start before the first content",
+  },
+  {
+    key: "warmLongTasksBeforeTapMs",
+    run: "warmLongBeforeTap",
+    short: "long before tap",
+    unit: "ms",
+    title: "long tasks on a warm start before the tap's answer",
   },
   {
     key: "repeatStartToHomeMs",
@@ -725,7 +967,7 @@ function pairLines(profileName, pair, builds) {
   }).join(", ");
   const blank = pair.blank.error
     ? `blank failed: ${pair.blank.error}`
-    : `blank ${seconds(pair.blank.firstScreen)}`;
+    : `blank ${seconds(pair.blank.firstScreen)}; warm content ${timesBlank(pair.a.warmContent, pair.blank)} and ${timesBlank(pair.b.warmContent, pair.blank)} of it`;
   return [
     `profile ${profileName}, pair ${pair.pair}/${runs} (load ${pair.load.toFixed(2)}; ${pair.first} first; ${blank})`,
     `  ${builds[0].label}: ${figures(pair.a)}`,
@@ -733,6 +975,12 @@ function pairLines(profileName, pair, builds) {
     `  ${builds[1].label} − ${builds[0].label}: ${differences}`,
   ].join("\n");
 }
+
+/** A figure as a multiple of its pair's blank page ("2.4×"), or "–". */
+const timesBlank = (value, blank) =>
+  Number.isFinite(value) && Number.isFinite(blank?.firstScreen) && blank.firstScreen > 0
+    ? `${(value / blank.firstScreen).toFixed(1)}×`
+    : "–";
 
 const described = (build) => ({ label: build.label, dist: resolve(build.dist), base: build.base });
 
@@ -781,7 +1029,9 @@ async function compareMain(builds) {
           firstScreenMs: median(pairs.map((p) => p.blank.firstScreen)),
           bytes: median(pairs.map((p) => p.blank.bytes)),
         },
-        figures: Object.fromEntries(FIGURES.map((f) => [f.key, pairedFigure(pairs, f.run)])),
+        figures: Object.fromEntries(
+          FIGURES.map((f) => [f.key, { ...pairedFigure(pairs, f.run), toBlank: ratioToBlank(pairs, f.run) }]),
+        ),
         pairs,
       };
     }
@@ -804,13 +1054,15 @@ async function compareMain(builds) {
       `blank page from the same servers: ${seconds(p.blank.firstScreenMs)}, ${kilobytes(p.blank.bytes)}`,
     );
     console.log(
-      `| profile ${name}, ${runs} pair${runs === 1 ? "" : "s"} | ${a.label} (median) | ${b.label} (median) | ${b.label} − ${a.label} (median of the pairs) | pairs |`,
+      `| profile ${name}, ${runs} pair${runs === 1 ? "" : "s"} | ${a.label} (median) | ${b.label} (median) | ${b.label} − ${a.label} (median of the pairs) | pairs | × its pair's blank page, ${a.label} / ${b.label} |`,
     );
-    console.log("|---|---|---|---|---|");
+    console.log("|---|---|---|---|---|---|");
+    const times = (r) => (r === undefined ? "–" : `${r.toFixed(1)}×`);
     for (const f of FIGURES) {
       const stat = p.figures[f.key];
+      const toBlank = f.unit === "ms" ? `${times(stat.toBlank.a)} / ${times(stat.toBlank.b)}` : "";
       console.log(
-        `| ${f.title} | ${shown(stat.a, f.unit)} | ${shown(stat.b, f.unit)} | ${signed(stat.difference, f.unit)} | ${lowerCount(stat, b.label, f.unit)} |`,
+        `| ${f.title} | ${shown(stat.a, f.unit)} | ${shown(stat.b, f.unit)} | ${signed(stat.difference, f.unit)} | ${lowerCount(stat, b.label, f.unit)} | ${toBlank} |`,
       );
     }
   }

@@ -29,9 +29,10 @@ const LIMIT_KIB = 150;
 // holds what has been reached so far, so the figure can only go down. (Raised from 848 KB by what
 // the sign-out, the session's end and home's ship clock now must do before home: a bounded wait
 // on another tab's session lock, the payment under way told after a sign-out elsewhere, the
-// port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar.)
+// port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar;
+// then from 852 KB by the warm start's kept flags and status, which start-up reads before home.)
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 852;
+const WARM_LIMIT_KB = 855;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

@@ -23,6 +23,7 @@ function builtApp() {
   writeFileSync(join(dir, "assets", "entry-def.js"), ENTRY);
   writeFileSync(join(dir, "assets", "entry-def.js.br"), brotliCompressSync(ENTRY));
   writeFileSync(join(dir, "assets", "photo-abc.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(dir, "boot-preload.js"), "(()=>{})();");
   writeFileSync(join(tmpdir(), "velm-outside.txt"), "secret");
   return dir;
 }
@@ -157,6 +158,35 @@ describe("compressed delivery", () => {
     const text = decoded(body, encoding);
     if (path === "/assets/entry-def.js") expect(text).toBe(ENTRY);
     else expect(text).toMatch(/console\.log\(1\)|VELM Mobile/);
+  });
+
+  it.each([
+    ["/boot-preload.js", "br"],
+    ["/boot-preload.js", "identity"],
+    ["/", "gzip"],
+  ])("%s (%s) carries validators and answers a request that names them with 304", async (path, accept) => {
+    const first = await get(path, accept);
+    const etag = first.headers.get("etag");
+    expect(etag).toMatch(/^".+"$/);
+    expect(first.headers.get("last-modified")).not.toBeNull();
+    const again = await fetch(`http://sim.test${path}`, {
+      headers: { "Accept-Encoding": accept, "If-None-Match": etag ?? "" },
+    });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe("");
+    expect(again.headers.get("etag")).toBe(etag);
+    // Another encoding is another body, and another validator.
+    const other = await get(path, accept === "identity" ? "br" : "identity");
+    expect(other.headers.get("etag")).not.toBe(etag);
+    const stale = await fetch(`http://sim.test${path}`, {
+      headers: { "Accept-Encoding": accept, "If-None-Match": '"other"' },
+    });
+    expect(stale.status).toBe(200);
+  });
+
+  it("sends no validators with hashed assets, which never change under one name", async () => {
+    const asset = await get("/assets/main-abc.js", "br");
+    expect(asset.headers.get("etag")).toBeNull();
   });
 
   it("keeps the long-lived cache header of hashed assets, and sends images as they are", async () => {

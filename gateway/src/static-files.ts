@@ -92,6 +92,15 @@ const encoders: Record<"br" | "gzip", { suffix: string; encode(body: Buffer): Bu
   gzip: { suffix: ".gz", encode: (body) => gzipSync(body, { level: 6 }) },
 };
 
+/** Whether an If-None-Match header names `etag` (or any, with "*"). */
+function matchesETag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(",")
+    .map((tag) => tag.trim().replace(/^W\//, ""))
+    .some((tag) => tag === "*" || tag === etag);
+}
+
 /** Serves the built app from `distDir`, falling back to index.html for app routes. */
 export function createStaticHandler(distDir: string) {
   const root = resolve(distDir);
@@ -166,11 +175,21 @@ export function createStaticHandler(distDir: string) {
       body = await readFile(file);
     }
     if (vary.length > 0) headers.Vary = vary.join(", ");
+    const hashed = !fallback && file.startsWith(join(root, "assets") + sep);
+    headers["Cache-Control"] = hashed ? "public, max-age=31536000, immutable" : "no-cache";
+    if (!hashed) {
+      // The page and the files kept under one name carry validators, so a cache that holds a
+      // copy (the browser's, the service worker's) asks again with them and gets a 304.
+      const info = await stat(file);
+      headers.ETag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}-${headers["Content-Encoding"] ?? "identity"}"`;
+      headers["Last-Modified"] = new Date(info.mtimeMs).toUTCString();
+      if (matchesETag(c.req.header("if-none-match"), headers.ETag)) {
+        delete headers["Content-Type"];
+        delete headers["Content-Encoding"];
+        return new Response(null, { status: 304, headers });
+      }
+    }
     headers["Content-Length"] = String(body.length);
-    headers["Cache-Control"] =
-      !fallback && file.startsWith(join(root, "assets") + sep)
-        ? "public, max-age=31536000, immutable"
-        : "no-cache";
     return new Response(c.req.method === "HEAD" ? null : new Uint8Array(body), { status: 200, headers });
   };
 }

@@ -59,7 +59,9 @@ function worker() {
   const store = new Map<string, Map<string, Response>>();
   const path = (input: RequestInfo | URL) =>
     new URL(typeof input === "string" ? input : String((input as Request).url ?? input), ORIGIN).pathname;
-  const fetchFake = async (input: RequestInfo | URL) => {
+  /** Conditional requests answered 304, by path. */
+  const notModified: string[] = [];
+  const fetchFake = async (input: RequestInfo | URL, init?: RequestInit) => {
     const p = path(input);
     if (!online) throw new TypeError("Failed to fetch");
     if (behindLogin) return asLoginPage();
@@ -72,7 +74,16 @@ function worker() {
       spoiled.delete(p);
       return spoil(body, typeOf(p));
     }
-    return new Response(body, { status: 200, headers: { "Content-Type": typeOf(p) } });
+    // Each file carries its digest as its validator, as the app server sends it.
+    const etag = `"${createHash("sha256").update(body).digest("hex").slice(0, 16)}"`;
+    const asked = new Headers(
+      init?.headers ?? (typeof input === "object" && "headers" in input ? input.headers : {}),
+    );
+    if (asked.get("If-None-Match") === etag) {
+      notModified.push(p);
+      return new Response(null, { status: 304, headers: { ETag: etag } });
+    }
+    return new Response(body, { status: 200, headers: { "Content-Type": typeOf(p), ETag: etag } });
   };
   const openCache = (name: string) => {
     if (!store.has(name)) store.set(name, new Map());
@@ -129,13 +140,18 @@ function worker() {
 
   return {
     fetched,
+    notModified,
     deploy: (name: string) => (files = build(name)),
+    /** Changes one file of the build on the server, as a fix deployed without a new shell would. */
+    setFile: (p: string, body: string) => (files = { ...files, [p]: body }),
     setOnline: (value: boolean) => (online = value),
     breakFile: (p: string) => delete files[p],
     /** Answers the next request of `p` with `answer` made from the real body and type. */
     spoilOnce: (p: string, answer: (body: string, type: string) => Response) => spoiled.set(p, answer),
     /** Keeps `response` in a cache as `p`, as an older worker could have. */
     keep: (cache: string, p: string, response: Response) => openCache(cache).put(p, response),
+    /** The page's word that its first screen is idle. */
+    precache: () => dispatch("message", { data: "precache" }),
     /** Sends the worker a message with a port, and gives what it answers on the port. */
     ask: async (data: string) => {
       const channel = new MessageChannel();
@@ -159,6 +175,23 @@ function worker() {
         request: new Request(`${ORIGIN}/home`, { mode: "navigate" }),
       });
       return response ? (await response.text()).match(/<title>(\w+)/)?.[1] : undefined;
+    },
+    /** A start as the page sees it: the answer as soon as it is made, the background work left running. */
+    startAnswered: async () => {
+      let answer: Promise<Response> | undefined;
+      const pending: Promise<unknown>[] = [];
+      handlers.get("fetch")?.({
+        request: new Request(`${ORIGIN}/home`, { mode: "navigate" }),
+        waitUntil: (p: Promise<unknown>) => pending.push(p),
+        respondWith: (p: Promise<Response>) => (answer = p),
+      });
+      const title = (await (answer as Promise<Response>).then((r) => r.text())).match(/<title>(\w+)/)?.[1];
+      return {
+        title,
+        settled: async () => {
+          for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending);
+        },
+      };
     },
     cachedPaths: () => [...(store.get("velm-assets-v3")?.keys() ?? [])].sort(),
     setBehindLogin: (value: boolean) => (behindLogin = value),
@@ -367,5 +400,131 @@ describe("the service worker keeps only whole, right files", () => {
 
   it("tells the page it is the app's worker", async () => {
     expect(await worker().ask("identify")).toBe("velm-app-shell");
+  });
+});
+
+describe("the service worker serves the shell's files from its cache", () => {
+  const shellFiles = ["/boot-preload.js", "/manifest.webmanifest", "/icons/app-icon.svg"];
+
+  it.each(shellFiles)("answers %s from the cache without asking the network first", async (p) => {
+    const sw = worker();
+    await sw.install();
+    const real = build("one")[p];
+    // The network is slow to answer: the copy is served before it does, unchanged.
+    sw.setFile(p, "changed on the server");
+    const before = sw.fetched.length;
+    expect(await sw.file(p)).toBe(real);
+    expect(sw.fetched.slice(before)).not.toContain(p);
+  });
+
+  it("revalidates them with their validators once the first screen is idle: 304 keeps the copy, a change is taken", async () => {
+    const sw = worker();
+    await sw.install();
+    const asked = sw.notModified.length;
+    await sw.precache();
+    // Nothing changed: each file was asked for with its validator and answered 304.
+    expect(sw.notModified.slice(asked).sort()).toEqual([...shellFiles].sort());
+    sw.setFile("/boot-preload.js", "boot fixed");
+    sw.setFile("/precache-manifest.json", manifestOf({ ...build("one"), "/boot-preload.js": "boot fixed" }));
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
+    await sw.precache();
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+    sw.setOnline(false);
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+  });
+
+  it("brings them up to date with a new build's shell, before that shell is kept", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    sw.setFile("/boot-preload.js", "boot two");
+    sw.setFile("/precache-manifest.json", manifestOf({ ...build("two"), "/boot-preload.js": "boot two" }));
+    expect(await sw.start()).toBe("one");
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("two");
+    expect(await sw.file("/boot-preload.js")).toBe("boot two");
+  });
+
+  it("keeps the old shell and its files when a new shell's file comes spoiled", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    sw.setFile("/boot-preload.js", "boot two");
+    // The new build's manifest lists another boot-preload.js than the one that comes.
+    sw.setFile("/precache-manifest.json", manifestOf({ ...build("two"), "/boot-preload.js": "boot 2" }));
+    expect(await sw.start()).toBe("one");
+    sw.setOnline(false);
+    expect(await sw.start()).toBe("one");
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
+  });
+
+  it("never takes a spoiled answer for a copy: a cut file is fetched again whole, a login page leaves the copy", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.setFile("/boot-preload.js", "boot fixed");
+    sw.setFile("/precache-manifest.json", manifestOf({ ...build("one"), "/boot-preload.js": "boot fixed" }));
+    sw.spoilOnce(
+      "/boot-preload.js",
+      (_body, type) => new Response("", { headers: { "Content-Type": type } }),
+    );
+    await sw.precache();
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+    sw.setFile("/boot-preload.js", "boot again");
+    sw.setBehindLogin(true);
+    await sw.precache();
+    expect(await sw.file("/boot-preload.js")).toBe("boot fixed");
+    expect((await sw.dump()).filter((entry) => entry.includes("Ship Wi-Fi"))).toEqual([]);
+  });
+
+  it("fetches a file that is not cached yet from the network and keeps it", async () => {
+    const sw = worker();
+    sw.setBehindLogin(true);
+    await sw.install().catch(() => undefined);
+    sw.setBehindLogin(false);
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
+    sw.setOnline(false);
+    expect(await sw.file("/boot-preload.js")).toBe("boot");
+  });
+});
+
+describe("the service worker asks for a spoiled manifest again at most once per start", () => {
+  const manifestFetches = (sw: ReturnType<typeof worker>, from: number) =>
+    sw.fetched.slice(from).filter((p) => p === "/precache-manifest.json").length;
+
+  it.each([
+    ["cut short", (body: string) => body.slice(0, body.length >> 1)],
+    ["not a list", () => '{"error":"busy"}'],
+  ])("a manifest %s is fetched once for a start's many files of a new build", async (_name, spoil) => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    sw.setFile("/precache-manifest.json", spoil(build("two")["/precache-manifest.json"] as string));
+    const before = sw.fetched.length;
+    const started = await sw.startAnswered();
+    // The page asks for the new build's files while the shell refresh caches them.
+    const asked = ["/assets/entry-two.js", "/assets/style-two.css", "/assets/lazy-two.js"];
+    expect(await Promise.all(asked.map((p) => sw.file(p)))).toEqual(asked.map((p) => build("two")[p]));
+    await started.settled();
+    expect(manifestFetches(sw, before)).toBe(1);
+    // The next start may ask once more, and only once.
+    const next = sw.fetched.length;
+    await sw.start();
+    await sw.file("/assets/lazy-two.js");
+    expect(manifestFetches(sw, next)).toBeLessThanOrEqual(1);
+  });
+
+  it("still takes a new build's manifest when it is whole", async () => {
+    const sw = worker();
+    await sw.install();
+    sw.deploy("two");
+    const before = sw.fetched.length;
+    await sw.start();
+    expect(manifestFetches(sw, before)).toBe(1);
+    // The new build's files are checked against it: a spoiled copy is fetched again.
+    sw.spoilOnce(
+      "/assets/lazy-two.js",
+      (body, type) => new Response(body.replace("t", "T"), { headers: { "Content-Type": type } }),
+    );
+    expect(await sw.file("/assets/lazy-two.js")).toBe("lazy two");
   });
 });

@@ -180,6 +180,24 @@ describe("SignInPage: a failed sign-in", () => {
     expect(harness.statusFetches).toBeGreaterThan(fetchesBefore);
   });
 
+  it("sends the sign-in in the tap's task and draws the loading dialog in the next one", async () => {
+    const user = userEvent.setup();
+    const harness = await openPage();
+    harness.auth.outcome = () => new Promise(() => {});
+    await user.type(usernameField(), "ada");
+    await user.type(passwordField(), "pw");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await act(async () => logIn().click());
+      expect(harness.auth.signInCalls).toHaveLength(1);
+      expect(screen.queryByTestId("kelo-loading-dialog")).not.toBeInTheDocument();
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(screen.getByTestId("kelo-loading-dialog")).toHaveTextContent("Logging In");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a second tap while signing in sends nothing more", async () => {
     const user = userEvent.setup();
     const harness = await openPage();

@@ -212,12 +212,19 @@ function AccountSignInForm({
       return;
     }
     submitting.current = true;
-    loading.open("Logging In");
+    const signingIn = ref.read(signInPageControllerProvider.notifier).signIn(usernameText, passwordText);
+    // The request leaves in the tap's own task; the dialog is drawn in the next one, so drawing
+    // it does not hold the request back.
+    const dialog = setTimeout(() => {
+      if (submitting.current && mounted.current) loading.open("Logging In");
+    }, 0);
     try {
-      await ref.read(signInPageControllerProvider.notifier).signIn(usernameText, passwordText);
+      await signingIn;
       // Signed in: the redirect replaces this page; the dialog goes with it in any case.
+      clearTimeout(dialog);
       loading.close();
     } catch (error) {
+      clearTimeout(dialog);
       if (mounted.current) {
         loading.close();
         const dialog = accountSignInErrorDialog(error);

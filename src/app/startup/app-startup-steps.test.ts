@@ -4,7 +4,7 @@ import { authControllerProvider } from "../../core/auth/auth-controller";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
-import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { FeatureFlagsController, featureFlagsProvider } from "../../core/session/feature-flags-controller";
 import { spyOnLogs } from "../../foundation/logger/testing/log-spy";
 import { AsyncValue } from "../../foundation/providers/async-value";
 import { ProviderContainer } from "../../foundation/providers/container";
@@ -36,6 +36,25 @@ const flagsOff = FeatureFlags.fromJson([]);
 interface Setup {
   failing?: Step;
   flags?: FeatureFlags | Error;
+  /** The flags controller in place of the stub that answers `flags`. */
+  flagsController?: () => FeatureFlagsController;
+}
+
+/**
+ * Flags as a warm start has them: the ones kept from the guest's last run at once, the fresh
+ * ones when the test answers them.
+ */
+function warmFlags(kept: FeatureFlags) {
+  let answer!: (flags: FeatureFlags) => void;
+  const fresh = new Promise<FeatureFlags>((resolve) => (answer = resolve));
+  class WarmFlags extends FeatureFlagsController {
+    override async build(): Promise<FeatureFlags> {
+      this.freshAnswer = fresh;
+      void fresh.then((flags) => (this.state = AsyncValue.data(flags)));
+      return kept;
+    }
+  }
+  return { controller: () => new WarmFlags(), answer };
 }
 
 let logs: ReturnType<typeof spyOnLogs>;
@@ -48,7 +67,7 @@ afterEach(() => {
   logs.restore();
 });
 
-async function start({ failing, flags = flagsOn }: Setup = {}) {
+async function start({ failing, flags = flagsOn, flagsController }: Setup = {}) {
   const calls: Step[] = [];
   const boom = (step: Step) => new Error(`${step} failed`);
   const run = (step: Step) => async () => {
@@ -90,8 +109,9 @@ async function start({ failing, flags = flagsOn }: Setup = {}) {
         if (failing === "core") throw boom("core");
         return {} as CoreSdk;
       }),
-      featureFlagsProvider.overrideWith(() =>
-        stubFeatureFlags(failing === "flags" ? boom("flags") : flags, () => calls.push("flags")),
+      featureFlagsProvider.overrideWith(
+        flagsController ??
+          (() => stubFeatureFlags(failing === "flags" ? boom("flags") : flags, () => calls.push("flags"))),
       ),
       contentSquareProvider.overrideWithValue(cs.asImpl),
       // No stored session: the early requests read it, and stop at the flags.
@@ -163,6 +183,26 @@ describe("app start-up", () => {
     const on = await start({ flags: flagsOn });
     expect(on.cs.calls).toEqual([]);
   });
+
+  it.each<[string, FeatureFlags, FeatureFlags, string[], string[]]>([
+    ["kept on, fresh off: opts out when the fresh ones come", flagsOn, flagsOff, [], ["optOut(keep)"]],
+    ["kept off: opts out at once", flagsOff, flagsOff, ["optOut(keep)"], ["optOut(keep)"]],
+    ["kept on, fresh on: nothing", flagsOn, flagsOn, [], []],
+    ["kept on, fresh a fallback: nothing", flagsOn, FeatureFlags.allOff({ isFallback: true }), [], []],
+  ])(
+    "on a warm start the flag step ends with the kept flags, before the fresh ones: %s",
+    async (_name, kept, fresh, atStart, afterFresh) => {
+      const warm = warmFlags(kept);
+      const { outcome, cs } = await start({ flagsController: warm.controller });
+      // The start-up is done while the fresh flags are still under way.
+      expect(outcome).toBe("done");
+      expect(logs.messages("i")).toContain(`Feature flags: ${FeatureFlags.toText(kept)}`);
+      expect(cs.calls).toEqual(atStart);
+      warm.answer(fresh);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(cs.calls).toEqual(afterFresh);
+    },
+  );
 
   it("does not act on flags that could not be fetched", async () => {
     const { cs } = await start({ flags: FeatureFlags.allOff({ isFallback: true }) });

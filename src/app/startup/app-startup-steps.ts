@@ -2,7 +2,7 @@ import { experiencePlatformSdkProvider } from "../../core/analytics/analytics-sd
 import { initializeAEPMobileSdk } from "../../core/analytics/experience-platform-start";
 import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import { keloCoreAsyncProvider } from "../../core/providers/kelo-core-async-provider";
-import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { FeatureFlagsController, featureFlagsProvider } from "../../core/session/feature-flags-controller";
 import { Env } from "../../foundation/env/env";
 import { logger } from "../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../foundation/logger/stack-trace";
@@ -53,7 +53,9 @@ function stackOf(error: unknown): StackTrace {
  * Brings up what every screen needs, in order, each step awaited. A failure of steps 1 to 6
  * fails the provider; steps 7 to 9 only log. The requests of later steps (and of the first
  * signed-in page) leave as soon as the gateway facade is there (`early-requests.ts`); their
- * steps still complete in order, each awaiting the answer already under way.
+ * steps still complete in order, each awaiting the answer already under way. On a warm start the
+ * flag step takes the flags kept from the guest's last run (`core/session/start-answers.ts`) and
+ * does not wait for the fresh ones.
  */
 export async function runAppStartup(ref: Ref): Promise<void> {
   try {
@@ -91,11 +93,28 @@ async function runSteps(ref: Ref): Promise<void> {
     const flags = await ref.read(featureFlagsProvider.future);
     logger.call().i(`Feature flags: ${FeatureFlags.toText(flags)}`);
     // Flags that could not be fetched say nothing about the guest's choice: keep it.
-    if (!flags.isFallback && !flags.contentSquare) {
-      logger.call().i("Opting out of Contentsquare...");
-      await consentClientOf(ref).optOutForSwitchOff();
+    if (!flags.isFallback && !flags.contentSquare) await optOutForSwitchOff(ref);
+    // On a warm start the flags above are the ones kept from the guest's last run, and the step
+    // does not wait for the fresh ones: when those turn the switch off, the opt-out follows them.
+    const fresh = freshFlagsOf(ref);
+    if (fresh && flags.contentSquare) {
+      void fresh.then(
+        (now) => (!now.isFallback && !now.contentSquare ? optOutForSwitchOff(ref) : undefined),
+        () => {},
+      );
     }
   } catch (error) {
     logger.call().e(`AppStartup feature flags initialization failed: ${error}`, error, stackOf(error));
   }
+}
+
+async function optOutForSwitchOff(ref: Ref): Promise<void> {
+  logger.call().i("Opting out of Contentsquare...");
+  await consentClientOf(ref).optOutForSwitchOff();
+}
+
+/** The fresh flags under way when the flag step was given the kept ones; none otherwise. */
+function freshFlagsOf(ref: Ref): Promise<FeatureFlags> | undefined {
+  const notifier: unknown = ref.read(featureFlagsProvider.notifier);
+  return notifier instanceof FeatureFlagsController ? notifier.freshAnswer : undefined;
 }

@@ -6,9 +6,11 @@ import { FeatureFlags } from "../../core/data/domain/feature-flags";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { cruiseStatusProvider } from "../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { startAnswersProvider } from "../../core/session/start-answers";
 import type { AsyncValue } from "../../foundation/providers/async-value";
 import { AsyncNotifier, ProviderContainer } from "../../foundation/providers/container";
-import { stubFeatureFlags } from "../testing/shell-test-support";
+import { sharedPreferencesWrapperProvider } from "../../foundation/storage/shared-preferences-wrapper";
+import { preferencesWith, stubFeatureFlags } from "../testing/shell-test-support";
 import { startEarlyRequests } from "./early-requests";
 
 class StoredSession extends AsyncNotifier<AuthResponseDto | undefined> {
@@ -119,5 +121,29 @@ describe("early start-up requests", () => {
     await settle();
     expect(sent.status).toBe(2);
     page.close();
+  });
+
+  it.each([
+    ["the kept guest's session", "C-1", true],
+    ["another guest's", "C-2", false],
+  ])("tells the kept start answers which session it read: %s", async (_, clientId, drawn) => {
+    const { wrapper } = await preferencesWith({
+      cruiseStatusInfo: JSON.stringify({
+        guest: "C-1",
+        status: { authenticated: true, onboard: true, features: [] },
+      }),
+    });
+    const session = { accessToken: "a.b.c", tokenPayload: { clientId } } as unknown as AuthResponseDto;
+    container = new ProviderContainer({
+      overrides: [
+        sharedPreferencesWrapperProvider.overrideWithValue(wrapper),
+        featureFlagsProvider.overrideWith(() => stubFeatureFlags(flagsOn)),
+        authControllerProvider.overrideWith(() => new StoredSession(session) as unknown as AuthController),
+        cruiseStatusProvider.overrideWith(async () => someStatus),
+      ],
+    });
+    const kept = container.read(startAnswersProvider).statusForWarmStart();
+    startEarlyRequests(container, Promise.resolve({} as CoreSdk), { holdMs: 10 });
+    expect((await kept)?.onboard === true).toBe(drawn);
   });
 });

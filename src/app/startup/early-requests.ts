@@ -2,6 +2,7 @@ import { authControllerProvider } from "../../core/auth/auth-controller";
 import type { CoreSdk } from "../../core/sdk/core-sdk";
 import { cruiseStatusProvider } from "../../core/session/cruise-status-provider";
 import { featureFlagsProvider } from "../../core/session/feature-flags-controller";
+import { startAnswersProvider } from "../../core/session/start-answers";
 import type { ProviderContainer } from "../../foundation/providers/container";
 import { markStartStep } from "../../platform/start-marks/start-marks";
 import { holdAnswer } from "./answer-hold";
@@ -19,8 +20,10 @@ export interface EarlyRequestsOptions {
  * - the feature flags, on every start, once the gateway facade is there (the flag step awaits the
  *   same keep-alive value, so the request still goes once);
  * - with a stored session, once the app has read it, the cruise status that home (or any signed-in
- *   page) opens with. Nothing that needs the token is sent before the session has been read, and
- *   with none the status waits for the page that asks for it. The status stays an auto-dispose
+ *   page) opens with. The session read also tells the kept start answers (`start-answers.ts`)
+ *   whose start this is: a warm start draws its flags and status from them meanwhile. Nothing
+ *   that needs the token is sent before the session has been read, and with none the status
+ *   waits for the page that asks for it. The status stays an auto-dispose
  *   value: it is held here until its page watches it, for at most `holdMs` after it settles, and
  *   then lives exactly as long as its watchers, as before.
  * (The next page's code is fetched beside these: home's by the router once the session is known,
@@ -40,13 +43,23 @@ export function startEarlyRequests(
       container.read(featureFlagsProvider.future).catch(() => {
         // Never rejects (the controller falls back); the flag step reads the outcome.
       });
+      const answers = container.read(startAnswersProvider);
       let signedIn: boolean;
       try {
-        signedIn = (await container.read(authControllerProvider.future)) !== undefined;
+        const session = await container.read(authControllerProvider.future);
+        // A warm start draws from the flags and status kept for this guest (if any) from now on.
+        answers.sessionRead(session);
+        signedIn = session !== undefined;
         markStartStep("session");
       } catch {
         // The sign-in state reports its own failure where it is watched.
+        answers.sessionRead(undefined);
         return;
+      } finally {
+        // Answers are kept for whoever is signed in from now on.
+        container.listen(authControllerProvider, (_, next) => {
+          if (!next.isLoading) answers.signedInAs(next.hasValue ? next.value : undefined);
+        });
       }
       if (!signedIn) return;
       holdAnswer(container, cruiseStatusProvider, holdMs);

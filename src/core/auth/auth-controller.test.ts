@@ -157,6 +157,25 @@ describe("AuthController", () => {
     expect(app.statusCalls()).toBe(2);
   });
 
+  it.each(["signed out", "refresh refused"] as const)(
+    "drops the flags and status kept for the guest's next warm start when the session ends: %s",
+    async (how) => {
+      const app = await setup({ refresh: { status: 401, data: {} } });
+      app.api.login = authJson(tokenA);
+      await app.controller.signIn("ada@example.com", "pw");
+      await app.preferences.setStartAnswers(JSON.stringify({ guest: "C-1", flags: [] }));
+      if (how === "signed out") {
+        await app.controller.signOut();
+      } else {
+        app.clock.advance(301_000);
+        await app.gatewayRequest();
+        await app.settle();
+      }
+      expect(app.state().value).toBeUndefined();
+      expect(app.preferences.getStartAnswers()).toBeUndefined();
+    },
+  );
+
   it("a wrong password shows the error and leaves the store empty", async () => {
     const { controller, api, state, secure } = await setup({
       store: await localStore({ stored: JSON.stringify(authJson(tokenA)) }),

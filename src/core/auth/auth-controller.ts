@@ -7,6 +7,7 @@ import { authInterceptorProvider } from "../providers/auth-interceptor-provider"
 import type { AuthApi } from "../sdk/auth-api";
 import { cruiseStatusProvider } from "../session/cruise-status-provider";
 import { purchasesUnderWayProvider } from "../session/purchases-under-way";
+import { startAnswersProvider } from "../session/start-answers";
 import { AuthDataSourceImpl } from "./auth-data-source";
 import { authApiProvider } from "./auth-gateway-links";
 import { authLocalDataSourceProvider } from "./auth-local-data-source";
@@ -75,6 +76,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
       if (shown === undefined && !this.state.isLoading) return;
       this.#lastEnd = "signedOut";
       dropEarlyResponses();
+      await this.dropStartAnswers();
       this.ref.read(purchasesUnderWayProvider).sessionEnded();
       this.ref.invalidate(cruiseStatusProvider);
       this.state = AsyncValue.data(undefined);
@@ -138,6 +140,16 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     }
   }
 
+  /** The flags and status kept for the guest's next warm start go with the session. */
+  private async dropStartAnswers(): Promise<void> {
+    try {
+      await this.ref.read(startAnswersProvider).drop();
+    } catch (error) {
+      const kind = error instanceof Error ? error.name : typeof error;
+      logger.call(authFeatureKey).e(`Could not drop the start's kept answers (${kind})`);
+    }
+  }
+
   /**
    * Deletes the stored session and the pending purchase keys, empties the response cache, and
    * resets the cruise status.
@@ -150,6 +162,7 @@ export class AuthController extends AsyncNotifier<AuthResponseDto | undefined> {
     this.attempts += 1;
     this.#lastEnd = how;
     dropEarlyResponses();
+    await this.dropStartAnswers();
     await this.repository.signOut();
     // The guest's pending purchase keys go with them; the next guest's purchases are their own.
     // (Loaded here only: the keys' code stays off the start's path.)

@@ -111,6 +111,41 @@ describe("sign-in", () => {
     expect(logs.text()).not.toContain("wrong");
   });
 
+  it.each([
+    ["a success", () => authJson(guestToken("C-2", 2_000_000_000)), "stored"],
+    ["a refusal", () => Promise.reject(new UnauthorizedException("no")), "empty"],
+  ] as const)(
+    "sends the login before the old session is removed, and meets its answer once it is gone: %s",
+    async (_name, answer, after) => {
+      const { repository, api, local, secure } = await setup({ stored });
+      let removed!: () => void;
+      const removing = new Promise<void>((resolve) => (removed = resolve));
+      const remove = local.deleteUserAuth.bind(local);
+      vi.spyOn(local, "deleteUserAuth").mockImplementation(async (options) => {
+        await removing;
+        return remove(options);
+      });
+      let answered = false;
+      api.login = async () => {
+        answered = true;
+        return answer();
+      };
+      const signingIn = repository.signIn("ada@example.com", "pw").then(
+        () => "signed in",
+        () => "refused",
+      );
+      await vi.waitFor(() => expect(answered).toBe(true));
+      // The login has its answer; the old session is still being removed.
+      expect(api.calls.map((c) => c.op)).toEqual(["login"]);
+      expect(secure.values.size).toBe(1);
+      removed();
+      expect(await signingIn).toBe(after === "stored" ? "signed in" : "refused");
+      if (after === "stored")
+        expect(JSON.parse(secure.values.get("auth-token") ?? "{}").accessToken).toContain(".");
+      else expect(secure.values.size).toBe(0);
+    },
+  );
+
   it("sends the date of birth as a calendar date and stores the answer", async () => {
     const { repository, api, secure } = await setup();
     api.lookup = authJson(token);

@@ -94,12 +94,18 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   private async startSession(login: () => Promise<AuthResponseDto>): Promise<AuthResponseDto> {
     try {
+      // The request leaves first and the old session is removed while it is under way: a sign-in
+      // request carries no token (the token interceptor skips it), so the two do not meet.
+      const answer = login();
+      answer.catch(() => {
+        // Met below, once the old session is gone.
+      });
       const generation = await this.sessionLock.run(async () => {
         const next = this.sessionLock.nextGeneration();
         await this.local.deleteUserAuth();
         return next;
       });
-      const auth = await login();
+      const auth = await answer;
       await this.sessionLock.run(async () => {
         // A later sign-in or a sign-out wins over this one.
         if (this.sessionLock.generation !== generation) {

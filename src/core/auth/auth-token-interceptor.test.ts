@@ -24,7 +24,7 @@ import { NetworkInvoker } from "../network/network-invoker";
 import type { NetworkRequest } from "../network/network-request";
 import { type FakeAnswer, FakeTransport } from "../network/testing/fake-transport";
 import { buildAuthTokenInterceptor } from "./auth-interceptor-factory";
-import { refreshPath } from "./auth-token-interceptor";
+import { refreshPath, signInPaths } from "./auth-token-interceptor";
 import { SessionLock } from "./session-lock";
 import { SingleFlightRefresh } from "./single-flight-refresh";
 import { localStore } from "./testing/auth-fixtures";
@@ -149,6 +149,13 @@ describe("request step", () => {
     const { invoker, gateway } = await setup();
     await invoker.postJson("{}", refreshPath);
     expect(sentAuth(gateway)).toBeUndefined();
+  });
+
+  it.each(signInPaths)("sends %s without the stored session's token, refreshing nothing", async (signIn) => {
+    const { invoker, gateway, refreshes } = await setup();
+    await invoker.postJson("{}", signIn);
+    expect(sentAuth(gateway)).toBeUndefined();
+    expect(refreshes()).toHaveLength(0);
   });
 
   it("sends without a token and refreshes nothing when signed out", async () => {

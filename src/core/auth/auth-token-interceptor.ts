@@ -7,6 +7,7 @@ import type { Clock } from "../../platform/clock/clock";
 import { removeCacheValidators } from "../network/cache/response-cache-interceptor";
 import { CoreEndpoints } from "../network/core-endpoints";
 import { defaultHttpTransport } from "../network/fetch-transport";
+import { gatewayV1 } from "../network/gateway-paths";
 import { defaultReceiveTimeout, HttpClient } from "../network/http-client";
 import { HttpFailure } from "../network/http-failure";
 import { HttpReply } from "../network/http-reply";
@@ -28,6 +29,9 @@ import { authFeatureKey } from "./token-payload";
 import { type TokenRefreshEvent, TokenRefreshFailure, TokenRefreshSuccess } from "./token-refresh-event";
 
 export const refreshPath = CoreEndpoints.refreshToken();
+
+/** The sign-in requests: they start a session, and never carry the one stored before. */
+export const signInPaths: readonly string[] = [`${gatewayV1}/auth/login`, `${gatewayV1}/auth/lookup-login`];
 
 export interface AuthTokenInterceptorOptions {
   /** Points the refresh call at the base URL of the request that needs it. */
@@ -63,7 +67,7 @@ export class AuthTokenInterceptor extends Interceptor {
     private readonly options: AuthTokenInterceptorOptions = {},
   ) {
     super();
-    this.skipPaths = options.skipPaths ?? [refreshPath];
+    this.skipPaths = options.skipPaths ?? [refreshPath, ...signInPaths];
     this.clock = options.clock ?? systemClock;
     this.refresh = options.refresh ?? sharedTokenRefresh;
     this.retryTransport = options.retryTransport ?? defaultHttpTransport();

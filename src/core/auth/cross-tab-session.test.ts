@@ -213,6 +213,18 @@ describe("the sign-in state of a tab follows the others", () => {
     expect(first.token()).toBe(grace);
   });
 
+  it("drops the flags and status kept for the next warm start when another tab signs out", async () => {
+    const d = device();
+    const first = await signedInTab(d);
+    const second = await signedInTab(d);
+    await first.prefs.setStartAnswers(JSON.stringify({ guest: "C-1", flags: [] }));
+    await second.container.read(authControllerProvider.notifier).signOut();
+    d.network.deliver();
+    await settle();
+    expect(first.token()).toBeUndefined();
+    expect(first.prefs.getStartAnswers()).toBeUndefined();
+  });
+
   it("a purchase under way when another tab signs out is left for the sign-in page to tell", async () => {
     const d = device();
     const first = await signedInTab(d);

@@ -6,6 +6,7 @@ import { KeepAliveUtils } from "../../foundation/services/keep-alive-utils";
 import { FeatureFlags } from "../data/domain/feature-flags";
 import { keloCoreProvider } from "../providers/kelo-core-provider";
 import type { CoreSdk } from "../sdk/core-sdk";
+import { startAnswersProvider } from "./start-answers";
 
 /** Flags are fetched again this long after each fetch. */
 export const featureFlagsRefreshMs = 600_000;
@@ -15,6 +16,9 @@ export const featureFlagsRefreshMs = 600_000;
  * fetch and whenever the app returns to the foreground. One fetch runs at a time (a refresh asked
  * for meanwhile joins it) and at most one refresh timer is pending. When the first fetch fails the
  * value is the all-off fallback, marked `isFallback`.
+ * On a warm start (the stored session's guest has flags kept from their last run, `start-answers.ts`)
+ * the first build gives the kept flags as soon as the session is read, and the fresh ones replace
+ * them when they come and differ; a failing fetch leaves the kept ones. `freshAnswer` is that fetch.
  */
 export class FeatureFlagsController extends AsyncNotifier<FeatureFlags> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,8 +27,12 @@ export class FeatureFlagsController extends AsyncNotifier<FeatureFlags> {
   private disposed = false;
   private coreSdk: CoreSdk | undefined;
 
+  /** The fetch under way when the first build gave the kept flags; none otherwise. */
+  freshAnswer: Promise<FeatureFlags> | undefined;
+
   async build(): Promise<FeatureFlags> {
     this.disposed = false;
+    this.freshAnswer = undefined;
     try {
       this.coreSdk = this.ref.watch(keloCoreProvider);
     } catch {
@@ -36,8 +44,33 @@ export class FeatureFlagsController extends AsyncNotifier<FeatureFlags> {
       this.disposed = true;
       this.cancelTimer();
     });
+    const fetching = this.fetchShared();
+    let answered: FeatureFlags | undefined;
+    fetching.then(
+      (flags) => {
+        answered = flags;
+      },
+      () => {},
+    );
+    const kept = await this.ref.read(startAnswersProvider).flagsForWarmStart();
+    if (kept && answered === undefined) {
+      this.freshAnswer = fetching;
+      fetching
+        .then(
+          (fresh) => {
+            if (!this.disposed && !sameFlags(fresh, kept)) {
+              this.state = AsyncValue.data(fresh);
+            }
+          },
+          () => {
+            // The kept flags stand; the refresh timer asks again.
+          },
+        )
+        .finally(() => this._startRefreshTimer());
+      return kept;
+    }
     try {
-      return await this.fetchShared();
+      return await fetching;
     } catch {
       return FeatureFlags.allOff({ isFallback: true });
     } finally {
@@ -76,8 +109,10 @@ export class FeatureFlagsController extends AsyncNotifier<FeatureFlags> {
   private async _fetchFeatureFlags(): Promise<FeatureFlags> {
     try {
       const sdk = this.coreSdk ?? this.ref.read(keloCoreProvider);
-      const flags = FeatureFlags.fromJson(await sdk.getFeatureFlags());
+      const answer = await sdk.getFeatureFlags();
+      const flags = FeatureFlags.fromJson(answer);
       logger.call().i(`Feature flags fetched successfully: ${FeatureFlags.toText(flags)}`);
+      this.ref.read(startAnswersProvider).keepFlags(answer);
       return flags;
     } catch (error) {
       logger.call().e("Failed to fetch feature flags", error, StackTrace.of(error));
@@ -104,6 +139,10 @@ export class FeatureFlagsController extends AsyncNotifier<FeatureFlags> {
       this._startRefreshTimer();
     }
   }
+}
+
+function sameFlags(a: FeatureFlags, b: FeatureFlags): boolean {
+  return (Object.keys(a) as (keyof FeatureFlags)[]).every((name) => a[name] === b[name]);
 }
 
 export const featureFlagsProvider = asyncNotifierProvider(() => new FeatureFlagsController(), {

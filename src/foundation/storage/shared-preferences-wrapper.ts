@@ -12,6 +12,7 @@ const keys = {
   username: "username",
   selectedCardinalEnv: "SELECTED_CARDINAL_ENV",
   selectedApiBaseUrl: "SELECTED_API_BASE_URL",
+  startAnswers: "cruiseStatusInfo",
 } as const;
 
 /** The only way into the app's preferences; usable once `init` has completed. */
@@ -63,6 +64,19 @@ export class SharedPreferencesWrapper {
   private async write(run: (store: PreferencesStore) => Promise<void>): Promise<void> {
     const store = this.ready();
     await run(store);
+  }
+
+  /** The last answers a signed-in start was given, as stored (`core/session/start-answers.ts`). */
+  getStartAnswers(): string | undefined {
+    return this.text(keys.startAnswers);
+  }
+
+  setStartAnswers(value: string): Promise<void> {
+    return this.write((s) => s.setString(keys.startAnswers, value));
+  }
+
+  removeStartAnswers(): Promise<void> {
+    return this.write((s) => s.remove(keys.startAnswers));
   }
 
   /** The time of the last ship-time response, or none when absent or unreadable. */

@@ -8,7 +8,9 @@ import {
 import { systemClock } from "../../../platform/clock/browser-clock";
 import type { Clock } from "../../../platform/clock/clock";
 import { keloCoreProvider } from "../../providers/kelo-core-provider";
+import { startAnswersProvider } from "../../session/start-answers";
 import { CruiseStatus } from "../domain/cruise-status";
+import type { CruiseStatusDTO } from "../dtos/cruise-status-dtos";
 import { CruiseStatusDataSource } from "../sources/cruise-status-data-source";
 
 /** The cruise status, with the moment its ship time last came from the network. */
@@ -17,6 +19,8 @@ export class CruiseStatusRepository {
     readonly cruiseStatusDataSource: CruiseStatusDataSource,
     readonly preferences: SharedPreferencesWrapper,
     readonly clock: Clock = systemClock,
+    /** Told of every status that came from the network (kept for the next warm start). */
+    readonly onNetworkAnswer: (dto: CruiseStatusDTO) => void = () => {},
   ) {}
 
   /**
@@ -28,7 +32,16 @@ export class CruiseStatusRepository {
     const dto = await this.cruiseStatusDataSource.getCruiseStatus();
     if (dto.fromCache !== true) {
       await this.preferences.setShipTimeResponseDate(nowUtc(this.clock));
+      this.onNetworkAnswer(dto);
     }
+    return CruiseStatus.fromCruiseStatusDTO(dto, this.preferences.getShipTimeResponseDate());
+  }
+
+  /**
+   * A status kept from an earlier run: its ship time counts from the last network reply, as a
+   * reply the response cache served does.
+   */
+  fromKept(dto: CruiseStatusDTO): CruiseStatus {
     return CruiseStatus.fromCruiseStatusDTO(dto, this.preferences.getShipTimeResponseDate());
   }
 }
@@ -39,6 +52,7 @@ export const cruiseStatusRepositoryProvider = provider<CruiseStatusRepository>(
       new CruiseStatusDataSource(ref.watch(keloCoreProvider)),
       ref.read(sharedPreferencesWrapperProvider),
       ref.read(clockProvider),
+      (dto) => ref.read(startAnswersProvider).keepStatus(dto),
     ),
   { name: "cruiseStatusRepositoryProvider", autoDispose: true },
 );

@@ -6,6 +6,12 @@ import { homePageShipTimeControllerProvider } from "./home-page-ship-time-contro
 import styles from "./home-page-top-row.module.css";
 import { TextBaseLine } from "./text-base-line";
 
+/**
+ * The element-timing mark of home's content: the start-up bench takes the first paint of an
+ * element carrying it as home's first content, the live home's or a copy's of it.
+ */
+export const homeContentMark = "home-content";
+
 /** The ship's date with the cruise day, and the ship's clock; nothing without a ship time. */
 export function HomePageShipTime() {
   const state = useWatch(homePageShipTimeControllerProvider);
@@ -21,7 +27,9 @@ export function HomePageShipTime() {
           <TextBaseLine>
             <time className={textStyles.headlineSmallDefault}>{value.formattedShipTime}</time>
             <span style={{ width: 8 }} />
-            <span className={textStyles.labelSmallDefault}>Ship Time</span>
+            <span className={textStyles.labelSmallDefault} {...{ elementtiming: homeContentMark }}>
+              Ship Time
+            </span>
           </TextBaseLine>
         </div>
       ),

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { cruiseStatusOf, itineraryOf, reservationOf, wallDate } from "../../domain/home-test-fixtures";
 import { HomePageDaysToGoText } from "./home-page-days-to-go-text";
 import { HomePageDepartureInfo } from "./home-page-departure-info";
-import { HomePageShipTime } from "./home-page-ship-time";
+import { HomePageShipTime, homeContentMark } from "./home-page-ship-time";
 import { renderTiles } from "./tile-render";
 import { tileHarness } from "./tile-test-harness";
 
@@ -49,5 +49,18 @@ describe("top-row tiles", () => {
     act(() => harness.tick(wallDate("2026-06-10", 14, 7)));
     const clock = await screen.findByTestId("home_page_ship_time");
     expect(clock.textContent).toBe("Wed, Jun 10 · Day 12:07 PMShip Time");
+  });
+
+  it("marks its label as home's content, whose first paint the start-up bench times", async () => {
+    const harness = tileHarness({
+      itinerary,
+      status: cruiseStatusOf({ cruising: true, onboard: true, shipTime: wallDate("2026-06-10", 9) }),
+    });
+    renderTiles(harness, <HomePageShipTime />);
+    act(() => harness.tick(wallDate("2026-06-10", 14, 7)));
+    const clock = await screen.findByTestId("home_page_ship_time");
+    const marked = clock.querySelectorAll(`[elementtiming="${homeContentMark}"]`);
+    expect(homeContentMark).toBe("home-content");
+    expect([...marked].map((element) => element.textContent)).toEqual(["Ship Time"]);
   });
 });
