@@ -31,7 +31,9 @@ export default defineConfig<BuildOptions, ServedBuild>({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/global-setup.ts",
-  // The tests of one file run in order in one worker; the files spread over the workers.
+  // The files spread over the workers, and the tests of one file run in order in one worker,
+  // unless the file spreads them too (`test.describe.configure({ mode: "parallel" })`, in the
+  // longest files, whose tests share nothing: each starts from a reset simulator).
   fullyParallel: false,
   workers: workerCount(),
   retries: 0,

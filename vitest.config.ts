@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { TEST_TIMEOUT_MS } from "./src/test/wait-timeouts";
 
 // Every machine runs the suite in the same device zone, one with daylight-saving changes, so a
 // test that reads the zone gives the same answer on a laptop and in CI; the clock sweep
@@ -17,9 +18,9 @@ export default defineConfig({
     // The app's development mirrors (logger, monitoring, analytics stand-ins) print a lot; show
     // what a failing test printed, and nothing of the passing ones.
     silent: "passed-only",
-    // Component tests drive whole pages through user events; on a loaded machine five seconds
-    // is not always enough for one of them, so give each test twenty.
-    testTimeout: 20_000,
+    // Component tests drive whole pages through user events, and their waits hold on a loaded
+    // machine (src/test/wait-timeouts.ts); a test has time for two of the longest.
+    testTimeout: TEST_TIMEOUT_MS,
     // Unit tests read the settings' own operator addresses; the demo build's simulator pages are
     // tested through Env.fromSource.
     env: { VITE_OPERATOR_PAGES: "" },

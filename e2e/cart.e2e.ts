@@ -9,6 +9,10 @@ import { holdAnswers } from "./sim-fault";
 // challenge, the result page, and the failures along the way (declined cards, gateway errors, a
 // hung checkout, the connection lost, the hold running out).
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 const challengeCard = "4000000000001091";
 const declinedCard = "4000000000001109";
 const paidCard = "4000000000001000";

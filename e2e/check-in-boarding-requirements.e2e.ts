@@ -10,6 +10,10 @@ import { fault } from "./sim-fault";
 // specimen, a selfie by the fake camera, the safety video, the arrival time, the attestation and
 // the contract, submitted; and its fault paths.
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 test.use({ launchOptions: fakeCameraLaunchOptions });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

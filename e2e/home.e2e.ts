@@ -10,6 +10,10 @@ import { expectFocusRing, tabTo } from "./keyboard";
 // to one instant, the current minute (the guests' sailings are placed relative to today, and the
 // simulator's tokens expire by its real clock, so the instant stays close to it).
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 async function signIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);

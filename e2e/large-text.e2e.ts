@@ -12,6 +12,10 @@ import { expectTextsFit } from "./text-fit";
 // browser's text-size setting does) and on the smallest phone screen: each visible text shows
 // whole, down the whole page — not clipped, not covered, not out of its box, not below 11 px.
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 interface Condition {
   readonly name: string;
   readonly viewport: { readonly width: number; readonly height: number };

@@ -9,6 +9,10 @@ import { holdAnswers } from "./sim-fault";
 // The plans tab: the day list with its filter, a plan's details, the dining and shore-excursion
 // cancellations with their dialogs, and the failure paths (list, offline, cancellations, module).
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 const password = "Sail2027!";
 const plansPath = "/api/mobile-gateway/v1/pre-cruise/*/guest/self/plans";
 

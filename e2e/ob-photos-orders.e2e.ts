@@ -9,6 +9,10 @@ import { fault, holdAnswers } from "./sim-fault";
 // Photo orders, a photo's details and viewer, buying a photo and a package, choosing a package's
 // photos and saving photos to the device, with the failures of each step.
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 const phone = { width: 390, height: 844 };
 type RequestLog = { method: string; path: string }[];
 const api = "/api/mobile-gateway/v1";

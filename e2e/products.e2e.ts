@@ -8,6 +8,10 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 // details page over it with its price, menus and call to action, and the ways they fail (a listing
 // answered 500, the device offline, a spa price that does not load).
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 async function signIn(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);

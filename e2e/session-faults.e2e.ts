@@ -11,6 +11,10 @@ import { fault } from "./sim-fault";
 // Sessions under faults: a 401 that a refresh does not cure is refreshed once, repeated once,
 // and then shown as the page's error, on every page that follows the sign-in state.
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 const refreshPath = "/api/mobile-gateway/v1/auth/refresh";
 
 interface LoggedRequest {

@@ -12,6 +12,10 @@ import { fault } from "./sim-fault";
 // an emptied or spoiled sw.js leaves the app's own worker in charge, so the app still starts
 // offline.
 
+// Every test starts from a reset simulator (the fixtures' own, one per worker) with its own browser
+// context and shares nothing with the others, so the file's tests spread over the workers.
+test.describe.configure({ mode: "parallel" });
+
 interface ManifestEntry {
   url: string;
   bytes: number;

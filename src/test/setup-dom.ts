@@ -4,10 +4,11 @@ import "./patient-wait-for";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { ASYNC_WAIT_MS } from "./wait-timeouts";
 
-// The whole suite runs in parallel across every core; a one-second wait is too tight when a
-// busy machine delays a render, so findBy/waitFor give it five.
-configure({ asyncUtilTimeout: 5000 });
+// Testing Library's findBy*/waitFor give up after one second unless told otherwise; here they wait
+// as long as every other wait of the suite (wait-timeouts.ts).
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 
 afterEach(() => {
   cleanup();

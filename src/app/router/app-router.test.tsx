@@ -20,52 +20,37 @@ async function signedIn(options: RenderAppOptions = {}) {
   return app;
 }
 
-// A page's code is compiled on its first use in the test run; on a busy machine the larger
-// pages take many seconds, so these waits are long (they end as soon as the page shows).
+// A page's code is compiled on its first use in the test run; on a busy machine the larger pages
+// take many seconds, which the suite's waits allow for (src/test/wait-timeouts.ts).
 /** A button of the bottom navigation (the placeholder bar here, named as the scaffold's own bar is). */
 const tabButton = (name: string) =>
   within(screen.getByRole("navigation", { name: "Main" })).getByRole("button", { name });
 
-const FIRST_LOAD_MS = 30_000;
-const FIRST_LOAD_TEST_MS = 2 * FIRST_LOAD_MS + 5_000;
-
 describe("route resolution", () => {
-  it(
-    "/mapViewer shows the map viewer, which refuses a link to a full address",
-    async () => {
-      const a = await signedIn();
-      await a.go("/mapViewer?mapUrl=https%3A%2F%2Fm&title=Port%20map");
-      const viewer = await screen.findByTestId("map_viewer", {}, { timeout: FIRST_LOAD_MS });
-      expect(viewer.closest('[data-testid="route-mapViewer"]')).not.toBeNull();
-      expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeInTheDocument();
-      expect(screen.getByRole("heading", { level: 1, name: "Port map" })).toBeInTheDocument();
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+  it("/mapViewer shows the map viewer, which refuses a link to a full address", async () => {
+    const a = await signedIn();
+    await a.go("/mapViewer?mapUrl=https%3A%2F%2Fm&title=Port%20map");
+    const viewer = await screen.findByTestId("map_viewer");
+    expect(viewer.closest('[data-testid="route-mapViewer"]')).not.toBeNull();
+    expect(await screen.findByRole("heading", { name: "Whoops!" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "Port map" })).toBeInTheDocument();
+  });
 
-  it(
-    "/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder",
-    async () => {
-      const a = await signedIn();
-      await a.go("/tabControllerPage/guestInfoSlide");
-      const slide = await screen.findByTestId("guest_info", {}, { timeout: FIRST_LOAD_MS });
-      expect(slide.closest('[data-testid="route-guestInfoSlide"]')).not.toBeNull();
-      expect(slide).toHaveTextContent("Guest Info");
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+  it("/tabControllerPage/guestInfoSlide shows the Guest Info slide instead of a placeholder", async () => {
+    const a = await signedIn();
+    await a.go("/tabControllerPage/guestInfoSlide");
+    const slide = await screen.findByTestId("guest_info");
+    expect(slide.closest('[data-testid="route-guestInfoSlide"]')).not.toBeNull();
+    expect(slide).toHaveTextContent("Guest Info");
+  });
 
-  it(
-    "/tabControllerPage/travelEssentialsSlide shows the Travel Essentials slide instead of a placeholder",
-    async () => {
-      const a = await signedIn();
-      await a.go("/tabControllerPage/travelEssentialsSlide");
-      const slide = await screen.findByTestId("traveling_essentials", {}, { timeout: FIRST_LOAD_MS });
-      expect(slide.closest('[data-testid="route-travelEssentialsSlide"]')).not.toBeNull();
-      expect(slide).toHaveTextContent("Travel Essentials");
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+  it("/tabControllerPage/travelEssentialsSlide shows the Travel Essentials slide instead of a placeholder", async () => {
+    const a = await signedIn();
+    await a.go("/tabControllerPage/travelEssentialsSlide");
+    const slide = await screen.findByTestId("traveling_essentials");
+    expect(slide.closest('[data-testid="route-travelEssentialsSlide"]')).not.toBeNull();
+    expect(slide).toHaveTextContent("Travel Essentials");
+  });
 
   it.each([
     ["/home/product-list?product=internet-amenity", "product-list", "productListingPage"],
@@ -79,27 +64,20 @@ describe("route resolution", () => {
     ["/home/vacation-add-ons", "vacation-add-ons", "vacationAddOnsListingPage"],
     ["/home/product-list?product=vacation-add-ons", "product-list", "vacationAddOnsListingPage"],
     ["/on-ship/upgrades", ":type", "upgradesListingPage"],
-  ])(
-    "%s shows the product page instead of a placeholder",
-    async (location, name, host) => {
-      const a = await signedIn();
-      await a.go(location);
-      expect(a.path()).toBe(location);
-      // The product page inside its route; where the two share a name (the shore excursion's
-      // details), the route's own element is not the page.
-      await waitFor(
-        () => {
-          const pages = screen
-            .queryAllByTestId(`route-${host}`)
-            .filter((page) => page.parentElement?.closest(`[data-testid="route-${name}"]`));
-          expect(pages).toHaveLength(1);
-        },
-        { timeout: FIRST_LOAD_MS },
-      );
-      expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+  ])("%s shows the product page instead of a placeholder", async (location, name, host) => {
+    const a = await signedIn();
+    await a.go(location);
+    expect(a.path()).toBe(location);
+    // The product page inside its route; where the two share a name (the shore excursion's
+    // details), the route's own element is not the page.
+    await waitFor(() => {
+      const pages = screen
+        .queryAllByTestId(`route-${host}`)
+        .filter((page) => page.parentElement?.closest(`[data-testid="route-${name}"]`));
+      expect(pages).toHaveLength(1);
+    });
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+  });
 
   it.each([
     ["/home/hamburgerMenu/cruiseSelector", "cruiseSelector", "My Vacations"],
@@ -120,17 +98,13 @@ describe("route resolution", () => {
     ["/home/hamburgerMenu/deckPlans", "deckPlans", "Deck Plans"],
     ["/on-ship/tidewise-daily", "tidewise-daily", "Tidewise Daily"],
     ["/tideWiseDaily", "tideWiseDaily", "Tidewise Daily"],
-  ])(
-    "%s shows the built page %s",
-    async (location, name, heading) => {
-      const a = await signedIn();
-      await a.go(location);
-      const page = await screen.findByTestId(`route-${name}`, {}, { timeout: FIRST_LOAD_MS });
-      await waitFor(() => expect(page).toHaveTextContent(heading), { timeout: FIRST_LOAD_MS });
-      expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+  ])("%s shows the built page %s", async (location, name, heading) => {
+    const a = await signedIn();
+    await a.go(location);
+    const page = await screen.findByTestId(`route-${name}`);
+    await waitFor(() => expect(page).toHaveTextContent(heading));
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+  });
 
   it.each([
     ["/webviewPage?title=Terms", "webviewPage"],
@@ -199,29 +173,22 @@ describe("route resolution", () => {
     prod.dispose();
     const dev = await signedIn({ devBuild: true });
     await dev.go("/devMenu");
-    // The menu's code loads on demand, which takes a while on a busy machine.
-    expect(await screen.findByText("Dev Menu", {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByText("Dev Menu")).toBeInTheDocument();
     expect(screen.getByTestId("route-devMenuPage")).toBeInTheDocument();
   });
 
-  it(
-    "shows the confirmation only for a photo the camera handed over, never one a link brings",
-    async () => {
-      const a = await signedIn();
-      await a.go("/cameraViewfinderConfirm?imageData=c2VjcmV0LXBob3Rv&startTime=12");
-      await waitFor(() => expect(screen.getByTestId("navigation-error-page")).toBeInTheDocument());
-      expect(screen.queryByTestId("preview_image")).toBeNull();
-      expect(a.container.read(capturedPhotoStoreProvider).get("photo-1")).toBeUndefined();
+  it("shows the confirmation only for a photo the camera handed over, never one a link brings", async () => {
+    const a = await signedIn();
+    await a.go("/cameraViewfinderConfirm?imageData=c2VjcmV0LXBob3Rv&startTime=12");
+    await waitFor(() => expect(screen.getByTestId("navigation-error-page")).toBeInTheDocument());
+    expect(screen.queryByTestId("preview_image")).toBeNull();
+    expect(a.container.read(capturedPhotoStoreProvider).get("photo-1")).toBeUndefined();
 
-      const photoId = a.container.read(capturedPhotoStoreProvider).hold("c2VjcmV0LXBob3Rv");
-      await a.go(`/cameraViewfinderConfirm?startTime=12&photoId=${photoId}`);
-      expect(
-        await screen.findByTestId("route-cameraViewfinderConfirm", {}, { timeout: FIRST_LOAD_MS }),
-      ).toBeInTheDocument();
-      expect(a.published.join(" ")).not.toContain("c2VjcmV0");
-    },
-    FIRST_LOAD_TEST_MS,
-  );
+    const photoId = a.container.read(capturedPhotoStoreProvider).hold("c2VjcmV0LXBob3Rv");
+    await a.go(`/cameraViewfinderConfirm?startTime=12&photoId=${photoId}`);
+    expect(await screen.findByTestId("route-cameraViewfinderConfirm")).toBeInTheDocument();
+    expect(a.published.join(" ")).not.toContain("c2VjcmV0");
+  });
 });
 
 describe("redirects", () => {
@@ -322,7 +289,7 @@ describe("overlays", () => {
     async (_name, path, beneath) => {
       const a = await signedIn();
       await a.go(path);
-      await screen.findByTestId(beneath, {}, { timeout: FIRST_LOAD_MS });
+      await screen.findByTestId(beneath);
       /** Whether the page beneath takes input, and whether a screen reader reaches it. */
       const reachable = () => {
         const element = screen.getByTestId(beneath);
@@ -344,7 +311,6 @@ describe("overlays", () => {
       expect(reachable()).toEqual({ input: true, readers: true });
       sheet.handle.close();
     },
-    FIRST_LOAD_TEST_MS,
   );
 
   it("resolve with their result, and empty when a redirect to sign-in clears them", async () => {

@@ -109,17 +109,15 @@ describe("PDFPageViewer", () => {
   it("reads '1 / 0' with next enabled until the page count is known", async () => {
     const fake = fakeSource({ holdCount: true });
     renderWithKit(<PDFPageViewer blob={btoa("%PDF-one")} source={fake.source} />);
-    await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"), {
-      // The viewer loads its PDF reader on first use, which takes a while on a busy machine.
-      timeout: 30_000,
-    });
+    // The viewer loads its PDF reader on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 0"));
     expect(screen.getByRole("button", { name: "Next page" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Previous page" })).toBeDisabled();
     await act(async () => fake.answer(2));
     await waitFor(() => expect(screen.getByTestId("pdf-page-label")).toHaveTextContent("1 / 2"));
     await waitFor(() => expect(screen.getAllByRole("img", { name: /^Page / })).toHaveLength(2));
     // Longer than the waits above, so a busy machine fails a wait, not the test's clock.
-  }, 45_000);
+  });
 
   it.each([
     [

@@ -112,7 +112,7 @@ describe("CartLandingPage", () => {
     const reserve = screen.getByRole("button", { name: "Reserve Now" });
     fireEvent.click(reserve);
     fireEvent.click(reserve);
-    await screen.findByText("Thank You For Your Purchase!", {}, { timeout: 3000 });
+    await screen.findByText("Thank You For Your Purchase!");
     expect(title()).toBe("Purchase Complete");
     expect(page.sdk.callsOf("postCartCheckout")).toHaveLength(1);
     expect(page.onRefreshMyPlans).toHaveBeenCalledTimes(1);

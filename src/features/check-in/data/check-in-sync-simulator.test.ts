@@ -118,7 +118,7 @@ function posts(from: number, path = "/personal-information") {
 }
 
 async function until(check: () => boolean) {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(check()).toBe(true));
 }
 
 function edited(entity: PersonalInfo | undefined, birthNation: string): PersonalInfo {

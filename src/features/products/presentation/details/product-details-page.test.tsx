@@ -84,7 +84,7 @@ function renderDetails(
 
 const pdpEvents = (reporter: RecordingReporter) =>
   reporter.events.filter((e) => e.className.includes("Pdp") || e.className.includes("PDP"));
-const data = () => screen.findByTestId("pdp_data", {}, { timeout: 10_000 });
+const data = () => screen.findByTestId("pdp_data");
 
 describe("ProductDetailsPage", () => {
   it("sends its view event once per page instance, also when a retry loads it again", async () => {
@@ -100,7 +100,7 @@ describe("ProductDetailsPage", () => {
     renderDetails(current, ProductFeature.dining, "DIN-GRILL");
     await data();
     await waitFor(() => expect(pdpEvents(reporter)).toHaveLength(2));
-  }, 30_000);
+  });
 
   it("shows a venue's price, details as plain text, its need-to-know and menus", async () => {
     const { current } = await openApp("pre-cruise-weeks");
@@ -115,7 +115,7 @@ describe("ProductDetailsPage", () => {
     expect(within(page).queryByTestId("disclaimer_accordion")).toBeNull();
     expect(within(page).getByTestId("view_menu_button")).toBeInTheDocument();
     expect(within(page).getByTestId("pdp_cta_button")).toHaveTextContent("See Availability");
-  }, 30_000);
+  });
 
   it("a description with markup is shown through the sanitiser, links and all", async () => {
     // A demo build: the simulator's operator pages stand in for the operator's site.
@@ -128,7 +128,7 @@ describe("ProductDetailsPage", () => {
     const link = await within(page).findByRole("link", { name: "show calendar" });
     expect(link).toHaveAttribute("href", `${SIMULATOR_BASE_URL}/__sim/operator/shows`);
     expect(link).toHaveAttribute("rel", "noopener noreferrer");
-  }, 30_000);
+  });
 
   it("offline, the call to action is disabled and the alert says why; back online it is enabled again", async () => {
     const { current } = await openApp("pre-cruise-weeks", ConnectivityStatus.none);
@@ -152,7 +152,7 @@ describe("ProductDetailsPage", () => {
     );
     expect(within(page).getByTestId("pdp_cta_button")).toBeEnabled();
     expect(within(page).queryByTestId("booking_alert_banner")).toBeNull();
-  }, 30_000);
+  });
 
   it("a spa price loads behind its own shimmer; its failure keeps the page and Try again loads it", async () => {
     const { current } = await openApp("pre-cruise-days");
@@ -162,16 +162,16 @@ describe("ProductDetailsPage", () => {
     });
     renderDetails(current, ProductFeature.spa, "SPA-THERMAL-PASS");
     const page = await data();
-    const error = await within(page).findByTestId("availability_error", {}, { timeout: 10_000 });
+    const error = await within(page).findByTestId("availability_error");
     expect(error).toHaveTextContent("Something went wrong while fetching the details.");
     expect(within(page).queryByTestId("pdp_cta_button")).toBeNull();
     expect(within(page).getByRole("button", { name: "Details" })).toBeInTheDocument();
     await current.control("DELETE", "/__sim/faults");
     fireEvent.click(within(error).getByRole("button", { name: "Try again" }));
     expect(within(page).getByTestId("availability_shimmer")).toBeInTheDocument();
-    expect(await within(page).findByTestId("pdp_cta_button", {}, { timeout: 10_000 })).toBeEnabled();
+    expect(await within(page).findByTestId("pdp_cta_button")).toBeEnabled();
     expect(within(page).getByTestId("pricing_label")).toHaveTextContent("Price");
-  }, 30_000);
+  });
 
   it("an overbooked show on board leads back, even for a guest known to be a minor", async () => {
     const { current } = await openApp("onboard-sea-day");
@@ -194,5 +194,5 @@ describe("ProductDetailsPage", () => {
     expect(explore).toBeEnabled();
     fireEvent.click(explore);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
-  }, 30_000);
+  });
 });

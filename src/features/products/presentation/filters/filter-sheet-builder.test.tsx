@@ -65,21 +65,17 @@ describe("FilterSheetBuilder", () => {
       },
     ],
     ["a stack clear", () => app?.container.read(overlayStackProvider).clear()],
-  ])(
-    "applies the excursion filters again when the sheet closes by %s",
-    async (_, close) => {
-      const notifier = await openFor(ProductFeature.shorex);
-      const apply = vi.spyOn(notifier, "applyShorexFilters");
-      expect(screen.getByText("No Results Found")).toBeInTheDocument();
-      fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
-      await screen.findByRole("button", { name: "View Results" });
-      expect(apply).not.toHaveBeenCalled();
-      act(close);
-      await waitFor(() => expect(screen.queryByRole("button", { name: "View Results" })).toBeNull());
-      await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
-    },
-    30_000,
-  );
+  ])("applies the excursion filters again when the sheet closes by %s", async (_, close) => {
+    const notifier = await openFor(ProductFeature.shorex);
+    const apply = vi.spyOn(notifier, "applyShorexFilters");
+    expect(screen.getByText("No Results Found")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Modify Filters" }));
+    await screen.findByRole("button", { name: "View Results" });
+    expect(apply).not.toHaveBeenCalled();
+    act(close);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "View Results" })).toBeNull());
+    await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+  });
 
   it("applies the gift filters and then sorts again with the current sort", async () => {
     const notifier = await openFor(ProductFeature.giftAmenity);
@@ -95,7 +91,7 @@ describe("FilterSheetBuilder", () => {
     await waitFor(() =>
       expect(calls).toEqual(["filters", `sort ${ProductSortType.values[1]?.name} giftAmenity`]),
     );
-  }, 30_000);
+  });
 
   it("shows no button when there is nothing to open", () => {
     render(

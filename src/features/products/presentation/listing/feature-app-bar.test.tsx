@@ -68,21 +68,17 @@ describe("FeatureAppBar", () => {
   it.each([
     [ProductFeature.giftAmenity, "gifts-and-more", true],
     [ProductFeature.internetAmenity, "amenity-internet", false],
-  ])(
-    "while %s loads, the placeholder bar shows: %s",
-    async (feature, path, shimmer) => {
-      await renderListing("pre-cruise-weeks", feature, {
-        path: `/api/mobile-gateway/*/pre-cruise/*/${path}`,
-      });
-      const bar = await screen.findByTestId("feature_app_bar");
-      expect(within(bar).queryByTestId("app_bar_shimmer") !== null).toBe(shimmer);
-    },
-    30_000,
-  );
+  ])("while %s loads, the placeholder bar shows: %s", async (feature, path, shimmer) => {
+    await renderListing("pre-cruise-weeks", feature, {
+      path: `/api/mobile-gateway/*/pre-cruise/*/${path}`,
+    });
+    const bar = await screen.findByTestId("feature_app_bar");
+    expect(within(bar).queryByTestId("app_bar_shimmer") !== null).toBe(shimmer);
+  });
 
   it("a tap on a day shows it, keeps the sort and applies an active filter again", async () => {
     const { notifier } = await renderListing("pre-cruise-weeks", ProductFeature.shorex);
-    const third = await screen.findByTestId("date_chip_2", {}, { timeout: 10_000 });
+    const third = await screen.findByTestId("date_chip_2");
     expect(screen.getByTestId("date_chip_0")).toHaveAttribute("aria-pressed", "true");
     expect(third).toHaveTextContent(/^Day \d+ , [A-Z][a-z]{2} \d{1,2}/);
 
@@ -111,11 +107,11 @@ describe("FeatureAppBar", () => {
     await waitFor(() => expect(screen.getByTestId("date_chip_2")).toHaveAttribute("aria-pressed", "true"));
     expect(screen.getByTestId("filter_chip_key")).toHaveTextContent("Filter (1)");
     expect(screen.getByTestId("clear_all_button")).toBeInTheDocument();
-  }, 30_000);
+  });
 
   it("a day chip or a control chip that takes the focus is scrolled into view in its row", async () => {
     await renderListing("pre-cruise-weeks", ProductFeature.shorex);
-    const third = await screen.findByTestId("date_chip_2", {}, { timeout: 10_000 });
+    const third = await screen.findByTestId("date_chip_2");
     const scrolled: Element[] = [];
     // The test DOM has no layout and no scrollIntoView: record the calls.
     const own = Object.getOwnPropertyDescriptor(Element.prototype, "scrollIntoView");
@@ -136,7 +132,7 @@ describe("FeatureAppBar", () => {
 
   it("entertainment: a sort shows Clear All, which resets it and goes", async () => {
     await renderListing("pre-cruise-weeks", ProductFeature.entertainment);
-    fireEvent.click(await screen.findByTestId("sort_chip_key", {}, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByTestId("sort_chip_key"));
     expect(screen.queryByTestId("clear_all_button")).toBeNull();
     const sheet = await screen.findByTestId("sort_bottom_sheet");
     expect(
@@ -151,11 +147,11 @@ describe("FeatureAppBar", () => {
     fireEvent.click(screen.getByTestId("sort_chip_key"));
     const again = await screen.findByTestId("sort_bottom_sheet");
     expect(within(again).queryAllByRole("button", { pressed: true })).toHaveLength(0);
-  }, 30_000);
+  });
 
   it("dining: Specialty gives Price (1); Clear All clears both filters", async () => {
     const { notifier } = await renderListing("pre-cruise-weeks", ProductFeature.dining);
-    fireEvent.click(await screen.findByTestId("dining_price_filter_button_chip", {}, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByTestId("dining_price_filter_button_chip"));
     fireEvent.click(await screen.findByTestId("specialty_filter_bottom_tile"));
     await waitFor(() => expect(screen.queryByTestId("dining_price_filter_bottom_sheet")).toBeNull());
     expect(screen.getByTestId("dining_price_filter_button_chip")).toHaveTextContent("Price (1)");
@@ -170,11 +166,11 @@ describe("FeatureAppBar", () => {
     fireEvent.click(screen.getByTestId("clear_all_button"));
     expect(screen.getByTestId("dining_cuisine_type_button_chip")).toHaveTextContent(/^Cuisine Type$/);
     expect(screen.queryByTestId("clear_all_button")).toBeNull();
-  }, 30_000);
+  });
 
   it("spa: a category applies at once and shows Category (1)", async () => {
     const { notifier } = await renderListing("pre-cruise-weeks", ProductFeature.spa);
-    fireEvent.click(await screen.findByTestId("spa_category_button_chip", {}, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByTestId("spa_category_button_chip"));
     const sheet = await screen.findByTestId("spa_category_filter_bottom_sheet");
     const radios = within(sheet).getAllByRole("radio");
     const facial = radios.find((r) => r.textContent?.startsWith("Facial"));
@@ -185,7 +181,7 @@ describe("FeatureAppBar", () => {
     expect(screen.getByTestId("spa_category_button_chip")).toHaveTextContent("Category (1)");
     fireEvent.click(within(sheet).getByTestId("spa_category_bottom_sheet_clear_button"));
     expect(screen.getByTestId("spa_category_button_chip")).toHaveTextContent(/^Category$/);
-  }, 30_000);
+  });
 });
 
 describe("the app bar's title and height", () => {

@@ -78,20 +78,20 @@ describe("ProductListingPage", () => {
     // The host's configuration, taken once: a closing listing resets the module's context.
     const page = props(app, ProductFeature.dining, reporter);
     const view = renderPage(app, page);
-    expect(await screen.findByTestId("product_card_DIN-GRILL", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("product_card_DIN-GRILL")).toBeInTheDocument();
     await waitFor(() => expect(plpEvents(reporter)).toHaveLength(1));
     expect(plpEvents(reporter)[0]?.className).toBe("DiningPLPViewEvent");
 
     // A retry reloads the list behind the shimmer; the page is the same, so no second event.
     act(() => app?.container.invalidate(productFeatureListProvider));
-    expect(await screen.findByTestId("product_card_DIN-GRILL", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("product_card_DIN-GRILL")).toBeInTheDocument();
     expect(plpEvents(reporter)).toHaveLength(1);
 
     view.unmount();
     renderPage(app, page);
-    await screen.findByTestId("product_card_DIN-GRILL", {}, { timeout: 10_000 });
+    await screen.findByTestId("product_card_DIN-GRILL");
     await waitFor(() => expect(plpEvents(reporter)).toHaveLength(2));
-  }, 30_000);
+  });
 
   it.each([
     ["pre-cruise-soon", 2, false],
@@ -104,18 +104,15 @@ describe("ProductListingPage", () => {
       expect(app.context().featureReservation?.daysUntilCruise).toBe(days);
       renderPage(app, props(app, ProductFeature.giftAmenity, new RecordingReporter()));
       const listing = await screen.findByTestId("product_listing_page");
-      const first = await within(listing).findAllByRole("button", { name: /./ }, { timeout: 10_000 });
+      const first = await within(listing).findAllByRole("button", { name: /./ });
       expect(first.length).toBeGreaterThan(0);
-      await waitFor(() => expect(listing.querySelector("[data-testid^='product_card_']")).not.toBeNull(), {
-        timeout: 10_000,
-      });
+      await waitFor(() => expect(listing.querySelector("[data-testid^='product_card_']")).not.toBeNull());
       expect(within(listing).queryByTestId("plp_cart_button") !== null).toBe(cart);
 
       fireEvent.click(listing.querySelector("[data-testid^='product_card_']") as HTMLElement);
-      const details = await screen.findByTestId("pdp_data", {}, { timeout: 10_000 });
+      const details = await screen.findByTestId("pdp_data");
       expect(within(details).queryByTestId("pdp_cart_button") !== null).toBe(cart);
     },
-    30_000,
   );
 
   it("shows the host's empty state for a family with nothing in it, and still sends its view event", async () => {
@@ -123,11 +120,11 @@ describe("ProductListingPage", () => {
     app = await productSimulatorApp("pre-cruise-two-bookings");
     const reporter = new RecordingReporter();
     renderPage(app, props(app, ProductFeature.photoAmenity, reporter));
-    const empty = await screen.findByTestId("plp_empty_state", {}, { timeout: 10_000 });
+    const empty = await screen.findByTestId("plp_empty_state");
     expect(empty).toHaveTextContent("Nothing here");
     expect(screen.getByTestId("feature_app_bar").style.minHeight).toBe("65px");
     await waitFor(() => expect(plpEvents(reporter)).toHaveLength(1));
-  }, 30_000);
+  });
 
   it("a failed load offers Try again, which shows the shimmer and then the list", async () => {
     captureLogs();
@@ -138,11 +135,11 @@ describe("ProductListingPage", () => {
       status: 500,
     });
     renderPage(app, props(app, ProductFeature.dining, new RecordingReporter()));
-    const retry = await screen.findByTestId("try_again_button", {}, { timeout: 10_000 });
+    const retry = await screen.findByTestId("try_again_button");
     expect(screen.getByText("Whoops!")).toBeInTheDocument();
     await app.control("DELETE", "/__sim/faults");
     fireEvent.click(retry);
     expect(screen.getByTestId("list_shimmer")).toBeInTheDocument();
-    expect(await screen.findByTestId("product_card_DIN-GRILL", {}, { timeout: 10_000 })).toBeInTheDocument();
-  }, 30_000);
+    expect(await screen.findByTestId("product_card_DIN-GRILL")).toBeInTheDocument();
+  });
 });

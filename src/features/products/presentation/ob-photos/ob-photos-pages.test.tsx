@@ -268,8 +268,8 @@ describe("photo packages", () => {
     if (canBuy) {
       fireEvent.click(details.getByRole("button", { name: "Buy Now" }));
       // The checkout loads as a chunk of its own on first use.
-      const checkout = await screen.findByTestId("ob_photos_package_checkout_page", {}, { timeout: 5000 });
-      await waitFor(() => expect(checkout).toHaveTextContent("Three Prints"), { timeout: 5000 });
+      const checkout = await screen.findByTestId("ob_photos_package_checkout_page");
+      await waitFor(() => expect(checkout).toHaveTextContent("Three Prints"));
     }
     expect(g.repository.callsOf("fetch")).toHaveLength(1);
   });

@@ -108,7 +108,7 @@ describe("the shore-excursion filter sheet", () => {
     expect(within(sheet).queryAllByRole("button", { pressed: true })).toHaveLength(0);
     // The day's durations stay for the next choice.
     expect(state()?.shorexFilterState?.durationList.length).toBeGreaterThan(0);
-  }, 30_000);
+  });
 
   it("a typed price is sent before a chip acts, and only once", async () => {
     const { current, state, provider } = await listing("pre-cruise-weeks", ProductFeature.shorex);
@@ -126,7 +126,7 @@ describe("the shore-excursion filter sheet", () => {
     expect(state()?.shorexFilterState?.maxPrice).toBe(120);
     expect(state()?.shorexFilterCount).toBe(2);
     expect(input).toHaveValue("120");
-  }, 30_000);
+  });
 
   it("while its list loads and after it failed, the sheet keeps its frame, and closing it is safe", async () => {
     captureLogs();
@@ -147,7 +147,7 @@ describe("the shore-excursion filter sheet", () => {
     renderOpener(current, ProductFeature.shorex);
     await screen.findByTestId("shorex_filter_bottom_sheet");
     expect(screen.getByTestId("sheet_loading")).toBeInTheDocument();
-    expect(await screen.findByText("Whoops!", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText("Whoops!")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     fireEvent.click(screen.getByTestId("filter-bottom-sheet-clear-button"));
     fireEvent.click(screen.getByTestId("filter_bottom_sheet_view_results_button"));
@@ -155,7 +155,7 @@ describe("the shore-excursion filter sheet", () => {
     // The opener's follow-up found no list to filter and left the error as it was.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(current.container.read(provider).hasError).toBe(true);
-  }, 30_000);
+  });
 });
 
 describe("the gifts filter sheet", () => {
@@ -177,7 +177,7 @@ describe("the gifts filter sheet", () => {
           .sort(),
       ).toEqual(["GIFT-CAKE", "GIFT-FLOWERS"]),
     );
-  }, 30_000);
+  });
 });
 
 describe("the spa time filter sheet", () => {
@@ -227,7 +227,7 @@ describe("the spa time filter sheet", () => {
 
     fireEvent.keyDown(sheet, { key: "Escape" });
     await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
-  }, 30_000);
+  });
 
   it("leaves room for the keyboard less 120", async () => {
     const { sheet, keyboard } = await spaSheet();
@@ -237,5 +237,5 @@ describe("the spa time filter sheet", () => {
     expect(spacer.style.height).toBe("180px");
     act(() => keyboard.hide());
     expect(spacer.style.height).toBe("0px");
-  }, 30_000);
+  });
 });
