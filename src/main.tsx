@@ -1,9 +1,11 @@
 import { AppRunner } from "./app/startup/app-runner";
 import "./app/global.css";
 import "./app/startup/boot-splash.css";
+import "./app/startup/warm-copy.css";
 import { registerServiceWorker } from "./app/register-service-worker";
 import { reportCaughtError } from "./app/startup/caught-error-report";
 import { rendererRoot } from "./app/startup/renderer-root";
+import { afterCopyPainted, shownWarmCopy, takeOverWarmCopy } from "./app/startup/warm-copy-takeover";
 import { closeEarlyRequests } from "./platform/early-responses/early-responses";
 import { markStartStep } from "./platform/start-marks/start-marks";
 
@@ -15,6 +17,13 @@ closeEarlyRequests();
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
 
-void new AppRunner(rendererRoot(container, { onCaughtError: reportCaughtError })).run();
-
-registerServiceWorker();
+// Home's last first screen, painted by the page: the app draws beneath it and takes its place
+// once home's content is there. Its frame is painted before the renderer sets itself up.
+const copy = shownWarmCopy();
+if (copy) takeOverWarmCopy(copy, container);
+const start = () => {
+  void new AppRunner(rendererRoot(container, { onCaughtError: reportCaughtError })).run();
+  registerServiceWorker();
+};
+if (copy) void afterCopyPainted().then(start);
+else start();

@@ -24,6 +24,7 @@ import {
   monitoringAgentConfiguration,
 } from "./monitoring-agent-configuration";
 import { nextPagesLoaderProvider } from "./next-pages";
+import { keepWarmCopy } from "./warm-copy-writer";
 
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
@@ -41,6 +42,8 @@ export interface AppRunnerDeps {
   readonly codeAhead?: () => Promise<void>;
   /** What is built from that code before the first render (the router). */
   readonly builtAhead?: (container: ProviderContainer) => Promise<void>;
+  /** Keeps the copy of home's first screen for the next start while a guest is signed in. */
+  readonly keepCopy?: (container: ProviderContainer) => void;
 }
 
 /**
@@ -111,6 +114,7 @@ export class AppRunner {
     await codeAhead;
     await (this.deps.builtAhead ?? buildRouterAhead)(container);
     this.container = container;
+    (this.deps.keepCopy ?? keepWarmCopy)(container);
     this.target.render(
       <StrictMode>
         <ProviderScope container={container}>
