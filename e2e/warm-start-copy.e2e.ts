@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
+import { fixClocks, thisMinute } from "./fixed-clock";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 
@@ -48,16 +49,29 @@ function keptCopy(page: Page) {
   return page.evaluate(async (name) => {
     if (!(await caches.has(name))) return null;
     const kept = await (await caches.open(name)).match("/warm-copy/home");
-    return kept ? ((await kept.json()) as { guest: string; markup: string; sheets: string[] }) : null;
+    return kept
+      ? ((await kept.json()) as {
+          guest: string;
+          markup: string;
+          sheets: string[];
+          refreshExpiresAt: number;
+          shipOffsetMs?: number;
+        })
+      : null;
   }, copyCache);
 }
 
-/** Signs `guest` in, lets the worker take the page over, and waits for home's copy to be written. */
-async function signInWithCopy(page: Page, guest: string): Promise<void> {
+/**
+ * Signs `guest` in once the worker is in charge of the page (`beforeSignIn` runs just before),
+ * and waits for home's copy to be written.
+ */
+async function signInWithCopy(page: Page, guest: string, beforeSignIn?: () => Promise<void>): Promise<void> {
   await openSignIn(page);
+  // The worker installs once the first screen is idle, by the page's clock: before it is fixed.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  await beforeSignIn?.();
   await submitSignIn(page, guest);
   await expect(page.locator(homeContent)).toBeVisible();
   await expect.poll(() => keptCopy(page).then((copy) => copy !== null), { timeout: 10_000 }).toBe(true);
@@ -91,11 +105,29 @@ async function holdEntry(page: Page, request: APIRequestContext): Promise<() => 
   };
 }
 
-test("a warm start paints home's copy before the app's code, then the live home with nothing between", async ({
+/** Removes the console lines of loads answered `status` (failures a test asked for). */
+function dropLoads(errors: string[], status: number): void {
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (errors[i]?.includes(`status of ${status}`)) errors.splice(i, 1);
+  }
+}
+
+const guest = "onboard-sea-day";
+
+test("a warm start paints home's copy at the ship's time now, before the app's code, then the live home with nothing between", async ({
   page,
   request,
 }) => {
-  await signInWithCopy(page, "onboard-sea-day");
+  const writtenAt = thisMinute();
+  await signInWithCopy(page, guest, () => fixClocks(page, request, guest, writtenAt));
+  const written = await page.locator(homeContent).locator("time").textContent();
+  // Seven minutes later (earlier, where later would be the ship's next day: a copy holds for
+  // the day it was written on).
+  const record = await keptCopy(page);
+  const shipMinute = Math.floor((writtenAt.getTime() + (record?.shipOffsetMs ?? 0)) / 60_000) % 1440;
+  const shift = (shipMinute < 1430 ? 7 : -7) * 60_000;
+  await fixClocks(page, request, guest, new Date(writtenAt.getTime() + shift));
+
   await recordStart(page);
   const release = await holdEntry(page, request);
   await page.reload({ waitUntil: "commit" });
@@ -105,13 +137,99 @@ test("a warm start paints home's copy before the app's code, then the live home 
   await expect(copy).toHaveAttribute("aria-busy", "true");
   await expect(copy.locator(homeContent)).toBeVisible();
   expect(await page.evaluate(() => performance.getEntriesByName("velm:entry").length)).toBe(0);
-  await expect(page.getByTestId("boot-splash")).toHaveCount(0);
+  await expect(page.locator("#root")).toBeHidden();
   await release();
-  await expect(page.locator("#root").locator(homeContent)).toBeVisible();
+  const live = page.locator("#root").locator(homeContent);
+  await expect(live).toBeVisible();
   await expect(page.locator("#warm-copy")).toHaveCount(0);
   const start = await seen(page);
   expect(start.copy).toBe(true);
   expect(start.entryBeforeCopy).toBe(false);
   expect(start.gaps).toEqual([]);
+  // The copy's clock was the ship's time of this start, as the live home has it, not the written one.
+  expect(start.clock).toBe(await live.locator("time").textContent());
+  expect(start.clock).not.toBe(written);
   await expectAccessible(page, { state: "home, after the warm start's copy" });
+});
+
+test("a tap on the copy before the app is live is replayed on the live home", async ({ page, request }) => {
+  await signInWithCopy(page, guest);
+  const release = await holdEntry(page, request);
+  await page.reload({ waitUntil: "commit" });
+  const copy = page.locator("#warm-copy[data-checked]");
+  const plans = copy.locator("button", { hasText: "My Plans" });
+  await expect(plans).toBeVisible();
+  // The copy is inert: the tap lands on the page, at the tile's place.
+  const box = await plans.boundingBox();
+  if (!box) throw new Error("the copy's My Plans tile has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(plans).toHaveAttribute("data-warm-pressed", "");
+  await release();
+  await page.waitForURL(/\/plans/);
+  await expect(page.locator("#warm-copy")).toHaveCount(0);
+  await expect(page.getByTestId("route-plans").or(page.getByTestId("route-myPlans"))).toBeVisible();
+  await expectAccessible(page, { state: "my plans, opened by a tap on the warm start's copy" });
+});
+
+test("the copy is for its guest only: another guest named on the device, or the refresh token's expiry passed, paints none", async ({
+  page,
+}) => {
+  await signInWithCopy(page, guest);
+  const record = await keptCopy(page);
+  if (!record) throw new Error("no copy kept");
+  const cases: { name: string; prepare: () => Promise<void> }[] = [
+    {
+      name: "another guest",
+      prepare: () => page.evaluate(() => localStorage.setItem("velm.warm-copy.guest", "someone-else")),
+    },
+    {
+      name: "past the refresh token's expiry",
+      prepare: () => page.clock.setFixedTime(new Date(record.refreshExpiresAt + 60_000)),
+    },
+  ];
+  await recordStart(page);
+  for (const { name, prepare } of cases) {
+    await prepare();
+    await page.reload({ waitUntil: "commit" });
+    // The app's start goes on without it; the page never showed the copy.
+    await expect(page.locator("#root")).toBeVisible();
+    await expect(page.locator("#warm-copy"), name).toHaveCount(0);
+    expect((await seen(page)).copy, name).toBe(false);
+  }
+});
+
+test("sign-out and a refused refresh leave no copy to paint, and a signed-out start shows none", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInWithCopy(page, guest);
+  await page.getByTestId("hamburger_menu").first().click();
+  await page.getByTestId("hamburger_menu_sheet").getByRole("button", { name: "Log Out" }).click();
+  await page.getByTestId("log_out_dialog").getByRole("button", { name: "Log Out" }).click();
+  await page.waitForURL(/\/signIn$/);
+  await expect.poll(() => keptCopy(page)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem("velm.warm-copy.guest"))).toBeNull();
+  await recordStart(page);
+  await page.reload();
+  await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
+  expect((await seen(page)).copy).toBe(false);
+  await expectAccessible(page, { state: "sign-in, after sign-out with a copy kept before" });
+
+  // Signed in again, the gateway ends the session: the next start may still paint the copy (the
+  // device cannot know yet), but the refused refresh removes it and drops it for the one after.
+  await submitSignIn(page, guest);
+  await expect(page.locator(homeContent)).toBeVisible();
+  await expect.poll(() => keptCopy(page).then((copy) => copy !== null), { timeout: 10_000 }).toBe(true);
+  const revoked = await request.post("/__sim/auth/revoke", { data: { guestId: guest } });
+  expect(revoked.ok()).toBe(true);
+  await page.reload();
+  await page.waitForURL(/\/signIn$/);
+  await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
+  await expect(page.locator("#warm-copy")).toHaveCount(0);
+  await expect.poll(() => keptCopy(page)).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
+  expect((await seen(page)).copy).toBe(false);
+  dropLoads(consoleErrors, 401);
 });

@@ -4,10 +4,14 @@
 // goes in the same frame and home is there in its place; a start that leads elsewhere removes
 // the copy and shows what the app drew. A tap on the copy is replayed on the live control.
 
-/** The tap the page kept while the copy was shown: the control's test id or link target. */
+/**
+ * The tap the page kept while the copy was shown: the control's test id or link target, and its
+ * place among the controls of that name.
+ */
 export interface WarmCopyTap {
   readonly testId?: string;
   readonly href?: string;
+  readonly index?: number;
 }
 
 declare global {
@@ -110,10 +114,12 @@ export function leaveWarmCopy(): void {
 
 /** Clicks the live control the guest tapped on the copy, when home still has it. */
 export function replayTap(root: ParentNode, tap: WarmCopyTap): boolean {
-  const target =
-    (tap.testId && root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(tap.testId)}"]`)) ||
-    (tap.href && root.querySelector<HTMLElement>(`a[href="${CSS.escape(tap.href)}"]`)) ||
-    null;
+  const selector = tap.testId
+    ? `[data-testid="${CSS.escape(tap.testId)}"]`
+    : tap.href
+      ? `a[href="${CSS.escape(tap.href)}"]`
+      : undefined;
+  const target = selector ? root.querySelectorAll<HTMLElement>(selector)[tap.index ?? 0] : undefined;
   if (!target) return false;
   target.click();
   return true;

@@ -1,6 +1,9 @@
 import { authControllerProvider } from "../../core/auth/auth-controller";
 import type { AuthResponseDto } from "../../core/auth/auth-response-dto";
+import { selectedCruiseStatusProvider } from "../../core/session/selected-cruise-status-provider";
 import { shipTimeProvider } from "../../core/session/ship-time-provider";
+import type { KeloDateTime } from "../../foundation/datetime/kelo-date-time";
+import { isValidTimeZone, toWallClock } from "../../foundation/datetime/time-zones";
 import type { ProviderContainer } from "../../foundation/providers/container";
 import {
   copyMarkup,
@@ -9,6 +12,7 @@ import {
   upNextStart,
   type WarmCopyRecord,
   wallDay,
+  warmClockSelector,
   warmCopyFormat,
   warmUpNextSelector,
 } from "./warm-copy-record";
@@ -48,6 +52,21 @@ export function entryScript(doc: Document): string | undefined {
   );
 }
 
+/** "9:05 AM": the ship's clock as home and the page's script (public/warm-copy.js) write it. */
+export function clockText(wallMs: number): string {
+  const at = new Date(wallMs);
+  const hours = at.getUTCHours();
+  const minutes = String(at.getUTCMinutes()).padStart(2, "0");
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
+}
+
+/** The ship's wall clock read as home reads it: an instant in the ship's zone. */
+export function shipWallClock(clock: KeloDateTime | undefined, zone: string | undefined): number | undefined {
+  if (clock === undefined) return undefined;
+  if (!clock.isUtc || zone === undefined || !isValidTimeZone(zone)) return clock.fieldMillis;
+  return toWallClock(clock, zone).fieldMillis;
+}
+
 export interface WarmCopyInputs {
   readonly session: AuthResponseDto;
   readonly root: Element;
@@ -68,6 +87,14 @@ export function warmCopyOf({
   const build = entryScript(doc);
   const refreshExpiresAt = instantOf(session.refreshTokenExpiresAt);
   if (!build || refreshExpiresAt === undefined) return undefined;
+  // The clock the page will set must be the one home shows (this minute's, or the last one's
+  // when the minute has just turned): otherwise the copy would show another time.
+  const shownClock = root.querySelector(warmClockSelector)?.textContent;
+  if (shownClock != null) {
+    if (shipWallMs === undefined) return undefined;
+    if (shownClock !== clockText(shipWallMs) && shownClock !== clockText(shipWallMs - 60_000))
+      return undefined;
+  }
   const shown = root.querySelector(warmUpNextSelector)?.textContent ?? "";
   const upNextAt = shipWallMs === undefined ? undefined : upNextStart(shown, shipWallMs);
   const markup = copyMarkup(root, upNextAt !== undefined);
@@ -118,13 +145,9 @@ export function keepWarmCopy(
     if (doc.getElementById("warm-copy")) return; // still taking over: home's own markup comes next
     const ship = container.read(shipTimeProvider);
     const time = ship.hasValue && !ship.hasError ? ship.value : undefined;
-    const record = warmCopyOf({
-      session: current,
-      root,
-      doc,
-      shipWallMs: time?.fieldMillis,
-      now: Date.now(),
-    });
+    const zone = container.read(selectedCruiseStatusProvider).valueOrNull?.cruising?.ship.timeZone;
+    const shipWallMs = shipWallClock(time, zone);
+    const record = warmCopyOf({ session: current, root, doc, shipWallMs, now: Date.now() });
     if (!record) return;
     const at = generation;
     void write(record).then(
