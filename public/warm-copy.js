@@ -66,22 +66,21 @@
       )
         hit = control;
     }
-    if (!hit) return;
+    const testId = hit?.getAttribute("data-testid");
+    const href = hit?.getAttribute("href");
+    // A control the app could not find again is not kept.
+    if (!hit || (!testId && !href)) return;
     for (const pressed of copy.querySelectorAll("[data-warm-pressed]"))
       pressed.removeAttribute("data-warm-pressed");
     hit.setAttribute("data-warm-pressed", "");
     // Its test id (or link target) and its place among the copy's controls of that name: the
     // live home is drawn from the same parts in the same order.
-    const testId = hit.getAttribute("data-testid");
-    const href = hit.getAttribute("href");
-    const same = testId
-      ? copy.querySelectorAll(`[data-testid="${CSS.escape(testId)}"]`)
-      : href
-        ? copy.querySelectorAll(`a[href="${CSS.escape(href)}"]`)
-        : [];
+    const same = [...copy.querySelectorAll(testId ? "[data-testid]" : "a[href]")].filter((control) =>
+      testId ? control.getAttribute("data-testid") === testId : control.getAttribute("href") === href,
+    );
     window.velmWarmCopyTap = {
       ...(testId ? { testId } : href ? { href } : {}),
-      index: Math.max(0, [...same].indexOf(hit)),
+      index: Math.max(0, same.indexOf(hit)),
     };
   };
   document.addEventListener("click", onTap, true);

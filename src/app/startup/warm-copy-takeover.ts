@@ -114,12 +114,16 @@ export function leaveWarmCopy(): void {
 
 /** Clicks the live control the guest tapped on the copy, when home still has it. */
 export function replayTap(root: ParentNode, tap: WarmCopyTap): boolean {
-  const selector = tap.testId
-    ? `[data-testid="${CSS.escape(tap.testId)}"]`
+  const named = tap.testId
+    ? [...root.querySelectorAll<HTMLElement>("[data-testid]")].filter(
+        (control) => control.getAttribute("data-testid") === tap.testId,
+      )
     : tap.href
-      ? `a[href="${CSS.escape(tap.href)}"]`
-      : undefined;
-  const target = selector ? root.querySelectorAll<HTMLElement>(selector)[tap.index ?? 0] : undefined;
+      ? [...root.querySelectorAll<HTMLElement>("a[href]")].filter(
+          (control) => control.getAttribute("href") === tap.href,
+        )
+      : [];
+  const target = named[tap.index ?? 0];
   if (!target) return false;
   target.click();
   return true;
