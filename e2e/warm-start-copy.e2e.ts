@@ -19,9 +19,10 @@ const homeContent = '[data-testid="home_page_ship_time"]';
  */
 async function recordStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { copy: false, entryBeforeCopy: false, gaps: [] as string[], clock: "" };
+    const seen = { served: false, copy: false, entryBeforeCopy: false, gaps: [] as string[], clock: "" };
     (window as unknown as { warmStart: typeof seen }).warmStart = seen;
     const check = () => {
+      if (document.getElementById("warm-copy")) seen.served = true;
       const copy = document.querySelector("#warm-copy[data-checked]");
       if (copy && !seen.copy) {
         seen.copy = true;
@@ -41,7 +42,7 @@ async function recordStart(page: Page): Promise<void> {
   });
 }
 
-type Seen = { copy: boolean; entryBeforeCopy: boolean; gaps: string[]; clock: string };
+type Seen = { served: boolean; copy: boolean; entryBeforeCopy: boolean; gaps: string[]; clock: string };
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { warmStart: Seen }).warmStart);
 
 /** The copy kept for the next start, if any (its record as the app wrote it). */
@@ -173,6 +174,7 @@ test("a tap on the copy before the app is live is replayed on the live home", as
 
 test("the copy is for its guest only: another guest named on the device, or the refresh token's expiry passed, paints none", async ({
   page,
+  consoleErrors,
 }) => {
   await signInWithCopy(page, guest);
   const record = await keptCopy(page);
@@ -191,11 +193,15 @@ test("the copy is for its guest only: another guest named on the device, or the 
   for (const { name, prepare } of cases) {
     await prepare();
     await page.reload({ waitUntil: "commit" });
-    // The app's start goes on without it; the page never showed the copy.
-    await expect(page.locator("#root")).toBeVisible();
+    // The app's start goes on without it (home, or sign-in once the device's clock is past the
+    // session's end); the page never showed the copy.
+    const signIn = page.getByTestId("username_input_key").locator("input");
+    await expect(page.getByTestId("home_page_background_image_key").or(signIn), name).toBeVisible();
     await expect(page.locator("#warm-copy"), name).toHaveCount(0);
-    expect((await seen(page)).copy, name).toBe(false);
+    // The worker put it in the page; the page's check kept it from being shown.
+    expect(await seen(page), name).toMatchObject({ served: true, copy: false });
   }
+  dropLoads(consoleErrors, 401);
 });
 
 test("sign-out and a refused refresh leave no copy to paint, and a signed-out start shows none", async ({
@@ -213,7 +219,7 @@ test("sign-out and a refused refresh leave no copy to paint, and a signed-out st
   await recordStart(page);
   await page.reload();
   await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
-  expect((await seen(page)).copy).toBe(false);
+  expect(await seen(page)).toMatchObject({ served: false, copy: false });
   await expectAccessible(page, { state: "sign-in, after sign-out with a copy kept before" });
 
   // Signed in again, the gateway ends the session: the next start may still paint the copy (the
@@ -230,7 +236,7 @@ test("sign-out and a refused refresh leave no copy to paint, and a signed-out st
   await expect.poll(() => keptCopy(page)).toBeNull();
   await page.reload();
   await expect(page.getByTestId("username_input_key").locator("input")).toBeVisible();
-  expect((await seen(page)).copy).toBe(false);
+  expect(await seen(page)).toMatchObject({ served: false, copy: false });
   dropLoads(consoleErrors, 401);
 });
 
