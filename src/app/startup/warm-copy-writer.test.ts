@@ -136,6 +136,7 @@ describe("keeping the copy while signed in", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
+    history.replaceState(null, "", "/home");
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -181,11 +182,31 @@ describe("keeping the copy while signed in", () => {
     expect(written[1]?.markup).toContain("7 days to go");
   });
 
-  it("writes nothing while home still loads", async () => {
+  it.each([
+    {
+      case: "home still loads",
+      change: (root: HTMLElement) => {
+        (root.querySelector('[data-testid="home_page_background_image_key"]') as HTMLElement).innerHTML =
+          '<div data-testid="home_page_tile_grid_skeleton"></div>';
+      },
+    },
+    {
+      case: "another tab's page is shown over home's kept branch",
+      change: (root: HTMLElement) => {
+        history.replaceState(null, "", "/plans");
+        root.append("plans");
+      },
+    },
+    {
+      case: "a sheet is open over home",
+      change: (root: HTMLElement) => {
+        root.insertAdjacentHTML("beforeend", '<div role="dialog" aria-modal="true">Menu</div>');
+      },
+    },
+  ])("writes nothing while $case", async ({ change }) => {
     const { root, written, set } = keep();
+    change(root);
     set(AsyncValue.data(session()));
-    (root.querySelector('[data-testid="home_page_background_image_key"]') as HTMLElement).innerHTML =
-      '<div data-testid="home_page_tile_grid_skeleton"></div>';
     await vi.advanceTimersByTimeAsync(2_000);
     expect(written).toEqual([]);
   });

@@ -113,6 +113,9 @@ export function warmCopyOf({
   };
 }
 
+/** A dialog or sheet open over the page. */
+const openOverlay = '[aria-modal="true"], [role="dialog"], [role="alertdialog"], dialog[open]';
+
 export interface KeepWarmCopyOptions {
   readonly root?: HTMLElement | null;
   readonly doc?: Document;
@@ -142,6 +145,8 @@ export function keepWarmCopy(
     timer = undefined;
     const current = session;
     if (!current || doc.visibilityState === "hidden" || !homeContentShown(root)) return;
+    // Home itself on screen: not another tab's page over home's kept branch, nor a sheet open.
+    if (doc.location.pathname !== "/home" || doc.querySelector(openOverlay)) return;
     if (doc.getElementById("warm-copy")) return; // still taking over: home's own markup comes next
     const ship = container.read(shipTimeProvider);
     const time = ship.hasValue && !ship.hasError ? ship.value : undefined;
