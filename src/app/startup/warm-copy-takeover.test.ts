@@ -44,6 +44,10 @@ describe("taking over home's copy", () => {
     expect(copy.isConnected).toBe(true);
     root.innerHTML = '<div data-testid="route-signIn"></div>';
     await settle();
+    root.innerHTML =
+      '<div data-testid="route-home"><div data-testid="home_page_skeleton">Loading</div></div>';
+    await settle();
+    expect(copy.isConnected).toBe(true);
     root.innerHTML = home('<div data-testid="home_page_header_skeleton"></div>');
     await settle();
     expect(copy.isConnected).toBe(true);
@@ -54,8 +58,20 @@ describe("taking over home's copy", () => {
   });
 
   it.each([
-    { case: "another page", html: '<div data-testid="route-updateRequired"></div>' },
+    { case: "another page", html: '<div data-testid="route-plans"></div>' },
     { case: "the check-in page", html: '<div data-testid="route-checkIn"></div>' },
+    {
+      case: "the sign-in form (no session)",
+      html: '<div data-testid="route-signIn"><div data-testid="username_input_key"><input></div></div>',
+    },
+    {
+      case: "home's error page",
+      html: '<div data-testid="route-home"><main><h1>We could not load your vacation</h1><button>Try again</button></main></div>',
+    },
+    {
+      case: "the start-up's error page",
+      html: '<div data-testid="route-loading"><main><h1>Something went wrong</h1><button>Try again</button></main></div>',
+    },
   ])("gives way at once to $case", async ({ html }) => {
     const takeover = takeOverWarmCopy(copy, root);
     root.innerHTML = html;

@@ -32,6 +32,26 @@ const homeSelector = '[data-testid="home_page_background_image_key"]';
 const onTheWay = ["route-loading", "route-signIn", "route-home"];
 /** A routed page that is not home nor on the way there. */
 const elsewhereSelector = `[data-testid^="route-"]${onTheWay.map((id) => `:not([data-testid="${id}"])`).join("")}`;
+/**
+ * What the start shows that is not on the way home: another page, the sign-in form, anything but
+ * the start-up screen at "/" (its error page, the consent prompt), home's error page.
+ */
+function leadsElsewhere(root: ParentNode): boolean {
+  if (root.querySelector(elsewhereSelector) || root.querySelector('[data-testid="username_input_key"]')) {
+    return true;
+  }
+  const drawsOther = (page: Element | null, own: string) =>
+    page !== null && page.querySelector(own) === null && (page.textContent ?? "").trim() !== "";
+  return (
+    drawsOther(root.querySelector('[data-testid="route-loading"]'), '[data-testid="app-startup-loading"]') ||
+    // Home's error page (home's own page and its skeleton are on the way).
+    drawsOther(
+      root.querySelector('[data-testid="route-home"]'),
+      `${homeSelector}, [data-testid="home_page_skeleton"]`,
+    )
+  );
+}
+
 /** What home still draws while its parts load. */
 const loadingSelector = '[data-testid="shimmer_child"], [data-testid$="_skeleton"]';
 
@@ -93,7 +113,7 @@ export function takeOverWarmCopy(
       }
       return;
     }
-    if (root.querySelector(elsewhereSelector)) end("left");
+    if (leadsElsewhere(root)) end("left");
   };
   // A mutation's callback runs before the browser paints the frame the mutation is in.
   const observer = new MutationObserver(check);
