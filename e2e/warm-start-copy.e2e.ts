@@ -10,6 +10,8 @@ import { openSignIn, submitSignIn } from "./guest-sign-in";
 
 const copyCache = "velm-warm-copy-v1";
 const homeContent = '[data-testid="home_page_ship_time"]';
+/** The same in the copy, which keeps its test ids under a name of its own. */
+const copiedContent = '[data-copy-testid="home_page_ship_time"]';
 
 /**
  * Records, from the page's first moment, what each change of the document shows: whether the
@@ -27,7 +29,7 @@ async function recordStart(page: Page): Promise<void> {
       if (copy && !seen.copy) {
         seen.copy = true;
         seen.entryBeforeCopy = performance.getEntriesByName("velm:entry").length > 0;
-        seen.clock = copy.querySelector('[data-testid="home_page_ship_time"] time')?.textContent ?? "";
+        seen.clock = copy.querySelector('[data-copy-testid="home_page_ship_time"] time')?.textContent ?? "";
       }
       if (!seen.copy || copy) return;
       const root = document.getElementById("root");
@@ -136,7 +138,9 @@ test("a warm start paints home's copy at the ship's time now, before the app's c
   await expect(copy).toBeVisible();
   await expect(copy).toHaveAttribute("inert", "");
   await expect(copy).toHaveAttribute("aria-busy", "true");
-  await expect(copy.locator(homeContent)).toBeVisible();
+  await expect(copy.locator(copiedContent)).toBeVisible();
+  // Nothing of the copy answers to a test id: those are the live app's.
+  await expect(page.getByTestId("home_page_ship_time")).toHaveCount(0);
   expect(await page.evaluate(() => performance.getEntriesByName("velm:entry").length)).toBe(0);
   await expect(page.locator("#root")).toBeHidden();
   await release();

@@ -66,17 +66,18 @@
       )
         hit = control;
     }
-    const testId = hit?.getAttribute("data-testid");
+    const testId = hit?.getAttribute("data-copy-testid");
     const href = hit?.getAttribute("href");
     // A control the app could not find again is not kept.
     if (!hit || (!testId && !href)) return;
     for (const pressed of copy.querySelectorAll("[data-warm-pressed]"))
       pressed.removeAttribute("data-warm-pressed");
     hit.setAttribute("data-warm-pressed", "");
-    // Its test id (or link target) and its place among the copy's controls of that name: the
+    // Its test id (kept in the copy as data-copy-testid) or link target, and its place among the
+    // copy's controls of that name: the
     // live home is drawn from the same parts in the same order.
-    const same = [...copy.querySelectorAll(testId ? "[data-testid]" : "a[href]")].filter((control) =>
-      testId ? control.getAttribute("data-testid") === testId : control.getAttribute("href") === href,
+    const same = [...copy.querySelectorAll(testId ? "[data-copy-testid]" : "a[href]")].filter((control) =>
+      testId ? control.getAttribute("data-copy-testid") === testId : control.getAttribute("href") === href,
     );
     window.velmWarmCopyTap = {
       ...(testId ? { testId } : href ? { href } : {}),

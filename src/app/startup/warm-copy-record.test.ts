@@ -28,8 +28,12 @@ describe("the copy's markup", () => {
     );
     const kept = screen(markup);
     expect(kept.querySelector("h1")?.textContent).toBe("Hello, Ana");
-    expect(kept.querySelector(".home")?.getAttribute("data-testid")).toBe("home_page_background_image_key");
-    expect(kept.querySelector('[data-testid="LinkTileButtonKey"]')?.textContent).toBe("My Plans");
+    // Test ids kept under the copy's own name: a lookup by test id finds the live app only.
+    expect(kept.querySelector(".home")?.getAttribute("data-copy-testid")).toBe(
+      "home_page_background_image_key",
+    );
+    expect(kept.querySelector('[data-copy-testid="LinkTileButtonKey"]')?.textContent).toBe("My Plans");
+    expect(kept.querySelectorAll("[data-testid]")).toHaveLength(0);
     expect(kept.querySelectorAll("script, iframe, input, textarea, [aria-modal]")).toHaveLength(0);
     expect(kept.querySelectorAll("[style], [id], [onclick], [autofocus]")).toHaveLength(0);
     expect([...kept.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
@@ -56,7 +60,7 @@ describe("the copy's markup", () => {
       );
       expect(kept.querySelector("time")?.hasAttribute("data-warm-clock")).toBe(true);
       expect(kept.querySelectorAll("[data-warm-up-next]")).toHaveLength(cards);
-      expect(kept.querySelectorAll('[data-testid="up_next_tile_card"]')).toHaveLength(cards);
+      expect(kept.querySelectorAll('[data-copy-testid="up_next_tile_card"]')).toHaveLength(cards);
     },
   );
 });

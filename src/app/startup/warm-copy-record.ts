@@ -35,6 +35,9 @@ export interface WarmCopyRecord {
 const droppedElements =
   "script, noscript, template, iframe, object, embed, canvas, video, audio, input, textarea, select, dialog, [aria-modal='true']";
 
+/** Where the copy keeps its elements' test ids (read by public/warm-copy.js). */
+export const copyTestIdAttribute = "data-copy-testid";
+
 /** The ship clock's time on home, recomputed by the page before the copy is painted. */
 export const warmClockSelector = '[data-testid="home_page_ship_time"] time';
 /** The "Up next" plan, left out once it has begun. */
@@ -44,7 +47,7 @@ export const warmUpNextSelector = '[data-testid="up_next_tile_card"]';
  * The markup of `screen` as it may be shown before the app runs: a clone with no code, no form
  * fields, no inline styles (the page's policy would refuse them), no element ids (the live page
  * has the same ones) and no picture drawn from memory (`blob:`), with the ship's clock and the
- * "Up next" plan marked for the page's script.
+ * "Up next" plan marked for the page's script, and the test ids renamed.
  */
 export function copyMarkup(screen: Element, keepUpNext: boolean): string {
   const clone = screen.cloneNode(true) as Element;
@@ -62,6 +65,14 @@ export function copyMarkup(screen: Element, keepUpNext: boolean): string {
   for (const card of clone.querySelectorAll(warmUpNextSelector)) {
     if (keepUpNext) card.setAttribute("data-warm-up-next", "");
     else card.remove();
+  }
+  // The copy's test ids under a name of their own: what tests and tools find by test id is the
+  // live app's, never its copy beside it; the page's script reads them to keep a tap.
+  for (const element of [clone, ...clone.querySelectorAll("[data-testid]")]) {
+    const testId = element.getAttribute("data-testid");
+    if (testId === null) continue;
+    element.removeAttribute("data-testid");
+    element.setAttribute(copyTestIdAttribute, testId);
   }
   return clone.innerHTML;
 }

@@ -19,9 +19,9 @@ function page(data: Record<string, string | number>) {
     .map(([name, value]) => ` data-${name}="${value}"`)
     .join("");
   document.body.innerHTML = `<div id="warm-copy" class="warm-copy" inert aria-busy="true"${attrs}>
-      <div data-testid="home_page_ship_time"><p>Wed, Dec 30 · Day 3</p><time data-warm-clock>6:40 AM</time></div>
-      <button type="button" data-testid="LinkTileButtonKey">Cruise Itinerary</button>
-      <button type="button" data-testid="LinkTileButtonKey">My Plans<span data-testid="up_next_tile_card" data-warm-up-next>Up Next... 10:00 AM Spa</span></button>
+      <div data-copy-testid="home_page_ship_time"><p>Wed, Dec 30 · Day 3</p><time data-warm-clock>6:40 AM</time></div>
+      <button type="button" data-copy-testid="LinkTileButtonKey">Cruise Itinerary</button>
+      <button type="button" data-copy-testid="LinkTileButtonKey">My Plans<span data-copy-testid="up_next_tile_card" data-warm-up-next>Up Next... 10:00 AM Spa</span></button>
     </div><div id="root"></div>`;
   new Function(source)();
   return document.getElementById("warm-copy");
