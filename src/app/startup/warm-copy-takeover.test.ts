@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { homeContentShown, replayTap, shownWarmCopy, takeOverWarmCopy } from "./warm-copy-takeover";
+import {
+  afterCopyPainted,
+  homeContentShown,
+  replayTap,
+  shownWarmCopy,
+  takeOverWarmCopy,
+} from "./warm-copy-takeover";
 
 // The app taking the copy's place: in the same change that commits home's content (so no frame
 // goes without it), never for the start-up screen or home's skeleton, at once for any other page;
@@ -121,5 +127,28 @@ describe("taking over home's copy", () => {
   ])("replays $tap only where home still has it ($found)", ({ tap, found }) => {
     root.innerHTML = `${home()}<a href="/plans">Plans</a>`;
     expect(replayTap(root, tap)).toBe(found);
+  });
+});
+
+describe("the entry's wait for the copy's frame", () => {
+  it("goes on in the task after the next frame, and on a timer where no frame comes (a hidden tab)", async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    let done = false;
+    void afterCopyPainted().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(done).toBe(false);
+    frames.shift()?.(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+
+    done = false;
+    void afterCopyPainted().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    vi.unstubAllGlobals();
   });
 });
