@@ -5,7 +5,6 @@ import "./app/startup/warm-copy.css";
 import { registerServiceWorker } from "./app/register-service-worker";
 import { reportCaughtError } from "./app/startup/caught-error-report";
 import { rendererRoot } from "./app/startup/renderer-root";
-import { afterCopyPainted, shownWarmCopy, takeOverWarmCopy } from "./app/startup/warm-copy-takeover";
 import { closeEarlyRequests } from "./platform/early-responses/early-responses";
 import { markStartStep } from "./platform/start-marks/start-marks";
 
@@ -18,12 +17,21 @@ const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
 
 // Home's last first screen, painted by the page: the app draws beneath it and takes its place
-// once home's content is there. Its frame is painted before the renderer sets itself up.
-const copy = shownWarmCopy();
-if (copy) takeOverWarmCopy(copy, container);
+// once home's content is there. The takeover's code is fetched only then (from the worker's
+// cache), and the copy's frame is painted before the renderer sets itself up.
+const copy = document.querySelector<HTMLElement>("#warm-copy[data-checked]");
 const start = () => {
   void new AppRunner(rendererRoot(container, { onCaughtError: reportCaughtError })).run();
   registerServiceWorker();
 };
-if (copy) void afterCopyPainted().then(start);
-else start();
+if (copy) {
+  import("./app/startup/warm-copy-takeover")
+    .then(({ afterCopyPainted, takeOverWarmCopy }) => {
+      takeOverWarmCopy(copy, container);
+      return afterCopyPainted();
+    })
+    .catch(() => copy.remove())
+    .then(start);
+} else {
+  start();
+}

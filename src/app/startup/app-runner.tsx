@@ -24,7 +24,19 @@ import {
   monitoringAgentConfiguration,
 } from "./monitoring-agent-configuration";
 import { nextPagesLoaderProvider } from "./next-pages";
-import { keepWarmCopy } from "./warm-copy-writer";
+
+/**
+ * Keeps home's copy for the next start (`warm-copy-writer.ts`): its code is fetched after the
+ * root view is mounted, off the way to the first screen and to home.
+ */
+function keepWarmCopyLater(container: ProviderContainer): void {
+  void import("./warm-copy-writer").then(
+    ({ keepWarmCopy }) => keepWarmCopy(container),
+    () => {
+      // Not fetched (offline before it was ever cached): no copy is kept on this start.
+    },
+  );
+}
 
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
@@ -114,7 +126,7 @@ export class AppRunner {
     await codeAhead;
     await (this.deps.builtAhead ?? buildRouterAhead)(container);
     this.container = container;
-    (this.deps.keepCopy ?? keepWarmCopy)(container);
+    (this.deps.keepCopy ?? keepWarmCopyLater)(container);
     this.target.render(
       <StrictMode>
         <ProviderScope container={container}>

@@ -1,12 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  afterCopyPainted,
-  homeContentShown,
-  replayTap,
-  shownWarmCopy,
-  takeOverWarmCopy,
-} from "./warm-copy-takeover";
+import { afterCopyPainted, homeContentShown, replayTap, takeOverWarmCopy } from "./warm-copy-takeover";
 
 // The app taking the copy's place: in the same change that commits home's content (so no frame
 // goes without it), never for the start-up screen or home's skeleton, at once for any other page;
@@ -30,12 +24,6 @@ const home = (inside = "") =>
   `<div data-testid="route-home"><div data-testid="home_page_background_image_key">${inside}<button data-testid="LinkTileButtonKey">Itinerary</button><button data-testid="LinkTileButtonKey">My Plans</button></div></div>`;
 
 describe("taking over home's copy", () => {
-  it("is only for a copy the page has checked", () => {
-    expect(shownWarmCopy()).toBe(copy);
-    copy.removeAttribute("data-checked");
-    expect(shownWarmCopy()).toBeUndefined();
-  });
-
   it("keeps the copy through the start-up screen and home's skeleton, and swaps in the change that commits home's content", async () => {
     const takeover = takeOverWarmCopy(copy, root);
     const seen: boolean[] = [];

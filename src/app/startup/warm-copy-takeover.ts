@@ -20,12 +20,6 @@ declare global {
   }
 }
 
-/** The copy the page has checked and shows, if any. */
-export function shownWarmCopy(doc: Document = document): HTMLElement | undefined {
-  const copy = doc.getElementById("warm-copy");
-  return copy?.hasAttribute("data-checked") ? copy : undefined;
-}
-
 /** Home's page in the app's root. */
 const homeSelector = '[data-testid="home_page_background_image_key"]';
 /** The pages a signed-in start passes on its way home: the start-up screen, then sign-in. */
