@@ -25,19 +25,6 @@ import {
 } from "./monitoring-agent-configuration";
 import { nextPagesLoaderProvider } from "./next-pages";
 
-/**
- * Keeps home's copy for the next start (`warm-copy-writer.ts`): its code is fetched after the
- * root view is mounted, off the way to the first screen and to home.
- */
-function keepWarmCopyLater(container: ProviderContainer): void {
-  void import("./warm-copy-writer").then(
-    ({ keepWarmCopy }) => keepWarmCopy(container),
-    () => {
-      // Not fetched (offline before it was ever cached): no copy is kept on this start.
-    },
-  );
-}
-
 /** Where the root view is drawn (a React root). */
 export interface RootTarget {
   render(node: React.ReactNode): void;
@@ -54,8 +41,6 @@ export interface AppRunnerDeps {
   readonly codeAhead?: () => Promise<void>;
   /** What is built from that code before the first render (the router). */
   readonly builtAhead?: (container: ProviderContainer) => Promise<void>;
-  /** Keeps the copy of home's first screen for the next start while a guest is signed in. */
-  readonly keepCopy?: (container: ProviderContainer) => void;
 }
 
 /**
@@ -126,7 +111,6 @@ export class AppRunner {
     await codeAhead;
     await (this.deps.builtAhead ?? buildRouterAhead)(container);
     this.container = container;
-    (this.deps.keepCopy ?? keepWarmCopyLater)(container);
     this.target.render(
       <StrictMode>
         <ProviderScope container={container}>

@@ -1,3 +1,5 @@
+import { dropWarmCopy } from "./warm-copy-store";
+
 // The app taking over home's copy painted by the page (public/warm-copy.js): while the copy is
 // shown the app draws underneath, out of sight (warm-copy.css hides #root), so neither the
 // start-up screen nor a skeleton is ever drawn over it. When home's content is committed the copy
@@ -91,6 +93,9 @@ export function takeOverWarmCopy(
     clearTimeout(longest);
     clearTimeout(partsTimer);
     copy.remove();
+    // A start that did not lead home (a session gone without a sign-out, a start that failed)
+    // paints this copy no more.
+    if (how === "left") void dropWarmCopy().catch(() => {});
     const tap = window.velmWarmCopyTap;
     window.velmWarmCopyTap = undefined;
     if (how === "home" && tap) setTimeout(() => replayTap(root, tap), 0);

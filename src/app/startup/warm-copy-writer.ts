@@ -154,6 +154,8 @@ export function keepWarmCopy(
     const shipWallMs = shipWallClock(time, zone);
     const record = warmCopyOf({ session: current, root, doc, shipWallMs, now: Date.now() });
     if (!record) return;
+    // Named again with each copy: a start that gave the copy up forgot the name.
+    markWarmCopyGuest(record.guest);
     const at = generation;
     void write(record).then(
       () => (at === generation ? undefined : drop()),
