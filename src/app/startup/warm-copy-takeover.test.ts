@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { warmCopyGuestKey } from "./warm-copy-store";
 import { afterCopyPainted, homeContentShown, replayTap, takeOverWarmCopy } from "./warm-copy-takeover";
 
 // The app taking the copy's place: in the same change that commits home's content (so no frame
@@ -66,11 +67,13 @@ describe("taking over home's copy", () => {
       case: "the start-up's error page",
       html: '<div data-testid="route-loading"><main><h1>Something went wrong</h1><button>Try again</button></main></div>',
     },
-  ])("gives way at once to $case", async ({ html }) => {
+  ])("gives way at once to $case, and drops the copy for the starts after", async ({ html }) => {
+    localStorage.setItem(warmCopyGuestKey, "700107");
     const takeover = takeOverWarmCopy(copy, root);
     root.innerHTML = html;
     await expect(takeover.done).resolves.toBe("left");
     expect(copy.isConnected).toBe(false);
+    expect(localStorage.getItem(warmCopyGuestKey)).toBeNull();
   });
 
   it("gives way when told (the session ended) and after its longest wait", async () => {
