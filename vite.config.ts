@@ -79,7 +79,8 @@ async function serviceWorkerShellFiles(publicDir: string): Promise<string[]> {
   const source = await readFile(join(publicDir, "sw.js"), "utf8");
   const list = /const SHELL_FILES = (\[[^\]]*\]);/.exec(source)?.[1];
   if (!list) throw new Error("precache manifest: no SHELL_FILES list in public/sw.js");
-  return (JSON.parse(list) as string[]).filter((url) => url !== "/");
+  // Written as Biome lays it out: one address a line, with a trailing comma, when long.
+  return (JSON.parse(list.replace(/,\s*\]$/, "]")) as string[]).filter((url) => url !== "/");
 }
 
 /**

@@ -21,12 +21,21 @@
 //   SHA-256 are the ones listed. Cached copies are checked again against the manifest whenever the
 //   rest of the app is precached, and when the page finds a file that would not load ("check"
 //   message): a copy that fails is dropped and fetched again.
+// - A signed-in start's page comes with home's last first screen in it, the copy the app keeps
+//   in a cache of its own (src/app/startup/warm-copy-store.ts), so it is painted before any
+//   code runs; see withWarmCopy below.
 // - It answers the page's "identify" message, so the page can tell this worker from a script that
 //   is not it (an emptied sw.js, say) and ask the browser for the real one again.
 const WORKER_NAME = "velm-app-shell";
 const SHELL_CACHE = "velm-shell-v3";
 const ASSET_CACHE = "velm-assets-v3";
-const SHELL_FILES = ["/", "/manifest.webmanifest", "/icons/app-icon.svg", "/boot-preload.js"];
+const SHELL_FILES = [
+  "/",
+  "/manifest.webmanifest",
+  "/icons/app-icon.svg",
+  "/boot-preload.js",
+  "/warm-copy.js",
+];
 
 /** Whether a reply is an HTML page. */
 function isPage(response) {
@@ -325,6 +334,89 @@ async function precacheRest() {
   }
 }
 
+// Home's last first screen, written by the signed-in app (src/app/startup/warm-copy-writer.ts).
+// The worker only reads it here; the app writes and drops it. Every cache but the shell's and the
+// assets' goes when a new worker activates, this one too: a new worker means a new build.
+const WARM_COPY_CACHE = "velm-warm-copy-v1";
+const WARM_COPY_KEY = "/warm-copy/home";
+const WARM_COPY_SCRIPT = "/warm-copy.js";
+/** The pages a signed-in start opens on its way home; another address shows no copy of home. */
+const WARM_COPY_PAGES = ["/", "/home", "/signIn"];
+
+/** The shell's entry script. */
+function entryOf(html) {
+  for (const tag of html.matchAll(/<script\b[^>]*>/g)) {
+    if (/\btype="module"/.test(tag[0])) return /\bsrc="(\/assets\/[^"]+\.js)"/.exec(tag[0])?.[1];
+  }
+  return undefined;
+}
+
+function escapeAttribute(text) {
+  return String(text).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The kept copy, when it may be painted into `html`: written by this build (the same entry
+ * script), before the refresh token's expiry, with every style sheet it is drawn with in the
+ * cache. Which guest is signed in only the page can tell (public/warm-copy.js checks it).
+ */
+async function paintableCopy(html) {
+  if (!(await caches.has(WARM_COPY_CACHE))) return undefined;
+  const kept = await (await caches.open(WARM_COPY_CACHE)).match(WARM_COPY_KEY);
+  if (!kept) return undefined;
+  const copy = await kept.json();
+  if (copy?.format !== 1 || typeof copy.markup !== "string" || typeof copy.guest !== "string")
+    return undefined;
+  if (!(Date.now() < copy.refreshExpiresAt)) return undefined;
+  if (copy.build !== entryOf(html)) return undefined;
+  const assets = await caches.open(ASSET_CACHE);
+  for (const sheet of copy.sheets ?? []) {
+    if (typeof sheet !== "string" || !sheet.startsWith("/assets/") || !(await assets.match(sheet)))
+      return undefined;
+  }
+  return copy;
+}
+
+/**
+ * The shell `page` with home's copy in it, before #root: drawn with its style sheets as soon as
+ * the page is parsed, hidden until the page's script has checked it (public/warm-copy.js); the
+ * shell as it is when there is no copy to paint, or the page is not the shell.
+ */
+async function withWarmCopy(page, path) {
+  if (!WARM_COPY_PAGES.includes(path) || !page.ok || !isPage(page)) return page;
+  try {
+    const html = await page.clone().text();
+    const copy = await paintableCopy(html);
+    if (!copy || !html.includes('<div id="root">') || !html.includes("</head>")) return page;
+    const links = copy.sheets
+      .filter((sheet) => !html.includes(`href="${sheet}"`))
+      .map((sheet) => `<link rel="stylesheet" crossorigin href="${escapeAttribute(sheet)}">`)
+      .join("");
+    const data = [
+      ["guest", copy.guest],
+      ["refresh-expires", copy.refreshExpiresAt],
+      ["day", copy.day],
+      ["ship-offset", copy.shipOffsetMs],
+      ["up-next-at", copy.upNextAt],
+    ]
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => ` data-${name}="${escapeAttribute(value)}"`)
+      .join("");
+    const painted = html
+      .replace("</head>", `${links}</head>`)
+      .replace(
+        '<div id="root">',
+        `<div id="warm-copy" class="warm-copy" inert aria-busy="true"${data}>${copy.markup}</div><script src="${WARM_COPY_SCRIPT}"></script><div id="root">`,
+      );
+    const headers = new Headers(page.headers);
+    headers.delete("Content-Length");
+    headers.delete("Content-Encoding");
+    return new Response(painted, { status: page.status, statusText: page.statusText, headers });
+  } catch {
+    return page;
+  }
+}
+
 // A first install waits for the page's word that its first screen is idle (or a minute at most)
 // before it fetches the rest, and counts as installed only once the whole app is cached.
 const PRECACHE_WAIT_MS = 60_000;
@@ -403,16 +495,26 @@ self.addEventListener("fetch", (event) => {
   if (request.mode === "navigate") {
     manifestThisStart = undefined;
     event.respondWith(
-      cachedCopy("/").then((cached) => {
-        if (cached) {
-          event.waitUntil(refreshShell().catch(() => undefined));
-          return cached;
-        }
-        return fetch(request).then((response) => {
-          if (response.ok) event.waitUntil(storeShell(response.clone()).catch(() => undefined));
-          return response;
-        });
-      }),
+      cachedCopy("/")
+        .then((cached) => {
+          if (cached) {
+            event.waitUntil(refreshShell().catch(() => undefined));
+            return cached;
+          }
+          return fetch(request).then((response) => {
+            if (response.ok) event.waitUntil(storeShell(response.clone()).catch(() => undefined));
+            return response;
+          });
+        })
+        .then((page) => withWarmCopy(page, url.pathname)),
+    );
+    return;
+  }
+
+  if (url.pathname === WARM_COPY_SCRIPT) {
+    // The page waits for it before it shows the copy: from the cache at once.
+    event.respondWith(
+      cachedCopy(request).then((cached) => cached ?? fetch(request).catch(() => Response.error())),
     );
     return;
   }

@@ -21,12 +21,13 @@ function manifestOf(files: Record<string, string>): string {
 }
 
 function build(name: string) {
-  const shell = `<!doctype html><title>${name}</title><script type="module" src="/assets/entry-${name}.js"></script><link rel="stylesheet" href="/assets/style-${name}.css">`;
+  const shell = `<!doctype html><head><title>${name}</title><script type="module" src="/assets/entry-${name}.js"></script><link rel="stylesheet" href="/assets/style-${name}.css"></head><body><div id="root"></div></body>`;
   const files: Record<string, string> = {
     "/": shell,
     "/manifest.webmanifest": "{}",
     "/icons/app-icon.svg": "<svg/>",
     "/boot-preload.js": "boot",
+    "/warm-copy.js": "copy check",
     [`/assets/entry-${name}.js`]: `entry ${name}`,
     [`/assets/style-${name}.css`]: `style ${name}`,
     [`/assets/lazy-${name}.js`]: `lazy ${name}`,
@@ -103,6 +104,7 @@ function worker() {
     };
   };
   const cachesFake = {
+    has: async (name: string) => store.has(name),
     open: async (name: string) => openCache(name),
     keys: async () => [...store.keys()],
     delete: async (name: string) => store.delete(name),
@@ -192,6 +194,13 @@ function worker() {
           for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending);
         },
       };
+    },
+    /** The page a start at `p` is answered with. */
+    page: async (p = "/home") => {
+      const response = await dispatch("fetch", {
+        request: new Request(`${ORIGIN}${p}`, { mode: "navigate" }),
+      });
+      return response?.text();
     },
     cachedPaths: () => [...(store.get("velm-assets-v3")?.keys() ?? [])].sort(),
     setBehindLogin: (value: boolean) => (behindLogin = value),
@@ -404,7 +413,7 @@ describe("the service worker keeps only whole, right files", () => {
 });
 
 describe("the service worker serves the shell's files from its cache", () => {
-  const shellFiles = ["/boot-preload.js", "/manifest.webmanifest", "/icons/app-icon.svg"];
+  const shellFiles = ["/boot-preload.js", "/warm-copy.js", "/manifest.webmanifest", "/icons/app-icon.svg"];
 
   it.each(shellFiles)("answers %s from the cache without asking the network first", async (p) => {
     const sw = worker();
@@ -526,5 +535,74 @@ describe("the service worker asks for a spoiled manifest again at most once per 
       (body, type) => new Response(body.replace("t", "T"), { headers: { "Content-Type": type } }),
     );
     expect(await sw.file("/assets/lazy-two.js")).toBe("lazy two");
+  });
+});
+
+describe("the service worker's page with home's copy", () => {
+  const copyOf = (changes: Record<string, unknown> = {}) => ({
+    format: 1,
+    guest: "700107",
+    refreshExpiresAt: Date.now() + 3_600_000,
+    build: "/assets/entry-one.js",
+    day: "2026-12-30",
+    shipOffsetMs: 7_200_000,
+    upNextAt: 1_798_700_000_000,
+    sheets: ["/assets/style-one.css", "/assets/home-one.css"],
+    markup: '<div data-testid="home_page_background_image_key"><h1>Hello, Mara &amp; co</h1></div>',
+    writtenAt: Date.now(),
+    ...changes,
+  });
+  async function installedWith(copy: unknown) {
+    const sw = worker();
+    await sw.install();
+    await sw.keep("velm-warm-copy-v1", "/warm-copy/home", Response.json(copy));
+    // Home's sheet, as the worker kept it when home was first drawn.
+    await sw.keep(
+      "velm-assets-v3",
+      "/assets/home-one.css",
+      new Response("home one", { headers: { "Content-Type": "text/css" } }),
+    );
+    return sw;
+  }
+
+  it("puts the copy before #root, hidden until the page's script has checked it, with the style sheets it needs", async () => {
+    const page = (await (await installedWith(copyOf())).page()) ?? "";
+    expect(page).toContain(
+      '<div id="warm-copy" class="warm-copy" inert aria-busy="true" data-guest="700107"',
+    );
+    expect(page).toContain('data-ship-offset="7200000" data-up-next-at="1798700000000"');
+    expect(page).toContain(
+      '<h1>Hello, Mara &amp; co</h1></div></div><script src="/warm-copy.js"></script><div id="root">',
+    );
+    // The shell's own sheet is not linked twice; home's is linked in the head.
+    expect(page.match(/href="\/assets\/style-one\.css"/g)).toHaveLength(1);
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/home-one.css"></head>');
+  });
+
+  it.each([
+    { case: "another build's copy", copy: copyOf({ build: "/assets/entry-zero.js" }) },
+    { case: "a copy past the refresh token's expiry", copy: copyOf({ refreshExpiresAt: Date.now() - 1 }) },
+    { case: "a copy drawn with a sheet not kept", copy: copyOf({ sheets: ["/assets/gone.css"] }) },
+    { case: "a copy of another layout", copy: copyOf({ format: 2 }) },
+    { case: "no copy at all", copy: undefined },
+  ])("answers with the shell as it is for $case", async ({ copy }) => {
+    const sw = copy ? await installedWith(copy) : worker();
+    if (!copy) await sw.install();
+    const page = (await sw.page()) ?? "";
+    expect(page).not.toContain("warm-copy");
+    expect(page).toContain('<div id="root"></div>');
+  });
+
+  it("paints no copy of home for a start at another page", async () => {
+    const sw = await installedWith(copyOf());
+    expect(await sw.page("/home")).toContain('id="warm-copy"');
+    expect(await sw.page("/plans")).not.toContain('id="warm-copy"');
+  });
+
+  it("serves the page's check script from its cache, offline too", async () => {
+    const sw = await installedWith(copyOf());
+    sw.setOnline(false);
+    expect(await sw.file("/warm-copy.js")).toBe("copy check");
+    expect(await sw.page()).toContain('id="warm-copy"');
   });
 });

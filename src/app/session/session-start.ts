@@ -12,6 +12,17 @@ function warmHome(container: ProviderContainer, session: AbortSignal): void {
 }
 
 /**
+ * Keeps home's copy for the next start (`startup/warm-copy-writer.ts`) from the first time a
+ * guest is signed in: its code is fetched then, never on the way to a signed-out first screen.
+ */
+function keepHomeCopy(container: ProviderContainer): void {
+  import("../startup/warm-copy-writer").then(
+    (m) => m.keepWarmCopy(container),
+    (error: unknown) => logger.call().e("AppRouter: home's copy is not kept on this start", error),
+  );
+}
+
+/**
  * Read once by the root view as it first draws: loads the session services, and when they find a
  * guest still signed in, fetches the home page's code (that guest goes home after start-up). A
  * guest who starts signed out gets it once the sign-in pages are here (`first-pages.ts`), or, at
@@ -25,6 +36,7 @@ export const sessionStartProvider = provider<void>(
       .connect()
       .catch((error: unknown) => logger.call().e("AppRouter: the session services did not load", error));
     let homeRequested = false;
+    let copyKept = false;
     let signInUnderWay = false;
     /** Aborted when the session a sign-in started ends. */
     let session: AbortController | undefined;
@@ -34,6 +46,10 @@ export const sessionStartProvider = provider<void>(
       if (next.auth !== "signedIn") {
         session?.abort();
         session = undefined;
+      }
+      if (!copyKept && next.auth === "signedIn") {
+        copyKept = true;
+        keepHomeCopy(ref.container);
       }
       if (signingIn) signInUnderWay = true;
       else if (next.auth !== "loading") {
