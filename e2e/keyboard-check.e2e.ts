@@ -145,6 +145,9 @@ test.describe("the keyboard check", () => {
     await submitSignIn(page, "pre-cruise-weeks");
     const tiles = page.getByTestId("home_page_tile_grid").getByTestId("LinkTileButtonKey");
     await expect(tiles.first()).toBeVisible();
+    // Home as it stands is checked first, as another test in this worker may have checked it: the
+    // same page without the ring is another state, to be checked again.
+    await expectAccessible(page, { state: "home" });
     // A sheet of the page's own (its policy lets no inline style in), as a rule that lost the ring would.
     await page.evaluate(() => {
       const sheet = new CSSStyleSheet();

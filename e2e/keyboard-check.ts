@@ -438,13 +438,26 @@ export async function keyboardFindings(page: Page, options: KeyboardCheckOptions
 const checkedStates = new Set<string>();
 
 /**
+ * The page state as this check sees it: its layout and texts (`pageStateKey`) and the style sheets
+ * a test adopted into the page, since a rule that takes a focus ring away changes neither.
+ */
+async function keyboardStateKey(page: Page, root: string | undefined): Promise<string> {
+  const adopted = await page.evaluate(() =>
+    document.adoptedStyleSheets
+      .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join(""))
+      .join("|"),
+  );
+  return `${await pageStateKey(page, root)}|${adopted}`;
+}
+
+/**
  * The check as `expectAccessible` runs it: fails with every finding (E2E_KEYBOARD=report logs
  * them instead, and off skips it). A page state met again is checked once per worker.
  */
 export async function expectKeyboardUsable(page: Page, options: KeyboardCheckOptions = {}): Promise<void> {
   const mode = keyboardMode();
   if (mode === "off") return;
-  const key = await pageStateKey(page, options.root);
+  const key = await keyboardStateKey(page, options.root);
   if (checkedStates.has(key)) return;
   checkedStates.add(key);
   const started = Date.now();
