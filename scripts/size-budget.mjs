@@ -30,9 +30,11 @@ const LIMIT_KIB = 150;
 // the sign-out, the session's end and home's ship clock now must do before home: a bounded wait
 // on another tab's session lock, the payment under way told after a sign-out elsewhere, the
 // port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar;
-// then from 852 KB by the warm start's kept flags and status, which start-up reads before home.)
+// then from 852 KB by the warm start's kept flags and status, which start-up reads before home;
+// then from 855 KB by the entry's look for home's copy, which it must make before the renderer,
+// and the product families' tables in the router.)
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 855;
+const WARM_LIMIT_KB = 856;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {
