@@ -176,7 +176,31 @@ function watcherScript() {
   } catch {
     // no element timing in this browser
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Home's copy painted before the app runs (see src/app/startup/README.md): element timing does
+  // not report it (it is in the page before any observer of the page's own could be), so its
+  // paint is the page's first contentful paint, once the page's check has let the copy be drawn:
+  // until then the copy and #root beneath it are both out of sight.
+  const copyChecked = () => {
+    if (marks.copyShown !== undefined) return;
+    if (!document.querySelector('#warm-copy[data-checked] [data-copy-testid="home_page_ship_time"]')) return;
+    marks.copyShown = performance.now();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name !== "first-contentful-paint" || marks.homePaint !== undefined) continue;
+        marks.homePaint = e.startTime;
+        report("homePaint");
+      }
+    }).observe({ type: "paint", buffered: true });
+  };
+  new MutationObserver(() => {
+    copyChecked();
+    check();
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["data-checked"],
+  });
   document.addEventListener(
     "click",
     () => {
