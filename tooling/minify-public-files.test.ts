@@ -17,7 +17,10 @@ describe("the public files the build minifies", () => {
   it("keeps every file of the worker's shell list", async () => {
     const out = await minifyPublicFile("sw.js", readFileSync("public/sw.js", "utf8"));
     const list = /const SHELL_FILES = (\[[^\]]*\]);/.exec(readFileSync("public/sw.js", "utf8"))?.[1] ?? "";
-    for (const file of JSON.parse(list) as string[]) expect(out).toContain(file);
+    // Written as Biome lays it out: with a trailing comma when it takes several lines.
+    const files = JSON.parse(list.replace(/,\s*\]$/, "]")) as string[];
+    expect(files).toContain("/boot-preload.js");
+    for (const file of files) expect(out).toContain(file);
   });
 
   it("writes the web app manifest without spaces, with the same content", async () => {

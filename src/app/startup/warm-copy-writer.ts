@@ -128,14 +128,15 @@ export interface KeepWarmCopyOptions {
 export function keepWarmCopy(
   container: ProviderContainer,
   {
-    doc = document,
-    root = doc.getElementById("root"),
+    // No page (a start driven outside a browser, as the session's tests do): nothing to copy.
+    doc = typeof document === "undefined" ? undefined : document,
+    root = doc?.getElementById("root"),
     debounceMs = 1_000,
     write = writeWarmCopy,
     drop = dropWarmCopy,
   }: KeepWarmCopyOptions = {},
 ): () => void {
-  if (!root || typeof MutationObserver === "undefined") return () => {};
+  if (!doc || !root || typeof MutationObserver === "undefined") return () => {};
   let session: AuthResponseDto | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A write under way when the session ends must not put the copy back after the drop.
