@@ -176,6 +176,65 @@ test("a tap on the copy before the app is live is replayed on the live home", as
   await expectAccessible(page, { state: "my plans, opened by a tap on the warm start's copy" });
 });
 
+test("a tap on the copy's menu button opens the side menu once the app takes over", async ({
+  page,
+  request,
+}) => {
+  await signInWithCopy(page, guest);
+  const release = await holdEntry(page, request);
+  await page.reload({ waitUntil: "commit" });
+  const menu = page.locator('#warm-copy[data-checked] [data-copy-testid="hamburger_menu"]');
+  await expect(menu).toBeVisible();
+  const box = await menu.boundingBox();
+  if (!box) throw new Error("the copy's menu button has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(menu).toHaveAttribute("data-warm-pressed", "");
+  await release();
+  await expect(page.getByTestId("hamburger_menu_sheet")).toBeVisible();
+  await expect(page.locator("#warm-copy")).toHaveCount(0);
+  await expectAccessible(page, { state: "the side menu, opened by a tap on the warm start's copy" });
+});
+
+test("a warm start asks for each of home's answers once", async ({ page }) => {
+  await signInWithCopy(page, guest);
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith("/api/mobile-gateway/")) asked.push(path.replace("/api/mobile-gateway", ""));
+  });
+  // Today's cruise day answers late, as over a ship's link: home's parts that wait on it are asked
+  // for after it, not beside it and again.
+  await page.route(
+    (url) => url.pathname.endsWith("/v1/cruising/itinerary/today"),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    },
+  );
+  await page.reload();
+  const live = page.locator("#root").locator(homeContent);
+  await expect(live).toBeVisible();
+  await expect(page.locator("#warm-copy")).toHaveCount(0);
+  await expect(
+    page.locator('#root [data-testid="home_page_background_image_key"] [data-testid="shimmer_child"]'),
+  ).toHaveCount(0);
+  const once = (path: string) => asked.filter((p) => p === path).length;
+  await expect.poll(() => once("/v1/cruising/guest/self/plans")).toBe(1);
+  expect(
+    ["/v1/status", "/v1/cruising/itinerary/today", "/v1/cruising/guest/self/plans"].map((path) => [
+      path,
+      once(path),
+    ]),
+  ).toEqual([
+    ["/v1/status", 1],
+    ["/v1/cruising/itinerary/today", 1],
+    ["/v1/cruising/guest/self/plans", 1],
+  ]);
+  // Nothing of home's was asked for twice.
+  const twice = [...new Set(asked)].filter((path) => once(path) > 1);
+  expect(twice).toEqual([]);
+});
+
 test("the copy is for its guest only: another guest named on the device, or the refresh token's expiry passed, paints none", async ({
   page,
   consoleErrors,

@@ -83,6 +83,8 @@
       ...(testId ? { testId } : href ? { href } : {}),
       index: Math.max(0, same.indexOf(hit)),
     };
+    // The app, running beneath, may fetch what that control needs (src/platform/warm-copy/copy-tap.ts).
+    window.dispatchEvent(new Event("velm-warm-copy-tap"));
   };
   document.addEventListener("click", onTap, true);
 })();

@@ -26,8 +26,8 @@ function keepHomeCopy(container: ProviderContainer): void {
  * Read once by the root view as it first draws: loads the session services, and when they find a
  * guest still signed in, fetches the home page's code (that guest goes home after start-up). A
  * guest who starts signed out gets it once the sign-in pages are here (`first-pages.ts`), or, at
- * the latest, as they sign in, while the sign-in request is under way. Once a sign-in succeeds,
- * home's first answers are asked for as soon as they can be.
+ * the latest, as they sign in, while the sign-in request is under way. Once a sign-in succeeds, or
+ * the start finds the guest signed in, home's first answers are asked for as soon as they can be.
  */
 export const sessionStartProvider = provider<void>(
   (ref) => {
@@ -38,6 +38,8 @@ export const sessionStartProvider = provider<void>(
     let homeRequested = false;
     let copyKept = false;
     let signInUnderWay = false;
+    /** Whether the start's own session read has been answered (signed in or out). */
+    let sessionSeen = false;
     /** Aborted when the session a sign-in started ends. */
     let session: AbortController | undefined;
     const homePrefetch = ref.container.listen(sessionLinkProvider, (previous, next) => {
@@ -53,11 +55,14 @@ export const sessionStartProvider = provider<void>(
       }
       if (signingIn) signInUnderWay = true;
       else if (next.auth !== "loading") {
-        if (signInUnderWay && next.auth === "signedIn") {
+        // A sign-in that succeeded, or the session this start found: that guest goes home next.
+        const homeNext = signInUnderWay || !sessionSeen;
+        if (homeNext && next.auth === "signedIn" && session === undefined) {
           session = new AbortController();
           warmHome(ref.container, session.signal);
         }
         signInUnderWay = false;
+        sessionSeen = true;
       }
       if (homeRequested || !(next.auth === "signedIn" || signingIn) || !import.meta.env.PROD) return;
       homeRequested = true;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { copyTapEvent } from "../../platform/warm-copy/copy-tap";
 
 // The page's own script (public/warm-copy.js), run on a page the worker put home's copy in: it
 // shows the copy only for the guest the device names, before the refresh token's expiry and on
@@ -99,10 +100,16 @@ describe("the page's check of home's copy", () => {
     const [, plans] = [...(copy?.querySelectorAll("button") ?? [])];
     if (!plans) throw new Error("no tile");
     plans.getBoundingClientRect = () => DOMRect.fromRect({ x: 200, y: 100, width: 150, height: 120 });
+    const heard: (string | undefined)[] = [];
+    const listen = () => heard.push(window.velmWarmCopyTap?.testId);
+    window.addEventListener(copyTapEvent, listen);
     document.body.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: 20, clientY: 20 }));
     expect(window.velmWarmCopyTap).toBeUndefined();
     document.body.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: 250, clientY: 150 }));
+    window.removeEventListener(copyTapEvent, listen);
     expect(window.velmWarmCopyTap).toEqual({ testId: "LinkTileButtonKey", index: 1 });
     expect(plans.hasAttribute("data-warm-pressed")).toBe(true);
+    // The app beneath hears of the kept tap once, after it is kept.
+    expect(heard).toEqual(["LinkTileButtonKey"]);
   });
 });

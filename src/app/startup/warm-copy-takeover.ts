@@ -1,3 +1,4 @@
+import type { WarmCopyTap } from "../../platform/warm-copy/copy-tap";
 import { dropWarmCopy } from "./warm-copy-store";
 
 // The app taking over home's copy painted by the page (public/warm-copy.js): while the copy is
@@ -5,22 +6,6 @@ import { dropWarmCopy } from "./warm-copy-store";
 // start-up screen nor a skeleton is ever drawn over it. When home's content is committed the copy
 // goes in the same frame and home is there in its place; a start that leads elsewhere removes
 // the copy and shows what the app drew. A tap on the copy is replayed on the live control.
-
-/**
- * The tap the page kept while the copy was shown: the control's test id or link target, and its
- * place among the controls of that name.
- */
-export interface WarmCopyTap {
-  readonly testId?: string;
-  readonly href?: string;
-  readonly index?: number;
-}
-
-declare global {
-  interface Window {
-    velmWarmCopyTap?: WarmCopyTap;
-  }
-}
 
 /** Home's page in the app's root. */
 const homeSelector = '[data-testid="home_page_background_image_key"]';

@@ -27,11 +27,14 @@ export class HomePageMyPlansTileController extends AsyncNotifier<HomePageMyPlans
     return myPlansTileState(plans, now);
   }
 
+  /**
+   * The module first, then its list: a module's first build starts the list afresh, so a list
+   * asked for beside it would be asked for twice, the first answer thrown away.
+   */
   async _getMyPlans(): Promise<readonly MyPlan[]> {
-    const moduleReady = this.ref.read(myPlansModuleVelmProvider.future);
-    const byDate = this.ref.watch(myPlansLandingPageControllerImplProvider.future);
-    await moduleReady;
-    return [...(await byDate).values()].flat();
+    await this.ref.read(myPlansModuleVelmProvider.future);
+    const byDate = await this.ref.watch(myPlansLandingPageControllerImplProvider.future);
+    return [...byDate.values()].flat();
   }
 }
 
