@@ -1,7 +1,8 @@
-import { type ComponentType, Suspense } from "react";
+import type { ComponentType } from "react";
 import { provider } from "../../foundation/providers/container";
 import { useContainer } from "../../foundation/providers/react";
-import { loadInSteps, readyLazy } from "../../foundation/services/ready-lazy";
+import { loadInSteps, moduleKeeper } from "../../foundation/services/ready-lazy";
+import { useArrivedModule } from "../../foundation/services/use-arrived-module";
 import { PlaceholderScaffold, type ScaffoldProps } from "./tab-shell";
 
 /**
@@ -16,30 +17,29 @@ const homeEntry = () =>
     () => import("../../features/home/home-entry"),
   );
 
-const LoadedHomePage = readyLazy(() => homeEntry().then((m) => ({ default: m.HomePage })));
-const LoadedHomePageScaffold = readyLazy(() => homeEntry().then((m) => ({ default: m.HomePageScaffold })));
+const homeCode = moduleKeeper(homeEntry);
 
 /** Fetches the home page's code, so that opening home draws it at once. */
 export function preloadHomePage(): Promise<void> {
-  return Promise.all([LoadedHomePage.preload(), LoadedHomePageScaffold.preload()]).then(() => undefined);
+  return homeCode.preload();
 }
 
+// Neither part suspends while home's code arrives: home would then be revealed no sooner than
+// 300 ms after its stand-in was drawn, though its code (fetched as the start found the guest
+// signed in) comes moments after the route.
+
 function HomePage() {
-  return (
-    <Suspense fallback={null}>
-      <LoadedHomePage />
-    </Suspense>
-  );
+  const home = useArrivedModule(homeCode);
+  return home ? <home.HomePage /> : null;
 }
 
 /** The home page's scaffold (its bottom navigation), with the placeholder bar while it loads. */
 function HomePageScaffold({ navigationShell, children }: ScaffoldProps) {
-  return (
-    <Suspense
-      fallback={<PlaceholderScaffold navigationShell={navigationShell}>{children}</PlaceholderScaffold>}
-    >
-      <LoadedHomePageScaffold navigationShell={navigationShell}>{children}</LoadedHomePageScaffold>
-    </Suspense>
+  const home = useArrivedModule(homeCode);
+  return home ? (
+    <home.HomePageScaffold navigationShell={navigationShell}>{children}</home.HomePageScaffold>
+  ) : (
+    <PlaceholderScaffold navigationShell={navigationShell}>{children}</PlaceholderScaffold>
   );
 }
 
