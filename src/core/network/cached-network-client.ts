@@ -80,6 +80,7 @@ export class CachedNetworkClient implements NetworkLibrary {
     const joined = options.fresh ? undefined : this.readsUnderWay.get(key);
     if (joined !== undefined) {
       const shared = await joined;
+      this.tellServedFromStore(shared, options);
       return this.markedData(shared, structuredClone(shared.data));
     }
     const reply = this.routine(path, "GET", routineOptions);
@@ -88,7 +89,13 @@ export class CachedNetworkClient implements NetworkLibrary {
       if (this.readsUnderWay.get(key) === reply) this.readsUnderWay.delete(key);
     };
     reply.then(done, done);
-    return this.markedData(await reply);
+    const answered = await reply;
+    this.tellServedFromStore(answered, options);
+    return this.markedData(answered);
+  }
+
+  private tellServedFromStore(reply: HttpReply, options: LibraryGetOptions): void {
+    if (reply.extra.cacheMark === "servedFromStore") options.onStoredAnswer?.();
   }
 
   async post(

@@ -76,6 +76,7 @@ export class NetworkInvoker {
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
       storedFirst: options.storedFirst,
+      onStoredAnswer: options.onStoredAnswer,
       accepts: replyCheck("object", options.reader),
     });
     if (!isJsonObject(value)) throw new JsonShapeError(path, "object", value);
@@ -91,6 +92,7 @@ export class NetworkInvoker {
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
       storedFirst: options.storedFirst,
+      onStoredAnswer: options.onStoredAnswer,
       accepts: replyCheck("array", options.reader),
     });
     if (!Array.isArray(value)) throw new JsonShapeError(path, "array", value);

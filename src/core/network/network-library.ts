@@ -17,6 +17,8 @@ export interface ReadOptions {
    * usual. It never applies to a path that is never stored, and a `fresh` read ignores it.
    */
   readonly storedFirst?: boolean;
+  /** Told, before the answer is handed back, when this read was answered from the store. */
+  readonly onStoredAnswer?: () => void;
   /**
    * The reader the caller gives the reply to. The response cache keeps a reply, and serves a
    * stored one, only when this reader reads it without throwing; a reply it refuses is the

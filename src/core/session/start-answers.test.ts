@@ -213,3 +213,28 @@ describe("a warm start draws from the flags and status kept for its guest", () =
     expect(FeatureFlags.allOff().isFallback).toBe(false);
   });
 });
+
+describe("which builds may take a stored answer first", () => {
+  it.each([
+    ["the kept guest's start, first build", "ana", ana, [true, false]],
+    ["another guest's start", "ben", ana, [false, false]],
+    ["a signed-out start", "ana", undefined, [false, false]],
+  ] as const)("%s", async (_name, keptFor, session, expected) => {
+    const s = await start({ keptFor, session });
+    s.answers.sessionRead(session);
+    const asked = [await s.answers.storedFirstFor("plans"), await s.answers.storedFirstFor("plans")];
+    expect(asked).toEqual(expected);
+  });
+
+  it("after the session ended nothing is a warm start's, even when the same guest signs in again", async () => {
+    const s = await start({ session: ana });
+    s.answers.sessionRead(ana);
+    expect(await s.answers.storedFirstFor("reservation")).toBe(true);
+    await s.answers.drop();
+    s.answers.signedInAs(ana);
+    s.answers.keepFlags(flagsWithSpa);
+    await settle();
+    expect(await s.answers.storedFirstFor("plans")).toBe(false);
+    expect(await s.answers.flagsForWarmStart()).toBeUndefined();
+  });
+});

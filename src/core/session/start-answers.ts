@@ -45,6 +45,8 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  */
 export class StartAnswers {
   private readonly taken = new Set<string>();
+  /** Set when the session ends: nothing later in the run is a warm start's. */
+  private ended = false;
   /** A fresh status that differed from the one drawn first, for the status's next build. */
   freshStatus: CruiseStatus | undefined;
 
@@ -104,7 +106,7 @@ export class StartAnswers {
 
   /** The kept part for this run's first build of it, once; none when it is not this guest's. */
   private async take<T>(part: "flags" | "status", read: (json: unknown) => T): Promise<T | undefined> {
-    if (this.taken.has(part) || !this.kept()) return undefined;
+    if (this.ended || this.taken.has(part) || !this.kept()) return undefined;
     this.taken.add(part);
     const kept = (await this.keptForThisGuest())?.[part];
     try {
@@ -122,6 +124,19 @@ export class StartAnswers {
   /** The kept status for this run's first status build; none when it is not this guest's. */
   statusForWarmStart(): Promise<CruiseStatusDTO | undefined> {
     return this.take("status", CruiseStatusDTO.fromMap);
+  }
+
+  /**
+   * Whether this run's first build of `part` (one of home's other answers: the reservation,
+   * today's itinerary day, the plans …) may take the response cache's stored answer at once: true
+   * only on a warm start, once per part and run. Every later build, a signed-out start and a
+   * sign-in read as usual.
+   */
+  async storedFirstFor(part: string): Promise<boolean> {
+    if (this.ended || this.taken.has(part)) return false;
+    this.taken.add(part);
+    if (!this.kept()) return false;
+    return (await this.keptForThisGuest()) !== undefined;
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */
@@ -149,6 +164,7 @@ export class StartAnswers {
   /** Drops the kept answers (the session ended). */
   async drop(): Promise<void> {
     this.freshStatus = undefined;
+    this.ended = true;
     this.guest = undefined;
     this.lastFlags = undefined;
     if (!this.preferences.isInitialized) return;

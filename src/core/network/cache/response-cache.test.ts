@@ -509,9 +509,23 @@ describe("a read that draws a stored answer first", () => {
     await prepare(harness);
     harness.transport.answerWith(answer(2));
     const sentBefore = harness.transport.sent.length;
-    const got = await harness.invoker.getJson(path, { headers: asGuestA, ...options });
+    const onStoredAnswer = vi.fn();
+    const got = await harness.invoker.getJson(path, { headers: asGuestA, ...options, onStoredAnswer });
     expect(got).toEqual(served);
+    expect(onStoredAnswer).toHaveBeenCalledTimes(sends === 0 ? 1 : 0);
     expect(harness.transport.sent.length - sentBefore).toBe(sends);
+  });
+
+  it("tells a read of a list that its answer was the stored one", async () => {
+    const harness = setup();
+    harness.transport.answerWith({ status: 200, data: [1], headers: { "Content-Type": "application/json" } });
+    await harness.invoker.getJsonList(other, { headers: asGuestA });
+    const onStoredAnswer = vi.fn();
+    expect(
+      await harness.invoker.getJsonList(other, { headers: asGuestA, storedFirst: true, onStoredAnswer }),
+    ).toEqual([1]);
+    expect(onStoredAnswer).toHaveBeenCalledOnce();
+    expect(harness.transport.sent).toHaveLength(1);
   });
 
   it("drops a stored answer its reader refuses, and stores the network's in its place", async () => {

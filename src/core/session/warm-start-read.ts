@@ -1,0 +1,39 @@
+import type { Ref } from "../../foundation/providers/container";
+import type { ReadOptions } from "../network/network-library";
+import { startAnswersProvider } from "./start-answers";
+
+/**
+ * The read one of home's values makes in its build. On a warm start (`start-answers.ts`) the
+ * run's first build of the value takes the answer the response cache holds for this guest at
+ * once; the value then asks again with a fresh read and shows the fresh answer where it differs.
+ * Any other build reads as usual.
+ */
+export class WarmStartRead {
+  private stored = false;
+  /** The options of the build's read. */
+  readonly options: ReadOptions;
+
+  constructor(storedFirst: boolean) {
+    this.options = storedFirst
+      ? {
+          storedFirst: true,
+          onStoredAnswer: () => {
+            this.stored = true;
+          },
+        }
+      : {};
+  }
+
+  /** Whether the build's answer was the stored one, so that a fresh read must follow. */
+  get fromStore(): boolean {
+    return this.stored;
+  }
+}
+
+/** The options the fresh read that follows a stored answer is made with. */
+export const freshRead: ReadOptions = Object.freeze({ fresh: true });
+
+/** How the read of `part` in this build may be answered. */
+export async function warmStartRead(ref: Pick<Ref, "read">, part: string): Promise<WarmStartRead> {
+  return new WarmStartRead(await ref.read(startAnswersProvider).storedFirstFor(part));
+}
