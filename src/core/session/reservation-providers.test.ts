@@ -17,7 +17,7 @@ import {
 } from "./reservation-providers";
 import { startAnswersProvider } from "./start-answers";
 import { captureLogs, type HarnessOptions, sessionHarness, settle } from "./testing/session-harness";
-import { keptStartAnswersFor, sessionOf, storedThenNetwork } from "./testing/warm-start";
+import { keptStartAnswersFor, sessionOf, soon, storedThenNetwork } from "./testing/warm-start";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -177,17 +177,6 @@ describe("a warm start shows the stored reservation first", () => {
     ["before the cruise", statusAshore, "fetchPreCruiseReservationGuests", storedPrecruise, changedPrecruise],
   ] as const;
 
-  /** The value a future has settled with after pending callbacks ran; none while it waits. */
-  async function soon<T>(future: Promise<T>): Promise<T | undefined> {
-    let value: T | undefined;
-    future.then(
-      (v) => (value = v),
-      () => undefined,
-    );
-    await settle();
-    return value;
-  }
-
   async function warmStart(status: unknown, method: string, stored: unknown, keptFor = "ana") {
     const gateway = storedThenNetwork(stored);
     const list = storedThenNetwork([{ ...precruiseReservationsListElement, id: "EARLY" }]);
@@ -254,8 +243,11 @@ describe("a warm start shows the stored reservation first", () => {
       const s = await warmStart(status, method, stored, "ben");
       const first = s.container.read(reservationProvider.future);
       expect(await soon(first)).toBeUndefined();
+      if (s.list.waiting > 0) s.list.answer([{ ...precruiseReservationsListElement, id: "EARLY" }]);
+      await settle();
       s.gateway.answer(stored);
       expect(await soon(first)).toBeDefined();
+      expect(s.gateway.reads.some((read) => read?.storedFirst)).toBe(false);
       const warm = await warmStart(status, method, stored);
       expect(await soon(warm.container.read(reservationProvider.future))).toBeDefined();
       warm.container.invalidate(reservationProvider);

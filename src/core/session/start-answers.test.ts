@@ -226,6 +226,15 @@ describe("which builds may take a stored answer first", () => {
     expect(asked).toEqual(expected);
   });
 
+  it("answers kept for this guest during the run do not make it a warm start", async () => {
+    const s = await start({ keptFor: "ben", session: ana });
+    s.answers.sessionRead(ana);
+    s.answers.keepFlags(flagsWithSpa);
+    await settle();
+    expect(s.readKept().guest).toBe("ana");
+    expect(await s.answers.storedFirstFor("reservation")).toBe(false);
+  });
+
   it("after the session ended nothing is a warm start's, even when the same guest signs in again", async () => {
     const s = await start({ session: ana });
     s.answers.sessionRead(ana);

@@ -52,16 +52,24 @@ export class StartAnswers {
 
   private readonly storedSession: Promise<AuthResponseDto | undefined>;
   private announceSession: (session: AuthResponseDto | undefined) => void = () => {};
+  /** Whether this run is a warm start: the kept answers were the stored session's guest's as it was read. */
+  private readonly warm: Promise<boolean>;
+  private announceWarm: (warm: boolean) => void = () => {};
   private guest: string | undefined;
 
   constructor(private readonly preferences: SharedPreferencesWrapper) {
     this.storedSession = new Promise((resolve) => {
       this.announceSession = resolve;
     });
+    this.warm = new Promise((resolve) => {
+      this.announceWarm = resolve;
+    });
   }
 
   /** The session this run found on the device (none: a signed-out start), once it has been read. */
   sessionRead(session: AuthResponseDto | undefined): void {
+    const guest = guestOf(session);
+    this.announceWarm(guest !== undefined && this.kept()?.guest === guest);
     this.announceSession(session);
     this.signedInAs(session);
   }
@@ -135,8 +143,9 @@ export class StartAnswers {
   async storedFirstFor(part: string): Promise<boolean> {
     if (this.ended || this.taken.has(part)) return false;
     this.taken.add(part);
+    // Nothing kept now: nothing was when the session was read (answers are kept only after it).
     if (!this.kept()) return false;
-    return (await this.keptForThisGuest()) !== undefined;
+    return this.warm;
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */

@@ -3,6 +3,7 @@
 
 import type { AuthResponseDto } from "../../auth/auth-response-dto";
 import type { ReadOptions } from "../../network/network-library";
+import { settle } from "./session-harness";
 
 /** A stored session of the guest `clientId`. */
 export function sessionOf(clientId: string): AuthResponseDto {
@@ -45,4 +46,17 @@ export function storedThenNetwork(stored: unknown) {
     answer: (value: unknown) => pending.shift()?.resolve(value),
     fail: (error: unknown) => pending.shift()?.reject(error),
   };
+}
+
+/** The value a future has settled with once pending callbacks ran; none while it still waits. */
+export async function soon<T>(future: Promise<T>): Promise<T | undefined> {
+  let value: T | undefined;
+  future.then(
+    (settled) => {
+      value = settled;
+    },
+    () => undefined,
+  );
+  await settle();
+  return value;
 }
