@@ -55,6 +55,7 @@ export class StartAnswers {
   /** Whether this run is a warm start: the kept answers were the stored session's guest's as it was read. */
   private readonly warm: Promise<boolean>;
   private announceWarm: (warm: boolean) => void = () => {};
+  private warmKnown: boolean | undefined;
   private guest: string | undefined;
 
   constructor(private readonly preferences: SharedPreferencesWrapper) {
@@ -69,7 +70,8 @@ export class StartAnswers {
   /** The session this run found on the device (none: a signed-out start), once it has been read. */
   sessionRead(session: AuthResponseDto | undefined): void {
     const guest = guestOf(session);
-    this.announceWarm(guest !== undefined && this.kept()?.guest === guest);
+    this.warmKnown ??= guest !== undefined && this.kept()?.guest === guest;
+    this.announceWarm(this.warmKnown);
     this.announceSession(session);
     this.signedInAs(session);
   }
@@ -138,14 +140,14 @@ export class StartAnswers {
    * Whether this run's first build of `part` (one of home's other answers: the reservation,
    * today's itinerary day, the plans …) may take the response cache's stored answer at once: true
    * only on a warm start, once per part and run. Every later build, a signed-out start and a
-   * sign-in read as usual.
+   * sign-in read as usual. Known at once, without waiting, unless the session is still being read.
    */
-  async storedFirstFor(part: string): Promise<boolean> {
+  storedFirstFor(part: string): boolean | Promise<boolean> {
     if (this.ended || this.taken.has(part)) return false;
     this.taken.add(part);
     // Nothing kept now: nothing was when the session was read (answers are kept only after it).
     if (!this.kept()) return false;
-    return this.warm;
+    return this.warmKnown ?? this.warm;
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */

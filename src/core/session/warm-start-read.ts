@@ -33,7 +33,13 @@ export class WarmStartRead {
 /** The options the fresh read that follows a stored answer is made with. */
 export const freshRead: ReadOptions = Object.freeze({ fresh: true });
 
-/** How the read of `part` in this build may be answered. */
-export async function warmStartRead(ref: Pick<Ref, "read">, part: string): Promise<WarmStartRead> {
-  return new WarmStartRead(await ref.read(startAnswersProvider).storedFirstFor(part));
+/**
+ * How the read of `part` in this build may be answered: at once when that is known (a build that
+ * must keep its order with other loads need not wait), else once the session has been read.
+ */
+export function warmStartRead(ref: Pick<Ref, "read">, part: string): WarmStartRead | Promise<WarmStartRead> {
+  const storedFirst = ref.read(startAnswersProvider).storedFirstFor(part);
+  return typeof storedFirst === "boolean"
+    ? new WarmStartRead(storedFirst)
+    : storedFirst.then((known) => new WarmStartRead(known));
 }
