@@ -257,3 +257,51 @@ describe("a warm start shows the stored day first", () => {
     expect(s.today.reads.some((read) => read?.storedFirst)).toBe(false);
   });
 });
+
+describe("a warm start shows the stored profile first", () => {
+  async function warmStart(keptFor = "ana") {
+    const profile = storedThenNetwork(onboardProfile);
+    const harness = await guestHarness({
+      auth: sessionOf("ana"),
+      preferences: keptStartAnswersFor(keptFor),
+      replies: { getCruiseStatus: statusOnboard, fetchOnboardProfile: profile.reply },
+    });
+    harness.container.read(startAnswersProvider).sessionRead(sessionOf("ana"));
+    const seen: AsyncValue<unknown>[] = [];
+    harness.container.listen(profileDataProvider, (_, next) => seen.push(next));
+    return { ...harness, profile, seen };
+  }
+
+  it.each([
+    ["a renamed guest", { ...onboardProfile, firstName: "Marin" }, "Marin"],
+    ["the same profile", onboardProfile, "Maren"],
+    ["a failure", new Error("offline"), "Maren"],
+  ] as const)("the stored one at once; then %s", async (_name, fresh, firstName) => {
+    const s = await warmStart();
+    const lines = captureLogs();
+    const shown = await soon(s.container.read(profileDataProvider.future));
+    expect(shown?.firstName).toBe("Maren");
+    await settle();
+    expect(s.profile.reads.map((read) => read?.fresh === true)).toEqual([false, true]);
+    const count = s.seen.length;
+    if (fresh instanceof Error) s.profile.fail(fresh);
+    else s.profile.answer(fresh);
+    await settle();
+    expect(s.container.read(profileDataProvider).value?.firstName).toBe(firstName);
+    const after = s.seen.slice(count);
+    expect(after).toHaveLength(firstName === "Maren" ? 0 : 1);
+    expect(after.every((state) => !state.isLoading)).toBe(true);
+    if (fresh instanceof Error) {
+      expect(lines.map((line) => line.message)).toContain("Error while verifying up-to-date profile.");
+    }
+  });
+
+  it("another guest's start waits for the network", async () => {
+    const s = await warmStart("ben");
+    const first = s.container.read(profileDataProvider.future);
+    expect(await soon(first)).toBeUndefined();
+    s.profile.answer(onboardProfile);
+    expect((await soon(first))?.firstName).toBe("Maren");
+    expect(s.profile.reads.some((read) => read?.storedFirst)).toBe(false);
+  });
+});
