@@ -67,6 +67,7 @@ export const itineraryTodayProvider = futureProvider<ItineraryDay | undefined>(
     if (followed) return followed;
     const read = await warmStartRead(ref, "itineraryToday");
     const shown = await repository.getItineraryToday(read.options);
+    if (ref.mounted) read.settle();
     if (read.fromStore) {
       repository.getItineraryToday(freshRead).then(
         (day) => {

@@ -32,6 +32,8 @@ export class ProfileData extends AsyncNotifier<Profile> {
     const read = await warmStartRead(this.ref, "profile");
     stillCurrent();
     const profile = await get(read.options);
+    stillCurrent();
+    read.settle();
     if (read.fromStore) this.followStored(profile, () => get(freshRead));
     return profile;
   }

@@ -55,6 +55,7 @@ export const reservationsProvider = futureProvider<readonly Reservation[]>(
     const repository = ref.read(reservationRepositoryProvider);
     const read = await warmStartRead(ref, "reservations");
     const shown = await repository.getReservations(read.options);
+    if (ref.mounted) read.settle();
     if (read.fromStore) {
       repository.getReservations(freshRead).then(
         (list) => {
@@ -88,6 +89,8 @@ export class ReservationController extends AsyncNotifier<Reservation> {
     KeepAliveUtils.executeOnLifecycle(this.ref, () => this._refreshStateIfUnequal(), ["resumed"]);
     const read = await warmStartRead(this.ref, "reservation");
     const reservation = await this._getReservation(undefined, stillCurrent, read.options);
+    stillCurrent();
+    read.settle();
     if (read.fromStore) {
       // Once the stored reservation is the state, ask the network for the current one.
       this.future.then(

@@ -216,14 +216,19 @@ describe("a warm start draws from the flags and status kept for its guest", () =
 
 describe("which builds may take a stored answer first", () => {
   it.each([
-    ["the kept guest's start, first build", "ana", ana, [true, false]],
-    ["another guest's start", "ben", ana, [false, false]],
-    ["a signed-out start", "ana", undefined, [false, false]],
-  ] as const)("%s", async (_name, keptFor, session, expected) => {
+    ["the kept guest's start", "ana", ana, [true, true, false, true]],
+    ["another guest's start", "ben", ana, [false, false, false, false]],
+    ["a signed-out start", "ana", undefined, [false, false, false, false]],
+  ] as const)("%s: until a build settles it, per value", async (_name, keptFor, session, expected) => {
     const s = await start({ keptFor, session });
     s.answers.sessionRead(session);
-    const asked = [await s.answers.storedFirstFor("plans"), await s.answers.storedFirstFor("plans")];
-    expect(asked).toEqual(expected);
+    const first = await s.answers.storedFirstFor("plans");
+    // A rebuild that replaced the first before it gave its value.
+    const replaced = await s.answers.storedFirstFor("plans");
+    s.answers.settle("plans");
+    const later = await s.answers.storedFirstFor("plans");
+    const another = await s.answers.storedFirstFor("reservation");
+    expect([first, replaced, later, another]).toEqual(expected);
   });
 
   it("answers kept for this guest during the run do not make it a warm start", async () => {

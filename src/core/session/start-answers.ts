@@ -45,6 +45,8 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  */
 export class StartAnswers {
   private readonly taken = new Set<string>();
+  /** Home's other values that a current build has given once this run. */
+  private readonly settled = new Set<string>();
   /** Set when the session ends: nothing later in the run is a warm start's. */
   private ended = false;
   /** A fresh status that differed from the one drawn first, for the status's next build. */
@@ -137,17 +139,23 @@ export class StartAnswers {
   }
 
   /**
-   * Whether this run's first build of `part` (one of home's other answers: the reservation,
-   * today's itinerary day, the plans …) may take the response cache's stored answer at once: true
-   * only on a warm start, once per part and run. Every later build, a signed-out start and a
-   * sign-in read as usual. Known at once, without waiting, unless the session is still being read.
+   * Whether a build of `part` (one of home's other answers: the reservation, today's itinerary
+   * day, the plans …) may take the response cache's stored answer at once: true only on a warm
+   * start, for the value's first build (and a rebuild that replaced it before it gave its value,
+   * as when an input it watches changed meanwhile) until `settle(part)`. Every later build, a
+   * signed-out start and a sign-in read as usual. Known at once, without waiting, unless the
+   * session is still being read.
    */
   storedFirstFor(part: string): boolean | Promise<boolean> {
-    if (this.ended || this.taken.has(part)) return false;
-    this.taken.add(part);
+    if (this.ended || this.settled.has(part)) return false;
     // Nothing kept now: nothing was when the session was read (answers are kept only after it).
     if (!this.kept()) return false;
     return this.warmKnown ?? this.warm;
+  }
+
+  /** A current build of `part` has given its value: every later build reads as usual. */
+  settle(part: string): void {
+    this.settled.add(part);
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */

@@ -6,14 +6,19 @@ import { startAnswersProvider } from "./start-answers";
  * The read one of home's values makes in its build. On a warm start (`start-answers.ts`) the
  * run's first build of the value takes the answer the response cache holds for this guest at
  * once; the value then asks again with a fresh read and shows the fresh answer where it differs.
- * Any other build reads as usual.
+ * Any other build reads as usual. A build that is still current once its read answered calls
+ * `settle`, so that no later build of the value reads this way.
  */
 export class WarmStartRead {
   private stored = false;
   /** The options of the build's read. */
   readonly options: ReadOptions;
 
-  constructor(storedFirst: boolean) {
+  constructor(
+    storedFirst: boolean,
+    /** Called by a build that is still the current one once its read gave the value. */
+    readonly settle: () => void = () => {},
+  ) {
     this.options = storedFirst
       ? {
           storedFirst: true,
@@ -38,8 +43,10 @@ export const freshRead: ReadOptions = Object.freeze({ fresh: true });
  * must keep its order with other loads need not wait), else once the session has been read.
  */
 export function warmStartRead(ref: Pick<Ref, "read">, part: string): WarmStartRead | Promise<WarmStartRead> {
-  const storedFirst = ref.read(startAnswersProvider).storedFirstFor(part);
+  const answers = ref.read(startAnswersProvider);
+  const settle = () => answers.settle(part);
+  const storedFirst = answers.storedFirstFor(part);
   return typeof storedFirst === "boolean"
-    ? new WarmStartRead(storedFirst)
-    : storedFirst.then((known) => new WarmStartRead(known));
+    ? new WarmStartRead(storedFirst, settle)
+    : storedFirst.then((known) => new WarmStartRead(known, settle));
 }

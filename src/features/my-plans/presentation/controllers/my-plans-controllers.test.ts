@@ -86,6 +86,7 @@ function harness(options: {
         ? [
             startAnswersProvider.overrideWithValue({
               storedFirstFor: vi.fn().mockReturnValueOnce(true).mockReturnValue(false),
+              settle: vi.fn(),
             } as unknown as StartAnswers),
           ]
         : []),

@@ -39,6 +39,7 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
       const warm = warmStartRead(this.ref, "plans");
       const read = warm instanceof WarmStartRead ? warm : await warm;
       const map = await this._load(read.options);
+      if (run === this._runs) read.settle();
       this._tryLogAnalyticsEvent(MyPlansViewEvent.instance);
       if (read.fromStore) this._followStored(run, map);
       return map;
