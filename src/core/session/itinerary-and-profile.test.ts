@@ -244,7 +244,9 @@ describe("a warm start shows the stored day first", () => {
     expect(s.container.read(itineraryTodayProvider).value).toBe(shown);
     expect(s.seen).toHaveLength(count);
     if (outcome === "failing") {
-      expect(lines.map((line) => line.message)).toContain("Error while verifying up-to-date itinerary day.");
+      expect(lines.map((line) => line.message)).toContain(
+        "Error while verifying a warm start's stored answer.",
+      );
     }
   });
 
@@ -292,7 +294,9 @@ describe("a warm start shows the stored profile first", () => {
     expect(after).toHaveLength(firstName === "Maren" ? 0 : 1);
     expect(after.every((state) => !state.isLoading)).toBe(true);
     if (fresh instanceof Error) {
-      expect(lines.map((line) => line.message)).toContain("Error while verifying up-to-date profile.");
+      expect(lines.map((line) => line.message)).toContain(
+        "Error while verifying a warm start's stored answer.",
+      );
     }
   });
 

@@ -1,8 +1,6 @@
 import { addDays, startOfDay } from "../../foundation/datetime/calendar-days";
 import { nowWallClock } from "../../foundation/datetime/clock-now";
 import { differenceInMilliseconds } from "../../foundation/datetime/elapsed-time";
-import { logger } from "../../foundation/logger/kelo-logger";
-import { StackTrace } from "../../foundation/logger/stack-trace";
 import { futureProvider, Notifier, notifierProvider, provider } from "../../foundation/providers/container";
 import { clockProvider } from "../../foundation/services/clock-provider";
 import { KeepAliveUtils } from "../../foundation/services/keep-alive-utils";
@@ -13,7 +11,7 @@ import { environmentProvider } from "./environment-service";
 import { reservationProvider } from "./reservation-providers";
 import { shipTimeProvider } from "./ship-time-provider";
 import { SupersededBuild } from "./superseded-build";
-import { freshRead, warmStartRead } from "./warm-start-read";
+import { followStored, freshRead, warmStartRead } from "./warm-start-read";
 
 /** Counts date changes and returns to the foreground; today's day watches it to roll over. */
 class TodayTick extends Notifier<number> {
@@ -69,14 +67,14 @@ export const itineraryTodayProvider = futureProvider<ItineraryDay | undefined>(
     const shown = await repository.getItineraryToday(read.options);
     if (ref.mounted) read.settle();
     if (read.fromStore) {
-      repository.getItineraryToday(freshRead).then(
+      followStored(
+        Promise.resolve(),
+        () => ref.mounted,
+        () => repository.getItineraryToday(freshRead),
+        (day) => day === undefined || (shown !== undefined && ItineraryDay.equals(day, shown)),
         (day) => {
-          if (!ref.mounted || day === undefined || (shown && ItineraryDay.equals(day, shown))) return;
           fresh.day = day;
           ref.read(todayTickProvider.notifier).next();
-        },
-        (error: unknown) => {
-          logger.call().e("Error while verifying up-to-date itinerary day.", error, StackTrace.of(error));
         },
       );
     }

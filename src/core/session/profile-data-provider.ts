@@ -1,5 +1,3 @@
-import { logger } from "../../foundation/logger/kelo-logger";
-import { StackTrace } from "../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../foundation/providers/async-value";
 import { AsyncNotifier, asyncNotifierProvider } from "../../foundation/providers/container";
 import { KeepAliveUtils } from "../../foundation/services/keep-alive-utils";
@@ -9,7 +7,7 @@ import type { ReadOptions } from "../network/network-library";
 import { Environment } from "./environment";
 import { environmentProvider } from "./environment-service";
 import { BuildCounter } from "./superseded-build";
-import { freshRead, warmStartRead } from "./warm-start-read";
+import { followStored, freshRead, warmStartRead } from "./warm-start-read";
 
 /**
  * The signed-in guest's profile, onboard or pre-cruise by the environment. On a warm start the
@@ -34,31 +32,18 @@ export class ProfileData extends AsyncNotifier<Profile> {
     const profile = await get(read.options);
     stillCurrent();
     read.settle();
-    if (read.fromStore) this.followStored(profile, () => get(freshRead));
-    return profile;
-  }
-
-  /** Once the stored profile is the state, a fresh one that differs takes its place. */
-  private followStored(shown: Profile, fresh: () => Promise<Profile>): void {
-    const stillShown = () => {
-      const latest = this.state;
-      return !latest.isLoading && latest.hasValue && latest.value === shown;
-    };
-    this.future
-      .then(
-        () => (stillShown() ? fresh() : undefined),
-        () => undefined,
-      )
-      .then(
+    if (read.fromStore) {
+      followStored(
+        this.future,
+        () => this.state.value === profile && !this.state.isLoading,
+        () => get(freshRead),
+        (next) => Profile.sameValues(profile, next),
         (next) => {
-          if (next !== undefined && stillShown() && !Profile.sameValues(shown, next)) {
-            this.state = AsyncValue.data(next);
-          }
-        },
-        (error: unknown) => {
-          logger.call().e("Error while verifying up-to-date profile.", error, StackTrace.of(error));
+          this.state = AsyncValue.data(next);
         },
       );
+    }
+    return profile;
   }
 }
 

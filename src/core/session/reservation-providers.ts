@@ -22,7 +22,7 @@ import type { ReadOptions } from "../network/network-library";
 import { Environment } from "./environment";
 import { environmentProvider } from "./environment-service";
 import { BuildCounter, SupersededBuild } from "./superseded-build";
-import { freshRead, warmStartRead } from "./warm-start-read";
+import { followStored, freshRead, warmStartRead } from "./warm-start-read";
 
 export const noAuthenticationMessage = "reservationsProvider is called without authentication";
 export const noReservationsMessage = "reservationProvider is called with no reservations";
@@ -57,14 +57,14 @@ export const reservationsProvider = futureProvider<readonly Reservation[]>(
     const shown = await repository.getReservations(read.options);
     if (ref.mounted) read.settle();
     if (read.fromStore) {
-      repository.getReservations(freshRead).then(
+      followStored(
+        Promise.resolve(),
+        () => ref.mounted,
+        () => repository.getReservations(freshRead),
+        (list) => sameReservations(list, shown),
         (list) => {
-          if (!ref.mounted || sameReservations(list, shown)) return;
           fresh.list = list;
           ref.invalidateSelf();
-        },
-        () => {
-          // Logged by the repository; the stored list stands until the next build.
         },
       );
     }

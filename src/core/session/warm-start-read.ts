@@ -1,3 +1,5 @@
+import { logger } from "../../foundation/logger/kelo-logger";
+import { StackTrace } from "../../foundation/logger/stack-trace";
 import type { Ref } from "../../foundation/providers/container";
 import type { ReadOptions } from "../network/network-library";
 import { startAnswersProvider } from "./start-answers";
@@ -49,4 +51,32 @@ export function warmStartRead(ref: Pick<Ref, "read">, part: string): WarmStartRe
   return typeof storedFirst === "boolean"
     ? new WarmStartRead(storedFirst, settle)
     : storedFirst.then((known) => new WarmStartRead(known, settle));
+}
+
+/**
+ * What a value does after its build showed the stored answer: once `shown` has settled (the
+ * stored answer is the state) and while `stillShown()`, it asks `fresh()`; an answer that is not
+ * `same` goes to `replace`, an equal one changes nothing, and a failure is logged and leaves what
+ * is shown.
+ */
+export function followStored<T>(
+  shown: Promise<unknown>,
+  stillShown: () => boolean,
+  fresh: () => Promise<T>,
+  same: (next: T) => boolean,
+  replace: (next: T) => void,
+): void {
+  shown
+    .then(
+      () => (stillShown() ? fresh() : undefined),
+      () => undefined,
+    )
+    .then(
+      (next) => {
+        if (next !== undefined && stillShown() && !same(next)) replace(next);
+      },
+      (error: unknown) => {
+        logger.call().e("Error while verifying a warm start's stored answer.", error, StackTrace.of(error));
+      },
+    );
 }

@@ -228,7 +228,9 @@ describe("MyPlansLandingPageControllerImpl on a warm start", () => {
       expect(container.read(myPlansLandingPageControllerImplProvider).value).toBe(shown);
       expect(notified).toBe(before);
       if (outcome === "failing") {
-        expect(logs.lines.map((line) => line.message)).toContain("Could not refresh the MyPlans List");
+        expect(logs.lines.map((line) => line.message)).toContain(
+          "Error while verifying a warm start's stored answer.",
+        );
       }
     },
   );

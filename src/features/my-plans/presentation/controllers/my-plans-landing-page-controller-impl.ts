@@ -6,7 +6,12 @@ import type { ReadOptions } from "../../../../core/network/network-library";
 import { MyPlansViewErrorEvent, MyPlansViewEvent } from "../../../../core/analytics/events/my-plans-events";
 import type { KeloAnalyticsReporter } from "../../../../core/analytics/kelo-analytics-client";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
-import { freshRead, WarmStartRead, warmStartRead } from "../../../../core/session/warm-start-read";
+import {
+  followStored,
+  freshRead,
+  WarmStartRead,
+  warmStartRead,
+} from "../../../../core/session/warm-start-read";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../../foundation/providers/async-value";
 import { AsyncNotifier } from "../../../../foundation/providers/container";
@@ -41,7 +46,19 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
       const map = await this._load(read.options);
       if (run === this._runs) read.settle();
       this._tryLogAnalyticsEvent(MyPlansViewEvent.instance);
-      if (read.fromStore) this._followStored(run, map);
+      if (read.fromStore) {
+        // Once the stored plans are the state, fresh plans that differ replace them; a load
+        // started meanwhile (a retry, a rebuild) wins.
+        followStored(
+          this.future,
+          () => run === this._runs && this.state.value === map && !this.state.isLoading,
+          () => this._load(freshRead),
+          (fresh) => sameMyPlans(map, fresh),
+          (fresh) => {
+            this.state = AsyncValue.data(fresh);
+          },
+        );
+      }
       return map;
     } catch (error) {
       this._tryLogAnalyticsEvent(MyPlansViewErrorEvent.instance);
@@ -67,34 +84,6 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
       this.state = AsyncValue.error(error, trace?.toString());
       myPlansLogger().e("Could not fetch MyPlans List", error, trace);
     }
-  }
-
-  /**
-   * A warm start's first build showed the stored plans: once they are the state, the plans are
-   * asked for again, and fresh plans that differ replace them without passing through loading.
-   * An equal answer changes nothing; a failure is logged and leaves the stored plans. A load
-   * started meanwhile (a retry, a rebuild) wins.
-   */
-  private _followStored(run: number, shown: MyPlansMap): void {
-    const stillShown = () => {
-      const latest = this.state;
-      return run === this._runs && !latest.isLoading && latest.hasValue && latest.value === shown;
-    };
-    this.future
-      .then(
-        () => (stillShown() ? this._load(freshRead) : undefined),
-        () => undefined,
-      )
-      .then(
-        (fresh) => {
-          if (fresh !== undefined && stillShown() && !sameMyPlans(shown, fresh)) {
-            this.state = AsyncValue.data(fresh);
-          }
-        },
-        (error: unknown) => {
-          myPlansLogger().e("Could not refresh the MyPlans List", error, StackTrace.of(error));
-        },
-      );
   }
 
   /** `fresh` for a load again: it never shares a read already under way. */
