@@ -333,3 +333,68 @@ for (const demoGuest of ["pre-cruise-weeks", "embarkation-day", "onboard-sea-day
     expect(bytes).toBeLessThanOrEqual(copyBudgetBytes);
   });
 }
+
+const homeAnswers = {
+  reservation: "/api/mobile-gateway/v1/cruising/guest/reservation",
+  today: "/api/mobile-gateway/v1/cruising/itinerary/today",
+  plans: "/api/mobile-gateway/v1/cruising/guest/self/plans",
+};
+
+/** Adds a switch at the simulator and gives its id. */
+async function addFault(request: APIRequestContext, data: Record<string, unknown>): Promise<number> {
+  const fault = await request.post("/__sim/faults", { data });
+  expect(fault.ok()).toBe(true);
+  return ((await fault.json()) as { id: number }).id;
+}
+
+/** How many requests a hold switch holds now. */
+async function heldBy(request: APIRequestContext, id: number): Promise<number> {
+  return ((await (await request.get(`/__sim/faults/${id}`)).json()) as { held?: number }).held ?? 0;
+}
+
+test("a warm start shows the complete live home from the stored answers while the reservation, today's day and the plans are held at the gateway", async ({
+  page,
+  request,
+}) => {
+  await signInWithCopy(page, guest);
+  const live = page.locator("#root");
+  const plansTile = live.locator("button", { hasText: "My Plans" });
+  const shownBefore = await plansTile.textContent();
+  const holds = await Promise.all(
+    Object.values(homeAnswers).map((path) => addFault(request, { path, hold: true })),
+  );
+  await page.reload();
+  await expect(live.locator(homeContent)).toBeVisible();
+  // Today's day and the plans were asked for again and are still unanswered (the reservation's
+  // answer is fresh by its own headers for a while, so the cache may answer its second read) ...
+  const asked = [holds[1], holds[2]] as number[];
+  for (const id of asked) await expect.poll(() => heldBy(request, id)).toBeGreaterThan(0);
+  // ... while home is the live app's, complete: nothing of it waits for them.
+  await expect(page.locator("#warm-copy")).toHaveCount(0);
+  await expect(live.locator('[data-testid="shimmer_child"], [data-testid$="_skeleton"]')).toHaveCount(0);
+  await expect(plansTile).toHaveText(shownBefore ?? "");
+  for (const id of asked) expect(await heldBy(request, id)).toBeGreaterThan(0);
+  await expectAccessible(page, { state: "home, drawn from the stored answers on a warm start" });
+  await request.delete("/__sim/faults");
+});
+
+test("a warm start follows plans the gateway changed since the last run: home shows the fresh ones", async ({
+  page,
+  request,
+}) => {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === homeAnswers.plans && r.ok());
+  await signInWithCopy(page, guest);
+  const plans = (await (await answered).json()) as { activities: { title?: string }[] };
+  const plansTile = page.locator("#root").locator("button", { hasText: "My Plans" });
+  await expect(plansTile).not.toContainText("Renamed");
+  // The gateway's plans as they are now: every one renamed since the guest's last run.
+  const renamed = {
+    ...plans,
+    activities: plans.activities.map((plan) => ({ ...plan, title: `Renamed ${plan.title ?? ""}` })),
+  };
+  await addFault(request, { path: homeAnswers.plans, status: 200, body: renamed });
+  await page.reload();
+  await expect(plansTile).toContainText("Renamed");
+  await expectAccessible(page, { state: "home, after the fresh plans replaced the stored ones" });
+  await request.delete("/__sim/faults");
+});

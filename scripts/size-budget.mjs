@@ -32,9 +32,10 @@ const LIMIT_KIB = 150;
 // port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar;
 // then from 852 KB by the warm start's kept flags and status, which start-up reads before home;
 // then from 855 KB by the entry's look for home's copy, which it must make before the renderer,
-// and the product families' tables in the router.)
+// and the product families' tables in the router; then from 856 KB by home's other answers drawn
+// from the response cache on a warm start, with the fresh read that follows each.)
 const WARM_TARGET_KB = 450;
-const WARM_LIMIT_KB = 856;
+const WARM_LIMIT_KB = 859;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

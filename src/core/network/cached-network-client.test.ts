@@ -99,6 +99,16 @@ describe("CachedNetworkClient", () => {
     },
   );
 
+  it.each([
+    [{ storedFirst: true }, true],
+    [{ storedFirst: true, fresh: true }, undefined],
+    [{}, undefined],
+  ])("GET %j asks the response cache for a stored answer first: %s", async (options, storedFirst) => {
+    const { library, transport } = setup({ status: 200, data: {} });
+    await library.get("x", "/p", options);
+    expect(transport.sent[0]?.request.extra.storedFirst).toBe(storedFirst);
+  });
+
   it("sends no cache settings without defaults", async () => {
     const { library, transport } = setup({ status: 200, data: {} }, { settings: null });
     await library.get("x", "/p");
@@ -314,6 +324,20 @@ describe("CachedNetworkClient: which identical reads share one request", () => {
       first: { fresh: true },
       between: "nothing",
       second: { fresh: true },
+      joins: false,
+    },
+    {
+      name: "a read that may take a stored answer, then a plain one",
+      first: { storedFirst: true },
+      between: "nothing",
+      second: {},
+      joins: false,
+    },
+    {
+      name: "a plain read, then one that may take a stored answer",
+      first: {},
+      between: "nothing",
+      second: { storedFirst: true },
       joins: false,
     },
     {

@@ -20,6 +20,7 @@ interface RoutineOptions {
   forceFetch?: boolean;
   responseType?: ResponseType;
   accepts?: ReplyCheck;
+  storedFirst?: boolean;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -69,6 +70,9 @@ export class CachedNetworkClient implements NetworkLibrary {
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheDuration,
       accepts: options.accepts,
+      // A fresh read always asks the network. A read that may take a stored answer is never
+      // joined by one that must ask (nor joins one), as they are keyed apart.
+      ...(options.storedFirst && !options.fresh ? { storedFirst: true } : {}),
     };
     // The check is a function, left out of the key: a read that joins another takes its reply as
     // it comes and reads it itself.
@@ -76,6 +80,7 @@ export class CachedNetworkClient implements NetworkLibrary {
     const joined = options.fresh ? undefined : this.readsUnderWay.get(key);
     if (joined !== undefined) {
       const shared = await joined;
+      this.tellServedFromStore(shared, options);
       return this.markedData(shared, structuredClone(shared.data));
     }
     const reply = this.routine(path, "GET", routineOptions);
@@ -84,7 +89,13 @@ export class CachedNetworkClient implements NetworkLibrary {
       if (this.readsUnderWay.get(key) === reply) this.readsUnderWay.delete(key);
     };
     reply.then(done, done);
-    return this.markedData(await reply);
+    const answered = await reply;
+    this.tellServedFromStore(answered, options);
+    return this.markedData(answered);
+  }
+
+  private tellServedFromStore(reply: HttpReply, options: LibraryGetOptions): void {
+    if (reply.extra.cacheMark === "servedFromStore") options.onStoredAnswer?.();
   }
 
   async post(
@@ -145,6 +156,7 @@ export class CachedNetworkClient implements NetworkLibrary {
     const cacheSettings = this.cacheSettingsFor(options);
     if (cacheSettings) extra.cacheSettings = cacheSettings;
     if (options.accepts) extra.acceptsReply = options.accepts;
+    if (options.storedFirst) extra.storedFirst = true;
     try {
       return await this.client.request({
         method,

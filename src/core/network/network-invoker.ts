@@ -75,6 +75,8 @@ export class NetworkInvoker {
       forceFetch: options.forceFetch ?? true,
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
+      storedFirst: options.storedFirst,
+      onStoredAnswer: options.onStoredAnswer,
       accepts: replyCheck("object", options.reader),
     });
     if (!isJsonObject(value)) throw new JsonShapeError(path, "object", value);
@@ -89,6 +91,8 @@ export class NetworkInvoker {
       forceFetch: true,
       cacheDuration: options.cacheFeature?.duration,
       fresh: options.fresh,
+      storedFirst: options.storedFirst,
+      onStoredAnswer: options.onStoredAnswer,
       accepts: replyCheck("array", options.reader),
     });
     if (!Array.isArray(value)) throw new JsonShapeError(path, "array", value);

@@ -11,6 +11,15 @@ export type HeaderMap = Readonly<Record<string, string>>;
 export interface ReadOptions {
   readonly fresh?: boolean;
   /**
+   * Take the answer the response cache holds for this request, if it holds one (the same guest's,
+   * not expired, read by `reader`), at once and without asking the network; it comes marked as
+   * served from the store ("fromCache"). With nothing stored the read goes to the network as
+   * usual. It never applies to a path that is never stored, and a `fresh` read ignores it.
+   */
+  readonly storedFirst?: boolean;
+  /** Told, before the answer is handed back, when this read was answered from the store. */
+  readonly onStoredAnswer?: () => void;
+  /**
    * The reader the caller gives the reply to. The response cache keeps a reply, and serves a
    * stored one, only when this reader reads it without throwing; a reply it refuses is the
    * caller's usual error and never takes the place of a stored answer.

@@ -17,6 +17,7 @@ import { itineraryDataProvider } from "./itinerary-data-provider";
 import { itineraryTodayProvider } from "./itinerary-today-provider";
 import { profileDataProvider } from "./profile-data-provider";
 import { selectReservation } from "./reservation-providers";
+import { startAnswersProvider } from "./start-answers";
 import {
   captureLogs,
   dateNowClock,
@@ -26,6 +27,7 @@ import {
   settle,
   signedInGuest,
 } from "./testing/session-harness";
+import { keptStartAnswersFor, sessionOf, soon, storedThenNetwork } from "./testing/warm-start";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -200,5 +202,110 @@ describe("today's itinerary day", () => {
     lifecycle.emit("paused", "resumed");
     await settle();
     expect(fake.callsOf("getOnboardItineraryToday")).toHaveLength(3);
+  });
+});
+
+describe("a warm start shows the stored day first", () => {
+  async function warmStart(keptFor = "ana") {
+    const today = storedThenNetwork(onboardItineraryToday);
+    const harness = await guestHarness({
+      auth: sessionOf("ana"),
+      preferences: keptStartAnswersFor(keptFor),
+      replies: { getCruiseStatus: statusOnboard, getOnboardItineraryToday: today.reply },
+    });
+    harness.container.read(startAnswersProvider).sessionRead(sessionOf("ana"));
+    const seen: AsyncValue<unknown>[] = [];
+    harness.container.listen(itineraryTodayProvider, (_, next) => seen.push(next));
+    return { ...harness, today, seen };
+  }
+
+  it("gives the stored day at once, then a fresh one that differs, never without a day", async () => {
+    const s = await warmStart();
+    const shown = await soon(s.container.read(itineraryTodayProvider.future));
+    expect(shown?.dayNumber).toBe(3);
+    expect(s.today.reads.map((read) => read?.fresh === true)).toEqual([false, true]);
+    const count = s.seen.length;
+    s.today.answer({ ...onboardItineraryToday, dayNumber: 4 });
+    await settle();
+    expect(s.container.read(itineraryTodayProvider).value?.dayNumber).toBe(4);
+    expect(s.seen.slice(count).every((state) => state.hasValue)).toBe(true);
+    // The fresh day is taken as it came: not asked for again.
+    expect(s.today.reads).toHaveLength(2);
+  });
+
+  it.each(["equal", "failing"] as const)("keeps the stored day when the fresh one is %s", async (outcome) => {
+    const s = await warmStart();
+    const lines = captureLogs();
+    const shown = await soon(s.container.read(itineraryTodayProvider.future));
+    const count = s.seen.length;
+    if (outcome === "equal") s.today.answer(onboardItineraryToday);
+    else s.today.fail(new Error("offline"));
+    await settle();
+    expect(s.container.read(itineraryTodayProvider).value).toBe(shown);
+    expect(s.seen).toHaveLength(count);
+    if (outcome === "failing") {
+      expect(lines.map((line) => line.message)).toContain(
+        "Error while verifying a warm start's stored answer.",
+      );
+    }
+  });
+
+  it("another guest's start waits for the network", async () => {
+    const s = await warmStart("ben");
+    const first = s.container.read(itineraryTodayProvider.future);
+    expect(await soon(first)).toBeUndefined();
+    s.today.answer(onboardItineraryToday);
+    expect((await soon(first))?.dayNumber).toBe(3);
+    expect(s.today.reads.some((read) => read?.storedFirst)).toBe(false);
+  });
+});
+
+describe("a warm start shows the stored profile first", () => {
+  async function warmStart(keptFor = "ana") {
+    const profile = storedThenNetwork(onboardProfile);
+    const harness = await guestHarness({
+      auth: sessionOf("ana"),
+      preferences: keptStartAnswersFor(keptFor),
+      replies: { getCruiseStatus: statusOnboard, fetchOnboardProfile: profile.reply },
+    });
+    harness.container.read(startAnswersProvider).sessionRead(sessionOf("ana"));
+    const seen: AsyncValue<unknown>[] = [];
+    harness.container.listen(profileDataProvider, (_, next) => seen.push(next));
+    return { ...harness, profile, seen };
+  }
+
+  it.each([
+    ["a renamed guest", { ...onboardProfile, firstName: "Marin" }, "Marin"],
+    ["the same profile", onboardProfile, "Maren"],
+    ["a failure", new Error("offline"), "Maren"],
+  ] as const)("the stored one at once; then %s", async (_name, fresh, firstName) => {
+    const s = await warmStart();
+    const lines = captureLogs();
+    const shown = await soon(s.container.read(profileDataProvider.future));
+    expect(shown?.firstName).toBe("Maren");
+    await settle();
+    expect(s.profile.reads.map((read) => read?.fresh === true)).toEqual([false, true]);
+    const count = s.seen.length;
+    if (fresh instanceof Error) s.profile.fail(fresh);
+    else s.profile.answer(fresh);
+    await settle();
+    expect(s.container.read(profileDataProvider).value?.firstName).toBe(firstName);
+    const after = s.seen.slice(count);
+    expect(after).toHaveLength(firstName === "Maren" ? 0 : 1);
+    expect(after.every((state) => !state.isLoading)).toBe(true);
+    if (fresh instanceof Error) {
+      expect(lines.map((line) => line.message)).toContain(
+        "Error while verifying a warm start's stored answer.",
+      );
+    }
+  });
+
+  it("another guest's start waits for the network", async () => {
+    const s = await warmStart("ben");
+    const first = s.container.read(profileDataProvider.future);
+    expect(await soon(first)).toBeUndefined();
+    s.profile.answer(onboardProfile);
+    expect((await soon(first))?.firstName).toBe("Maren");
+    expect(s.profile.reads.some((read) => read?.storedFirst)).toBe(false);
   });
 });

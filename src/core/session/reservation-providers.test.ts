@@ -15,7 +15,9 @@ import {
   reservationsProvider,
   selectReservation,
 } from "./reservation-providers";
+import { startAnswersProvider } from "./start-answers";
 import { captureLogs, type HarnessOptions, sessionHarness, settle } from "./testing/session-harness";
+import { keptStartAnswersFor, sessionOf, soon, storedThenNetwork } from "./testing/warm-start";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -163,5 +165,111 @@ describe("refresh on return to the foreground", () => {
     lifecycle.emit("paused", "resumed", "inactive", "resumed", "paused", "resumed");
     await settle();
     expect(fake.callsOf("fetchPreCruiseReservationGuests")).toHaveLength(2);
+  });
+});
+
+describe("a warm start shows the stored reservation first", () => {
+  const changedOnboard = { ...onboardReservation, cabinNumber: "9001" };
+  const changedPrecruise = { ...precruiseReservation, id: "EARLY", status: "ON_HOLD" };
+  const storedPrecruise = { ...precruiseReservation, id: "EARLY" };
+  const paths = [
+    ["on board", statusOnboard, "fetchOnboardReservation", onboardReservation, changedOnboard],
+    ["before the cruise", statusAshore, "fetchPreCruiseReservationGuests", storedPrecruise, changedPrecruise],
+  ] as const;
+
+  async function warmStart(status: unknown, method: string, stored: unknown, keptFor = "ana") {
+    const gateway = storedThenNetwork(stored);
+    const list = storedThenNetwork([{ ...precruiseReservationsListElement, id: "EARLY" }]);
+    const harness = await reservationHarness({
+      auth: sessionOf("ana"),
+      preferences: keptStartAnswersFor(keptFor),
+      status,
+      replies: { [method]: gateway.reply, fetchPreCruiseReservations: list.reply },
+    });
+    harness.container.read(startAnswersProvider).sessionRead(sessionOf("ana"));
+    return { ...harness, gateway, list };
+  }
+
+  it.each(paths)(
+    "%s: the stored one at once, then a fresh one that differs, without loading",
+    async (_name, status, method, stored, changed) => {
+      const s = await warmStart(status, method, stored);
+      const shown = await soon(s.container.read(reservationProvider.future));
+      expect(shown?.id).toBe(stored.id);
+      await settle();
+      expect(s.gateway.reads.map((read) => read?.fresh === true)).toEqual([false, true]);
+      const count = s.changes.length;
+      s.gateway.answer(changed);
+      await settle();
+      const after = s.changes.slice(count);
+      expect(after).toHaveLength(1);
+      expect(after[0]?.previous?.value).toBe(shown);
+      expect(after[0]?.next.isLoading).toBe(false);
+      expect(s.container.read(reservationProvider).value).toMatchObject(
+        method === "fetchOnboardReservation"
+          ? { cabinNumber: "9001" }
+          : { status: expect.objectContaining({ apiValue: "ON_HOLD" }) },
+      );
+    },
+  );
+
+  it.each(paths)(
+    "%s: an equal fresh one or a failure leaves the stored one, with no new state",
+    async (_name, status, method, stored) => {
+      for (const outcome of ["equal", "failure"] as const) {
+        const s = await warmStart(status, method, stored);
+        const lines = captureLogs();
+        expect(await soon(s.container.read(reservationProvider.future))).toBeDefined();
+        const before = s.container.read(reservationProvider);
+        const count = s.changes.length;
+        if (outcome === "equal") s.gateway.answer(stored);
+        else s.gateway.fail(new NoNetworkException());
+        await settle();
+        expect(s.container.read(reservationProvider)).toBe(before);
+        expect(s.changes).toHaveLength(count);
+        if (outcome === "failure") {
+          expect(lines.map((line) => line.message)).toContain(
+            "Error while verifying up-to-date reservation state.",
+          );
+        }
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
+  it.each(paths)(
+    "%s: another guest's start, or a later build, waits for the network",
+    async (_name, status, method, stored) => {
+      const s = await warmStart(status, method, stored, "ben");
+      const first = s.container.read(reservationProvider.future);
+      expect(await soon(first)).toBeUndefined();
+      if (s.list.waiting > 0) s.list.answer([{ ...precruiseReservationsListElement, id: "EARLY" }]);
+      await settle();
+      s.gateway.answer(stored);
+      expect(await soon(first)).toBeDefined();
+      expect(s.gateway.reads.some((read) => read?.storedFirst)).toBe(false);
+      const warm = await warmStart(status, method, stored);
+      expect(await soon(warm.container.read(reservationProvider.future))).toBeDefined();
+      warm.container.invalidate(reservationProvider);
+      expect(await soon(warm.container.read(reservationProvider.future))).toBeUndefined();
+      expect(warm.gateway.reads.filter((read) => read?.storedFirst)).toHaveLength(1);
+    },
+  );
+
+  it("before the cruise, a fresh list that differs follows the stored one", async () => {
+    const s = await warmStart(statusAshore, "fetchPreCruiseReservationGuests", storedPrecruise);
+    const shown = await soon(s.container.read(reservationsProvider.future));
+    expect(shown?.map((reservation) => reservation.id)).toEqual(["EARLY"]);
+    await settle();
+    expect(s.list.reads.map((read) => read?.fresh === true)).toEqual([false, true]);
+    s.list.answer([
+      { ...precruiseReservationsListElement, id: "EARLY" },
+      { ...precruiseReservationsListElement, id: "LATE", startDate: "2026-09-01T16:00:00" },
+    ]);
+    await settle();
+    const fresh = await soon(s.container.read(reservationsProvider.future));
+    expect(fresh?.map((reservation) => reservation.id)).toEqual(["EARLY", "LATE"]);
+    // The follow is not asked again.
+    expect(s.list.reads).toHaveLength(2);
   });
 });

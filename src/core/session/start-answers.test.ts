@@ -213,3 +213,42 @@ describe("a warm start draws from the flags and status kept for its guest", () =
     expect(FeatureFlags.allOff().isFallback).toBe(false);
   });
 });
+
+describe("which builds may take a stored answer first", () => {
+  it.each([
+    ["the kept guest's start", "ana", ana, [true, true, false, true]],
+    ["another guest's start", "ben", ana, [false, false, false, false]],
+    ["a signed-out start", "ana", undefined, [false, false, false, false]],
+  ] as const)("%s: until a build settles it, per value", async (_name, keptFor, session, expected) => {
+    const s = await start({ keptFor, session });
+    s.answers.sessionRead(session);
+    const first = await s.answers.storedFirstFor("plans");
+    // A rebuild that replaced the first before it gave its value.
+    const replaced = await s.answers.storedFirstFor("plans");
+    s.answers.settle("plans");
+    const later = await s.answers.storedFirstFor("plans");
+    const another = await s.answers.storedFirstFor("reservation");
+    expect([first, replaced, later, another]).toEqual(expected);
+  });
+
+  it("answers kept for this guest during the run do not make it a warm start", async () => {
+    const s = await start({ keptFor: "ben", session: ana });
+    s.answers.sessionRead(ana);
+    s.answers.keepFlags(flagsWithSpa);
+    await settle();
+    expect(s.readKept().guest).toBe("ana");
+    expect(await s.answers.storedFirstFor("reservation")).toBe(false);
+  });
+
+  it("after the session ended nothing is a warm start's, even when the same guest signs in again", async () => {
+    const s = await start({ session: ana });
+    s.answers.sessionRead(ana);
+    expect(await s.answers.storedFirstFor("reservation")).toBe(true);
+    await s.answers.drop();
+    s.answers.signedInAs(ana);
+    s.answers.keepFlags(flagsWithSpa);
+    await settle();
+    expect(await s.answers.storedFirstFor("plans")).toBe(false);
+    expect(await s.answers.flagsForWarmStart()).toBeUndefined();
+  });
+});

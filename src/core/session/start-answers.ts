@@ -45,21 +45,35 @@ function guestOf(session: AuthResponseDto | undefined): string | undefined {
  */
 export class StartAnswers {
   private readonly taken = new Set<string>();
+  /** Home's other values that a current build has given once this run. */
+  private readonly settled = new Set<string>();
+  /** Set when the session ends: nothing later in the run is a warm start's. */
+  private ended = false;
   /** A fresh status that differed from the one drawn first, for the status's next build. */
   freshStatus: CruiseStatus | undefined;
 
   private readonly storedSession: Promise<AuthResponseDto | undefined>;
   private announceSession: (session: AuthResponseDto | undefined) => void = () => {};
+  /** Whether this run is a warm start: the kept answers were the stored session's guest's as it was read. */
+  private readonly warm: Promise<boolean>;
+  private announceWarm: (warm: boolean) => void = () => {};
+  private warmKnown: boolean | undefined;
   private guest: string | undefined;
 
   constructor(private readonly preferences: SharedPreferencesWrapper) {
     this.storedSession = new Promise((resolve) => {
       this.announceSession = resolve;
     });
+    this.warm = new Promise((resolve) => {
+      this.announceWarm = resolve;
+    });
   }
 
   /** The session this run found on the device (none: a signed-out start), once it has been read. */
   sessionRead(session: AuthResponseDto | undefined): void {
+    const guest = guestOf(session);
+    this.warmKnown ??= guest !== undefined && this.kept()?.guest === guest;
+    this.announceWarm(this.warmKnown);
     this.announceSession(session);
     this.signedInAs(session);
   }
@@ -104,7 +118,7 @@ export class StartAnswers {
 
   /** The kept part for this run's first build of it, once; none when it is not this guest's. */
   private async take<T>(part: "flags" | "status", read: (json: unknown) => T): Promise<T | undefined> {
-    if (this.taken.has(part) || !this.kept()) return undefined;
+    if (this.ended || this.taken.has(part) || !this.kept()) return undefined;
     this.taken.add(part);
     const kept = (await this.keptForThisGuest())?.[part];
     try {
@@ -122,6 +136,26 @@ export class StartAnswers {
   /** The kept status for this run's first status build; none when it is not this guest's. */
   statusForWarmStart(): Promise<CruiseStatusDTO | undefined> {
     return this.take("status", CruiseStatusDTO.fromMap);
+  }
+
+  /**
+   * Whether a build of `part` (one of home's other answers: the reservation, today's itinerary
+   * day, the plans …) may take the response cache's stored answer at once: true only on a warm
+   * start, for the value's first build (and a rebuild that replaced it before it gave its value,
+   * as when an input it watches changed meanwhile) until `settle(part)`. Every later build, a
+   * signed-out start and a sign-in read as usual. Known at once, without waiting, unless the
+   * session is still being read.
+   */
+  storedFirstFor(part: string): boolean | Promise<boolean> {
+    if (this.ended || this.settled.has(part)) return false;
+    // Nothing kept now: nothing was when the session was read (answers are kept only after it).
+    if (!this.kept()) return false;
+    return this.warmKnown ?? this.warm;
+  }
+
+  /** A current build of `part` has given its value: every later build reads as usual. */
+  settle(part: string): void {
+    this.settled.add(part);
   }
 
   /** Keeps the flags answer (as the gateway sent it) for the signed-in guest's next start. */
@@ -149,6 +183,7 @@ export class StartAnswers {
   /** Drops the kept answers (the session ended). */
   async drop(): Promise<void> {
     this.freshStatus = undefined;
+    this.ended = true;
     this.guest = undefined;
     this.lastFlags = undefined;
     if (!this.preferences.isInitialized) return;

@@ -1,6 +1,7 @@
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { StackTrace } from "../../../foundation/logger/stack-trace";
 import { family, provider } from "../../../foundation/providers/container";
+import type { ReadOptions } from "../../network/network-library";
 import { keloCoreProvider } from "../../providers/kelo-core-provider";
 import { Itinerary, ItineraryDay } from "../domain/itinerary";
 import { OnboardItineraryDayDTO } from "../dtos/itinerary-dtos";
@@ -10,7 +11,7 @@ import { ItineraryDataSourceImpl } from "../sources/itinerary-data-source";
 export abstract class ItineraryRepository {
   abstract getItinerary(): Promise<Itinerary>;
   /** Today's day of the cruise; none before the cruise. */
-  abstract getItineraryToday(): Promise<ItineraryDay | undefined>;
+  abstract getItineraryToday(options?: ReadOptions): Promise<ItineraryDay | undefined>;
 }
 
 export class OnboardItineraryRepository extends ItineraryRepository {
@@ -29,8 +30,8 @@ export class OnboardItineraryRepository extends ItineraryRepository {
     return Itinerary.fromOnboardDTO(dto);
   }
 
-  async getItineraryToday(): Promise<ItineraryDay | undefined> {
-    const dto = await this.itineraryDataSource.fetchOnboardItineraryToday();
+  async getItineraryToday(options: ReadOptions = {}): Promise<ItineraryDay | undefined> {
+    const dto = await this.itineraryDataSource.fetchOnboardItineraryToday(options);
     return ItineraryDay.fromMap(OnboardItineraryDayDTO.toJson(dto));
   }
 }

@@ -1,4 +1,5 @@
 import { provider } from "../../../foundation/providers/container";
+import type { ReadOptions } from "../../network/network-library";
 import { keloCoreProvider } from "../../providers/kelo-core-provider";
 import { Profile } from "../domain/profile";
 import { ProfileDataSourceImpl } from "../sources/profile-data-source";
@@ -7,12 +8,12 @@ import { ProfileDataSourceImpl } from "../sources/profile-data-source";
 export class ProfileRepository {
   constructor(readonly profileDataSource: ProfileDataSourceImpl) {}
 
-  async getPrecruiseProfile(): Promise<Profile> {
-    return Profile.fromProfileDTO(await this.profileDataSource.fetchPrecruiseProfile(""));
+  async getPrecruiseProfile(options: ReadOptions = {}): Promise<Profile> {
+    return Profile.fromProfileDTO(await this.profileDataSource.fetchPrecruiseProfile("", options));
   }
 
-  async getOnboardProfile(): Promise<Profile> {
-    return Profile.fromProfileDTO(await this.profileDataSource.fetchOnboardProfile(""));
+  async getOnboardProfile(options: ReadOptions = {}): Promise<Profile> {
+    return Profile.fromProfileDTO(await this.profileDataSource.fetchOnboardProfile("", options));
   }
 }
 

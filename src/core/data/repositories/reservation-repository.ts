@@ -6,6 +6,7 @@ import { clockProvider } from "../../../foundation/services/clock-provider";
 import { systemClock } from "../../../platform/clock/browser-clock";
 import type { Clock } from "../../../platform/clock/clock";
 import { NotFoundException } from "../../network/network-exceptions";
+import type { ReadOptions } from "../../network/network-library";
 import { keloCoreProvider } from "../../providers/kelo-core-provider";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { Reservation } from "../domain/reservation";
@@ -30,11 +31,11 @@ export class ReservationRepository {
    * The current and coming reservations, earliest start first. A guest without any (not found)
    * gets an empty list; any other failure is logged and passed on.
    */
-  async getReservations(): Promise<Reservation[]> {
+  async getReservations(options: ReadOptions = {}): Promise<Reservation[]> {
     try {
       const reader = (list: unknown) =>
         (list as unknown[]).map((element) => Reservation.fromPrecruiseReservationsMap(element));
-      const reservations = reader(await this.coreSdk.fetchPreCruiseReservations("", { reader }));
+      const reservations = reader(await this.coreSdk.fetchPreCruiseReservations("", { ...options, reader }));
       return sortByStartDate(filterInvalidReservations(reservations, nowWallClock(this.clock)));
     } catch (error) {
       if (error instanceof NotFoundException) return [];
@@ -46,9 +47,9 @@ export class ReservationRepository {
   }
 
   /** The full pre-cruise reservation. */
-  async getPreCruiseReservation(reservationId: string): Promise<Reservation> {
+  async getPreCruiseReservation(reservationId: string, options: ReadOptions = {}): Promise<Reservation> {
     try {
-      const dto = await this.guestDataSource.fetchPrecruiseReservation(reservationId);
+      const dto = await this.guestDataSource.fetchPrecruiseReservation(reservationId, options);
       return Reservation.fromPrecruiseReservationDTO(dto);
     } catch (error) {
       logger
@@ -58,9 +59,9 @@ export class ReservationRepository {
     }
   }
 
-  async getOnboardReservation(): Promise<Reservation> {
+  async getOnboardReservation(options: ReadOptions = {}): Promise<Reservation> {
     try {
-      const dto = await this.guestDataSource.fetchOnboardReservation();
+      const dto = await this.guestDataSource.fetchOnboardReservation(options);
       return Reservation.fromOnboardReservationDTO(dto);
     } catch (error) {
       logger

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { OnboardReservationDTO, PrecruiseReservationDTO } from "../dtos/reservation-dtos";
 
@@ -5,17 +6,21 @@ import { OnboardReservationDTO, PrecruiseReservationDTO } from "../dtos/reservat
 export class GuestDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
-  async fetchPrecruiseReservation(reservationId: string): Promise<PrecruiseReservationDTO> {
+  async fetchPrecruiseReservation(
+    reservationId: string,
+    options: ReadOptions = {},
+  ): Promise<PrecruiseReservationDTO> {
     return PrecruiseReservationDTO.fromMap(
       await this.coreSdk.fetchPreCruiseReservationGuests(reservationId, {
+        ...options,
         reader: PrecruiseReservationDTO.fromMap,
       }),
     );
   }
 
-  async fetchOnboardReservation(): Promise<OnboardReservationDTO> {
+  async fetchOnboardReservation(options: ReadOptions = {}): Promise<OnboardReservationDTO> {
     return OnboardReservationDTO.fromMap(
-      await this.coreSdk.fetchOnboardReservation({ reader: OnboardReservationDTO.fromMap }),
+      await this.coreSdk.fetchOnboardReservation({ ...options, reader: OnboardReservationDTO.fromMap }),
     );
   }
 

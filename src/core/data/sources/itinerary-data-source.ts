@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { OnboardItineraryDayDTO, OnboardItineraryDTO, PrecruiseItineraryDTO } from "../dtos/itinerary-dtos";
 
@@ -26,9 +27,9 @@ export class ItineraryDataSourceImpl {
     );
   }
 
-  async fetchOnboardItineraryToday(): Promise<OnboardItineraryDayDTO> {
+  async fetchOnboardItineraryToday(options: ReadOptions = {}): Promise<OnboardItineraryDayDTO> {
     return OnboardItineraryDayDTO.fromJson(
-      await this.coreSdk.getOnboardItineraryToday({ reader: OnboardItineraryDayDTO.fromJson }),
+      await this.coreSdk.getOnboardItineraryToday({ ...options, reader: OnboardItineraryDayDTO.fromJson }),
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { ReadOptions } from "../../network/network-library";
 import type { CoreSdk } from "../../sdk/core-sdk";
 import { ProfileDTO } from "../dtos/profile-dto";
 
@@ -5,15 +6,15 @@ import { ProfileDTO } from "../dtos/profile-dto";
 export class ProfileDataSourceImpl {
   constructor(readonly coreSdk: CoreSdk) {}
 
-  async fetchPrecruiseProfile(_token?: string): Promise<ProfileDTO> {
+  async fetchPrecruiseProfile(_token?: string, options: ReadOptions = {}): Promise<ProfileDTO> {
     return ProfileDTO.fromPrecruiseMap(
-      await this.coreSdk.fetchPrecruiseProfile("", { reader: ProfileDTO.fromPrecruiseMap }),
+      await this.coreSdk.fetchPrecruiseProfile("", { ...options, reader: ProfileDTO.fromPrecruiseMap }),
     );
   }
 
-  async fetchOnboardProfile(_token?: string): Promise<ProfileDTO> {
+  async fetchOnboardProfile(_token?: string, options: ReadOptions = {}): Promise<ProfileDTO> {
     return ProfileDTO.fromOnboardMap(
-      await this.coreSdk.fetchOnboardProfile("", { reader: ProfileDTO.fromOnboardMap }),
+      await this.coreSdk.fetchOnboardProfile("", { ...options, reader: ProfileDTO.fromOnboardMap }),
     );
   }
 }

@@ -216,7 +216,8 @@ export class ResponseCacheInterceptor extends Interceptor {
   override async onRequest(request: NetworkRequest, handler: RequestHandler): Promise<void> {
     const found = this.applicable(request);
     const policy = found?.settings.policy;
-    if (!found || (policy !== "cacheFirst" && policy !== "headerDriven")) {
+    const storedFirst = request.extra.storedFirst === true && policy !== "noStore";
+    if (!found || (!storedFirst && policy !== "cacheFirst" && policy !== "headerDriven")) {
       handler.next(request);
       return;
     }
@@ -226,7 +227,7 @@ export class ResponseCacheInterceptor extends Interceptor {
       return;
     }
     const { entry } = stored;
-    if (policy === "cacheFirst") {
+    if (storedFirst || policy === "cacheFirst") {
       handler.resolve(this.served(request, stored), { runReplySteps: true });
       return;
     }

@@ -45,5 +45,10 @@ declare module "../network-request" {
      * JSON content type counts; with it only what passes is stored or served from the store.
      */
     acceptsReply?: (data: unknown) => boolean;
+    /**
+     * A stored answer, when there is one that would be served (see the response cache's look-up),
+     * answers this GET at once, whatever the policy but "noStore"; without one it goes on as usual.
+     */
+    storedFirst?: boolean;
   }
 }

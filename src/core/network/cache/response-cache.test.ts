@@ -378,6 +378,168 @@ describe("policies", () => {
   });
 });
 
+describe("a read that draws a stored answer first", () => {
+  const other = "/api/mobile-gateway/v1/other";
+  const reservation = "/api/mobile-gateway/v1/cruising/guest/reservation";
+  const notifications = "/api/mobile-gateway/v1/notifications";
+  const asGuestA = { Authorization: `Bearer ${tokenA}` };
+  const asGuestB = { Authorization: `Bearer ${tokenB}` };
+  const validated = { "Cache-Control": "private, max-age=60", ETag: '"e1"' };
+  type Harness = ReturnType<typeof setup>;
+  const answer = (n: number, headers: Record<string, string> = {}) => ({
+    status: 200,
+    data: { n },
+    headers: { "Content-Type": "application/json", ...headers },
+  });
+  /** Stores the network's `{ n: 1 }` for the path as guest A. */
+  const storeFirstAnswer = async (harness: Harness, path: string, headers: Record<string, string> = {}) => {
+    harness.transport.answerWith(answer(1, headers));
+    await harness.invoker.getJson(path, { headers: asGuestA });
+  };
+  /** Puts a stored `{ n: 1 }` for a path whose policy never stores one itself. */
+  const putEntry = async ({ store, clock }: Harness, path: string) => {
+    const request = new NetworkRequest({ method: "GET", baseUrl: base, path, headers: asGuestA });
+    await store.put({
+      key: cacheKeyBuilder(request)!,
+      url: request.uri,
+      method: "GET",
+      status: 200,
+      headers: { "content-type": ["application/json"] },
+      body: new TextEncoder().encode('{"n":1}'),
+      storedAt: clock.now(),
+      retention: hour,
+      expiresAt: clock.now() + hour,
+      priority: "normal",
+    });
+    return request;
+  };
+  const refusesStored = (json: unknown) => {
+    if ((json as { n?: number }).n !== 2) throw new TypeError("n: expected 2");
+    return json;
+  };
+
+  it.each<{
+    name: string;
+    path: string;
+    prepare: (h: Harness) => Promise<unknown>;
+    options: Parameters<NetworkInvoker["getJson"]>[1];
+    served: object;
+    sends: number;
+  }>([
+    {
+      name: "a stored answer, asked for: served at once and marked",
+      path: other,
+      prepare: (h) => storeFirstAnswer(h, other),
+      options: { storedFirst: true },
+      served: { n: 1, fromCache: true },
+      sends: 0,
+    },
+    {
+      name: "a header-driven answer past its freshness, asked for: served at once",
+      path: reservation,
+      prepare: async (h) => {
+        await storeFirstAnswer(h, reservation, validated);
+        h.clock.advance(120_000);
+      },
+      options: { storedFirst: true },
+      served: { n: 1, fromCache: true },
+      sends: 0,
+    },
+    {
+      name: "nothing stored: the network",
+      path: other,
+      prepare: async () => undefined,
+      options: { storedFirst: true },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "another guest's stored answer: the network",
+      path: other,
+      prepare: (h) => storeFirstAnswer(h, other),
+      options: { storedFirst: true, headers: asGuestB },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "an expired answer: the network",
+      path: other,
+      prepare: async (h) => {
+        await storeFirstAnswer(h, other);
+        h.clock.advance(7 * hour);
+      },
+      options: { storedFirst: true },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "an answer its reader refuses: the network",
+      path: other,
+      prepare: (h) => storeFirstAnswer(h, other),
+      options: { storedFirst: true, reader: refusesStored },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "a path that is never stored: the network",
+      path: notifications,
+      prepare: (h) => putEntry(h, notifications),
+      options: { storedFirst: true },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "a fresh read: the network",
+      path: other,
+      prepare: (h) => storeFirstAnswer(h, other),
+      options: { storedFirst: true, fresh: true },
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+    {
+      name: "not asked for: the network, as before",
+      path: other,
+      prepare: (h) => storeFirstAnswer(h, other),
+      options: {},
+      served: { n: 2, fromCache: false },
+      sends: 1,
+    },
+  ])("$name", async ({ path, prepare, options, served, sends }) => {
+    const harness = setup();
+    await prepare(harness);
+    harness.transport.answerWith(answer(2));
+    const sentBefore = harness.transport.sent.length;
+    const onStoredAnswer = vi.fn();
+    const got = await harness.invoker.getJson(path, { headers: asGuestA, ...options, onStoredAnswer });
+    expect(got).toEqual(served);
+    expect(onStoredAnswer).toHaveBeenCalledTimes(sends === 0 ? 1 : 0);
+    expect(harness.transport.sent.length - sentBefore).toBe(sends);
+  });
+
+  it("tells a read of a list that its answer was the stored one", async () => {
+    const harness = setup();
+    harness.transport.answerWith({ status: 200, data: [1], headers: { "Content-Type": "application/json" } });
+    await harness.invoker.getJsonList(other, { headers: asGuestA });
+    const onStoredAnswer = vi.fn();
+    expect(
+      await harness.invoker.getJsonList(other, { headers: asGuestA, storedFirst: true, onStoredAnswer }),
+    ).toEqual([1]);
+    expect(onStoredAnswer).toHaveBeenCalledOnce();
+    expect(harness.transport.sent).toHaveLength(1);
+  });
+
+  it("drops a stored answer its reader refuses, and stores the network's in its place", async () => {
+    const harness = setup();
+    await storeFirstAnswer(harness, other);
+    harness.transport.answerWith(answer(2));
+    await harness.invoker.getJson(other, { headers: asGuestA, storedFirst: true, reader: refusesStored });
+    expect(
+      await harness.invoker.getJson(other, { headers: asGuestA, storedFirst: true, reader: refusesStored }),
+    ).toEqual({ n: 2, fromCache: true });
+    expect(harness.transport.sent).toHaveLength(2);
+  });
+});
+
 describe("error fallback", () => {
   const path = "/api/mobile-gateway/v1/other";
 

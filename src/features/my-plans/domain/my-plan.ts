@@ -39,6 +39,16 @@ export type MyPlan = Readonly<{
 /** The plans of each cruise day, keyed by the day's label, in date order. */
 export type MyPlansMap = ReadonlyMap<string, readonly MyPlan[]>;
 
+/** Whether two maps hold the same days in the same order, each with equal plans. */
+export function sameMyPlans(a: MyPlansMap, b: MyPlansMap): boolean {
+  if (a.size !== b.size) return false;
+  const days = [...b];
+  return [...a].every(([day, plans], i) => {
+    const [otherDay, otherPlans] = days[i]!;
+    return day === otherDay && equals(plans, otherPlans);
+  });
+}
+
 export const MyPlan = Object.freeze({
   create: (fields: MyPlan): MyPlan => deepFreeze({ ...fields }),
   equals: (a: MyPlan, b: MyPlan): boolean => equals(a, b),

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { KeloAnalyticsReporter } from "../../../../core/analytics/kelo-analytics-client";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
+import type { ReadOptions } from "../../../../core/network/network-library";
+import { type StartAnswers, startAnswersProvider } from "../../../../core/session/start-answers";
 import { settle } from "../../../../core/session/testing/session-harness";
 import { spyOnLogs } from "../../../../foundation/logger/testing/log-spy";
 import { ProviderContainer } from "../../../../foundation/providers/container";
@@ -49,10 +51,16 @@ function harness(options: {
   lists?: Array<MyPlansMap | Error | Deferred<MyPlansMap>>;
   detail?: MyPlanDetail | Error;
   reporter?: KeloAnalyticsReporter | undefined;
+  /** A warm start whose response cache holds these plans: the first build's read takes them. */
+  stored?: MyPlansMap;
 }) {
   const lists = [...(options.lists ?? [])];
   const service: MyPlansService = {
-    getMyPlansRemoteMappedListsUseCase: vi.fn(async () => {
+    getMyPlansRemoteMappedListsUseCase: vi.fn(async (read?: ReadOptions) => {
+      if (read?.storedFirst && options.stored) {
+        read.onStoredAnswer?.();
+        return options.stored;
+      }
       const next = lists.shift();
       if (next === undefined) throw new Error("no more lists");
       if (next instanceof Error) throw next;
@@ -74,6 +82,14 @@ function harness(options: {
     overrides: [
       myPlansServiceProvider.overrideWith(async () => service),
       analyticsReporterProvider.overrideWithValue(options.reporter),
+      ...(options.stored
+        ? [
+            startAnswersProvider.overrideWithValue({
+              storedFirstFor: vi.fn().mockReturnValueOnce(true).mockReturnValue(false),
+              settle: vi.fn(),
+            } as unknown as StartAnswers),
+          ]
+        : []),
     ],
   });
   return { container, service };
@@ -172,6 +188,64 @@ describe("MyPlansLandingPageControllerImpl", () => {
     await settle();
     expect(container.read(myPlansLandingPageControllerImplProvider).hasValue).toBe(true);
     expect(logs.messages("e")).toEqual(["Analytic Error - could not track event MyPlansViewEvent"]);
+  });
+});
+
+describe("MyPlansLandingPageControllerImpl on a warm start", () => {
+  const titles = (map: MyPlansMap | undefined) => [...(map?.values() ?? [])].flat().map((plan) => plan.title);
+
+  it("shows the stored plans at once, then fresh plans that differ, without loading or a second view event", async () => {
+    const { reporter, events } = recordingReporter();
+    const fresh = deferred<MyPlansMap>();
+    const { container, service } = harness({ stored: mapOf("Stored"), lists: [fresh], reporter });
+    const states: boolean[] = [];
+    container.listen(myPlansLandingPageControllerImplProvider, (_, next) => states.push(next.isLoading));
+    expect(titles(await container.read(myPlansLandingPageControllerImplProvider.future))).toEqual(["Stored"]);
+    await settle();
+    expect(service.getMyPlansRemoteMappedListsUseCase).toHaveBeenLastCalledWith({ fresh: true });
+    const before = states.length;
+    fresh.resolve(mapOf("Fresh"));
+    await settle();
+    expect(titles(container.read(myPlansLandingPageControllerImplProvider).value)).toEqual(["Fresh"]);
+    expect(states.slice(before)).toEqual([false]);
+    expect(eventTexts(events)).toEqual([["My Plans View", undefined, undefined, undefined]]);
+  });
+
+  it.each(["equal", "failing"] as const)(
+    "keeps the stored plans when the fresh ones are %s",
+    async (outcome) => {
+      const logs = spyOnLogs();
+      const { container } = harness({
+        stored: mapOf("Stored"),
+        lists: [outcome === "equal" ? mapOf("Stored") : new Error("offline")],
+      });
+      let notified = 0;
+      container.listen(myPlansLandingPageControllerImplProvider, () => notified++);
+      const shown = await container.read(myPlansLandingPageControllerImplProvider.future);
+      await settle();
+      const before = notified;
+      await settle();
+      expect(container.read(myPlansLandingPageControllerImplProvider).value).toBe(shown);
+      expect(notified).toBe(before);
+      if (outcome === "failing") {
+        expect(logs.lines.map((line) => line.message)).toContain(
+          "Error while verifying a warm start's stored answer.",
+        );
+      }
+    },
+  );
+
+  it("a later build reads as usual", async () => {
+    const { container, service } = harness({
+      stored: mapOf("Stored"),
+      lists: [mapOf("Fresh"), mapOf("Again")],
+    });
+    container.listen(myPlansLandingPageControllerImplProvider, () => {});
+    await container.read(myPlansLandingPageControllerImplProvider.future);
+    await settle();
+    container.invalidate(myPlansLandingPageControllerImplProvider);
+    expect(titles(await container.read(myPlansLandingPageControllerImplProvider.future))).toEqual(["Again"]);
+    expect(service.getMyPlansRemoteMappedListsUseCase).toHaveBeenLastCalledWith({});
   });
 });
 

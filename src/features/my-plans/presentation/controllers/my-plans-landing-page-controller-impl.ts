@@ -6,11 +6,17 @@ import type { ReadOptions } from "../../../../core/network/network-library";
 import { MyPlansViewErrorEvent, MyPlansViewEvent } from "../../../../core/analytics/events/my-plans-events";
 import type { KeloAnalyticsReporter } from "../../../../core/analytics/kelo-analytics-client";
 import type { KeloEvent } from "../../../../core/analytics/kelo-event";
+import {
+  followStored,
+  freshRead,
+  WarmStartRead,
+  warmStartRead,
+} from "../../../../core/session/warm-start-read";
 import { StackTrace } from "../../../../foundation/logger/stack-trace";
 import { AsyncValue } from "../../../../foundation/providers/async-value";
 import { AsyncNotifier } from "../../../../foundation/providers/container";
 import { myPlansLogger } from "../../data/my-plans-logger";
-import type { MyPlansMap } from "../../domain/my-plan";
+import { type MyPlansMap, sameMyPlans } from "../../domain/my-plan";
 import { tryLogAnalyticsEvent } from "./try-log-analytics-event";
 
 type LoadedProviders = Readonly<{
@@ -32,10 +38,27 @@ export class MyPlansLandingPageControllerImpl extends AsyncNotifier<MyPlansMap> 
   private _providers: LoadedProviders | undefined;
 
   async build(): Promise<MyPlansMap> {
-    this._runs++;
+    const run = ++this._runs;
     try {
-      const map = await this._load();
+      // Not awaited when known: a reload started meanwhile still asks after this build.
+      const warm = warmStartRead(this.ref, "plans");
+      const read = warm instanceof WarmStartRead ? warm : await warm;
+      const map = await this._load(read.options);
+      if (run === this._runs) read.settle();
       this._tryLogAnalyticsEvent(MyPlansViewEvent.instance);
+      if (read.fromStore) {
+        // Once the stored plans are the state, fresh plans that differ replace them; a load
+        // started meanwhile (a retry, a rebuild) wins.
+        followStored(
+          this.future,
+          () => run === this._runs && this.state.value === map && !this.state.isLoading,
+          () => this._load(freshRead),
+          (fresh) => sameMyPlans(map, fresh),
+          (fresh) => {
+            this.state = AsyncValue.data(fresh);
+          },
+        );
+      }
       return map;
     } catch (error) {
       this._tryLogAnalyticsEvent(MyPlansViewErrorEvent.instance);
