@@ -33,7 +33,9 @@ const LIMIT_KIB = 150;
 // then from 852 KB by the warm start's kept flags and status, which start-up reads before home;
 // then from 855 KB by the entry's look for home's copy, which it must make before the renderer,
 // and the product families' tables in the router; then from 856 KB by home's other answers drawn
-// from the response cache on a warm start, with the fresh read that follows each.)
+// from the response cache on a warm start, with the fresh read that follows each; 859 KB holds
+// too home's host waiting for home's code without suspending and the menu button's look for a
+// tap on home's copy.)
 const WARM_TARGET_KB = 450;
 const WARM_LIMIT_KB = 859;
 const dist = process.argv[2] ?? "dist";
