@@ -99,6 +99,26 @@ async function closeOfflineBar(page: Page): Promise<void> {
 
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
 
+/**
+ * The device's hold of the cart as the page keeps it (when it runs out, on the page's clock), the
+ * page's clock now, and the seconds the hold banner shows, all read at one moment.
+ */
+async function readHold(page: Page): Promise<{ hold: { endsAt: number }; now: number; banner: number }> {
+  const read = await page.evaluate(() => ({
+    stored: localStorage.getItem("velm.cart-hold"),
+    now: Date.now(),
+    text: document.querySelector('[data-testid="cart-alert-banner"]')?.textContent ?? "",
+  }));
+  const shown = /(\d\d):(\d\d) (?:minutes|seconds)/.exec(read.text);
+  expect(shown, `the hold banner's time, in "${read.text}"`).not.toBeNull();
+  expect(read.stored, "the hold kept on the device").not.toBeNull();
+  return {
+    hold: JSON.parse(read.stored ?? "null") as { endsAt: number },
+    now: read.now,
+    banner: Number(shown?.[1]) * 60 + Number(shown?.[2]),
+  };
+}
+
 /** Where `element` is drawn; it must be on screen. */
 async function boxOf(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await element.boundingBox();
@@ -409,6 +429,7 @@ test.describe("cart", () => {
     await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("cart-alert-banner")).toContainText(/1[45]:\d\d minutes/);
+    const firstHold = await readHold(page);
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
     await page.clock.runFor("15:00");
     const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
@@ -417,7 +438,21 @@ test.describe("cart", () => {
     await expectAccessible(page, { state: "items gone" });
     await gone.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
-    await expect(page.getByTestId("cart-alert-banner")).toContainText(/(15:00|14:5\d) minutes/);
+    // A fresh hold, counted down from its own start: the page's clock runs on meanwhile (the
+    // checks above took a while on a loaded machine), so the banner may have counted down as
+    // many seconds as have passed since then, and no more.
+    await expect(async () => {
+      const { hold, now, banner } = await readHold(page);
+      expect(hold.endsAt, "a hold started after the first one ran out").toBeGreaterThan(
+        firstHold.hold.endsAt,
+      );
+      // A hold lasts 15 minutes.
+      const passed = Math.floor((now - (hold.endsAt - 900_000)) / 1000);
+      expect(passed, "the fresh hold has started, and is still running").toBeGreaterThanOrEqual(0);
+      expect(passed).toBeLessThan(900);
+      expect(banner, "the banner counts the fresh hold down").toBeGreaterThanOrEqual(900 - passed);
+      expect(banner).toBeLessThanOrEqual(900);
+    }).toPass();
   });
 
   test("a cart that costs nothing is reserved", async ({ page }) => {
