@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { ASYNC_WAIT_MS } from "../src/test/wait-timeouts";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -21,7 +22,11 @@ async function openCart(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
   await page.getByRole("button", { name: "Cart" }).click();
-  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+  // The cart's code is fetched and compiled on its first use, and its summary loaded: with more
+  // workers than cores it has stayed on its loading view past the default five seconds.
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data", {
+    timeout: ASYNC_WAIT_MS,
+  });
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
@@ -35,8 +40,13 @@ async function field(page: Page, testId: string, text: string): Promise<void> {
   await input.blur();
 }
 
-/** Enters a card with a billing address in the United States. */
+/**
+ * Enters a card with a billing address in the United States. Seven fields and three lists take a
+ * while on a loaded machine: with sign-in, the cart and the payment, a test that enters a card
+ * took 35–40 s with more workers than cores, so it gets the time of a slow test.
+ */
 async function enterCard(page: Page, cardNumber: string): Promise<void> {
+  test.slow();
   await choose(page, "cart_payment_method_selector_dropdown", "Credit/Debit Card");
   await field(page, "cart_payment_method_selector_name_field", "Priya Dunmore");
   await field(page, "cart_payment_method_selector_card_number_field", cardNumber);
@@ -132,9 +142,12 @@ async function openCartFromShorexListing(page: Page, guest: string): Promise<voi
   await openSignIn(page);
   await submitSignIn(page, guest);
   await page.getByRole("button", { name: "Shorex" }).first().click();
-  await expect(page.getByTestId("product_listing_page")).toBeVisible();
+  // Each page's code is fetched and compiled on its first use (see openCart).
+  await expect(page.getByTestId("product_listing_page")).toBeVisible({ timeout: ASYNC_WAIT_MS });
   await page.getByTestId("plp_cart_button").click();
-  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data", {
+    timeout: ASYNC_WAIT_MS,
+  });
 }
 
 const plansHeading = (page: Page) => page.getByRole("heading", { name: "My Plans", level: 1 });
@@ -388,17 +401,18 @@ test.describe("cart", () => {
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, paidCard);
-    await request.post("/__sim/faults", {
-      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout", hang: true },
-    });
+    const held = await holdAnswers(request, "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout");
     await payNow(page).click();
     await expect(dialog(page)).toContainText("Relax while we process your purchase request");
+    // The checkout is sent after the card's checks: its minute counts from then, so the clock
+    // moves on only once the gateway holds it (on a loaded machine the checks took seconds).
+    await held.arrived();
     await page.clock.fastForward("00:11");
     await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
     await page.clock.fastForward("01:00");
     // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
-    await request.delete("/__sim/faults");
+    await held.release();
   });
 
   test("offline at Pay Now: Payment Failed; online again it pays once the card is entered again", async ({
