@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { ASYNC_WAIT_MS } from "../src/test/wait-timeouts";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
@@ -21,7 +22,11 @@ async function openCart(page: Page, guest: string): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, guest);
   await page.getByRole("button", { name: "Cart" }).click();
-  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+  // The cart's code is fetched and compiled on its first use, and its summary loaded: with more
+  // workers than cores it has stayed on its loading view past the default five seconds.
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data", {
+    timeout: ASYNC_WAIT_MS,
+  });
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
@@ -35,8 +40,13 @@ async function field(page: Page, testId: string, text: string): Promise<void> {
   await input.blur();
 }
 
-/** Enters a card with a billing address in the United States. */
+/**
+ * Enters a card with a billing address in the United States. Seven fields and three lists take a
+ * while on a loaded machine: with sign-in, the cart and the payment, a test that enters a card
+ * took 35–40 s with more workers than cores, so it gets the time of a slow test.
+ */
 async function enterCard(page: Page, cardNumber: string): Promise<void> {
+  test.slow();
   await choose(page, "cart_payment_method_selector_dropdown", "Credit/Debit Card");
   await field(page, "cart_payment_method_selector_name_field", "Priya Dunmore");
   await field(page, "cart_payment_method_selector_card_number_field", cardNumber);
@@ -99,6 +109,26 @@ async function closeOfflineBar(page: Page): Promise<void> {
 
 const payNow = (page: Page) => page.getByRole("button", { name: "Pay Now" });
 
+/**
+ * The device's hold of the cart as the page keeps it (when it runs out, on the page's clock), the
+ * page's clock now, and the seconds the hold banner shows, all read at one moment.
+ */
+async function readHold(page: Page): Promise<{ hold: { endsAt: number }; now: number; banner: number }> {
+  const read = await page.evaluate(() => ({
+    stored: localStorage.getItem("velm.cart-hold"),
+    now: Date.now(),
+    text: document.querySelector('[data-testid="cart-alert-banner"]')?.textContent ?? "",
+  }));
+  const shown = /(\d\d):(\d\d) (?:minutes|seconds)/.exec(read.text);
+  expect(shown, `the hold banner's time, in "${read.text}"`).not.toBeNull();
+  expect(read.stored, "the hold kept on the device").not.toBeNull();
+  return {
+    hold: JSON.parse(read.stored ?? "null") as { endsAt: number },
+    now: read.now,
+    banner: Number(shown?.[1]) * 60 + Number(shown?.[2]),
+  };
+}
+
 /** Where `element` is drawn; it must be on screen. */
 async function boxOf(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await element.boundingBox();
@@ -112,9 +142,12 @@ async function openCartFromShorexListing(page: Page, guest: string): Promise<voi
   await openSignIn(page);
   await submitSignIn(page, guest);
   await page.getByRole("button", { name: "Shorex" }).first().click();
-  await expect(page.getByTestId("product_listing_page")).toBeVisible();
+  // Each page's code is fetched and compiled on its first use (see openCart).
+  await expect(page.getByTestId("product_listing_page")).toBeVisible({ timeout: ASYNC_WAIT_MS });
   await page.getByTestId("plp_cart_button").click();
-  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
+  await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data", {
+    timeout: ASYNC_WAIT_MS,
+  });
 }
 
 const plansHeading = (page: Page) => page.getByRole("heading", { name: "My Plans", level: 1 });
@@ -368,17 +401,18 @@ test.describe("cart", () => {
     await openCart(page, "pre-cruise-weeks");
     await page.getByRole("button", { name: "Checkout" }).click();
     await enterCard(page, paidCard);
-    await request.post("/__sim/faults", {
-      data: { path: "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout", hang: true },
-    });
+    const held = await holdAnswers(request, "/api/mobile-gateway/v1/pre-cruise/*/cart/checkout");
     await payNow(page).click();
     await expect(dialog(page)).toContainText("Relax while we process your purchase request");
+    // The checkout is sent after the card's checks: its minute counts from then, so the clock
+    // moves on only once the gateway holds it (on a loaded machine the checks took seconds).
+    await held.arrived();
     await page.clock.fastForward("00:11");
     await expect(dialog(page)).toContainText("Processing can sometimes take a little longer");
     await page.clock.fastForward("01:00");
     // With parallel workers on a loaded machine this answer can take longer than the default 5 s.
     await expect(dialog(page)).toContainText("Retry Again", { timeout: 15_000 });
-    await request.delete("/__sim/faults");
+    await held.release();
   });
 
   test("offline at Pay Now: Payment Failed; online again it pays once the card is entered again", async ({
@@ -409,6 +443,7 @@ test.describe("cart", () => {
     await installClock(page);
     await openCart(page, "pre-cruise-weeks");
     await expect(page.getByTestId("cart-alert-banner")).toContainText(/1[45]:\d\d minutes/);
+    const firstHold = await readHold(page);
     await request.post("/__sim/cart/pre-cruise-weeks/sell-out", { data: { count: 1 } });
     await page.clock.runFor("15:00");
     const gone = page.getByRole("dialog", { name: "Some Items Are No Longer Available" });
@@ -417,7 +452,21 @@ test.describe("cart", () => {
     await expectAccessible(page, { state: "items gone" });
     await gone.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("cart_unavailable_section")).toContainText("No Longer Available (1)");
-    await expect(page.getByTestId("cart-alert-banner")).toContainText(/(15:00|14:5\d) minutes/);
+    // A fresh hold, counted down from its own start: the page's clock runs on meanwhile (the
+    // checks above took a while on a loaded machine), so the banner may have counted down as
+    // many seconds as have passed since then, and no more.
+    await expect(async () => {
+      const { hold, now, banner } = await readHold(page);
+      expect(hold.endsAt, "a hold started after the first one ran out").toBeGreaterThan(
+        firstHold.hold.endsAt,
+      );
+      // A hold lasts 15 minutes.
+      const passed = Math.floor((now - (hold.endsAt - 900_000)) / 1000);
+      expect(passed, "the fresh hold has started, and is still running").toBeGreaterThanOrEqual(0);
+      expect(passed).toBeLessThan(900);
+      expect(banner, "the banner counts the fresh hold down").toBeGreaterThanOrEqual(900 - passed);
+      expect(banner).toBeLessThanOrEqual(900);
+    }).toPass();
   });
 
   test("a cart that costs nothing is reserved", async ({ page }) => {

@@ -51,6 +51,9 @@ test("a Guest Information edited in two tabs: the later submit shows the newer v
   page,
   context,
 }) => {
+  // The whole section filled in, then two tabs with their own loads and four submits: with more
+  // workers than cores it ran out of 30 s a third of the way through.
+  test.slow();
   // The guest's details, filled in once.
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");

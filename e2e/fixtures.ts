@@ -39,12 +39,36 @@ export const simulatorTest = base.extend<BuildOptions, ServedBuild>({
   buildSwitches: [defaultBuildFeatureSwitches, { option: true }],
 });
 
+/** Whether this worker has started a test yet (one module per worker process). */
+let startedOne = false;
+
 /**
  * Every end-to-end test starts from a reset simulator and fails when the page logs a console
  * error or throws. `buildSwitches` tells a test which build it runs against: tests tagged
- * "@switched" also run against the build with every switch on.
+ * "@switched" also run against the build with every switch on. The first test of a new worker
+ * gets the time of a slow one.
  */
-export const test = simulatorTest.extend<{ consoleErrors: string[] }>({
+export const test = simulatorTest.extend<{ consoleErrors: string[]; firstInWorker: undefined }>({
+  /**
+   * A new worker's first test runs while every other new worker runs its first: with more workers
+   * than cores, 30 browsers and simulators start and 30 cold app loads sign in at once. Measured
+   * there, the first test of a worker took 35–45 s where the same test later in a worker took
+   * 15–25 s; at 30 workers every cart test of the first round ran out of its 30 s while the later
+   * rounds passed (a failed test's worker is replaced, so the next test is a first one again). So
+   * a worker's first test gets three times the time, as `test.slow()` gives; the others keep the
+   * default.
+   */
+  firstInWorker: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern, and it needs none
+    async ({}, use, testInfo) => {
+      if (!startedOne) {
+        startedOne = true;
+        testInfo.slow(true, "the first test of a new worker");
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, context, request }, use, testInfo) => {
       await request.post("/__sim/reset");

@@ -170,13 +170,17 @@ test.describe("the keyboard check", () => {
   });
 
   test("walks at most its number of stops", async ({ page }) => {
+    // Every stop is a finding, and a cheap one: the buttons sit in a strip cut off at no height,
+    // so each is focused wholly off the screen and no stop needs its two pictures (120 pictures
+    // took longer than the test's time on a loaded machine).
     const many = Array.from(
       { length: maxStops + 20 },
-      (_, i) => `<button class="ringless filled">Row ${i + 1}</button>`,
+      (_, i) => `<button class="filled">Row ${i + 1}</button>`,
     );
-    await page.setContent(fixture(many.join("")));
+    await page.setContent(fixture(`<div style="overflow:clip;height:0">${many.join("")}</div>`));
     const found = await keyboardFindings(page);
     expect(found).toHaveLength(maxStops);
+    expect(found.every((line) => line.includes("is focused but mostly off the screen (0 %"))).toBe(true);
     expect(found[maxStops - 1]).toContain(`stop ${maxStops}, button "Row ${maxStops}"`);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ASYNC_WAIT_MS } from "../src/test/wait-timeouts";
 import { expectAccessible } from "./accessibility";
 import { screenshot } from "./attach-screenshot";
 import { doubleTextSize, openFirstGuestCheckIn } from "./check-in-entry";
@@ -28,10 +29,16 @@ const conditions: readonly Condition[] = [
   { name: "320 × 568", viewport: { width: 320, height: 568 } },
 ];
 
+/**
+ * A page's code is fetched and compiled on its first use: with more workers than cores a listing
+ * has stayed empty past the default five seconds, so the wait for a page's content is the suite's.
+ */
+const firstLoad = { timeout: ASYNC_WAIT_MS };
+
 interface PageCase {
   readonly name: string;
   readonly guest: string;
-  /** Opens the page from home and waits until its content is drawn. */
+  /** Opens the page from home and waits until its content is drawn (`firstLoad`). */
   readonly open: (page: Page) => Promise<void>;
   /** What the page checks on top, at each condition. */
   readonly alsoCheck?: (page: Page) => Promise<unknown>;
@@ -41,7 +48,7 @@ async function openListing(page: Page, path: string): Promise<void> {
   await openInApp(page, path);
   await expect(
     page.getByTestId("product_listing_page").locator("[data-testid^=product_card_]").first(),
-  ).toBeVisible();
+  ).toBeVisible(firstLoad);
 }
 
 const pages: readonly PageCase[] = [
@@ -49,7 +56,9 @@ const pages: readonly PageCase[] = [
     name: "home",
     guest: "pre-cruise-weeks",
     open: async (page) => {
-      await expect(page.getByTestId("home_page_tile_grid").locator("a, button").first()).toBeVisible();
+      await expect(page.getByTestId("home_page_tile_grid").locator("a, button").first()).toBeVisible(
+        firstLoad,
+      );
     },
     // The ship in the picture keeps to the free sky, clear of the texts above and the tiles below.
     alsoCheck: expectSubjectInSky,
@@ -60,7 +69,7 @@ const pages: readonly PageCase[] = [
     open: async (page) => {
       await expect(
         page.getByTestId("home_page_quick_links_tile").getByTestId("quick_link").first(),
-      ).toBeVisible();
+      ).toBeVisible(firstLoad);
     },
   },
   {
@@ -95,7 +104,7 @@ const pages: readonly PageCase[] = [
       await openInApp(page, "/shorexDetailsPage/SNORKEL-NAS?title=Reef%20Snorkel%20Adventure");
       await expect(
         page.getByTestId("product_details_page").getByText("Reef Snorkel Adventure").first(),
-      ).toBeVisible();
+      ).toBeVisible(firstLoad);
     },
   },
   {
@@ -103,8 +112,8 @@ const pages: readonly PageCase[] = [
     guest: "pre-cruise-weeks",
     open: async (page) => {
       await page.getByRole("button", { name: "Cart" }).click();
-      await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data");
-      await expect(page.getByTestId("cart_product_card_product_accordion").first()).toBeVisible();
+      await expect(page.getByTestId("cart_landing_page")).toHaveAttribute("data-view", "data", firstLoad);
+      await expect(page.getByTestId("cart_product_card_product_accordion").first()).toBeVisible(firstLoad);
     },
   },
   {
@@ -112,9 +121,9 @@ const pages: readonly PageCase[] = [
     guest: "pre-cruise-weeks",
     open: async (page) => {
       await openInApp(page, "/plans");
-      await expect(
-        page.getByTestId("my-plans-landing-page").getByTestId("my-plans-day").first(),
-      ).toBeVisible();
+      await expect(page.getByTestId("my-plans-landing-page").getByTestId("my-plans-day").first()).toBeVisible(
+        firstLoad,
+      );
     },
   },
   {
@@ -131,7 +140,7 @@ const pages: readonly PageCase[] = [
       await openFirstGuestCheckIn(page);
       await page.getByTestId("guestInfoCard").click();
       await page.waitForURL(/\/tabControllerPage\/guestInfoSlide$/);
-      await expect(page.getByTestId("personal_info_card")).toBeVisible();
+      await expect(page.getByTestId("personal_info_card")).toBeVisible(firstLoad);
     },
   },
 ];
@@ -141,6 +150,9 @@ for (const condition of conditions) {
     test.use({ viewport: condition.viewport });
     for (const pageCase of pages) {
       test(`${pageCase.name}: every visible text shows whole`, async ({ page }, testInfo) => {
+        // A sign-in, a page opened from home and its checks: with more workers than cores the
+        // check-in slide took 29 s before its checks began.
+        test.slow();
         if (condition.doubleText) await doubleTextSize(page);
         await openSignIn(page);
         await submitSignIn(page, pageCase.guest);

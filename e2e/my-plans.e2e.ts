@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import { ASYNC_WAIT_MS } from "../src/test/wait-timeouts";
 import { expectAccessible } from "./accessibility";
 import { anotherDevice } from "./another-device";
 import { fixClocks, thisMinute } from "./fixed-clock";
@@ -72,7 +73,11 @@ test.describe("my plans", () => {
     await fixClocks(page, request, "pre-cruise-weeks");
     await signIn(page, "pre-cruise-weeks");
     await openPlans(page);
-    await expect(page.getByRole("heading", { name: "My Plans", level: 1 })).toBeVisible();
+    // The plans page's code is fetched and compiled on its first use: with more workers than
+    // cores it has taken longer than the default five seconds to show.
+    await expect(page.getByRole("heading", { name: "My Plans", level: 1 })).toBeVisible({
+      timeout: ASYNC_WAIT_MS,
+    });
     await expect(days(page)).toHaveCount(sailingDays);
     await shot(page, testInfo, "my-plans-landing");
 
