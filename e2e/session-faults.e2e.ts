@@ -69,6 +69,20 @@ const pullToRefresh = async (page: Page) => {
   await page.keyboard.press("Enter");
 };
 const homeTitle = (page: Page) => page.getByTestId("home_page_header_title");
+
+/**
+ * Home with every part drawn: what home itself asks for after its title (the plans of its My Plans
+ * tile come once today's cruise day and the my-plans module are there) has answered, so a fault
+ * switched on now meets only the page the case opens.
+ */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(homeTitle(page)).toBeVisible();
+  await expect(
+    page
+      .locator('[data-testid="home_page_background_image_key"]')
+      .locator('[data-testid="shimmer_child"], [data-testid$="_skeleton"]'),
+  ).toHaveCount(0);
+}
 const checkInStatusPath = "/api/mobile-gateway/v1/online-checkin/*/status";
 
 const openSectionCheckIn = (page: Page) => openInApp(page, "/checkIn");
@@ -162,7 +176,9 @@ const cases: readonly Case[] = [
     name: "My Plans",
     guest: "pre-cruise-weeks",
     paths: ["/api/mobile-gateway/v1/pre-cruise/*/guest/self/plans"],
-    beforeSignIn: false,
+    // The page shares its list with home's My Plans tile, which asks for it first: the fault is
+    // on from the start, so that first ask meets it.
+    beforeSignIn: true,
     open: (page) =>
       page.getByTestId("home_bottom_nav_key").getByRole("button", { name: "Plans", exact: true }).click(),
     error: (page) => page.getByText("Whoops!"),
@@ -280,7 +296,7 @@ test.describe("a 401 that a refresh does not cure", () => {
         before = await counts();
         await c.reload(page);
       } else if (!c.beforeSignIn) {
-        await expect(homeTitle(page)).toBeVisible();
+        await homeSettled(page);
         await switchOn();
         before = await counts();
         await c.open(page);
