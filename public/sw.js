@@ -222,6 +222,21 @@ async function cachedCopy(request) {
   return undefined;
 }
 
+/**
+ * A script of the app's kept in the cache, handed to the page as a response of the worker's own.
+ * The browser makes a code cache of each script a worker hands over straight from its cache the
+ * first time the page runs it, on the page's main thread (some 230 ms of a slow phone's start
+ * for the files on the way home), and never reads a module script's cache back; of a response
+ * the worker makes it keeps none.
+ */
+async function ownResponseOf(cached) {
+  return new Response(await cached.blob(), {
+    status: cached.status,
+    statusText: cached.statusText,
+    headers: cached.headers,
+  });
+}
+
 /** The scripts, style sheets and preloads a shell page names under /assets/. */
 function assetsOf(html) {
   const found = new Set();
@@ -542,7 +557,7 @@ self.addEventListener("fetch", (event) => {
   event.respondWith(
     cachedCopy(request).then(
       (cached) =>
-        cached ??
+        (cached && url.pathname.endsWith(".js") ? ownResponseOf(cached) : cached) ??
         fetchWhole(url.pathname, request).then(({ response, whole }) => {
           if (whole) {
             const copy = response.clone();

@@ -1,6 +1,7 @@
 // node scripts/code-cache-probe.mjs: whether the Chromium on PATH reads a script's code cache back,
-// for a module script and for a classic one, served by a service worker from its cache (as the
-// app's files are on a warm start) and from the HTTP cache. Not part of npm test; it asserts
+// for a module script and for a classic one, served by a service worker from its cache (the
+// cache's own response, or one the worker makes of it, as the app's worker serves its scripts)
+// and from the HTTP cache. Not part of npm test; it asserts
 // nothing. Each case gets a browser of its own with a profile on disk and loads one page five
 // times; for each load it prints the script's evaluation time, how many functions V8 compiled
 // on the page's threads, and what the trace says of the cache: "made" (the browser produced one
@@ -9,6 +10,7 @@
 // The page's script is 3,000 small functions, all called at its end, so a script compiled from
 // its cache evaluates in a fraction of the time.
 //
+//   PROBE_FUNCTIONS=300               a smaller script (300 functions, some 30 KB)
 //   PROBE_PORT=4399                   the port of the probe's server (loopback only)
 //   PROBE_BROWSER_ARGS="…"            extra browser switches, space-separated
 import { mkdtempSync, rmSync } from "node:fs";
@@ -20,7 +22,7 @@ import { findChromium } from "./find-chromium.mjs";
 
 const port = Number(process.env.PROBE_PORT ?? 4399);
 const LOADS = 5;
-const FUNCTIONS = 3000;
+const FUNCTIONS = Number(process.env.PROBE_FUNCTIONS ?? 3000);
 
 let body = "";
 for (let i = 0; i < FUNCTIONS; i++) {
@@ -30,17 +32,26 @@ body += `let total = 0;\nfor (const f of [${Array.from({ length: FUNCTIONS }, (_
 body += `document.title = "done " + total;\n`;
 const scripts = { "/module.js": body, "/classic.js": body.replaceAll("export function", "function") };
 
-// The worker keeps each script in its cache on first sight and serves it from there afterwards.
+// The worker keeps each script in its cache on first sight and serves it from there afterwards:
+// the cache's own response ("?worker=cache"), or one of its own made from the kept body and
+// headers ("?worker=own"), as the app's worker serves its scripts.
 const worker = `
 self.addEventListener("install", () => self.skipWaiting());
 self.addEventListener("activate", (e) => e.waitUntil(self.clients.claim()));
 self.addEventListener("fetch", (e) => {
-  if (!new URL(e.request.url).pathname.endsWith(".js")) return;
-  e.respondWith(caches.match(e.request).then((kept) => kept || fetch(e.request).then((r) => {
-    const copy = r.clone();
-    e.waitUntil(caches.open("probe").then((c) => c.put(e.request, copy)));
-    return r;
-  })));
+  const url = new URL(e.request.url);
+  if (!url.pathname.endsWith(".js")) return;
+  const own = new URL(e.request.referrer || self.location.href).searchParams.get("worker") === "own";
+  e.respondWith(caches.match(e.request).then((kept) => {
+    if (kept && own) {
+      return kept.blob().then((body) => new Response(body, { status: kept.status, headers: kept.headers }));
+    }
+    return kept || fetch(e.request).then((r) => {
+      const copy = r.clone();
+      e.waitUntil(caches.open("probe").then((c) => c.put(e.request, copy)));
+      return r;
+    });
+  }));
 });`;
 
 const page = (kind, withWorker) => `<!doctype html><title>probe</title>
@@ -77,7 +88,7 @@ async function probe(kind, withWorker) {
     executablePath: findChromium(),
     args: ["--disable-gpu", ...(process.env.PROBE_BROWSER_ARGS ?? "").split(" ").filter(Boolean)],
   });
-  const url = `http://127.0.0.1:${port}/?kind=${kind}${withWorker ? "&worker" : ""}`;
+  const url = `http://127.0.0.1:${port}/?kind=${kind}${withWorker ? `&worker=${withWorker}` : ""}`;
   const rows = [];
   try {
     for (let load = 1; load <= LOADS; load++) {
@@ -124,11 +135,13 @@ async function probe(kind, withWorker) {
 }
 
 try {
-  for (const withWorker of [true, false]) {
+  for (const withWorker of ["cache", "own", undefined]) {
     for (const kind of ["module", "classic"]) {
-      console.log(
-        `${kind} script, ${withWorker ? "served by a service worker from its cache" : "from the HTTP cache"}:`,
-      );
+      const how = {
+        cache: "served by a service worker straight from its cache",
+        own: "served by a service worker as a response of its own, from its cache",
+      };
+      console.log(`${kind} script, ${withWorker ? how[withWorker] : "from the HTTP cache"}:`);
       for (const row of await probe(kind, withWorker)) console.log(row);
     }
   }

@@ -58,6 +58,8 @@ function worker() {
   /** Files answered once the way a network in between may spoil them. */
   const spoiled = new Map<string, (body: string, type: string) => Response>();
   const store = new Map<string, Map<string, Response>>();
+  /** Every response a cache has handed out: the browser keeps a code cache of a script served as one. */
+  const handedOut = new WeakSet<Response>();
   const path = (input: RequestInfo | URL) =>
     new URL(typeof input === "string" ? input : String((input as Request).url ?? input), ORIGIN).pathname;
   /** Conditional requests answered 304, by path. */
@@ -90,7 +92,11 @@ function worker() {
     if (!store.has(name)) store.set(name, new Map());
     const entries = store.get(name) as Map<string, Response>;
     return {
-      match: async (req: RequestInfo) => entries.get(path(req))?.clone(),
+      match: async (req: RequestInfo) => {
+        const hit = entries.get(path(req))?.clone();
+        if (hit) handedOut.add(hit);
+        return hit;
+      },
       put: async (req: RequestInfo, res: Response) => void entries.set(path(req), res),
       addAll: async (reqs: string[]) => {
         const replies = await Promise.all(reqs.map((r) => fetchFake(r)));
@@ -208,6 +214,11 @@ function worker() {
     file: async (p: string) => {
       const response = await dispatch("fetch", { request: new Request(`${ORIGIN}${p}`) });
       return response?.text();
+    },
+    /** The worker's answer to a file the page asks for, and whether it is one a cache handed out. */
+    served: async (p: string) => {
+      const response = await dispatch("fetch", { request: new Request(`${ORIGIN}${p}`) });
+      return { response, theCachesOwn: response !== undefined && handedOut.has(response) };
     },
     /** Keeps a login page in a cache, as an older worker could have. */
     poison: (cache: string, p: string) => openCache(cache).put(p, asLoginPage()),
@@ -493,6 +504,27 @@ describe("the service worker serves the shell's files from its cache", () => {
     expect(await sw.file("/boot-preload.js")).toBe("boot");
     sw.setOnline(false);
     expect(await sw.file("/boot-preload.js")).toBe("boot");
+  });
+});
+
+describe("the service worker hands the app's scripts over as responses of its own", () => {
+  it("serves a kept script as a response it makes, with the kept body, status and headers, and the rest as kept", async () => {
+    const sw = worker();
+    await sw.install();
+    await sw.start();
+    sw.setOnline(false);
+    for (const [p, own] of [
+      ["/assets/entry-one.js", true],
+      ["/assets/lazy-one.js", true],
+      ["/assets/style-one.css", false],
+    ] as const) {
+      const { response, theCachesOwn } = await sw.served(p);
+      expect({ p, theCachesOwn }).toEqual({ p, theCachesOwn: !own });
+      expect(response?.status).toBe(200);
+      expect(response?.headers.get("Content-Type")).toBe(typeOf(p));
+      expect(response?.headers.get("ETag")).toMatch(/^"[0-9a-f]{16}"$/);
+      expect(await response?.text()).toBe(build("one")[p]);
+    }
   });
 });
 
