@@ -1,11 +1,14 @@
-import type { WarmCopyTap } from "../../platform/warm-copy/copy-tap";
+import { copyTapEvent, type WarmCopyTap } from "../../platform/warm-copy/copy-tap";
+import { copyTestIdAttribute } from "./warm-copy-record";
 import { dropWarmCopy } from "./warm-copy-store";
 
 // The app taking over home's copy painted by the page (public/warm-copy.js): while the copy is
 // shown the app draws underneath, out of sight (warm-copy.css hides #root), so neither the
 // start-up screen nor a skeleton is ever drawn over it. When home's content is committed the copy
 // goes in the same frame and home is there in its place; a start that leads elsewhere removes
-// the copy and shows what the app drew. A tap on the copy is replayed on the live control.
+// the copy and shows what the app drew. A tap on the copy is replayed on the live control, and
+// as soon as home has that control live: the guest asked for something, which matters more than
+// the last of home's parts (the menu or the page it opens is drawn over them anyway).
 
 /** Home's page in the app's root. */
 const homeSelector = '[data-testid="home_page_background_image_key"]';
@@ -75,21 +78,29 @@ export function takeOverWarmCopy(
     if (over) return;
     over = true;
     observer.disconnect();
+    window.removeEventListener(copyTapEvent, check);
     clearTimeout(longest);
     clearTimeout(partsTimer);
+    const tap = window.velmWarmCopyTap;
+    window.velmWarmCopyTap = undefined;
+    // Found while the copy is there to tell it by; while some of home's parts still load, only a
+    // control that looks the same as the one tapped (the others may not be in their places yet).
+    const target = how === "home" && tap ? tapTarget(root, tap, copy, !homeContentShown(root)) : undefined;
     copy.remove();
     // A start that did not lead home (a session gone without a sign-out, a start that failed)
     // paints this copy no more.
     if (how === "left") void dropWarmCopy().catch(() => {});
-    const tap = window.velmWarmCopyTap;
-    window.velmWarmCopyTap = undefined;
-    if (how === "home" && tap) setTimeout(() => replayTap(root, tap), 0);
+    // Replayed as soon as the current change (or the tap's own handler) is done: a timer would
+    // wait behind the rest of the start's work.
+    if (target) queueMicrotask(() => target.click());
     finish(how);
   };
   let partsTimer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     if (over) return;
     if (homeContentShown(root)) return end("home");
+    const tap = window.velmWarmCopyTap;
+    if (tap && root.querySelector(homeSelector) && tapTarget(root, tap, copy, true)) return end("home");
     if (root.querySelector(homeSelector)) {
       if (homeSince === undefined) {
         homeSince = Date.now();
@@ -102,6 +113,7 @@ export function takeOverWarmCopy(
   // A mutation's callback runs before the browser paints the frame the mutation is in.
   const observer = new MutationObserver(check);
   observer.observe(root, { childList: true, subtree: true });
+  window.addEventListener(copyTapEvent, check);
   const longest = setTimeout(() => end("left"), longestMs);
   const takeover = { leave: () => end("left"), done };
   active = takeover;
@@ -116,21 +128,51 @@ export function leaveWarmCopy(): void {
   active?.leave();
 }
 
-/** Clicks the live control the guest tapped on the copy, when home still has it. */
-export function replayTap(root: ParentNode, tap: WarmCopyTap): boolean {
-  const named = tap.testId
-    ? [...root.querySelectorAll<HTMLElement>("[data-testid]")].filter(
-        (control) => control.getAttribute("data-testid") === tap.testId,
-      )
-    : tap.href
-      ? [...root.querySelectorAll<HTMLElement>("a[href]")].filter(
-          (control) => control.getAttribute("href") === tap.href,
-        )
-      : [];
-  const target = named[tap.index ?? 0];
-  if (!target) return false;
-  target.click();
-  return true;
+/** The controls of the tap's name in `within`, in order: by test id, or by link target. */
+function namedControls(within: ParentNode, tap: WarmCopyTap, testIdAttribute: string): HTMLElement[] {
+  if (tap.testId) {
+    return [...within.querySelectorAll<HTMLElement>(`[${testIdAttribute}]`)].filter(
+      (control) => control.getAttribute(testIdAttribute) === tap.testId,
+    );
+  }
+  if (tap.href) {
+    return [...within.querySelectorAll<HTMLElement>("a[href]")].filter(
+      (control) => control.getAttribute("href") === tap.href,
+    );
+  }
+  return [];
+}
+
+/** What a guest tells a control by: its kind, its label and its text. */
+function looks(control: Element): string {
+  const text = (control.textContent ?? "").replace(/\s+/g, " ").trim();
+  return `${control.tagName}|${control.getAttribute("aria-label") ?? ""}|${text}`;
+}
+
+/**
+ * The live control the guest tapped on `copy`: of the same name, and among those the one that
+ * looks the same, at the same place among its look-alikes. With `exact`, only that one; else,
+ * where none looks the same (a label that changed since the copy was written), the one at the
+ * tap's place among those of its name, as home draws its parts in the copy's order.
+ */
+export function tapTarget(
+  root: ParentNode,
+  tap: WarmCopyTap,
+  copy: ParentNode,
+  exact: boolean,
+): HTMLElement | undefined {
+  const live = namedControls(root, tap, "data-testid");
+  const kept = namedControls(copy, tap, copyTestIdAttribute);
+  const tapped = kept[tap.index ?? 0];
+  if (tapped) {
+    const look = looks(tapped);
+    const alike = kept.filter((control) => looks(control) === look).indexOf(tapped);
+    const match = live.filter((control) => looks(control) === look)[alike];
+    if (match || exact) return match;
+  } else if (exact) {
+    return undefined;
+  }
+  return live[tap.index ?? 0];
 }
 
 /** Waits for the frame the copy is painted in, so no code runs ahead of that paint. */

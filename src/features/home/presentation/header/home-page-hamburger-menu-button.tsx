@@ -1,7 +1,5 @@
-import { useEffect } from "react";
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useIdlePreload } from "../../../../foundation/services/idle-preload";
-import { onCopyTap } from "../../../../platform/warm-copy/copy-tap";
 import hamburgerCircle from "./assets/hamburger-circle.svg";
 import { preloadHamburgerMenuSheet, showHamburgerMenuSheet } from "./hamburger-menu-opener";
 import styles from "./home-page-header.module.css";
@@ -12,9 +10,6 @@ const menuButtonTestId = "hamburger_menu";
 export function HomePageHamburgerMenuButton() {
   const overlay = useOverlay();
   useIdlePreload(preloadHamburgerMenuSheet);
-  // Tapped on home's copy while the app was starting beneath it: the sheet's code is fetched now,
-  // so the tap, replayed when the app takes over, opens the menu at once.
-  useEffect(() => onCopyTap(menuButtonTestId, () => void preloadHamburgerMenuSheet().catch(() => {})), []);
   return (
     <button
       type="button"
