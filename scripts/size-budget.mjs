@@ -24,9 +24,10 @@ import {
 // during start-up are read without a schema library.
 const TARGET_KIB = 150;
 const LIMIT_KIB = 150;
-// On a warm start every file comes from the service worker at once; what the guest waits for is
-// the phone evaluating the code. The goal is 450 KB decoded before home's content; the limit
-// holds what has been reached so far, so the figure can only go down. (Raised from 848 KB by what
+// On a warm start every file comes from the service worker at once, and the guest sees home's
+// copy before any of it runs: the warm start is judged by its times against a blank page
+// (`npm run bench`), and this limit is a guard against growth only, holding today's figure so
+// that it can only go down. (Raised from 848 KB by what
 // the sign-out, the session's end and home's ship clock now must do before home: a bounded wait
 // on another tab's session lock, the payment under way told after a sign-out elsewhere, the
 // port's hours, the keyboard focus kept in view and the snack bar's place above the tab bar;
@@ -36,7 +37,6 @@ const LIMIT_KIB = 150;
 // from the response cache on a warm start, with the fresh read that follows each; 859 KB holds
 // too home's host waiting for home's code without suspending and the menu button's look for a
 // tap on home's copy.)
-const WARM_TARGET_KB = 450;
 const WARM_LIMIT_KB = 859;
 const dist = process.argv[2] ?? "dist";
 
@@ -85,7 +85,7 @@ const warmKB = sum(warm, "raw") / 1000;
 console.log(`\nJavaScript a warm start evaluates before home's content (decoded):`);
 for (const r of warm) console.log(`  ${(r.raw / 1000).toFixed(1).padStart(7)} KB  ${r.file}`);
 console.log(
-  `Warm start before home's content: ${warmKB.toFixed(1)} KB decoded in ${warm.length} script(s) (limit ${WARM_LIMIT_KB} KB, goal ${WARM_TARGET_KB} KB)`,
+  `Warm start before home's content: ${warmKB.toFixed(1)} KB decoded in ${warm.length} script(s) (limit ${WARM_LIMIT_KB} KB)`,
 );
 
 // Home's readers use zod's functional form; one reader in the method form brings its whole
@@ -112,9 +112,5 @@ if (warmKB > WARM_LIMIT_KB) {
     `warm start budget exceeded by ${(warmKB - WARM_LIMIT_KB).toFixed(1)} KB decoded: the scripts above are what home's first screen imports`,
   );
   failed = true;
-} else if (warmKB > WARM_TARGET_KB) {
-  console.log(
-    `Still ${(warmKB - WARM_TARGET_KB).toFixed(1)} KB decoded above the ${WARM_TARGET_KB} KB goal.`,
-  );
 }
 if (failed) process.exit(1);
