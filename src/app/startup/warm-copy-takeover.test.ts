@@ -174,9 +174,19 @@ describe("taking over home's copy", () => {
   it.each([
     { case: "at its place", tap: { testId: "LinkTileButtonKey", index: 1 }, live: home(), found: "My Plans" },
     { case: "moved", tap: { testId: "LinkTileButtonKey", index: 1 }, live: swapped, found: "My Plans" },
-    { case: "past the live ones", tap: { testId: "LinkTileButtonKey", index: 5 }, live: home(), found: undefined },
+    {
+      case: "past the live ones",
+      tap: { testId: "LinkTileButtonKey", index: 5 },
+      live: home(),
+      found: undefined,
+    },
     { case: "gone", tap: { testId: "gone" }, live: home(), found: undefined },
-    { case: "by its link", tap: { href: "/plans" }, live: `${home()}<a href="/plans">Plans</a>`, found: "Plans" },
+    {
+      case: "by its link",
+      tap: { href: "/plans" },
+      live: `${home()}<a href="/plans">Plans</a>`,
+      found: "Plans",
+    },
   ])("finds the tapped control $case", ({ tap, live, found }) => {
     copy.innerHTML = copied(`${home()}<a href="/plans">Plans</a>`);
     root.innerHTML = live;
