@@ -99,9 +99,10 @@ export function takeOverWarmCopy(
   const check = () => {
     if (over) return;
     if (homeContentShown(root)) return end("home");
+    const homeDrawn = root.querySelector(homeSelector) !== null;
     const tap = window.velmWarmCopyTap;
-    if (tap && root.querySelector(homeSelector) && tapTarget(root, tap, copy, true)) return end("home");
-    if (root.querySelector(homeSelector)) {
+    if (homeDrawn && tap && tapTarget(root, tap, copy, true)) return end("home");
+    if (homeDrawn) {
       if (homeSince === undefined) {
         homeSince = Date.now();
         partsTimer = setTimeout(() => end("home"), partsWaitMs);
