@@ -36,8 +36,9 @@ const LIMIT_KIB = 150;
 // and the product families' tables in the router; then from 856 KB by home's other answers drawn
 // from the response cache on a warm start, with the fresh read that follows each; 859 KB holds
 // too home's host waiting for home's code without suspending and the menu button's look for a
-// tap on home's copy.)
-const WARM_LIMIT_KB = 859;
+// tap on home's copy; then from 859 KB by the side menu's sheet with its skeleton, which come
+// with home so that the menu button opens the sheet in the tap's own task.)
+const WARM_LIMIT_KB = 864;
 const dist = process.argv[2] ?? "dist";
 
 function sizes(file) {

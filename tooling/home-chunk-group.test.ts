@@ -34,7 +34,6 @@ const roots = {
   ],
   "/p/src/design-system/elements/glyphs/fa-bars.ts": [],
   "/p/src/plans-list.tsx": [],
-  "/p/src/features/home/presentation/header/hamburger-menu-sheet.tsx": ["/p/src/sheet.tsx", "/p/src/core.ts"],
   "/p/src/features/home/presentation/page/home-page-error.tsx": ["/p/src/error-page.tsx"],
   "/p/src/features/home/presentation/carousel/on-hold-action-sheet.tsx": ["/p/src/sheet.tsx"],
   "/p/src/features/home/presentation/carousel/ship-wifi-dialog.tsx": ["/p/src/alert.tsx"],
@@ -49,7 +48,6 @@ const roots = {
 
 /** Where `roots` puts what home draws only after a tap or in a rare state. */
 const homeLaterGroups = {
-  "/p/src/features/home/presentation/header/hamburger-menu-sheet.tsx": "home-later",
   "/p/src/features/home/presentation/page/home-page-error.tsx": "home-later",
   "/p/src/features/home/presentation/carousel/on-hold-action-sheet.tsx": "home-later",
   "/p/src/features/home/presentation/carousel/ship-wifi-dialog.tsx": "home-later",

@@ -36,13 +36,13 @@ const homeProducts = [
   "/src/features/home/domain/pxv-card-offers.ts",
 ];
 /**
- * What home draws only after a tap or in a rare state: the side menu's sheet with its skeletons,
- * the error page, the on-hold sheet, the local-network prompt and the dialogs home's tiles open.
- * Home loads each when first asked, and the side menu's once home is drawn and the page is idle;
- * as one chunk they come in one request, and the dialogs the sign-in pages share come with it.
+ * What home draws only in a rare state or after a tap that can wait for a fetch: the error page,
+ * the on-hold sheet, the local-network prompt and the dialogs home's tiles open. Home loads each
+ * when first asked; as one chunk they come in one request, and the dialogs the sign-in pages share
+ * come with it. (The side menu's sheet is not among them: it comes with home, so that the menu
+ * button answers a tap at once.)
  */
 const homeLater = [
-  "/src/features/home/presentation/header/hamburger-menu-sheet.tsx",
   "/src/features/home/presentation/page/home-page-error.tsx",
   "/src/features/home/presentation/carousel/on-hold-action-sheet.tsx",
   "/src/features/home/presentation/carousel/ship-wifi-dialog.tsx",

@@ -1,25 +1,19 @@
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
-import { moduleKeeper } from "../../../../foundation/services/ready-lazy";
+import { openHamburgerMenuSheet, preloadHamburgerMenu } from "./hamburger-menu-sheet";
 
 /**
- * The side menu's sheet, with the skeleton it draws while the menu's answers arrive: only a tap
- * opens it, so its code is fetched then (or ahead of it, once home is drawn), not with home's.
+ * The sheet itself (its frame and skeleton, a few KB) comes with home's code, so a tap on the menu
+ * button opens it in the tap's own task, even the first tap of a start: a guest who taps as soon as
+ * home is drawn gets the sheet at once instead of after a fetch that queues behind the start's
+ * work. What the menu shows inside comes in its own chunk (`preloadHamburgerMenuSheet`).
  */
-const sheet = moduleKeeper(() => import("./hamburger-menu-sheet"));
-type SheetModule = typeof import("./hamburger-menu-sheet");
 
-/** Fetches the side menu's sheet, so that a tap opens it without waiting for its code. */
+/** Fetches the menu's contents, so that the sheet opens with the menu already drawn. */
 export function preloadHamburgerMenuSheet(): Promise<void> {
-  return sheet.preload();
+  return preloadHamburgerMenu();
 }
 
-/**
- * Opens the side menu as a full-height sheet; settles once the sheet has gone. Once the sheet's
- * code is here the sheet opens at once, in the tap's own task.
- */
+/** Opens the side menu as a full-height sheet at once; settles once the sheet has gone. */
 export function showHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
-  const open = (module: SheetModule) => module.openHamburgerMenuSheet(overlay);
-  const loaded = sheet.loaded();
-  if (loaded) return open(loaded);
-  return sheet.preload().then(() => open(sheet.loaded() as SheetModule));
+  return openHamburgerMenuSheet(overlay);
 }

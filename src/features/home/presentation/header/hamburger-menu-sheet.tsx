@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect } from "react";
+import { Suspense, useLayoutEffect } from "react";
 import type { OverlayStack } from "../../../../design-system/overlays/overlay-stack";
 import { Sheet } from "../../../../design-system/overlays/sheet";
 import {
@@ -7,11 +7,21 @@ import {
   routerTrackingProvider,
 } from "../../../../foundation/navigation/router-tracking";
 import { useProviderRef } from "../../../../foundation/providers/react";
+import { readyLazy } from "../../../../foundation/services/ready-lazy";
 import { HamburgerMenuSkeletonLoader } from "../skeletons/hamburger-menu-skeletons";
 
-const HamburgerMenu = lazy(() =>
+/**
+ * The menu's own page, with its cards and the pages it links to: fetched when the sheet first
+ * opens (the sheet draws its skeleton meanwhile), or ahead of it once home is drawn and idle.
+ */
+const HamburgerMenu = readyLazy(() =>
   import("../hamburger-menu/hamburger-menu").then((m) => ({ default: m.HamburgerMenu })),
 );
+
+/** Fetches the menu's own code, so that the sheet draws the menu, not its skeleton, when opened. */
+export function preloadHamburgerMenu(): Promise<void> {
+  return HamburgerMenu.preload();
+}
 
 /**
  * Publishes the menu's location while it is open and gives the function that restores the one
@@ -34,8 +44,8 @@ function MenuTracking() {
 }
 
 /**
- * Opens the side menu as a full-height sheet; settles once the sheet has gone. Reached through
- * `hamburger-menu-opener.ts`, so home's first screen does not carry the sheet's code.
+ * Opens the side menu as a full-height sheet, in the caller's own task; settles once the sheet has
+ * gone.
  */
 export function openHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
   return overlay.open(
