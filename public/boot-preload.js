@@ -1,3 +1,17 @@
+// On a start the app's worker answers, sets up the browser's date and number formatting on a
+// thread of its own (public/intl-warm-up.js), before the app's code runs: the first format a page
+// makes holds its main thread while the browser loads its locale data, and made first on another
+// thread that load is done there. A first visit would fetch the file from the network, too late
+// to come first, so it is left to the app.
+(() => {
+  try {
+    if (typeof Worker !== "function" || !navigator.serviceWorker?.controller) return;
+    new Worker("/intl-warm-up.js");
+  } catch {
+    // No worker here (or the policy refuses it): the app's first format sets the data up itself.
+  }
+})();
+
 // Fetches the start-up code once the splash is on screen and the entry script has arrived, so
 // that it downloads while the entry runs instead of after it, and shares a slow link neither with
 // what the splash needs nor with the entry; at once where the app's worker serves the files.

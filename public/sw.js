@@ -35,6 +35,7 @@ const SHELL_FILES = [
   "/icons/app-icon.svg",
   "/boot-preload.js",
   "/warm-copy.js",
+  "/intl-warm-up.js",
 ];
 
 /** Whether a reply is an HTML page. */

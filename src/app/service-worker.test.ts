@@ -28,6 +28,7 @@ function build(name: string) {
     "/icons/app-icon.svg": "<svg/>",
     "/boot-preload.js": "boot",
     "/warm-copy.js": "copy check",
+    "/intl-warm-up.js": "formats",
     [`/assets/entry-${name}.js`]: `entry ${name}`,
     [`/assets/style-${name}.css`]: `style ${name}`,
     [`/assets/lazy-${name}.js`]: `lazy ${name}`,
@@ -424,7 +425,13 @@ describe("the service worker keeps only whole, right files", () => {
 });
 
 describe("the service worker serves the shell's files from its cache", () => {
-  const shellFiles = ["/boot-preload.js", "/warm-copy.js", "/manifest.webmanifest", "/icons/app-icon.svg"];
+  const shellFiles = [
+    "/boot-preload.js",
+    "/warm-copy.js",
+    "/intl-warm-up.js",
+    "/manifest.webmanifest",
+    "/icons/app-icon.svg",
+  ];
 
   it.each(shellFiles)("answers %s from the cache without asking the network first", async (p) => {
     const sw = worker();

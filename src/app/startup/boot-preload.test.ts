@@ -55,7 +55,11 @@ describe("the page's early requests", () => {
 
 // The same script's preloads: the start-up chunks once the splash is painted and the entry has
 // arrived, then home's chunks where the secure store's database exists (a guest may be signed in).
-function runPreloads(databases: readonly string[] | "unavailable", controlled = false) {
+function runPreloads(
+  databases: readonly string[] | "unavailable",
+  controlled = false,
+  Worker: unknown = undefined,
+) {
   const metas: Record<string, { content: string; getAttribute: (name: string) => string | null }> = {
     "velm-after-paint": {
       content: "/assets/startup.js /assets/startup.css",
@@ -100,8 +104,9 @@ function runPreloads(databases: readonly string[] | "unavailable", controlled = 
     "performance",
     "navigator",
     "setTimeout",
+    "Worker",
     source,
-  )(document, {}, undefined, indexedDB, PerformanceObserver, performance, navigator, () => 0);
+  )(document, {}, undefined, indexedDB, PerformanceObserver, performance, navigator, () => 0, Worker);
   return { links, observers };
 }
 
@@ -148,4 +153,35 @@ describe("the page's preloads", () => {
       expect(links).toEqual([...startUp, ...home]);
     },
   );
+});
+
+// The same script sets up the browser's date and number formats on a thread of its own, only on a
+// start the app's worker answers (the file is in its cache then).
+describe("the page's format warm-up", () => {
+  function recordingWorker(fails = false) {
+    const started: string[] = [];
+    class Worker {
+      constructor(url: string) {
+        if (fails) throw new DOMException("refused by the policy", "SecurityError");
+        started.push(url);
+      }
+    }
+    return { Worker, started };
+  }
+
+  it.each([
+    { case: "served by the app's worker", controlled: true, expected: ["/intl-warm-up.js"] },
+    { case: "from the network", controlled: false, expected: [] },
+  ])("starts the warm-up worker only when $case", ({ controlled, expected }) => {
+    const { Worker, started } = recordingWorker();
+    runPreloads(["velm-secure-store"], controlled, Worker);
+    expect(started).toEqual(expected);
+  });
+
+  it("leaves the preloads as they are when the browser has no worker or refuses it", () => {
+    const without = runPreloads(["velm-secure-store"], true, undefined);
+    const refused = runPreloads(["velm-secure-store"], true, recordingWorker(true).Worker);
+    expect(refused.links).toEqual(without.links);
+    expect(refused.links.length).toBeGreaterThan(0);
+  });
 });
