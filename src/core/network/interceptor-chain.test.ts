@@ -277,6 +277,41 @@ describe("interceptor chain", () => {
     ]);
     expect((await run()).status).toBe(200);
   });
+
+  it("builds no failure for a step that has decided, at once or later", async () => {
+    // The failure of a step names the interceptor's class: reading that name means one was built.
+    let built = 0;
+    class Counted extends Recorder {}
+    Object.defineProperty(Counted, "name", {
+      get: () => {
+        built += 1;
+        return "Counted";
+      },
+    });
+    const log: string[] = [];
+    const interceptors = [
+      new Counted("#1", log),
+      new Counted("#2", log, {
+        request: async (r, h) => {
+          await Promise.resolve();
+          h.next(r);
+        },
+      }),
+    ];
+    const transport = new FakeTransport(() => ({ status: 200, data: {} }));
+    const reply = await runInterceptorChain(request(), interceptors, (r) =>
+      transport.send(r, { timeout: 1000 }),
+    );
+    expect(reply.status).toBe(200);
+    expect(built).toBe(0);
+
+    const silent = new Counted("#3", log, { request: () => {} });
+    const { failure } = await outcome(
+      runInterceptorChain(request(), [silent], (r) => transport.send(r, { timeout: 1000 })),
+    );
+    expect(failure?.message).toMatch(/Counted\.onRequest/);
+    expect(built).toBeGreaterThan(0);
+  });
 });
 
 describe("QueuedInterceptor", () => {

@@ -64,7 +64,11 @@ function runStep<D>(
         decided = true;
         resolve(d);
       };
-      const fault = (error: unknown) => decide(onFault(stepFailure(interceptor, phase, request, error)));
+      // A step that has decided is done: its failure is not built (an error's stack is costly,
+      // and every step of every request passes here once it returns).
+      const fault = (error: unknown) => {
+        if (!decided) decide(onFault(stepFailure(interceptor, phase, request, error)));
+      };
       let result: void | Promise<void>;
       try {
         result = invoke(decide);
