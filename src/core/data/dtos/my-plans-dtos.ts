@@ -2,7 +2,7 @@
 // plan, and the answers of the two cancellation requests. The onboard list item is strict where
 // the pre-cruise one is lenient ("startTime", "location" and "duration" are required on board).
 
-import { z } from "zod";
+import * as z from "zod/mini";
 import { logger } from "../../../foundation/logger/kelo-logger";
 import { defineEnumeration, type EnumMember, equals } from "../record-helpers";
 import {
@@ -200,7 +200,7 @@ const precruiseItemSchema = z.object({
   deckNumber: optText(),
   deckLocation: optText(),
   guests: optList(listGuestSchema),
-  duration: durationSchema.nullish().transform((value) => value ?? noDuration),
+  duration: transformed(z.nullish(durationSchema), (value) => value ?? noDuration),
   category: optText(),
 });
 
@@ -369,10 +369,9 @@ function withoutNullEntries(key: string, list: readonly unknown[]): unknown[] {
  * elements are left out first, so one of them costs only itself; a value that is not a list
  * rejects the answer.
  */
-const menusSchema = z
-  .unknown()
-  .optional()
-  .transform((value, ctx): MyPlansDetailsDiningMenuDTO[] | undefined => {
+const menusSchema = transformed(
+  z.optional(z.unknown()),
+  (value, ctx): MyPlansDetailsDiningMenuDTO[] | undefined => {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) {
       addWireIssue(ctx, "type", "array", value);
@@ -382,7 +381,8 @@ const menusSchema = z
     const asMenus = z.array(menuSchema).safeParse(elements);
     if (asMenus.success) return asMenus.data;
     return elements.map((element): MyPlansDetailsDiningMenuDTO => ({ filePath: textFormOf(element) }));
-  });
+  },
+);
 
 const locationTypeSchema = transformed(
   optional(z.string()),
