@@ -38,7 +38,7 @@ export class ProductAppDelegate implements AppDelegate {
     if (!this.container) throw new Error("ProductAppDelegate is not attached to the app's container");
     const stack = this.container.read(overlayStackProvider);
     return import("../../features/home/home-entry").then((home) =>
-      home.preloadHamburgerMenuSheet().then(() => {
+      home.preloadHamburgerMenu().then(() => {
         void home.showHamburgerMenuSheet(stack);
       }),
     );

@@ -18,10 +18,7 @@ export {
   checkInTileControllerProvider,
 } from "./presentation/check-in-tile/check-in-tile-controller";
 // The side menu: the home header, the collapsing app bar and my plans open it.
-export {
-  preloadHamburgerMenuSheet,
-  showHamburgerMenuSheet,
-} from "./presentation/header/hamburger-menu-opener";
+export { preloadHamburgerMenu, showHamburgerMenuSheet } from "./presentation/header/hamburger-menu-sheet";
 // The route table's home pages.
 export { HomePage } from "./presentation/page/home-page";
 export { HomePageScaffold, type HomePageScaffoldProps } from "./presentation/scaffold/home-page-scaffold";

@@ -8,7 +8,7 @@ import { useOverlay } from "../../../design-system/overlays/use-overlay";
 import { argbToCss } from "../../../design-system/tokens/argb";
 import { textStyleToCss } from "../../../design-system/tokens/text-style";
 import { useTokens } from "../../../design-system/tokens/use-tokens";
-import { preloadHamburgerMenuSheet, showHamburgerMenuSheet } from "../../../features/home/home-entry";
+import { preloadHamburgerMenu, showHamburgerMenuSheet } from "../../../features/home/home-entry";
 import { appNavigatorProvider } from "../../../foundation/navigation/app-navigator";
 import { useProviderRef, useWatch } from "../../../foundation/providers/react";
 import { useIdlePreload } from "../../../foundation/services/idle-preload";
@@ -68,7 +68,7 @@ function CartButton() {
 export function TitleScrollElevationAppBar({ title }: { readonly title: string }) {
   const tokens = useTokens();
   const overlay = useOverlay();
-  useIdlePreload(preloadHamburgerMenuSheet);
+  useIdlePreload(preloadHamburgerMenu);
   const scrolled = useScrolledUnder();
   const bar = useRef<HTMLElement>(null);
   useStickyScrollPadding(bar);

@@ -45,9 +45,11 @@ function MenuTracking() {
 
 /**
  * Opens the side menu as a full-height sheet, in the caller's own task; settles once the sheet has
- * gone.
+ * gone. The sheet (its frame and skeleton, a few KB) comes with home's code, so even the first tap
+ * of a start opens it at once instead of after a fetch queued behind the start's work; the menu's
+ * own page comes in its chunk (`preloadHamburgerMenu`).
  */
-export function openHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
+export function showHamburgerMenuSheet(overlay: OverlayStack): Promise<unknown> {
   return overlay.open(
     () => (
       <Sheet label="Menu" testId="hamburger_menu_sheet">

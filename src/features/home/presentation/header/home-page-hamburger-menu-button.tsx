@@ -1,7 +1,7 @@
 import { useOverlay } from "../../../../design-system/overlays/use-overlay";
 import { useIdlePreload } from "../../../../foundation/services/idle-preload";
 import hamburgerCircle from "./assets/hamburger-circle.svg";
-import { preloadHamburgerMenuSheet, showHamburgerMenuSheet } from "./hamburger-menu-opener";
+import { preloadHamburgerMenu, showHamburgerMenuSheet } from "./hamburger-menu-sheet";
 import styles from "./home-page-header.module.css";
 
 const menuButtonTestId = "hamburger_menu";
@@ -9,7 +9,7 @@ const menuButtonTestId = "hamburger_menu";
 /** The round side-menu button of the home header and the home error page. */
 export function HomePageHamburgerMenuButton() {
   const overlay = useOverlay();
-  useIdlePreload(preloadHamburgerMenuSheet);
+  useIdlePreload(preloadHamburgerMenu);
   return (
     <button
       type="button"
