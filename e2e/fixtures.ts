@@ -88,7 +88,7 @@ export const test = simulatorTest.extend<{ consoleErrors: string[]; firstInWorke
         const text = msg.text();
         const offlineLoad =
           text.includes("net::ERR_INTERNET_DISCONNECTED") ||
-          (wentOffline && text.includes("net::ERR_FAILED"));
+          (wentOffline && (text.includes("net::ERR_FAILED") || unreadSheetCopy(text, msg.location().url)));
         if (msg.type() === "error" && !offlineLoad) errors.push(text);
       });
       page.on("pageerror", (err) => errors.push(err.message));
@@ -106,5 +106,15 @@ export const test = simulatorTest.extend<{ consoleErrors: string[]; firstInWorke
     { auto: true },
   ],
 });
+
+/**
+ * The accessibility checker reads every style sheet of the page. One whose load failed offline
+ * (a page's styles the app asked for early, before the network went) cannot be read, so the
+ * checker rebuilds it as a style element of its own, which the page's policy refuses. The report
+ * comes from the checker's injected script, which has no address; the app's own code always has.
+ */
+function unreadSheetCopy(text: string, scriptUrl: string): boolean {
+  return text.startsWith("Applying inline style violates") && scriptUrl === "";
+}
 
 export { expect };

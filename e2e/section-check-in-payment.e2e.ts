@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { demoGuests } from "../gateway/src/demo-guests";
 import { expectAccessible } from "./accessibility";
-import { doubleTextSize, dropDownText } from "./check-in-entry";
+import { doubleTextSize, dropDownText, sectionOverviewLoads } from "./check-in-entry";
 import { expect, test } from "./fixtures";
 import { openSignIn, submitSignIn } from "./guest-sign-in";
 import { openInApp } from "./open-in-app";
@@ -38,7 +38,7 @@ async function openReadyToPay(
   await openSignIn(page);
   await submitSignIn(page, "pre-cruise-weeks");
   await openInApp(page, "/checkIn");
-  await expect(page.getByTestId("overview_list")).toBeVisible();
+  await expect(page.getByTestId("overview_list")).toBeVisible(sectionOverviewLoads);
 }
 
 const section = (page: Page, name: string) => page.getByTestId(`section_card_${name}`);
