@@ -418,8 +418,11 @@ async function withWarmCopy(page, path) {
       .filter(([, value]) => value !== undefined)
       .map(([name, value]) => ` data-${name}="${escapeAttribute(value)}"`)
       .join("");
+    // Nothing of the page is drawn until the copy's check has run (and #root, right after its
+    // script, is parsed): a frame before then would lay out the copy while it is still hidden,
+    // and hold up the check script's own answer behind that work.
     const painted = html
-      .replace("</head>", `${links}</head>`)
+      .replace("</head>", `${links}<link rel="expect" href="#root" blocking="render"></head>`)
       .replace(
         '<div id="root">',
         `<div id="warm-copy" class="warm-copy" inert aria-busy="true"${data}>${copy.markup}</div><script src="${WARM_COPY_SCRIPT}"></script><div id="root">`,

@@ -615,7 +615,10 @@ describe("the service worker's page with home's copy", () => {
     );
     // The shell's own sheet is not linked twice; home's is linked in the head.
     expect(page.match(/href="\/assets\/style-one\.css"/g)).toHaveLength(1);
-    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/home-one.css"></head>');
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/home-one.css">');
+    // Nothing is drawn before the check has run: the page's rendering waits for #root, parsed
+    // right after the check's script.
+    expect(page).toContain('<link rel="expect" href="#root" blocking="render"></head>');
   });
 
   it.each([
@@ -629,6 +632,7 @@ describe("the service worker's page with home's copy", () => {
     if (!copy) await sw.install();
     const page = (await sw.page()) ?? "";
     expect(page).not.toContain("warm-copy");
+    expect(page).not.toContain('rel="expect"');
     expect(page).toContain('<div id="root"></div>');
   });
 
